@@ -1,0 +1,63 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build-time settings. A single-school build sets TAVELKO_LOCKED_SCHOOL=true together with its
+// server address; every other build offers the default server on the connect screen.
+const env = process.env;
+
+function flag(value: string | undefined): boolean {
+  return value === 'true' || value === '1';
+}
+
+const config: ExpoConfig = {
+  name: env.TAVELKO_APP_NAME || 'Tavelko',
+  slug: 'tavelko',
+  scheme: 'tavelko',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/logo.png',
+  userInterfaceStyle: 'light',
+  platforms: ['android', 'web'],
+  android: {
+    package: env.TAVELKO_ANDROID_PACKAGE || 'app.tavelko.mobile',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/logo.png',
+  },
+  plugins: [
+    'expo-router',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/logo.png',
+        imageWidth: 160,
+        backgroundColor: '#F4F7FF',
+      },
+    ],
+    'expo-secure-store',
+    'expo-web-browser',
+    'expo-font',
+    'expo-image',
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'The camera is used to scan school QR codes and barcodes.',
+      },
+    ],
+  ],
+  experiments: {
+    typedRoutes: false,
+  },
+  extra: {
+    lockedSchool: flag(env.TAVELKO_LOCKED_SCHOOL),
+    apiUrl: env.TAVELKO_API_URL || '',
+    webUrl: env.TAVELKO_WEB_URL || '',
+    schoolName: env.TAVELKO_SCHOOL_NAME || '',
+    defaultApiUrl: env.TAVELKO_DEFAULT_API_URL || '',
+    defaultWebUrl: env.TAVELKO_DEFAULT_WEB_URL || '',
+    privacyUrl: env.TAVELKO_PRIVACY_URL || '',
+  },
+};
+
+export default config;
