@@ -1,0 +1,479 @@
+import { resolveText } from '@/strings';
+
+import { currentApiBase } from './school';
+import { KEYS, getSecret, setSecret } from './storage';
+
+/**
+ * The one road from the app to the school server's REST interface: JSON calls and multipart
+ * uploads, with the standard headers, the bearer token for the school's own API only, a time-out
+ * over the whole exchange, one shared token refresh on HTTP 401 and the server's error envelope
+ * turned into `ApiError`.
+ */
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type QueryParams = Readonly<Record<string, QueryValue>>;
+export type HeaderMap = Record<string, string>;
+
+export interface RequestOptions {
+  /** Query-string values; null, undefined and "" are left out. */
+  params?: QueryParams;
+  /** Any JSON value; sent as JSON whenever it is not undefined. */
+  body?: unknown;
+  /** A multipart form; wins over `body`. */
+  form?: FormData;
+  headers?: HeaderMap;
+  /** false sends no token. */
+  auth?: boolean;
+  timeoutMs?: number;
+  /** The caller's abort signal; its abort error reaches the caller unchanged. */
+  signal?: AbortSignal;
+}
+
+/** The new access token, or why the session could not be renewed. */
+export type RefreshOutcome = { token: string } | 'invalid' | 'transient';
+
+/** Field name → one or more messages, as the server reports validation failures. */
+export type FieldErrors = Record<string, string[]>;
+
+/** The fixed client header, also sent by downloads that bypass `api`. */
+export const CLIENT_HEADERS: Readonly<HeaderMap> = Object.freeze({ 'X-Client': 'mobile' });
+
+export const DEFAULT_TIMEOUT_MS = 30000;
+export const UPLOAD_TIMEOUT_MS = 120000;
+
+const timeouts = {
+  request: DEFAULT_TIMEOUT_MS,
+  upload: UPLOAD_TIMEOUT_MS,
+  refresh: DEFAULT_TIMEOUT_MS,
+};
+
+/**
+ * Replaces the built-in time-outs (ordinary calls, uploads, the token refresh). The app never calls
+ * it; test runs against a real server use it to keep stalled answers short.
+ */
+export function setApiTimeouts(next: Partial<typeof timeouts>): void {
+  Object.assign(timeouts, next);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** The server's `errors` member as field → list of message texts; undefined unless an object. */
+export function normalizeErrors(value: unknown): FieldErrors | undefined {
+  if (!isRecord(value)) return undefined;
+  const out: FieldErrors = {};
+  for (const [field, entry] of Object.entries(value)) {
+    const messages = (Array.isArray(entry) ? entry : [entry])
+      .filter((item) => item !== null && item !== undefined)
+      .map(asText);
+    if (messages.length > 0) out[field] = messages;
+  }
+  return out;
+}
+
+export class ApiError extends Error {
+  /** HTTP status; 0 when no answer came. */
+  readonly status: number;
+  /** The parsed body; null for an empty or non-JSON body; absent when no answer came. */
+  declare readonly data?: unknown;
+  declare readonly errors?: FieldErrors;
+  declare readonly code?: string;
+
+  constructor(message: string, status: number, answer?: { data: unknown }) {
+    super(message);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'ApiError';
+    this.status = status;
+    if (answer) {
+      const data = answer.data;
+      Object.defineProperty(this, 'data', { value: data, enumerable: true });
+      if (isRecord(data)) {
+        const errors = normalizeErrors(data.errors);
+        if (errors) Object.defineProperty(this, 'errors', { value: errors, enumerable: true });
+        if (typeof data.code === 'string') {
+          Object.defineProperty(this, 'code', { value: data.code, enumerable: true });
+        }
+      }
+    }
+  }
+}
+
+function networkError(): ApiError {
+  return new ApiError('network', 0);
+}
+
+let apiLocale = 'id';
+
+/** The locale sent in "Accept-Language" and "X-Locale". */
+export function setApiLocale(code: string): void {
+  apiLocale = code;
+}
+
+export function getApiLocale(): string {
+  return apiLocale;
+}
+
+let sessionExpiredHandler: (() => void) | null = null;
+let passwordChangeRequiredHandler: (() => void) | null = null;
+
+/** Called when the refresh token was refused. */
+export function setSessionExpiredHandler(handler: (() => void) | null): void {
+  sessionExpiredHandler = handler;
+}
+
+/** Called when the server answers 403 with code "password_change_required". */
+export function setPasswordChangeRequiredHandler(handler: (() => void) | null): void {
+  passwordChangeRequiredHandler = handler;
+}
+
+const ABSOLUTE = /^https?:\/\//i;
+
+/** Scheme, host and port of an absolute http(s) URL, in lower case; null for anything else. */
+function originOf(url: string): string | null {
+  const match = /^https?:\/\/[^/?#]*/i.exec(url);
+  return match ? match[0].toLowerCase() : null;
+}
+
+/**
+ * True for a URL on the school's own API: a path with exactly one leading "/" (resolved against
+ * the API base), or an absolute http(s) URL with the API base's scheme, host and port.
+ * Protocol-relative "//host" paths, text with leading blanks and other schemes are foreign.
+ */
+export function isApiUrl(url: unknown): boolean {
+  if (typeof url !== 'string') return false;
+  if (/^\/(?![/\\])/.test(url)) return true;
+  const origin = originOf(url);
+  if (origin === null) return false;
+  const base = originOf(currentApiBase().trim());
+  return base !== null && origin === base;
+}
+
+/** The "Authorization" header for `url`, only when there is a token and the URL is the API's. */
+export function authHeaderFor(url: string, token: string | null | undefined): HeaderMap {
+  return token && isApiUrl(url) ? { Authorization: `Bearer ${token}` } : {};
+}
+
+export type PathSegment = string | number;
+
+/**
+ * Builds an API path in which every interpolated value is one percent-encoded path segment:
+ *
+ *   api.get(apiPath`/api/v1/students/${id}/notes`)
+ *
+ * A record id or route parameter can then never add segments, a query or a fragment of its own.
+ * Empty values and the dot segments "." and ".." are refused, since no encoding keeps them inside
+ * their segment.
+ */
+export function apiPath(strings: TemplateStringsArray, ...segments: PathSegment[]): string {
+  let out = strings[0];
+  segments.forEach((segment, index) => {
+    if (typeof segment !== 'string' && typeof segment !== 'number') {
+      throw new TypeError(`apiPath: segment ${index + 1} is not text or a number`);
+    }
+    const text = String(segment);
+    if (text === '' || text === '.' || text === '..') {
+      throw new TypeError(`apiPath: segment ${index + 1} cannot be used in a path`);
+    }
+    out += encodeURIComponent(text) + strings[index + 1];
+  });
+  return out;
+}
+
+function buildUrl(path: string, params?: QueryParams): string {
+  const url = ABSOLUTE.test(path)
+    ? path
+    : currentApiBase() + (path.startsWith('/') ? '' : '/') + path;
+  const query = Object.entries(params ?? {})
+    .filter(([, value]) => value !== null && value !== undefined && value !== '')
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+    .join('&');
+  if (query === '') return url;
+  const hash = url.indexOf('#');
+  const bare = hash >= 0 ? url.slice(0, hash) : url;
+  const fragment = hash >= 0 ? url.slice(hash) : '';
+  return `${bare}${bare.includes('?') ? '&' : '?'}${query}${fragment}`;
+}
+
+/** Later entries replace earlier ones of the same name, whatever the letter case. */
+function mergeHeaders(...sets: (Readonly<HeaderMap> | undefined)[]): HeaderMap {
+  const merged = new Map<string, [string, string]>();
+  for (const set of sets) {
+    for (const [name, value] of Object.entries(set ?? {}))
+      merged.set(name.toLowerCase(), [name, value]);
+  }
+  return Object.fromEntries(merged.values());
+}
+
+function abortErrorOf(signal: AbortSignal): unknown {
+  if (signal.reason instanceof Error) return signal.reason;
+  if (typeof DOMException === 'function') return new DOMException('Aborted', 'AbortError');
+  return Object.assign(new Error('Aborted'), { name: 'AbortError' });
+}
+
+/**
+ * One request-and-answer on the wire, bounded by a time-out and linked to the caller's signal.
+ * Everything awaited through `within` (the headers and then the body) fails as soon as the time
+ * runs out, so an answer that stalls halfway can never hold its caller.
+ */
+class Exchange {
+  private readonly controller = new AbortController();
+  private readonly timer: ReturnType<typeof setTimeout>;
+  private readonly stopped: Promise<never>;
+  private stop: (reason: unknown) => void = () => undefined;
+  private unlink: () => void = () => undefined;
+  private reason: unknown = null;
+
+  constructor(ms: number, callerSignal?: AbortSignal) {
+    this.stopped = new Promise<never>((_, reject) => {
+      this.stop = reject;
+    });
+    this.stopped.catch(() => undefined);
+    this.timer = setTimeout(() => this.halt(networkError()), ms);
+    if (callerSignal) {
+      const onAbort = () => this.halt(abortErrorOf(callerSignal));
+      if (callerSignal.aborted) onAbort();
+      else {
+        callerSignal.addEventListener('abort', onAbort);
+        this.unlink = () => callerSignal.removeEventListener('abort', onAbort);
+      }
+    }
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  private halt(reason: unknown): void {
+    if (this.reason !== null) return;
+    this.reason = reason;
+    this.stop(reason);
+    this.controller.abort();
+  }
+
+  within<T>(work: Promise<T>): Promise<T> {
+    return Promise.race([work, this.stopped]);
+  }
+
+  /** The error to report after a failed step: the caller's abort, else "network". */
+  failure(): unknown {
+    return this.reason ?? networkError();
+  }
+
+  end(): void {
+    clearTimeout(this.timer);
+    this.unlink();
+  }
+}
+
+function discardBody(response: Response): void {
+  try {
+    response.body?.cancel().catch(() => undefined);
+  } catch {
+    // Nothing holds on to it.
+  }
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+function isSuccess(status: number, data: unknown): boolean {
+  return status >= 200 && status <= 299 && !(isRecord(data) && data.success === false);
+}
+
+function failureMessage(data: unknown, status: number): string {
+  if (isRecord(data)) {
+    const errors = normalizeErrors(data.errors);
+    const first = errors ? Object.values(errors)[0]?.[0] : undefined;
+    if (first) return first;
+    if (typeof data.message === 'string' && data.message !== '') return data.message;
+  }
+  return `${resolveText(apiLocale, 'app.error')} (HTTP ${status})`;
+}
+
+let sharedRefresh: Promise<RefreshOutcome> | null = null;
+
+async function refreshTokens(): Promise<RefreshOutcome> {
+  const refreshToken = await getSecret(KEYS.refreshToken);
+  if (!refreshToken) return 'invalid';
+  const url = buildUrl('/api/v1/auth/refresh');
+  if (!ABSOLUTE.test(url)) return 'transient';
+  const exchange = new Exchange(timeouts.refresh);
+  try {
+    const response = await exchange.within(
+      fetch(url, {
+        method: 'POST',
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+          ...CLIENT_HEADERS,
+        },
+        body: JSON.stringify({ refresh_token: refreshToken }),
+        signal: exchange.signal,
+      }),
+    );
+    if (response.status < 200 || response.status > 299) {
+      discardBody(response);
+      return [401, 403, 422].includes(response.status) ? 'invalid' : 'transient';
+    }
+    const body = parseBody(await exchange.within(response.text()));
+    const record = dataOf(body);
+    const access = isRecord(record) ? record.access_token : undefined;
+    if (typeof access !== 'string' || access === '') return 'transient';
+    await setSecret(KEYS.accessToken, access);
+    const next = isRecord(record) ? record.refresh_token : undefined;
+    if (typeof next === 'string' && next !== '') await setSecret(KEYS.refreshToken, next);
+    return { token: access };
+  } catch {
+    return 'transient';
+  } finally {
+    exchange.end();
+  }
+}
+
+/**
+ * One refresh serves every 401 that arrives while it runs and until the script thread has finished
+ * its current work after it settled; the next 401 after that starts a new one.
+ */
+function refreshOnce(): Promise<RefreshOutcome> {
+  if (sharedRefresh) return sharedRefresh;
+  const run = refreshTokens().then((outcome) => {
+    setTimeout(() => {
+      if (sharedRefresh === run) sharedRefresh = null;
+    }, 0);
+    return outcome;
+  });
+  sharedRefresh = run;
+  return run;
+}
+
+async function readAnswer(response: Response, exchange: Exchange): Promise<unknown> {
+  let text: string;
+  try {
+    text = await exchange.within(response.text());
+  } catch {
+    throw exchange.failure();
+  } finally {
+    exchange.end();
+  }
+  const data = parseBody(text);
+  if (isSuccess(response.status, data)) return data;
+  const error = new ApiError(failureMessage(data, response.status), response.status, { data });
+  if (error.status === 403 && error.code === 'password_change_required') {
+    passwordChangeRequiredHandler?.();
+  }
+  throw error;
+}
+
+async function send(
+  method: string,
+  path: string,
+  options: RequestOptions,
+  isRepeat = false,
+): Promise<unknown> {
+  const url = buildUrl(path, options.params);
+  const token = options.auth === false ? null : await getSecret(KEYS.accessToken);
+  const headers = mergeHeaders(
+    {
+      Accept: 'application/json',
+      'Accept-Language': apiLocale,
+      'X-Locale': apiLocale,
+      ...CLIENT_HEADERS,
+    },
+    options.headers,
+    authHeaderFor(url, token),
+  );
+  const carriesToken = Object.keys(headers).some((name) => name.toLowerCase() === 'authorization');
+
+  let body: BodyInit | undefined;
+  let finalHeaders = headers;
+  if (options.form) {
+    body = options.form;
+  } else if (options.body !== undefined) {
+    finalHeaders = mergeHeaders(headers, { 'Content-Type': 'application/json' });
+    body = JSON.stringify(options.body);
+  }
+  const timeoutMs = options.timeoutMs ?? (options.form ? timeouts.upload : timeouts.request);
+
+  // Without a school (or with a relative base) there is no server to talk to; a relative URL
+  // would otherwise reach whatever origin hosts the app.
+  if (!ABSOLUTE.test(url)) throw networkError();
+
+  const exchange = new Exchange(timeoutMs, options.signal);
+  let response: Response;
+  try {
+    response = await exchange.within(
+      fetch(url, { method, headers: finalHeaders, body, signal: exchange.signal }),
+    );
+  } catch {
+    exchange.end();
+    throw exchange.failure();
+  }
+
+  if (response.status === 401 && carriesToken && !isRepeat) {
+    exchange.end();
+    const outcome = await refreshOnce();
+    if (typeof outcome === 'object') {
+      discardBody(response);
+      return send(method, path, options, true);
+    }
+    if (outcome === 'transient') {
+      discardBody(response);
+      throw networkError();
+    }
+    sessionExpiredHandler?.();
+    return readAnswer(response, new Exchange(timeoutMs, options.signal));
+  }
+  return readAnswer(response, exchange);
+}
+
+export const api = {
+  get<T = unknown>(path: string, params?: QueryParams, options: RequestOptions = {}): Promise<T> {
+    return send('GET', path, { ...options, params }) as Promise<T>;
+  },
+  post<T = unknown>(path: string, body?: unknown, options: RequestOptions = {}): Promise<T> {
+    return send('POST', path, { ...options, body }) as Promise<T>;
+  },
+  put<T = unknown>(path: string, body?: unknown, options: RequestOptions = {}): Promise<T> {
+    return send('PUT', path, { ...options, body }) as Promise<T>;
+  },
+  patch<T = unknown>(path: string, body?: unknown, options: RequestOptions = {}): Promise<T> {
+    return send('PATCH', path, { ...options, body }) as Promise<T>;
+  },
+  delete<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+    return send('DELETE', path, options) as Promise<T>;
+  },
+  /** Multipart upload with the stored token and the upload time-out. */
+  upload<T = unknown>(path: string, form: FormData, method = 'POST'): Promise<T> {
+    return send(method, path, { form }) as Promise<T>;
+  },
+};
+
+/** The payload of an answer: its `data` member, or the answer itself without one. */
+export function dataOf<T = unknown>(body: unknown): T {
+  if (isRecord(body) && body.data !== null && body.data !== undefined) return body.data as T;
+  return body as T;
+}
+
+/** The first list among the payload, its `data` and its `items`; an empty list otherwise. */
+export function listOf<T = unknown>(body: unknown): T[] {
+  const payload = dataOf(body);
+  if (Array.isArray(payload)) return payload as T[];
+  if (isRecord(payload)) {
+    if (Array.isArray(payload.data)) return payload.data as T[];
+    if (Array.isArray(payload.items)) return payload.items as T[];
+  }
+  return [];
+}

@@ -1,0 +1,97 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { sweepCacheFiles } from './file-sweep';
+import { secureBackend } from './secure-store';
+
+/** Every value the app keeps on the device, by the name the code uses for it. */
+export const KEYS = {
+  accessToken: 'orvo.access_token',
+  refreshToken: 'orvo.refresh_token',
+  user: 'orvo.user',
+  onboarded: 'orvo.onboarded.v1',
+  branding: 'orvo.branding',
+  locale: 'orvo.locale',
+  activeChild: 'orvo.active_child',
+} as const;
+
+export type StorageKey = (typeof KEYS)[keyof typeof KEYS];
+
+/** Downloaded documents, recognised by the end of their file name. */
+const DOCUMENT_NAME = /\.(pdf|xls|xlsx|csv|doc|docx|zip|png|jpg|jpeg)$/i;
+
+export function isDownloadedDocument(name: string): boolean {
+  return DOCUMENT_NAME.test(name);
+}
+
+/** The text in the secure store under `key`, or null. */
+export async function getSecret(key: string): Promise<string | null> {
+  try {
+    return (await secureBackend.get(key)) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Stores `value` under `key`; null deletes it. Never fails. */
+export async function setSecret(key: string, value: string | null): Promise<void> {
+  try {
+    if (value === null) await secureBackend.remove(key);
+    else await secureBackend.set(key, value);
+  } catch {
+    // The old value stays.
+  }
+}
+
+/** The parsed JSON value under `key`, or null when absent, empty, broken or unreadable. */
+export async function getJSON<T = unknown>(key: string): Promise<T | null> {
+  try {
+    const text = await AsyncStorage.getItem(key);
+    if (text === null || text === '') return null;
+    return JSON.parse(text) as T;
+  } catch {
+    return null;
+  }
+}
+
+/** Stores `value` as JSON under `key`; null or undefined removes it. Never fails. */
+export async function setJSON(key: string, value: unknown): Promise<void> {
+  try {
+    if (value === null || value === undefined) await AsyncStorage.removeItem(key);
+    else await AsyncStorage.setItem(key, JSON.stringify(value));
+  } catch {
+    // The old value stays.
+  }
+}
+
+type SessionClearedCallback = () => void | Promise<void>;
+
+// Per-user caches that must be emptied whenever a session ends or a new one begins.
+const sessionCleared = new Set<SessionClearedCallback>();
+
+/** Registers a callback run by `clearSessionData`; returns the function that removes it. */
+export function onSessionCleared(callback: SessionClearedCallback): () => void {
+  sessionCleared.add(callback);
+  return () => {
+    sessionCleared.delete(callback);
+  };
+}
+
+/** Deletes downloaded documents from the cache directory. */
+export function deleteDownloadedFiles(): Promise<void> {
+  return sweepCacheFiles(isDownloadedDocument).catch(() => undefined);
+}
+
+/**
+ * Empties the per-user caches, one callback after another in registration order, then deletes
+ * downloaded documents. Tokens, the saved user and the branding are the callers' to remove.
+ */
+export async function clearSessionData(): Promise<void> {
+  for (const callback of [...sessionCleared]) {
+    try {
+      await callback();
+    } catch {
+      // One cache failing to clear must not keep the others, or the documents, around.
+    }
+  }
+  await deleteDownloadedFiles();
+}
