@@ -34,17 +34,23 @@ describe('makePalette', () => {
     expect(p.accent).toBe('#AbCdEf');
   });
 
-  it.each([['#12345'], ['#1234567'], ['#00AA5B80'], ['red'], [0x2f6bff], [null], [undefined], ['']])(
-    'replaces %p with the default and leaves the other colours alone',
-    (bad) => {
-      const p = makePalette({ primary: bad, secondary: '#111111', accent: '#222222' });
-      expect(p.primary).toBe('#2F6BFF');
-      expect(p.secondary).toBe('#111111');
-      expect(p.accent).toBe('#222222');
-      const q = makePalette({ primary: '#333333', secondary: bad, accent: bad });
-      expect([q.primary, q.secondary, q.accent]).toEqual(['#333333', '#0B2A6B', '#FFB020']);
-    },
-  );
+  it.each([
+    ['#12345'],
+    ['#1234567'],
+    ['#00AA5B80'],
+    ['red'],
+    [0x2f6bff],
+    [null],
+    [undefined],
+    [''],
+  ])('replaces %p with the default and leaves the other colours alone', (bad) => {
+    const p = makePalette({ primary: bad, secondary: '#111111', accent: '#222222' });
+    expect(p.primary).toBe('#2F6BFF');
+    expect(p.secondary).toBe('#111111');
+    expect(p.accent).toBe('#222222');
+    const q = makePalette({ primary: '#333333', secondary: bad, accent: bad });
+    expect([q.primary, q.secondary, q.accent]).toEqual(['#333333', '#0B2A6B', '#FFB020']);
+  });
 
   it('has no inverse text colour', () => {
     expect(makePalette()).not.toHaveProperty('textInverse');
