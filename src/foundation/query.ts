@@ -1,0 +1,324 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { ApiError } from './api';
+
+/**
+ * The two loading patterns the screens are built on (`useQuery` for one load, `usePaged` for
+ * lists), and the small conversions of server values that go with them.
+ *
+ * Runs are never cancelled, but every run carries a generation: an answer that a newer run
+ * (other inputs, a reload, a refresh) has overtaken is dropped instead of overwriting the newer
+ * state.
+ */
+
+/** The key a failure is kept as: an `ApiError`'s message ("network" without an answer). */
+export function errorKey(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  return 'error';
+}
+
+/** The text to show for a failed action: `fallback` when no answer came. */
+export function errorText(error: unknown, fallback: string): string {
+  if (error instanceof ApiError) return error.status === 0 ? fallback : error.message;
+  if (error instanceof Error && error.message) return error.message;
+  return fallback;
+}
+
+function field(value: unknown, name: string): unknown {
+  return typeof value === 'object' && value !== null
+    ? (value as Record<string, unknown>)[name]
+    : undefined;
+}
+
+/** The last page a paged answer reports; 1 when it reports none. */
+export function lastPageOf(answer: unknown): number {
+  const meta = field(answer, 'meta');
+  const candidates = [
+    field(field(meta, 'pagination'), 'last_page'),
+    field(meta, 'last_page'),
+    field(field(answer, 'data'), 'last_page'),
+  ];
+  const found = candidates.find((value) => value !== null && value !== undefined);
+  const page = Number(found);
+  return found === undefined || !Number.isFinite(page) || page === 0 ? 1 : page;
+}
+
+/** A number from a server value: numbers as they are, text by its leading number, else 0. */
+export function num(value: unknown): number {
+  const result = typeof value === 'number' ? value : parseFloat(String(value ?? '0'));
+  return Number.isFinite(result) ? result : 0;
+}
+
+function pad(value: number, width = 2): string {
+  return String(value).padStart(width, '0');
+}
+
+function ymd(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** Today's local date plus `days` (negative goes back), as "YYYY-MM-DD". */
+export function todayISO(days = 0): string {
+  const now = new Date();
+  return ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days));
+}
+
+/** 1 for Monday to 7 for Sunday, in local time. */
+export function isoWeekday(date: Date = new Date()): number {
+  return date.getDay() === 0 ? 7 : date.getDay();
+}
+
+/** The local calendar date of a server value as "YYYY-MM-DD"; plain dates pass unchanged. */
+export function localDate(value: unknown): string | null {
+  if (value === null || value === undefined || value === '') return null;
+  if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value)) return value;
+  const date = value instanceof Date ? value : new Date(value as string | number);
+  if (Number.isNaN(date.getTime())) return String(value).slice(0, 10);
+  return ymd(date);
+}
+
+function sameInputs(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
+}
+
+/** A number that goes up whenever one of `inputs` changes (compared like effect dependencies). */
+function useInputsVersion(inputs: readonly unknown[]): number {
+  const [seen, setSeen] = useState({ inputs, version: 0 });
+  if (sameInputs(seen.inputs, inputs)) return seen.version;
+  const next = { inputs, version: seen.version + 1 };
+  setSeen(next);
+  return next.version;
+}
+
+const NO_INPUTS: readonly unknown[] = [];
+
+export interface QueryOptions {
+  /** Load again, silently, when the screen regains focus after a success. Default true. */
+  refetchOnFocus?: boolean;
+  /** While false nothing loads. Default true. */
+  enabled?: boolean;
+}
+
+export interface QueryState<T> {
+  data: T | null;
+  /** Error key of the last failed run; cleared only by a success. */
+  error: string | null;
+  loading: boolean;
+  refreshing: boolean;
+  reload: () => void;
+  refresh: () => void;
+  setData: (updater: (current: T | null) => T | null) => void;
+}
+
+type QueryMode = 'initial' | 'refresh' | 'silent';
+
+interface QueryValues<T> {
+  data: T | null;
+  error: string | null;
+  loading: boolean;
+  refreshing: boolean;
+}
+
+/** Runs `loader` for a screen; loads again when `inputs` or `enabled` change. */
+export function useQuery<T>(
+  loader: () => Promise<T>,
+  inputs: readonly unknown[] = NO_INPUTS,
+  options: QueryOptions = {},
+): QueryState<T> {
+  const { refetchOnFocus = true, enabled = true } = options;
+  const version = useInputsVersion(inputs);
+  const [values, setValues] = useState<QueryValues<T>>(() => ({
+    data: null,
+    error: null,
+    loading: enabled,
+    refreshing: false,
+  }));
+
+  const loaderRef = useRef(loader);
+  const enabledRef = useRef(enabled);
+  const refetchOnFocusRef = useRef(refetchOnFocus);
+  const loadedRef = useRef(false);
+  const generationRef = useRef(0);
+
+  useLayoutEffect(() => {
+    loaderRef.current = loader;
+    enabledRef.current = enabled;
+    refetchOnFocusRef.current = refetchOnFocus;
+  });
+
+  const run = useCallback(async (mode: QueryMode) => {
+    if (!enabledRef.current) return;
+    const generation = ++generationRef.current;
+    setValues((current) => ({
+      ...current,
+      loading: mode === 'initial' && !loadedRef.current,
+      refreshing: mode === 'refresh',
+    }));
+    try {
+      const data = await loaderRef.current();
+      if (generation !== generationRef.current) return;
+      loadedRef.current = true;
+      setValues({ data, error: null, loading: false, refreshing: false });
+    } catch (error) {
+      if (generation !== generationRef.current) return;
+      setValues((current) => ({
+        ...current,
+        error: errorKey(error),
+        loading: false,
+        refreshing: false,
+      }));
+    }
+  }, []);
+
+  useEffect(() => {
+    loadedRef.current = false;
+    if (enabled) {
+      void run('initial');
+    } else {
+      setValues((current) =>
+        current.loading || current.refreshing
+          ? { ...current, loading: false, refreshing: false }
+          : current,
+      );
+    }
+    return () => {
+      // Whatever is still on its way belongs to the inputs that were just left.
+      generationRef.current += 1;
+    };
+  }, [version, enabled, run]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (refetchOnFocusRef.current && loadedRef.current) void run('silent');
+    }, [run]),
+  );
+
+  const reload = useCallback(() => void run('initial'), [run]);
+  const refresh = useCallback(() => void run('refresh'), [run]);
+  const setData = useCallback((updater: (current: T | null) => T | null) => {
+    setValues((current) => ({ ...current, data: updater(current.data) }));
+  }, []);
+
+  return { ...values, reload, refresh, setData };
+}
+
+export interface PagedState<Row> {
+  items: Row[];
+  loading: boolean;
+  refreshing: boolean;
+  loadingMore: boolean;
+  error: string | null;
+  hasMore: boolean;
+  refresh: () => void;
+  reload: () => void;
+  loadMore: () => void;
+}
+
+interface PagedValues<Row> {
+  items: Row[];
+  loading: boolean;
+  refreshing: boolean;
+  loadingMore: boolean;
+  error: string | null;
+  page: number;
+  lastPage: number;
+}
+
+type PageMode = 'initial' | 'refresh' | 'more';
+
+/**
+ * Loads a list page by page: page 1 replaces the rows, later pages are appended. Every page-1
+ * run starts a new generation of the list; pages of an older generation are dropped.
+ */
+export function usePaged<Row>(
+  pageLoader: (page: number) => Promise<unknown>,
+  pickRows: (answer: unknown) => unknown,
+  inputs: readonly unknown[] = NO_INPUTS,
+): PagedState<Row> {
+  const version = useInputsVersion(inputs);
+  const valuesRef = useRef<PagedValues<Row>>({
+    items: [],
+    loading: true,
+    refreshing: false,
+    loadingMore: false,
+    error: null,
+    page: 1,
+    lastPage: 1,
+  });
+  const [values, setValues] = useState(valuesRef.current);
+  const loaderRef = useRef(pageLoader);
+  const pickRef = useRef(pickRows);
+  const generationRef = useRef(0);
+
+  useLayoutEffect(() => {
+    loaderRef.current = pageLoader;
+    pickRef.current = pickRows;
+  });
+
+  // The ref is the source of truth, so `loadMore` sees flags set earlier in the same tick.
+  const update = useCallback((patch: Partial<PagedValues<Row>>) => {
+    valuesRef.current = { ...valuesRef.current, ...patch };
+    setValues(valuesRef.current);
+  }, []);
+
+  const run = useCallback(
+    async (mode: PageMode) => {
+      const page = mode === 'more' ? valuesRef.current.page + 1 : 1;
+      const generation = mode === 'more' ? generationRef.current : ++generationRef.current;
+      if (mode === 'initial') update({ loading: true, items: [], page: 1, lastPage: 1 });
+      else if (mode === 'refresh') update({ refreshing: true });
+      else update({ loadingMore: true });
+
+      // A page of the list's own generation only clears its own flag; a page-1 run clears all.
+      const settled: Partial<PagedValues<Row>> =
+        mode === 'more'
+          ? { loadingMore: false }
+          : { loading: false, refreshing: false, loadingMore: false };
+      try {
+        const answer = await loaderRef.current(page);
+        if (generation !== generationRef.current) return;
+        const picked = pickRef.current(answer);
+        const rows = (Array.isArray(picked) ? picked : []) as Row[];
+        update({
+          ...settled,
+          items: page === 1 ? rows : [...valuesRef.current.items, ...rows],
+          page,
+          lastPage: lastPageOf(answer),
+          error: null,
+        });
+      } catch (error) {
+        if (generation !== generationRef.current) return;
+        update({ ...settled, error: errorKey(error) });
+      }
+    },
+    [update],
+  );
+
+  useEffect(() => {
+    void run('initial');
+    return () => {
+      generationRef.current += 1;
+    };
+  }, [version, run]);
+
+  const refresh = useCallback(() => void run('refresh'), [run]);
+  const reload = useCallback(() => void run('initial'), [run]);
+  const loadMore = useCallback(() => {
+    const current = valuesRef.current;
+    if (current.page >= current.lastPage || current.loadingMore || current.loading) return;
+    void run('more');
+  }, [run]);
+
+  return {
+    items: values.items,
+    loading: values.loading,
+    refreshing: values.refreshing,
+    loadingMore: values.loadingMore,
+    error: values.error,
+    hasMore: values.page < values.lastPage,
+    refresh,
+    reload,
+    loadMore,
+  };
+}
