@@ -50,8 +50,8 @@ export const CAMPUS_STRINGS: LanguageTable = {
     'lib.cancel': 'Batal',
     'lib.go': 'Proses',
     // Circulation desk
-    'lib.modeLend': 'Pinjam',
-    'lib.modeReturn': 'Kembali',
+    'lib.modeLend': 'Peminjaman',
+    'lib.modeReturn': 'Pengembalian',
     'lib.scanBook': 'Barcode buku / no. inventaris',
     'lib.scanCardOrBook': 'Kartu anggota atau barcode buku',
     'lib.memberSelected': 'Anggota: {name}',
@@ -384,8 +384,8 @@ export const CAMPUS_STRINGS: LanguageTable = {
     'lib.cancel': 'Batal',
     'lib.go': 'Semak',
     // Circulation desk
-    'lib.modeLend': 'Pinjam',
-    'lib.modeReturn': 'Pulang',
+    'lib.modeLend': 'Pinjaman',
+    'lib.modeReturn': 'Pemulangan',
     'lib.scanBook': 'Kod bar buku / no. inventori',
     'lib.scanCardOrBook': 'Kad ahli atau kod bar buku',
     'lib.memberSelected': 'Ahli: {name}',
