@@ -290,13 +290,8 @@ const en = {
 type BaseKey = keyof typeof en;
 
 /** The keys Malay takes from the English map: it has no text of its own for them. */
-const MALAY_FROM_ENGLISH = [
-  'app.status',
-  'app.total',
-  'app.email',
-  'app.role.admin',
-  'app.semester',
-] as const;
+type MalayFromEnglish =
+  'app.status' | 'app.total' | 'app.email' | 'app.role.admin' | 'app.semester';
 
 const id: Record<BaseKey, string> = {
   'app.loading': 'Memuat…',
@@ -559,7 +554,7 @@ const id: Record<BaseKey, string> = {
   'app.accountHolder': 'Nama pemilik rekening',
 };
 
-const msOwn: Omit<Record<BaseKey, string>, (typeof MALAY_FROM_ENGLISH)[number]> = {
+const msOwn: Omit<Record<BaseKey, string>, MalayFromEnglish> = {
   'app.loading': 'Memuatkan…',
   'app.retry': 'Cuba lagi',
   'app.error': 'Berlaku ralat',
