@@ -56,7 +56,7 @@ export const ACADEMIC_STRINGS: LanguageTable = {
     'academic.exams.displayOne': 'Satu per satu',
     'academic.exams.shuffleQuestions': 'Acak soal',
     'academic.exams.shuffleOptions': 'Acak pilihan jawaban',
-    'academic.exams.negativeScoring': 'Nilai minus untuk jawaban salah',
+    'academic.exams.negativeScoring': 'Nilai negatif',
     'academic.exams.maxViolations': 'Batas pelanggaran',
     'academic.exams.fullscreen': 'Wajib layar penuh',
     'academic.exams.lockedHint':
