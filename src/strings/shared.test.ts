@@ -1,0 +1,101 @@
+import { tableProblems } from './checks';
+import { STRINGS } from './index';
+import { SHARED_STRINGS } from './shared';
+import { LANGS } from './types';
+
+// Words that Malay genuinely shares with English (and codes such as "Web").
+const SAME_AS_ENGLISH = {
+  ms: [
+    'f.semester',
+    'f.status',
+    'o.semester1',
+    'o.semester2',
+    'rs.bank',
+    'rs.debit',
+    'rs.diagnosis',
+    'rs.semester1',
+    'rs.semester2',
+    'rs.webBadge',
+  ],
+  th: [],
+};
+
+const NAMESPACE_COUNTS: Record<string, number> = {
+  rs: 169,
+  f: 67,
+  o: 33,
+  st: 30,
+};
+
+function countByNamespace(keys: string[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const key of keys) {
+    const ns = key.slice(0, key.indexOf('.'));
+    counts[ns] = (counts[ns] ?? 0) + 1;
+  }
+  return counts;
+}
+
+describe('the shared table', () => {
+  it('passes every catalogue rule in all four languages', () => {
+    expect(tableProblems(SHARED_STRINGS, { sameAsEnglish: SAME_AS_ENGLISH })).toEqual([]);
+  });
+
+  it.each(LANGS)('holds the expected keys per namespace in %s', (lang) => {
+    expect(countByNamespace(Object.keys(SHARED_STRINGS[lang]))).toEqual(NAMESPACE_COUNTS);
+  });
+
+  it.each([
+    ['rs.editHint', 'en', 'Leave password fields empty to keep them unchanged.'],
+    ['rs.chooseFilterBody', 'en', 'Data appears once the fields marked * are chosen.'],
+    [
+      'rs.promotionLine',
+      'en',
+      '{total} students · {up} promoted · {stay} retained · {grad} graduated',
+    ],
+    ['rs.reportLine', 'en', 'Average {avg} · Rank {rank}/{total}'],
+    ['rs.temperature', 'en', 'Temperature (°C)'],
+    ['rs.invalidDateTime', 'en', 'Use YYYY-MM-DD HH:MM'],
+    ['rs.maxViolations', 'en', 'Max. violations (0 = no limit)'],
+    ['f.parentEmailHint', 'en', 'The parent account is created/linked automatically.'],
+    ['o.day0', 'en', 'Sunday'],
+    ['o.rfid_both', 'en', 'Attendance & gate'],
+    ['st.not_found', 'en', 'Unknown card'],
+    ['st.partial', 'en', 'Partly filled'],
+  ] as const)('%s reads %j in %s', (key, lang, text) => {
+    expect(SHARED_STRINGS[lang][key]).toBe(text);
+  });
+
+  // Screens build these keys from server codes, so a misspelt key would show the raw key.
+  it.each(LANGS)('has a text for every code the screens append in %s', (lang) => {
+    const built = [
+      ...[0, 1, 2, 3, 4, 5, 6].map((d) => `o.day${d}`),
+      'o.semester1',
+      'o.semester2',
+      ...['canteen', 'cooperative', 'bookstore', 'other'].map((m) => `o.m_${m}`),
+      ...['attendance', 'gate', 'both'].map((p) => `o.rfid_${p}`),
+      ...['male', 'female', 'mixed', 'low', 'medium', 'high', 'urgent', 'easy', 'hard'].map(
+        (c) => `o.${c}`,
+      ),
+      ...['recovered_in_uks', 'sent_home', 'sent_to_hospital', 'medical_leave'].map(
+        (c) => `o.${c}`,
+      ),
+      ...['pending', 'approved', 'rejected', 'confirmed', 'completed', 'cancelled', 'expired']
+        .concat(['draft', 'published', 'processed', 'processing', 'previewed', 'active'])
+        .concat(['inactive', 'verified', 'open', 'closed', 'scheduled', 'in_progress', 'no_show'])
+        .concat(['submitted', 'success', 'denied', 'not_found', 'available', 'partial', 'full'])
+        .concat(['graded', 'paid', 'unpaid'])
+        .map((s) => `st.${s}`),
+    ];
+    expect(built.filter((key) => !(key in SHARED_STRINGS[lang]))).toEqual([]);
+  });
+});
+
+describe('the shared table in the assembled catalogue', () => {
+  it.each(LANGS)('shows its own text for every key in %s', (lang) => {
+    const overridden = Object.keys(SHARED_STRINGS[lang]).filter(
+      (key) => key !== 'inv.qty' && STRINGS[lang][key] !== SHARED_STRINGS[lang][key],
+    );
+    expect(overridden).toEqual([]);
+  });
+});
