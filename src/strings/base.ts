@@ -934,7 +934,7 @@ const thOwn: Record<BaseKey, string> = {
   'app.revenue': 'รายรับ',
   'app.expense': 'รายจ่าย',
   'app.netIncome': 'รายได้สุทธิ',
-  'app.markAllRead': 'อ่านทั้งหมดแล้ว',
+  'app.markAllRead': 'อ่านทั้งหมด',
   'app.noNotifications': 'ยังไม่มีการแจ้งเตือน',
   'app.allCaughtUp': 'อ่านครบทุกรายการแล้ว',
   'app.unreadCount': 'ยังไม่อ่าน {count} รายการ',
