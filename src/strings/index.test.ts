@@ -60,3 +60,14 @@ describe('placeholders', () => {
     expect(translate('en', 'app.charge', { amount: "$& $1 $' \\n" })).toBe("Charge $& $1 $' \\n");
   });
 });
+
+describe('lookup edges', () => {
+  it('treats names of the object prototype as unknown keys', () => {
+    expect(resolveText('en', 'toString')).toBe('toString');
+    expect(resolveText('xx', 'constructor')).toBe('constructor');
+  });
+
+  it('inserts booleans as words and never expands a placeholder inside a value', () => {
+    expect(fillPlaceholders('{a} {b}', { a: '{b}', b: true })).toBe('{b} true');
+  });
+});

@@ -70,8 +70,9 @@ function isLang(code: string): code is Lang {
 
 /** The key's text in `lang`, else in Indonesian, else undefined. */
 export function lookupText(lang: string, key: string): string | undefined {
-  const own = isLang(lang) ? STRINGS[lang][key] : undefined;
-  return own ?? STRINGS.id[key];
+  // Own-property checks keep names such as "toString" from reading the object's prototype.
+  if (isLang(lang) && Object.hasOwn(STRINGS[lang], key)) return STRINGS[lang][key];
+  return Object.hasOwn(STRINGS.id, key) ? STRINGS.id[key] : undefined;
 }
 
 /** The whole lookup chain: the language, Indonesian, then the key itself. */
@@ -79,12 +80,16 @@ export function resolveText(lang: string, key: string): string {
   return lookupText(lang, key) ?? key;
 }
 
+export type PlaceholderValue = string | number | boolean | null | undefined;
+
+// One pass over the text: a value that itself holds "{name}" is inserted as it stands and never
+// expanded again, so nothing a user typed can pull in another variable.
 const PLACEHOLDER = /\{([A-Za-z]+)\}/g;
 
 /** Replaces `{name}` placeholders by the variables of that name; unknown ones stay as written. */
 export function fillPlaceholders(
   text: string,
-  vars?: Readonly<Record<string, string | number | null | undefined>>,
+  vars?: Readonly<Record<string, PlaceholderValue>>,
 ): string {
   if (!vars || text.indexOf('{') < 0) return text;
   return text.replace(PLACEHOLDER, (whole, name: string) => {
@@ -97,7 +102,7 @@ export function fillPlaceholders(
 export function translate(
   lang: string,
   key: string,
-  vars?: Readonly<Record<string, string | number | null | undefined>>,
+  vars?: Readonly<Record<string, PlaceholderValue>>,
 ): string {
   return fillPlaceholders(resolveText(lang, key), vars);
 }
