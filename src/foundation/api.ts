@@ -1,4 +1,4 @@
-import { resolveText } from '@/strings';
+import { STRINGS } from '@/strings';
 
 import { currentApiBase } from './school';
 import { KEYS, getSecret, setSecret } from './storage';
@@ -78,13 +78,21 @@ export function normalizeErrors(value: unknown): FieldErrors | undefined {
   return out;
 }
 
+// The optional members are set only when they apply, so `'data' in error` tells whether an
+// answer came at all; declaring them on the interface keeps them off the class fields.
+export interface ApiError {
+  /** The parsed body; null for an empty or non-JSON body; absent when no answer came. */
+  readonly data?: unknown;
+  /** Field messages, when the body's `errors` is an object. */
+  readonly errors?: FieldErrors;
+  /** The body's `code`, when it is text. */
+  readonly code?: string;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ApiError extends Error {
   /** HTTP status; 0 when no answer came. */
   readonly status: number;
-  /** The parsed body; null for an empty or non-JSON body; absent when no answer came. */
-  declare readonly data?: unknown;
-  declare readonly errors?: FieldErrors;
-  declare readonly code?: string;
 
   constructor(message: string, status: number, answer?: { data: unknown }) {
     super(message);
@@ -300,7 +308,9 @@ function failureMessage(data: unknown, status: number): string {
     if (first) return first;
     if (typeof data.message === 'string' && data.message !== '') return data.message;
   }
-  return `${resolveText(apiLocale, 'app.error')} (HTTP ${status})`;
+  const table = STRINGS as Readonly<Record<string, Readonly<Record<string, string>> | undefined>>;
+  const text = table[apiLocale]?.['app.error'] ?? STRINGS.id['app.error'] ?? 'app.error';
+  return `${text} (HTTP ${status})`;
 }
 
 let sharedRefresh: Promise<RefreshOutcome> | null = null;

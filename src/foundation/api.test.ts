@@ -1,0 +1,567 @@
+import {
+  ApiError,
+  CLIENT_HEADERS,
+  api,
+  apiPath,
+  authHeaderFor,
+  dataOf,
+  getApiLocale,
+  isApiUrl,
+  listOf,
+  normalizeErrors,
+  setApiLocale,
+  setPasswordChangeRequiredHandler,
+  setSessionExpiredHandler,
+} from './api';
+import { clearSchool, saveSchool } from './school';
+import { KEYS, getSecret, setSecret } from './storage';
+import {
+  installFakeFetch,
+  type FakeFetch,
+  type Reply,
+  type SentRequest,
+} from './test-utils/fake-fetch';
+
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => store.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void store.set(key, value),
+    deleteItemAsync: async (key: string) => void store.delete(key),
+  };
+});
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@/strings', () => ({
+  STRINGS: {
+    id: { 'app.error': 'Terjadi kesalahan' },
+    en: { 'app.error': 'Something went wrong' },
+    ms: {},
+    th: {},
+  },
+}));
+
+const BASE = 'https://api.school.test';
+let server: FakeFetch;
+let fakeTimers = false;
+
+function useFakeTimers(): void {
+  fakeTimers = true;
+  jest.useFakeTimers();
+}
+
+async function failure(promise: Promise<unknown>): Promise<ApiError> {
+  try {
+    await promise;
+  } catch (error) {
+    if (error instanceof ApiError) return error;
+    throw error;
+  }
+  throw new Error('the call succeeded');
+}
+
+const isRefresh = (request: SentRequest) => request.url === `${BASE}/api/v1/auth/refresh`;
+const bearerOf = (request: SentRequest) => request.headers.Authorization;
+
+beforeEach(async () => {
+  jest.useRealTimers();
+  server = installFakeFetch();
+  setApiLocale('id');
+  setSessionExpiredHandler(null);
+  setPasswordChangeRequiredHandler(null);
+  await saveSchool({ api: `${BASE}/` });
+  await setSecret(KEYS.accessToken, 'access-1');
+  await setSecret(KEYS.refreshToken, 'refresh-1');
+});
+
+afterEach(async () => {
+  server.restore();
+  if (fakeTimers) await jest.runOnlyPendingTimersAsync();
+  fakeTimers = false;
+  jest.useRealTimers();
+  // Lets a settled shared refresh leave its slot before the next test.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+});
+
+describe('request headers', () => {
+  it('sends the standard headers in order, then the caller’s, then the token', async () => {
+    setApiLocale('th');
+    await api.get('/api/v1/me', undefined, { headers: { 'X-Cat-Session-Key': 'k1' } });
+    const [request] = server.requests;
+    expect(request.url).toBe(`${BASE}/api/v1/me`);
+    expect(Object.entries(request.headers)).toEqual([
+      ['Accept', 'application/json'],
+      ['Accept-Language', 'th'],
+      ['X-Locale', 'th'],
+      ['X-Client', 'mobile'],
+      ['X-Cat-Session-Key', 'k1'],
+      ['Authorization', 'Bearer access-1'],
+    ]);
+    expect(request.body).toBeUndefined();
+    expect(getApiLocale()).toBe('th');
+  });
+
+  it('lets a caller header replace a standard one whatever its letter case', async () => {
+    await api.get('/api/v1/x', undefined, { headers: { accept: 'text/csv' } });
+    const headers = server.requests[0].headers;
+    expect(Object.keys(headers).filter((name) => name.toLowerCase() === 'accept')).toHaveLength(1);
+    expect(headers.accept).toBe('text/csv');
+  });
+
+  it('sends a JSON body with its content type, replacing the caller’s', async () => {
+    await api.post('/api/v1/notes', { text: 'hi', n: null }, { headers: { 'content-type': 'x' } });
+    const { headers, body, method } = server.requests[0];
+    expect(method).toBe('POST');
+    expect(body).toBe('{"text":"hi","n":null}');
+    expect(
+      Object.entries(headers).filter(([name]) => name.toLowerCase() === 'content-type'),
+    ).toEqual([['Content-Type', 'application/json']]);
+  });
+
+  it('sends null as a JSON body but nothing at all without a body', async () => {
+    await api.put('/api/v1/a', null);
+    await api.post('/api/v1/b');
+    expect(server.requests[0].body).toBe('null');
+    expect(server.requests[0].headers['Content-Type']).toBe('application/json');
+    expect(server.requests[1].body).toBeUndefined();
+    expect(server.requests[1].headers['Content-Type']).toBeUndefined();
+  });
+
+  it('uploads a multipart form as it stands and leaves the content type to the HTTP layer', async () => {
+    const form = new FormData();
+    form.append('file', 'abc');
+    await api.upload('/api/v1/files', form, 'PUT');
+    const request = server.requests[0];
+    expect(request.method).toBe('PUT');
+    expect(request.body).toBe(form);
+    expect(request.headers['Content-Type']).toBeUndefined();
+    expect(bearerOf(request)).toBe('Bearer access-1');
+  });
+
+  it.each([
+    ['auth false', () => api.get('/api/v1/config/site', undefined, { auth: false })],
+    ['another origin', () => api.get('https://cdn.other.test/file.json')],
+    ['the API host on another port', () => api.get('https://api.school.test:8443/x')],
+  ])('sends no token with %s', async (_label, call) => {
+    await call();
+    expect(bearerOf(server.requests[0])).toBeUndefined();
+    expect(server.requests[0].headers['X-Client']).toBe('mobile');
+  });
+});
+
+describe('URL building', () => {
+  it.each([
+    ['/api/v1/students', { q: '', page: 2, status: null }, `${BASE}/api/v1/students?page=2`],
+    ['api/v1/students', undefined, `${BASE}/api/v1/students`],
+    ['/api/v1/s?sort=name#top', { page: 2 }, `${BASE}/api/v1/s?sort=name&page=2#top`],
+    ['/api/v1/s#top', { page: 2 }, `${BASE}/api/v1/s?page=2#top`],
+    [
+      '/api/v1/s',
+      { 'a b': 'x&y=z/ü', ok: true, n: 0 },
+      `${BASE}/api/v1/s?a%20b=x%26y%3Dz%2F%C3%BC&ok=true&n=0`,
+    ],
+    ['/api/v1/s', { keep: "-_.!~*'()" }, `${BASE}/api/v1/s?keep=-_.!~*'()`],
+    ['HTTPS://other.test/x', { page: 1 }, 'HTTPS://other.test/x?page=1'],
+  ])('%s with %j goes to %s', async (path, params, url) => {
+    await api.get(path, params);
+    expect(server.requests[0].url).toBe(url);
+  });
+
+  it('fails as "network" without sending anything when no school is connected', async () => {
+    await clearSchool();
+    const error = await failure(api.get('/api/v1/me'));
+    expect(error).toMatchObject({ message: 'network', status: 0 });
+    expect(error).not.toHaveProperty('data');
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('answers and the error envelope', () => {
+  it.each([
+    ['an object', { status: 200, json: { data: { id: 1 } } }, { data: { id: 1 } }],
+    ['204 without a body', { status: 204 }, null],
+    ['a list', { status: 200, json: [1, 2] }, [1, 2]],
+    ['a number', { status: 201, json: 7 }, 7],
+    ['text that is not JSON', { status: 200, raw: 'OK' }, null],
+  ])('resolves %s to the whole parsed body', async (_label, reply, expected) => {
+    server.route = () => reply;
+    await expect(api.get('/api/v1/x')).resolves.toEqual(expected);
+  });
+
+  it('fails a 2xx answer whose success is false, with its message and status', async () => {
+    server.route = () => ({ status: 200, json: { success: false, message: 'Kuota habis' } });
+    const error = await failure(api.post('/api/v1/leave', {}));
+    expect(error).toMatchObject({ message: 'Kuota habis', status: 200 });
+    expect(error.data).toEqual({ success: false, message: 'Kuota habis' });
+  });
+
+  it('takes the first message of the first field and keeps every field message', async () => {
+    server.route = () => ({
+      status: 422,
+      json: {
+        message: 'The given data was invalid.',
+        errors: { email: ['Email sudah dipakai', 'Email tidak valid'], name: 'Nama wajib diisi' },
+      },
+    });
+    const error = await failure(api.post('/api/v1/users', {}));
+    expect(error.message).toBe('Email sudah dipakai');
+    expect(error.status).toBe(422);
+    expect(error.errors).toEqual({
+      email: ['Email sudah dipakai', 'Email tidak valid'],
+      name: ['Nama wajib diisi'],
+    });
+  });
+
+  it.each([
+    ['a list', ['bad']],
+    ['a text', 'bad'],
+  ])('ignores errors given as %s and falls back to the message', async (_label, errors) => {
+    server.route = () => ({ status: 400, json: { errors, message: 'Permintaan ditolak' } });
+    const error = await failure(api.get('/api/v1/x'));
+    expect(error.message).toBe('Permintaan ditolak');
+    expect(error).not.toHaveProperty('errors');
+  });
+
+  it.each([
+    ['id', 'Terjadi kesalahan (HTTP 502)'],
+    ['en', 'Something went wrong (HTTP 502)'],
+    ['ms', 'Terjadi kesalahan (HTTP 502)'],
+  ])('gives an HTML 502 the catalogue fall-back in %s', async (locale, message) => {
+    setApiLocale(locale);
+    server.route = () => ({ status: 502, raw: '<html><body>Bad Gateway</body></html>' });
+    const error = await failure(api.get('/api/v1/x'));
+    expect(error).toMatchObject({ message, status: 502, data: null });
+    expect(error).not.toHaveProperty('code');
+  });
+
+  it('skips an empty first field message and an empty server message', async () => {
+    server.route = () => ({ status: 500, json: { errors: { a: [''] }, message: '' } });
+    expect((await failure(api.get('/api/v1/x'))).message).toBe('Terjadi kesalahan (HTTP 500)');
+  });
+
+  it('reports a demanded password change, then fails with the 403', async () => {
+    const handler = jest.fn();
+    setPasswordChangeRequiredHandler(handler);
+    server.route = () => ({
+      status: 403,
+      json: { message: 'Ganti kata sandi', code: 'password_change_required' },
+    });
+    const error = await failure(api.get('/api/v1/students'));
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(error).toMatchObject({ status: 403, code: 'password_change_required' });
+
+    server.route = () => ({ status: 403, json: { code: 'forbidden' } });
+    await failure(api.get('/api/v1/students'));
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails as "network" when the connection is refused', async () => {
+    server.route = () => Promise.reject(new TypeError('Network request failed'));
+    expect(await failure(api.get('/api/v1/x'))).toMatchObject({ message: 'network', status: 0 });
+  });
+});
+
+describe('time-outs', () => {
+  async function timing(call: () => Promise<unknown>, ms: number) {
+    useFakeTimers();
+    let outcome: unknown = 'pending';
+    call().then(
+      () => (outcome = 'resolved'),
+      (error: unknown) => (outcome = error),
+    );
+    await jest.advanceTimersByTimeAsync(ms - 1);
+    const before = outcome;
+    await jest.advanceTimersByTimeAsync(1);
+    return { before, after: outcome };
+  }
+
+  it.each([
+    ['an ordinary call', () => api.get('/api/v1/x'), 30000],
+    ['an upload', () => api.upload('/api/v1/files', new FormData()), 120000],
+    [
+      'a form sent with post options',
+      () => api.post('/api/v1/f', undefined, { form: new FormData() }),
+      120000,
+    ],
+    [
+      'a sign-out with its own time-out',
+      () => api.post('/api/v1/auth/logout', {}, { timeoutMs: 6000 }),
+      6000,
+    ],
+  ])('gives up on %s after its time-out', async (_label, call, ms) => {
+    server.route = () => ({ stall: 'headers' });
+    const { before, after } = await timing(call, ms);
+    expect(before).toBe('pending');
+    expect(after).toMatchObject({ message: 'network', status: 0 });
+  });
+
+  it('counts the reading of the body: an answer that stalls after its headers fails as "network"', async () => {
+    server.route = () => ({ status: 200, stall: 'body' });
+    const { before, after } = await timing(() => api.get('/api/v1/x'), 30000);
+    expect(before).toBe('pending');
+    expect(after).toBeInstanceOf(ApiError);
+    expect(after).toMatchObject({ message: 'network', status: 0 });
+  });
+
+  it('passes the caller’s own abort on unchanged, also when it fired before the call', async () => {
+    server.route = () => ({ stall: 'headers' });
+    const controller = new AbortController();
+    const pending = api.get('/api/v1/x', undefined, { signal: controller.signal });
+    controller.abort();
+    const error = await pending.catch((e: unknown) => e);
+    expect(error).not.toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ name: 'AbortError' });
+
+    const again = await api
+      .get('/api/v1/x', undefined, { signal: controller.signal })
+      .catch((e: unknown) => e);
+    expect(again).toMatchObject({ name: 'AbortError' });
+  });
+
+  it('passes on an abort that comes while the body is still arriving', async () => {
+    server.route = () => ({ status: 200, stall: 'body' });
+    const controller = new AbortController();
+    const pending = api.get('/api/v1/x', undefined, { signal: controller.signal });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    controller.abort();
+    expect(await pending.catch((e: unknown) => e)).toMatchObject({ name: 'AbortError' });
+  });
+});
+
+describe('token refresh', () => {
+  /** The API accepts only `valid`; the refresh answers with `refreshReply`. */
+  function serve(valid: string, refreshReply: () => Reply) {
+    server.route = (request) => {
+      if (isRefresh(request)) return refreshReply();
+      return bearerOf(request) === `Bearer ${valid}`
+        ? { status: 200, json: { data: { ok: request.url } } }
+        : { status: 401, json: { message: 'Unauthenticated.' } };
+    };
+  }
+
+  it('answers five concurrent 401s with one refresh and five repeats', async () => {
+    serve('access-2', () => ({
+      status: 200,
+      json: { data: { access_token: 'access-2', refresh_token: 'refresh-2' } },
+    }));
+    const paths = [1, 2, 3, 4, 5].map((n) => `/api/v1/items/${n}`);
+    const results = await Promise.all(paths.map((path) => api.get(path)));
+
+    expect(results.map((body) => dataOf<{ ok: string }>(body).ok)).toEqual(
+      paths.map((path) => BASE + path),
+    );
+    const refreshes = server.requests.filter(isRefresh);
+    expect(refreshes).toHaveLength(1);
+    expect(Object.entries(refreshes[0].headers)).toEqual([
+      ['Accept', 'application/json'],
+      ['Content-Type', 'application/json'],
+      ['X-Client', 'mobile'],
+    ]);
+    expect(JSON.parse(refreshes[0].body as string)).toEqual({ refresh_token: 'refresh-1' });
+    const repeats = server.requests.filter((r) => bearerOf(r) === 'Bearer access-2');
+    expect(repeats).toHaveLength(5);
+    expect(await getSecret(KEYS.accessToken)).toBe('access-2');
+    expect(await getSecret(KEYS.refreshToken)).toBe('refresh-2');
+  });
+
+  it('keeps the old refresh token when the answer sends none, and reads tokens at the top level', async () => {
+    serve('access-3', () => ({ status: 200, json: { access_token: 'access-3' } }));
+    await api.get('/api/v1/x');
+    expect(await getSecret(KEYS.accessToken)).toBe('access-3');
+    expect(await getSecret(KEYS.refreshToken)).toBe('refresh-1');
+  });
+
+  it('fails with the 401 of the repeat and makes no second refresh', async () => {
+    serve('never', () => ({ status: 200, json: { data: { access_token: 'access-2' } } }));
+    const expired = jest.fn();
+    setSessionExpiredHandler(expired);
+    const error = await failure(api.get('/api/v1/x'));
+    expect(error).toMatchObject({ status: 401, message: 'Unauthenticated.' });
+    expect(server.requests.filter(isRefresh)).toHaveLength(1);
+    expect(server.requests).toHaveLength(3);
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  it.each([401, 403, 422])(
+    'ends the session when the refresh is answered %i, and still fails with the 401',
+    async (status) => {
+      serve('access-2', () => ({ status, json: { message: 'refused' } }));
+      const expired = jest.fn();
+      setSessionExpiredHandler(expired);
+      const errors = await Promise.all([
+        failure(api.get('/api/v1/a')),
+        failure(api.get('/api/v1/b')),
+      ]);
+      expect(errors.map((e) => [e.status, e.message])).toEqual([
+        [401, 'Unauthenticated.'],
+        [401, 'Unauthenticated.'],
+      ]);
+      expect(expired).toHaveBeenCalledTimes(2);
+      expect(server.requests.filter(isRefresh)).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['a 500', { status: 500, raw: 'oops' }],
+    ['a 200 without an access token', { status: 200, json: { data: { refresh_token: 'r' } } }],
+    ['a 200 that is not JSON', { status: 200, raw: '<html>' }],
+  ])('fails the call as "network" after %s, leaving the tokens as they were', async (_l, reply) => {
+    serve('access-2', () => reply);
+    const expired = jest.fn();
+    setSessionExpiredHandler(expired);
+    expect(await failure(api.get('/api/v1/x'))).toMatchObject({ message: 'network', status: 0 });
+    expect(expired).not.toHaveBeenCalled();
+    expect(await getSecret(KEYS.accessToken)).toBe('access-1');
+    expect(await getSecret(KEYS.refreshToken)).toBe('refresh-1');
+  });
+
+  it('ends the session without a refresh request when no refresh token is stored', async () => {
+    await setSecret(KEYS.refreshToken, null);
+    serve('access-2', () => ({ status: 200, json: { access_token: 'access-2' } }));
+    const expired = jest.fn();
+    setSessionExpiredHandler(expired);
+    expect(await failure(api.get('/api/v1/x'))).toMatchObject({ status: 401 });
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(server.requests.filter(isRefresh)).toHaveLength(0);
+  });
+
+  it.each([
+    ['auth false', () => api.get('/api/v1/x', undefined, { auth: false })],
+    ['another origin', () => api.get('https://other.test/api/v1/x')],
+    [
+      'no stored token',
+      async () => {
+        await setSecret(KEYS.accessToken, null);
+        return api.get('/api/v1/x');
+      },
+    ],
+  ])('does not refresh a 401 to a call with %s', async (_label, call) => {
+    serve('access-2', () => ({ status: 200, json: { access_token: 'access-2' } }));
+    expect(await failure(call())).toMatchObject({ status: 401 });
+    expect(server.requests.filter(isRefresh)).toHaveLength(0);
+  });
+
+  it('refreshes with a token the caller set itself', async () => {
+    await setSecret(KEYS.accessToken, null);
+    serve('access-2', () => ({ status: 200, json: { access_token: 'access-2' } }));
+    await failure(
+      api.get('https://other.test/x', undefined, { headers: { Authorization: 'Bearer mine' } }),
+    );
+    expect(server.requests.filter(isRefresh)).toHaveLength(1);
+  });
+
+  it('releases every waiting caller as "network" when the refresh stalls', async () => {
+    useFakeTimers();
+    serve('access-2', () => ({ status: 200, stall: 'body' }));
+    const outcomes: unknown[] = [];
+    for (const n of [1, 2, 3]) {
+      api.get(`/api/v1/x/${n}`).catch((error: unknown) => outcomes.push(error));
+    }
+    await jest.advanceTimersByTimeAsync(29999);
+    expect(outcomes).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcomes).toHaveLength(3);
+    outcomes.forEach((error) => expect(error).toMatchObject({ message: 'network', status: 0 }));
+    expect(server.requests.filter(isRefresh)).toHaveLength(1);
+  });
+
+  it('starts a new refresh for a 401 that comes after the settled one was dropped', async () => {
+    let issued = 1;
+    server.route = (request) => {
+      if (isRefresh(request)) return { status: 200, json: { access_token: `access-${++issued}` } };
+      return bearerOf(request) === `Bearer access-${issued}` && !request.url.endsWith('stale')
+        ? { status: 200, json: {} }
+        : { status: 401, json: {} };
+    };
+    await api.get('/api/v1/a-stale').catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await api.get('/api/v1/b-stale').catch(() => undefined);
+    expect(server.requests.filter(isRefresh)).toHaveLength(2);
+  });
+});
+
+describe('the token rule', () => {
+  it.each([
+    ['/api/v1/files/1', true],
+    ['/storage/a.pdf', true],
+    [`${BASE}/api/v1/x`, true],
+    ['HTTPS://API.School.Test/x?y#z', true],
+    [BASE, true],
+    ['//evil.test/x', false],
+    ['/\\evil.test/x', false],
+    [' /api/v1/x', false],
+    [` ${BASE}/x`, false],
+    ['api/v1/x', false],
+    ['http://api.school.test/x', false],
+    ['https://api.school.test:443/x', false],
+    ['https://api.school.test.evil.test/x', false],
+    ['https://api.school.test@evil.test/x', false],
+    ['https://evil.test/?next=https://api.school.test', false],
+    ['javascript:alert(1)', false],
+    ['file:///data/a.pdf', false],
+    ['', false],
+  ])('%j is the API’s own: %s', (url, own) => {
+    expect(isApiUrl(url)).toBe(own);
+    expect(authHeaderFor(url, 'tok')).toEqual(own ? { Authorization: 'Bearer tok' } : {});
+  });
+
+  it('gives no header without a token, and no absolute URL matches without a school', async () => {
+    expect(authHeaderFor(`${BASE}/x`, null)).toEqual({});
+    expect(authHeaderFor(`${BASE}/x`, '')).toEqual({});
+    await clearSchool();
+    expect(isApiUrl(`${BASE}/x`)).toBe(false);
+    expect(isApiUrl('/api/v1/x')).toBe(true);
+  });
+
+  it('offers the client header for raw downloads', () => {
+    expect(CLIENT_HEADERS).toEqual({ 'X-Client': 'mobile' });
+  });
+});
+
+describe('apiPath', () => {
+  it('encodes every value as exactly one segment', () => {
+    expect(apiPath`/api/v1/students/${'12/../3?x=1#y'}/notes/${7}`).toBe(
+      '/api/v1/students/12%2F..%2F3%3Fx%3D1%23y/notes/7',
+    );
+    expect(apiPath`/api/v1/r/${'cat exams'}`).toBe('/api/v1/r/cat%20exams');
+    expect(apiPath`/api/v1/ping`).toBe('/api/v1/ping');
+  });
+
+  it.each(['', '.', '..'])('refuses the segment %j', (segment) => {
+    expect(() => apiPath`/api/v1/students/${segment}`).toThrow(TypeError);
+  });
+
+  it('refuses a missing route parameter instead of sending "undefined"', () => {
+    const id = undefined as unknown as string;
+    expect(() => apiPath`/api/v1/students/${id}`).toThrow(TypeError);
+  });
+});
+
+describe('envelope helpers', () => {
+  it.each([
+    [null, undefined],
+    ['text', undefined],
+    [['a'], undefined],
+    [{}, {}],
+    [
+      { a: 'one', b: ['x', null, 2, true], c: null, d: [], e: { nested: 1 } },
+      { a: ['one'], b: ['x', '2', 'true'], e: ['{"nested":1}'] },
+    ],
+  ])('normalizeErrors(%j) gives %j', (input, output) => {
+    expect(normalizeErrors(input)).toEqual(output);
+  });
+
+  it.each([
+    [null, null, []],
+    [{ data: [1] }, [1], [1]],
+    [{ data: null, items: [2] }, { data: null, items: [2] }, [2]],
+    [{ data: { data: [3], meta: {} } }, { data: [3], meta: {} }, [3]],
+    [{ data: { items: [4] } }, { items: [4] }, [4]],
+    [{ data: { rows: [5] } }, { rows: [5] }, []],
+    [[6], [6], [6]],
+  ])('dataOf and listOf of %j', (body, data, list) => {
+    expect(dataOf(body)).toEqual(data);
+    expect(listOf(body)).toEqual(list);
+  });
+});
