@@ -31,7 +31,7 @@ jest.mock('expo-secure-store', () => {
   };
 });
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@/strings', () => ({
   STRINGS: {
@@ -46,7 +46,7 @@ const BASE = 'https://api.school.test';
 let server: FakeFetch;
 let fakeTimers = false;
 
-function useFakeTimers(): void {
+function startFakeTimers(): void {
   fakeTimers = true;
   jest.useFakeTimers();
 }
@@ -264,7 +264,7 @@ describe('answers and the error envelope', () => {
 
 describe('time-outs', () => {
   async function timing(call: () => Promise<unknown>, ms: number) {
-    useFakeTimers();
+    startFakeTimers();
     let outcome: unknown = 'pending';
     call().then(
       () => (outcome = 'resolved'),
@@ -452,7 +452,7 @@ describe('token refresh', () => {
   });
 
   it('releases every waiting caller as "network" when the refresh stalls', async () => {
-    useFakeTimers();
+    startFakeTimers();
     serve('access-2', () => ({ status: 200, stall: 'body' }));
     const outcomes: unknown[] = [];
     for (const n of [1, 2, 3]) {

@@ -78,21 +78,17 @@ export function normalizeErrors(value: unknown): FieldErrors | undefined {
   return out;
 }
 
-// The optional members are set only when they apply, so `'data' in error` tells whether an
-// answer came at all; declaring them on the interface keeps them off the class fields.
-export interface ApiError {
+export class ApiError extends Error {
+  /** HTTP status; 0 when no answer came. */
+  readonly status: number;
+  // The optional members are set only when they apply, so `'data' in error` tells whether an
+  // answer came at all.
   /** The parsed body; null for an empty or non-JSON body; absent when no answer came. */
   readonly data?: unknown;
   /** Field messages, when the body's `errors` is an object. */
   readonly errors?: FieldErrors;
   /** The body's `code`, when it is text. */
   readonly code?: string;
-}
-
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class ApiError extends Error {
-  /** HTTP status; 0 when no answer came. */
-  readonly status: number;
 
   constructor(message: string, status: number, answer?: { data: unknown }) {
     super(message);
@@ -101,13 +97,11 @@ export class ApiError extends Error {
     this.status = status;
     if (answer) {
       const data = answer.data;
-      Object.defineProperty(this, 'data', { value: data, enumerable: true });
+      this.data = data;
       if (isRecord(data)) {
         const errors = normalizeErrors(data.errors);
-        if (errors) Object.defineProperty(this, 'errors', { value: errors, enumerable: true });
-        if (typeof data.code === 'string') {
-          Object.defineProperty(this, 'code', { value: data.code, enumerable: true });
-        }
+        if (errors) this.errors = errors;
+        if (typeof data.code === 'string') this.code = data.code;
       }
     }
   }
