@@ -8,6 +8,7 @@ const SAME_AS_ENGLISH = {
   ms: [
     'f.semester',
     'f.status',
+    'imp.import',
     'o.semester1',
     'o.semester2',
     'rs.bank',
@@ -25,6 +26,18 @@ const NAMESPACE_COUNTS: Record<string, number> = {
   f: 67,
   o: 33,
   st: 30,
+  brand: 7,
+  demo: 5,
+  pay: 29,
+  exam: 50,
+  rc: 8,
+  task: 11,
+  news: 7,
+  sp: 8,
+  ppdb: 32,
+  permitReq: 8,
+  imp: 17,
+  inv: 8,
 };
 
 function countByNamespace(keys: string[]): Record<string, number> {
@@ -62,6 +75,34 @@ describe('the shared table', () => {
     ['o.rfid_both', 'en', 'Attendance & gate'],
     ['st.not_found', 'en', 'Unknown card'],
     ['st.partial', 'en', 'Partly filled'],
+    ['brand.poweredBy', 'en', 'Powered by {product}'],
+    ['brand.aboutTitle', 'en', 'About {product}'],
+    [
+      'brand.aboutBody',
+      'en',
+      '{product} is an integrated school management system — web and mobile app for admins, teachers, students, parents, finance, staff, security and the canteen. Installed on the school’s own server, so the data stays with the school.',
+    ],
+    ['pay.emptyBody', 'en', 'Choose “Pay by bank transfer” on a bill or top-up.'],
+    [
+      'pay.uniqueHint',
+      'en',
+      'The last 3 digits ({code}) are a unique code so your payment is matched quickly.',
+    ],
+    ['pay.proofSent', 'en', 'Proof sent — waiting for finance to verify.'],
+    ['exam.saving', 'en', 'Saving answer…'],
+    ['exam.violation', 'en', 'Warning: leaving the app counts as a violation ({count}/{max}).'],
+    ['exam.type_cloze', 'en', 'Short answer'],
+    [
+      'rc.attendanceLine',
+      'en',
+      'Present {present} · Sick {sick} · Permit {permit} · Absent {absent}',
+    ],
+    ['ppdb.documentsHint', 'en', 'JPG/PNG/PDF, max. 5 MB each.'],
+    ['imp.done', 'en', '{count} records imported'],
+    ['inv.dueAfter', 'en', 'Due date must be on/after the invoice date'],
+    ['inv.qty', 'en', 'Qty'],
+    ['inv.qty', 'id', 'Jumlah'],
+    ['inv.qty', 'ms', 'Kuantiti'],
   ] as const)('%s reads %j in %s', (key, lang, text) => {
     expect(SHARED_STRINGS[lang][key]).toBe(text);
   });
@@ -86,12 +127,46 @@ describe('the shared table', () => {
         .concat(['submitted', 'success', 'denied', 'not_found', 'available', 'partial', 'full'])
         .concat(['graded', 'paid', 'unpaid'])
         .map((s) => `st.${s}`),
+      ...['multiple_choice', 'multiple_answer', 'true_false', 'cloze', 'essay'].map(
+        (type) => `exam.type_${type}`,
+      ),
     ];
     expect(built.filter((key) => !(key in SHARED_STRINGS[lang]))).toEqual([]);
   });
 });
 
+describe('product and screen names inside texts', () => {
+  const PRODUCT_KEYS = ['brand.poweredBy', 'brand.aboutTitle', 'brand.aboutBody'];
+
+  it.each(LANGS)('names the product only through {product} in %s', (lang) => {
+    for (const key of PRODUCT_KEYS) expect(SHARED_STRINGS[lang][key]).toContain('{product}');
+    const literal = Object.keys(SHARED_STRINGS[lang]).filter((key) =>
+      /tavelko/i.test(SHARED_STRINGS[lang][key]),
+    );
+    expect(literal).toEqual([]);
+  });
+
+  // The empty transfer list tells the payer which button to press, so it must quote that button.
+  it.each(LANGS)(
+    'quotes the bank-transfer button exactly in the empty transfer list in %s',
+    (lang) => {
+      expect(SHARED_STRINGS[lang]['pay.emptyBody']).toContain(
+        `“${SHARED_STRINGS[lang]['pay.manualTransfer']}”`,
+      );
+    },
+  );
+});
+
 describe('the shared table in the assembled catalogue', () => {
+  // The asset table redefines inv.qty and is merged later: its "Quantity" wins in English, and
+  // the two tables agree in the other languages.
+  it('reads inv.qty as the asset table spells it', () => {
+    expect(STRINGS.en['inv.qty']).toBe('Quantity');
+    for (const lang of ['id', 'ms', 'th'] as const) {
+      expect(STRINGS[lang]['inv.qty']).toBe(SHARED_STRINGS[lang]['inv.qty']);
+    }
+  });
+
   it.each(LANGS)('shows its own text for every key in %s', (lang) => {
     const overridden = Object.keys(SHARED_STRINGS[lang]).filter(
       (key) => key !== 'inv.qty' && STRINGS[lang][key] !== SHARED_STRINGS[lang][key],

@@ -607,9 +607,688 @@ const STATUS_ROWS: Readonly<Record<string, Row>> = {
   'st.unpaid': ['Belum lunas', 'Unpaid', 'Belum dibayar', 'ยังไม่ชำระ'],
 };
 
+// Feature texts the other screens share. The product is only ever named through {product}, which
+// the screen fills from the school's branding, so a rebranded server never shows another name.
+const FEATURE_ROWS: Readonly<Record<string, Row>> = {
+  // Product card of the about screen and the foot lines
+  'brand.poweredBy': [
+    'Didukung oleh {product}',
+    'Powered by {product}',
+    'Dikuasakan oleh {product}',
+    'ขับเคลื่อนโดย {product}',
+  ],
+  'brand.tagline': [
+    'Satu aplikasi untuk seluruh warga sekolah.',
+    'One app for the whole school community.',
+    'Satu aplikasi untuk seluruh komuniti sekolah.',
+    'แอปเดียวสำหรับทุกคนในโรงเรียน',
+  ],
+  'brand.aboutTitle': [
+    'Tentang {product}',
+    'About {product}',
+    'Perihal {product}',
+    'เกี่ยวกับ {product}',
+  ],
+  'brand.aboutBody': [
+    '{product} adalah sistem manajemen sekolah terpadu — web dan aplikasi seluler untuk admin, guru, siswa, orang tua, keuangan, staf, keamanan, dan kantin. Dipasang di server milik sekolah sendiri, sehingga data tetap berada di sekolah.',
+    '{product} is an integrated school management system — web and mobile app for admins, teachers, students, parents, finance, staff, security and the canteen. Installed on the school’s own server, so the data stays with the school.',
+    '{product} ialah sistem pengurusan sekolah bersepadu — web dan aplikasi mudah alih untuk pentadbir, guru, pelajar, ibu bapa, kewangan, kakitangan, keselamatan dan kantin. Dipasang pada pelayan sekolah sendiri, jadi data kekal bersama sekolah.',
+    '{product} คือระบบบริหารจัดการโรงเรียนแบบครบวงจร — ทั้งเว็บและแอปมือถือสำหรับผู้ดูแลระบบ ครู นักเรียน ผู้ปกครอง ฝ่ายการเงิน เจ้าหน้าที่ รปภ. และโรงอาหาร ติดตั้งบนเซิร์ฟเวอร์ของโรงเรียนเอง ข้อมูลจึงอยู่กับโรงเรียน',
+  ],
+  'brand.schoolApp': [
+    'Aplikasi resmi {school}',
+    'The official app of {school}',
+    'Aplikasi rasmi {school}',
+    'แอปอย่างเป็นทางการของ {school}',
+  ],
+  'brand.privacy': ['Kebijakan privasi', 'Privacy policy', 'Dasar privasi', 'นโยบายความเป็นส่วนตัว'],
+  'brand.externalPage': ['Halaman luar', 'External page', 'Halaman luar', 'หน้าเว็บภายนอก'],
+
+  // Demo mode of the sign-in screen
+  'demo.badge': ['Mode Demo', 'Demo Mode', 'Mod Demo', 'โหมดทดลอง'],
+  'demo.title': [
+    'Coba tanpa kata sandi',
+    'Try without a password',
+    'Cuba tanpa kata laluan',
+    'ทดลองใช้โดยไม่ต้องใช้รหัสผ่าน',
+  ],
+  'demo.subtitle': [
+    'Pilih peran untuk menjelajahi aplikasi dengan data contoh.',
+    'Pick a role to explore the app with sample data.',
+    'Pilih peranan untuk meneroka aplikasi dengan data contoh.',
+    'เลือกบทบาทเพื่อสำรวจแอปด้วยข้อมูลตัวอย่าง',
+  ],
+  'demo.tryAs': ['Coba sebagai {role}', 'Try as {role}', 'Cuba sebagai {role}', 'ทดลองเป็น {role}'],
+  'demo.tryAsShort': ['Coba sebagai', 'Try as', 'Cuba sebagai', 'ทดลองเป็น'],
+
+  // Bank transfer: where it starts and how it is listed
+  'pay.manualTitle': ['Transfer bank', 'Bank transfer', 'Pindahan bank', 'โอนผ่านธนาคาร'],
+  'pay.manualTransfer': [
+    'Bayar via transfer bank',
+    'Pay by bank transfer',
+    'Bayar melalui pindahan bank',
+    'ชำระด้วยการโอนผ่านธนาคาร',
+  ],
+  'pay.listSubtitle': [
+    'Transfer manual & bukti pembayaran',
+    'Manual transfers & payment proof',
+    'Pindahan manual & bukti pembayaran',
+    'การโอนเงินและหลักฐานการชำระ',
+  ],
+  'pay.viewBill': ['Lihat tagihan', 'View bill', 'Lihat bil', 'ดูบิล'],
+  'pay.empty': [
+    'Belum ada transfer manual',
+    'No manual transfers yet',
+    'Belum ada pindahan manual',
+    'ยังไม่มีรายการโอนเงิน',
+  ],
+  // Quotes the button text of pay.manualTransfer in the same language.
+  'pay.emptyBody': [
+    'Pilih “Bayar via transfer bank” pada tagihan atau isi saldo.',
+    'Choose “Pay by bank transfer” on a bill or top-up.',
+    'Pilih “Bayar melalui pindahan bank” pada bil atau tambah nilai.',
+    'เลือก “ชำระด้วยการโอนผ่านธนาคาร” ที่บิลหรือการเติมเงิน',
+  ],
+
+  // Transfer instructions
+  'pay.transferExactly': [
+    'Transfer tepat sebesar',
+    'Transfer exactly',
+    'Pindahkan tepat sebanyak',
+    'โอนเงินจำนวนนี้พอดี',
+  ],
+  'pay.uniqueHint': [
+    'Tiga digit terakhir ({code}) adalah kode unik agar pembayaran Anda cepat dicocokkan.',
+    'The last 3 digits ({code}) are a unique code so your payment is matched quickly.',
+    'Tiga digit terakhir ({code}) ialah kod unik supaya pembayaran anda dipadankan dengan cepat.',
+    'เลข 3 หลักสุดท้าย ({code}) คือรหัสเฉพาะ เพื่อให้จับคู่การชำระเงินของคุณได้รวดเร็ว',
+  ],
+  'pay.billAmount': ['Jumlah tagihan', 'Bill amount', 'Jumlah bil', 'ยอดบิล'],
+  'pay.uniqueCode': ['Kode unik', 'Unique code', 'Kod unik', 'รหัสเฉพาะ'],
+  'pay.payBefore': ['Bayar sebelum', 'Pay before', 'Bayar sebelum', 'ชำระก่อน'],
+  'pay.timeLeft': [
+    'Sisa {h} jam {m} menit',
+    '{h} h {m} min left',
+    'Tinggal {h} jam {m} minit',
+    'เหลือ {h} ชม. {m} นาที',
+  ],
+  'pay.destination': ['Rekening tujuan', 'Destination account', 'Akaun penerima', 'บัญชีปลายทาง'],
+  'pay.noAccounts': [
+    'Rekening bank sekolah belum diatur.',
+    'No school bank account is set up yet.',
+    'Akaun bank sekolah belum ditetapkan.',
+    'โรงเรียนยังไม่ได้ตั้งค่าบัญชีธนาคาร',
+  ],
+
+  // Proof of transfer
+  'pay.uploadProof': [
+    'Unggah bukti transfer',
+    'Upload transfer proof',
+    'Muat naik bukti pindahan',
+    'อัปโหลดหลักฐานการโอน',
+  ],
+  'pay.reupload': [
+    'Unggah ulang bukti',
+    'Upload proof again',
+    'Muat naik semula bukti',
+    'อัปโหลดหลักฐานอีกครั้ง',
+  ],
+  'pay.proofHint': [
+    'Foto atau PDF bukti transfer, maks. 5 MB.',
+    'Photo or PDF of the transfer receipt, max. 5 MB.',
+    'Foto atau PDF resit pindahan, maks. 5 MB.',
+    'รูปภาพหรือ PDF ของสลิปโอนเงิน ไม่เกิน 5 MB',
+  ],
+  'pay.camera': ['Kamera', 'Camera', 'Kamera', 'กล้อง'],
+  'pay.gallery': ['Galeri', 'Gallery', 'Galeri', 'คลังภาพ'],
+  'pay.chooseProof': [
+    'Pilih foto/PDF bukti terlebih dahulu.',
+    'Choose a photo/PDF of the proof first.',
+    'Pilih foto/PDF bukti terlebih dahulu.',
+    'โปรดเลือกรูปภาพ/PDF ของหลักฐานก่อน',
+  ],
+  'pay.tooLarge': [
+    'Ukuran file maksimal 5 MB.',
+    'Maximum file size is 5 MB.',
+    'Saiz fail maksimum ialah 5 MB.',
+    'ขนาดไฟล์สูงสุด 5 MB',
+  ],
+  'pay.sendProof': ['Kirim bukti', 'Send proof', 'Hantar bukti', 'ส่งหลักฐาน'],
+  'pay.proofSent': [
+    'Bukti terkirim — menunggu verifikasi bagian keuangan.',
+    'Proof sent — waiting for finance to verify.',
+    'Bukti dihantar — menunggu pengesahan bahagian kewangan.',
+    'ส่งหลักฐานแล้ว — รอฝ่ายการเงินตรวจสอบ',
+  ],
+
+  // Outcome of the finance check
+  'pay.underReview': [
+    'Bagian keuangan sedang memeriksa bukti Anda. Anda akan diberi tahu setelah disetujui.',
+    'Finance is checking your proof. You will be notified once it is approved.',
+    'Bahagian kewangan sedang menyemak bukti anda. Anda akan dimaklumkan setelah ia diluluskan.',
+    'ฝ่ายการเงินกำลังตรวจสอบหลักฐานของคุณ คุณจะได้รับแจ้งเมื่อได้รับการอนุมัติ',
+  ],
+  'pay.approved': [
+    'Pembayaran disetujui. Terima kasih!',
+    'Payment approved. Thank you!',
+    'Pembayaran diluluskan. Terima kasih!',
+    'อนุมัติการชำระเงินแล้ว ขอบคุณ!',
+  ],
+  'pay.rejected': ['Bukti ditolak', 'Proof rejected', 'Bukti ditolak', 'หลักฐานถูกปฏิเสธ'],
+
+  // Cancelling a transfer
+  'pay.cancelTitle': ['Batalkan transfer', 'Cancel transfer', 'Batalkan pindahan', 'ยกเลิกการโอน'],
+  'pay.cancelBody': [
+    'Batalkan pembayaran via transfer bank ini?',
+    'Cancel this bank-transfer payment?',
+    'Batalkan pembayaran melalui pindahan bank ini?',
+    'ยกเลิกการชำระเงินด้วยการโอนผ่านธนาคารนี้หรือไม่?',
+  ],
+  'pay.cancelled': [
+    'Transfer dibatalkan',
+    'Transfer cancelled',
+    'Pindahan dibatalkan',
+    'ยกเลิกการโอนแล้ว',
+  ],
+
+  // Exam attempt (also e-learning quizzes)
+  'exam.startFailed': [
+    'Ujian tidak dapat dimulai.',
+    'The exam could not be started.',
+    'Peperiksaan tidak dapat dimulakan.',
+    'ไม่สามารถเริ่มการสอบได้',
+  ],
+  'exam.noQuestions': [
+    'Ujian ini belum memiliki soal.',
+    'This exam has no questions yet.',
+    'Peperiksaan ini belum mempunyai soalan.',
+    'การสอบนี้ยังไม่มีคำถาม',
+  ],
+  'exam.progress': [
+    '{done}/{total} terjawab',
+    '{done}/{total} answered',
+    '{done}/{total} dijawab',
+    'ตอบแล้ว {done}/{total}',
+  ],
+  'exam.timeLeft': ['Sisa {time}', '{time} left', 'Tinggal {time}', 'เหลือ {time}'],
+  'exam.questionN': [
+    'Soal {n} dari {total}',
+    'Question {n} of {total}',
+    'Soalan {n} daripada {total}',
+    'ข้อ {n} จาก {total}',
+  ],
+  'exam.flag': ['Ragu-ragu', 'Unsure', 'Tidak pasti', 'ไม่แน่ใจ'],
+  'exam.points': ['{n} poin', '{n} points', '{n} markah', '{n} คะแนน'],
+  'exam.true': ['Benar', 'True', 'Betul', 'ถูก'],
+  'exam.false': ['Salah', 'False', 'Salah', 'ผิด'],
+  'exam.clozePlaceholder': [
+    'Ketik jawaban singkat',
+    'Type a short answer',
+    'Taip jawapan ringkas',
+    'พิมพ์คำตอบสั้น ๆ',
+  ],
+  'exam.essayPlaceholder': [
+    'Tulis jawaban Anda…',
+    'Write your answer…',
+    'Tulis jawapan anda…',
+    'เขียนคำตอบของคุณ…',
+  ],
+  'exam.yourAnswer': ['Jawaban Anda', 'Your answer', 'Jawapan anda', 'คำตอบของคุณ'],
+  'exam.saving': ['Menyimpan jawaban…', 'Saving answer…', 'Menyimpan jawapan…', 'กำลังบันทึกคำตอบ…'],
+  'exam.prev': ['Soal sebelumnya', 'Previous question', 'Soalan sebelumnya', 'ข้อก่อนหน้า'],
+  'exam.next': ['Soal berikutnya', 'Next question', 'Soalan seterusnya', 'ข้อถัดไป'],
+  'exam.allQuestions': ['Semua soal', 'All questions', 'Semua soalan', 'คำถามทั้งหมด'],
+  'exam.submit': ['Kumpulkan', 'Submit', 'Hantar', 'ส่งคำตอบ'],
+  'exam.submitAll': [
+    'Semua soal sudah dijawab. Kumpulkan sekarang?',
+    'All questions are answered. Submit now?',
+    'Semua soalan telah dijawab. Hantar sekarang?',
+    'ตอบครบทุกข้อแล้ว ส่งคำตอบเลยหรือไม่?',
+  ],
+  'exam.submitMissing': [
+    '{count} soal belum dijawab. Tetap kumpulkan?',
+    '{count} questions are unanswered. Submit anyway?',
+    '{count} soalan belum dijawab. Hantar juga?',
+    'ยังไม่ได้ตอบ {count} ข้อ ต้องการส่งเลยหรือไม่?',
+  ],
+  'exam.submitted': [
+    'Ujian telah dikumpulkan',
+    'Exam submitted',
+    'Peperiksaan dihantar',
+    'ส่งข้อสอบแล้ว',
+  ],
+  'exam.autoSubmitted': [
+    'Waktu habis — jawaban dikumpulkan otomatis',
+    'Time is up — answers submitted automatically',
+    'Masa tamat — jawapan dihantar secara automatik',
+    'หมดเวลา — ส่งคำตอบโดยอัตโนมัติแล้ว',
+  ],
+  'exam.violation': [
+    'Peringatan: keluar dari aplikasi dihitung sebagai pelanggaran ({count}/{max}).',
+    'Warning: leaving the app counts as a violation ({count}/{max}).',
+    'Amaran: keluar daripada aplikasi dikira sebagai pelanggaran ({count}/{max}).',
+    'คำเตือน: การออกจากแอปนับเป็นการทำผิดกติกา ({count}/{max})',
+  ],
+  'exam.terminated': [
+    'Ujian dihentikan karena terlalu banyak pelanggaran.',
+    'The exam was ended due to too many violations.',
+    'Peperiksaan ditamatkan kerana terlalu banyak pelanggaran.',
+    'การสอบถูกยุติเนื่องจากทำผิดกติกาหลายครั้งเกินไป',
+  ],
+  'exam.leaveTitle': [
+    'Keluar dari ujian?',
+    'Leave the exam?',
+    'Tinggalkan peperiksaan?',
+    'ออกจากการสอบหรือไม่?',
+  ],
+  'exam.leaveBody': [
+    'Jawaban Anda tersimpan, tetapi waktu terus berjalan.',
+    'Your answers are saved, but the timer keeps running.',
+    'Jawapan anda telah disimpan, tetapi masa terus berjalan.',
+    'คำตอบของคุณถูกบันทึกไว้แล้ว แต่เวลายังคงเดินต่อ',
+  ],
+  'exam.leave': ['Keluar', 'Leave', 'Keluar', 'ออก'],
+
+  // Question authoring and the teacher's exam detail
+  'exam.addQuestion': ['Tambah soal', 'Add question', 'Tambah soalan', 'เพิ่มคำถาม'],
+  'exam.type_multiple_choice': ['Pilihan ganda', 'Multiple choice', 'Aneka pilihan', 'ปรนัย'],
+  'exam.type_multiple_answer': [
+    'Pilihan ganda kompleks',
+    'Multiple answers',
+    'Pelbagai jawapan',
+    'เลือกได้หลายคำตอบ',
+  ],
+  'exam.type_true_false': ['Benar/Salah', 'True/False', 'Betul/Salah', 'ถูก/ผิด'],
+  'exam.type_cloze': ['Isian singkat', 'Short answer', 'Jawapan ringkas', 'เติมคำตอบสั้น'],
+  'exam.type_essay': ['Esai', 'Essay', 'Esei', 'อัตนัย'],
+  'exam.optionsSingle': [
+    'Pilihan (ketuk huruf untuk kunci jawaban)',
+    'Options (tap the letter for the key)',
+    'Pilihan (ketik huruf untuk kunci jawapan)',
+    'ตัวเลือก (แตะตัวอักษรเพื่อกำหนดเฉลย)',
+  ],
+  'exam.optionsMulti': [
+    'Pilihan (ketuk setiap jawaban benar)',
+    'Options (tap every correct answer)',
+    'Pilihan (ketik setiap jawapan betul)',
+    'ตัวเลือก (แตะทุกคำตอบที่ถูก)',
+  ],
+  'exam.optionN': ['Pilihan {key}', 'Option {key}', 'Pilihan {key}', 'ตัวเลือก {key}'],
+  'exam.markCorrect': [
+    'Tandai {key} benar',
+    'Mark {key} correct',
+    'Tandakan {key} betul',
+    'กำหนด {key} เป็นคำตอบที่ถูก',
+  ],
+  'exam.addOption': ['Tambah pilihan', 'Add option', 'Tambah pilihan', 'เพิ่มตัวเลือก'],
+  'exam.tapToMark': [
+    'Ketuk huruf untuk menandai kunci jawaban.',
+    'Tap a letter to mark the answer key.',
+    'Ketik huruf untuk menandakan kunci jawapan.',
+    'แตะตัวอักษรเพื่อกำหนดเฉลย',
+  ],
+  'exam.minOptions': [
+    'Minimal 2 pilihan.',
+    'At least 2 options.',
+    'Sekurang-kurangnya 2 pilihan.',
+    'ต้องมีอย่างน้อย 2 ตัวเลือก',
+  ],
+  'exam.chooseCorrect': [
+    'Pilih kunci jawaban.',
+    'Choose the answer key.',
+    'Pilih kunci jawapan.',
+    'โปรดเลือกเฉลย',
+  ],
+  'exam.correctAnswer': ['Kunci jawaban', 'Answer key', 'Kunci jawapan', 'เฉลย'],
+  'exam.acceptedAnswers': [
+    'Jawaban yang diterima (pisahkan dengan koma)',
+    'Accepted answers (comma separated)',
+    'Jawapan yang diterima (dipisahkan dengan koma)',
+    'คำตอบที่ยอมรับ (คั่นด้วยเครื่องหมายจุลภาค)',
+  ],
+  'exam.essayHint': [
+    'Soal esai dinilai oleh guru.',
+    'Essay questions are graded by the teacher.',
+    'Soalan esei dinilai oleh guru.',
+    'ข้อสอบอัตนัยให้คะแนนโดยครู',
+  ],
+  'exam.saveAndNew': [
+    'Simpan & tambah lagi',
+    'Save & add another',
+    'Simpan & tambah lagi',
+    'บันทึกและเพิ่มข้อใหม่',
+  ],
+  'exam.questionSaved': ['Soal disimpan', 'Question saved', 'Soalan disimpan', 'บันทึกคำถามแล้ว'],
+
+  // Exam participants
+  'exam.addParticipants': ['Tambah peserta', 'Add participants', 'Tambah peserta', 'เพิ่มผู้เข้าสอบ'],
+  'exam.byClass': ['Per kelas', 'By class', 'Mengikut kelas', 'ตามห้องเรียน'],
+  'exam.byStudent': ['Per siswa', 'By student', 'Mengikut pelajar', 'รายบุคคล'],
+  'exam.chooseParticipants': [
+    'Pilih minimal satu peserta.',
+    'Choose at least one participant.',
+    'Pilih sekurang-kurangnya seorang peserta.',
+    'โปรดเลือกผู้เข้าสอบอย่างน้อยหนึ่งคน',
+  ],
+  'exam.participantsAdded': [
+    'Peserta ditambahkan',
+    'Participants added',
+    'Peserta ditambah',
+    'เพิ่มผู้เข้าสอบแล้ว',
+  ],
+
+  // Report card
+  'rc.downloadPdf': [
+    'Unduh rapor (PDF)',
+    'Download report card (PDF)',
+    'Muat turun kad laporan (PDF)',
+    'ดาวน์โหลดสมุดพก (PDF)',
+  ],
+  'rc.finalize': [
+    'Finalkan rapor',
+    'Finalize report card',
+    'Muktamadkan kad laporan',
+    'ยืนยันผลสมุดพก',
+  ],
+  'rc.finalizeConfirm': [
+    'Setelah final, siswa dan orang tua dapat melihatnya.',
+    'Once final, students and parents can see it.',
+    'Setelah dimuktamadkan, pelajar dan ibu bapa boleh melihatnya.',
+    'เมื่อยืนยันแล้ว นักเรียนและผู้ปกครองจะมองเห็นได้',
+  ],
+  'rc.average': ['Rata-rata', 'Average', 'Purata', 'ค่าเฉลี่ย'],
+  'rc.attendanceLine': [
+    'Hadir {present} · Sakit {sick} · Izin {permit} · Alfa {absent}',
+    'Present {present} · Sick {sick} · Permit {permit} · Absent {absent}',
+    'Hadir {present} · Sakit {sick} · Cuti {permit} · Tidak hadir {absent}',
+    'มา {present} · ป่วย {sick} · ลา {permit} · ขาด {absent}',
+  ],
+  'rc.scoreLine': [
+    'Harian {daily} · UTS {mid} · UAS {final}',
+    'Daily {daily} · Midterm {mid} · Final {final}',
+    'Harian {daily} · Pertengahan {mid} · Akhir {final}',
+    'เก็บ {daily} · กลางภาค {mid} · ปลายภาค {final}',
+  ],
+  'rc.notBuilt': [
+    'Rapor belum dibuat',
+    'Report card not built yet',
+    'Kad laporan belum disediakan',
+    'ยังไม่ได้จัดทำสมุดพก',
+  ],
+  'rc.notBuiltBody': [
+    'Nilai mata pelajaran tetap ditampilkan di bawah.',
+    'Subject grades are still shown below.',
+    'Gred mata pelajaran masih dipaparkan di bawah.',
+    'ยังคงแสดงผลการเรียนรายวิชาด้านล่าง',
+  ],
+
+  // Assigned task
+  'task.due': ['tenggat {date}', 'due {date}', 'tarikh akhir {date}', 'ครบกำหนด {date}'],
+  'task.attachments': ['Lampiran', 'Attachments', 'Lampiran', 'ไฟล์แนบ'],
+  'task.noAttachments': [
+    'Belum ada lampiran',
+    'No attachments yet',
+    'Belum ada lampiran',
+    'ยังไม่มีไฟล์แนบ',
+  ],
+  'task.addFile': ['Lampirkan file', 'Attach file', 'Lampirkan fail', 'แนบไฟล์'],
+  'task.uploaded': ['File terunggah', 'File uploaded', 'Fail dimuat naik', 'อัปโหลดไฟล์แล้ว'],
+  'task.tooLarge': [
+    'Ukuran file maksimal 10 MB.',
+    'Maximum file size is 10 MB.',
+    'Saiz fail maksimum ialah 10 MB.',
+    'ขนาดไฟล์สูงสุด 10 MB',
+  ],
+  'task.submit': ['Kirim tugas', 'Submit task', 'Hantar tugasan', 'ส่งงาน'],
+  'task.submitConfirm': [
+    'Kirim tugas ini untuk ditinjau?',
+    'Submit this task for review?',
+    'Hantar tugasan ini untuk disemak?',
+    'ส่งงานนี้เพื่อรับการตรวจหรือไม่?',
+  ],
+  'task.submitted': ['Tugas terkirim', 'Task submitted', 'Tugasan dihantar', 'ส่งงานแล้ว'],
+  'task.review': ['Tinjau tugas', 'Review task', 'Semak tugasan', 'ตรวจงาน'],
+  'task.reviewComment': [
+    'Komentar tinjauan',
+    'Review comment',
+    'Ulasan semakan',
+    'ความเห็นการตรวจงาน',
+  ],
+
+  // School news
+  'news.subtitle': [
+    'Kabar terbaru dari sekolah',
+    'Latest from the school',
+    'Berita terkini dari sekolah',
+    'ข่าวล่าสุดจากโรงเรียน',
+  ],
+  'news.search': ['Cari berita…', 'Search news…', 'Cari berita…', 'ค้นหาข่าว…'],
+  'news.empty': ['Belum ada berita', 'No news yet', 'Belum ada berita', 'ยังไม่มีข่าว'],
+  'news.pinned': ['Disematkan', 'Pinned', 'Disemat', 'ปักหมุด'],
+  'news.featured': ['Unggulan', 'Featured', 'Pilihan', 'แนะนำ'],
+  'news.related': ['Berita terkait', 'Related news', 'Berita berkaitan', 'ข่าวที่เกี่ยวข้อง'],
+  'news.share': ['Bagikan', 'Share', 'Kongsi', 'แชร์'],
+
+  // Section titles of the public school profile
+  'sp.about': ['Tentang sekolah', 'About the school', 'Tentang sekolah', 'เกี่ยวกับโรงเรียน'],
+  'sp.vision': ['Visi', 'Vision', 'Visi', 'วิสัยทัศน์'],
+  'sp.mission': ['Misi', 'Mission', 'Misi', 'พันธกิจ'],
+  'sp.values': ['Nilai-nilai', 'Values', 'Nilai teras', 'ค่านิยม'],
+  'sp.programs': ['Program unggulan', 'Programs', 'Program', 'หลักสูตรและโครงการ'],
+  'sp.facilities': ['Fasilitas', 'Facilities', 'Kemudahan', 'สิ่งอำนวยความสะดวก'],
+  'sp.testimonials': ['Testimoni', 'Testimonials', 'Testimoni', 'ความประทับใจ'],
+  'sp.contact': ['Kontak', 'Contact', 'Hubungi kami', 'ติดต่อ'],
+
+  // Admission page: period, status check and fee
+  'ppdb.periodTitle': [
+    'PPDB {year}',
+    'Admission {year}',
+    'Kemasukan {year}',
+    'รับสมัครนักเรียน {year}',
+  ],
+  'ppdb.noPeriod': [
+    'Tidak ada periode PPDB',
+    'No admission period',
+    'Tiada tempoh kemasukan',
+    'ไม่มีช่วงรับสมัคร',
+  ],
+  'ppdb.noPeriodBody': [
+    'Pendaftaran siswa baru belum dibuka. Ikuti berita sekolah.',
+    'New student registration is not open yet. Follow the school news.',
+    'Pendaftaran pelajar baharu belum dibuka. Ikuti berita sekolah.',
+    'ยังไม่เปิดรับสมัครนักเรียนใหม่ โปรดติดตามข่าวของโรงเรียน',
+  ],
+  'ppdb.open': ['Dibuka', 'Open', 'Dibuka', 'เปิดรับสมัคร'],
+  'ppdb.notOpen': ['Belum dibuka', 'Not open yet', 'Belum dibuka', 'ยังไม่เปิดรับสมัคร'],
+  'ppdb.closed': ['Ditutup', 'Closed', 'Ditutup', 'ปิดรับสมัครแล้ว'],
+  'ppdb.applyNow': ['Daftar sekarang', 'Apply now', 'Mohon sekarang', 'สมัครเลย'],
+  'ppdb.checkStatus': [
+    'Cek status pendaftaran',
+    'Check application status',
+    'Semak status permohonan',
+    'ตรวจสอบสถานะการสมัคร',
+  ],
+  'ppdb.regNumber': [
+    'Nomor pendaftaran',
+    'Registration number',
+    'Nombor pendaftaran',
+    'เลขที่ใบสมัคร',
+  ],
+  'ppdb.check': ['Cek status', 'Check status', 'Semak status', 'ตรวจสอบสถานะ'],
+  'ppdb.fillStatus': [
+    'Isi nomor pendaftaran dan email orang tua.',
+    'Enter the registration number and parent email.',
+    'Isi nombor pendaftaran dan e-mel ibu bapa.',
+    'โปรดกรอกเลขที่ใบสมัครและอีเมลผู้ปกครอง',
+  ],
+  'ppdb.notFound': [
+    'Pendaftaran tidak ditemukan.',
+    'Registration not found.',
+    'Pendaftaran tidak dijumpai.',
+    'ไม่พบใบสมัคร',
+  ],
+  'ppdb.payFee': [
+    'Bayar biaya pendaftaran',
+    'Pay the registration fee',
+    'Bayar yuran pendaftaran',
+    'ชำระค่าสมัคร',
+  ],
+
+  // Admission application form
+  'ppdb.student': ['Calon siswa', 'Applicant', 'Pemohon', 'ผู้สมัคร'],
+  'ppdb.parent': ['Orang tua/wali', 'Parent/guardian', 'Ibu bapa/penjaga', 'ผู้ปกครอง'],
+  'ppdb.birthPlace': ['Tempat lahir', 'Place of birth', 'Tempat lahir', 'สถานที่เกิด'],
+  'ppdb.nik': [
+    'NIK (16 digit)',
+    'National ID (16 digits)',
+    'No. kad pengenalan (16 digit)',
+    'เลขประจำตัวประชาชน (16 หลัก)',
+  ],
+  'ppdb.nik16': [
+    'NIK harus 16 digit',
+    'National ID must have 16 digits',
+    'No. kad pengenalan mesti 16 digit',
+    'เลขประจำตัวประชาชนต้องมี 16 หลัก',
+  ],
+  'ppdb.religion': ['Agama', 'Religion', 'Agama', 'ศาสนา'],
+  'ppdb.originSchool': ['Asal sekolah', 'Previous school', 'Sekolah asal', 'โรงเรียนเดิม'],
+  'ppdb.path': ['Jalur pendaftaran', 'Admission track', 'Laluan kemasukan', 'ประเภทการสมัคร'],
+  'ppdb.occupation': ['Pekerjaan', 'Occupation', 'Pekerjaan', 'อาชีพ'],
+  'ppdb.documents': [
+    'Dokumen (opsional)',
+    'Documents (optional)',
+    'Dokumen (pilihan)',
+    'เอกสาร (ไม่บังคับ)',
+  ],
+  'ppdb.documentsHint': [
+    'JPG/PNG/PDF, maks. 5 MB per file.',
+    'JPG/PNG/PDF, max. 5 MB each.',
+    'JPG/PNG/PDF, maks. 5 MB setiap fail.',
+    'JPG/PNG/PDF ไม่เกินไฟล์ละ 5 MB',
+  ],
+  'ppdb.photo': ['Pas foto', 'Photo', 'Foto', 'รูปถ่าย'],
+  'ppdb.birthCert': ['Akta kelahiran', 'Birth certificate', 'Sijil kelahiran', 'สูติบัตร'],
+  'ppdb.diploma': ['Ijazah', 'Diploma', 'Sijil tamat sekolah', 'วุฒิการศึกษา'],
+  'ppdb.consent': [
+    'Dengan mendaftar, Anda menyatakan data sudah benar dan bersedia dihubungi oleh sekolah.',
+    'By applying you confirm the data is correct and agree to be contacted by the school.',
+    'Dengan memohon, anda mengesahkan data adalah betul dan bersetuju untuk dihubungi oleh sekolah.',
+    'เมื่อสมัคร คุณยืนยันว่าข้อมูลถูกต้องและยินยอมให้โรงเรียนติดต่อกลับ',
+  ],
+  'ppdb.submit': ['Kirim pendaftaran', 'Submit application', 'Hantar permohonan', 'ส่งใบสมัคร'],
+  'ppdb.sent': ['Pendaftaran terkirim', 'Application sent', 'Permohonan dihantar', 'ส่งใบสมัครแล้ว'],
+  'ppdb.sentBody': [
+    'Simpan nomor pendaftaran ini untuk mengecek status.',
+    'Keep this registration number to check the status.',
+    'Simpan nombor pendaftaran ini untuk menyemak status.',
+    'โปรดเก็บเลขที่ใบสมัครนี้ไว้เพื่อตรวจสอบสถานะ',
+  ],
+  'ppdb.payLater': [
+    'Biaya pendaftaran dapat dibayar melalui cek status.',
+    'The registration fee can be paid via the status check.',
+    'Yuran pendaftaran boleh dibayar melalui semakan status.',
+    'สามารถชำระค่าสมัครได้ทางหน้าตรวจสอบสถานะ',
+  ],
+
+  // Exit-permit request
+  'permitReq.subtitle': [
+    'Tanpa perlu login',
+    'No login needed',
+    'Tidak perlu log masuk',
+    'ไม่ต้องเข้าสู่ระบบ',
+  ],
+  'permitReq.hint': [
+    'Diverifikasi dengan NIS dan tanggal lahir. Sekolah akan memproses izin.',
+    'Verified with the student number and date of birth. The school will process the permit.',
+    'Disahkan dengan nombor pelajar dan tarikh lahir. Pihak sekolah akan memproses kebenaran.',
+    'ยืนยันตัวตนด้วยเลขประจำตัวนักเรียนและวันเกิด โรงเรียนจะดำเนินการคำขออนุญาต',
+  ],
+  'permitReq.hintParent': [
+    'Anda masuk sebagai orang tua; tanggal lahir tidak diperlukan.',
+    'You are signed in as a parent; no date of birth needed.',
+    'Anda log masuk sebagai ibu bapa; tarikh lahir tidak diperlukan.',
+    'คุณเข้าสู่ระบบในฐานะผู้ปกครอง จึงไม่ต้องกรอกวันเกิด',
+  ],
+  'permitReq.requester': ['Nama pemohon', 'Requester name', 'Nama pemohon', 'ชื่อผู้ขออนุญาต'],
+  'permitReq.contact': [
+    'Nomor HP pemohon',
+    'Requester phone',
+    'Telefon pemohon',
+    'เบอร์โทรผู้ขออนุญาต',
+  ],
+  'permitReq.submit': ['Ajukan izin', 'Request permit', 'Mohon kebenaran', 'ขออนุญาต'],
+  'permitReq.sent': ['Permintaan terkirim', 'Request sent', 'Permohonan dihantar', 'ส่งคำขอแล้ว'],
+  'permitReq.sentBody': [
+    'Izin untuk {name} menunggu persetujuan sekolah.',
+    'The permit for {name} awaits school approval.',
+    'Kebenaran untuk {name} menunggu kelulusan sekolah.',
+    'คำขออนุญาตของ {name} กำลังรอการอนุมัติจากโรงเรียน',
+  ],
+
+  // Import of students or teachers from a spreadsheet
+  'imp.hint': [
+    'Impor banyak data sekaligus dari file Excel menggunakan templat.',
+    'Import many records at once from an Excel file using the template.',
+    'Import banyak rekod sekaligus daripada fail Excel menggunakan templat.',
+    'นำเข้าข้อมูลจำนวนมากพร้อมกันจากไฟล์ Excel โดยใช้แม่แบบ',
+  ],
+  'imp.step1': ['Unduh templat', 'Download the template', 'Muat turun templat', 'ดาวน์โหลดแม่แบบ'],
+  'imp.step2': ['Pilih file Excel', 'Choose the Excel file', 'Pilih fail Excel', 'เลือกไฟล์ Excel'],
+  'imp.step3': [
+    'Periksa, lalu impor',
+    'Check, then import',
+    'Semak, kemudian import',
+    'ตรวจสอบ แล้วนำเข้า',
+  ],
+  'imp.template': ['Templat Excel', 'Excel template', 'Templat Excel', 'แม่แบบ Excel'],
+  'imp.choose': ['Pilih file', 'Choose file', 'Pilih fail', 'เลือกไฟล์'],
+  'imp.change': ['Ganti file', 'Change file', 'Tukar fail', 'เปลี่ยนไฟล์'],
+  'imp.check': ['Periksa data', 'Check data', 'Semak data', 'ตรวจสอบข้อมูล'],
+  'imp.import': ['Impor', 'Import', 'Import', 'นำเข้า'],
+  'imp.checkResult': ['Hasil pemeriksaan', 'Check result', 'Keputusan semakan', 'ผลการตรวจสอบ'],
+  'imp.importResult': ['Hasil impor', 'Import result', 'Keputusan import', 'ผลการนำเข้า'],
+  'imp.rows': ['Baris', 'Rows', 'Baris', 'แถว'],
+  'imp.valid': ['Valid', 'Valid', 'Sah', 'ถูกต้อง'],
+  'imp.imported': ['Diimpor', 'Imported', 'Diimport', 'นำเข้าแล้ว'],
+  'imp.skipped': ['Dilewati', 'Skipped', 'Dilangkau', 'ข้าม'],
+  'imp.row': ['Baris {n}', 'Row {n}', 'Baris {n}', 'แถวที่ {n}'],
+  'imp.done': [
+    '{count} data diimpor',
+    '{count} records imported',
+    '{count} rekod diimport',
+    'นำเข้า {count} รายการแล้ว',
+  ],
+
+  // Create-invoice screen. The asset table defines inv.qty too and, merged later, wins.
+  'inv.date': ['Tanggal tagihan', 'Invoice date', 'Tarikh invois', 'วันที่ใบแจ้งหนี้'],
+  'inv.titleHint': [
+    'mis. SPP Januari',
+    'e.g. January tuition',
+    'cth. Yuran Januari',
+    'เช่น ค่าเล่าเรียนเดือนมกราคม',
+  ],
+  'inv.qty': ['Jumlah', 'Qty', 'Kuantiti', 'จำนวน'],
+  'inv.price': ['Harga satuan', 'Unit price', 'Harga seunit', 'ราคาต่อหน่วย'],
+  'inv.addItem': ['Tambah item', 'Add item', 'Tambah item', 'เพิ่มรายการ'],
+  'inv.itemsInvalid': [
+    'Isi deskripsi, jumlah, dan harga untuk setiap item.',
+    'Fill in description, quantity and price for every item.',
+    'Isi keterangan, kuantiti dan harga bagi setiap item.',
+    'โปรดกรอกรายละเอียด จำนวน และราคาให้ครบทุกรายการ',
+  ],
+  'inv.dueAfter': [
+    'Jatuh tempo harus sama dengan atau setelah tanggal tagihan',
+    'Due date must be on/after the invoice date',
+    'Tarikh akhir mesti pada atau selepas tarikh invois',
+    'วันครบกำหนดต้องไม่ก่อนวันที่ใบแจ้งหนี้',
+  ],
+  'inv.created': ['Tagihan dibuat', 'Invoice created', 'Invois dicipta', 'สร้างใบแจ้งหนี้แล้ว'],
+};
+
 export const SHARED_STRINGS: LanguageTable = fromRows({
   ...RESOURCE_ROWS,
   ...FIELD_ROWS,
   ...OPTION_ROWS,
   ...STATUS_ROWS,
+  ...FEATURE_ROWS,
 });
