@@ -502,7 +502,7 @@ const FIELD_ROWS: Readonly<Record<string, Row>> = {
   'f.event': ['Kegiatan', 'Event', 'Acara', 'กิจกรรม'],
   'f.organizer': ['Penyelenggara', 'Organizer', 'Penganjur', 'ผู้จัด'],
   'f.location': ['Lokasi', 'Location', 'Lokasi', 'สถานที่'],
-  'f.points': ['Poin', 'Points', 'Mata', 'คะแนนความประพฤติ'],
+  'f.points': ['Poin', 'Points', 'Mata', 'แต้ม'],
   'f.score': ['Nilai', 'Score', 'Markah', 'คะแนน'],
   'f.violation': ['Pelanggaran', 'Violation', 'Pelanggaran', 'การกระทำผิด'],
   'f.actionTaken': ['Tindakan', 'Action taken', 'Tindakan diambil', 'การดำเนินการ'],
