@@ -1,0 +1,154 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { resolveText } from '@/strings';
+
+import { setApiLocale } from './api';
+import { useBranding } from './branding';
+import {
+  LOCALES,
+  fillVars,
+  formatDateIn,
+  formatMoneyIn,
+  formatTimeIn,
+  isLocale,
+  type DateOptions,
+  type Locale,
+  type TextVars,
+} from './format';
+import { setWebLocale } from './links';
+import { KEYS, getJSON, setJSON } from './storage';
+
+export {
+  LOCALES,
+  LOCALE_LABELS,
+  LOCALE_TAGS,
+  type DateOptions,
+  type Locale,
+  type TextVars,
+} from './format';
+
+export type TranslateFn = (key: string, vars?: TextVars) => string;
+
+export interface I18nContextValue {
+  /** The language in force. */
+  locale: Locale;
+  /** Records the user's choice; it applies while the school allows it. */
+  setLocale: (code: string) => void;
+  /** The languages the school enables, in the app's fixed order. */
+  available: readonly Locale[];
+  canSwitch: boolean;
+  t: TranslateFn;
+  formatMoney: (value: unknown) => string;
+  formatDate: (value: unknown, options?: DateOptions) => string;
+  formatTime: (value: unknown) => string;
+}
+
+export interface LanguageRules {
+  available: readonly Locale[];
+  canSwitch: boolean;
+  fallback: Locale;
+}
+
+/** What the school's branding allows: the languages, whether to switch, and where to start. */
+export function languageRules(
+  enabled: unknown,
+  switcher: unknown,
+  defaultLanguage: unknown,
+): LanguageRules {
+  const available = Array.isArray(enabled)
+    ? LOCALES.filter((code) => enabled.includes(code))
+    : [...LOCALES];
+  const canSwitch = switcher !== false && available.length > 1;
+  const fallback =
+    isLocale(defaultLanguage) && available.includes(defaultLanguage) ? defaultLanguage : 'id';
+  return { available, canSwitch, fallback };
+}
+
+/** The language in force: the user's choice where the school allows it, else the school's default. */
+export function pickLocale(rules: LanguageRules, chosen: string | null): Locale {
+  if (rules.canSwitch && isLocale(chosen) && rules.available.includes(chosen)) return chosen;
+  return rules.fallback;
+}
+
+const I18nContext = createContext<I18nContextValue | null>(null);
+
+export function LocaleProvider({ children }: { children: ReactNode }) {
+  const { branding } = useBranding();
+  const [chosen, setChosen] = useState<string | null>(null);
+  // Set once the user picks a language, so that the saved choice read at start cannot undo it.
+  const pickedRef = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    void getJSON<unknown>(KEYS.locale).then((saved) => {
+      if (!alive || pickedRef.current) return;
+      if (typeof saved === 'string' && saved !== '') setChosen(saved);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const { enabled_languages, language_switcher_enabled, default_language, currency } = branding;
+  const rules = useMemo(
+    () => languageRules(enabled_languages, language_switcher_enabled, default_language),
+    [enabled_languages, language_switcher_enabled, default_language],
+  );
+  const locale = pickLocale(rules, chosen);
+
+  // A layout effect runs before the screens' own effects, so their first requests and links
+  // already carry the language.
+  useLayoutEffect(() => {
+    setApiLocale(locale);
+    setWebLocale(locale);
+  }, [locale]);
+
+  const setLocale = useCallback((code: string) => {
+    pickedRef.current = true;
+    setChosen(code);
+    void setJSON(KEYS.locale, code);
+  }, []);
+
+  const t = useCallback<TranslateFn>(
+    (key, vars) => fillVars(resolveText(locale, key), vars),
+    [locale],
+  );
+  const formatMoney = useCallback(
+    (value: unknown) => formatMoneyIn(value, locale, currency),
+    [locale, currency],
+  );
+  const formatDate = useCallback(
+    (value: unknown, options?: DateOptions) => formatDateIn(value, locale, options),
+    [locale],
+  );
+  const formatTime = useCallback((value: unknown) => formatTimeIn(value, locale), [locale]);
+
+  const { available, canSwitch } = rules;
+  const value = useMemo<I18nContextValue>(
+    () => ({ locale, setLocale, available, canSwitch, t, formatMoney, formatDate, formatTime }),
+    [locale, setLocale, available, canSwitch, t, formatMoney, formatDate, formatTime],
+  );
+  return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;
+}
+
+export function useI18n(): I18nContextValue {
+  const value = useContext(I18nContext);
+  if (!value) throw new Error('useI18n outside LocaleProvider');
+  return value;
+}
+
+/** A translation function for the account screens; the same object until the language changes. */
+export function useAccountT(): TranslateFn {
+  const { t } = useI18n();
+  return useCallback<TranslateFn>((key, vars) => t(key, vars), [t]);
+}
