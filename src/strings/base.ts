@@ -71,7 +71,7 @@ const en = {
   'app.webVersion': 'Web version',
   'app.openWebDashboard': 'Open web dashboard',
   // Onboarding
-  'app.intro1Title': 'Your whole school in one app',
+  'app.intro1Title': 'One app for the whole school community',
   'app.intro1Body':
     'Schedules, grades, report cards, attendance, bills and announcements — every school matter in one Tavelko app.',
   'app.intro2Title': 'Cashless payments',
@@ -355,7 +355,7 @@ const id: Record<BaseKey, string> = {
   'app.groupSystem': 'Sistem',
   'app.webVersion': 'Versi web',
   'app.openWebDashboard': 'Buka dasbor web',
-  'app.intro1Title': 'Seluruh sekolah dalam satu aplikasi',
+  'app.intro1Title': 'Satu aplikasi untuk seluruh warga sekolah',
   'app.intro1Body':
     'Jadwal, nilai, rapor, presensi, tagihan, dan pengumuman — semua urusan sekolah dalam satu aplikasi Tavelko.',
   'app.intro2Title': 'Pembayaran nontunai',
@@ -614,7 +614,7 @@ const msOwn: Omit<Record<BaseKey, string>, MalayFromEnglish> = {
   'app.groupSystem': 'Sistem',
   'app.webVersion': 'Versi web',
   'app.openWebDashboard': 'Buka papan pemuka web',
-  'app.intro1Title': 'Seluruh sekolah dalam satu aplikasi',
+  'app.intro1Title': 'Satu aplikasi untuk seluruh komuniti sekolah',
   'app.intro1Body':
     'Jadual, markah, kad laporan, kehadiran, bil dan pengumuman — semua urusan sekolah dalam satu aplikasi Tavelko.',
   'app.intro2Title': 'Pembayaran tanpa tunai',
@@ -873,7 +873,7 @@ const thOwn: Record<BaseKey, string> = {
   'app.groupSystem': 'ระบบ',
   'app.webVersion': 'เวอร์ชันเว็บ',
   'app.openWebDashboard': 'เปิดแดชบอร์ดบนเว็บ',
-  'app.intro1Title': 'ทั้งโรงเรียนในแอปเดียว',
+  'app.intro1Title': 'แอปเดียวสำหรับทุกคนในโรงเรียน',
   'app.intro1Body':
     'ตารางเรียน คะแนน สมุดรายงานผล การเข้าเรียน ค่าใช้จ่าย และประกาศ — ทุกเรื่องของโรงเรียนในแอป Tavelko แอปเดียว',
   'app.intro2Title': 'ชำระเงินแบบไร้เงินสด',

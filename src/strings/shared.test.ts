@@ -174,3 +174,13 @@ describe('the shared table in the assembled catalogue', () => {
     expect(overridden).toEqual([]);
   });
 });
+
+describe('the product tagline', () => {
+  it.each(['id', 'en', 'ms', 'th'] as const)(
+    'opens the intro slides in %s as the tagline does',
+    (lang) => {
+      const tagline = STRINGS[lang]['brand.tagline'].replace(/\.$/, '');
+      expect(STRINGS[lang]['app.intro1Title']).toBe(tagline);
+    },
+  );
+});
