@@ -1,3 +1,228 @@
-import type { LanguageTable } from './types';
+import { fromRows, type LanguageTable, type Row } from './types';
 
-export const ADDENDA_STRINGS: LanguageTable = { id: {}, en: {}, ms: {}, th: {} };
+// Texts added across many features: namespaces of their own (aud, cx, money, ops3, time) and new
+// keys in namespaces whose other keys live in other tables. None of these keys may exist elsewhere,
+// so merging this table replaces nothing.
+
+const ROWS: Readonly<Record<string, Row>> = {
+  // Online payment and money status
+  'money.statusExpired': ['Kedaluwarsa', 'Expired', 'Tamat tempoh', 'หมดอายุ'],
+  'money.statusFailed': ['Gagal', 'Failed', 'Gagal', 'ไม่สำเร็จ'],
+  'money.statusUnknown': [
+    'Status tidak diketahui',
+    'Unknown status',
+    'Status tidak diketahui',
+    'ไม่ทราบสถานะ',
+  ],
+  'money.paymentLinkInvalid': [
+    'Tautan pembayaran tidak valid. Silakan coba lagi atau hubungi bagian keuangan sekolah.',
+    'The payment link is not valid. Please try again or contact the school finance office.',
+    'Pautan pembayaran tidak sah. Sila cuba lagi atau hubungi pejabat kewangan sekolah.',
+    'ลิงก์ชำระเงินไม่ถูกต้อง โปรดลองอีกครั้งหรือติดต่อฝ่ายการเงินของโรงเรียน',
+  ],
+  'money.paymentNotCompleted': [
+    'Pembayaran tidak selesai. Tidak ada dana yang terpotong; Anda dapat memulai pembayaran baru.',
+    'The payment was not completed. No money was taken; you can start a new payment.',
+    'Pembayaran tidak selesai. Tiada wang ditolak; anda boleh memulakan pembayaran baharu.',
+    'การชำระเงินไม่สำเร็จและไม่มีการตัดเงิน คุณสามารถเริ่มการชำระเงินใหม่ได้',
+  ],
+  // Point of sale
+  'money.remainingLimit': [
+    'Sisa limit hari ini {amount}',
+    "{amount} left of today's limit",
+    'Baki had hari ini {amount}',
+    'วงเงินวันนี้เหลือ {amount}',
+  ],
+  'money.posCheckBeforeRetry': [
+    'Koneksi terputus sebelum server menjawab. Periksa riwayat transaksi sebelum menagih lagi agar siswa tidak terpotong dua kali.',
+    'The connection dropped before the server answered. Check the transaction history before charging again so the student is not charged twice.',
+    'Sambungan terputus sebelum pelayan menjawab. Semak sejarah transaksi sebelum mengenakan bayaran semula supaya pelajar tidak dicaj dua kali.',
+    'การเชื่อมต่อขาดก่อนที่เซิร์ฟเวอร์จะตอบกลับ โปรดตรวจสอบประวัติรายการก่อนเรียกเก็บเงินอีกครั้ง เพื่อไม่ให้นักเรียนถูกเก็บเงินซ้ำ',
+  ],
+  // Payments on an invoice
+  'aud.payVoidEntry': [
+    'Pembatalan pembayaran',
+    'Payment void',
+    'Pembatalan bayaran',
+    'ยกเลิกการชำระเงิน',
+  ],
+  'aud.payVoided': ['Dibatalkan', 'Voided', 'Dibatalkan', 'ยกเลิกแล้ว'],
+  // Payroll processing
+  'hp.processConfirm': [
+    'Proses penggajian ini? Jurnal gaji dicatat dan penggajian dikunci. Jika ternyata salah, gunakan Batalkan Proses.',
+    'Process this payroll? The salary journal is booked and the payroll is locked. If it turns out to be wrong, use Cancel Processing.',
+    'Proses penggajian ini? Jurnal gaji akan direkodkan dan penggajian dikunci. Jika didapati salah, gunakan Batalkan Pemprosesan.',
+    'ประมวลผลเงินเดือนนี้หรือไม่ ระบบจะบันทึกบัญชีเงินเดือนและล็อกรายการนี้ไว้ หากพบว่าผิดพลาด ให้ใช้ "ยกเลิกการประมวลผล"',
+  ],
+  'hp.recalculateConfirm': [
+    'Hitung ulang draf ini dari komponen, absensi, dan jam mengajar terbaru? Nominal draf saat ini akan diganti.',
+    'Recalculate this draft from the latest components, attendance and teaching hours? The current amounts of the draft will be replaced.',
+    'Kira semula draf ini daripada komponen, kehadiran dan jam mengajar terkini? Amaun semasa draf ini akan diganti.',
+    'คำนวณฉบับร่างนี้ใหม่จากองค์ประกอบ การลงเวลา และชั่วโมงสอนล่าสุดหรือไม่ ยอดเงินปัจจุบันของฉบับร่างจะถูกแทนที่',
+  ],
+  'hp.recalculateManualConfirm': [
+    'Penggajian ini diisi secara manual. Menghitung ulang akan mengganti gaji pokok, tunjangan, dan potongan yang Anda ketik dengan nominal hasil perhitungan dari profil gaji dan komponennya. Lanjutkan?',
+    'This payroll was entered by hand. Recalculating replaces the basic salary, allowances and deductions you typed with the amounts computed from the salary profile and components. Continue?',
+    'Penggajian ini dimasukkan secara manual. Pengiraan semula akan menggantikan gaji pokok, elaun dan potongan yang anda taip dengan amaun yang dikira daripada profil gaji dan komponen. Teruskan?',
+    'เงินเดือนรายการนี้กรอกด้วยมือ การคำนวณใหม่จะแทนที่เงินเดือนพื้นฐาน เงินเพิ่ม และรายการหักที่คุณพิมพ์ไว้ ด้วยยอดที่คำนวณจากโปรไฟล์เงินเดือนและองค์ประกอบ ดำเนินการต่อหรือไม่',
+  ],
+  'hp.unprocess': [
+    'Batalkan proses',
+    'Cancel processing',
+    'Batalkan pemprosesan',
+    'ยกเลิกการประมวลผล',
+  ],
+  'hp.unprocessHelp': [
+    'Penggajian kembali menjadi draf agar dapat diperbaiki dan diproses ulang. Jurnal gajinya dihapus dan slip gaji ditarik dari pegawai. Tidak bisa dilakukan jika bulan jurnalnya sudah ditutup.',
+    'The payroll becomes a draft again so it can be corrected and processed once more. Its salary journal is removed and the payslip is withdrawn from the employee. Not possible when the month of the journal is closed.',
+    'Penggajian menjadi draf semula supaya boleh dibetulkan dan diproses sekali lagi. Jurnal gajinya dipadam dan slip gaji ditarik balik daripada pekerja. Tidak boleh dilakukan jika bulan jurnal telah ditutup.',
+    'เงินเดือนจะกลับเป็นฉบับร่างเพื่อแก้ไขและประมวลผลใหม่ได้ บันทึกบัญชีเงินเดือนจะถูกลบและสลิปเงินเดือนจะถูกเรียกคืนจากพนักงาน ทำไม่ได้หากปิดงวดเดือนของบันทึกบัญชีแล้ว',
+  ],
+  'hp.unprocessReason': [
+    'Alasan pembatalan',
+    'Reason for cancelling',
+    'Sebab pembatalan',
+    'เหตุผลในการยกเลิก',
+  ],
+  'hp.unprocessReasonPlaceholder': [
+    'Contoh: gaji pokok salah diinput',
+    'Example: wrong basic salary entered',
+    'Contoh: gaji pokok salah dimasukkan',
+    'ตัวอย่าง: กรอกเงินเดือนพื้นฐานผิด',
+  ],
+  // Student risk list
+  'ap.listCapped': [
+    'Menampilkan {n} siswa dengan skor tertinggi. Gunakan pencarian untuk menemukan siswa lain.',
+    'Showing the {n} students with the highest scores. Use the search to find other students.',
+    'Memaparkan {n} pelajar dengan skor tertinggi. Gunakan carian untuk mencari pelajar lain.',
+    'แสดงนักเรียน {n} คนที่มีคะแนนสูงสุด ใช้การค้นหาเพื่อหานักเรียนคนอื่น',
+  ],
+  'ap.notComputed': [
+    'Risiko siswa belum dihitung. Perhitungan berjalan otomatis setiap malam; admin dapat menghitungnya sekarang dari website.',
+    'Student risk has not been computed yet. It runs automatically every night; an admin can compute it now from the website.',
+    'Risiko pelajar belum dikira. Pengiraan berjalan secara automatik setiap malam; pentadbir boleh mengiranya sekarang melalui laman web.',
+    'ยังไม่ได้คำนวณความเสี่ยงของนักเรียน ระบบจะคำนวณอัตโนมัติทุกคืน ผู้ดูแลระบบสามารถสั่งคำนวณได้ทันทีจากเว็บไซต์',
+  ],
+  // Exams
+  'cx.childExams': ['Ujian Anak', "Child's Exams", 'Peperiksaan Anak', 'การสอบของบุตร'],
+  'cx.subtitle': [
+    'Jadwal ujian, ujian yang dibuka, dan hasil',
+    'Exam schedule, open exams and results',
+    'Jadual peperiksaan, peperiksaan dibuka dan keputusan',
+    'ตารางสอบ การสอบที่เปิดอยู่ และผลสอบ',
+  ],
+  'cx.subtitleChild': [
+    'Jadwal dan hasil ujian anak Anda',
+    'Exam schedule and results of your child',
+    'Jadual dan keputusan peperiksaan anak anda',
+    'ตารางสอบและผลสอบของบุตรของคุณ',
+  ],
+  'cx.emptyHint': [
+    'Ujian terjadwal, ujian yang dibuka, dan ujian yang sudah dikerjakan muncul di sini.',
+    'Scheduled exams, open exams and the exams already taken appear here.',
+    'Peperiksaan yang dijadualkan, yang dibuka dan yang telah diduduki dipaparkan di sini.',
+    'การสอบที่กำหนดไว้ การสอบที่เปิดอยู่ และการสอบที่ทำแล้วจะแสดงที่นี่',
+  ],
+  'cx.score': [
+    'Nilai: {score} / {max}',
+    'Score: {score} / {max}',
+    'Markah: {score} / {max}',
+    'คะแนน: {score} / {max}',
+  ],
+  'cx.inProgress': ['Sedang dikerjakan', 'In progress', 'Sedang dijawab', 'กำลังทำข้อสอบ'],
+  'cx.notTakenYet': ['Belum dikerjakan', 'Not taken yet', 'Belum diduduki', 'ยังไม่ได้สอบ'],
+  'cx.missed': ['Tidak dikerjakan', 'Not taken', 'Tidak diduduki', 'ไม่ได้เข้าสอบ'],
+  'cx.certificate': [
+    'Unduh Sertifikat',
+    'Download Certificate',
+    'Muat Turun Sijil',
+    'ดาวน์โหลดเกียรติบัตร',
+  ],
+  'cx.certificateFailed': [
+    'Sertifikat gagal diunduh',
+    'The certificate could not be downloaded',
+    'Sijil tidak dapat dimuat turun',
+    'ดาวน์โหลดเกียรติบัตรไม่สำเร็จ',
+  ],
+  'cx.unpublish': ['Kembalikan ke Draf', 'Back to Draft', 'Kembali ke Draf', 'กลับเป็นฉบับร่าง'],
+  'cx.unpublishConfirm': [
+    'Kembalikan ujian "{title}" menjadi draf? Siswa tidak dapat membukanya sampai ujian diterbitkan lagi. Hanya bisa selama belum ada siswa yang memulainya.',
+    'Turn the exam "{title}" back into a draft? Students cannot open it until it is published again. Only possible while no student has started it.',
+    'Kembalikan peperiksaan "{title}" kepada draf? Pelajar tidak dapat membukanya sehingga ia diterbitkan semula. Hanya boleh selagi belum ada pelajar yang memulakannya.',
+    'เปลี่ยนการสอบ "{title}" กลับเป็นฉบับร่างหรือไม่ นักเรียนจะเปิดไม่ได้จนกว่าจะเผยแพร่อีกครั้ง ทำได้เฉพาะเมื่อยังไม่มีนักเรียนคนใดเริ่มสอบ',
+  ],
+  'cx.unpublished': [
+    'Ujian kembali menjadi draf',
+    'The exam is a draft again',
+    'Peperiksaan kini menjadi draf semula',
+    'การสอบกลับเป็นฉบับร่างแล้ว',
+  ],
+  // Item loans
+  'ops3.manageLoans': ['Kelola', 'Manage', 'Urus', 'จัดการ'],
+  'ops3.approve': ['Setujui', 'Approve', 'Luluskan', 'อนุมัติ'],
+  'ops3.reject': ['Tolak', 'Reject', 'Tolak', 'ปฏิเสธ'],
+  'ops3.rejectReason': [
+    'Alasan penolakan',
+    'Reason for rejection',
+    'Sebab penolakan',
+    'เหตุผลที่ปฏิเสธ',
+  ],
+  'ops3.handOut': ['Serahkan', 'Hand over', 'Serahkan', 'ส่งมอบ'],
+  'ops3.takeBack': ['Terima kembali', 'Take back', 'Terima semula', 'รับคืน'],
+  'ops3.returnTitle': ['Barang dikembalikan', 'Item returned', 'Barang dipulangkan', 'รับคืนอุปกรณ์'],
+  'ops3.returnAsk': [
+    'Bagaimana kondisi barangnya?',
+    'What condition is the item in?',
+    'Bagaimanakah keadaan barang ini?',
+    'อุปกรณ์อยู่ในสภาพใด',
+  ],
+  // Library desk, lend mode
+  'lib.alreadyWithMember': [
+    '"{title}" sedang dipinjam oleh anggota ini. Gunakan mode Pengembalian untuk menerimanya kembali.',
+    '"{title}" is already on loan to this member. Use Return mode to take it back.',
+    '"{title}" sedang dipinjam oleh ahli ini. Gunakan mod Pemulangan untuk menerimanya semula.',
+    '"{title}" ถูกยืมโดยสมาชิกคนนี้อยู่แล้ว ใช้โหมดรับคืนเพื่อรับหนังสือคืน',
+  ],
+  // Age of an inbox notification
+  'time.justNow': ['Baru saja', 'Just now', 'Baru sahaja', 'เมื่อสักครู่'],
+  'time.minutesAgo': ['{n} mnt lalu', '{n} min ago', '{n} minit lalu', '{n} นาทีที่แล้ว'],
+  'time.hoursAgo': ['{n} jam lalu', '{n} h ago', '{n} jam lalu', '{n} ชม. ที่แล้ว'],
+  'time.yesterday': ['Kemarin', 'Yesterday', 'Semalam', 'เมื่อวาน'],
+  'time.daysAgo': ['{n} hari lalu', '{n} days ago', '{n} hari lalu', '{n} วันที่แล้ว'],
+  // Student attendance, whole-class roll call
+  'adm.classSheet': [
+    'Absen satu kelas',
+    'Mark the whole class',
+    'Tanda seluruh kelas',
+    'บันทึกทั้งห้อง',
+  ],
+  'adm.classSheetPick': [
+    'Pilih kelas untuk mengabsen satu kelas sekaligus.',
+    'Pick a class to mark the whole class at once.',
+    'Pilih kelas untuk menanda seluruh kelas sekali gus.',
+    'เลือกห้องเรียนเพื่อบันทึกทั้งห้องในครั้งเดียว',
+  ],
+  'adm.classSheetHint': [
+    '{n} siswa belum punya catatan pada tanggal ini; mereka dihitung hadir sampai Anda mengubahnya.',
+    '{n} students have no record for this day yet; they count as present until you change it.',
+    '{n} pelajar belum ada rekod pada hari tersebut; mereka dikira hadir sehingga anda mengubahnya.',
+    'นักเรียน {n} คนยังไม่มีบันทึกของวันนั้น ระบบนับว่ามาเรียนจนกว่าคุณจะเปลี่ยน',
+  ],
+  'adm.classSheetEmpty': [
+    'Kelas ini belum memiliki siswa.',
+    'This class has no students yet.',
+    'Kelas ini belum mempunyai pelajar.',
+    'ห้องเรียนนี้ยังไม่มีนักเรียน',
+  ],
+  'adm.notRecorded': ['Belum tercatat', 'Not recorded yet', 'Belum direkodkan', 'ยังไม่ได้บันทึก'],
+  // Menus and forms
+  'navigation.lessonSchedule': [
+    'Jadwal Pelajaran',
+    'Lesson Schedule',
+    'Jadual Pelajaran',
+    'ตารางสอน',
+  ],
+  'f.periodNo': ['Jam ke-', 'Period', 'Waktu ke-', 'คาบที่'],
+};
+
+export const ADDENDA_STRINGS: LanguageTable = fromRows(ROWS);
