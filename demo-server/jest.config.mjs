@@ -1,0 +1,32 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+// The demo server's own tests run in plain Node. The "app environment" project runs the check
+// that the app's test setup (jest-expo) can start the server and reach it over https.
+// Run through scripts/jest.mjs, which makes Node trust the server's certificate.
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const transform = {
+  '\\.[jt]sx?$': ['babel-jest', { configFile: path.join(root, 'babel.config.js') }],
+};
+
+export default {
+  rootDir: root,
+  projects: [
+    {
+      displayName: 'demo-server',
+      rootDir: root,
+      roots: ['<rootDir>/demo-server'],
+      testEnvironment: 'node',
+      testMatch: ['**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.app-env\\.test\\.ts$'],
+      transform,
+    },
+    {
+      displayName: 'app environment',
+      rootDir: root,
+      preset: 'jest-expo',
+      roots: ['<rootDir>/demo-server'],
+      testMatch: ['**/*.app-env.test.ts'],
+    },
+  ],
+};

@@ -1,0 +1,189 @@
+// Fault injection for tests: make the next requests slow, broken or refused, the way a school's
+// server or the network between can fail.
+//
+//   faults.set(spec)    replace every active fault with this one
+//   faults.add(spec)    add one more (the first active fault that matches a request applies)
+//   faults.clear()      back to normal service
+//   faults.list()       the active faults with their remaining counts
+//
+// A spec (every member optional):
+//   match              path prefix the fault applies to; "/api/" when absent
+//   times              apply to this many matching requests, then retire; until cleared otherwise
+//   delayMs            wait this long before handling the request (combines with any one below)
+//   drop               close the connection without an answer
+//   stallAfterHeaders  send status 200 and the headers, then never the body
+//   status5xx          answer this status (500-599; true means 502) with an HTML body, as a
+//                      proxy in front of the server would
+//   unauthorizedNext   answer 401 to the next N matching requests
+//   passwordChangeRequired  answer 403 with code "password_change_required"
+// When a spec holds several answers, the first in this list wins: drop, stallAfterHeaders,
+// status5xx, unauthorizedNext, passwordChangeRequired. A spec whose counted answers are used up
+// and that holds nothing else retires.
+
+import { HookInputError } from './hook-error';
+
+export interface FaultSpec {
+  match?: string;
+  times?: number;
+  delayMs?: number;
+  drop?: boolean;
+  stallAfterHeaders?: boolean;
+  status5xx?: number | boolean;
+  unauthorizedNext?: number;
+  passwordChangeRequired?: boolean;
+}
+
+export type FaultAnswer =
+  | { kind: 'drop' }
+  | { kind: 'stall' }
+  | { kind: 'status'; status: number }
+  | { kind: 'unauthorized' }
+  | { kind: 'passwordChangeRequired' };
+
+export interface FaultDecision {
+  delayMs: number;
+  answer: FaultAnswer | null;
+}
+
+export interface ActiveFault extends FaultSpec {
+  match: string;
+}
+
+export interface FaultController {
+  set(spec: FaultSpec): void;
+  add(spec: FaultSpec): void;
+  clear(): void;
+  list(): ActiveFault[];
+  /** What to do with one request; counts it against the fault that applies. */
+  decide(path: string): FaultDecision | null;
+}
+
+const DEFAULT_MATCH = '/api/';
+const MAX_DELAY_MS = 10 * 60 * 1000;
+
+function isCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0;
+}
+
+/** Checks a spec from outside (the control endpoint) and gives it back in its clean form. */
+export function parseFaultSpec(value: unknown): FaultSpec {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new HookInputError('A fault is an object.');
+  }
+  const input = value as Record<string, unknown>;
+  const known = new Set([
+    'match',
+    'times',
+    'delayMs',
+    'drop',
+    'stallAfterHeaders',
+    'status5xx',
+    'unauthorizedNext',
+    'passwordChangeRequired',
+  ]);
+  for (const key of Object.keys(input)) {
+    if (!known.has(key)) throw new HookInputError(`Unknown fault member "${key}".`);
+  }
+  const spec: FaultSpec = {};
+  if (input.match !== undefined) {
+    if (typeof input.match !== 'string' || !input.match.startsWith('/')) {
+      throw new HookInputError('match is a path prefix starting with "/".');
+    }
+    spec.match = input.match;
+  }
+  for (const key of ['times', 'unauthorizedNext'] as const) {
+    if (input[key] === undefined) continue;
+    if (!isCount(input[key])) throw new HookInputError(`${key} is a whole number of requests.`);
+    spec[key] = input[key] as number;
+  }
+  if (input.delayMs !== undefined) {
+    if (!isCount(input.delayMs) || input.delayMs > MAX_DELAY_MS) {
+      throw new HookInputError(`delayMs is a whole number of milliseconds up to ${MAX_DELAY_MS}.`);
+    }
+    spec.delayMs = input.delayMs;
+  }
+  for (const key of ['drop', 'stallAfterHeaders', 'passwordChangeRequired'] as const) {
+    if (input[key] === undefined) continue;
+    if (typeof input[key] !== 'boolean') throw new HookInputError(`${key} is true or false.`);
+    spec[key] = input[key] as boolean;
+  }
+  if (input.status5xx !== undefined) {
+    const status = input.status5xx;
+    const valid =
+      typeof status === 'boolean' || (isCount(status) && status >= 500 && status <= 599);
+    if (!valid) throw new HookInputError('status5xx is a status from 500 to 599, or true for 502.');
+    spec.status5xx = status as number | boolean;
+  }
+  return spec;
+}
+
+interface Rule {
+  spec: ActiveFault;
+  timesLeft: number | null;
+  unauthorizedLeft: number;
+}
+
+function hasStandingAnswer(spec: FaultSpec): boolean {
+  return Boolean(
+    spec.drop ||
+    spec.stallAfterHeaders ||
+    spec.status5xx ||
+    spec.passwordChangeRequired ||
+    spec.delayMs,
+  );
+}
+
+function toRule(input: FaultSpec): Rule {
+  const spec = parseFaultSpec(input);
+  return {
+    spec: { ...spec, match: spec.match ?? DEFAULT_MATCH },
+    timesLeft: spec.times ?? null,
+    unauthorizedLeft: spec.unauthorizedNext ?? 0,
+  };
+}
+
+export function createFaultController(): FaultController {
+  let rules: Rule[] = [];
+
+  const exhausted = (rule: Rule) =>
+    rule.timesLeft === 0 || (rule.unauthorizedLeft === 0 && !hasStandingAnswer(rule.spec));
+
+  return {
+    set(spec) {
+      rules = [toRule(spec)].filter((rule) => !exhausted(rule));
+    },
+    add(spec) {
+      const rule = toRule(spec);
+      if (!exhausted(rule)) rules.push(rule);
+    },
+    clear() {
+      rules = [];
+    },
+    list() {
+      return rules.map((rule) => ({
+        ...rule.spec,
+        ...(rule.timesLeft !== null ? { times: rule.timesLeft } : {}),
+        ...(rule.spec.unauthorizedNext !== undefined
+          ? { unauthorizedNext: rule.unauthorizedLeft }
+          : {}),
+      }));
+    },
+    decide(path) {
+      const rule = rules.find((candidate) => path.startsWith(candidate.spec.match));
+      if (!rule) return null;
+      const { spec } = rule;
+      let answer: FaultAnswer | null = null;
+      if (spec.drop) answer = { kind: 'drop' };
+      else if (spec.stallAfterHeaders) answer = { kind: 'stall' };
+      else if (spec.status5xx) {
+        answer = { kind: 'status', status: spec.status5xx === true ? 502 : Number(spec.status5xx) };
+      } else if (rule.unauthorizedLeft > 0) {
+        rule.unauthorizedLeft -= 1;
+        answer = { kind: 'unauthorized' };
+      } else if (spec.passwordChangeRequired) answer = { kind: 'passwordChangeRequired' };
+      if (rule.timesLeft !== null) rule.timesLeft -= 1;
+      if (exhausted(rule)) rules = rules.filter((candidate) => candidate !== rule);
+      return { delayMs: spec.delayMs ?? 0, answer };
+    },
+  };
+}

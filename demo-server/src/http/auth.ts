@@ -1,0 +1,129 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyRequest } from 'fastify';
+
+import type { ServerContext } from '../context';
+import {
+  type AppRole,
+  revokeTokensOf,
+  type TokenRecord,
+  type UserRecord,
+  userById,
+} from '../store';
+import { refuse } from './envelope';
+
+export interface GuardOptions {
+  /** Roles that may make the call; every role when absent. */
+  roles?: readonly AppRole[];
+  /**
+   * Calls that a user who must change the password can still make (the user record, the
+   * password change, sign-out). Every other call answers 403 "password_change_required".
+   */
+  allowPasswordChange?: boolean;
+}
+
+export function bearerToken(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return null;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match ? match[1] : null;
+}
+
+export interface Authenticated {
+  user: UserRecord;
+  token: string;
+  session: TokenRecord;
+}
+
+/** The signed-in session of a request; throws the refusal the call must answer with. */
+export function authenticate(
+  ctx: ServerContext,
+  request: FastifyRequest,
+  options: GuardOptions = {},
+): Authenticated {
+  const token = bearerToken(request);
+  const session = token ? ctx.store.accessTokens.get(token) : undefined;
+  if (!token || !session) throw refuse.unauthenticated();
+  if (session.expiresAt <= ctx.now()) {
+    ctx.store.accessTokens.delete(token);
+    throw refuse.unauthenticated();
+  }
+  const user = userById(ctx.store, session.userId);
+  if (!user) throw refuse.unauthenticated();
+  if (user.mustChangePassword && !options.allowPasswordChange)
+    throw refuse.passwordChangeRequired();
+  if (options.roles && !options.roles.includes(user.role)) throw refuse.forbidden();
+  return { user, token, session };
+}
+
+export function requireUser(
+  ctx: ServerContext,
+  request: FastifyRequest,
+  options: GuardOptions = {},
+): UserRecord {
+  return authenticate(ctx, request, options).user;
+}
+
+export interface TokenPair {
+  access_token: string;
+  refresh_token: string;
+  token_type: 'Bearer';
+  expires_in: number;
+}
+
+function newToken(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+/**
+ * A new token pair. Both tokens carry the sign-in's session id, which survives refreshes, so
+ * signing out ends the whole session even when the client refreshed on its way out.
+ */
+export function issueTokens(
+  ctx: ServerContext,
+  user: UserRecord,
+  device: string,
+  sessionId: string = newToken(),
+): TokenPair {
+  const now = ctx.now();
+  const access = newToken();
+  const refresh = newToken();
+  const base = { userId: user.id, device, sessionId };
+  ctx.store.accessTokens.set(access, { ...base, expiresAt: now + ctx.accessTtlMs });
+  ctx.store.refreshTokens.set(refresh, { ...base, expiresAt: now + ctx.refreshTtlMs });
+  return {
+    access_token: access,
+    refresh_token: refresh,
+    token_type: 'Bearer',
+    expires_in: Math.max(1, Math.round(ctx.accessTtlMs / 1000)),
+  };
+}
+
+/**
+ * Trades a refresh token for a new pair. The old refresh token stops working at once, so a token
+ * that was copied can be used only until its owner refreshes. Null when the token is unknown,
+ * already used or expired.
+ */
+export function rotateRefreshToken(ctx: ServerContext, token: string): TokenPair | null {
+  const record = ctx.store.refreshTokens.get(token);
+  if (!record) return null;
+  ctx.store.refreshTokens.delete(token);
+  const user = userById(ctx.store, record.userId);
+  if (record.expiresAt <= ctx.now() || !user) return null;
+  return issueTokens(ctx, user, record.device, record.sessionId);
+}
+
+/** Ends one sign-in: every access and refresh token issued under its session id. */
+export function endSession(ctx: ServerContext, sessionId: string): void {
+  for (const table of [ctx.store.accessTokens, ctx.store.refreshTokens]) {
+    for (const [token, record] of table) {
+      if (record.sessionId === sessionId) table.delete(token);
+    }
+  }
+}
+
+/** After a password change: every earlier session ends, the caller gets a fresh pair. */
+export function restartSessions(ctx: ServerContext, user: UserRecord, device: string): TokenPair {
+  revokeTokensOf(ctx.store, user.id);
+  return issueTokens(ctx, user, device);
+}

@@ -1,0 +1,109 @@
+// Every JSON answer has one of two shapes:
+//   success  { success: true, message?, data, meta? }
+//   failure  { success: false, message, errors?, code? }
+// Paged lists put their paging under meta.pagination (current_page, last_page, per_page, total).
+
+export type FieldErrors = Record<string, string[]>;
+
+export interface SuccessBody<T> {
+  success: true;
+  message?: string;
+  data: T;
+  meta?: Record<string, unknown>;
+}
+
+export interface FailureBody {
+  success: false;
+  message: string;
+  errors?: FieldErrors;
+  code?: string;
+}
+
+export function ok<T>(
+  data: T,
+  extra: { message?: string; meta?: Record<string, unknown> } = {},
+): SuccessBody<T> {
+  return {
+    success: true,
+    ...(extra.message ? { message: extra.message } : {}),
+    data,
+    ...(extra.meta ? { meta: extra.meta } : {}),
+  };
+}
+
+export function failureBody(message: string, errors?: FieldErrors, code?: string): FailureBody {
+  return {
+    success: false,
+    message,
+    ...(errors ? { errors } : {}),
+    ...(code ? { code } : {}),
+  };
+}
+
+/** A refusal thrown by a route handler; the server's error handler turns it into the envelope. */
+export class ApiFailure extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly errors?: FieldErrors,
+    readonly code?: string,
+  ) {
+    super(message);
+    this.name = 'ApiFailure';
+  }
+
+  body(): FailureBody {
+    return failureBody(this.message, this.errors, this.code);
+  }
+}
+
+export const PASSWORD_CHANGE_REQUIRED = 'password_change_required';
+
+export const refuse = {
+  validation(errors: FieldErrors, message?: string): ApiFailure {
+    const first = Object.values(errors)[0]?.[0];
+    return new ApiFailure(422, message ?? first ?? 'The given data was invalid.', errors);
+  },
+  unauthenticated(): ApiFailure {
+    return new ApiFailure(401, 'Unauthenticated.');
+  },
+  forbidden(message = 'This action is not allowed for your role.'): ApiFailure {
+    return new ApiFailure(403, message);
+  },
+  passwordChangeRequired(): ApiFailure {
+    return new ApiFailure(
+      403,
+      'You must change your password before you continue.',
+      undefined,
+      PASSWORD_CHANGE_REQUIRED,
+    );
+  },
+  notFound(message = 'Not found.'): ApiFailure {
+    return new ApiFailure(404, message);
+  },
+};
+
+export interface PageRequest {
+  page: number;
+  perPage: number;
+}
+
+/** One page of `items` in the envelope, with the paging that the app's lists read. */
+export function paged<T>(items: readonly T[], { page, perPage }: PageRequest): SuccessBody<T[]> {
+  const total = items.length;
+  const lastPage = Math.max(1, Math.ceil(total / perPage));
+  const start = (page - 1) * perPage;
+  const rows = items.slice(start, start + perPage);
+  return ok(rows, {
+    meta: {
+      pagination: {
+        current_page: page,
+        last_page: lastPage,
+        per_page: perPage,
+        total,
+        from: rows.length ? start + 1 : null,
+        to: rows.length ? start + rows.length : null,
+      },
+    },
+  });
+}

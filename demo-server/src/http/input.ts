@@ -1,0 +1,59 @@
+import type { FieldErrors, PageRequest } from './envelope';
+
+// Bodies and query strings come from outside: a body may be any JSON value, a query value may
+// be repeated. These readers never throw; they give the handler plain values or nothing.
+
+export function fieldsOf(body: unknown): Record<string, unknown> {
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
+export function textOf(fields: Record<string, unknown>, name: string): string | undefined {
+  const value = fields[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Adds "The <field> field is required." for every named field that is not a non-empty text. */
+export function requireTexts(
+  fields: Record<string, unknown>,
+  names: readonly string[],
+): FieldErrors {
+  const errors: FieldErrors = {};
+  for (const name of names) {
+    const value = textOf(fields, name);
+    if (value === undefined || value.trim() === '') {
+      errors[name] = [`The ${name.replace(/_/g, ' ')} field is required.`];
+    }
+  }
+  return errors;
+}
+
+function queryText(query: unknown, name: string): string | undefined {
+  const value = fieldsOf(query)[name];
+  if (Array.isArray(value)) return typeof value[0] === 'string' ? value[0] : undefined;
+  return typeof value === 'string' ? value : undefined;
+}
+
+export function queryString(query: unknown, name: string): string | undefined {
+  return queryText(query, name);
+}
+
+export function queryInt(
+  query: unknown,
+  name: string,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
+  const text = queryText(query, name);
+  if (text === undefined || !/^\d+$/.test(text.trim())) return fallback;
+  return Math.min(max, Math.max(min, Number(text)));
+}
+
+export function pageOf(query: unknown, defaultPerPage = 15, maxPerPage = 100): PageRequest {
+  return {
+    page: queryInt(query, 'page', 1, 1, Number.MAX_SAFE_INTEGER),
+    perPage: queryInt(query, 'per_page', defaultPerPage, 1, maxPerPage),
+  };
+}

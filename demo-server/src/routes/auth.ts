@@ -1,0 +1,180 @@
+import { randomBytes } from 'node:crypto';
+
+import type { ServerContext } from '../context';
+import {
+  authenticate,
+  endSession,
+  issueTokens,
+  requireUser,
+  restartSessions,
+  rotateRefreshToken,
+} from '../http/auth';
+import { ApiFailure, type FieldErrors, ok, refuse } from '../http/envelope';
+import { fieldsOf, requireTexts, textOf } from '../http/input';
+import type { RouteModule } from '../http/types';
+import { hashPassword, verifyPassword } from '../passwords';
+import { demoAccounts } from '../seed';
+import { isAppRole, type UserRecord, userByEmail } from '../store';
+import { matchTotp } from '../totp';
+import { userView } from '../views';
+
+const BAD_CREDENTIALS = 'These credentials do not match our records.';
+const MAX_CODE_ATTEMPTS = 5;
+
+/** The signed-in device as the sign-in describes it, kept with the session. */
+function deviceOf(fields: Record<string, unknown>): string {
+  const platform = textOf(fields, 'platform') ?? 'unknown';
+  const name = textOf(fields, 'device_name') ?? '';
+  return `${platform.slice(0, 20)} ${name}`.trim().slice(0, 160);
+}
+
+function signedIn(ctx: ServerContext, user: UserRecord, device: string) {
+  return ok({ user: userView(user), ...issueTokens(ctx, user, device) });
+}
+
+function demoModeOn(ctx: ServerContext): boolean {
+  return ctx.store.branding.demo_mode === true;
+}
+
+function demoUsers(ctx: ServerContext): UserRecord[] {
+  return demoAccounts(ctx.settings)
+    .filter((account) => account.demo)
+    .map((account) => userByEmail(ctx.store, account.email))
+    .filter((user): user is UserRecord => user !== undefined);
+}
+
+function assertValid(errors: FieldErrors): void {
+  if (Object.keys(errors).length) throw refuse.validation(errors);
+}
+
+function passwordRuleErrors(password: string, current: string | undefined): string[] {
+  const problems: string[] = [];
+  if (password.length < 8) problems.push('The password must be at least 8 characters.');
+  if (!/[A-Za-z]/.test(password) || !/\d/.test(password)) {
+    problems.push('The password must contain letters and digits.');
+  }
+  if (current !== undefined && password === current) {
+    problems.push('The new password must be different from the current password.');
+  }
+  return problems;
+}
+
+export const authRoutes: RouteModule = (api, ctx) => {
+  api.post('/auth/login', async (request) => {
+    const fields = fieldsOf(request.body);
+    const errors = requireTexts(fields, ['email']);
+    const password = textOf(fields, 'password');
+    if (!password) errors.password = ['The password field is required.'];
+    assertValid(errors);
+
+    const user = userByEmail(ctx.store, textOf(fields, 'email') ?? '');
+    const valid = await verifyPassword(password ?? '', user?.passwordHash ?? null);
+    if (!user || !valid) throw refuse.validation({ email: [BAD_CREDENTIALS] });
+
+    if (user.totpSecret) {
+      const challenge = randomBytes(24).toString('base64url');
+      ctx.store.challenges.set(challenge, {
+        userId: user.id,
+        expiresAt: ctx.now() + ctx.challengeTtlMs,
+        attempts: 0,
+      });
+      return ok({ two_factor_required: true, challenge, setup: false });
+    }
+    return signedIn(ctx, user, deviceOf(fields));
+  });
+
+  api.post('/auth/two-factor/challenge', async (request) => {
+    const fields = fieldsOf(request.body);
+    assertValid(requireTexts(fields, ['challenge', 'code']));
+
+    const challenge = textOf(fields, 'challenge') ?? '';
+    const record = ctx.store.challenges.get(challenge);
+    const user = record && ctx.store.users.find((candidate) => candidate.id === record.userId);
+    if (!record || !user?.totpSecret || record.expiresAt <= ctx.now()) {
+      ctx.store.challenges.delete(challenge);
+      throw refuse.validation({ challenge: ['This sign-in has expired. Please sign in again.'] });
+    }
+    const step = matchTotp(
+      user.totpSecret,
+      (textOf(fields, 'code') ?? '').trim(),
+      ctx.now(),
+      user.lastTotpStep,
+    );
+    if (step === null) {
+      record.attempts += 1;
+      // A six-digit code is guessable given enough tries: a challenge takes only a few.
+      if (record.attempts >= MAX_CODE_ATTEMPTS) ctx.store.challenges.delete(challenge);
+      throw refuse.validation({ code: ['The verification code is not valid.'] });
+    }
+    user.lastTotpStep = step;
+    ctx.store.challenges.delete(challenge);
+    return signedIn(ctx, user, deviceOf(fields));
+  });
+
+  api.get('/auth/demo-accounts', async () => {
+    if (!demoModeOn(ctx))
+      throw new ApiFailure(403, 'Demo accounts are not available on this server.');
+    return ok(
+      demoUsers(ctx).map((user) => ({ role: user.role, name: user.name, email: user.email })),
+    );
+  });
+
+  api.post('/auth/demo-login', async (request) => {
+    if (!demoModeOn(ctx))
+      throw new ApiFailure(403, 'Demo accounts are not available on this server.');
+    const fields = fieldsOf(request.body);
+    const role = textOf(fields, 'role')?.trim().toLowerCase();
+    const user = isAppRole(role)
+      ? demoUsers(ctx).find((candidate) => candidate.role === role)
+      : undefined;
+    if (!user) throw refuse.validation({ role: ['Choose one of the demo roles.'] });
+    return signedIn(ctx, user, deviceOf(fields));
+  });
+
+  api.post('/auth/refresh', async (request) => {
+    const fields = fieldsOf(request.body);
+    assertValid(requireTexts(fields, ['refresh_token']));
+    const pair = rotateRefreshToken(ctx, textOf(fields, 'refresh_token') ?? '');
+    if (!pair) throw new ApiFailure(401, 'The refresh token is invalid or has expired.');
+    return ok(pair);
+  });
+
+  api.post('/auth/logout', async (request) => {
+    const { session } = authenticate(ctx, request, { allowPasswordChange: true });
+    endSession(ctx, session.sessionId);
+    return ok(null, { message: 'You have been signed out.' });
+  });
+
+  api.get('/auth/me', async (request) => {
+    const user = requireUser(ctx, request, { allowPasswordChange: true });
+    return ok(userView(user));
+  });
+
+  api.put('/auth/password', async (request) => {
+    const { user, session } = authenticate(ctx, request, { allowPasswordChange: true });
+    const fields = fieldsOf(request.body);
+    const current = textOf(fields, 'current_password');
+    const password = textOf(fields, 'password');
+    const confirmation = textOf(fields, 'password_confirmation');
+
+    const errors: FieldErrors = {};
+    if (!current) errors.current_password = ['The current password field is required.'];
+    if (!password) errors.password = ['The password field is required.'];
+    else {
+      const problems = passwordRuleErrors(password, current);
+      if (problems.length) errors.password = problems;
+      if (confirmation !== password) {
+        errors.password_confirmation = ['The password confirmation does not match.'];
+      }
+    }
+    if (current && !(await verifyPassword(current, user.passwordHash))) {
+      errors.current_password = ['The current password is incorrect.'];
+    }
+    assertValid(errors);
+
+    user.passwordHash = await hashPassword(password ?? '');
+    user.mustChangePassword = false;
+    const pair = restartSessions(ctx, user, session.device);
+    return ok({ user: userView(user), ...pair }, { message: 'Your password has been changed.' });
+  });
+};

@@ -1,0 +1,34 @@
+import { requireUser } from '../http/auth';
+import { paged, refuse } from '../http/envelope';
+import { pageOf, queryString } from '../http/input';
+import type { RouteModule } from '../http/types';
+import type { AppRole, Store, StudentRecord, UserRecord } from '../store';
+import { studentView } from '../views';
+
+const READERS: readonly AppRole[] = ['admin', 'teacher', 'finance', 'staff', 'parent', 'student'];
+const STATUSES = ['all', 'active', 'graduated'];
+
+/** A parent sees their children, a student their own record, school staff every student. */
+function visibleTo(store: Store, user: UserRecord): StudentRecord[] {
+  if (user.role === 'parent')
+    return store.students.filter((row) => row.parentIds.includes(user.id));
+  if (user.role === 'student') return store.students.filter((row) => row.userId === user.id);
+  return store.students;
+}
+
+export const studentRoutes: RouteModule = (api, ctx) => {
+  api.get('/students', async (request) => {
+    const user = requireUser(ctx, request, { roles: READERS });
+    const status = queryString(request.query, 'status') ?? 'active';
+    if (!STATUSES.includes(status)) {
+      throw refuse.validation({ status: [`The status must be one of: ${STATUSES.join(', ')}.`] });
+    }
+    const rows = visibleTo(ctx.store, user).filter(
+      (row) => status === 'all' || row.status === status,
+    );
+    return paged(
+      rows.map((row) => studentView(ctx.store, row)),
+      pageOf(request.query),
+    );
+  });
+};

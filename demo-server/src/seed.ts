@@ -1,0 +1,422 @@
+import { hashPassword } from './passwords';
+import type {
+  AppRole,
+  ClassRecord,
+  NotificationRecord,
+  Store,
+  StudentRecord,
+  UserRecord,
+} from './store';
+
+// The seeded demo school. The password of every sign-in account and the second-factor secret are
+// settings (DEMO_PASSWORD, DEMO_TOTP_SECRET) with the values below as their defaults, so a demo
+// can be shown with other credentials without touching the code.
+
+export const DEFAULT_DEMO_PASSWORD = 'Demo12345';
+export const DEFAULT_DEMO_TOTP_SECRET = 'YLNTKOL6OFKUWJRKGUJJQBIAQEHPG4BW';
+
+export interface DemoSettings {
+  password: string;
+  totpSecret: string;
+}
+
+export function demoSettings(env: NodeJS.ProcessEnv = process.env): DemoSettings {
+  return {
+    password: env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+    totpSecret: (env.DEMO_TOTP_SECRET || DEFAULT_DEMO_TOTP_SECRET).toUpperCase(),
+  };
+}
+
+export interface DemoAccount {
+  role: AppRole;
+  email: string;
+  name: string;
+  password: string;
+  /** One of the accounts behind the demo-login tiles, one per role. */
+  demo: boolean;
+  twoFactor: boolean;
+  mustChangePassword: boolean;
+}
+
+interface AccountSeed {
+  id: number;
+  role: AppRole;
+  email: string;
+  name: string;
+  phone: string;
+  demo: boolean;
+  twoFactor?: boolean;
+  mustChangePassword?: boolean;
+}
+
+const ACCOUNT_SEEDS: AccountSeed[] = [
+  {
+    id: 1,
+    role: 'admin',
+    email: 'admin@demo.school',
+    name: 'Rina Wulandari',
+    phone: '081200000001',
+    demo: true,
+  },
+  {
+    id: 2,
+    role: 'teacher',
+    email: 'teacher@demo.school',
+    name: 'Bambang Setiawan',
+    phone: '081200000002',
+    demo: true,
+  },
+  {
+    id: 3,
+    role: 'finance',
+    email: 'finance@demo.school',
+    name: 'Sari Handayani',
+    phone: '081200000003',
+    demo: true,
+  },
+  {
+    id: 4,
+    role: 'staff',
+    email: 'staff@demo.school',
+    name: 'Dewi Lestari',
+    phone: '081200000004',
+    demo: true,
+  },
+  {
+    id: 5,
+    role: 'security',
+    email: 'security@demo.school',
+    name: 'Joko Prasetyo',
+    phone: '081200000005',
+    demo: true,
+  },
+  {
+    id: 6,
+    role: 'parent',
+    email: 'parent@demo.school',
+    name: 'Hendra Wijaya',
+    phone: '081200000006',
+    demo: true,
+  },
+  {
+    id: 7,
+    role: 'student',
+    email: 'student@demo.school',
+    name: 'Andi Wijaya',
+    phone: '081200000007',
+    demo: true,
+  },
+  {
+    id: 8,
+    role: 'merchant',
+    email: 'merchant@demo.school',
+    name: 'Tini Rahayu',
+    phone: '081200000008',
+    demo: true,
+  },
+  {
+    id: 9,
+    role: 'teacher',
+    email: 'twofactor@demo.school',
+    name: 'Maya Kusuma',
+    phone: '081200000009',
+    demo: false,
+    twoFactor: true,
+  },
+  {
+    id: 10,
+    role: 'teacher',
+    email: 'newpassword@demo.school',
+    name: 'Fajar Nugroho',
+    phone: '081200000010',
+    demo: false,
+    mustChangePassword: true,
+  },
+];
+
+const PARENT_ID = 6;
+const STUDENT_USER_ID = 7;
+
+export function demoAccounts(settings: DemoSettings = demoSettings()): DemoAccount[] {
+  return ACCOUNT_SEEDS.map((seed) => ({
+    role: seed.role,
+    email: seed.email,
+    name: seed.name,
+    password: settings.password,
+    demo: seed.demo,
+    twoFactor: seed.twoFactor === true,
+    mustChangePassword: seed.mustChangePassword === true,
+  }));
+}
+
+export const DEMO_BRANDING: Readonly<Record<string, unknown>> = {
+  school_name: 'SMA Tunas Harapan',
+  school_short_name: 'Tunas Harapan',
+  school_tagline: 'Belajar, berkarya, berbudi pekerti.',
+  logo_url: '/storage/branding/school-logo.png',
+  primary_color: '#1F6FEB',
+  secondary_color: '#0A2B5C',
+  accent_color: '#F5A524',
+  default_language: 'id',
+  enabled_languages: ['id', 'en', 'ms', 'th'],
+  language_switcher_enabled: true,
+  currency: 'IDR',
+  demo_mode: true,
+  product_name: 'Tavelko',
+  school_phone: '+62 21 5550 1234',
+  school_email: 'info@demo.school',
+  school_address: 'Jl. Pendidikan No. 12, Jakarta Selatan',
+  school_website: 'https://school.example',
+  school_accreditation: 'A',
+};
+
+const CLASSES: ClassRecord[] = [
+  { id: 1, name: 'X IPA 1', gradeLevel: 10 },
+  { id: 2, name: 'X IPS 1', gradeLevel: 10 },
+  { id: 3, name: 'XI IPA 1', gradeLevel: 11 },
+  { id: 4, name: 'XII IPS 1', gradeLevel: 12 },
+];
+
+const FIRST_NAMES = [
+  'Ayu',
+  'Bagus',
+  'Citra',
+  'Dimas',
+  'Eka',
+  'Fitri',
+  'Galih',
+  'Hana',
+  'Indra',
+  'Jihan',
+  'Kevin',
+  'Lina',
+  'Made',
+  'Nur',
+  'Oki',
+  'Putri',
+  'Rizky',
+  'Salsa',
+  'Teguh',
+  'Umi',
+  'Vina',
+  'Wahyu',
+];
+const LAST_NAMES = ['Saputra', 'Anggraini', 'Hidayat', 'Permata', 'Siregar', 'Utami', 'Nasution'];
+
+// Hashing is deliberately slow; every server in one process seeds the same accounts, so each
+// account's hash is made once per process.
+const hashMemo = new Map<string, Promise<string>>();
+
+function seededHash(email: string, password: string): Promise<string> {
+  const key = `${email}\n${password}`;
+  let hash = hashMemo.get(key);
+  if (!hash) {
+    hash = hashPassword(password);
+    hashMemo.set(key, hash);
+  }
+  return hash;
+}
+
+function isoDaysAgo(days: number, hour: number): string {
+  const date = new Date(Date.now() - days * 24 * 60 * 60 * 1000);
+  date.setUTCHours(hour, 0, 0, 0);
+  return date.toISOString();
+}
+
+function seedStudents(): { users: UserRecord[]; students: StudentRecord[] } {
+  const users: UserRecord[] = [];
+  const students: StudentRecord[] = [];
+  const add = (
+    user: Omit<UserRecord, 'lastTotpStep' | 'passwordHash' | 'mustChangePassword' | 'totpSecret'>,
+    student: Omit<StudentRecord, 'id' | 'userId'>,
+  ) => {
+    if (user.id !== STUDENT_USER_ID) {
+      users.push({
+        ...user,
+        passwordHash: null,
+        mustChangePassword: false,
+        totpSecret: null,
+        lastTotpStep: -1,
+      });
+    }
+    students.push({ ...student, id: students.length + 1, userId: user.id });
+  };
+
+  add(
+    {
+      id: STUDENT_USER_ID,
+      email: 'student@demo.school',
+      role: 'student',
+      name: 'Andi Wijaya',
+      phone: null,
+      language: 'id',
+    },
+    {
+      studentNumber: '2024007',
+      firstName: 'Andi',
+      lastName: 'Wijaya',
+      dateOfBirth: '2008-04-17',
+      classId: 3,
+      status: 'active',
+      wallet: { balance: 125000, dailyLimit: 50000 },
+      parentIds: [PARENT_ID],
+    },
+  );
+  add(
+    {
+      id: 11,
+      email: 'nadia.wijaya@demo.school',
+      role: 'student',
+      name: 'Nadia Wijaya',
+      phone: null,
+      language: 'id',
+    },
+    {
+      studentNumber: '2025011',
+      firstName: 'Nadia',
+      lastName: 'Wijaya',
+      dateOfBirth: '2010-09-02',
+      classId: 2,
+      status: 'active',
+      wallet: { balance: 80000, dailyLimit: 0 },
+      parentIds: [PARENT_ID],
+    },
+  );
+  FIRST_NAMES.forEach((first, index) => {
+    const last = LAST_NAMES[index % LAST_NAMES.length];
+    const id = 100 + index;
+    const classRecord = CLASSES[index % CLASSES.length];
+    add(
+      {
+        id,
+        email: `${first}.${last}@demo.school`.toLowerCase(),
+        role: 'student',
+        name: `${first} ${last}`,
+        phone: null,
+        language: 'id',
+      },
+      {
+        studentNumber: String(2023100 + index),
+        firstName: first,
+        lastName: last,
+        dateOfBirth: `${2006 + (index % 4)}-${String((index % 12) + 1).padStart(2, '0')}-${String((index % 27) + 1).padStart(2, '0')}`,
+        classId: classRecord.id,
+        // The two oldest are alumni, so the status filter has something to leave out.
+        status: index < 2 ? 'graduated' : 'active',
+        wallet:
+          index % 3 === 2
+            ? null
+            : { balance: 20000 + index * 5000, dailyLimit: index % 2 ? 30000 : 0 },
+        parentIds: [],
+      },
+    );
+  });
+  return { users, students };
+}
+
+function seedNotifications(): NotificationRecord[] {
+  const rows: [number, string, string, string, boolean, Record<string, unknown>][] = [
+    [
+      1,
+      'announcement',
+      'Rapat koordinasi',
+      'Rapat koordinasi guru dan staf hari Jumat pukul 13.00.',
+      false,
+      {},
+    ],
+    [
+      1,
+      'ppdb.application',
+      'Pendaftar baru',
+      'Ada 3 pendaftar baru menunggu verifikasi.',
+      false,
+      {},
+    ],
+    [1, 'leave.request', 'Pengajuan cuti', 'Dewi Lestari mengajukan cuti 2 hari.', false, {}],
+    [1, 'announcement', 'Libur semester', 'Jadwal libur semester sudah diterbitkan.', true, {}],
+    [2, 'task.assigned', 'Tugas baru', 'Unggah nilai ulangan harian kelas XI IPA 1.', false, {}],
+    [
+      2,
+      'announcement',
+      'Rapat koordinasi',
+      'Rapat koordinasi guru dan staf hari Jumat pukul 13.00.',
+      false,
+      {},
+    ],
+    [
+      3,
+      'payment.manual',
+      'Transfer menunggu',
+      'Satu transfer bank menunggu pemeriksaan.',
+      false,
+      {},
+    ],
+    [
+      6,
+      'invoice.created',
+      'Tagihan baru',
+      'Tagihan SPP bulan ini untuk Andi Wijaya telah terbit.',
+      false,
+      { student_id: 1 },
+    ],
+    [
+      6,
+      'attendance.absent',
+      'Ketidakhadiran',
+      'Nadia Wijaya tercatat tidak hadir hari ini.',
+      false,
+      { student_id: 2 },
+    ],
+    [6, 'announcement', 'Libur semester', 'Jadwal libur semester sudah diterbitkan.', true, {}],
+    [7, 'grade.published', 'Nilai baru', 'Nilai ulangan Matematika sudah tersedia.', false, {}],
+    [
+      8,
+      'withdrawal.approved',
+      'Penarikan disetujui',
+      'Penarikan saldo kantin telah disetujui.',
+      false,
+      {},
+    ],
+  ];
+  return rows.map(([userId, type, title, message, isRead, data], index) => ({
+    id: index + 1,
+    userId,
+    type,
+    title,
+    message,
+    isRead,
+    createdAt: isoDaysAgo(index % 5, 2 + index),
+    data,
+  }));
+}
+
+export async function seedStore(settings: DemoSettings = demoSettings()): Promise<Store> {
+  const accounts: UserRecord[] = await Promise.all(
+    ACCOUNT_SEEDS.map(async (seed) => ({
+      id: seed.id,
+      email: seed.email,
+      role: seed.role,
+      name: seed.name,
+      phone: seed.phone,
+      language: 'id',
+      passwordHash: await seededHash(seed.email, settings.password),
+      mustChangePassword: seed.mustChangePassword === true,
+      totpSecret: seed.twoFactor ? settings.totpSecret : null,
+      lastTotpStep: -1,
+    })),
+  );
+  const { users: studentUsers, students } = seedStudents();
+  return {
+    branding: {
+      ...DEMO_BRANDING,
+      enabled_languages: [...(DEMO_BRANDING.enabled_languages as string[])],
+    },
+    users: [...accounts, ...studentUsers],
+    classes: CLASSES.map((entry) => ({ ...entry })),
+    students,
+    notifications: seedNotifications(),
+    accessTokens: new Map(),
+    refreshTokens: new Map(),
+    challenges: new Map(),
+  };
+}

@@ -1,0 +1,209 @@
+import fs from 'node:fs';
+import type { ServerResponse } from 'node:http';
+import path from 'node:path';
+
+import Fastify, { type FastifyError, type FastifyRequest } from 'fastify';
+
+import type { ServerContext } from './context';
+import type { FaultAnswer, FaultController } from './faults';
+import { ApiFailure, failureBody, PASSWORD_CHANGE_REQUIRED } from './http/envelope';
+import type { DemoApp } from './http/types';
+import { schoolLogo } from './logo';
+import { type LoggedRequest, redactSecrets, type RequestLog } from './request-log';
+import { ROUTE_MODULES } from './routes';
+import { DEMO_BRANDING } from './seed';
+
+export interface ServerParts {
+  tls: { key: string; cert: string };
+  ctx: ServerContext;
+  faults: FaultController;
+  log: RequestLog;
+  webRoot?: string;
+}
+
+const BAD_GATEWAY_PAGE = (status: number) =>
+  `<!DOCTYPE html><html><head><title>${status} Error</title></head>` +
+  `<body><h1>${status} Error</h1><p>The upstream server did not answer.</p></body></html>`;
+
+function pathOf(request: FastifyRequest): string {
+  const url = request.raw.url ?? '/';
+  const query = url.indexOf('?');
+  return query < 0 ? url : url.slice(0, query);
+}
+
+function headerMap(request: FastifyRequest): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value !== undefined) out[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+function errorAnswer(error: FastifyError): {
+  status: number;
+  body: ReturnType<typeof failureBody>;
+} {
+  if (error instanceof ApiFailure) return { status: error.status, body: error.body() };
+  const status = error.statusCode ?? 500;
+  if (status < 400 || status >= 500) return { status: 500, body: failureBody('Server error.') };
+  if (
+    error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' ||
+    error.code === 'FST_ERR_CTP_EMPTY_JSON_BODY'
+  ) {
+    return {
+      status: 400,
+      body: failureBody('The request body is not valid JSON.', { body: [error.message] }),
+    };
+  }
+  return { status, body: failureBody(error.message || 'Bad request.') };
+}
+
+export async function buildServer({
+  tls,
+  ctx,
+  faults,
+  log,
+  webRoot,
+}: ServerParts): Promise<DemoApp> {
+  const app: DemoApp = Fastify({
+    https: { key: tls.key, cert: tls.cert },
+    logger: false,
+    // Closing the server ends open connections too, stalled answers included.
+    forceCloseConnections: true,
+    return503OnClosing: false,
+  });
+
+  const logged = new WeakMap<FastifyRequest, LoggedRequest>();
+  const stalled = new Set<ServerResponse>();
+  // Requests held back by a delay fault; closing the server lets them go so no timer outlives it.
+  const held = new Set<() => void>();
+  const hold = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const release = () => {
+        clearTimeout(timer);
+        held.delete(release);
+        resolve();
+      };
+      const timer = setTimeout(release, ms);
+      held.add(release);
+    });
+
+  app.addHook('onRequest', async (request) => {
+    const requestPath = pathOf(request);
+    if (!requestPath.startsWith('/api/')) return;
+    const url = request.raw.url ?? '';
+    logged.set(
+      request,
+      log.record({
+        method: request.method,
+        path: requestPath,
+        query: url.includes('?') ? url.slice(url.indexOf('?') + 1) : '',
+        headers: headerMap(request),
+        body: undefined,
+        status: 0,
+        at: Date.now(),
+      }),
+    );
+  });
+
+  // Faults act after the body was read, so the log shows what the app sent even to a request
+  // that the fault then breaks.
+  app.addHook('preHandler', async (request, reply) => {
+    const entry = logged.get(request);
+    if (entry) entry.body = redactSecrets(request.body);
+    const decision = faults.decide(pathOf(request));
+    if (!decision) return;
+    if (decision.delayMs > 0) await hold(decision.delayMs);
+    const answer: FaultAnswer | null = decision.answer;
+    if (!answer) return;
+    switch (answer.kind) {
+      case 'drop':
+        reply.hijack();
+        request.raw.socket.destroy();
+        return reply;
+      case 'stall':
+        reply.hijack();
+        reply.raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+        reply.raw.flushHeaders();
+        stalled.add(reply.raw);
+        reply.raw.on('close', () => stalled.delete(reply.raw));
+        return reply;
+      case 'status':
+        return reply
+          .code(answer.status)
+          .type('text/html; charset=utf-8')
+          .send(BAD_GATEWAY_PAGE(answer.status));
+      case 'unauthorized':
+        return reply.code(401).send(failureBody('Unauthenticated.'));
+      case 'passwordChangeRequired':
+        return reply
+          .code(403)
+          .send(
+            failureBody(
+              'You must change your password before you continue.',
+              undefined,
+              PASSWORD_CHANGE_REQUIRED,
+            ),
+          );
+    }
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    const entry = logged.get(request);
+    if (entry) entry.status = reply.statusCode;
+  });
+
+  app.addHook('onClose', async () => {
+    for (const release of held) release();
+    for (const response of stalled) response.destroy();
+  });
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const { status, body } = errorAnswer(error);
+    if (status === 500) console.error('[demo-server]', error.message);
+    return reply.code(status).send(body);
+  });
+
+  const indexFile = webRoot ? path.join(webRoot, 'index.html') : null;
+  app.setNotFoundHandler((request, reply) => {
+    const requestPath = pathOf(request);
+    const wantsPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !requestPath.startsWith('/api/') &&
+      String(request.headers.accept ?? '').includes('text/html');
+    // The app's routes live in the browser: a deep link such as /r/leave-types gets the app's
+    // page and the router takes it from there.
+    if (indexFile && wantsPage) {
+      return reply.type('text/html; charset=utf-8').send(fs.createReadStream(indexFile));
+    }
+    return reply.code(404).send(failureBody('Not found.'));
+  });
+
+  await app.register(
+    async (api) => {
+      for (const mount of ROUTE_MODULES) mount(api, ctx);
+    },
+    { prefix: '/api/v1' },
+  );
+
+  app.get('/storage/branding/school-logo.png', async (_request, reply) =>
+    reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=3600')
+      .send(schoolLogo(String(DEMO_BRANDING.primary_color), String(DEMO_BRANDING.accent_color))),
+  );
+
+  if (webRoot) {
+    if (!indexFile || !fs.existsSync(indexFile)) {
+      throw new Error(
+        `No web export at ${webRoot} (index.html is missing); run the web export first.`,
+      );
+    }
+    // Loaded only when a web export is served: the static plugin pulls in an ES-module-only
+    // package that jest cannot load, and tests of the REST interface never need it.
+    const { default: fastifyStatic } = await import('@fastify/static');
+    await app.register(fastifyStatic, { root: path.resolve(webRoot), prefix: '/', wildcard: true });
+  }
+
+  return app;
+}

@@ -1,0 +1,119 @@
+// The demo school's data, held in memory for the life of one server. Every area keeps its own
+// tables here; seed.ts fills them and the route modules read and change them.
+
+export const APP_ROLES = [
+  'admin',
+  'teacher',
+  'finance',
+  'staff',
+  'security',
+  'parent',
+  'student',
+  'merchant',
+] as const;
+
+export type AppRole = (typeof APP_ROLES)[number];
+
+export function isAppRole(value: unknown): value is AppRole {
+  return typeof value === 'string' && (APP_ROLES as readonly string[]).includes(value);
+}
+
+export interface UserRecord {
+  id: number;
+  email: string;
+  role: AppRole;
+  name: string;
+  phone: string | null;
+  language: string;
+  /** scrypt hash; null for accounts that cannot sign in with a password. */
+  passwordHash: string | null;
+  mustChangePassword: boolean;
+  /** base32 secret of the authenticator app; null without a second factor. */
+  totpSecret: string | null;
+  /** The last time step whose code was accepted, so a code counts once. */
+  lastTotpStep: number;
+}
+
+export interface ClassRecord {
+  id: number;
+  name: string;
+  gradeLevel: number;
+}
+
+export interface WalletRecord {
+  balance: number;
+  dailyLimit: number;
+}
+
+export interface StudentRecord {
+  id: number;
+  userId: number;
+  studentNumber: string;
+  firstName: string;
+  lastName: string;
+  dateOfBirth: string;
+  classId: number;
+  status: 'active' | 'graduated';
+  wallet: WalletRecord | null;
+  /** user ids of the parents linked to this student */
+  parentIds: number[];
+}
+
+export interface NotificationRecord {
+  id: number;
+  userId: number;
+  type: string;
+  title: string;
+  message: string;
+  isRead: boolean;
+  createdAt: string;
+  data: Record<string, unknown>;
+}
+
+export interface TokenRecord {
+  userId: number;
+  expiresAt: number;
+  device: string;
+  /** Shared by every token of one sign-in, across refreshes. */
+  sessionId: string;
+}
+
+export interface ChallengeRecord {
+  userId: number;
+  expiresAt: number;
+  attempts: number;
+}
+
+export interface Store {
+  /** The school's branding record as the server sends it. */
+  branding: Record<string, unknown>;
+  users: UserRecord[];
+  classes: ClassRecord[];
+  students: StudentRecord[];
+  notifications: NotificationRecord[];
+  accessTokens: Map<string, TokenRecord>;
+  refreshTokens: Map<string, TokenRecord>;
+  challenges: Map<string, ChallengeRecord>;
+}
+
+export function userByEmail(store: Store, email: string): UserRecord | undefined {
+  const wanted = email.trim().toLowerCase();
+  return store.users.find((user) => user.email === wanted);
+}
+
+export function userById(store: Store, id: number): UserRecord | undefined {
+  return store.users.find((user) => user.id === id);
+}
+
+export function classById(store: Store, id: number): ClassRecord | undefined {
+  return store.classes.find((entry) => entry.id === id);
+}
+
+/** Drops every token of a user, for example after a password change. */
+export function revokeTokensOf(store: Store, userId: number): void {
+  for (const table of [store.accessTokens, store.refreshTokens]) {
+    for (const [token, record] of table) {
+      if (record.userId === userId) table.delete(token);
+    }
+  }
+}
