@@ -1,0 +1,59 @@
+import { AccessibilityInfo } from 'react-native';
+
+/**
+ * Short confirmations and failure notes that any code can raise, inside or outside the screen
+ * tree. One toast at a time and no queue: the mounted host shows the newest one.
+ */
+
+export type ToastKind = 'success' | 'info' | 'error';
+
+export interface ToastMessage {
+  kind: ToastKind;
+  text: string;
+  /** Tells two toasts with the same text apart. */
+  id: number;
+}
+
+/** How long a toast stays, counted from its arrival. */
+export const TOAST_DURATION_MS: Readonly<Record<ToastKind, number>> = {
+  success: 2600,
+  info: 2600,
+  error: 4200,
+};
+
+type ToastListener = (message: ToastMessage) => void;
+
+let listener: ToastListener | null = null;
+let lastId = 0;
+
+/**
+ * Installs the host's listener; the returned function empties the slot again (only if it still
+ * holds this listener). Toasts raised while no host listens are announced, never shown later.
+ */
+export function setToastListener(next: ToastListener): () => void {
+  listener = next;
+  return () => {
+    if (listener === next) listener = null;
+  };
+}
+
+function announce(text: string): void {
+  try {
+    AccessibilityInfo.announceForAccessibility?.(text);
+  } catch {
+    // Announcements are a courtesy; a platform without them still shows the toast.
+  }
+}
+
+function show(kind: ToastKind, text: string | null | undefined): void {
+  if (!text) return;
+  lastId += 1;
+  listener?.({ kind, text, id: lastId });
+  announce(text);
+}
+
+export const toast = {
+  success: (text: string | null | undefined) => show('success', text),
+  info: (text: string | null | undefined) => show('info', text),
+  error: (text: string | null | undefined) => show('error', text),
+};

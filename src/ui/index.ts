@@ -1,0 +1,64 @@
+// The UI kit: what screens build on.
+export { Avatar, initialsOf, type AvatarProps } from './avatar';
+export { Badge, TONE_COLORS, type BadgeProps, type Tone } from './badge';
+export {
+  Button,
+  ICON_LABEL_KEYS,
+  IconButton,
+  PressableScale,
+  badgeText,
+  type ButtonKind,
+  type ButtonProps,
+  type IconButtonProps,
+  type PressableScaleProps,
+} from './button';
+export { Chips, type ChipItem, type ChipsProps } from './chips';
+export type { IconName } from './icons';
+export { Input, type InputProps } from './input';
+export {
+  Card,
+  Divider,
+  Row,
+  SectionHeader,
+  Spacer,
+  type CardProps,
+  type RowProps,
+  type SectionHeaderProps,
+} from './layout';
+export { ListItem, type ListItemProps } from './list-item';
+export { SchoolLogo, type SchoolLogoProps } from './school-logo';
+export { ScreenHeader, goBackOrHome, type ScreenHeaderProps } from './screen-header';
+export { ServiceTile, type ServiceTileProps } from './service-tile';
+export {
+  DetailSkeleton,
+  ListSkeleton,
+  RowSkeleton,
+  Skeleton,
+  type SkeletonProps,
+} from './skeleton';
+export { Stat, type StatProps } from './stat';
+export {
+  EmptyState,
+  ErrorState,
+  Loading,
+  type EmptyStateProps,
+  type ErrorStateProps,
+  type LoadingProps,
+} from './states';
+export { Text, TEXT_VARIANTS, type TextProps, type TextVariant } from './text';
+export {
+  DEFAULT_BRAND,
+  TILE_COLORS,
+  fonts,
+  isValidHex,
+  makePalette,
+  radius,
+  shade,
+  shadow,
+  space,
+  tileColor,
+  withAlpha,
+  type FontWeightName,
+  type Palette,
+} from './theme';
+export { ToastHost } from './toast-host';

@@ -1,0 +1,99 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState, type Ref } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { useColors } from '@/foundation/branding';
+
+import type { IconName } from './icons';
+import { Text } from './text';
+import { fonts, radius, space } from './theme';
+
+export interface InputProps extends TextInputProps {
+  label?: string;
+  icon?: IconName;
+  /** A message under the field; a non-empty one colours the edge. */
+  error?: string | null;
+  /** Hidden text with a show/hide button. */
+  secure?: boolean;
+  ref?: Ref<TextInput>;
+}
+
+/** A labelled single-line text field. `style` applies to the text entry, not the frame. */
+export function Input({
+  label,
+  icon,
+  error,
+  secure = false,
+  style,
+  onFocus,
+  onBlur,
+  placeholderTextColor,
+  secureTextEntry,
+  ref,
+  ...rest
+}: InputProps) {
+  const colors = useColors();
+  const [focused, setFocused] = useState(false);
+  // Starts as `secure` when the field first shows; later changes of `secure` keep the choice.
+  const [hidden, setHidden] = useState(secure);
+  const edge = error ? colors.danger : focused ? colors.primary : colors.border;
+
+  return (
+    <View>
+      {label ? (
+        <Text variant="caption" weight="semibold" color={colors.text} style={styles.label}>
+          {label}
+        </Text>
+      ) : null}
+      <View style={[styles.frame, { borderColor: edge, backgroundColor: colors.surface }]}>
+        {icon ? (
+          <Ionicons name={icon} size={19} color={focused ? colors.primary : colors.textMuted} />
+        ) : null}
+        <TextInput
+          {...rest}
+          ref={ref}
+          secureTextEntry={secure ? hidden : secureTextEntry}
+          placeholderTextColor={placeholderTextColor ?? colors.textMuted}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          style={[styles.entry, { color: colors.text }, style]}
+        />
+        {secure ? (
+          <Pressable
+            onPress={() => setHidden((now) => !now)}
+            hitSlop={10}
+            accessibilityRole="button"
+          >
+            <Ionicons name={hidden ? 'eye-off' : 'eye'} size={19} color={colors.textMuted} />
+          </Pressable>
+        ) : null}
+      </View>
+      {error ? (
+        <Text variant="caption" color={colors.danger} style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginBottom: 6 },
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    borderRadius: radius.md,
+    borderWidth: 1.5,
+    paddingHorizontal: space.md,
+    gap: space.sm,
+  },
+  entry: { flex: 1, alignSelf: 'stretch', fontFamily: fonts.medium, fontSize: 15 },
+  error: { marginTop: space.xs },
+});

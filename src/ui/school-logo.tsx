@@ -1,0 +1,34 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+
+import appLogo from '@/../assets/images/logo.png';
+import { useBranding } from '@/foundation/branding';
+
+export interface SchoolLogoProps {
+  size: number;
+}
+
+/**
+ * The school's logo, with the app's own logo while it loads and in its place when it fails. An
+ * address that failed is not tried again while this logo stays on screen; a new one is.
+ */
+export function SchoolLogo({ size }: SchoolLogoProps) {
+  const { logo } = useBranding();
+  const [failed, setFailed] = useState<string | null>(null);
+  const box = { width: size, height: size };
+
+  if (!logo || logo === failed) {
+    return <Image source={appLogo} style={box} contentFit="contain" />;
+  }
+  return (
+    <Image
+      source={{ uri: logo }}
+      placeholder={appLogo}
+      placeholderContentFit="contain"
+      contentFit="contain"
+      transition={150}
+      style={box}
+      onError={() => setFailed(logo)}
+    />
+  );
+}

@@ -1,0 +1,78 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useColors } from '@/foundation/branding';
+
+import type { IconName } from './icons';
+import { Text } from './text';
+import { space, withAlpha } from './theme';
+
+export interface ServiceTileProps {
+  icon: IconName;
+  label: string;
+  color: string;
+  onPress: () => void;
+  /** A short text in a red bubble: a count (not capped) or a marker word. */
+  badge?: string | number | null;
+}
+
+/** One entry of a grid of services, four to a row. */
+export function ServiceTile({ icon, label, color, onPress, badge }: ServiceTileProps) {
+  const colors = useColors();
+  const hasBadge = badge !== undefined && badge !== null && badge !== '';
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={hasBadge ? `${label} (${badge})` : label}
+      style={({ pressed }) => [
+        styles.tile,
+        pressed ? { opacity: 0.75, transform: [{ scale: 0.96 }] } : null,
+      ]}
+    >
+      <View style={[styles.square, { backgroundColor: withAlpha(color, 0.13) }]}>
+        <Ionicons name={icon} size={26} color={color} />
+        {hasBadge ? (
+          <View style={[styles.badge, { backgroundColor: colors.danger }]}>
+            <Text variant="tiny" color="#fff" style={styles.badgeText}>
+              {String(badge)}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <Text
+        variant="caption"
+        weight="semibold"
+        color={colors.text}
+        center
+        numberOfLines={2}
+        style={styles.label}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: '25%', alignItems: 'center', paddingVertical: space.sm, paddingHorizontal: 2 },
+  square: {
+    width: 56,
+    height: 56,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -6,
+    minWidth: 16,
+    borderRadius: 8,
+    paddingHorizontal: 5,
+    paddingVertical: 2,
+    alignItems: 'center',
+  },
+  badgeText: { fontSize: 9, lineHeight: 11 },
+  label: { fontSize: 11.5, lineHeight: 15, marginTop: 6 },
+});
