@@ -1,0 +1,503 @@
+import * as Device from 'expo-device';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { AppState } from 'react-native';
+
+import {
+  ApiError,
+  api,
+  dataOf,
+  setPasswordChangeRequiredHandler,
+  setSessionExpiredHandler,
+} from './api';
+import { cutText } from './config';
+import { useI18n } from './locale';
+import { assetUrl, getSchool, subscribeSchool } from './school';
+import { KEYS, clearSessionData, getJSON, getSecret, setJSON, setSecret } from './storage';
+import { toast } from './toast';
+
+/** The roles the app knows; a user with any other role cannot be signed in. */
+export const APP_ROLES = [
+  'admin',
+  'teacher',
+  'finance',
+  'staff',
+  'security',
+  'parent',
+  'student',
+  'merchant',
+] as const;
+
+export type AppRole = (typeof APP_ROLES)[number];
+
+/** The signed-in user, as the screens read it. */
+export interface SessionUser {
+  id: unknown;
+  email: string;
+  role: AppRole;
+  name: string;
+  photo: string | null;
+  phone: string | null;
+  language: unknown;
+  mustChangePassword: boolean;
+  /** The server's user object as received. */
+  raw: Record<string, unknown>;
+}
+
+/** A user whose role the app does not know; the message is the role as the server sent it. */
+export class UnknownRoleError extends Error {
+  constructor(role: string) {
+    super(role);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'UnknownRoleError';
+  }
+}
+
+/** The second sign-in step the server asks for. */
+export interface TwoFactorChallenge {
+  challenge: string;
+  /** The account is being enrolled in two-step verification at this sign-in. */
+  setup: boolean;
+  secret?: string;
+  otpauthUrl?: string;
+}
+
+/** A password sign-in that needs a second factor before it is complete. */
+export class TwoFactorRequired extends Error {
+  readonly step: TwoFactorChallenge;
+
+  constructor(step: TwoFactorChallenge) {
+    super('two_factor_required');
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'TwoFactorRequired';
+    this.step = step;
+  }
+}
+
+/**
+ * A sign-in whose answer came after the session had moved on (a sign-out, an expiry, or a sign-in
+ * started later that has already completed); nothing of it was stored.
+ */
+export class SignInSuperseded extends Error {
+  constructor() {
+    super('sign_in_superseded');
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'SignInSuperseded';
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** The role in lower case without surrounding blanks when the app knows it, else null. */
+export function normalizeRole(role: unknown): AppRole | null {
+  if (role === null || role === undefined) return null;
+  const clean = textOf(role).trim().toLowerCase();
+  return (APP_ROLES as readonly string[]).includes(clean) ? (clean as AppRole) : null;
+}
+
+/** The server's user object as the app keeps it; fails with `UnknownRoleError`. */
+export function toSessionUser(user: unknown): SessionUser {
+  const raw = isRecord(user) ? user : {};
+  const role = normalizeRole(raw.role);
+  if (!role) throw new UnknownRoleError(textOf(raw.role));
+  const profile = isRecord(raw.profile) ? raw.profile : {};
+  const name = [profile.full_name, raw.name, raw.email].map(textOf).find((text) => text !== '');
+  return {
+    id: raw.id,
+    email: textOf(raw.email),
+    role,
+    name: name ?? '',
+    photo: assetUrl(profile.photo_url),
+    phone: profile.phone === null || profile.phone === undefined ? null : textOf(profile.phone),
+    language: raw.language ?? null,
+    mustChangePassword: raw.must_change_password === true,
+    raw,
+  };
+}
+
+/** The second-factor step a sign-in answer asks for, or null when it asks for none. */
+export function twoFactorStepOf(answer: unknown): TwoFactorChallenge | null {
+  const data = dataOf(answer);
+  if (!isRecord(data) || data.two_factor_required !== true) return null;
+  if (typeof data.challenge !== 'string' || data.challenge === '') return null;
+  const step: TwoFactorChallenge = { challenge: data.challenge, setup: data.setup === true };
+  if (typeof data.secret === 'string') step.secret = data.secret;
+  if (typeof data.otpauth_url === 'string') step.otpauthUrl = data.otpauth_url;
+  return step;
+}
+
+export interface DeviceRecord {
+  platform: 'ios' | 'android' | 'mobile';
+  device_name: string;
+}
+
+const DEVICE_NAME_LIMIT = 120;
+// Control characters and angle brackets never reach the server's list of devices.
+// eslint-disable-next-line no-control-regex
+const UNSAFE_NAME_CHARS = /[\u0000-\u001f<>]/g;
+
+/** How a sign-in names this device in the user's list of signed-in devices. */
+export function deviceInfo(platform: string, constants: { deviceName?: unknown }): DeviceRecord {
+  const kind = platform === 'ios' ? 'ios' : platform === 'android' ? 'android' : 'mobile';
+  const cleaned = textOf(constants.deviceName).replace(UNSAFE_NAME_CHARS, '').trim();
+  const fallback = kind === 'ios' ? 'iPhone' : kind === 'android' ? 'Android' : 'App';
+  return { platform: kind, device_name: cutText(cleaned || fallback, DEVICE_NAME_LIMIT) };
+}
+
+export interface TwoFactorResult {
+  user: SessionUser;
+  recoveryCodes: string[] | null;
+}
+
+export interface AuthContextValue {
+  /** False until the saved session has been restored at start. */
+  ready: boolean;
+  user: SessionUser | null;
+  /** Fails with `TwoFactorRequired` when the account has a second factor. */
+  login: (email: string, password: string) => Promise<SessionUser>;
+  completeTwoFactor: (challenge: string, code: string) => Promise<TwoFactorResult>;
+  demoLogin: (role: string) => Promise<SessionUser>;
+  logout: () => Promise<void>;
+  /** Takes the answer of a successful password change. */
+  passwordChanged: (answer: unknown) => Promise<void>;
+  resetSession: () => Promise<void>;
+  reload: () => Promise<void>;
+}
+
+/** The user is reloaded on a return to the foreground at most this often. */
+export const FOREGROUND_RELOAD_GAP_MS = 300000;
+const LOGOUT_TIMEOUT_MS = 6000;
+
+const AuthContext = createContext<AuthContextValue | null>(null);
+
+function signInDevice(): DeviceRecord {
+  return deviceInfo('android', { deviceName: Device.deviceName });
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const { t } = useI18n();
+  const [ready, setReady] = useState(false);
+  const [user, setUser] = useState<SessionUser | null>(null);
+
+  const tRef = useRef(t);
+  tRef.current = t;
+  const userRef = useRef<SessionUser | null>(null);
+  userRef.current = user;
+  const signingOutRef = useRef(false);
+  const expiryBusyRef = useRef(false);
+  const lastForegroundReloadRef = useRef(0);
+
+  // Answers can come back in any order, so every operation takes a ticket when it starts.
+  // A reset or a completed sign-in records its ticket; a reload or sign-in that started before
+  // the newest of those is stale, and its answer must leave the session as it is.
+  const clockRef = useRef(0);
+  const lastResetRef = useRef(0);
+  const signedInTicketRef = useRef(0);
+  const lastChangeRef = useRef(0);
+  const mountedRef = useRef(true);
+
+  const ticket = useCallback(() => {
+    clockRef.current += 1;
+    return clockRef.current;
+  }, []);
+
+  const resetSession = useCallback(async () => {
+    const at = ticket();
+    lastResetRef.current = at;
+    lastChangeRef.current = at;
+    await setSecret(KEYS.accessToken, null);
+    await setSecret(KEYS.refreshToken, null);
+    await setJSON(KEYS.user, null);
+    await setJSON(KEYS.activeChild, null);
+    if (mountedRef.current) setUser(null);
+    await clearSessionData();
+  }, [ticket]);
+
+  /** A reload that started at `at` may still change the session. */
+  const reloadIsCurrent = useCallback((at: number) => lastChangeRef.current < at, []);
+
+  const reload = useCallback(async () => {
+    const at = ticket();
+    try {
+      const answer = await api.get('/api/v1/auth/me');
+      const next = toSessionUser(dataOf(answer));
+      if (!reloadIsCurrent(at) || !mountedRef.current) return;
+      setUser(next);
+      await setJSON(KEYS.user, next.raw);
+    } catch (error) {
+      if (!reloadIsCurrent(at)) return;
+      if (error instanceof ApiError && error.status === 403) {
+        // The account is fine but must choose a new password first: keep the session and let
+        // the password-change form take over.
+        if (error.code === 'password_change_required') {
+          markMustChange(setUser);
+          return;
+        }
+        await resetSession();
+      } else if (error instanceof ApiError && error.status === 401) {
+        await resetSession();
+      } else if (error instanceof UnknownRoleError) {
+        await resetSession();
+      }
+      // Anything else (no connection, a server fault) keeps the current user.
+    }
+  }, [reloadIsCurrent, resetSession, ticket]);
+
+  const completeSignIn = useCallback(
+    async (answer: unknown, startedAt: number): Promise<SessionUser> => {
+      const data = dataOf(answer);
+      if (!isRecord(data) || !isRecord(data.user) || !data.access_token) {
+        throw new ApiError('invalid_response', 500, { data: answer });
+      }
+      const next = toSessionUser(data.user);
+      const stillCurrent = () =>
+        lastResetRef.current < startedAt && signedInTicketRef.current <= startedAt;
+      if (!stillCurrent()) throw new SignInSuperseded();
+      signedInTicketRef.current = startedAt;
+      lastChangeRef.current = ticket();
+
+      const refresh = typeof data.refresh_token === 'string' ? data.refresh_token : '';
+      const steps: (() => Promise<void>)[] = [
+        () => clearSessionData(),
+        () => setJSON(KEYS.activeChild, null),
+        () => setSecret(KEYS.accessToken, textOf(data.access_token)),
+        () => setSecret(KEYS.refreshToken, refresh === '' ? null : refresh),
+        () => setJSON(KEYS.user, data.user),
+      ];
+      for (const step of steps) {
+        await step();
+        // A sign-out or a newer sign-in during the writes owns the stored session from then on.
+        if (!stillCurrent()) throw new SignInSuperseded();
+      }
+      if (mountedRef.current) setUser(next);
+      return next;
+    },
+    [ticket],
+  );
+
+  const login = useCallback(
+    async (email: string, password: string) => {
+      const at = ticket();
+      const answer = await api.post(
+        '/api/v1/auth/login',
+        { email: email.trim(), password, ...signInDevice() },
+        { auth: false },
+      );
+      const step = twoFactorStepOf(answer);
+      if (step) throw new TwoFactorRequired(step);
+      return completeSignIn(answer, at);
+    },
+    [completeSignIn, ticket],
+  );
+
+  const completeTwoFactor = useCallback(
+    async (challenge: string, code: string) => {
+      const at = ticket();
+      const answer = await api.post(
+        '/api/v1/auth/two-factor/challenge',
+        { challenge, code: code.trim(), ...signInDevice() },
+        { auth: false },
+      );
+      const data = dataOf(answer);
+      const codes = isRecord(data) ? data.recovery_codes : undefined;
+      const recoveryCodes = Array.isArray(codes) && codes.length > 0 ? codes.map(textOf) : null;
+      const signedIn = await completeSignIn(answer, at);
+      return { user: signedIn, recoveryCodes };
+    },
+    [completeSignIn, ticket],
+  );
+
+  const demoLogin = useCallback(
+    async (role: string) => {
+      const at = ticket();
+      const answer = await api.post('/api/v1/auth/demo-login', { role }, { auth: false });
+      return completeSignIn(answer, at);
+    },
+    [completeSignIn, ticket],
+  );
+
+  const logout = useCallback(async () => {
+    const refreshToken = await getSecret(KEYS.refreshToken);
+    signingOutRef.current = true;
+    try {
+      try {
+        await api.post('/api/v1/auth/logout', refreshToken ? { refresh_token: refreshToken } : {}, {
+          timeoutMs: LOGOUT_TIMEOUT_MS,
+        });
+      } catch {
+        // The device forgets the session whatever the server says.
+      }
+      await resetSession();
+    } finally {
+      signingOutRef.current = false;
+    }
+  }, [resetSession]);
+
+  const passwordChanged = useCallback(
+    async (answer: unknown) => {
+      const data = dataOf(answer);
+      if (isRecord(data) && typeof data.access_token === 'string' && data.access_token !== '') {
+        await setSecret(KEYS.accessToken, data.access_token);
+        if (typeof data.refresh_token === 'string' && data.refresh_token !== '') {
+          await setSecret(KEYS.refreshToken, data.refresh_token);
+        }
+      }
+      // A reload that started before the change may still carry the old mark.
+      lastChangeRef.current = ticket();
+      if (mountedRef.current) {
+        setUser((current) =>
+          current
+            ? {
+                ...current,
+                mustChangePassword: false,
+                raw: { ...current.raw, must_change_password: false },
+              }
+            : current,
+        );
+      }
+      const saved = await getJSON<unknown>(KEYS.user);
+      if (isRecord(saved)) await setJSON(KEYS.user, { ...saved, must_change_password: false });
+    },
+    [ticket],
+  );
+
+  // Restore at start, and the two events of the REST client.
+  useEffect(() => {
+    mountedRef.current = true;
+
+    setSessionExpiredHandler(() => {
+      if (expiryBusyRef.current) return;
+      expiryBusyRef.current = true;
+      void (async () => {
+        try {
+          const token = await getSecret(KEYS.accessToken);
+          if (token && !signingOutRef.current) toast.info(tRef.current('app.sessionExpired'));
+          await resetSession();
+        } finally {
+          expiryBusyRef.current = false;
+        }
+      })().catch(() => undefined);
+    });
+    setPasswordChangeRequiredHandler(() => markMustChange(setUser));
+
+    void (async () => {
+      const token = await getSecret(KEYS.accessToken);
+      const saved = await getJSON<unknown>(KEYS.user);
+      const hasToken = token !== null && token !== '';
+      const hasUser = saved !== null;
+      if (getSchool()) {
+        if (hasToken && hasUser) {
+          let restored: SessionUser | null = null;
+          try {
+            restored = toSessionUser(saved);
+          } catch {
+            restored = null;
+          }
+          if (restored) {
+            if (mountedRef.current) setUser(restored);
+            void reload();
+          } else {
+            // Nothing is left to reload: the refused record and its tokens are gone.
+            await resetSession();
+          }
+        } else if (hasToken || hasUser) {
+          await resetSession();
+        }
+      } else if (hasToken || hasUser) {
+        await resetSession();
+      }
+      if (mountedRef.current) setReady(true);
+    })();
+
+    return () => {
+      mountedRef.current = false;
+      setSessionExpiredHandler(null);
+      setPasswordChangeRequiredHandler(null);
+    };
+  }, [reload, resetSession]);
+
+  // Another school's server must never see this session: when the connection moves to another
+  // address, the session ends.
+  useEffect(() => {
+    let base = getSchool()?.api ?? null;
+    return subscribeSchool(() => {
+      const next = getSchool()?.api ?? null;
+      if (next === base) return;
+      base = next;
+      // Answers still on their way from the old school are dropped as well.
+      const at = ticket();
+      lastResetRef.current = at;
+      lastChangeRef.current = at;
+      if (userRef.current) void resetSession();
+    });
+  }, [resetSession, ticket]);
+
+  // Returning to the foreground picks up changes made elsewhere (a new role, a reset password).
+  const signedIn = user !== null;
+  useEffect(() => {
+    if (!signedIn) return;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      const now = Date.now();
+      if (now - lastForegroundReloadRef.current < FOREGROUND_RELOAD_GAP_MS) return;
+      lastForegroundReloadRef.current = now;
+      void reload();
+    });
+    return () => subscription.remove();
+  }, [reload, signedIn]);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      ready,
+      user,
+      login,
+      completeTwoFactor,
+      demoLogin,
+      logout,
+      passwordChanged,
+      resetSession,
+      reload,
+    }),
+    [
+      ready,
+      user,
+      login,
+      completeTwoFactor,
+      demoLogin,
+      logout,
+      passwordChanged,
+      resetSession,
+      reload,
+    ],
+  );
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+function markMustChange(
+  setUser: (update: (current: SessionUser | null) => SessionUser | null) => void,
+): void {
+  setUser((current) =>
+    current && !current.mustChangePassword ? { ...current, mustChangePassword: true } : current,
+  );
+}
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth outside AuthProvider');
+  return value;
+}
