@@ -4,6 +4,7 @@ import { parseFaultSpec } from './faults';
 import { HookInputError } from './hook-error';
 import { fieldsOf, queryString, textOf } from './http/input';
 import type { DemoFaults, DemoState } from './index';
+import { lastResetCode } from './routes/password-reset';
 
 // The control endpoint: the in-process `faults` and `state` hooks over plain HTTP, for test
 // runners that drive the server from another process (the browser suite). It listens on the
@@ -14,6 +15,7 @@ import type { DemoFaults, DemoState } from './index';
 //   POST   /faults              add one (spec body)    DELETE /faults clear
 //   GET    /accounts            seeded accounts with their passwords
 //   GET    /totp-code?email=    a second-factor code that the server accepts now
+//   GET    /reset-code?email=   the code of the last password-recovery mail to that address
 //   POST   /tokens              {email} → a signed-in token pair for that account
 //   PATCH  /branding            fields laid over the school's branding record
 //   GET    /requests            the API request log;   DELETE /requests empties it
@@ -64,6 +66,10 @@ export async function startControlServer(
   app.get('/totp-code', async (request) => ({
     success: true,
     data: { code: state.totpCodeFor(queryString(request.query, 'email') ?? '') },
+  }));
+  app.get('/reset-code', async (request) => ({
+    success: true,
+    data: { code: lastResetCode(state.store, queryString(request.query, 'email') ?? '') },
   }));
   app.post('/tokens', async (request) => ({
     success: true,

@@ -1,6 +1,7 @@
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { notificationRoutes } from './notifications';
+import { passwordResetRoutes } from './password-reset';
 import { studentRoutes } from './students';
 import type { RouteModule } from '../http/types';
 
@@ -9,6 +10,7 @@ import type { RouteModule } from '../http/types';
 export const ROUTE_MODULES: readonly RouteModule[] = [
   configRoutes,
   authRoutes,
+  passwordResetRoutes,
   studentRoutes,
   notificationRoutes,
 ];
