@@ -20,6 +20,8 @@ export default {
       testMatch: ['**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '\\.app-env\\.test\\.ts$'],
       transform,
+      // The static files plugin needs one ES-module-only package turned into CommonJS.
+      transformIgnorePatterns: ['/node_modules/(?!content-disposition/)'],
     },
     {
       displayName: 'app environment',

@@ -200,8 +200,10 @@ export async function buildServer({
       );
     }
     // Loaded only when a web export is served: the static plugin pulls in an ES-module-only
-    // package that jest cannot load, and tests of the REST interface never need it.
-    const { default: fastifyStatic } = await import('@fastify/static');
+    // package that the app's jest setup does not transform, and tests of the REST interface
+    // never serve the web export.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose
+    const fastifyStatic = require('@fastify/static') as typeof import('@fastify/static');
     await app.register(fastifyStatic, { root: path.resolve(webRoot), prefix: '/', wildcard: true });
   }
 

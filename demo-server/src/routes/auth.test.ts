@@ -1,0 +1,328 @@
+import type { DemoServer } from '../index';
+import { DEFAULT_DEMO_PASSWORD } from '../seed';
+import { callJson, startTestServer } from '../testing';
+
+let server: DemoServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.state.reset());
+
+const device = { platform: 'android', device_name: 'Pixel 8' };
+
+async function login(email: string, password = DEFAULT_DEMO_PASSWORD) {
+  return callJson(server, '/api/v1/auth/login', { body: { email, password, ...device } });
+}
+
+async function signedIn(email: string) {
+  const { status, body } = await login(email);
+  expect(status).toBe(200);
+  return body.data as {
+    access_token: string;
+    refresh_token: string;
+    user: Record<string, unknown>;
+  };
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('password sign-in', () => {
+  it('answers the user and a token pair in the envelope', async () => {
+    const { status, body } = await login('  Parent@Demo.School ');
+    expect(status).toBe(200);
+    expect(body.success).toBe(true);
+    expect(body.data).toMatchObject({
+      user: {
+        email: 'parent@demo.school',
+        role: 'parent',
+        must_change_password: false,
+        profile: { full_name: 'Hendra Wijaya' },
+      },
+      access_token: expect.any(String),
+      refresh_token: expect.any(String),
+    });
+    expect(JSON.stringify(body)).not.toMatch(/scrypt|password_hash|totp/i);
+  });
+
+  it.each([
+    ['a wrong password', { email: 'admin@demo.school', password: 'Wrong1234' }, 'email'],
+    [
+      'an unknown account',
+      { email: 'nobody@demo.school', password: DEFAULT_DEMO_PASSWORD },
+      'email',
+    ],
+    [
+      'a student account that has no password',
+      { email: 'nadia.wijaya@demo.school', password: DEFAULT_DEMO_PASSWORD },
+      'email',
+    ],
+    ['an empty password', { email: 'admin@demo.school', password: '' }, 'password'],
+    ['no e-mail', { password: DEFAULT_DEMO_PASSWORD }, 'email'],
+    ['an e-mail that is not text', { email: 42, password: DEFAULT_DEMO_PASSWORD }, 'email'],
+  ])('refuses %s with 422 and a field message', async (_label, body, field) => {
+    const answer = await callJson(server, '/api/v1/auth/login', { body });
+    expect(answer.status).toBe(422);
+    expect(answer.body).toMatchObject({ success: false, message: expect.any(String) });
+    expect(answer.body.errors[field]).toEqual([expect.any(String)]);
+  });
+});
+
+describe('the second factor', () => {
+  const email = 'twofactor@demo.school';
+
+  async function challenge(): Promise<string> {
+    const { body } = await login(email);
+    expect(body.data).toEqual({
+      two_factor_required: true,
+      challenge: expect.any(String),
+      setup: false,
+    });
+    return body.data.challenge;
+  }
+
+  const answer = (challengeText: string, code: string) =>
+    callJson(server, '/api/v1/auth/two-factor/challenge', {
+      body: { challenge: challengeText, code, ...device },
+    });
+
+  it('signs in with the code of the authenticator, and the code counts once', async () => {
+    const code = server.state.totpCodeFor(email);
+    const first = await answer(await challenge(), ` ${code} `);
+    expect(first.status).toBe(200);
+    expect(first.body.data).toMatchObject({
+      user: { email, two_factor_enabled: true },
+      access_token: expect.any(String),
+    });
+
+    const replay = await answer(await challenge(), code);
+    expect(replay.status).toBe(422);
+    expect(replay.body.errors.code).toHaveLength(1);
+  });
+
+  it('gives up a challenge after five wrong codes', async () => {
+    const text = await challenge();
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      expect((await answer(text, '000000')).body.errors).toHaveProperty('code');
+    }
+    const late = await answer(text, server.state.totpCodeFor(email));
+    expect(late.status).toBe(422);
+    expect(late.body.errors).toHaveProperty('challenge');
+  });
+
+  it('refuses an unknown challenge', async () => {
+    const { status, body } = await answer('made-up', server.state.totpCodeFor(email));
+    expect(status).toBe(422);
+    expect(body.errors).toHaveProperty('challenge');
+  });
+});
+
+describe('demo accounts', () => {
+  it('lists one account per role and signs each role in without a password', async () => {
+    const list = await callJson(server, '/api/v1/auth/demo-accounts');
+    expect(list.body.data.map((row: { role: string }) => row.role)).toEqual([
+      'admin',
+      'teacher',
+      'finance',
+      'staff',
+      'security',
+      'parent',
+      'student',
+      'merchant',
+    ]);
+    const { status, body } = await callJson(server, '/api/v1/auth/demo-login', {
+      body: { role: 'parent' },
+    });
+    expect(status).toBe(200);
+    expect(body.data.user).toMatchObject({ email: 'parent@demo.school', role: 'parent' });
+  });
+
+  it('refuses a role that does not exist', async () => {
+    const { status, body } = await callJson(server, '/api/v1/auth/demo-login', {
+      body: { role: 'principal' },
+    });
+    expect(status).toBe(422);
+    expect(body.errors).toHaveProperty('role');
+  });
+
+  it('is closed while demo mode is off', async () => {
+    server.state.setBranding({ demo_mode: false });
+    const list = await callJson(server, '/api/v1/auth/demo-accounts');
+    const demoLogin = await callJson(server, '/api/v1/auth/demo-login', {
+      body: { role: 'admin' },
+    });
+    expect([list.status, demoLogin.status]).toEqual([403, 403]);
+    expect(demoLogin.body.data).toBeUndefined();
+  });
+});
+
+describe('tokens', () => {
+  it('lets an access token lapse after its lifetime, and a refresh brings a working one', async () => {
+    const shortLived = await startTestServer({ tokenTtlSeconds: 0.3 });
+    try {
+      const { access_token, refresh_token } = shortLived.state.issueTokens('teacher@demo.school');
+      expect((await callJson(shortLived, '/api/v1/auth/me', { token: access_token })).status).toBe(
+        200,
+      );
+      await sleep(400);
+      const lapsed = await callJson(shortLived, '/api/v1/auth/me', { token: access_token });
+      expect(lapsed.status).toBe(401);
+      expect(lapsed.body).toMatchObject({ success: false, message: expect.any(String) });
+
+      const renewed = await callJson(shortLived, '/api/v1/auth/refresh', {
+        body: { refresh_token },
+      });
+      expect(renewed.body.data.expires_in).toBe(1);
+      const me = await callJson(shortLived, '/api/v1/auth/me', {
+        token: renewed.body.data.access_token,
+      });
+      expect(me.status).toBe(200);
+    } finally {
+      await shortLived.close();
+    }
+  });
+
+  it('rotates the refresh token: the new pair works and the old refresh token is refused', async () => {
+    const { refresh_token } = await signedIn('teacher@demo.school');
+    const renewed = await callJson(server, '/api/v1/auth/refresh', { body: { refresh_token } });
+    expect(renewed.status).toBe(200);
+    expect(renewed.body.data.refresh_token).not.toBe(refresh_token);
+    expect(
+      (await callJson(server, '/api/v1/auth/me', { token: renewed.body.data.access_token })).status,
+    ).toBe(200);
+
+    const reused = await callJson(server, '/api/v1/auth/refresh', { body: { refresh_token } });
+    expect(reused.status).toBe(401);
+  });
+
+  it.each([
+    ['an unknown refresh token', { refresh_token: 'not-a-token' }, 401],
+    ['no refresh token', {}, 422],
+  ])('refuses %s', async (_label, body, status) => {
+    expect((await callJson(server, '/api/v1/auth/refresh', { body })).status).toBe(status);
+  });
+
+  it('answers 401 to a call without a token or with a made-up one', async () => {
+    expect((await callJson(server, '/api/v1/auth/me')).status).toBe(401);
+    expect((await callJson(server, '/api/v1/auth/me', { token: 'made-up' })).status).toBe(401);
+  });
+
+  it('ends the whole sign-in at sign-out, refreshed tokens included', async () => {
+    const first = await signedIn('staff@demo.school');
+    const renewed = (
+      await callJson(server, '/api/v1/auth/refresh', {
+        body: { refresh_token: first.refresh_token },
+      })
+    ).body.data;
+    const other = await signedIn('staff@demo.school');
+
+    const out = await callJson(server, '/api/v1/auth/logout', {
+      token: renewed.access_token,
+      body: { refresh_token: first.refresh_token },
+    });
+    expect(out.status).toBe(200);
+    expect(
+      (await callJson(server, '/api/v1/auth/me', { token: renewed.access_token })).status,
+    ).toBe(401);
+    expect(
+      (
+        await callJson(server, '/api/v1/auth/refresh', {
+          body: { refresh_token: renewed.refresh_token },
+        })
+      ).status,
+    ).toBe(401);
+    // Another device of the same account stays signed in.
+    expect((await callJson(server, '/api/v1/auth/me', { token: other.access_token })).status).toBe(
+      200,
+    );
+  });
+});
+
+describe('the forced password change', () => {
+  const email = 'newpassword@demo.school';
+  const change = (token: string, body: Record<string, unknown>) =>
+    callJson(server, '/api/v1/auth/password', { method: 'PUT', token, body });
+
+  it('holds every other call back with 403 password_change_required until the change', async () => {
+    const { access_token, user } = await signedIn(email);
+    expect(user.must_change_password).toBe(true);
+    expect((await callJson(server, '/api/v1/auth/me', { token: access_token })).status).toBe(200);
+    const held = await callJson(server, '/api/v1/notifications/unread-count', {
+      token: access_token,
+    });
+    expect(held.status).toBe(403);
+    expect(held.body).toMatchObject({ success: false, code: 'password_change_required' });
+
+    const changed = await change(access_token, {
+      current_password: DEFAULT_DEMO_PASSWORD,
+      password: 'Fresh2025x',
+      password_confirmation: 'Fresh2025x',
+    });
+    expect(changed.status).toBe(200);
+    expect(changed.body.data).toMatchObject({
+      user: { must_change_password: false },
+      access_token: expect.any(String),
+    });
+
+    // The change ends the old session; the new tokens carry on and the account is free.
+    expect((await callJson(server, '/api/v1/auth/me', { token: access_token })).status).toBe(401);
+    const now = await callJson(server, '/api/v1/notifications/unread-count', {
+      token: changed.body.data.access_token,
+    });
+    expect(now.status).toBe(200);
+    expect((await login(email, 'Fresh2025x')).status).toBe(200);
+    expect((await login(email)).status).toBe(422);
+  });
+
+  it.each([
+    [
+      'a wrong current password',
+      {
+        current_password: 'Nope12345',
+        password: 'Fresh2025x',
+        password_confirmation: 'Fresh2025x',
+      },
+      ['current_password'],
+    ],
+    [
+      'a short new password',
+      { current_password: DEFAULT_DEMO_PASSWORD, password: 'a1', password_confirmation: 'a1' },
+      ['password'],
+    ],
+    [
+      'a new password without digits',
+      {
+        current_password: DEFAULT_DEMO_PASSWORD,
+        password: 'lettersonly',
+        password_confirmation: 'lettersonly',
+      },
+      ['password'],
+    ],
+    [
+      'the current password again',
+      {
+        current_password: DEFAULT_DEMO_PASSWORD,
+        password: DEFAULT_DEMO_PASSWORD,
+        password_confirmation: DEFAULT_DEMO_PASSWORD,
+      },
+      ['password'],
+    ],
+    [
+      'a confirmation that differs',
+      {
+        current_password: DEFAULT_DEMO_PASSWORD,
+        password: 'Fresh2025x',
+        password_confirmation: 'Fresh2025y',
+      },
+      ['password_confirmation'],
+    ],
+    ['nothing at all', {}, ['current_password', 'password']],
+  ])('refuses %s with messages under the fields', async (_label, body, fields) => {
+    const { access_token } = await signedIn(email);
+    const answer = await change(access_token, body);
+    expect(answer.status).toBe(422);
+    expect(Object.keys(answer.body.errors).sort()).toEqual([...fields].sort());
+    expect(answer.body.message).toBe(answer.body.errors[fields[0]][0]);
+  });
+});
