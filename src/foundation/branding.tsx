@@ -91,7 +91,7 @@ export function withFallback(value: unknown): BrandingRecord {
   return record;
 }
 
-export interface BrandingContextValue {
+export interface BrandingContext {
   branding: BrandingRecord;
   colors: Palette;
   /** The school logo as an absolute address, or null. */
@@ -103,7 +103,8 @@ export interface BrandingContextValue {
   refresh: () => Promise<void>;
 }
 
-const BrandingContext = createContext<BrandingContextValue | null>(null);
+// The holder's value, read through `useBranding` and `useColors`.
+const BrandingHolder = createContext<BrandingContext | null>(null);
 
 function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
@@ -174,15 +175,15 @@ export function BrandingProvider({ children }: { children: ReactNode }) {
   const productName = nonEmptyText(record.product_name) ?? PRODUCT_NAME;
   const demoMode = record.demo_mode === true;
 
-  const value = useMemo<BrandingContextValue>(
+  const value = useMemo<BrandingContext>(
     () => ({ branding: record, colors, logo, shortName, productName, demoMode, refresh }),
     [record, colors, logo, shortName, productName, demoMode, refresh],
   );
-  return <BrandingContext.Provider value={value}>{children}</BrandingContext.Provider>;
+  return <BrandingHolder.Provider value={value}>{children}</BrandingHolder.Provider>;
 }
 
-export function useBranding(): BrandingContextValue {
-  const value = useContext(BrandingContext);
+export function useBranding(): BrandingContext {
+  const value = useContext(BrandingHolder);
   if (!value) throw new Error('useBranding outside BrandingProvider');
   return value;
 }

@@ -39,7 +39,7 @@ export {
 
 export type TranslateFn = (key: string, vars?: TextVars) => string;
 
-export interface I18nContextValue {
+export interface I18nContext {
   /** The language in force. */
   locale: Locale;
   /** Records the user's choice; it applies while the school allows it. */
@@ -80,7 +80,8 @@ export function pickLocale(rules: LanguageRules, chosen: string | null): Locale 
   return rules.fallback;
 }
 
-const I18nContext = createContext<I18nContextValue | null>(null);
+// The holder's value, read through `useI18n`.
+const I18nHolder = createContext<I18nContext | null>(null);
 
 export function LocaleProvider({ children }: { children: ReactNode }) {
   const { branding } = useBranding();
@@ -134,15 +135,15 @@ export function LocaleProvider({ children }: { children: ReactNode }) {
   const formatTime = useCallback((value: unknown) => formatTimeIn(value, locale), [locale]);
 
   const { available, canSwitch } = rules;
-  const value = useMemo<I18nContextValue>(
+  const value = useMemo<I18nContext>(
     () => ({ locale, setLocale, available, canSwitch, t, formatMoney, formatDate, formatTime }),
     [locale, setLocale, available, canSwitch, t, formatMoney, formatDate, formatTime],
   );
-  return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;
+  return <I18nHolder.Provider value={value}>{children}</I18nHolder.Provider>;
 }
 
-export function useI18n(): I18nContextValue {
-  const value = useContext(I18nContext);
+export function useI18n(): I18nContext {
+  const value = useContext(I18nHolder);
   if (!value) throw new Error('useI18n outside LocaleProvider');
   return value;
 }

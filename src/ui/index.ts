@@ -13,6 +13,7 @@ export {
   type PressableScaleProps,
 } from './button';
 export { Chips, type ChipItem, type ChipsProps } from './chips';
+export { FONT_FILES } from './font-files';
 export type { IconName } from './icons';
 export { Input, type InputProps } from './input';
 export {
