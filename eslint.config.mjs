@@ -14,6 +14,7 @@ export default tseslint.config(
       '**/node_modules/**',
       'babel.config.js',
       'jest.config.js',
+      'jest.setup.js',
       'metro.config.js',
     ],
   },
