@@ -34,7 +34,7 @@ export interface StudentRecord {
   raw: Record<string, unknown>;
 }
 
-export interface StudentContextValue {
+export interface StudentContext {
   students: StudentRecord[];
   active: StudentRecord | null;
   setActive: (id: unknown) => void;
@@ -103,7 +103,7 @@ function userKey(user: SessionUser | null): string {
   return `${text(user.id)}|${loadsStudents(user) ? user.role : 'staff'}`;
 }
 
-const EMPTY: StudentContextValue = Object.freeze({
+const EMPTY: StudentContext = Object.freeze({
   students: [],
   active: null,
   setActive: () => undefined,
@@ -111,7 +111,8 @@ const EMPTY: StudentContextValue = Object.freeze({
   reload: async () => undefined,
 });
 
-const StudentContext = createContext<StudentContextValue | null>(null);
+// The holder's value, read through `useStudents`.
+const StudentHolder = createContext<StudentContext | null>(null);
 
 export function StudentProvider({ children }: { children: ReactNode }) {
   const { user } = useAuth();
@@ -176,14 +177,14 @@ export function StudentProvider({ children }: { children: ReactNode }) {
     [students, activeId],
   );
 
-  const value = useMemo<StudentContextValue>(
+  const value = useMemo<StudentContext>(
     () => ({ students, active, setActive, loading, reload }),
     [students, active, setActive, loading, reload],
   );
-  return <StudentContext.Provider value={value}>{children}</StudentContext.Provider>;
+  return <StudentHolder.Provider value={value}>{children}</StudentHolder.Provider>;
 }
 
 /** The children holder's value; outside the holder, a fixed empty one. */
-export function useStudents(): StudentContextValue {
-  return useContext(StudentContext) ?? EMPTY;
+export function useStudents(): StudentContext {
+  return useContext(StudentHolder) ?? EMPTY;
 }

@@ -164,7 +164,7 @@ export interface TwoFactorResult {
   recoveryCodes: string[] | null;
 }
 
-export interface AuthContextValue {
+export interface AuthContext {
   /** False until the saved session has been restored at start. */
   ready: boolean;
   user: SessionUser | null;
@@ -183,7 +183,8 @@ export interface AuthContextValue {
 export const FOREGROUND_RELOAD_GAP_MS = 300000;
 const LOGOUT_TIMEOUT_MS = 6000;
 
-const AuthContext = createContext<AuthContextValue | null>(null);
+// The holder's value, read through `useAuth`.
+const AuthHolder = createContext<AuthContext | null>(null);
 
 function signInDevice(): DeviceRecord {
   return deviceInfo('android', { deviceName: Device.deviceName });
@@ -461,7 +462,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return () => subscription.remove();
   }, [reload, signedIn]);
 
-  const value = useMemo<AuthContextValue>(
+  const value = useMemo<AuthContext>(
     () => ({
       ready,
       user,
@@ -485,7 +486,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       reload,
     ],
   );
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+  return <AuthHolder.Provider value={value}>{children}</AuthHolder.Provider>;
 }
 
 function markMustChange(
@@ -496,8 +497,8 @@ function markMustChange(
   );
 }
 
-export function useAuth(): AuthContextValue {
-  const value = useContext(AuthContext);
+export function useAuth(): AuthContext {
+  const value = useContext(AuthHolder);
   if (!value) throw new Error('useAuth outside AuthProvider');
   return value;
 }
