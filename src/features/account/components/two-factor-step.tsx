@@ -1,0 +1,172 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { Linking, Platform, Share, StyleSheet, View } from 'react-native';
+
+import { useColors } from '@/foundation/branding';
+import { useAccountT } from '@/foundation/locale';
+import type { TwoFactorChallenge } from '@/foundation/session';
+import { Button, Input, Row, Text, radius, space } from '@/ui';
+
+import {
+  RETURN_AFTER_REFUSAL_MS,
+  TWO_FACTOR_CODE_MAX,
+  canVerify,
+  codeFailureText,
+  endsChallenge,
+  recoveryShareText,
+} from '../two-factor-rules';
+
+export interface TwoFactorStepProps {
+  step: TwoFactorChallenge;
+  /** Checks the typed code; resolves to the recovery codes the server sent, else to nothing. */
+  onSubmit: (code: string) => Promise<string[] | null | undefined>;
+  /** Leaves the recovery-code list for the app. */
+  onContinue: () => void;
+  /** Back to the e-mail and password form. */
+  onCancel: () => void;
+}
+
+const MONO = Platform.select({ android: 'monospace', ios: 'Menlo', default: 'monospace' });
+
+/** The second sign-in factor: a code from the authenticator app, or a recovery code. */
+export function TwoFactorStep({ step, onSubmit, onContinue, onCancel }: TwoFactorStepProps) {
+  const colors = useColors();
+  const t = useAccountT();
+  const [code, setCode] = useState('');
+  const [checking, setChecking] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [codes, setCodes] = useState<string[] | null>(null);
+
+  // The delayed return after a refused code belongs to this challenge alone: leaving the step or
+  // a new challenge cancels it, so it can never end a sign-in started afterwards.
+  const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const onCancelRef = useRef(onCancel);
+  onCancelRef.current = onCancel;
+  useEffect(() => {
+    return () => {
+      if (returnTimer.current) clearTimeout(returnTimer.current);
+      returnTimer.current = null;
+    };
+  }, [step.challenge]);
+
+  const submit = async () => {
+    if (checking || !canVerify(code)) return;
+    setChecking(true);
+    setError(null);
+    try {
+      const received = await onSubmit(code);
+      if (Array.isArray(received) && received.length > 0) setCodes(received);
+    } catch (failure) {
+      setError(codeFailureText(failure, t));
+      if (endsChallenge(failure)) {
+        if (returnTimer.current) clearTimeout(returnTimer.current);
+        returnTimer.current = setTimeout(() => {
+          returnTimer.current = null;
+          onCancelRef.current();
+        }, RETURN_AFTER_REFUSAL_MS);
+      }
+    } finally {
+      setChecking(false);
+    }
+  };
+
+  const openAuthenticator = async () => {
+    if (!step.otpauthUrl) return;
+    try {
+      await Linking.openURL(step.otpauthUrl);
+    } catch {
+      setError(t('fa.noAuthenticator'));
+    }
+  };
+
+  const shareCodes = async (list: string[]) => {
+    try {
+      await Share.share({ message: recoveryShareText(list) });
+    } catch {
+      // Dismissed or unavailable: the list stays on screen to be written down.
+    }
+  };
+
+  if (codes) {
+    return (
+      <View style={styles.column}>
+        <Text variant="title">{t('fa.recoveryTitle')}</Text>
+        <Text variant="caption">{t('fa.recoveryHint')}</Text>
+        <View style={[styles.box, { backgroundColor: colors.surfaceAlt }]}>
+          {codes.map((entry, index) => (
+            <Text key={`${index}-${entry}`} selectable style={styles.mono}>
+              {entry}
+            </Text>
+          ))}
+        </View>
+        <Button
+          kind="secondary"
+          icon="share-outline"
+          title={t('fa.saveCodes')}
+          onPress={() => void shareCodes(codes)}
+        />
+        <Button icon="arrow-forward" title={t('fa.continue')} onPress={onContinue} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.column}>
+      <Text variant="title">{t(step.setup ? 'fa.tfSetupTitle' : 'fa.tfTitle')}</Text>
+      <Text variant="caption">{t(step.setup ? 'fa.tfSetupHint' : 'fa.tfHint')}</Text>
+      {step.setup && step.secret ? (
+        <View style={[styles.box, { backgroundColor: colors.surfaceAlt }]}>
+          <Text selectable center style={styles.mono}>
+            {step.secret}
+          </Text>
+          {step.otpauthUrl ? (
+            <Button
+              small
+              kind="secondary"
+              icon="open-outline"
+              title={t('fa.openAuthenticator')}
+              onPress={() => void openAuthenticator()}
+            />
+          ) : null}
+        </View>
+      ) : null}
+      <Input
+        label={t('fa.tfCode')}
+        icon="shield-checkmark-outline"
+        value={code}
+        onChangeText={setCode}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
+        maxLength={TWO_FACTOR_CODE_MAX}
+        returnKeyType="go"
+        onSubmitEditing={() => void submit()}
+      />
+      {error ? (
+        <Row style={[styles.error, { backgroundColor: colors.dangerSoft }]}>
+          <Ionicons name="alert-circle" size={18} color={colors.danger} />
+          <Text variant="caption" color={colors.danger} style={styles.errorText}>
+            {error}
+          </Text>
+        </Row>
+      ) : null}
+      <Button
+        icon="checkmark"
+        title={t('fa.verify')}
+        loading={checking}
+        disabled={!canVerify(code)}
+        onPress={() => void submit()}
+      />
+      <Button kind="ghost" icon="arrow-back" title={t('fa.back')} onPress={onCancel} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: space.md },
+  box: { borderRadius: radius.md, padding: space.md, gap: space.sm, alignItems: 'center' },
+  mono: { fontFamily: MONO, fontSize: 16, letterSpacing: 1 },
+  error: { borderRadius: radius.md, padding: space.md, alignItems: 'flex-start' },
+  errorText: { flex: 1 },
+});
