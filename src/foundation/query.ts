@@ -225,11 +225,12 @@ interface PagedValues<Row> {
   lastPage: number;
 }
 
-type PageMode = 'initial' | 'refresh' | 'more';
-
 /**
- * Loads a list page by page: page 1 replaces the rows, later pages are appended. Every page-1
- * run starts a new generation of the list; pages of an older generation are dropped.
+ * Loads a list page by page: page 1 replaces the rows, later pages are appended.
+ *
+ * Answers that arrive out of turn are dropped: a page-1 answer when a newer page-1 run has
+ * started, and a further page when the list was emptied since (new inputs, a reload) or no
+ * longer ends at the page it was meant to follow (a refresh came back in between).
  */
 export function usePaged<Row>(
   pageLoader: (page: number) => Promise<unknown>,
@@ -249,7 +250,10 @@ export function usePaged<Row>(
   const [values, setValues] = useState(valuesRef.current);
   const loaderRef = useRef(pageLoader);
   const pickRef = useRef(pickRows);
-  const generationRef = useRef(0);
+  /** Goes up with every page-1 run; only the newest may write. */
+  const firstPageRunRef = useRef(0);
+  /** Goes up whenever the list is emptied for new inputs or a reload. */
+  const listRef = useRef(0);
 
   useLayoutEffect(() => {
     loaderRef.current = pageLoader;
@@ -262,53 +266,79 @@ export function usePaged<Row>(
     setValues(valuesRef.current);
   }, []);
 
-  const run = useCallback(
-    async (mode: PageMode) => {
-      const page = mode === 'more' ? valuesRef.current.page + 1 : 1;
-      const generation = mode === 'more' ? generationRef.current : ++generationRef.current;
-      if (mode === 'initial') update({ loading: true, items: [], page: 1, lastPage: 1 });
-      else if (mode === 'refresh') update({ refreshing: true });
-      else update({ loadingMore: true });
+  const rowsOf = useCallback((answer: unknown): Row[] => {
+    const picked = pickRef.current(answer);
+    return (Array.isArray(picked) ? picked : []) as Row[];
+  }, []);
 
-      // A page of the list's own generation only clears its own flag; a page-1 run clears all.
-      const settled: Partial<PagedValues<Row>> =
-        mode === 'more'
-          ? { loadingMore: false }
-          : { loading: false, refreshing: false, loadingMore: false };
+  const loadFirstPage = useCallback(
+    async (mode: 'initial' | 'refresh') => {
+      const run = ++firstPageRunRef.current;
+      if (mode === 'initial') {
+        listRef.current += 1;
+        update({ loading: true, items: [], page: 1, lastPage: 1 });
+      } else {
+        update({ refreshing: true });
+      }
       try {
-        const answer = await loaderRef.current(page);
-        if (generation !== generationRef.current) return;
-        const picked = pickRef.current(answer);
-        const rows = (Array.isArray(picked) ? picked : []) as Row[];
+        const answer = await loaderRef.current(1);
+        if (run !== firstPageRunRef.current) return;
         update({
-          ...settled,
-          items: page === 1 ? rows : [...valuesRef.current.items, ...rows],
-          page,
+          loading: false,
+          refreshing: false,
+          items: rowsOf(answer),
+          page: 1,
           lastPage: lastPageOf(answer),
           error: null,
         });
       } catch (error) {
-        if (generation !== generationRef.current) return;
-        update({ ...settled, error: errorKey(error) });
+        if (run !== firstPageRunRef.current) return;
+        update({ loading: false, refreshing: false, error: errorKey(error) });
       }
     },
-    [update],
+    [rowsOf, update],
   );
 
-  useEffect(() => {
-    void run('initial');
-    return () => {
-      generationRef.current += 1;
-    };
-  }, [version, run]);
+  const loadNextPage = useCallback(async () => {
+    const list = listRef.current;
+    const page = valuesRef.current.page + 1;
+    update({ loadingMore: true });
+    try {
+      const answer = await loaderRef.current(page);
+      const current = valuesRef.current;
+      if (list !== listRef.current || current.page !== page - 1) {
+        update({ loadingMore: false });
+        return;
+      }
+      update({
+        loadingMore: false,
+        items: [...current.items, ...rowsOf(answer)],
+        page,
+        lastPage: lastPageOf(answer),
+        error: null,
+      });
+    } catch (error) {
+      const stale = list !== listRef.current;
+      update(stale ? { loadingMore: false } : { loadingMore: false, error: errorKey(error) });
+    }
+  }, [rowsOf, update]);
 
-  const refresh = useCallback(() => void run('refresh'), [run]);
-  const reload = useCallback(() => void run('initial'), [run]);
+  useEffect(() => {
+    void loadFirstPage('initial');
+    return () => {
+      // Whatever is still on its way belongs to the inputs that were just left.
+      firstPageRunRef.current += 1;
+      listRef.current += 1;
+    };
+  }, [version, loadFirstPage]);
+
+  const refresh = useCallback(() => void loadFirstPage('refresh'), [loadFirstPage]);
+  const reload = useCallback(() => void loadFirstPage('initial'), [loadFirstPage]);
   const loadMore = useCallback(() => {
     const current = valuesRef.current;
     if (current.page >= current.lastPage || current.loadingMore || current.loading) return;
-    void run('more');
-  }, [run]);
+    void loadNextPage();
+  }, [loadNextPage]);
 
   return {
     items: values.items,
