@@ -1,0 +1,139 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LOCKED_BUILD, LOCKED_SCHOOL, stripBase } from './config';
+import {
+  clearSchool,
+  getSchool,
+  loadSchool,
+  saveSchool,
+  subscribeSchool,
+  type SchoolConnection,
+  type SchoolTarget,
+} from './school';
+import { hideSplash } from './splash';
+import { KEYS, clearSessionData, getSecret, setJSON, setSecret } from './storage';
+
+export interface SchoolContext {
+  school: SchoolConnection | null;
+  /** True in a single-school build. */
+  locked: boolean;
+  connect: (target: SchoolTarget) => Promise<SchoolConnection>;
+  disconnect: () => Promise<void>;
+}
+
+// The holder's value, read through `useSchool`.
+const SchoolHolder = createContext<SchoolContext | null>(null);
+
+async function hasAccessToken(): Promise<boolean> {
+  const token = await getSecret(KEYS.accessToken);
+  return token !== null && token !== '';
+}
+
+/** Ends whatever session the device holds: its tokens, user, active child and caches. */
+async function wipeSession(): Promise<void> {
+  await setSecret(KEYS.accessToken, null);
+  await setSecret(KEYS.refreshToken, null);
+  await setJSON(KEYS.user, null);
+  await setJSON(KEYS.activeChild, null);
+  await clearSessionData();
+}
+
+/** Removes everything another school left on the device; the language and onboarding stay. */
+export async function wipeForeignData(): Promise<void> {
+  await setSecret(KEYS.accessToken, null);
+  await setSecret(KEYS.refreshToken, null);
+  await setJSON(KEYS.user, null);
+  await setJSON(KEYS.activeChild, null);
+  await setJSON(KEYS.branding, null);
+  await clearSessionData();
+}
+
+async function connect(target: SchoolTarget): Promise<SchoolConnection> {
+  if (!LOCKED_BUILD) {
+    const current = getSchool();
+    const next = stripBase(target.api);
+    if (current && current.api !== next) await setJSON(KEYS.branding, null);
+    // A token, user or cached file of one school must never reach another, whatever the
+    // caller did before.
+    if (!current || current.api !== next) await wipeSession();
+  }
+  return saveSchool(target);
+}
+
+async function disconnect(): Promise<void> {
+  if (LOCKED_BUILD) return;
+  await setJSON(KEYS.branding, null);
+  await clearSchool();
+}
+
+/** Holds the school connection; nothing below it exists until the saved one has been loaded. */
+export function SchoolProvider({ children }: { children: ReactNode }) {
+  const [loaded, setLoaded] = useState(false);
+  const school = useSyncExternalStore(subscribeSchool, getSchool, getSchool);
+
+  useEffect(() => {
+    let alive = true;
+    void loadSchool(hasAccessToken, wipeForeignData)
+      .catch(() => null)
+      .then(() => {
+        if (alive) setLoaded(true);
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const value = useMemo<SchoolContext>(
+    () => ({ school, locked: LOCKED_BUILD, connect, disconnect }),
+    [school],
+  );
+
+  if (!loaded) return null;
+  if (LOCKED_BUILD && !LOCKED_SCHOOL) return <LockedBuildBroken />;
+  return <SchoolHolder.Provider value={value}>{children}</SchoolHolder.Provider>;
+}
+
+export function useSchool(): SchoolContext {
+  const value = useContext(SchoolHolder);
+  if (!value) throw new Error('useSchool outside SchoolProvider');
+  return value;
+}
+
+/**
+ * What a single-school build with an unusable server address shows instead of the app. Neither
+ * branding nor texts exist yet, so its words and colours are its own.
+ */
+export function LockedBuildBroken() {
+  // The navigator that normally hides the splash screen never starts in this build.
+  useEffect(() => hideSplash(), []);
+  return (
+    <View style={styles.page}>
+      <Text style={styles.title}>Aplikasi belum siap dipakai</Text>
+      <Text style={styles.body}>
+        Alamat server sekolah pada aplikasi ini tidak valid. Hubungi sekolah Anda untuk mendapatkan
+        versi terbaru.
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    backgroundColor: '#F4F7FF',
+  },
+  title: { fontSize: 18, fontWeight: '700', color: '#11142D', textAlign: 'center' },
+  body: { marginTop: 8, fontSize: 14, color: '#6B7089', textAlign: 'center', lineHeight: 20 },
+});
