@@ -57,6 +57,7 @@ const config: ExpoConfig = {
     defaultApiUrl: env.TAVELKO_DEFAULT_API_URL || '',
     defaultWebUrl: env.TAVELKO_DEFAULT_WEB_URL || '',
     privacyUrl: env.TAVELKO_PRIVACY_URL || '',
+    productWebDomain: env.TAVELKO_PRODUCT_WEB_DOMAIN || '',
   },
 };
 

@@ -15,9 +15,7 @@ import {
 } from './api';
 import { saveSchool } from './school';
 import { KEYS, getSecret, setSecret } from './storage';
-// The demo server is its own top-level folder with no alias of its own.
-// eslint-disable-next-line no-restricted-imports
-import { installNodeFetch, startTestServer } from '../../demo-server/src/testing';
+import { installNodeFetch, startTestServer } from '@demo/testing';
 
 type DemoServer = Awaited<ReturnType<typeof startTestServer>>;
 
