@@ -3,6 +3,8 @@
  * token refresh with real rotation and expiry, 401 bursts, broken and stalled answers.
  * Run with the demo server's certificate trusted (npm run test:unit / node scripts/jest.mjs).
  */
+import { installNodeFetch, startTestServer } from '@demo/testing';
+
 import {
   ApiError,
   api,
@@ -15,7 +17,6 @@ import {
 } from './api';
 import { saveSchool } from './school';
 import { KEYS, getSecret, setSecret } from './storage';
-import { installNodeFetch, startTestServer } from '@demo/testing';
 
 type DemoServer = Awaited<ReturnType<typeof startTestServer>>;
 
