@@ -1,0 +1,102 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import {
+  GLOBAL_ERROR_GAP_MS,
+  ScreenError,
+  createGlobalErrorHandler,
+  installGlobalErrorHandler,
+} from './screen-error';
+import { toast } from './toast';
+
+jest.mock('./toast', () => ({ toast: { error: jest.fn() } }));
+jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+
+const toastError = toast.error as jest.Mock;
+const replace = router.replace as jest.Mock;
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+describe('the global error handler', () => {
+  it('logs every error and toasts at most once per gap', () => {
+    let now = 0;
+    const handle = createGlobalErrorHandler(() => now);
+    handle(new Error('first'));
+    now = 1000;
+    handle(new Error('second'));
+    expect(toastError).toHaveBeenCalledTimes(1);
+    expect(toastError).toHaveBeenCalledWith('Terjadi kesalahan. Silakan coba lagi.');
+    now = GLOBAL_ERROR_GAP_MS - 1;
+    handle('third');
+    expect(toastError).toHaveBeenCalledTimes(1);
+    now = 5000;
+    handle({ message: 'fourth' });
+    expect(toastError).toHaveBeenCalledTimes(2);
+    expect(log.mock.calls).toEqual([
+      ['[GlobalError]', 'first'],
+      ['[GlobalError]', 'second'],
+      ['[GlobalError]', 'third'],
+      ['[GlobalError]', 'fourth'],
+    ]);
+  });
+
+  it('survives a failing toast', () => {
+    toastError.mockImplementationOnce(() => {
+      throw new Error('no host');
+    });
+    expect(() => createGlobalErrorHandler(() => 0)(new Error('boom'))).not.toThrow();
+  });
+
+  it("replaces the platform's handler and never calls it, even for a fatal error", () => {
+    const previous = jest.fn();
+    let installed: ((error: unknown, fatal?: boolean) => void) | null = null;
+    const utils = globalThis as unknown as { ErrorUtils: typeof ErrorUtils };
+    const saved = utils.ErrorUtils;
+    utils.ErrorUtils = {
+      ...saved,
+      getGlobalHandler: () => previous,
+      setGlobalHandler: (fn: (error: unknown, fatal?: boolean) => void) => {
+        installed = fn;
+      },
+    } as typeof ErrorUtils;
+    try {
+      installGlobalErrorHandler();
+      installed!(new Error('fatal one'), true);
+      expect(previous).not.toHaveBeenCalled();
+      expect(toastError).toHaveBeenCalledTimes(1);
+    } finally {
+      utils.ErrorUtils = saved;
+    }
+  });
+});
+
+describe('ScreenError', () => {
+  it('shows its fixed texts and retries', () => {
+    const retry = jest.fn();
+    render(<ScreenError error={new Error('secret detail')} retry={retry} />);
+    expect(screen.getByText('Terjadi kesalahan')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText(/secret detail/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes back to the start, or retries when that navigation fails', () => {
+    const retry = jest.fn();
+    render(<ScreenError error={new Error('x')} retry={retry} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Ke beranda' }));
+    expect(replace).toHaveBeenCalledWith('/');
+    expect(retry).not.toHaveBeenCalled();
+
+    replace.mockImplementationOnce(() => {
+      throw new Error('no navigator');
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Ke beranda' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+});
