@@ -9,7 +9,8 @@ import { DEFAULT_CERT_DIR, ensureDemoCertificate } from './tls';
 //                              [--token-ttl 900] [--json]
 //   tsx demo-server/src/cli.ts --ensure-cert     makes the certificate, prints the CA's path
 // With --json the first line on stdout is {"url", "port", "controlUrl", "caPath"} once the
-// server listens, for the scripts that start it; otherwise it prints the address and the accounts.
+// server listens, and the server stops when its stdin closes: that is the form for the scripts
+// that start it. Otherwise it prints the address and the accounts.
 
 function accountTable(accounts: DemoAccount[], totpSecret: string): string {
   const rows = accounts.map((account) => {
@@ -75,6 +76,11 @@ async function main(): Promise<void> {
   if (values.json) {
     const { url, port, controlUrl, caPath } = server;
     process.stdout.write(`${JSON.stringify({ url, port, controlUrl, caPath })}\n`);
+    // Started by a script that holds our stdin open: when that script ends, however it ends,
+    // stdin closes and the server stops with it.
+    process.stdin.on('end', stop);
+    process.stdin.on('error', stop);
+    process.stdin.resume();
     return;
   }
   const lines = [

@@ -21,7 +21,8 @@ export function startDemoProcess(options = {}) {
   if (options.controlPort !== false) args.push('--control-port', String(options.controlPort ?? 0));
   if (options.tokenTtlSeconds) args.push('--token-ttl', String(options.tokenTtlSeconds));
 
-  const child = spawn(TSX, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
+  // The server stops when its stdin closes, so it never outlives this process.
+  const child = spawn(TSX, args, { cwd: ROOT, stdio: ['pipe', 'pipe', 'pipe'] });
   let stderr = '';
   child.stderr.on('data', (chunk) => {
     stderr += chunk;
