@@ -1,0 +1,126 @@
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  canSavePassword,
+  passwordFieldErrors,
+  showMessage,
+  type PasswordFieldErrors,
+} from '@/features/account';
+import { api } from '@/foundation/api';
+import { useBranding } from '@/foundation/branding';
+import { useI18n } from '@/foundation/locale';
+import { errorText } from '@/foundation/query';
+import { useAuth } from '@/foundation/session';
+import { Button, Card, Input, ScreenHeader, space } from '@/ui';
+
+/** The signed-in user's own change of password, followed by a silent sign-in with the new one. */
+export default function ChangePassword() {
+  const { colors } = useBranding();
+  const { t } = useI18n();
+  const { user, login, passwordChanged } = useAuth();
+  const [current, setCurrent] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [errors, setErrors] = useState<PasswordFieldErrors>({});
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  const save = async () => {
+    if (busyRef.current || !canSavePassword(current, password)) return;
+    if (password !== confirmation) {
+      setErrors({ password_confirmation: t('app.passwordMismatch') });
+      return;
+    }
+    busyRef.current = true;
+    setErrors({});
+    setBusy(true);
+    try {
+      const answer = await api.put('/api/v1/auth/password', {
+        current_password: current,
+        password,
+        password_confirmation: confirmation,
+      });
+      // A server that ends the old sessions on a change sends this device new tokens: they are
+      // kept, so the session survives even when the sign-in below cannot complete.
+      await passwordChanged(answer).catch(() => undefined);
+      // A fresh sign-in with the new password gives this device a session issued for it.
+      if (user?.email) {
+        try {
+          await login(user.email, password);
+        } catch {
+          // The current session stays as it was (a second factor, for one, cannot be asked here).
+        }
+      }
+      showMessage('', t('app.passwordChanged'), { okText: 'OK', onOk: () => router.back() });
+    } catch (failure) {
+      const fields = passwordFieldErrors(failure);
+      if (fields) setErrors(fields);
+      else showMessage(t('app.error'), errorText(failure, t('app.networkError')));
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.bg }]}>
+      <ScreenHeader title={t('app.changePassword')} />
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <Card style={styles.card}>
+            <Input
+              label={t('app.currentPassword')}
+              icon="lock-closed-outline"
+              secure
+              value={current}
+              onChangeText={setCurrent}
+              error={errors.current_password}
+              autoComplete="current-password"
+              textContentType="password"
+            />
+            <Input
+              label={t('app.newPassword')}
+              icon="key-outline"
+              secure
+              value={password}
+              onChangeText={setPassword}
+              error={errors.password}
+              autoComplete="new-password"
+              textContentType="newPassword"
+            />
+            <Input
+              label={t('app.confirmPassword')}
+              icon="key-outline"
+              secure
+              value={confirmation}
+              onChangeText={setConfirmation}
+              error={errors.password_confirmation}
+              autoComplete="new-password"
+              textContentType="newPassword"
+              returnKeyType="go"
+              onSubmitEditing={() => void save()}
+            />
+            <Button
+              title={t('app.save')}
+              icon="checkmark"
+              loading={busy}
+              disabled={!canSavePassword(current, password)}
+              onPress={() => void save()}
+            />
+          </Card>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: space.lg },
+  card: { gap: space.md },
+});

@@ -1,0 +1,199 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Redirect, router } from 'expo-router';
+import { useRef, useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  type ScrollView,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { INTRO_SLIDES, Illustration, slideIndexAt } from '@/features/account';
+import { useBranding } from '@/foundation/branding';
+import { useI18n } from '@/foundation/locale';
+import { getSchool } from '@/foundation/school';
+import { useSchool } from '@/foundation/school-provider';
+import { useAuth } from '@/foundation/session';
+import { KEYS, setJSON } from '@/foundation/storage';
+import { Button, SchoolLogo, Text, radius, space, withAlpha } from '@/ui';
+
+/** Stores that the intro was seen and goes on to sign-in, or to connecting a school first. */
+async function finishOnboarding(): Promise<void> {
+  await setJSON(KEYS.onboarded, true);
+  router.replace(getSchool() ? '/login' : '/connect');
+}
+
+function Dot({
+  index,
+  position,
+  width,
+}: {
+  index: number;
+  position: Animated.Value;
+  width: number;
+}) {
+  const { colors } = useBranding();
+  const inputRange = [(index - 1) * width, index * width, (index + 1) * width];
+  return (
+    <Animated.View
+      style={[
+        styles.dot,
+        {
+          backgroundColor: colors.primary,
+          width: position.interpolate({
+            inputRange,
+            outputRange: [8, 26, 8],
+            extrapolate: 'clamp',
+          }),
+          opacity: position.interpolate({
+            inputRange,
+            outputRange: [0.3, 1, 0.3],
+            extrapolate: 'clamp',
+          }),
+        },
+      ]}
+    />
+  );
+}
+
+/** The three intro slides of a first start. */
+export function OnboardingScreen() {
+  const { colors, shortName } = useBranding();
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const position = useRef(new Animated.Value(0)).current;
+  const strip = useRef<ScrollView>(null);
+  const last = index === INTRO_SLIDES.length - 1;
+  const slide = INTRO_SLIDES[index];
+
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: position } } }], {
+    useNativeDriver: false,
+    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const next = slideIndexAt(event.nativeEvent.contentOffset.x, width, index);
+      if (next !== index) setIndex(next);
+    },
+  });
+
+  const next = () => {
+    if (last) {
+      void finishOnboarding();
+      return;
+    }
+    const target = index + 1;
+    setIndex(target);
+    strip.current?.scrollTo({ x: target * width, animated: true });
+  };
+
+  return (
+    <LinearGradient
+      colors={[colors.primary, colors.primaryDark]}
+      style={[styles.page, { paddingTop: insets.top + space.sm }]}
+    >
+      <View style={styles.top}>
+        <View style={[styles.schoolPill, { backgroundColor: withAlpha('#FFFFFF', 0.16) }]}>
+          <View style={styles.logoTile}>
+            <SchoolLogo size={26} />
+          </View>
+          <Text variant="label" color="#fff" numberOfLines={1} style={{ maxWidth: width - 160 }}>
+            {shortName}
+          </Text>
+        </View>
+        {last ? null : (
+          <Pressable
+            onPress={() => void finishOnboarding()}
+            hitSlop={10}
+            accessibilityRole="button"
+          >
+            <Text variant="label" color="#fff">
+              {t('app.skip')}
+            </Text>
+          </Pressable>
+        )}
+      </View>
+
+      <Animated.ScrollView
+        ref={strip}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={styles.strip}
+      >
+        {INTRO_SLIDES.map((entry) => (
+          <View key={entry.key} style={[styles.slide, { width }]}>
+            <Illustration slide={entry} />
+          </View>
+        ))}
+      </Animated.ScrollView>
+
+      <View style={[styles.sheet, { paddingBottom: insets.bottom + space.xl }]}>
+        <View style={styles.dots}>
+          {INTRO_SLIDES.map((entry, dot) => (
+            <Dot key={entry.key} index={dot} position={position} width={width} />
+          ))}
+        </View>
+        <Text variant="display">{t(slide.titleKey)}</Text>
+        <Text color={colors.textMuted} style={styles.body}>
+          {t(slide.bodyKey)}
+        </Text>
+        <Button
+          title={t(last ? 'app.getStarted' : 'app.next')}
+          icon={last ? 'rocket' : 'arrow-forward'}
+          onPress={next}
+        />
+      </View>
+    </LinearGradient>
+  );
+}
+
+/** The intro route; a single-school build has no intro and goes straight on. */
+export default function Onboarding() {
+  const { locked } = useSchool();
+  const { user } = useAuth();
+  if (locked) return <Redirect href={user ? '/(tabs)' : '/login'} />;
+  return <OnboardingScreen />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: space.lg,
+    gap: space.md,
+  },
+  schoolPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    paddingVertical: 6,
+    paddingLeft: 6,
+    paddingRight: space.md,
+    borderRadius: radius.pill,
+  },
+  logoTile: { backgroundColor: '#fff', borderRadius: radius.sm, padding: 3 },
+  strip: { flexGrow: 0 },
+  slide: { alignItems: 'center', justifyContent: 'center' },
+  sheet: {
+    flex: 1,
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 32,
+    borderTopRightRadius: 32,
+    paddingHorizontal: space.xl,
+    paddingTop: space.xl,
+    gap: space.md,
+  },
+  dots: { flexDirection: 'row', gap: 6 },
+  dot: { height: 8, borderRadius: 4 },
+  body: { minHeight: 66 },
+});

@@ -1,0 +1,53 @@
+// The sign-in road and the account: what its screens share, and what other areas may use.
+export { DemoTiles, type DemoTilesProps } from './components/demo-tiles';
+export { Floating, type FloatingProps } from './components/floating';
+export { Illustration } from './components/illustration';
+export { TwoFactorStep, type TwoFactorStepProps } from './components/two-factor-step';
+export {
+  connectDialog,
+  connectionFor,
+  linkName,
+  probeErrorKey,
+  schoolLabels,
+  withoutScheme,
+  type ConnectDialog,
+  type LinkDetails,
+} from './connect-rules';
+export { askConfirm, showMessage } from './dialogs';
+export { INTRO_SLIDES, slideIndexAt, type IntroSlide, type SlideChip } from './onboarding-slides';
+export {
+  PASSWORD_FIELDS,
+  canSavePassword,
+  passwordFieldErrors,
+  type PasswordField,
+  type PasswordFieldErrors,
+} from './password-change-rules';
+export {
+  RECOVERY_CODE_LENGTH,
+  RECOVERY_STEPS,
+  answerMessage,
+  canSubmitStep,
+  nextStep,
+  recoveryRequest,
+  type RecoveryStep,
+  type RecoveryValues,
+} from './recovery-rules';
+export {
+  DEMO_ROLES,
+  credentialsMissing,
+  currentSchoolText,
+  demoTiles,
+  explainSignInFailure,
+  type DemoRole,
+  type DemoTile,
+} from './sign-in-rules';
+export {
+  RETURN_AFTER_REFUSAL_MS,
+  TWO_FACTOR_CODE_MAX,
+  canVerify,
+  codeFailureText,
+  endsChallenge,
+  recoveryShareText,
+} from './two-factor-rules';
+export { useConnectAttempt, type ConnectAttempt } from './use-connect-attempt';
+export { useSignIn, type SignInForm } from './use-sign-in';
