@@ -1,8 +1,10 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-// The demo server's own tests run in plain Node. The "app environment" project runs the check
-// that the app's test setup (jest-expo) can start the server and reach it over https.
+import appConfig from '../jest.config.js';
+
+// The demo server's own tests run in plain Node. The "app environment" project runs, under the
+// app's own jest setup, the check that an app test can start the server and reach it over https.
 // Run through scripts/jest.mjs, which makes Node trust the server's certificate.
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const transform = {
@@ -24,9 +26,9 @@ export default {
       transformIgnorePatterns: ['/node_modules/(?!content-disposition/)'],
     },
     {
+      ...appConfig,
       displayName: 'app environment',
       rootDir: root,
-      preset: 'jest-expo',
       roots: ['<rootDir>/demo-server'],
       testMatch: ['**/*.app-env.test.ts'],
     },

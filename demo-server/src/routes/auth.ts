@@ -14,7 +14,7 @@ import { fieldsOf, requireTexts, textOf } from '../http/input';
 import type { RouteModule } from '../http/types';
 import { hashPassword, verifyPassword } from '../passwords';
 import { demoAccounts } from '../seed';
-import { isAppRole, type UserRecord, userByEmail } from '../store';
+import { isAppRole, type UserRecord, userByEmail, userById } from '../store';
 import { matchTotp } from '../totp';
 import { userView } from '../views';
 
@@ -89,7 +89,7 @@ export const authRoutes: RouteModule = (api, ctx) => {
 
     const challenge = textOf(fields, 'challenge') ?? '';
     const record = ctx.store.challenges.get(challenge);
-    const user = record && ctx.store.users.find((candidate) => candidate.id === record.userId);
+    const user = record && userById(ctx.store, record.userId);
     if (!record || !user?.totpSecret || record.expiresAt <= ctx.now()) {
       ctx.store.challenges.delete(challenge);
       throw refuse.validation({ challenge: ['This sign-in has expired. Please sign in again.'] });
