@@ -2,20 +2,21 @@ import assert from 'node:assert/strict';
 
 import type { Journey } from '../harness';
 
-// The app loads its bundle from the school's address and shows a screen, without a script error.
+// The app loads its bundle from the school's address and shows a screen without a script error
+// (the runner fails any journey that leaves uncaught page errors).
 export const journey: Journey = {
   name: 'the app opens and shows its first screen',
   async run({ page, app, server }) {
-    const scripts: string[] = [];
+    const bundles: string[] = [];
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(response.url());
+      const fromServer = response.url().startsWith(`${server.url}/`);
+      if (fromServer && response.ok() && response.request().resourceType() === 'script') {
+        bundles.push(response.url());
+      }
     });
 
     await app.open('/');
 
-    assert.ok(
-      scripts.some((url) => url.startsWith(server.url) && url.includes('/_expo/static/js/web/')),
-      `the app bundle was not loaded (scripts: ${scripts.join(', ') || 'none'})`,
-    );
+    assert.ok(bundles.length > 0, 'no app bundle was loaded from the school address');
   },
 };
