@@ -1,0 +1,266 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Alert, TextInput, type AlertButton } from 'react-native';
+
+import Login from '@/app/login';
+import { DEMO_ROLES } from '@/features/account';
+import {
+  accountBranding,
+  mockRouter,
+  resetAccountBranding,
+} from '@/features/account/test-utils/account-mocks';
+import { ApiError } from '@/foundation/api';
+import type { SchoolConnection } from '@/foundation/school';
+import { TwoFactorRequired } from '@/foundation/session';
+import { kitText } from '@/ui/test-utils/kit-mocks';
+
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('@/ui/test-utils/kit-mocks').iconModule(),
+);
+jest.mock('@/foundation/branding', () =>
+  jest.requireActual('@/features/account/test-utils/account-mocks').brandingModule(),
+);
+jest.mock('@/foundation/locale', () =>
+  jest.requireActual('@/features/account/test-utils/account-mocks').localeModule(),
+);
+jest.mock('expo-router', () =>
+  jest.requireActual('@/features/account/test-utils/account-mocks').routerModule(),
+);
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
+}));
+jest.mock('expo-image', () => ({ Image: () => null }));
+jest.mock('@/foundation/api', () => {
+  const actual = jest.requireActual('@/foundation/api');
+  return { ...actual, api: { ...actual.api, get: jest.fn() } };
+});
+
+const mockSchool = {
+  school: null as SchoolConnection | null,
+  locked: false,
+  disconnect: jest.fn(),
+};
+jest.mock('@/foundation/school-provider', () => ({ useSchool: () => mockSchool }));
+
+const mockAuth = {
+  login: jest.fn(),
+  demoLogin: jest.fn(),
+  completeTwoFactor: jest.fn(),
+  resetSession: jest.fn(),
+};
+jest.mock('@/foundation/session', () => ({
+  ...jest.requireActual('@/foundation/session'),
+  useAuth: () => mockAuth,
+}));
+
+const { api } = jest.requireMock('@/foundation/api') as { api: { get: jest.Mock } };
+
+const fields = () => screen.UNSAFE_getAllByType(TextInput);
+const button = (key: string) => screen.getByRole('button', { name: kitText(key) });
+
+async function signIn(email: string, password: string) {
+  const [emailField, passwordField] = fields();
+  fireEvent.changeText(emailField, email);
+  fireEvent.changeText(passwordField, password);
+  await act(async () => {
+    fireEvent.press(button('app.login'));
+  });
+}
+
+async function renderLogin() {
+  const view = render(<Login />);
+  await act(async () => {});
+  return view;
+}
+
+let alerts: { title: string; buttons: AlertButton[] }[] = [];
+
+beforeEach(() => {
+  resetAccountBranding();
+  alerts = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons) => {
+    alerts.push({ title, buttons: buttons ?? [] });
+  });
+  mockSchool.school = null;
+  mockSchool.locked = false;
+  mockSchool.disconnect.mockReset().mockResolvedValue(undefined);
+  for (const fn of Object.values(mockAuth)) fn.mockReset();
+  mockAuth.login.mockResolvedValue({});
+  mockAuth.resetSession.mockResolvedValue(undefined);
+  api.get.mockReset().mockResolvedValue({ data: [] });
+  mockRouter.replace.mockReset();
+  mockRouter.push.mockReset();
+});
+
+describe('password sign-in', () => {
+  it.each([
+    ['an empty e-mail', '', 'Demo12345'],
+    ['an e-mail of blanks', '   ', 'Demo12345'],
+    ['an empty password', 'parent@demo.school', ''],
+  ])('sends nothing with %s', async (_name, email, password) => {
+    await renderLogin();
+    await signIn(email, password);
+    expect(mockAuth.login).not.toHaveBeenCalled();
+    expect(screen.getByText(kitText('app.fillCredentials'))).toBeTruthy();
+  });
+
+  it('signs in with the values as typed and enters the app', async () => {
+    await renderLogin();
+    await signIn(' parent@demo.school ', '   ');
+    expect(mockAuth.login).toHaveBeenCalledWith(' parent@demo.school ', '   ');
+    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)');
+  });
+
+  it('tells a refused password from a failed server', async () => {
+    await renderLogin();
+    mockAuth.login.mockRejectedValueOnce(
+      new ApiError('These credentials do not match our records.', 422, { data: {} }),
+    );
+    await signIn('parent@demo.school', 'wrong');
+    expect(screen.getByText('These credentials do not match our records.')).toBeTruthy();
+
+    mockAuth.login.mockRejectedValueOnce(new ApiError('Server error.', 500, { data: {} }));
+    await signIn('parent@demo.school', 'wrong');
+    expect(screen.getByText(`${kitText('app.error')} (HTTP 500)`)).toBeTruthy();
+    expect(screen.queryByText(kitText('app.loginFailed'))).toBeNull();
+    expect(screen.UNSAFE_getAllByType(TextInput)[1].props.value).toBe('wrong');
+  });
+});
+
+describe('second factor', () => {
+  async function reachStep() {
+    mockAuth.login.mockRejectedValueOnce(
+      new TwoFactorRequired({ challenge: 'ch-1', setup: false }),
+    );
+    await renderLogin();
+    await signIn('twofactor@demo.school', 'Demo12345');
+  }
+
+  async function verify(code: string) {
+    fireEvent.changeText(fields()[0], code);
+    await act(async () => {
+      fireEvent.press(button('fa.verify'));
+    });
+  }
+
+  it('shows the step, and going back keeps the e-mail with the password emptied', async () => {
+    await reachStep();
+    expect(screen.getByText(kitText('fa.tfTitle'))).toBeTruthy();
+    fireEvent.press(button('fa.back'));
+    const [emailField, passwordField] = fields();
+    expect(emailField.props.value).toBe('twofactor@demo.school');
+    expect(passwordField.props.value).toBe('');
+  });
+
+  it('signs in with the challenge and the code and enters the app', async () => {
+    await reachStep();
+    mockAuth.completeTwoFactor.mockResolvedValue({ user: {}, recoveryCodes: null });
+    await verify('123456');
+    expect(mockAuth.completeTwoFactor).toHaveBeenCalledWith('ch-1', '123456');
+    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)');
+  });
+
+  it('keeps the user on the recovery codes until continue', async () => {
+    await reachStep();
+    mockAuth.completeTwoFactor.mockResolvedValue({ user: {}, recoveryCodes: ['R1', 'R2'] });
+    await verify('123456');
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(screen.getByText('R1')).toBeTruthy();
+    fireEvent.press(button('fa.continue'));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)');
+  });
+
+  it('without a connection goes back to the form with the network text', async () => {
+    await reachStep();
+    mockAuth.completeTwoFactor.mockRejectedValue(new ApiError('network', 0));
+    await verify('123456');
+    expect(screen.getByText(kitText('app.networkError'))).toBeTruthy();
+    expect(screen.queryByText(kitText('fa.tfTitle'))).toBeNull();
+  });
+});
+
+describe('demo mode', () => {
+  it('shows the tiles of the listed roles in their fixed order and signs in with one', async () => {
+    resetAccountBranding({ demo_mode: true });
+    api.get.mockResolvedValue({
+      data: [
+        { role: 'student', name: 'Andi Wijaya' },
+        { role: 'parent', name: 'Hendra Wijaya' },
+      ],
+    });
+    let finish: () => void = () => {};
+    mockAuth.demoLogin.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    await renderLogin();
+    expect(api.get).toHaveBeenCalledWith('/api/v1/auth/demo-accounts', undefined, { auth: false });
+    const parent = kitText('demo.tryAs', { role: kitText('app.role.parent') });
+    const student = kitText('demo.tryAs', { role: kitText('app.role.student') });
+    const tiles = screen
+      .getAllByRole('button')
+      .filter((node) => [parent, student].includes(node.props.accessibilityLabel));
+    expect(tiles.map((node) => node.props.accessibilityLabel)).toEqual([parent, student]);
+    expect(within(tiles[0]).getByText('Hendra Wijaya')).toBeTruthy();
+
+    fireEvent.press(tiles[0]);
+    expect(mockAuth.demoLogin).toHaveBeenCalledWith('parent');
+    expect(screen.getByRole('button', { name: student })).toBeDisabled();
+    await act(async () => finish());
+    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)');
+  });
+
+  it('shows all eight tiles when the list fails, and none outside demo mode', async () => {
+    resetAccountBranding({ demo_mode: true });
+    api.get.mockRejectedValue(new ApiError('network', 0));
+    const view = await renderLogin();
+    const label = (role: string) => kitText('demo.tryAs', { role: kitText(`app.role.${role}`) });
+    for (const entry of DEMO_ROLES) {
+      expect(screen.getByRole('button', { name: label(entry.role) })).toBeTruthy();
+    }
+    view.unmount();
+
+    resetAccountBranding({ demo_mode: false });
+    api.get.mockClear();
+    await renderLogin();
+    expect(api.get).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: label('merchant') })).toBeNull();
+  });
+});
+
+describe('school and language controls', () => {
+  it('changing school asks first, then clears the session, forgets the school and reconnects', async () => {
+    mockSchool.school = {
+      api: 'https://app.sekolah.sch.id',
+      web: 'https://app.sekolah.sch.id',
+      name: null,
+      connectedAt: '',
+    };
+    await renderLogin();
+    expect(
+      screen.getByText(kitText('conn.current', { school: 'app.sekolah.sch.id' })),
+    ).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(kitText('conn.change')) }));
+    });
+    const confirm = alerts[0].buttons.find((entry) => entry.style === 'destructive')!;
+    await act(async () => confirm.onPress?.());
+    expect(mockAuth.resetSession).toHaveBeenCalled();
+    expect(mockSchool.disconnect).toHaveBeenCalled();
+    expect(mockRouter.replace).toHaveBeenCalledWith('/connect');
+  });
+
+  it('has no change-school control in a single-school build and no language pill unless allowed', async () => {
+    mockSchool.locked = true;
+    await renderLogin();
+    expect(screen.queryByText(kitText('conn.change'))).toBeNull();
+    expect(screen.queryByRole('button', { name: kitText('app.language') })).toBeNull();
+  });
+
+  it('lists the languages with the current one marked', async () => {
+    accountBranding.canSwitch = true;
+    await renderLogin();
+    fireEvent.press(screen.getByRole('button', { name: kitText('app.language') }));
+    expect(alerts[0].buttons.map((entry) => entry.text)).toEqual([
+      'Bahasa Indonesia',
+      '✓ English',
+      kitText('app.cancel'),
+    ]);
+  });
+});
