@@ -1,5 +1,96 @@
-import { Stack } from 'expo-router';
+import { useFonts } from 'expo-font';
+import { Stack, router, useRootNavigationState, useSegments } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BrandingProvider, useBranding } from '@/foundation/branding';
+import { StudentProvider } from '@/foundation/children';
+import { guardRedirect } from '@/foundation/guards';
+import { LocaleProvider } from '@/foundation/locale';
+import { ForcePasswordChange } from '@/foundation/password-change';
+import { SchoolProvider, useSchool } from '@/foundation/school-provider';
+import { installGlobalErrorHandler } from '@/foundation/screen-error';
+import { AuthProvider, useAuth } from '@/foundation/session';
+import { hideSplash, keepSplash } from '@/foundation/splash';
+import { FONT_FILES } from '@/ui/font-files';
+import { ToastHost } from '@/ui/toast-host';
+
+export { ScreenError as ErrorBoundary } from '@/foundation/screen-error';
+
+// Once per run, before the first render.
+keepSplash();
+installGlobalErrorHandler();
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <SchoolProvider>
+          <BrandingProvider>
+            <LocaleProvider>
+              <AuthProvider>
+                <StudentProvider>
+                  <Navigator />
+                </StudentProvider>
+              </AuthProvider>
+            </LocaleProvider>
+          </BrandingProvider>
+        </SchoolProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
 }
+
+/** Waits for the session and the fonts, then shows the stack and keeps every route guarded. */
+function Navigator() {
+  const { colors } = useBranding();
+  const { ready, user } = useAuth();
+  const { school, locked } = useSchool();
+  const segments = useSegments();
+  const navigation = useRootNavigationState();
+  const [fontsLoaded] = useFonts(FONT_FILES);
+
+  const shown = ready && fontsLoaded;
+  const signedIn = user !== null;
+  const hasSchool = school !== null;
+  const first = segments[0] ?? '';
+  const navigationReady = Boolean(navigation?.key);
+
+  useEffect(() => {
+    if (shown) hideSplash();
+  }, [shown]);
+
+  // Redirects wait until the stack exists; the guard itself stays quiet until `ready`.
+  useEffect(() => {
+    if (!shown || !navigationReady) return;
+    const target = guardRedirect({ ready, signedIn, hasSchool, locked, segments: [first] });
+    if (target) router.replace(target);
+  }, [shown, navigationReady, ready, signedIn, hasSchool, locked, first]);
+
+  if (!shown) return null;
+  return (
+    <>
+      <StatusBar style="light" />
+      <Stack
+        screenOptions={{
+          headerShown: false,
+          contentStyle: { backgroundColor: colors.bg },
+          animation: 'slide_from_right',
+        }}
+      >
+        <Stack.Screen name="index" options={{ animation: 'fade' }} />
+        <Stack.Screen name="onboarding" options={{ animation: 'fade' }} />
+        <Stack.Screen name="connect" options={{ animation: 'fade' }} />
+        <Stack.Screen name="login" options={{ animation: 'fade' }} />
+        <Stack.Screen name="(tabs)" options={{ animation: 'fade' }} />
+      </Stack>
+      {user?.mustChangePassword ? <ForcePasswordChange /> : null}
+      <ToastHost />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
