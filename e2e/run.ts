@@ -158,6 +158,12 @@ async function main(): Promise<number> {
   process.stdout.write(
     `Screenshots: ${path.relative(ROOT, ARTIFACTS)}/\n${passed} passed, ${failed} failed\n`,
   );
+  // The whole-suite runner adds these figures to its own closing line.
+  fs.mkdirSync(path.join(ROOT, 'artifacts'), { recursive: true });
+  fs.writeFileSync(
+    path.join(ROOT, 'artifacts', 'e2e-results.json'),
+    JSON.stringify({ passed, failed }),
+  );
   return failed === 0 ? 0 : 1;
 }
 

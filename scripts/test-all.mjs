@@ -1,4 +1,6 @@
 /* global process, console */
+import fs from 'node:fs';
+
 import { findChromium } from '../e2e/support/browser.mjs';
 import { bin, run, trustingEnv } from './lib/tools.mjs';
 
@@ -10,8 +12,23 @@ const steps = [
   ['Chromium for the browser suite', null, []],
   ['Type check', bin('tsc'), ['--noEmit']],
   ['Lint', bin('eslint'), ['.']],
-  ['Unit tests of the app (jest, suites in parallel)', bin('jest'), ['--ci']],
-  ['Tests of the demo school server', bin('jest'), ['--ci', '-c', 'demo-server/jest.config.mjs']],
+  [
+    'Unit tests of the app (jest, suites in parallel)',
+    bin('jest'),
+    ['--ci', '--json', '--outputFile', 'artifacts/jest-app.json'],
+  ],
+  [
+    'Tests of the demo school server',
+    bin('jest'),
+    [
+      '--ci',
+      '-c',
+      'demo-server/jest.config.mjs',
+      '--json',
+      '--outputFile',
+      'artifacts/jest-server.json',
+    ],
+  ],
   [
     'Android bundle export',
     bin('expo'),
@@ -25,6 +42,41 @@ function clock(ms) {
   const seconds = Math.round(ms / 1000);
   return seconds >= 60 ? `${Math.floor(seconds / 60)}m ${seconds % 60}s` : `${seconds}s`;
 }
+
+// Test counts of every runner, added up for the closing line.
+function counts() {
+  const read = (file) => {
+    try {
+      return JSON.parse(fs.readFileSync(file, 'utf8'));
+    } catch {
+      return null;
+    }
+  };
+  let passed = 0;
+  let failed = 0;
+  for (const file of ['artifacts/jest-app.json', 'artifacts/jest-server.json']) {
+    const result = read(file);
+    if (result) {
+      passed += result.numPassedTests ?? 0;
+      failed += (result.numFailedTests ?? 0) + (result.numRuntimeErrorTestSuites ?? 0);
+    }
+  }
+  const browser = read('artifacts/e2e-results.json');
+  if (browser) {
+    passed += browser.passed ?? 0;
+    failed += browser.failed ?? 0;
+  }
+  return { passed, failed };
+}
+
+for (const file of [
+  'artifacts/jest-app.json',
+  'artifacts/jest-server.json',
+  'artifacts/e2e-results.json',
+]) {
+  fs.rmSync(file, { force: true });
+}
+fs.mkdirSync('artifacts', { recursive: true });
 
 const started = Date.now();
 const env = trustingEnv({ CI: '1', EXPO_NO_TELEMETRY: '1' });
@@ -44,12 +96,16 @@ for (const [index, [title, command, args]] of steps.entries()) {
     code = await run(command, args, { env });
   }
   if (code !== 0) {
+    const { passed, failed } = counts();
     console.log(
       `\nFAILED: ${title} (exit ${code}) after ${clock(Date.now() - started)}; ${index} of ${steps.length} steps passed before it.`,
     );
+    console.log(`${passed} passed, ${Math.max(failed, 1)} failed`);
     process.exit(1);
   }
   console.log(`--- ${title}: passed in ${clock(Date.now() - stepStarted)}`);
 }
 
+const { passed, failed } = counts();
 console.log(`\nAll ${steps.length} steps passed in ${clock(Date.now() - started)}.`);
+console.log(`${passed} passed, ${failed} failed`);
