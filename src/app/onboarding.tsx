@@ -70,25 +70,39 @@ export function OnboardingScreen() {
   const [index, setIndex] = useState(0);
   const position = useRef(new Animated.Value(0)).current;
   const strip = useRef<ScrollView>(null);
+  // While Next scrolls the strip, the slides it passes on the way must not pull the texts back:
+  // the target holds until the strip reaches it or the user drags.
+  const targetRef = useRef<number | null>(null);
+  const indexRef = useRef(0);
   const last = index === INTRO_SLIDES.length - 1;
   const slide = INTRO_SLIDES[index];
+
+  const show = (next: number) => {
+    indexRef.current = next;
+    setIndex(next);
+  };
 
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: position } } }], {
     useNativeDriver: false,
     listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const next = slideIndexAt(event.nativeEvent.contentOffset.x, width, index);
-      if (next !== index) setIndex(next);
+      const next = slideIndexAt(event.nativeEvent.contentOffset.x, width, indexRef.current);
+      if (targetRef.current !== null) {
+        if (next === targetRef.current) targetRef.current = null;
+        return;
+      }
+      if (next !== indexRef.current) show(next);
     },
   });
 
   const next = () => {
-    if (last) {
+    const current = indexRef.current;
+    if (current === INTRO_SLIDES.length - 1) {
       void finishOnboarding();
       return;
     }
-    const target = index + 1;
-    setIndex(target);
-    strip.current?.scrollTo({ x: target * width, animated: true });
+    targetRef.current = current + 1;
+    show(current + 1);
+    strip.current?.scrollTo({ x: (current + 1) * width, animated: true });
   };
 
   return (
@@ -126,6 +140,9 @@ export function OnboardingScreen() {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          targetRef.current = null;
+        }}
         style={styles.strip}
       >
         {INTRO_SLIDES.map((entry) => (

@@ -96,6 +96,24 @@ describe('Onboarding', () => {
     expect(screen.getByText(kitText('app.intro1Title'))).toBeTruthy();
   });
 
+  it('keeps the texts on the slide Next goes to while the strip scrolls there', () => {
+    render(<Onboarding />);
+    const strip = screen.UNSAFE_getByProps({ pagingEnabled: true });
+    const scrollTo = (x: number) =>
+      act(() => strip.props.onScroll({ nativeEvent: { contentOffset: { x, y: 0 } } }));
+    fireEvent.press(screen.getByRole('button', { name: kitText('app.next') }));
+    // The strip passes the first slide's half on its way to the second.
+    scrollTo(40);
+    expect(screen.getByText(kitText('app.intro2Title'))).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: kitText('app.next') }));
+    scrollTo(500);
+    expect(screen.getByText(kitText('app.intro3Title'))).toBeTruthy();
+    scrollTo(1500);
+    // Once there, swiping is followed again.
+    scrollTo(700);
+    expect(screen.getByText(kitText('app.intro2Title'))).toBeTruthy();
+  });
+
   it('in a single-school build shows no slides', () => {
     mockState.locked = true;
     mockState.user = { id: 1 };
