@@ -33,6 +33,8 @@ export interface ControlClient {
   /** The seeded account of a role that the demo-login tiles use. */
   demoAccount(role: DemoAccount['role']): Promise<DemoAccount>;
   totpCode(email: string): Promise<string>;
+  /** The one-time code of the last password-recovery mail to this address, or null. */
+  resetCode(email: string): Promise<string | null>;
   issueTokens(
     email: string,
   ): Promise<{ access_token: string; refresh_token: string; user: Record<string, unknown> }>;
@@ -79,6 +81,9 @@ export function controlClient(controlUrl: string): ControlClient {
     },
     totpCode: async (email) =>
       (await call<{ code: string }>('GET', `/totp-code?email=${encodeURIComponent(email)}`)).code,
+    resetCode: async (email) =>
+      (await call<{ code: string | null }>('GET', `/reset-code?email=${encodeURIComponent(email)}`))
+        .code,
     issueTokens: (email) => call('POST', '/tokens', { email }),
     setBranding: (patch) => call('PATCH', '/branding', patch),
     requests: () => call('GET', '/requests'),

@@ -1,0 +1,51 @@
+import type { Page } from 'playwright-core';
+
+import type { AppDriver } from './harness';
+import { translate } from '../src/strings';
+
+// What the journeys of the road to a signed-in user share: the app's texts in its default
+// language, a device that has seen the intro and knows the demo school, and the sign-in form.
+
+/** The text the app shows for a catalogue key, in Indonesian (the demo school's language). */
+export function text(key: string, vars?: Record<string, string | number>): string {
+  return translate('id', key, vars);
+}
+
+/** A device past the intro and connected to the demo school, as after a first start. */
+export async function seedConnectedDevice(app: AppDriver, serverUrl: string): Promise<void> {
+  await app.seedStorage({
+    'orvo.onboarded.v1': true,
+    'orvo.school.v1': {
+      api: serverUrl,
+      web: serverUrl,
+      name: null,
+      connectedAt: new Date().toISOString(),
+    },
+  });
+}
+
+/** A button of the screen in front; screens below it in the stack stay in the page, hidden. */
+export function button(page: Page, label: string) {
+  return page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
+}
+
+/** Fills the sign-in form and presses its button. */
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByPlaceholder('nama@sekolah.sch.id').filter({ visible: true }).fill(email);
+  await page.getByPlaceholder('••••••••').filter({ visible: true }).fill(password);
+  await button(page, text('app.login')).click();
+}
+
+/** Waits until the tab bar of a signed-in user shows. */
+export async function waitForTabs(page: Page): Promise<void> {
+  await page
+    .getByRole('button')
+    .filter({ hasText: text('app.tabAccount') })
+    .first()
+    .waitFor();
+}
+
+/** The text fields of the screen in front. */
+export function visibleInputs(page: Page) {
+  return page.locator('input:visible');
+}
