@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { Stack, router, usePathname, useRootNavigationState, useSegments } from 'expo-router';
+import { Stack, router, useRootNavigationState, useSegments } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BrandingProvider, useBranding } from '@/foundation/branding';
 import { StudentProvider } from '@/foundation/children';
-import { firstSegment, guardRedirect } from '@/foundation/guards';
+import { guardRedirect } from '@/foundation/guards';
 import { LocaleProvider } from '@/foundation/locale';
 import { ForcePasswordChange } from '@/foundation/password-change';
 import { SchoolProvider, useSchool } from '@/foundation/school-provider';
@@ -50,14 +50,13 @@ function Navigator() {
   const { ready, user } = useAuth();
   const { school, locked } = useSchool();
   const segments = useSegments();
-  const pathname = usePathname();
   const navigation = useRootNavigationState();
   const [fontsLoaded] = useFonts(FONT_FILES);
 
   const shown = ready && fontsLoaded;
   const signedIn = user !== null;
   const hasSchool = school !== null;
-  const first = firstSegment(segments, pathname);
+  const first = segments[0] ?? '';
   const navigationReady = Boolean(navigation?.key);
 
   useEffect(() => {

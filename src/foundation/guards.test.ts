@@ -1,4 +1,4 @@
-import { firstSegment, guardRedirect, startRoute } from './guards';
+import { guardRedirect, startRoute } from './guards';
 
 type Case = [path: string, school: boolean, user: boolean, expected: string | null];
 
@@ -92,18 +92,5 @@ describe('startRoute', () => {
     [{ locked: true, onboarded: false, hasSchool: true, signedIn: false }, '/login'],
   ])('%j starts at %s', (state, expected) => {
     expect(startRoute(state)).toBe(expected);
-  });
-});
-
-describe('firstSegment', () => {
-  it.each([
-    [[], '/', ''],
-    [['(tabs)', 'inbox'], '/inbox', '(tabs)'],
-    [['r', '[key]', 'form'], '/r/cat-exams/form', 'r'],
-    // A path that matches no route file is judged by what was asked for.
-    [['+not-found'], '/invoices/12', 'invoices'],
-    [['+not-found'], '/about', 'about'],
-  ])('of %j at %s is %p', (segments, pathname, expected) => {
-    expect(firstSegment(segments, pathname)).toBe(expected);
   });
 });

@@ -34,21 +34,6 @@ export const SCHOOLLESS_SEGMENTS: ReadonlySet<string> = new Set([
 /** Never shown by a single-school build: its school is fixed and it has no intro. */
 export const SETUP_SEGMENTS: ReadonlySet<string> = new Set(['onboarding', 'connect']);
 
-/** The router's name for the segment of a path that matches no route file. */
-const UNMATCHED = '+not-found';
-
-/**
- * The first segment of the route shown. For a path that matches no route file the router's
- * segments only say so; the first part of the asked path then stands for it, so that an
- * unknown private path still leads to sign-in and an unknown public one to the router's own
- * fall-back page.
- */
-export function firstSegment(segments: readonly string[], pathname: string): string {
-  const first = segments[0] ?? '';
-  if (first !== UNMATCHED) return first;
-  return pathname.split('/').find((part) => part !== '') ?? '';
-}
-
 export type GuardTarget = '/connect' | '/login' | '/(tabs)';
 
 export interface GuardState {

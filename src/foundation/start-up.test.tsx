@@ -71,8 +71,6 @@ const ROUTES = {
   about: stub('about'),
   articles: stub('articles'),
   invoices: SignOutHere,
-  // The router's own page for unknown paths needs a native scheme that tests do not have.
-  '+not-found': stub('not-found'),
 };
 
 // Each case mounts the whole app: providers, router and tab navigator.
@@ -177,8 +175,6 @@ describe('the route guards', () => {
     ['/about', true, '/about'],
     ['/invoices', true, '/login'],
     ['/(tabs)', true, '/login'],
-    ['/finance/invoices/7', true, '/login'],
-    ['/ppdb/apply', true, '/+not-found'],
   ])('without a user, %s with school %s ends at %s', async (url, school, path) => {
     await seed({ school });
     const view = await open(url);

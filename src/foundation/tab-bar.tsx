@@ -76,7 +76,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
 
   const tabs = state.routes.map((route, index) => {
     const focused = index === state.index;
-    const title = descriptors[route.key]?.options.title;
+    const label = descriptors[route.key]?.options.title ?? route.name;
     const glyphs = Object.hasOwn(TAB_GLYPHS, route.name) ? TAB_GLYPHS[route.name] : OTHER_GLYPHS;
     const tint = focused ? colors.primary : colors.textMuted;
 
@@ -96,6 +96,8 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
         key={route.key}
         onPress={onPress}
         accessibilityRole="button"
+        // The tab is announced by its title alone, without the glyph or the badge's digits.
+        accessibilityLabel={label}
         accessibilityState={focused ? { selected: true } : {}}
         style={styles.item}
       >
@@ -112,7 +114,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
           numberOfLines={1}
           style={styles.label}
         >
-          {title ?? route.name}
+          {label}
         </Text>
         {focused ? <View style={[styles.marker, { backgroundColor: colors.primary }]} /> : null}
       </Pressable>
