@@ -10,10 +10,10 @@ describe('SYSTEM_STRINGS', () => {
     expect(tableProblems(SYSTEM_STRINGS)).toEqual([]);
   });
 
-  it('holds 26 conn, 2 web and 3 perm keys, in the same order in every language', () => {
+  it('holds 26 conn, 2 web and 4 perm keys, in the same order in every language', () => {
     const counts = { conn: 0, web: 0, perm: 0 } as Record<string, number>;
     for (const key of keys) counts[key.split('.')[0]] += 1;
-    expect(counts).toEqual({ conn: 26, web: 2, perm: 3 });
+    expect(counts).toEqual({ conn: 26, web: 2, perm: 4 });
     for (const lang of LANGS) expect(Object.keys(SYSTEM_STRINGS[lang])).toEqual(keys);
   });
 

@@ -145,6 +145,12 @@ const ROWS: Readonly<Record<string, Row>> = {
     'การเข้าถึงกล้องถูกปฏิเสธ โปรดเปิดสิทธิ์กล้องสำหรับแอปนี้ในการตั้งค่าโทรศัพท์',
   ],
   'perm.openSettings': ['Buka Pengaturan', 'Open Settings', 'Buka Tetapan', 'เปิดการตั้งค่า'],
+  'perm.cameraUnavailable': [
+    'Kamera tidak tersedia di perangkat ini.',
+    'No camera is available on this device.',
+    'Tiada kamera tersedia pada peranti ini.',
+    'อุปกรณ์นี้ไม่มีกล้องให้ใช้งาน',
+  ],
 };
 
 export const SYSTEM_STRINGS: LanguageTable = fromRows(ROWS);
