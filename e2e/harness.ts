@@ -33,6 +33,8 @@ export interface ControlClient {
   /** The seeded account of a role that the demo-login tiles use. */
   demoAccount(role: DemoAccount['role']): Promise<DemoAccount>;
   totpCode(email: string): Promise<string>;
+  /** The account's seeded recovery codes that the server still accepts. */
+  recoveryCodes(email: string): Promise<string[]>;
   /** The one-time code of the last password-recovery mail to this address, or null. */
   resetCode(email: string): Promise<string | null>;
   issueTokens(
@@ -81,6 +83,9 @@ export function controlClient(controlUrl: string): ControlClient {
     },
     totpCode: async (email) =>
       (await call<{ code: string }>('GET', `/totp-code?email=${encodeURIComponent(email)}`)).code,
+    recoveryCodes: async (email) =>
+      (await call<{ codes: string[] }>('GET', `/recovery-codes?email=${encodeURIComponent(email)}`))
+        .codes,
     resetCode: async (email) =>
       (await call<{ code: string | null }>('GET', `/reset-code?email=${encodeURIComponent(email)}`))
         .code,

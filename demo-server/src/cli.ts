@@ -1,7 +1,7 @@
 import { parseArgs } from 'node:util';
 
 import { startDemoServer } from './index';
-import type { DemoAccount } from './seed';
+import { type DemoAccount, seededRecoveryCodes } from './seed';
 import { DEFAULT_CERT_DIR, ensureDemoCertificate } from './tls';
 
 // Command line of the demo server.
@@ -17,6 +17,10 @@ function accountTable(accounts: DemoAccount[], totpSecret: string): string {
     const notes = [
       account.demo ? `demo ${account.role}` : account.role,
       account.twoFactor ? `second factor, authenticator secret ${totpSecret}` : '',
+      account.twoFactor && seededRecoveryCodes(account.email).length
+        ? `recovery codes ${seededRecoveryCodes(account.email).join(' ')}`
+        : '',
+      account.setsUpTwoFactor ? 'sets up a second factor at sign-in' : '',
       account.mustChangePassword ? 'must change the password at sign-in' : '',
     ].filter(Boolean);
     return [account.email, account.password, notes.join('; ')];

@@ -51,8 +51,18 @@ describe('the control endpoint', () => {
       expect.objectContaining({ email: 'twofactor@demo.school', twoFactor: true }),
     );
 
+    expect(accounts).toContainEqual(
+      expect.objectContaining({ email: 'newtwofactor@demo.school', setsUpTwoFactor: true }),
+    );
+
     const code = (await send('GET', '/totp-code?email=twofactor@demo.school')).body.data.code;
     expect(code).toBe(server.state.totpCodeFor('twofactor@demo.school'));
+
+    const codes = (await send('GET', '/recovery-codes?email=twofactor@demo.school')).body.data
+      .codes;
+    expect(codes).toHaveLength(8);
+    expect(codes).toEqual(server.state.recoveryCodesFor('twofactor@demo.school'));
+    expect((await send('GET', '/recovery-codes?email=teacher@demo.school')).status).toBe(422);
 
     const tokens = (await send('POST', '/tokens', { email: 'finance@demo.school' })).body.data;
     const me = await callJson(server, '/api/v1/auth/me', { token: tokens.access_token });

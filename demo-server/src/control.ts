@@ -15,6 +15,7 @@ import { lastResetCode } from './routes/password-reset';
 //   POST   /faults              add one (spec body)    DELETE /faults clear
 //   GET    /accounts            seeded accounts with their passwords
 //   GET    /totp-code?email=    a second-factor code that the server accepts now
+//   GET    /recovery-codes?email=  the account's seeded recovery codes that still work
 //   GET    /reset-code?email=   the code of the last password-recovery mail to that address
 //   POST   /tokens              {email} → a signed-in token pair for that account
 //   PATCH  /branding            fields laid over the school's branding record
@@ -66,6 +67,10 @@ export async function startControlServer(
   app.get('/totp-code', async (request) => ({
     success: true,
     data: { code: state.totpCodeFor(queryString(request.query, 'email') ?? '') },
+  }));
+  app.get('/recovery-codes', async (request) => ({
+    success: true,
+    data: { codes: state.recoveryCodesFor(queryString(request.query, 'email') ?? '') },
   }));
   app.get('/reset-code', async (request) => ({
     success: true,

@@ -6,6 +6,7 @@
 //   await fetch(`${server.url}/api/v1/config/branding`);
 //   server.faults.set({ unauthorizedNext: 1, match: '/api/v1/students' });
 //   server.state.totpCodeFor('twofactor@demo.school');
+//   server.state.recoveryCodesFor('twofactor@demo.school');
 //   await server.close();
 //
 // Node processes that call it over https must trust its CA: start them with
@@ -19,8 +20,16 @@ import { startControlServer } from './control';
 import { createFaultController, type FaultController } from './faults';
 import { HookInputError } from './hook-error';
 import { issueTokens, type TokenPair } from './http/auth';
+import { recoveryCodeDigest } from './recovery-codes';
 import { createRequestLog, type LoggedRequest } from './request-log';
-import { type DemoAccount, demoAccounts, type DemoSettings, demoSettings, seedStore } from './seed';
+import {
+  type DemoAccount,
+  demoAccounts,
+  type DemoSettings,
+  demoSettings,
+  seededRecoveryCodes,
+  seedStore,
+} from './seed';
 import { buildServer } from './server';
 import { type Store, userByEmail } from './store';
 import { DEFAULT_CERT_DIR, demoCaPath, ensureDemoCertificate } from './tls';
@@ -58,6 +67,8 @@ export interface DemoState {
   accounts(): DemoAccount[];
   /** A code the second-factor step accepts now for this account. */
   totpCodeFor(email: string): string;
+  /** The account's seeded recovery codes that still work, in their seeded order. */
+  recoveryCodesFor(email: string): string[];
   /** Signs an account in without its password, as a sign-in would answer. */
   issueTokens(email: string): TokenPair & { user: Record<string, unknown> };
   /** Lays fields over the school's branding record, e.g. { demo_mode: false }. */
@@ -133,6 +144,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       const code = acceptableTotpCode(user.totpSecret, ctx.now(), user.lastTotpStep);
       if (!code) throw new HookInputError('Both codes of this moment were used; wait 30 seconds.');
       return code;
+    },
+    recoveryCodesFor(email) {
+      const user = accountUser(email);
+      const seeded = seededRecoveryCodes(email);
+      if (!seeded.length) throw new HookInputError(`${email} has no seeded recovery codes.`);
+      return seeded.filter((code) => user.recoveryCodeDigests.includes(recoveryCodeDigest(code)));
     },
     issueTokens(email) {
       const user = accountUser(email);

@@ -1,4 +1,5 @@
 import { hashPassword } from './passwords';
+import { recoveryCodeDigest } from './recovery-codes';
 import type {
   AppRole,
   ClassRecord,
@@ -14,6 +15,18 @@ import type {
 
 export const DEFAULT_DEMO_PASSWORD = 'Demo12345';
 export const DEFAULT_DEMO_TOTP_SECRET = 'YLNTKOL6OFKUWJRKGUJJQBIAQEHPG4BW';
+
+/** The recovery codes of the second-factor account, each good for one sign-in. */
+export const DEMO_RECOVERY_CODES: readonly string[] = [
+  'QF7KM-2XRTA',
+  'LW4PZ-9HJCE',
+  'B3NDY-6VQSU',
+  'T8GXR-5MKLW',
+  'C2JHF-7PZNA',
+  'V6QSE-3YTBD',
+  'K9MWU-4RGXH',
+  'Z5ATL-8NCEQ',
+];
 
 export interface DemoSettings {
   password: string;
@@ -35,6 +48,8 @@ export interface DemoAccount {
   /** One of the accounts behind the demo-login tiles, one per role. */
   demo: boolean;
   twoFactor: boolean;
+  /** Has no second factor yet but must have one: its sign-in sets one up. */
+  setsUpTwoFactor: boolean;
   mustChangePassword: boolean;
 }
 
@@ -46,6 +61,8 @@ interface AccountSeed {
   phone: string;
   demo: boolean;
   twoFactor?: boolean;
+  recoveryCodes?: readonly string[];
+  setsUpTwoFactor?: boolean;
   mustChangePassword?: boolean;
 }
 
@@ -122,6 +139,7 @@ const ACCOUNT_SEEDS: AccountSeed[] = [
     phone: '081200000009',
     demo: false,
     twoFactor: true,
+    recoveryCodes: DEMO_RECOVERY_CODES,
   },
   {
     id: 10,
@@ -131,6 +149,15 @@ const ACCOUNT_SEEDS: AccountSeed[] = [
     phone: '081200000010',
     demo: false,
     mustChangePassword: true,
+  },
+  {
+    id: 12,
+    role: 'finance',
+    email: 'newtwofactor@demo.school',
+    name: 'Rudi Hartono',
+    phone: '081200000012',
+    demo: false,
+    setsUpTwoFactor: true,
   },
 ];
 
@@ -145,8 +172,15 @@ export function demoAccounts(settings: DemoSettings = demoSettings()): DemoAccou
     password: settings.password,
     demo: seed.demo,
     twoFactor: seed.twoFactor === true,
+    setsUpTwoFactor: seed.setsUpTwoFactor === true,
     mustChangePassword: seed.mustChangePassword === true,
   }));
+}
+
+/** The seeded recovery codes of an account (none for most), used or not. */
+export function seededRecoveryCodes(email: string): readonly string[] {
+  const wanted = email.trim().toLowerCase();
+  return ACCOUNT_SEEDS.find((seed) => seed.email === wanted)?.recoveryCodes ?? [];
 }
 
 export const DEMO_BRANDING: Readonly<Record<string, unknown>> = {
@@ -227,7 +261,7 @@ function seedStudents(): { users: UserRecord[]; students: StudentRecord[] } {
   const users: UserRecord[] = [];
   const students: StudentRecord[] = [];
   const add = (
-    user: Omit<UserRecord, 'lastTotpStep' | 'passwordHash' | 'mustChangePassword' | 'totpSecret'>,
+    user: Pick<UserRecord, 'id' | 'email' | 'role' | 'name' | 'phone' | 'language'>,
     student: Omit<StudentRecord, 'id' | 'userId'>,
   ) => {
     if (user.id !== STUDENT_USER_ID) {
@@ -237,6 +271,9 @@ function seedStudents(): { users: UserRecord[]; students: StudentRecord[] } {
         mustChangePassword: false,
         totpSecret: null,
         lastTotpStep: -1,
+        recoveryCodeDigests: [],
+        twoFactorRequired: false,
+        pendingTotpSecret: null,
       });
     }
     students.push({ ...student, id: students.length + 1, userId: user.id });
@@ -403,6 +440,9 @@ export async function seedStore(settings: DemoSettings = demoSettings()): Promis
       mustChangePassword: seed.mustChangePassword === true,
       totpSecret: seed.twoFactor ? settings.totpSecret : null,
       lastTotpStep: -1,
+      recoveryCodeDigests: (seed.recoveryCodes ?? []).map(recoveryCodeDigest),
+      twoFactorRequired: seed.twoFactor === true || seed.setsUpTwoFactor === true,
+      pendingTotpSecret: null,
     })),
   );
   const { users: studentUsers, students } = seedStudents();

@@ -32,6 +32,12 @@ export interface UserRecord {
   totpSecret: string | null;
   /** The last time step whose code was accepted, so a code counts once. */
   lastTotpStep: number;
+  /** Digests of the recovery codes not yet used; each code stands in for one authenticator code. */
+  recoveryCodeDigests: string[];
+  /** The school asks this account for a second factor: without one, sign-in sets it up. */
+  twoFactorRequired: boolean;
+  /** The key offered by a set-up not yet confirmed, offered again until a code confirms it. */
+  pendingTotpSecret: string | null;
 }
 
 export interface ClassRecord {
@@ -82,6 +88,8 @@ export interface ChallengeRecord {
   userId: number;
   expiresAt: number;
   attempts: number;
+  /** The challenge confirms the set-up of the account's pending key rather than its own key. */
+  setup: boolean;
 }
 
 export interface Store {

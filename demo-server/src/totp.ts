@@ -1,4 +1,4 @@
-import { createHmac } from 'node:crypto';
+import { createHmac, randomBytes } from 'node:crypto';
 
 // Time-based one-time codes as authenticator apps make them: HMAC-SHA1, 30-second steps,
 // 6 digits, secrets written in base32.
@@ -90,4 +90,28 @@ export function acceptableTotpCode(
   const current = totpStep(timeMs);
   const step = Math.max(current, lastUsedStep + 1);
   return step <= current + 1 ? hotp(base32Decode(secretBase32), step) : null;
+}
+
+/** A new key for an authenticator app: 20 random bytes, the length of an HMAC-SHA1 key. */
+export function newTotpSecret(): string {
+  return base32Encode(randomBytes(20));
+}
+
+/**
+ * The authenticator link for a key: apps that open it add the account under the issuer's name
+ * without the key being typed.
+ */
+export function otpauthUrl(secretBase32: string, account: string, issuer: string): string {
+  const label = `${encodeURIComponent(issuer)}:${encodeURIComponent(account)}`;
+  // Blanks as %20, not as "+": several apps show a "+" of a query literally.
+  const query = [
+    ['secret', secretBase32],
+    ['issuer', issuer],
+    ['algorithm', 'SHA1'],
+    ['digits', String(TOTP_DIGITS)],
+    ['period', String(TOTP_STEP_SECONDS)],
+  ]
+    .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
+    .join('&');
+  return `otpauth://totp/${label}?${query}`;
 }

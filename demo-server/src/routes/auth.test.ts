@@ -1,6 +1,8 @@
 import type { DemoServer } from '../index';
 import { DEFAULT_DEMO_PASSWORD } from '../seed';
+import { userByEmail } from '../store';
 import { callJson, startTestServer } from '../testing';
+import { totpCode } from '../totp';
 
 let server: DemoServer;
 
@@ -115,6 +117,126 @@ describe('the second factor', () => {
     const { status, body } = await answer('made-up', server.state.totpCodeFor(email));
     expect(status).toBe(422);
     expect(body.errors).toHaveProperty('challenge');
+  });
+
+  it('takes a recovery code in place of the authenticator code, each code once', async () => {
+    const [first, ...rest] = server.state.recoveryCodesFor(email);
+    expect(rest).toHaveLength(7);
+
+    // Typed as a browser leaves it: small letters, blanks around.
+    const used = await answer(await challenge(), ` ${first.toLowerCase()} `);
+    expect(used.status).toBe(200);
+    expect(used.body.data).toMatchObject({ user: { email }, access_token: expect.any(String) });
+    expect(used.body.data).not.toHaveProperty('recovery_codes');
+    expect(server.state.recoveryCodesFor(email)).toEqual(rest);
+
+    const again = await answer(await challenge(), first);
+    expect(again.status).toBe(422);
+    expect(again.body.errors.code).toHaveLength(1);
+    // The authenticator still works beside the codes that are left.
+    expect((await answer(await challenge(), server.state.totpCodeFor(email))).status).toBe(200);
+    expect((await answer(await challenge(), rest[0])).status).toBe(200);
+  });
+
+  it('counts wrong recovery codes with the wrong authenticator codes', async () => {
+    const text = await challenge();
+    for (const code of ['AAAAA-AAAAA', '000000', 'AAAAA-AAAAB', '111111', 'nonsense']) {
+      expect((await answer(text, code)).body.errors).toHaveProperty('code');
+    }
+    const late = await answer(text, server.state.recoveryCodesFor(email)[0]);
+    expect(late.body.errors).toHaveProperty('challenge');
+    expect(server.state.recoveryCodesFor(email)).toHaveLength(8);
+  });
+});
+
+describe('setting the second factor up at sign-in', () => {
+  const email = 'newtwofactor@demo.school';
+
+  async function setupChallenge() {
+    const { status, body } = await login(email);
+    expect(status).toBe(200);
+    expect(body.data).toEqual({
+      two_factor_required: true,
+      challenge: expect.any(String),
+      setup: true,
+      secret: expect.stringMatching(/^[A-Z2-7]{32}$/),
+      otpauth_url: expect.any(String),
+    });
+    return body.data as { challenge: string; secret: string; otpauth_url: string };
+  }
+
+  const answer = (challengeText: string, code: string) =>
+    callJson(server, '/api/v1/auth/two-factor/challenge', {
+      body: { challenge: challengeText, code, ...device },
+    });
+
+  it('offers a key with its authenticator link, the same key until it is confirmed', async () => {
+    const first = await setupChallenge();
+    const link = new URL(first.otpauth_url);
+    expect(`${link.protocol}//${link.host}`).toBe('otpauth://totp');
+    expect(decodeURIComponent(link.pathname)).toBe(`/SMA Tunas Harapan:${email}`);
+    expect(Object.fromEntries(link.searchParams)).toEqual({
+      secret: first.secret,
+      issuer: 'SMA Tunas Harapan',
+      algorithm: 'SHA1',
+      digits: '6',
+      period: '30',
+    });
+
+    const second = await setupChallenge();
+    expect(second.secret).toBe(first.secret);
+    expect(second.challenge).not.toBe(first.challenge);
+  });
+
+  it('confirms the key with a code from it, then answers the recovery codes once', async () => {
+    const { challenge, secret } = await setupChallenge();
+    const done = await answer(challenge, totpCode(secret, Date.now()));
+    expect(done.status).toBe(200);
+    expect(done.body.data).toMatchObject({
+      user: { email, two_factor_enabled: true },
+      access_token: expect.any(String),
+      refresh_token: expect.any(String),
+    });
+    const codes = done.body.data.recovery_codes as string[];
+    expect(codes).toHaveLength(8);
+    expect(new Set(codes).size).toBe(8);
+    codes.forEach((code) => expect(code).toMatch(/^[A-Z2-7]{5}-[A-Z2-7]{5}$/));
+    expect(JSON.stringify(userByEmail(server.state.store, email))).not.toContain(codes[0]);
+
+    // From now on the account signs in like any other with a second factor.
+    const next = await login(email);
+    expect(next.body.data).toEqual({
+      two_factor_required: true,
+      challenge: expect.any(String),
+      setup: false,
+    });
+    const byCode = await answer(next.body.data.challenge, codes[3]);
+    expect(byCode.status).toBe(200);
+    expect(byCode.body.data).not.toHaveProperty('recovery_codes');
+    const byKey = await answer(
+      (await login(email)).body.data.challenge,
+      server.state.totpCodeFor(email),
+    );
+    expect(byKey.status).toBe(200);
+  });
+
+  it.each([
+    ['a wrong code', () => '000000'],
+    [
+      'a recovery code of another account',
+      () => server.state.recoveryCodesFor('twofactor@demo.school')[0],
+    ],
+    ['a code of another key', () => totpCode('GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ', Date.now())],
+  ])('refuses %s and leaves the set-up pending', async (_label, code) => {
+    const { challenge, secret } = await setupChallenge();
+    const refused = await answer(challenge, code());
+    expect(refused.status).toBe(422);
+    expect(refused.body.errors.code).toHaveLength(1);
+    expect(refused.body.data).toBeUndefined();
+    expect(userByEmail(server.state.store, email)?.totpSecret).toBeNull();
+
+    const retried = await answer(challenge, totpCode(secret, Date.now()));
+    expect(retried.status).toBe(200);
   });
 });
 

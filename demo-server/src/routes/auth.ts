@@ -13,9 +13,10 @@ import { ApiFailure, type FieldErrors, ok, refuse } from '../http/envelope';
 import { fieldsOf, requireTexts, textOf } from '../http/input';
 import type { RouteModule } from '../http/types';
 import { hashPassword, verifyPassword } from '../passwords';
+import { newRecoveryCodes, recoveryCodeDigest, spendRecoveryCode } from '../recovery-codes';
 import { demoAccounts } from '../seed';
 import { isAppRole, type UserRecord, userByEmail, userById } from '../store';
-import { matchTotp } from '../totp';
+import { matchTotp, newTotpSecret, otpauthUrl } from '../totp';
 import { userView } from '../views';
 
 const BAD_CREDENTIALS = 'These credentials do not match our records.';
@@ -47,7 +48,20 @@ function assertValid(errors: FieldErrors): void {
   if (Object.keys(errors).length) throw refuse.validation(errors);
 }
 
-function passwordRuleErrors(password: string, current: string | undefined): string[] {
+/**
+ * The rules of a new password, for a change and for a reset alike: messages under `password`
+ * and `password_confirmation`. `current`, when given, is the password it replaces.
+ */
+export function newPasswordErrors(
+  password: string | undefined,
+  confirmation: string | undefined,
+  current?: string,
+): FieldErrors {
+  const errors: FieldErrors = {};
+  if (!password) {
+    errors.password = ['The password field is required.'];
+    return errors;
+  }
   const problems: string[] = [];
   if (password.length < 8) problems.push('The password must be at least 8 characters.');
   if (!/[A-Za-z]/.test(password) || !/\d/.test(password)) {
@@ -56,7 +70,42 @@ function passwordRuleErrors(password: string, current: string | undefined): stri
   if (current !== undefined && password === current) {
     problems.push('The new password must be different from the current password.');
   }
-  return problems;
+  if (problems.length) errors.password = problems;
+  if (confirmation !== password) {
+    errors.password_confirmation = ['The password confirmation does not match.'];
+  }
+  return errors;
+}
+
+/** The name an authenticator app files the account under: the school's. */
+function issuerOf(ctx: ServerContext): string {
+  const name = ctx.store.branding.school_name;
+  return typeof name === 'string' && name.trim() !== '' ? name.trim() : 'Tavelko';
+}
+
+/**
+ * Opens a second-factor challenge for a user whose password was right. A user the school asks
+ * for a second factor who has none yet sets one up: the answer carries the key, the same key on
+ * every sign-in until a code confirms it.
+ */
+function openChallenge(ctx: ServerContext, user: UserRecord) {
+  const setup = user.totpSecret === null;
+  const challenge = randomBytes(24).toString('base64url');
+  ctx.store.challenges.set(challenge, {
+    userId: user.id,
+    expiresAt: ctx.now() + ctx.challengeTtlMs,
+    attempts: 0,
+    setup,
+  });
+  if (!setup) return ok({ two_factor_required: true, challenge, setup: false });
+  user.pendingTotpSecret ??= newTotpSecret();
+  return ok({
+    two_factor_required: true,
+    challenge,
+    setup: true,
+    secret: user.pendingTotpSecret,
+    otpauth_url: otpauthUrl(user.pendingTotpSecret, user.email, issuerOf(ctx)),
+  });
 }
 
 export const authRoutes: RouteModule = (api, ctx) => {
@@ -71,15 +120,7 @@ export const authRoutes: RouteModule = (api, ctx) => {
     const valid = await verifyPassword(password ?? '', user?.passwordHash ?? null);
     if (!user || !valid) throw refuse.validation({ email: [BAD_CREDENTIALS] });
 
-    if (user.totpSecret) {
-      const challenge = randomBytes(24).toString('base64url');
-      ctx.store.challenges.set(challenge, {
-        userId: user.id,
-        expiresAt: ctx.now() + ctx.challengeTtlMs,
-        attempts: 0,
-      });
-      return ok({ two_factor_required: true, challenge, setup: false });
-    }
+    if (user.totpSecret !== null || user.twoFactorRequired) return openChallenge(ctx, user);
     return signedIn(ctx, user, deviceOf(fields));
   });
 
@@ -90,25 +131,37 @@ export const authRoutes: RouteModule = (api, ctx) => {
     const challenge = textOf(fields, 'challenge') ?? '';
     const record = ctx.store.challenges.get(challenge);
     const user = record && userById(ctx.store, record.userId);
-    if (!record || !user?.totpSecret || record.expiresAt <= ctx.now()) {
+    // A set-up confirms the pending key; otherwise the account's own key is asked for.
+    const secret = record?.setup ? user?.pendingTotpSecret : user?.totpSecret;
+    if (!record || !user || !secret || record.expiresAt <= ctx.now()) {
       ctx.store.challenges.delete(challenge);
       throw refuse.validation({ challenge: ['This sign-in has expired. Please sign in again.'] });
     }
-    const step = matchTotp(
-      user.totpSecret,
-      (textOf(fields, 'code') ?? '').trim(),
-      ctx.now(),
-      user.lastTotpStep,
-    );
-    if (step === null) {
+    const code = (textOf(fields, 'code') ?? '').trim();
+    const step = matchTotp(secret, code, ctx.now(), record.setup ? -1 : user.lastTotpStep);
+    // Recovery codes stand in for the authenticator of an account that has one, never for the
+    // code that proves a new key was added.
+    const accepted = step !== null || (!record.setup && spendRecoveryCode(user, code));
+    if (!accepted) {
       record.attempts += 1;
       // A six-digit code is guessable given enough tries: a challenge takes only a few.
       if (record.attempts >= MAX_CODE_ATTEMPTS) ctx.store.challenges.delete(challenge);
       throw refuse.validation({ code: ['The verification code is not valid.'] });
     }
-    user.lastTotpStep = step;
+    if (step !== null) user.lastTotpStep = step;
     ctx.store.challenges.delete(challenge);
-    return signedIn(ctx, user, deviceOf(fields));
+    if (!record.setup) return signedIn(ctx, user, deviceOf(fields));
+
+    user.totpSecret = secret;
+    user.pendingTotpSecret = null;
+    // The new factor comes with its recovery codes, shown this once; only digests are kept.
+    const recoveryCodes = newRecoveryCodes();
+    user.recoveryCodeDigests = recoveryCodes.map(recoveryCodeDigest);
+    return ok({
+      user: userView(user),
+      ...issueTokens(ctx, user, deviceOf(fields)),
+      recovery_codes: recoveryCodes,
+    });
   });
 
   api.get('/auth/demo-accounts', async () => {
@@ -159,14 +212,7 @@ export const authRoutes: RouteModule = (api, ctx) => {
 
     const errors: FieldErrors = {};
     if (!current) errors.current_password = ['The current password field is required.'];
-    if (!password) errors.password = ['The password field is required.'];
-    else {
-      const problems = passwordRuleErrors(password, current);
-      if (problems.length) errors.password = problems;
-      if (confirmation !== password) {
-        errors.password_confirmation = ['The password confirmation does not match.'];
-      }
-    }
+    Object.assign(errors, newPasswordErrors(password, confirmation, current));
     if (current && !(await verifyPassword(current, user.passwordHash))) {
       errors.current_password = ['The current password is incorrect.'];
     }

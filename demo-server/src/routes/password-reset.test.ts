@@ -107,6 +107,27 @@ describe('checking and using the code', () => {
     },
   );
 
+  it.each([
+    ['too short', 'Ab1'],
+    ['without digits', 'OnlyLetters'],
+    ['without letters', '1234567890'],
+  ])('refuses a new password %s as a password change does', async (_label, password) => {
+    const { access_token } = server.state.issueTokens(email);
+    const change = await callJson(server, '/api/v1/auth/password', {
+      method: 'PUT',
+      token: access_token,
+      body: {
+        current_password: DEFAULT_DEMO_PASSWORD,
+        password,
+        password_confirmation: password,
+      },
+    });
+    const answer = await reset(await requestCode(), password);
+    expect(answer.status).toBe(422);
+    expect(change.status).toBe(422);
+    expect(answer.body.errors).toEqual(change.body.errors);
+  });
+
   it('refuses an expired code', async () => {
     const code = await requestCode();
     const realNow = Date.now;

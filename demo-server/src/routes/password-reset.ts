@@ -6,6 +6,7 @@ import { fieldsOf, requireTexts, textOf } from '../http/input';
 import type { RouteModule } from '../http/types';
 import { hashPassword } from '../passwords';
 import { revokeTokensOf, type Store, type UserRecord, userByEmail } from '../store';
+import { newPasswordErrors } from './auth';
 
 // Password recovery by a one-time code sent by e-mail, in three calls: ask for a code, check it,
 // set the new password with it. The demo school sends no real mail: each message goes to an
@@ -87,25 +88,6 @@ function checkCode(ctx: ServerContext, email: string, code: string): UserRecord 
   return user;
 }
 
-/** The same rules as a password change: at least 8 characters, letters and digits. */
-function passwordErrors(password: string | undefined, confirmation: string | undefined) {
-  const errors: FieldErrors = {};
-  if (!password) {
-    errors.password = ['The password field is required.'];
-    return errors;
-  }
-  const problems: string[] = [];
-  if (password.length < 8) problems.push('The password must be at least 8 characters.');
-  if (!/[A-Za-z]/.test(password) || !/\d/.test(password)) {
-    problems.push('The password must contain letters and digits.');
-  }
-  if (problems.length) errors.password = problems;
-  if (confirmation !== password) {
-    errors.password_confirmation = ['The password confirmation does not match.'];
-  }
-  return errors;
-}
-
 export const passwordResetRoutes: RouteModule = (api, ctx) => {
   api.post('/auth/forgot-password', async (request) => {
     const fields = fieldsOf(request.body);
@@ -137,7 +119,7 @@ export const passwordResetRoutes: RouteModule = (api, ctx) => {
     const fields = fieldsOf(request.body);
     assertValid(requireTexts(fields, ['email', 'otp']));
     const password = textOf(fields, 'password');
-    assertValid(passwordErrors(password, textOf(fields, 'password_confirmation')));
+    assertValid(newPasswordErrors(password, textOf(fields, 'password_confirmation')));
     const user = checkCode(ctx, textOf(fields, 'email') ?? '', textOf(fields, 'otp') ?? '');
 
     user.passwordHash = await hashPassword(password ?? '');
