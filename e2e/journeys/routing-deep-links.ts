@@ -7,8 +7,8 @@ import { seedConnectedDevice } from '../sign-in-road';
 
 // Links opened from outside the app land where the route guards allow: without a school only
 // the set-up and outside pages stay open, with a school but nobody signed in only the public
-// ones; everything else is replaced by connecting or signing in. A path without a screen shows
-// the router's own page outside the app's layout, so only paths with a screen are listed.
+// ones; everything else is replaced by connecting or signing in. Paths whose screens the app does
+// not have yet are judged by the guards all the same.
 
 /** How long a page that should stay gets to be redirected anyway. */
 const SETTLE_MS = 1500;
@@ -36,6 +36,9 @@ const CASES: readonly [path: string, withoutSchool: string, withSchool: string][
   ['/change-password', '/connect', '/login'],
   ['/forgot-password', '/connect', '/forgot-password'],
   ['/onboarding', '/onboarding', '/onboarding'],
+  ['/invoices', '/connect', '/login'],
+  ['/about', '/about', '/about'],
+  ['/articles', '/connect', '/articles'],
 ];
 
 export const journey: Journey = {

@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { Stack, router, useRootNavigationState, useSegments } from 'expo-router';
+import { Stack, router, usePathname, useRootNavigationState, useSegments } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
@@ -50,13 +50,16 @@ function Navigator() {
   const { ready, user } = useAuth();
   const { school, locked } = useSchool();
   const segments = useSegments();
+  const pathname = usePathname();
   const navigation = useRootNavigationState();
   const [fontsLoaded] = useFonts(FONT_FILES);
 
   const shown = ready && fontsLoaded;
   const signedIn = user !== null;
   const hasSchool = school !== null;
-  const first = segments[0] ?? '';
+  // A path without a screen is judged by what was asked for, so "/about" stays open and
+  // "/invoices" still leads to signing in.
+  const first = segments[0] === '+not-found' ? (pathname.split('/')[1] ?? '') : (segments[0] ?? '');
   const navigationReady = Boolean(navigation?.key);
 
   useEffect(() => {

@@ -9,6 +9,7 @@ import Account from '@/app/(tabs)/account';
 import Activity from '@/app/(tabs)/activity';
 import Inbox from '@/app/(tabs)/inbox';
 import Home from '@/app/(tabs)/index';
+import NotFound from '@/app/+not-found';
 import * as RootLayout from '@/app/_layout';
 import Index from '@/app/index';
 import { resolveText } from '@/strings';
@@ -179,6 +180,34 @@ describe('the route guards', () => {
     await seed({ school });
     const view = await open(url);
     await waitFor(() => expect(where(view)).toBe(path));
+  });
+
+  it.each([
+    ['/about', false, '/about'],
+    ['/payroll-xyz', false, '/connect'],
+    ['/payroll-xyz', true, '/login'],
+  ])(
+    'judges %s without a screen by the path asked for (school %s → %s)',
+    async (url, school, path) => {
+      await seed({ school });
+      const { about: _about, ...withoutAbout } = ROUTES;
+      const view = await open(url, { ...withoutAbout, '+not-found': NotFound });
+      await waitFor(() => expect(view.getPathname()).toBe(path));
+      if (path === url)
+        expect(await screen.findAllByText(resolveText('id', 'rs.notFound'))).toBeTruthy();
+    },
+  );
+
+  it('offers a signed-in user the way home from a path without a screen', async () => {
+    await seed({ user: PARENT });
+    const view = await open('/payroll-xyz', { ...ROUTES, '+not-found': NotFound });
+    expect(view.getPathname()).toBe('/payroll-xyz');
+    await act(async () =>
+      fireEvent.press(
+        await screen.findByRole('button', { name: resolveText('id', 'app.tabHome') }),
+      ),
+    );
+    await waitFor(() => expect(where(view)).toBe('/(tabs)'));
   });
 
   it('lets a signed-in user stay on the sign-in screen', async () => {
