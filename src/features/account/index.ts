@@ -39,8 +39,10 @@ export {
   currentSchoolText,
   demoTiles,
   explainSignInFailure,
+  languageChoices,
   type DemoRole,
   type DemoTile,
+  type LanguageChoice,
 } from './sign-in-rules';
 export {
   RETURN_AFTER_REFUSAL_MS,

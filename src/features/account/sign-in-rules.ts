@@ -1,5 +1,5 @@
 import { ApiError } from '@/foundation/api';
-import type { TranslateFn } from '@/foundation/locale';
+import { LOCALE_LABELS, type Locale, type TranslateFn } from '@/foundation/locale';
 import type { SchoolConnection } from '@/foundation/school';
 import { UnknownRoleError } from '@/foundation/session';
 import type { IconName } from '@/ui';
@@ -82,4 +82,20 @@ export function explainSignInFailure(error: unknown, t: TranslateFn): string {
 export function currentSchoolText(school: SchoolConnection | null): string | null {
   if (!school) return null;
   return school.name || withoutScheme(school.api);
+}
+
+/** One entry of the language choice: the language's own name, the current one ticked. */
+export interface LanguageChoice {
+  code: Locale;
+  label: string;
+  current: boolean;
+}
+
+/** The languages the school offers, in its order, for the language choice of the sign-in. */
+export function languageChoices(available: readonly Locale[], current: Locale): LanguageChoice[] {
+  return available.map((code) => ({
+    code,
+    label: `${code === current ? '✓ ' : ''}${LOCALE_LABELS[code]}`,
+    current: code === current,
+  }));
 }

@@ -1,12 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
-import { Alert, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBranding } from '@/foundation/branding';
-import { LOCALE_LABELS, useI18n } from '@/foundation/locale';
+import { useI18n } from '@/foundation/locale';
 import { Badge, Row, SchoolLogo, Text, radius, shadow, space, type IconName } from '@/ui';
+
+import { useLanguagePicker } from './language-picker';
 
 const QUICK_LINKS: readonly { icon: IconName; labelKey: string; route: string }[] = [
   { icon: 'person-add', labelKey: 'app.ppdbCta', route: '/ppdb' },
@@ -17,18 +19,9 @@ const QUICK_LINKS: readonly { icon: IconName; labelKey: string; route: string }[
 /** The top of the sign-in screen: demo badge, language switch, the school's logo and name. */
 export function LoginHeader() {
   const { branding, colors, demoMode } = useBranding();
-  const { t, locale, available, canSwitch, setLocale } = useI18n();
+  const { t, locale, canSwitch } = useI18n();
   const insets = useSafeAreaInsets();
-
-  const pickLanguage = () => {
-    Alert.alert(t('app.language'), undefined, [
-      ...available.map((code) => ({
-        text: `${code === locale ? '✓ ' : ''}${LOCALE_LABELS[code]}`,
-        onPress: () => setLocale(code),
-      })),
-      { text: t('app.cancel'), style: 'cancel' as const },
-    ]);
-  };
+  const languages = useLanguagePicker();
 
   const tagline = typeof branding.school_tagline === 'string' ? branding.school_tagline : '';
   const accreditation = branding.school_accreditation;
@@ -50,7 +43,7 @@ export function LoginHeader() {
         </View>
         {canSwitch ? (
           <Pressable
-            onPress={pickLanguage}
+            onPress={languages.open}
             accessibilityRole="button"
             accessibilityLabel={t('app.language')}
             style={styles.langPill}
@@ -62,6 +55,7 @@ export function LoginHeader() {
           </Pressable>
         ) : null}
       </Row>
+      {canSwitch ? languages.element : null}
       <View style={styles.logoTile}>
         <SchoolLogo size={70} />
       </View>
