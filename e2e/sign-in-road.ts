@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { AppDriver } from './harness';
+import { totpCode } from '../demo-server/src/totp';
 import { translate } from '../src/strings';
 
 // What the journeys of the road to a signed-in user share: the app's texts in its default
@@ -9,6 +10,20 @@ import { translate } from '../src/strings';
 /** The text the app shows for a catalogue key, in Indonesian (the demo school's language). */
 export function text(key: string, vars?: Record<string, string | number>): string {
   return translate('id', key, vars);
+}
+
+/** The text the app shows for a catalogue key in another of its languages. */
+export function textIn(
+  locale: string,
+  key: string,
+  vars?: Record<string, string | number>,
+): string {
+  return translate(locale, key, vars);
+}
+
+/** The code an authenticator app shows now for a key as the sign-in displays it. */
+export function authenticatorCode(key: string): string {
+  return totpCode(key, Date.now());
 }
 
 /** A device past the intro and connected to the demo school, as after a first start. */

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Linking, Platform, Share, StyleSheet, View } from 'react-native';
+import { Linking, Platform, Share, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useAccountT } from '@/foundation/locale';
@@ -27,6 +27,8 @@ export interface TwoFactorStepProps {
 }
 
 const MONO = Platform.select({ android: 'monospace', ios: 'Menlo', default: 'monospace' });
+// A key is one long word: phones break it at the box's edge, a browser lets it run out of the box.
+const KEY_WRAP = (Platform.OS === 'web' ? { wordBreak: 'break-all' } : {}) as TextStyle;
 
 /** The second sign-in factor: a code from the authenticator app, or a recovery code. */
 export function TwoFactorStep({ step, onSubmit, onContinue, onCancel }: TwoFactorStepProps) {
@@ -116,7 +118,7 @@ export function TwoFactorStep({ step, onSubmit, onContinue, onCancel }: TwoFacto
       <Text variant="caption">{t(step.setup ? 'fa.tfSetupHint' : 'fa.tfHint')}</Text>
       {step.setup && step.secret ? (
         <View style={[styles.box, { backgroundColor: colors.surfaceAlt }]}>
-          <Text selectable center style={styles.mono}>
+          <Text selectable center style={[styles.mono, styles.key, KEY_WRAP]}>
             {step.secret}
           </Text>
           {step.otpauthUrl ? (
@@ -167,6 +169,7 @@ const styles = StyleSheet.create({
   column: { gap: space.md },
   box: { borderRadius: radius.md, padding: space.md, gap: space.sm, alignItems: 'center' },
   mono: { fontFamily: MONO, fontSize: 16, letterSpacing: 1 },
+  key: { alignSelf: 'stretch' },
   error: { borderRadius: radius.md, padding: space.md, alignItems: 'flex-start' },
   errorText: { flex: 1 },
 });
