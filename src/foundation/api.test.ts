@@ -466,6 +466,67 @@ describe('token refresh', () => {
     expect(server.requests.filter(isRefresh)).toHaveLength(1);
   });
 
+  it.each([
+    ['the refresh stalls', () => ({ stall: 'headers' }) as Reply, false],
+    [
+      'the repeat stalls after a slow refresh',
+      () =>
+        new Promise<Reply>((resolve) =>
+          setTimeout(() => resolve({ status: 200, json: { access_token: 'access-2' } }), 4000),
+        ),
+      true,
+    ],
+  ])('holds a call to its own time-out when %s', async (_label, refreshReply, repeats) => {
+    startFakeTimers();
+    server.route = (request) => {
+      if (isRefresh(request)) return refreshReply();
+      return bearerOf(request) === 'Bearer access-2' ? { stall: 'headers' } : { status: 401 };
+    };
+    let outcome: unknown = 'pending';
+    api.post('/api/v1/auth/logout', {}, { timeoutMs: 6000 }).then(
+      () => (outcome = 'resolved'),
+      (error: unknown) => (outcome = error),
+    );
+    await jest.advanceTimersByTimeAsync(5999);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(ApiError);
+    expect(outcome).toMatchObject({ message: 'network', status: 0 });
+    expect(server.requests.some((r) => bearerOf(r) === 'Bearer access-2')).toBe(repeats);
+    // Lets a refresh that is still stalled run out and leave the shared slot for the next test.
+    await jest.advanceTimersByTimeAsync(30000);
+  });
+
+  it('lets a caller abort while it waits on the refresh, which still serves the others', async () => {
+    let answerRefresh: (reply: Reply) => void = () => undefined;
+    server.route = (request) => {
+      if (isRefresh(request)) return new Promise<Reply>((resolve) => (answerRefresh = resolve));
+      return bearerOf(request) === 'Bearer access-2'
+        ? { status: 200, json: { data: { ok: request.url } } }
+        : { status: 401, json: {} };
+    };
+    const controller = new AbortController();
+    let aborted: unknown = 'pending';
+    api
+      .get('/api/v1/mine', undefined, { signal: controller.signal })
+      .catch((error: unknown) => (aborted = error));
+    const other = api.get('/api/v1/theirs');
+    for (let wait = 0; wait < 100 && !server.requests.some(isRefresh); wait++) {
+      await new Promise((resolve) => setTimeout(resolve, 1));
+    }
+    expect(server.requests.filter(isRefresh)).toHaveLength(1);
+
+    controller.abort();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(aborted).not.toBeInstanceOf(ApiError);
+    expect(aborted).toMatchObject({ name: 'AbortError' });
+
+    answerRefresh({ status: 200, json: { access_token: 'access-2' } });
+    expect(dataOf<{ ok: string }>(await other).ok).toBe(`${BASE}/api/v1/theirs`);
+    expect(server.requests.filter(isRefresh)).toHaveLength(1);
+    expect(server.requests.filter((r) => bearerOf(r) === 'Bearer access-2')).toHaveLength(1);
+  });
+
   it('starts a new refresh for a 401 that comes after the settled one was dropped', async () => {
     let issued = 1;
     server.route = (request) => {

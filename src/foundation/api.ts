@@ -220,9 +220,10 @@ function abortErrorOf(signal: AbortSignal): unknown {
 }
 
 /**
- * One request-and-answer on the wire, bounded by a time-out and linked to the caller's signal.
- * Everything awaited through `within` (the headers and then the body) fails as soon as the time
- * runs out, so an answer that stalls halfway can never hold its caller.
+ * One call from its first request to its final answer, bounded by a time-out and linked to the
+ * caller's signal. Everything awaited through `within` (the headers, the wait on a token refresh,
+ * the repeat and the body) fails as soon as the time runs out or the caller gives up, so nothing
+ * that stalls halfway can hold its caller.
  */
 class Exchange {
   private readonly controller = new AbortController();
@@ -381,11 +382,12 @@ async function readAnswer(response: Response, exchange: Exchange): Promise<unkno
   throw error;
 }
 
+/** `repeatOf` is the exchange of the first attempt when this is the repeat after a refresh. */
 async function send(
   method: string,
   path: string,
   options: RequestOptions,
-  isRepeat = false,
+  repeatOf?: Exchange,
 ): Promise<unknown> {
   const url = buildUrl(path, options.params);
   const token = options.auth === false ? null : await getSecret(KEYS.accessToken);
@@ -413,9 +415,14 @@ async function send(
 
   // Without a school (or with a relative base) there is no server to talk to; a relative URL
   // would otherwise reach whatever origin hosts the app.
-  if (!ABSOLUTE.test(url)) throw networkError();
+  if (!ABSOLUTE.test(url)) {
+    repeatOf?.end();
+    throw networkError();
+  }
 
-  const exchange = new Exchange(timeoutMs, options.signal);
+  // The repeat goes on under the first attempt's exchange, so the caller's time-out and signal
+  // cover the whole call and not each request anew.
+  const exchange = repeatOf ?? new Exchange(timeoutMs, options.signal);
   let response: Response;
   try {
     response = await exchange.within(
@@ -426,19 +433,26 @@ async function send(
     throw exchange.failure();
   }
 
-  if (response.status === 401 && carriesToken && !isRepeat) {
-    exchange.end();
-    const outcome = await refreshOnce();
+  if (response.status === 401 && carriesToken && !repeatOf) {
+    let outcome: RefreshOutcome;
+    try {
+      // Only this caller stops waiting; the shared refresh runs on for the others.
+      outcome = await exchange.within(refreshOnce());
+    } catch {
+      discardBody(response);
+      exchange.end();
+      throw exchange.failure();
+    }
     if (typeof outcome === 'object') {
       discardBody(response);
-      return send(method, path, options, true);
+      return send(method, path, options, exchange);
     }
     if (outcome === 'transient') {
       discardBody(response);
+      exchange.end();
       throw networkError();
     }
     sessionExpiredHandler?.();
-    return readAnswer(response, new Exchange(timeoutMs, options.signal));
   }
   return readAnswer(response, exchange);
 }
