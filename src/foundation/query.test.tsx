@@ -300,6 +300,37 @@ describe('usePaged', () => {
     });
   });
 
+  it('starts a new list with nothing in flight, and a late page of the old one changes nothing', async () => {
+    const { result, settle, rerender, pages } = setup(['a']);
+    await settle(0, pageAnswer(1, ['a-1']));
+    act(() => result.current.loadMore());
+    rerender({ deps: ['b'] });
+    expect(result.current).toMatchObject({ items: [], loading: true, loadingMore: false });
+    await settle(2, pageAnswer(1, ['b-1']));
+    expect(result.current).toMatchObject({ items: ['b-1'], loading: false, loadingMore: false });
+
+    act(() => result.current.loadMore());
+    expect(pages).toEqual([1, 2, 1, 2]);
+    await settle(1, pageAnswer(2, ['a-2'], 9));
+    expect(result.current).toMatchObject({ items: ['b-1'], loadingMore: true, hasMore: true });
+    await settle(3, pageAnswer(2, ['b-2']));
+    expect(result.current).toMatchObject({ items: ['b-1', 'b-2'], loadingMore: false });
+  });
+
+  it('lets a reload end a running refresh’s indication, and a failed old page sets no error', async () => {
+    const { result, settle } = setup();
+    await settle(0, pageAnswer(1, ['a']));
+    act(() => result.current.loadMore());
+    act(() => result.current.refresh());
+    act(() => result.current.reload());
+    expect(result.current).toMatchObject({ loading: true, refreshing: false, loadingMore: false });
+    await settle(1, new ApiError('network', 0));
+    await settle(2, pageAnswer(1, ['overtaken']));
+    expect(result.current).toMatchObject({ items: [], loading: true, error: null });
+    await settle(3, pageAnswer(1, ['A']));
+    expect(result.current).toMatchObject({ items: ['A'], loading: false, error: null });
+  });
+
   it('counts an answer whose rows are not a list as no rows', async () => {
     const { result, settle } = setup();
     await settle(0, { data: { not: 'a list' } });

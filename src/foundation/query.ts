@@ -276,7 +276,16 @@ export function usePaged<Row>(
       const run = ++firstPageRunRef.current;
       if (mode === 'initial') {
         listRef.current += 1;
-        update({ loading: true, items: [], page: 1, lastPage: 1 });
+        // The new list starts with nothing in flight: the old list's further page or refresh no
+        // longer speaks for it, and its late answer must not be what unblocks `loadMore`.
+        update({
+          loading: true,
+          loadingMore: false,
+          refreshing: false,
+          items: [],
+          page: 1,
+          lastPage: 1,
+        });
       } else {
         update({ refreshing: true });
       }
@@ -305,8 +314,10 @@ export function usePaged<Row>(
     update({ loadingMore: true });
     try {
       const answer = await loaderRef.current(page);
+      // A page of a list that was emptied since belongs to nobody; the flags are the new list's.
+      if (list !== listRef.current) return;
       const current = valuesRef.current;
-      if (list !== listRef.current || current.page !== page - 1) {
+      if (current.page !== page - 1) {
         update({ loadingMore: false });
         return;
       }
@@ -318,8 +329,8 @@ export function usePaged<Row>(
         error: null,
       });
     } catch (error) {
-      const stale = list !== listRef.current;
-      update(stale ? { loadingMore: false } : { loadingMore: false, error: errorKey(error) });
+      if (list !== listRef.current) return;
+      update({ loadingMore: false, error: errorKey(error) });
     }
   }, [rowsOf, update]);
 
