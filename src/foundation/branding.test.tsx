@@ -11,7 +11,7 @@ import {
   withFallback,
 } from './branding';
 import { clearSchool, saveSchool } from './school';
-import { KEYS } from './storage';
+import { KEYS, setJSON } from './storage';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -216,6 +216,25 @@ describe('BrandingProvider', () => {
 
     expect(result.current.branding.school_name).toBe('B');
     expect(await cached()).toMatchObject({ school_name: 'B' });
+  });
+
+  it('keeps no record of the old school when its answer lands while the change is under way', async () => {
+    await saveSchool({ api: 'https://a.sch.id', name: null });
+    const answers = holdAnswers();
+    const { result } = renderHook(() => useBranding(), { wrapper });
+    // A change of school clears the cache, then ends the session, then saves the new school;
+    // the old school answers while the session is being ended.
+    await act(async () => {
+      await setJSON(KEYS.branding, null);
+      answers[0].resolve({ data: { school_name: 'A' } });
+    });
+    await act(async () => {
+      await saveSchool({ api: 'https://b.sch.id', name: null });
+    });
+    await act(async () => answers[1].reject(new Error('network')));
+
+    expect(result.current.branding).toEqual(BRANDING_DEFAULTS);
+    expect(await cached()).toBeNull();
   });
 
   it('returns to the defaults on disconnect without fetching, and ignores a re-save of the same school', async () => {

@@ -155,6 +155,10 @@ export function BrandingProvider({ children }: { children: ReactNode }) {
       apiRef.current = next;
       settledRef.current = true;
       setRecord(BRANDING_DEFAULTS);
+      // An answer of the old school that came in while the change was under way may have been
+      // cached after the cache was cleared for the change; this removal is issued after that
+      // write, so the old school's look cannot outlive the change.
+      void setJSON(KEYS.branding, null);
       void refresh();
     });
     return () => {
