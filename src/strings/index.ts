@@ -17,23 +17,8 @@ import { LANGS, type Lang, type LanguageTable, type TextMap } from './types';
 
 export { LANGS, type Lang, type LanguageTable, type TextMap } from './types';
 
-// Later tables win over earlier ones; the order is fixed.
-export const FEATURE_TABLES: readonly LanguageTable[] = [
-  ACADEMIC_STRINGS,
-  FINANCE_STRINGS,
-  ADMIN_STRINGS,
-  SHARED_STRINGS,
-  FINANCE_PLAN_STRINGS,
-  PAYROLL_STRINGS,
-  RISK_STRINGS,
-  SYSTEM_STRINGS,
-  CAMPUS_STRINGS,
-  LMS_STRINGS,
-  EOFFICE_STRINGS,
-  ADDENDA_STRINGS,
-  EXTENDED_STRINGS,
-];
-
+// Every table in the order it enters the catalogue: navigation, base, then the feature tables.
+// A later table wins over an earlier one.
 export const ALL_TABLES: Readonly<Record<string, LanguageTable>> = {
   NAV_STRINGS,
   BASE_STRINGS,
@@ -51,6 +36,9 @@ export const ALL_TABLES: Readonly<Record<string, LanguageTable>> = {
   ADDENDA_STRINGS,
   EXTENDED_STRINGS,
 };
+
+/** The feature tables, merged after the navigation and base texts. */
+export const FEATURE_TABLES: readonly LanguageTable[] = Object.values(ALL_TABLES).slice(2);
 
 function mergeEach(tables: readonly LanguageTable[]): LanguageTable {
   const out = {} as Record<Lang, TextMap>;

@@ -1,22 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { useColors } from '@/foundation/branding';
-import { useI18n } from '@/foundation/locale';
-import { Text } from '@/ui/text';
-import { space } from '@/ui/theme';
+import { TabTitleScreen } from '@/foundation/tab-title-screen';
 
 export default function Account() {
-  const { t } = useI18n();
-  const colors = useColors();
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.page, { backgroundColor: colors.bg, paddingTop: insets.top + space.lg }]}>
-      <Text variant="title" accessibilityRole="header">
-        {t('app.tabAccount')}
-      </Text>
-    </View>
-  );
+  return <TabTitleScreen titleKey="app.tabAccount" />;
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, paddingHorizontal: space.xl } });
