@@ -45,6 +45,9 @@ export function useSignIn(): SignInForm {
   // State lags a render behind a second tap: the refs keep one sign-in of each kind at a time.
   const signingInRef = useRef(false);
   const demoRef = useRef(false);
+  // The challenge on screen now, for answers to codes of an earlier one.
+  const challengeRef = useRef(challenge);
+  challengeRef.current = challenge;
 
   const enter = useCallback(() => router.replace('/(tabs)'), []);
 
@@ -107,8 +110,10 @@ export function useSignIn(): SignInForm {
         return null;
       } catch (failure) {
         if (failure instanceof ApiError && failure.status === 0) {
-          setChallenge(null);
-          setError(t('app.networkError'));
+          // Only the challenge this code was typed for is given up; when the user has gone back
+          // or signed in anew meanwhile, the late failure leaves the screen as it is.
+          if (challengeRef.current === challenge) setError(t('app.networkError'));
+          setChallenge((current) => (current === challenge ? null : current));
           return null;
         }
         if (failure instanceof UnknownRoleError) throw new Error(t('app.unknownRole'));

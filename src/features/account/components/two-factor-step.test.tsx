@@ -99,6 +99,23 @@ describe('TwoFactorStep code form', () => {
     expect(screen.getByText(kitText('fa.noAuthenticator'))).toBeTruthy();
   });
 
+  it.each([
+    ['an authenticator link', 'otpauth://totp/School:guru?secret=K', true],
+    ['one in capitals', 'OTPAUTH://totp/x', true],
+    ['a web page', 'https://evil.test/otpauth://totp/x', false],
+    ['another scheme', 'intent://scan/#Intent;scheme=otpauth;end', false],
+    ['a link without its slashes', 'otpauth:totp/x', false],
+  ])('hands %s to the system opener only when it is one', async (_name, link, opens) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    renderStep({ challenge: 'c', setup: true, secret: 'K', otpauthUrl: link });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: kitText('fa.openAuthenticator') }));
+    });
+    expect(openURL.mock.calls).toEqual(opens ? [[link]] : []);
+    expect(screen.queryByText(kitText('fa.noAuthenticator')) === null).toBe(opens);
+    openURL.mockRestore();
+  });
+
   it('keeps the code for correction after a refusal other than 401', async () => {
     const refusal = new ApiError('The verification code is not valid.', 422, { data: null });
     const { onCancel } = renderStep(PLAIN, jest.fn().mockRejectedValue(refusal));
@@ -121,11 +138,16 @@ describe('TwoFactorStep code form', () => {
   });
 
   it.each([
-    ['the step is left by hand', 'unmount'],
-    ['a new challenge takes its place', 'rechallenge'],
-  ])('drops the delayed return after a 401 when %s', async (_name, how) => {
+    ['the step is left by hand', 'unmount', false],
+    ['a new challenge takes its place', 'rechallenge', false],
+    ['the step is left before the 401 arrives', 'unmount', true],
+    ['a new challenge takes its place before the 401 arrives', 'rechallenge', true],
+  ])('drops the delayed return after a 401 when %s', async (_name, how, late) => {
     const refusal = new ApiError('Expired.', 401, { data: null });
-    const onSubmit = jest.fn().mockRejectedValue(refusal);
+    let refuse: () => void = () => undefined;
+    const onSubmit = late
+      ? jest.fn(() => new Promise<never>((_resolve, reject) => (refuse = () => reject(refusal))))
+      : jest.fn().mockRejectedValue(refusal);
     const { onCancel, onContinue, rerender, unmount } = renderStep(PLAIN, onSubmit);
     await typeAndVerify('111111');
     if (how === 'unmount') unmount();
@@ -139,8 +161,11 @@ describe('TwoFactorStep code form', () => {
         />,
       );
     }
+    await act(async () => refuse());
     act(() => jest.advanceTimersByTime(5000));
     expect(onCancel).not.toHaveBeenCalled();
+    // The old challenge's message does not show over the new one either.
+    if (how === 'rechallenge' && late) expect(screen.queryByText('Expired.')).toBeNull();
   });
 });
 

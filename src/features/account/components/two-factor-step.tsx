@@ -27,6 +27,7 @@ export interface TwoFactorStepProps {
 }
 
 const MONO = Platform.select({ android: 'monospace', ios: 'Menlo', default: 'monospace' });
+const AUTHENTICATOR_LINK = /^otpauth:\/\//i;
 // A key is one long word: phones break it at the box's edge, a browser lets it run out of the box.
 const KEY_WRAP = (Platform.OS === 'web' ? { wordBreak: 'break-all' } : {}) as TextStyle;
 
@@ -44,6 +45,15 @@ export function TwoFactorStep({ step, onSubmit, onContinue, onCancel }: TwoFacto
   const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onCancelRef = useRef(onCancel);
   onCancelRef.current = onCancel;
+  const challengeRef = useRef(step.challenge);
+  challengeRef.current = step.challenge;
+  const mountedRef = useRef(true);
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
   useEffect(() => {
     return () => {
       if (returnTimer.current) clearTimeout(returnTimer.current);
@@ -53,12 +63,16 @@ export function TwoFactorStep({ step, onSubmit, onContinue, onCancel }: TwoFacto
 
   const submit = async () => {
     if (checking || !canVerify(code)) return;
+    const asked = step.challenge;
     setChecking(true);
     setError(null);
     try {
       const received = await onSubmit(code);
       if (Array.isArray(received) && received.length > 0) setCodes(received);
     } catch (failure) {
+      // A refusal that comes back after the step was left or its challenge replaced speaks of a
+      // sign-in that is over: it must neither show over nor end the one on screen now.
+      if (!mountedRef.current || challengeRef.current !== asked) return;
       setError(codeFailureText(failure, t));
       if (endsChallenge(failure)) {
         if (returnTimer.current) clearTimeout(returnTimer.current);
@@ -74,6 +88,12 @@ export function TwoFactorStep({ step, onSubmit, onContinue, onCancel }: TwoFacto
 
   const openAuthenticator = async () => {
     if (!step.otpauthUrl) return;
+    // Only an authenticator link goes to the system opener; any other text from the server
+    // (a web page, an app's own scheme) is not opened from the sign-in.
+    if (!AUTHENTICATOR_LINK.test(step.otpauthUrl)) {
+      setError(t('fa.noAuthenticator'));
+      return;
+    }
     try {
       await Linking.openURL(step.otpauthUrl);
     } catch {

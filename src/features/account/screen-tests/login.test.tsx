@@ -176,6 +176,44 @@ describe('second factor', () => {
     expect(screen.getByText(kitText('app.networkError'))).toBeTruthy();
     expect(screen.queryByText(kitText('fa.tfTitle'))).toBeNull();
   });
+
+  describe('a late answer to the code of an abandoned challenge', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['no connection', new ApiError('network', 0)],
+      [
+        'an expired challenge (401)',
+        new ApiError('This sign-in has expired.', 401, { data: null }),
+      ],
+    ])('with %s leaves the newer challenge alone', async (_name, failure) => {
+      let refuse: () => void = () => undefined;
+      mockAuth.completeTwoFactor.mockImplementationOnce(
+        () => new Promise((_resolve, reject) => (refuse = () => reject(failure))),
+      );
+      await reachStep();
+      await verify('111111');
+      // Back to the form while the code is checked, then a new sign-in with a new challenge.
+      await act(async () => fireEvent.press(button('fa.back')));
+      mockAuth.login.mockRejectedValueOnce(
+        new TwoFactorRequired({ challenge: 'ch-2', setup: false }),
+      );
+      await signIn('twofactor@demo.school', 'Demo12345');
+      expect(screen.getByText(kitText('fa.tfTitle'))).toBeTruthy();
+
+      await act(async () => refuse());
+      await act(async () => jest.advanceTimersByTime(5000));
+      expect(screen.getByText(kitText('fa.tfTitle'))).toBeTruthy();
+      expect(screen.queryByText(kitText('app.networkError'))).toBeNull();
+      expect(screen.queryByText('This sign-in has expired.')).toBeNull();
+
+      // The new challenge is the one its code is checked against.
+      mockAuth.completeTwoFactor.mockResolvedValue({ user: {}, recoveryCodes: null });
+      await verify('222222');
+      expect(mockAuth.completeTwoFactor).toHaveBeenLastCalledWith('ch-2', '222222');
+    });
+  });
 });
 
 describe('demo mode', () => {
