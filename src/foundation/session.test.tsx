@@ -546,6 +546,43 @@ describe('password change', () => {
     expect(secrets.get(KEYS.accessToken)).toBe('a2');
     expect(secrets.get(KEYS.refreshToken)).toBe('r2');
   });
+
+  it.each([
+    ['after the sign-out has finished', false],
+    ['while the sign-out is still clearing the session', true],
+  ])('an answer that lands %s brings nothing back', async (_name, midway) => {
+    await seed('tok', { ...TEACHER, must_change_password: true });
+    get.mockResolvedValue({ data: { ...TEACHER, must_change_password: true } });
+    post.mockResolvedValue({ success: true });
+    const { result } = await mount();
+    await waitFor(() => expect(result.current.user?.mustChangePassword).toBe(true));
+
+    // Midway: the sign-out has deleted the access token and waits on the store for the rest.
+    let release: () => void = () => undefined;
+    if (midway) {
+      const deleteItem = (jest.requireMock('expo-secure-store') as { deleteItemAsync: jest.Mock })
+        .deleteItemAsync;
+      deleteItem.mockImplementationOnce(async (key: string) => {
+        secrets.delete(key);
+        await new Promise<void>((resolve) => (release = resolve));
+      });
+    }
+    let signedOut: Promise<void> = Promise.resolve();
+    await act(async () => {
+      signedOut = result.current.logout();
+    });
+    await act(() =>
+      result.current.passwordChanged({ data: { access_token: 'late', refresh_token: 'late-r' } }),
+    );
+    await act(async () => {
+      release();
+      await signedOut;
+    });
+    expect(result.current.user).toBeNull();
+    expect(secrets.has(KEYS.accessToken)).toBe(false);
+    expect(secrets.has(KEYS.refreshToken)).toBe(false);
+    expect(await savedUser()).toBeNull();
+  });
 });
 
 it('useAuth outside the holder fails with a clear message', () => {

@@ -229,6 +229,18 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     await clearSessionData();
   }, [ticket]);
 
+  /**
+   * The ticket of the sign-in (0 for a restored session) that the signed-in user rests on, or
+   * null when nobody is signed in or a reset has begun since, even if its writes are not done.
+   */
+  const liveSession = useCallback(
+    (): number | null =>
+      userRef.current !== null && lastResetRef.current <= signedInTicketRef.current
+        ? signedInTicketRef.current
+        : null,
+    [],
+  );
+
   /** A reload that started at `at` may still change the session. */
   const reloadIsCurrent = useCallback((at: number) => lastChangeRef.current < at, []);
 
@@ -351,12 +363,20 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const passwordChanged = useCallback(
     async (answer: unknown) => {
+      // The forced form keeps Sign out open during a save: an answer that lands after the session
+      // it was sent for has ended (or while it is being cleared) must not write any of it back.
+      const session = liveSession();
+      if (session === null) return;
+      const stillCurrent = () =>
+        lastResetRef.current <= session && signedInTicketRef.current === session;
       const data = dataOf(answer);
       if (isRecord(data) && typeof data.access_token === 'string' && data.access_token !== '') {
         await setSecret(KEYS.accessToken, data.access_token);
         if (typeof data.refresh_token === 'string' && data.refresh_token !== '') {
+          if (!stillCurrent()) return;
           await setSecret(KEYS.refreshToken, data.refresh_token);
         }
+        if (!stillCurrent()) return;
       }
       // A reload that started before the change may still carry the old mark.
       lastChangeRef.current = ticket();
@@ -372,9 +392,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         );
       }
       const saved = await getJSON<unknown>(KEYS.user);
+      if (!stillCurrent()) return;
       if (isRecord(saved)) await setJSON(KEYS.user, { ...saved, must_change_password: false });
     },
-    [ticket],
+    [liveSession, ticket],
   );
 
   // Restore at start, and the two events of the REST client.
