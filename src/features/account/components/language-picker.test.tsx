@@ -1,10 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Modal, Pressable, Text, type AlertButton } from 'react-native';
+import { Alert, Modal, Pressable, Text } from 'react-native';
 
 import { kitText } from '@/ui/test-utils/kit-mocks';
 
-import { useLanguagePicker as usePhonePicker } from './language-picker';
-import { useLanguagePicker as useBrowserPicker } from './language-picker.web';
+import { useLanguagePicker } from './language-picker';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
   jest.requireActual('@/ui/test-utils/kit-mocks').iconModule(),
@@ -22,8 +21,8 @@ const { useI18n: mockedI18n } = jest.requireMock('@/foundation/locale') as {
 };
 const i18n = mockedI18n();
 
-function Opener({ usePicker }: { usePicker: typeof useBrowserPicker }) {
-  const picker = usePicker();
+function Opener() {
+  const picker = useLanguagePicker();
   return (
     <>
       <Pressable accessibilityRole="button" accessibilityLabel="open" onPress={picker.open}>
@@ -41,23 +40,26 @@ beforeEach(() => {
   i18n.available = ['id', 'en'];
 });
 
-describe('the language list of the browser build', () => {
+describe('the language list', () => {
   function openList() {
-    render(<Opener usePicker={useBrowserPicker} />);
+    render(<Opener />);
     expect(screen.queryByText(kitText('app.language'))).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'open' }));
   }
 
   it('lists the offered languages with the current one ticked; a pick switches and closes', () => {
-    i18n.available = ['id', 'en', 'th'];
+    // Four languages and cancel: more than the system dialog of Android keeps.
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    i18n.available = ['id', 'en', 'ms', 'th'];
     openList();
+    expect(alert).not.toHaveBeenCalled();
     expect(screen.getByRole('header', { name: kitText('app.language') })).toBeTruthy();
     expect(
       screen
         .getAllByRole('button')
         .map((entry) => entry.props.accessibilityLabel)
         .slice(1),
-    ).toEqual(['Bahasa Indonesia', '✓ English', 'ไทย', kitText('app.cancel')]);
+    ).toEqual(['Bahasa Indonesia', '✓ English', 'Bahasa Melayu', 'ไทย', kitText('app.cancel')]);
     expect(choice('✓ English')).toBeSelected();
     expect(choice('ไทย')).not.toBeSelected();
 
@@ -65,6 +67,7 @@ describe('the language list of the browser build', () => {
     expect(i18n.setLocale).toHaveBeenCalledWith('th');
     expect(choice('ไทย')).toBeNull();
     expect(screen.queryByText(kitText('app.language'))).toBeNull();
+    alert.mockRestore();
   });
 
   it.each([
@@ -73,7 +76,10 @@ describe('the language list of the browser build', () => {
       'a tap beside the list',
       () => fireEvent.press(screen.getByTestId('language-picker-backdrop')),
     ],
-    ['the Escape key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    [
+      'the back button or the Escape key',
+      () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'),
+    ],
   ])('closes on %s without switching', (_label, leave) => {
     openList();
     leave();
@@ -82,26 +88,5 @@ describe('the language list of the browser build', () => {
     // And opens again afterwards.
     fireEvent.press(screen.getByRole('button', { name: 'open' }));
     expect(choice('Bahasa Indonesia')).toBeTruthy();
-  });
-});
-
-describe('the language dialog of the phone build', () => {
-  it('offers the same choices as buttons of the system dialog, cancel last', () => {
-    let buttons: AlertButton[] = [];
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, given) => {
-      buttons = given ?? [];
-    });
-    render(<Opener usePicker={usePhonePicker} />);
-    fireEvent.press(screen.getByRole('button', { name: 'open' }));
-    expect(alert).toHaveBeenCalledWith(kitText('app.language'), undefined, expect.any(Array));
-    expect(buttons.map((entry) => [entry.text, entry.style])).toEqual([
-      ['Bahasa Indonesia', undefined],
-      ['✓ English', undefined],
-      [kitText('app.cancel'), 'cancel'],
-    ]);
-    buttons[0].onPress?.();
-    expect(i18n.setLocale).toHaveBeenCalledWith('id');
-    // Nothing of it is rendered on the screen itself.
-    expect(screen.queryByText('Bahasa Indonesia')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert, TextInput, type AlertButton } from 'react-native';
+import { Alert, Modal, TextInput, type AlertButton } from 'react-native';
 
 import Login from '@/app/login';
 import { DEMO_ROLES } from '@/features/account';
@@ -291,14 +291,33 @@ describe('school and language controls', () => {
     expect(screen.queryByRole('button', { name: kitText('app.language') })).toBeNull();
   });
 
-  it('lists the languages with the current one marked', async () => {
-    accountBranding.canSwitch = true;
-    await renderLogin();
-    fireEvent.press(screen.getByRole('button', { name: kitText('app.language') }));
-    expect(alerts[0].buttons.map((entry) => entry.text)).toEqual([
-      'Bahasa Indonesia',
-      '✓ English',
-      kitText('app.cancel'),
-    ]);
+  it('lists the languages with the current one marked, all four of them, cancel last', async () => {
+    const i18n = (
+      jest.requireMock('@/foundation/locale') as {
+        useI18n: () => { available: string[]; setLocale: jest.Mock };
+      }
+    ).useI18n();
+    const offered = i18n.available;
+    i18n.available = ['id', 'en', 'ms', 'th'];
+    try {
+      accountBranding.canSwitch = true;
+      await renderLogin();
+      fireEvent.press(screen.getByRole('button', { name: kitText('app.language') }));
+      expect(alerts).toEqual([]);
+      const list = within(screen.UNSAFE_getByType(Modal));
+      expect(list.getByRole('header', { name: kitText('app.language') })).toBeTruthy();
+      expect(list.getAllByRole('button').map((entry) => entry.props.accessibilityLabel)).toEqual([
+        'Bahasa Indonesia',
+        '✓ English',
+        'Bahasa Melayu',
+        'ไทย',
+        kitText('app.cancel'),
+      ]);
+      fireEvent.press(list.getByRole('button', { name: 'ไทย' }));
+      expect(i18n.setLocale).toHaveBeenCalledWith('th');
+    } finally {
+      i18n.available = offered;
+      i18n.setLocale.mockReset();
+    }
   });
 });
