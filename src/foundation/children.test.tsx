@@ -172,6 +172,29 @@ describe('StudentProvider', () => {
     expect(result.current.loading).toBe(false);
   });
 
+  it.each([
+    ['the newer one answers first', [1, 0]],
+    ['they answer in the order asked', [0, 1]],
+  ])('two overlapping reloads end on the newer list when %s', async (_name, order) => {
+    const { result } = await mount();
+    await waitFor(() => expect(result.current.students).toHaveLength(3));
+    const pending: ((value: unknown) => void)[] = [];
+    get.mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
+    const answers = [{ data: THREE }, { data: [child(3, 'Adi')] }];
+    let reloads: Promise<void>[] = [];
+    act(() => {
+      reloads = [result.current.reload(), result.current.reload()];
+    });
+    for (const index of order) {
+      await act(async () => {
+        pending[index](answers[index]);
+        await reloads[index];
+      });
+    }
+    expect(result.current.students.map((row) => row.id)).toEqual([3]);
+    expect(result.current.loading).toBe(false);
+  });
+
   it('empties the list when the user signs out', async () => {
     const { result, rerender } = await mount();
     mockUser = null;

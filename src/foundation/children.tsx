@@ -126,6 +126,10 @@ export function StudentProvider({ children }: { children: ReactNode }) {
   // Bumped whenever the user changes, so that a list fetched for the previous user is dropped.
   const generationRef = useRef(0);
   const runningRef = useRef(0);
+  // Loads are numbered as they start; a list older than the one shown is dropped, so two
+  // overlapping reloads cannot end on the staler list when their answers come back out of order.
+  const startedRef = useRef(0);
+  const shownRef = useRef(0);
 
   const reload = useCallback(async () => {
     if (!loadsStudents(userRef.current)) {
@@ -133,13 +137,16 @@ export function StudentProvider({ children }: { children: ReactNode }) {
       return;
     }
     const generation = generationRef.current;
+    startedRef.current += 1;
+    const load = startedRef.current;
     runningRef.current += 1;
     setLoading(true);
     try {
       const answer = await api.get('/api/v1/students', { per_page: PAGE_SIZE, status: 'all' });
       const rows = listOf(answer).map(toRecord);
       const saved = await getJSON<unknown>(KEYS.activeChild);
-      if (generation !== generationRef.current) return;
+      if (generation !== generationRef.current || load < shownRef.current) return;
+      shownRef.current = load;
       const held = [activeRef.current, saved].find((id) => rows.some((row) => sameId(row.id, id)));
       const next = held !== undefined ? held : rows.length > 0 ? rows[0].id : null;
       activeRef.current = next;
