@@ -114,6 +114,24 @@ describe('saving', () => {
     expect(toast.success).toHaveBeenCalledWith(kitText('fa.pwChanged'));
   });
 
+  it('sends one change for two quick taps, and can save again once it is answered', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    put.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    render(<ForcePasswordChange />);
+    fill('Awal1234', 'Baru2025x', 'Baru2025x');
+    // Both taps land before the form has drawn its busy state.
+    await act(async () => {
+      fireEvent.press(submit());
+      fireEvent.press(submit());
+    });
+    expect(put).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ success: true }));
+    expect(mockAuth.passwordChanged).toHaveBeenCalledTimes(1);
+
+    await act(async () => fireEvent.press(submit()));
+    expect(put).toHaveBeenCalledTimes(2);
+  });
+
   it('shows a field message under its input and no toast', async () => {
     put.mockRejectedValue(
       new ApiError('The current password is incorrect.', 422, {

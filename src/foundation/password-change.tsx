@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -55,6 +55,8 @@ export function ForcePasswordChange() {
   const [repeat, setRepeat] = useState('');
   const [messages, setMessages] = useState<Record<string, string>>({});
   const [busy, setBusy] = useState(false);
+  // The busy state lags a render behind a second tap; the ref keeps the save to one at a time.
+  const busyRef = useRef(false);
 
   const problems = passwordProblems(next, {
     current,
@@ -64,7 +66,8 @@ export function ForcePasswordChange() {
   const blocked = current === '' || problems.length > 0;
 
   const save = async () => {
-    if (blocked || busy) return;
+    if (blocked || busyRef.current) return;
+    busyRef.current = true;
     setBusy(true);
     setMessages({});
     try {
@@ -82,6 +85,7 @@ export function ForcePasswordChange() {
       // whose messages name none of the three fields, shows what the server said.
       if (!FIELDS.some((field) => found[field])) toast.error(errorText(error, t('fa.error')));
     } finally {
+      busyRef.current = false;
       setBusy(false);
     }
   };
