@@ -249,11 +249,28 @@ describe('answers and the error envelope', () => {
     });
     const error = await failure(api.get('/api/v1/students'));
     expect(handler).toHaveBeenCalledTimes(1);
+    expect(handler).toHaveBeenCalledWith('access-1');
     expect(error).toMatchObject({ status: 403, code: 'password_change_required' });
 
     server.route = () => ({ status: 403, json: { code: 'forbidden' } });
     await failure(api.get('/api/v1/students'));
     expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no token for a call sent without one', '/api/v1/students', { auth: false }, false, null],
+    ['no token for a call to another origin', 'https://elsewhere.test/api/v1/x', {}, false, null],
+    ['the renewed token for the repeat after a refresh', '/api/v1/students', {}, true, 'access-2'],
+  ])('gives the demand for a password change %s', async (_name, path, options, renew, sent) => {
+    const handler = jest.fn();
+    setPasswordChangeRequiredHandler(handler);
+    server.route = (request) => {
+      if (isRefresh(request)) return { status: 200, json: { data: { access_token: 'access-2' } } };
+      if (renew && bearerOf(request) === 'Bearer access-1') return { status: 401 };
+      return { status: 403, json: { code: 'password_change_required' } };
+    };
+    await failure(api.get(path, undefined, options));
+    expect(handler.mock.calls).toEqual([[sent]]);
   });
 
   it('fails as "network" when the connection is refused', async () => {

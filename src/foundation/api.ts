@@ -123,15 +123,21 @@ export function getApiLocale(): string {
 }
 
 let sessionExpiredHandler: (() => void) | null = null;
-let passwordChangeRequiredHandler: (() => void) | null = null;
+let passwordChangeRequiredHandler: ((sentToken: string | null) => void) | null = null;
 
 /** Called when the refresh token was refused. */
 export function setSessionExpiredHandler(handler: (() => void) | null): void {
   sessionExpiredHandler = handler;
 }
 
-/** Called when the server answers 403 with code "password_change_required". */
-export function setPasswordChangeRequiredHandler(handler: (() => void) | null): void {
+/**
+ * Called when the server answers 403 with code "password_change_required", with the stored
+ * access token that the refused call carried (null when it carried none), so that the demand
+ * can be told apart from one answering a call of an earlier session.
+ */
+export function setPasswordChangeRequiredHandler(
+  handler: ((sentToken: string | null) => void) | null,
+): void {
   passwordChangeRequiredHandler = handler;
 }
 
@@ -364,7 +370,11 @@ function refreshOnce(): Promise<RefreshOutcome> {
   return run;
 }
 
-async function readAnswer(response: Response, exchange: Exchange): Promise<unknown> {
+async function readAnswer(
+  response: Response,
+  exchange: Exchange,
+  sentToken: string | null,
+): Promise<unknown> {
   let text: string;
   try {
     text = await exchange.within(response.text());
@@ -377,7 +387,7 @@ async function readAnswer(response: Response, exchange: Exchange): Promise<unkno
   if (isSuccess(response.status, data)) return data;
   const error = new ApiError(failureMessage(data, response.status), response.status, { data });
   if (error.status === 403 && error.code === 'password_change_required') {
-    passwordChangeRequiredHandler?.();
+    passwordChangeRequiredHandler?.(sentToken);
   }
   throw error;
 }
@@ -391,6 +401,8 @@ async function send(
 ): Promise<unknown> {
   const url = buildUrl(path, options.params);
   const token = options.auth === false ? null : await getSecret(KEYS.accessToken);
+  const bearer = authHeaderFor(url, token);
+  const sentToken = Object.keys(bearer).length > 0 ? token : null;
   const headers = mergeHeaders(
     {
       Accept: 'application/json',
@@ -399,7 +411,7 @@ async function send(
       ...CLIENT_HEADERS,
     },
     options.headers,
-    authHeaderFor(url, token),
+    bearer,
   );
   const carriesToken = Object.keys(headers).some((name) => name.toLowerCase() === 'authorization');
 
@@ -454,7 +466,7 @@ async function send(
     }
     sessionExpiredHandler?.();
   }
-  return readAnswer(response, exchange);
+  return readAnswer(response, exchange, sentToken);
 }
 
 export const api = {

@@ -92,9 +92,9 @@ async function mount() {
 /** The handlers the holder installs with the REST client. */
 function handlers() {
   const expired = (setSessionExpiredHandler as jest.Mock).mock.calls.at(-1)?.[0] as () => void;
-  const mustChange = (setPasswordChangeRequiredHandler as jest.Mock).mock.calls.at(
-    -1,
-  )?.[0] as () => void;
+  const mustChange = (setPasswordChangeRequiredHandler as jest.Mock).mock.calls.at(-1)?.[0] as (
+    sentToken: string | null,
+  ) => void;
   return { expired, mustChange };
 }
 
@@ -517,9 +517,28 @@ describe('password change', () => {
   it('marks the user once on the server demand, without touching the saved user', async () => {
     await seed('tok', TEACHER);
     const { result } = await mount();
-    act(() => handlers().mustChange());
+    await act(async () => handlers().mustChange('tok'));
     expect(result.current.user?.mustChangePassword).toBe(true);
     expect(await savedUser()).toEqual(TEACHER);
+  });
+
+  it('marks only the session whose token the refused call carried', async () => {
+    await seed('tok', TEACHER);
+    const PARENT = { id: 8, email: 'ortu@school.test', role: 'parent', name: 'Ortu' };
+    post.mockResolvedValueOnce({ success: true }).mockResolvedValueOnce(signedInAnswer(PARENT));
+    get.mockResolvedValue({ success: true, data: PARENT });
+    const { result } = await mount();
+    await act(() => result.current.logout());
+    await act(() => result.current.login('ortu@school.test', 'pw'));
+    expect(secrets.get(KEYS.accessToken)).toBe('new-access');
+
+    // Late answers to calls of the teacher's session, and a call sent without a token.
+    await act(async () => handlers().mustChange('tok'));
+    await act(async () => handlers().mustChange(null));
+    expect(result.current.user).toMatchObject({ id: 8, mustChangePassword: false });
+
+    await act(async () => handlers().mustChange('new-access'));
+    expect(result.current.user).toMatchObject({ id: 8, mustChangePassword: true });
   });
 
   it('clears the mark everywhere and keeps the tokens when the answer brings none', async () => {

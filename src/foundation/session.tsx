@@ -415,7 +415,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         }
       })().catch(() => undefined);
     });
-    setPasswordChangeRequiredHandler(() => markMustChange(setUser));
+    setPasswordChangeRequiredHandler((sentToken) => {
+      // The demand speaks for the session whose token the refused call carried: a late answer to
+      // a call of an earlier session (signed out, or replaced by another user) marks nobody.
+      if (!sentToken) return;
+      void getSecret(KEYS.accessToken).then((stored) => {
+        if (stored === sentToken && mountedRef.current) markMustChange(setUser);
+      });
+    });
 
     void (async () => {
       const token = await getSecret(KEYS.accessToken);
