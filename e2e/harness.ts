@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import type { DemoAccount, FaultSpec, LoggedRequest } from '../demo-server/src';
+import type { DemoAccount, FaultPlan, LoggedRequest } from '../demo-server/src';
 import { waitForFirstScreen } from './support/first-screen.mjs';
 
 // What a journey gets to work with. A journey is one road a user takes through the app, in a
@@ -26,8 +26,8 @@ export interface JourneyContext {
 }
 
 export interface ControlClient {
-  setFaults(spec: FaultSpec): Promise<void>;
-  addFault(spec: FaultSpec): Promise<void>;
+  setFaults(plan: FaultPlan): Promise<void>;
+  addFault(plan: FaultPlan): Promise<void>;
   clearFaults(): Promise<void>;
   accounts(): Promise<DemoAccount[]>;
   /** The seeded account of a role that the demo-login tiles use. */
@@ -72,8 +72,8 @@ export function controlClient(controlUrl: string): ControlClient {
     return answer.data;
   };
   const client: ControlClient = {
-    setFaults: (spec) => call('PUT', '/faults', spec),
-    addFault: (spec) => call('POST', '/faults', spec),
+    setFaults: (plan) => call('PUT', '/faults', plan),
+    addFault: (plan) => call('POST', '/faults', plan),
     clearFaults: () => call('DELETE', '/faults'),
     accounts: () => call('GET', '/accounts'),
     async demoAccount(role) {

@@ -1,6 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { parseFaultSpec } from './faults';
+import { parseFaultPlan } from './faults';
 import { HookInputError } from './hook-error';
 import { fieldsOf, queryString, textOf } from './http/input';
 import type { DemoFaults, DemoState } from './index';
@@ -11,8 +11,8 @@ import { lastResetCode } from './routes/password-reset';
 // loopback interface only, answers only requests addressed to that interface, and takes bodies
 // only as JSON, so a web page open in a browser on the same machine cannot reach it.
 //
-//   GET    /faults              active faults          PUT  /faults   replace with one (spec body)
-//   POST   /faults              add one (spec body)    DELETE /faults clear
+//   GET    /faults              active faults          PUT  /faults   replace with one (plan body)
+//   POST   /faults              add one (plan body)    DELETE /faults clear
 //   GET    /accounts            seeded accounts with their passwords
 //   GET    /totp-code?email=    a second-factor code that the server accepts now
 //   GET    /recovery-codes?email=  the account's seeded recovery codes that still work
@@ -51,11 +51,11 @@ export async function startControlServer(
 
   app.get('/faults', async () => ({ success: true, data: faults.list() }));
   app.put('/faults', async (request) => {
-    faults.set(parseFaultSpec(request.body));
+    faults.set(parseFaultPlan(request.body));
     return { success: true, data: faults.list() };
   });
   app.post('/faults', async (request) => {
-    faults.add(parseFaultSpec(request.body));
+    faults.add(parseFaultPlan(request.body));
     return { success: true, data: faults.list() };
   });
   app.delete('/faults', async () => {

@@ -1,4 +1,4 @@
-import { createFaultController, parseFaultSpec } from './faults';
+import { createFaultController, parseFaultPlan } from './faults';
 
 describe('the fault controller', () => {
   it('applies to API paths by default and to nothing else', () => {
@@ -37,7 +37,7 @@ describe('the fault controller', () => {
     expect(faults.decide('/api/v1/students')).toBeNull();
   });
 
-  it('picks one answer when a spec holds several, dropping first', () => {
+  it('picks one answer when a plan holds several, dropping first', () => {
     const faults = createFaultController();
     faults.set({ drop: true, status5xx: 503, unauthorizedNext: 3 });
     expect(faults.decide('/api/x')?.answer).toEqual({ kind: 'drop' });
@@ -67,11 +67,11 @@ describe('checking a fault from outside', () => {
     ['a relative prefix', { match: 'api' }],
     ['a text for a flag', { drop: 'yes' }],
   ])('refuses %s', (_label, value) => {
-    expect(() => parseFaultSpec(value)).toThrow();
+    expect(() => parseFaultPlan(value)).toThrow();
   });
 
   it('keeps every valid member', () => {
-    const spec = { match: '/api/v1/', times: 2, delayMs: 10, status5xx: 504 };
-    expect(parseFaultSpec(spec)).toEqual(spec);
+    const plan = { match: '/api/v1/', times: 2, delayMs: 10, status5xx: 504 };
+    expect(parseFaultPlan(plan)).toEqual(plan);
   });
 });

@@ -1,12 +1,12 @@
 // Fault injection for tests: make the next requests slow, broken or refused, the way a school's
 // server or the network between can fail.
 //
-//   faults.set(spec)    replace every active fault with this one
-//   faults.add(spec)    add one more (the first active fault that matches a request applies)
+//   faults.set(plan)    replace every active fault with this one
+//   faults.add(plan)    add one more (the first active fault that matches a request applies)
 //   faults.clear()      back to normal service
 //   faults.list()       the active faults with their remaining counts
 //
-// A spec (every member optional):
+// A plan (every member optional):
 //   match              path prefix the fault applies to; "/api/" when absent
 //   times              apply to this many matching requests, then retire; until cleared otherwise
 //   delayMs            wait this long before handling the request (combines with any one below)
@@ -16,13 +16,13 @@
 //                      proxy in front of the server would
 //   unauthorizedNext   answer 401 to the next N matching requests
 //   passwordChangeRequired  answer 403 with code "password_change_required"
-// When a spec holds several answers, the first in this list wins: drop, stallAfterHeaders,
-// status5xx, unauthorizedNext, passwordChangeRequired. A spec whose counted answers are used up
+// When a plan holds several answers, the first in this list wins: drop, stallAfterHeaders,
+// status5xx, unauthorizedNext, passwordChangeRequired. A plan whose counted answers are used up
 // and that holds nothing else retires.
 
 import { HookInputError } from './hook-error';
 
-export interface FaultSpec {
+export interface FaultPlan {
   match?: string;
   times?: number;
   delayMs?: number;
@@ -45,13 +45,13 @@ export interface FaultDecision {
   answer: FaultAnswer | null;
 }
 
-export interface ActiveFault extends FaultSpec {
+export interface ActiveFault extends FaultPlan {
   match: string;
 }
 
 export interface FaultController {
-  set(spec: FaultSpec): void;
-  add(spec: FaultSpec): void;
+  set(plan: FaultPlan): void;
+  add(plan: FaultPlan): void;
   clear(): void;
   list(): ActiveFault[];
   /** What to do with one request; counts it against the fault that applies. */
@@ -65,8 +65,8 @@ function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0;
 }
 
-/** Checks a spec from outside (the control endpoint) and gives it back in its clean form. */
-export function parseFaultSpec(value: unknown): FaultSpec {
+/** Checks a plan from outside (the control endpoint) and gives it back in its clean form. */
+export function parseFaultPlan(value: unknown): FaultPlan {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     throw new HookInputError('A fault is an object.');
   }
@@ -84,61 +84,61 @@ export function parseFaultSpec(value: unknown): FaultSpec {
   for (const key of Object.keys(input)) {
     if (!known.has(key)) throw new HookInputError(`Unknown fault member "${key}".`);
   }
-  const spec: FaultSpec = {};
+  const plan: FaultPlan = {};
   if (input.match !== undefined) {
     if (typeof input.match !== 'string' || !input.match.startsWith('/')) {
       throw new HookInputError('match is a path prefix starting with "/".');
     }
-    spec.match = input.match;
+    plan.match = input.match;
   }
   for (const key of ['times', 'unauthorizedNext'] as const) {
     if (input[key] === undefined) continue;
     if (!isCount(input[key])) throw new HookInputError(`${key} is a whole number of requests.`);
-    spec[key] = input[key] as number;
+    plan[key] = input[key] as number;
   }
   if (input.delayMs !== undefined) {
     if (!isCount(input.delayMs) || input.delayMs > MAX_DELAY_MS) {
       throw new HookInputError(`delayMs is a whole number of milliseconds up to ${MAX_DELAY_MS}.`);
     }
-    spec.delayMs = input.delayMs;
+    plan.delayMs = input.delayMs;
   }
   for (const key of ['drop', 'stallAfterHeaders', 'passwordChangeRequired'] as const) {
     if (input[key] === undefined) continue;
     if (typeof input[key] !== 'boolean') throw new HookInputError(`${key} is true or false.`);
-    spec[key] = input[key] as boolean;
+    plan[key] = input[key] as boolean;
   }
   if (input.status5xx !== undefined) {
     const status = input.status5xx;
     const valid =
       typeof status === 'boolean' || (isCount(status) && status >= 500 && status <= 599);
     if (!valid) throw new HookInputError('status5xx is a status from 500 to 599, or true for 502.');
-    spec.status5xx = status as number | boolean;
+    plan.status5xx = status as number | boolean;
   }
-  return spec;
+  return plan;
 }
 
 interface Rule {
-  spec: ActiveFault;
+  plan: ActiveFault;
   timesLeft: number | null;
   unauthorizedLeft: number;
 }
 
-function hasStandingAnswer(spec: FaultSpec): boolean {
+function hasStandingAnswer(plan: FaultPlan): boolean {
   return Boolean(
-    spec.drop ||
-    spec.stallAfterHeaders ||
-    spec.status5xx ||
-    spec.passwordChangeRequired ||
-    spec.delayMs,
+    plan.drop ||
+    plan.stallAfterHeaders ||
+    plan.status5xx ||
+    plan.passwordChangeRequired ||
+    plan.delayMs,
   );
 }
 
-function toRule(input: FaultSpec): Rule {
-  const spec = parseFaultSpec(input);
+function toRule(input: FaultPlan): Rule {
+  const plan = parseFaultPlan(input);
   return {
-    spec: { ...spec, match: spec.match ?? DEFAULT_MATCH },
-    timesLeft: spec.times ?? null,
-    unauthorizedLeft: spec.unauthorizedNext ?? 0,
+    plan: { ...plan, match: plan.match ?? DEFAULT_MATCH },
+    timesLeft: plan.times ?? null,
+    unauthorizedLeft: plan.unauthorizedNext ?? 0,
   };
 }
 
@@ -146,14 +146,14 @@ export function createFaultController(): FaultController {
   let rules: Rule[] = [];
 
   const exhausted = (rule: Rule) =>
-    rule.timesLeft === 0 || (rule.unauthorizedLeft === 0 && !hasStandingAnswer(rule.spec));
+    rule.timesLeft === 0 || (rule.unauthorizedLeft === 0 && !hasStandingAnswer(rule.plan));
 
   return {
-    set(spec) {
-      rules = [toRule(spec)].filter((rule) => !exhausted(rule));
+    set(plan) {
+      rules = [toRule(plan)].filter((rule) => !exhausted(rule));
     },
-    add(spec) {
-      const rule = toRule(spec);
+    add(plan) {
+      const rule = toRule(plan);
       if (!exhausted(rule)) rules.push(rule);
     },
     clear() {
@@ -161,29 +161,29 @@ export function createFaultController(): FaultController {
     },
     list() {
       return rules.map((rule) => ({
-        ...rule.spec,
+        ...rule.plan,
         ...(rule.timesLeft !== null ? { times: rule.timesLeft } : {}),
-        ...(rule.spec.unauthorizedNext !== undefined
+        ...(rule.plan.unauthorizedNext !== undefined
           ? { unauthorizedNext: rule.unauthorizedLeft }
           : {}),
       }));
     },
     decide(path) {
-      const rule = rules.find((candidate) => path.startsWith(candidate.spec.match));
+      const rule = rules.find((candidate) => path.startsWith(candidate.plan.match));
       if (!rule) return null;
-      const { spec } = rule;
+      const { plan } = rule;
       let answer: FaultAnswer | null = null;
-      if (spec.drop) answer = { kind: 'drop' };
-      else if (spec.stallAfterHeaders) answer = { kind: 'stall' };
-      else if (spec.status5xx) {
-        answer = { kind: 'status', status: spec.status5xx === true ? 502 : Number(spec.status5xx) };
+      if (plan.drop) answer = { kind: 'drop' };
+      else if (plan.stallAfterHeaders) answer = { kind: 'stall' };
+      else if (plan.status5xx) {
+        answer = { kind: 'status', status: plan.status5xx === true ? 502 : Number(plan.status5xx) };
       } else if (rule.unauthorizedLeft > 0) {
         rule.unauthorizedLeft -= 1;
         answer = { kind: 'unauthorized' };
-      } else if (spec.passwordChangeRequired) answer = { kind: 'passwordChangeRequired' };
+      } else if (plan.passwordChangeRequired) answer = { kind: 'passwordChangeRequired' };
       if (rule.timesLeft !== null) rule.timesLeft -= 1;
       if (exhausted(rule)) rules = rules.filter((candidate) => candidate !== rule);
-      return { delayMs: spec.delayMs ?? 0, answer };
+      return { delayMs: plan.delayMs ?? 0, answer };
     },
   };
 }

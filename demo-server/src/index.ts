@@ -38,7 +38,7 @@ import { userView } from './views';
 
 export { APP_ROLES, type AppRole } from './store';
 export type { DemoAccount } from './seed';
-export type { FaultSpec, ActiveFault } from './faults';
+export type { FaultPlan, ActiveFault } from './faults';
 export type { LoggedRequest } from './request-log';
 export { DEFAULT_CERT_DIR, demoCaPath, ensureDemoCertificate };
 
