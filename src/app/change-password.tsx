@@ -1,23 +1,21 @@
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
+  FormPage,
   canSavePassword,
   passwordFieldErrors,
   showMessage,
   type PasswordFieldErrors,
 } from '@/features/account';
 import { api } from '@/foundation/api';
-import { useBranding } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
-import { Button, Card, Input, ScreenHeader, space } from '@/ui';
+import { Button, Input } from '@/ui';
 
 /** The signed-in user's own change of password, followed by a silent sign-in with the new one. */
 export default function ChangePassword() {
-  const { colors } = useBranding();
   const { t } = useI18n();
   const { user, login, passwordChanged } = useAuth();
   const [current, setCurrent] = useState('');
@@ -65,62 +63,46 @@ export default function ChangePassword() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.bg }]}>
-      <ScreenHeader title={t('app.changePassword')} />
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Card style={styles.card}>
-            <Input
-              label={t('app.currentPassword')}
-              icon="lock-closed-outline"
-              secure
-              value={current}
-              onChangeText={setCurrent}
-              error={errors.current_password}
-              autoComplete="current-password"
-              textContentType="password"
-            />
-            <Input
-              label={t('app.newPassword')}
-              icon="key-outline"
-              secure
-              value={password}
-              onChangeText={setPassword}
-              error={errors.password}
-              autoComplete="new-password"
-              textContentType="newPassword"
-            />
-            <Input
-              label={t('app.confirmPassword')}
-              icon="key-outline"
-              secure
-              value={confirmation}
-              onChangeText={setConfirmation}
-              error={errors.password_confirmation}
-              autoComplete="new-password"
-              textContentType="newPassword"
-              returnKeyType="go"
-              onSubmitEditing={() => void save()}
-            />
-            <Button
-              title={t('app.save')}
-              icon="checkmark"
-              loading={busy}
-              disabled={!canSavePassword(current, password)}
-              onPress={() => void save()}
-            />
-          </Card>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <FormPage title={t('app.changePassword')}>
+      <Input
+        label={t('app.currentPassword')}
+        icon="lock-closed-outline"
+        secure
+        value={current}
+        onChangeText={setCurrent}
+        error={errors.current_password}
+        autoComplete="current-password"
+        textContentType="password"
+      />
+      <Input
+        label={t('app.newPassword')}
+        icon="key-outline"
+        secure
+        value={password}
+        onChangeText={setPassword}
+        error={errors.password}
+        autoComplete="new-password"
+        textContentType="newPassword"
+      />
+      <Input
+        label={t('app.confirmPassword')}
+        icon="key-outline"
+        secure
+        value={confirmation}
+        onChangeText={setConfirmation}
+        error={errors.password_confirmation}
+        autoComplete="new-password"
+        textContentType="newPassword"
+        returnKeyType="go"
+        onSubmitEditing={() => void save()}
+      />
+      <Button
+        title={t('app.save')}
+        icon="checkmark"
+        loading={busy}
+        disabled={!canSavePassword(current, password)}
+        onPress={() => void save()}
+      />
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: space.lg },
-  card: { gap: space.md },
-});

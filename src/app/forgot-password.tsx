@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
+  FormPage,
   RECOVERY_CODE_LENGTH,
   RECOVERY_STEPS,
   answerMessage,
@@ -16,7 +16,7 @@ import { api } from '@/foundation/api';
 import { useBranding } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
-import { Button, Card, Input, ScreenHeader, Text, space } from '@/ui';
+import { Button, Input, Text } from '@/ui';
 
 /** Recovery of a forgotten password by a one-time code the school's server sends by e-mail. */
 export default function ForgotPassword() {
@@ -64,90 +64,74 @@ export default function ForgotPassword() {
 
   const ready = canSubmitStep(step, values);
   return (
-    <View style={[styles.page, { backgroundColor: colors.bg }]}>
-      <ScreenHeader title={t('app.forgotPassword')} subtitle={`${step} / ${RECOVERY_STEPS}`} />
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Card style={styles.card}>
-            {step === 1 ? (
-              <Input
-                label={t('app.email')}
-                icon="mail-outline"
-                value={email}
-                onChangeText={setEmail}
-                autoCapitalize="none"
-                autoCorrect={false}
-                keyboardType="email-address"
-                autoComplete="email"
-                returnKeyType="next"
-                onSubmitEditing={() => void send()}
-              />
-            ) : null}
-            {step === 2 ? (
-              <>
-                <Text variant="caption">{email}</Text>
-                <Input
-                  label="OTP"
-                  icon="keypad-outline"
-                  value={code}
-                  onChangeText={setCode}
-                  keyboardType="number-pad"
-                  maxLength={RECOVERY_CODE_LENGTH}
-                  autoComplete="one-time-code"
-                  textContentType="oneTimeCode"
-                  returnKeyType="next"
-                  onSubmitEditing={() => void send()}
-                />
-              </>
-            ) : null}
-            {step === 3 ? (
-              <>
-                <Input
-                  label={t('app.newPassword')}
-                  icon="lock-closed-outline"
-                  secure
-                  value={password}
-                  onChangeText={setPassword}
-                  autoComplete="new-password"
-                  textContentType="newPassword"
-                />
-                <Input
-                  label={t('app.confirmPassword')}
-                  icon="lock-closed-outline"
-                  secure
-                  value={confirmation}
-                  onChangeText={setConfirmation}
-                  autoComplete="new-password"
-                  textContentType="newPassword"
-                  returnKeyType="go"
-                  onSubmitEditing={() => void send()}
-                />
-              </>
-            ) : null}
-            {error ? (
-              <Text variant="caption" color={colors.danger}>
-                {error}
-              </Text>
-            ) : null}
-            <Button
-              title={t(step === 3 ? 'app.save' : 'app.next')}
-              icon={step === 3 ? 'checkmark' : 'arrow-forward'}
-              loading={busy}
-              disabled={!ready}
-              onPress={() => void send()}
-            />
-          </Card>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <FormPage title={t('app.forgotPassword')} subtitle={`${step} / ${RECOVERY_STEPS}`}>
+      {step === 1 ? (
+        <Input
+          label={t('app.email')}
+          icon="mail-outline"
+          value={email}
+          onChangeText={setEmail}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          autoComplete="email"
+          returnKeyType="next"
+          onSubmitEditing={() => void send()}
+        />
+      ) : null}
+      {step === 2 ? (
+        <>
+          <Text variant="caption">{email}</Text>
+          <Input
+            label="OTP"
+            icon="keypad-outline"
+            value={code}
+            onChangeText={setCode}
+            keyboardType="number-pad"
+            maxLength={RECOVERY_CODE_LENGTH}
+            autoComplete="one-time-code"
+            textContentType="oneTimeCode"
+            returnKeyType="next"
+            onSubmitEditing={() => void send()}
+          />
+        </>
+      ) : null}
+      {step === 3 ? (
+        <>
+          <Input
+            label={t('app.newPassword')}
+            icon="lock-closed-outline"
+            secure
+            value={password}
+            onChangeText={setPassword}
+            autoComplete="new-password"
+            textContentType="newPassword"
+          />
+          <Input
+            label={t('app.confirmPassword')}
+            icon="lock-closed-outline"
+            secure
+            value={confirmation}
+            onChangeText={setConfirmation}
+            autoComplete="new-password"
+            textContentType="newPassword"
+            returnKeyType="go"
+            onSubmitEditing={() => void send()}
+          />
+        </>
+      ) : null}
+      {error ? (
+        <Text variant="caption" color={colors.danger}>
+          {error}
+        </Text>
+      ) : null}
+      <Button
+        title={t(step === 3 ? 'app.save' : 'app.next')}
+        icon={step === 3 ? 'checkmark' : 'arrow-forward'}
+        loading={busy}
+        disabled={!ready}
+        onPress={() => void send()}
+      />
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: space.lg },
-  card: { gap: space.md },
-});

@@ -1,6 +1,7 @@
 // The sign-in road and the account: what its screens share, and what other areas may use.
 export { DemoTiles, type DemoTilesProps } from './components/demo-tiles';
 export { Floating, type FloatingProps } from './components/floating';
+export { FormPage } from './components/form-page';
 export { LoginHeader, QuickLinks } from './components/login-header';
 export { Illustration } from './components/illustration';
 export { TwoFactorStep, type TwoFactorStepProps } from './components/two-factor-step';
