@@ -1,5 +1,6 @@
 import { hashPassword } from './passwords';
 import { recoveryCodeDigest } from './recovery-codes';
+import { seedAccountArea } from './seed/account';
 import type {
   AppRole,
   ClassRecord,
@@ -446,7 +447,7 @@ export async function seedStore(settings: DemoSettings = demoSettings()): Promis
     })),
   );
   const { users: studentUsers, students } = seedStudents();
-  return {
+  const store: Store = {
     branding: {
       ...DEMO_BRANDING,
       enabled_languages: [...(DEMO_BRANDING.enabled_languages as string[])],
@@ -459,4 +460,6 @@ export async function seedStore(settings: DemoSettings = demoSettings()): Promis
     refreshTokens: new Map(),
     challenges: new Map(),
   };
+  seedAccountArea(store);
+  return store;
 }

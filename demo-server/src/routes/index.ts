@@ -1,3 +1,4 @@
+import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { notificationRoutes } from './notifications';
@@ -13,4 +14,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   passwordResetRoutes,
   studentRoutes,
   notificationRoutes,
+  accountRoutes,
 ];
