@@ -6,8 +6,10 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { isSlipFile } from '@/foundation/account-rules';
 import { BrandingProvider, useBranding } from '@/foundation/branding';
 import { StudentProvider } from '@/foundation/children';
+import { sweepCacheFiles } from '@/foundation/file-sweep';
 import { guardRedirect } from '@/foundation/guards';
 import { LocaleProvider } from '@/foundation/locale';
 import { ForcePasswordChange } from '@/foundation/password-change';
@@ -23,6 +25,8 @@ export { ScreenError as ErrorBoundary } from '@/foundation/screen-error';
 // Once per run, before the first render.
 keepSplash();
 installGlobalErrorHandler();
+// Account slips hold new passwords; none may outlive the run that made it.
+void sweepCacheFiles(isSlipFile).catch(() => undefined);
 
 export default function RootLayout() {
   return (
