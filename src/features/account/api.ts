@@ -1,4 +1,5 @@
 import { api, apiPath, dataOf, listOf } from '@/foundation/api';
+import type { FormPart } from '@/kits/files';
 
 /**
  * The account screens' calls to the school server: the profile and its photo, signed-in
@@ -33,14 +34,11 @@ export function saveProfile(body: ProfileUpdate): Promise<unknown> {
   return api.put('/api/v1/auth/profile', body);
 }
 
-/** The photo as a multipart part: a local file on phones, the picked file itself in a browser. */
-export type PhotoPart = { uri: string; name: string; type: string } | Blob;
-
 /** Uploads the profile photo; gives the server's address of the new photo, when it sends one. */
-export async function uploadProfilePhoto(part: PhotoPart, name: string): Promise<string | null> {
+export async function uploadProfilePhoto(part: FormPart): Promise<string | null> {
   const form = new FormData();
-  if (typeof Blob !== 'undefined' && part instanceof Blob) form.append('photo', part, name);
-  else form.append('photo', part as unknown as Blob);
+  // Phones take the part's address, name and type; in a browser it is the picked file itself.
+  form.append('photo', part as unknown as Blob);
   const answer = await api.upload('/api/v1/photos/upload', form);
   const url = isRecord(answer) ? answer.photo_url : undefined;
   return typeof url === 'string' && url !== '' ? url : null;

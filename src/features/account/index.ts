@@ -36,6 +36,7 @@ export {
   type LinkMethod,
   type ProfileValues,
 } from './account-screen-rules';
+export { AccountPage, type AccountPageProps } from './components/account-page';
 export { DemoTiles, type DemoTilesProps } from './components/demo-tiles';
 export { Floating, type FloatingProps } from './components/floating';
 export { FormPage } from './components/form-page';
@@ -99,4 +100,5 @@ export {
 export { useConnectAttempt, type ConnectAttempt } from './use-connect-attempt';
 export { useSignIn, type SignInForm } from './use-sign-in';
 export { deleteSlipFiles, generateAndShareSlips } from './slips';
+export { pickProfilePhoto } from './profile-photo';
 export type { SlipOrder } from './slip-request';

@@ -7,6 +7,7 @@ import { useAccountT } from '@/foundation/locale';
 import type { TwoFactorChallenge } from '@/foundation/session';
 import { Button, Input, Row, Text, radius, space } from '@/ui';
 
+import { isAuthenticatorLink } from '../account-screen-rules';
 import {
   RETURN_AFTER_REFUSAL_MS,
   TWO_FACTOR_CODE_MAX,
@@ -27,7 +28,6 @@ export interface TwoFactorStepProps {
 }
 
 const MONO = Platform.select({ android: 'monospace', ios: 'Menlo', default: 'monospace' });
-const AUTHENTICATOR_LINK = /^otpauth:\/\//i;
 // A key is one long word: phones break it at the box's edge, a browser lets it run out of the box.
 const KEY_WRAP = (Platform.OS === 'web' ? { wordBreak: 'break-all' } : {}) as TextStyle;
 
@@ -90,7 +90,7 @@ export function TwoFactorStep({ step, onSubmit, onContinue, onCancel }: TwoFacto
     if (!step.otpauthUrl) return;
     // Only an authenticator link goes to the system opener; any other text from the server
     // (a web page, an app's own scheme) is not opened from the sign-in.
-    if (!AUTHENTICATOR_LINK.test(step.otpauthUrl)) {
+    if (!isAuthenticatorLink(step.otpauthUrl)) {
       setError(t('fa.noAuthenticator'));
       return;
     }
