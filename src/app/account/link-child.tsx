@@ -1,4 +1,4 @@
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -7,13 +7,14 @@ import {
   canLinkChild,
   joinParts,
   normalizeNisn,
+  useAccountAction,
   type LinkMethod,
 } from '@/features/account';
 import { normalizeInviteCode } from '@/foundation/account-rules';
 import { useColors } from '@/foundation/branding';
 import { useStudents } from '@/foundation/children';
 import { useAccountT } from '@/foundation/locale';
-import { errorText, useQuery } from '@/foundation/query';
+import { useQuery } from '@/foundation/query';
 import { assetUrl } from '@/foundation/school';
 import { toast } from '@/foundation/toast';
 import { Avatar, Badge, Button, Card, Chips, Divider, Input, ListItem, Text, space } from '@/ui';
@@ -28,17 +29,11 @@ export default function LinkChildScreen() {
   const [code, setCode] = useState('');
   const [nisn, setNisn] = useState('');
   const [dateOfBirth, setDateOfBirth] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const [error, setError] = useState<string | null>(null);
+  const { running, error, setError, run } = useAccountAction();
 
   const typed = { code, nisn, dateOfBirth };
-  const add = async () => {
-    if (busyRef.current || !canLinkChild(method, typed)) return;
-    busyRef.current = true;
-    setBusy(true);
-    setError(null);
-    try {
+  const add = () =>
+    run('busy', async () => {
       const message =
         method === 'code'
           ? await accountApi.linkChildByCode(code)
@@ -49,13 +44,7 @@ export default function LinkChildScreen() {
       setDateOfBirth('');
       query.reload();
       await students.reload().catch(() => undefined);
-    } catch (failure) {
-      setError(errorText(failure, t('fa.error')));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   const data = query.data;
   return (
@@ -140,9 +129,11 @@ export default function LinkChildScreen() {
                 <Button
                   icon="person-add-outline"
                   title={t('fa.childAdd')}
-                  loading={busy}
+                  loading={running !== null}
                   disabled={!canLinkChild(method, typed)}
-                  onPress={() => void add()}
+                  onPress={() => {
+                    if (canLinkChild(method, typed)) void add();
+                  }}
                 />
               </>
             )}

@@ -1,27 +1,25 @@
-import { useRef, useState } from 'react';
-import { Linking, Platform, Share, StyleSheet, View, type TextStyle } from 'react-native';
+import { useState } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import {
   AccountPage,
+  AuthenticatorKey,
+  RecoveryCodes,
   DISABLE_CODE_MAX,
   SETUP_CODE_LENGTH,
   accountApi,
   isAuthenticatorLink,
-  recoveryShareText,
   twoFactorBadge,
+  useAccountAction,
   type TwoFactorSetup,
 } from '@/features/account';
 import { useColors } from '@/foundation/branding';
 import { useAccountT } from '@/foundation/locale';
-import { errorText, useQuery } from '@/foundation/query';
+import { useQuery } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
-import { Badge, Button, Card, Input, Row, Text, radius, space } from '@/ui';
+import { Badge, Button, Card, Input, Row, Text, space } from '@/ui';
 
 type Mode = 'idle' | 'regenerate' | 'disable';
-
-const MONO = Platform.select({ android: 'monospace', ios: 'Menlo', default: 'monospace' });
-// A key is one long word: phones break it at the box's edge, a browser lets it run out of the box.
-const KEY_WRAP = (Platform.OS === 'web' ? { wordBreak: 'break-all' } : {}) as TextStyle;
 
 /** Whether the account asks for a second factor at sign-in; turning it on, renewing, off. */
 export default function TwoFactorScreen() {
@@ -33,27 +31,11 @@ export default function TwoFactorScreen() {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [mode, setMode] = useState<Mode>('idle');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const [error, setError] = useState<string | null>(null);
-
-  const run = async (work: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      await work();
-    } catch (failure) {
-      setError(errorText(failure, t('fa.error')));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+  const { running, error, setError, run } = useAccountAction();
+  const busy = running !== null;
 
   const turnOn = () =>
-    run(async () => {
+    run('busy', async () => {
       setSetup(await accountApi.startTwoFactorSetup());
       setCode('');
     });
@@ -71,7 +53,7 @@ export default function TwoFactorScreen() {
   };
 
   const verify = () =>
-    run(async () => {
+    run('busy', async () => {
       setCodes(await accountApi.confirmTwoFactor(code));
       setSetup(null);
       setCode('');
@@ -87,7 +69,7 @@ export default function TwoFactorScreen() {
   };
 
   const submitPassword = () =>
-    run(async () => {
+    run('busy', async () => {
       if (mode === 'regenerate') {
         setCodes(await accountApi.renewRecoveryCodes(password));
       } else {
@@ -96,14 +78,6 @@ export default function TwoFactorScreen() {
       }
       finish();
     });
-
-  const shareCodes = async (list: string[]) => {
-    try {
-      await Share.share({ message: recoveryShareText(list) });
-    } catch {
-      // Dismissed or unavailable: the list stays on screen to be written down.
-    }
-  };
 
   const status = query.data;
   const badge = status ? twoFactorBadge(status) : null;
@@ -134,23 +108,12 @@ export default function TwoFactorScreen() {
           {error ? <Text color={colors.danger}>{error}</Text> : null}
 
           {codes ? (
-            <Card style={styles.gap}>
-              <Text variant="heading">{t('fa.recoveryTitle')}</Text>
-              <Text variant="caption">{t('fa.recoveryHint')}</Text>
-              <View style={[styles.box, { backgroundColor: colors.surfaceAlt }]}>
-                {codes.map((entry, index) => (
-                  <Text key={`${index}-${entry}`} selectable style={styles.mono}>
-                    {entry}
-                  </Text>
-                ))}
-              </View>
-              <Button
-                kind="secondary"
-                icon="share-outline"
-                title={t('fa.saveCodes')}
-                onPress={() => void shareCodes(codes)}
+            <Card>
+              <RecoveryCodes
+                codes={codes}
+                titleVariant="heading"
+                done={{ title: t('fa.done'), kind: 'ghost', onPress: () => setCodes(null) }}
               />
-              <Button kind="ghost" title={t('fa.done')} onPress={() => setCodes(null)} />
             </Card>
           ) : null}
 
@@ -166,18 +129,7 @@ export default function TwoFactorScreen() {
           {setup ? (
             <Card style={styles.gap}>
               <Text variant="caption">{t('fa.tfSetupHint')}</Text>
-              <View style={[styles.box, { backgroundColor: colors.surfaceAlt }]}>
-                <Text selectable center style={[styles.mono, styles.key, KEY_WRAP]}>
-                  {setup.secret}
-                </Text>
-                <Button
-                  small
-                  kind="secondary"
-                  icon="open-outline"
-                  title={t('fa.openAuthenticator')}
-                  onPress={() => void openAuthenticator()}
-                />
-              </View>
+              <AuthenticatorKey secret={setup.secret} onOpen={() => void openAuthenticator()} />
               <Input
                 label={t('fa.tfCode')}
                 icon="keypad-outline"
@@ -257,7 +209,4 @@ export default function TwoFactorScreen() {
 const styles = StyleSheet.create({
   gap: { gap: space.md },
   between: { justifyContent: 'space-between' },
-  box: { borderRadius: radius.md, padding: space.md, gap: space.sm, alignItems: 'center' },
-  mono: { fontFamily: MONO, fontSize: 15, letterSpacing: 1 },
-  key: { fontSize: 16 },
 });

@@ -1,4 +1,4 @@
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import {
@@ -8,17 +8,16 @@ import {
   canPrintSlips,
   generateAndShareSlips,
   slipConfirmation,
+  useAccountAction,
   type AccountSlipPreview,
   type SlipRequest,
 } from '@/features/account';
 import { useColors } from '@/foundation/branding';
 import { useAccountT } from '@/foundation/locale';
-import { errorText, useQuery } from '@/foundation/query';
+import { useQuery } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
 import { confirmAsync } from '@/kits/academic';
 import { Badge, Button, Card, Chips, Divider, ListItem, Row, Text, space } from '@/ui';
-
-type Running = 'preview' | 'print' | null;
 
 function SwitchRow({
   label,
@@ -54,9 +53,7 @@ export default function AccountSlipsScreen() {
   const [includeParents, setIncludeParents] = useState(true);
   const [includeInvites, setIncludeInvites] = useState(true);
   const [preview, setPreview] = useState<AccountSlipPreview | null>(null);
-  const [running, setRunning] = useState<Running>(null);
-  const runningRef = useRef<Running>(null);
-  const [error, setError] = useState<string | null>(null);
+  const { running, error, run } = useAccountAction<'preview' | 'print'>();
 
   const request: SlipRequest | null =
     classId === null
@@ -73,21 +70,6 @@ export default function AccountSlipsScreen() {
     setPreview(null);
   };
 
-  const run = async (kind: Exclude<Running, null>, work: () => Promise<void>) => {
-    if (runningRef.current) return;
-    runningRef.current = kind;
-    setRunning(kind);
-    setError(null);
-    try {
-      await work();
-    } catch (failure) {
-      setError(errorText(failure, t('fa.error')));
-    } finally {
-      runningRef.current = null;
-      setRunning(null);
-    }
-  };
-
   const showPreview = (order: SlipRequest) =>
     run('preview', async () => setPreview(await accountApi.previewSlips(order)));
 
@@ -101,14 +83,12 @@ export default function AccountSlipsScreen() {
       confirmReset,
     );
     if (!sure) return;
-    let done = false;
-    await run('print', async () => {
+    const printed = await run('print', async () => {
       await generateAndShareSlips({ ...order, confirm_reset: confirmReset });
       toast.success(t('fa.slipDone', { total: shown.total }));
-      done = true;
     });
     // The passwords just changed: the accounts are shown again as they now stand.
-    if (done) await showPreview(order);
+    if (printed) await showPreview(order);
   };
 
   const list = classes.data ?? [];

@@ -43,6 +43,11 @@ export { FormPage } from './components/form-page';
 export { LoginHeader, QuickLinks } from './components/login-header';
 export { Illustration } from './components/illustration';
 export {
+  AuthenticatorKey,
+  RecoveryCodes,
+  type RecoveryCodesProps,
+} from './components/second-factor-parts';
+export {
   useChoiceList,
   useLanguagePicker,
   type ChoiceEntry,
@@ -97,6 +102,7 @@ export {
   endsChallenge,
   recoveryShareText,
 } from './two-factor-rules';
+export { useAccountAction, type AccountAction } from './use-action';
 export { useConnectAttempt, type ConnectAttempt } from './use-connect-attempt';
 export { useSignIn, type SignInForm } from './use-sign-in';
 export { deleteSlipFiles, generateAndShareSlips } from './slips';
