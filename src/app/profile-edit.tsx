@@ -13,12 +13,12 @@ import {
 import {
   accountApi,
   canSaveProfile,
-  pickProfilePhoto,
   profileRequest,
   profileStart,
   showMessage,
   type ProfileValues,
 } from '@/features/account';
+import { pickProfilePhoto } from '@/features/account/profile-photo';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';

@@ -35,7 +35,7 @@ interface MenuRow {
 
 function Menu({ rows }: { rows: readonly MenuRow[] }) {
   return (
-    <Card padded={false} style={styles.menu}>
+    <Card style={styles.menu}>
       {rows.map((row, index) => (
         <Fragment key={row.key}>
           {index > 0 ? <Divider /> : null}
@@ -77,7 +77,7 @@ function ChildCard({
       }),
     );
   return (
-    <Card padded={false} style={styles.menu}>
+    <Card style={styles.menu}>
       <ListItem
         avatar={<Avatar uri={active?.photo} name={active?.name} size={40} />}
         title={active?.name || '-'}
@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: radius.pill,
   },
-  menu: { paddingHorizontal: space.lg, paddingVertical: space.xs },
+  menu: { paddingVertical: space.sm },
   signOut: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -51,7 +51,7 @@ export default function LinkChildScreen() {
     <AccountPage title={t('fa.childTitle')} subtitle={t('fa.childSubtitle')} query={query}>
       {data ? (
         <>
-          <Card padded={false} style={styles.list}>
+          <Card style={styles.list}>
             {data.children.length === 0 ? (
               <Text variant="caption" center style={styles.empty}>
                 {t('fa.childEmpty')}
@@ -145,7 +145,7 @@ export default function LinkChildScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: space.lg, paddingVertical: space.xs },
+  list: { paddingVertical: space.sm },
   empty: { paddingVertical: space.lg },
   form: { gap: space.md },
 });

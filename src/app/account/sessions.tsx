@@ -81,7 +81,7 @@ export default function SessionsScreen() {
   const devices = query.data?.sessions ?? [];
   return (
     <AccountPage title={t('fa.sessTitle')} subtitle={t('fa.sessSubtitle')} query={query}>
-      <Card padded={false} style={styles.list}>
+      <Card style={styles.list}>
         {devices.length === 0 ? (
           <Text variant="caption" center style={styles.empty}>
             {t('fa.sessEmpty')}
@@ -146,7 +146,7 @@ export default function SessionsScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: space.lg, paddingVertical: space.xs },
+  list: { paddingVertical: space.sm },
   empty: { paddingVertical: space.lg },
   notice: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   noticeText: { flex: 1, gap: 2 },

@@ -6,12 +6,12 @@ import {
   SLIP_ROW_LIMIT,
   accountApi,
   canPrintSlips,
-  generateAndShareSlips,
   slipConfirmation,
   useAccountAction,
   type AccountSlipPreview,
   type SlipRequest,
 } from '@/features/account';
+import { generateAndShareSlips } from '@/features/account/slips';
 import { useColors } from '@/foundation/branding';
 import { useAccountT } from '@/foundation/locale';
 import { useQuery } from '@/foundation/query';

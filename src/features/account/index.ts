@@ -105,6 +105,7 @@ export {
 export { useAccountAction, type AccountAction } from './use-action';
 export { useConnectAttempt, type ConnectAttempt } from './use-connect-attempt';
 export { useSignIn, type SignInForm } from './use-sign-in';
-export { deleteSlipFiles, generateAndShareSlips } from './slips';
-export { pickProfilePhoto } from './profile-photo';
 export type { SlipOrder } from './slip-request';
+// The slip PDF's sharing (./slips) and the profile photo's picker (./profile-photo) bring native
+// modules of their own; only their screens import them, so that the sign-in screens, which use
+// this face, do not load them.
