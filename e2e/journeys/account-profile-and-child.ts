@@ -54,5 +54,13 @@ export const journey: Journey = {
     await page.getByText(text('fa.childAdded')).waitFor();
     await page.getByText('Citra Hidayat').filter({ visible: true }).waitFor();
     assert.equal(await field.inputValue(), '');
+
+    // Back on the account tab the new child can be chosen as the active one.
+    await page.goBack();
+    const chooser = page.getByText(text('app.selectChild')).filter({ visible: true });
+    await chooser.waitFor();
+    await chooser.click();
+    await button(page, 'Citra Hidayat').click();
+    await page.getByText('XI IPA 1 · 2023102').filter({ visible: true }).waitFor();
   },
 };
