@@ -14,6 +14,7 @@ import * as RootLayout from '@/app/_layout';
 import Index from '@/app/index';
 import { resolveText } from '@/strings';
 
+import { isSlipFile } from './account-rules';
 import { useAuth } from './session';
 import { KEYS } from './storage';
 import { installFakeFetch, type FakeFetch } from './test-utils/fake-fetch';
@@ -252,5 +253,12 @@ describe('start-up and the signed-in home', () => {
     await open('/(tabs)', { ...ROUTES, '(tabs)/index': Exploding });
     expect(await screen.findByText('Terjadi kesalahan')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Ke beranda' })).toBeTruthy();
+  });
+});
+
+describe('the slip files', () => {
+  it('are swept from the cache once per run, before the first screen', () => {
+    const { sweepCacheFiles } = jest.requireMock('./file-sweep') as { sweepCacheFiles: jest.Mock };
+    expect(sweepCacheFiles).toHaveBeenCalledWith(isSlipFile);
   });
 });
