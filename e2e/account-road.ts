@@ -1,3 +1,5 @@
+import { crc32, deflateSync } from 'node:zlib';
+
 import type { Page } from 'playwright-core';
 
 import type { JourneyContext } from './harness';
@@ -40,4 +42,29 @@ export function acceptNextDialog(page: Page): Promise<string> {
       void dialog.accept().then(() => resolve(message));
     });
   });
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const tail = Buffer.alloc(4);
+  tail.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])));
+  return Buffer.concat([head, data, tail]);
+}
+
+/** A picture of one colour, as a PNG file, for the photo pickers. */
+export function solidPng(width: number, height: number): Buffer {
+  const row = Buffer.alloc(width * 3 + 1);
+  for (let x = 0; x < width; x += 1) row.set([31, 111, 235], 1 + x * 3);
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
 }

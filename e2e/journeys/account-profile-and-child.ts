@@ -1,10 +1,16 @@
 import assert from 'node:assert/strict';
 
-import { acceptNextDialog, openAccountTab, seededInviteCode, signInAs } from '../account-road';
+import {
+  acceptNextDialog,
+  openAccountTab,
+  seededInviteCode,
+  signInAs,
+  solidPng,
+} from '../account-road';
 import type { Journey } from '../harness';
 import { button, text, visibleInputs } from '../sign-in-road';
 
-// A parent corrects the profile (a date of birth that does not exist is refused before anything
+// A parent changes the profile photo and corrects the profile (a date of birth that does not exist is refused before anything
 // is sent), sees the new name on the account tab, and links one more child with the invite code
 // printed on the child's account slip.
 export const journey: Journey = {
@@ -18,6 +24,19 @@ export const journey: Journey = {
     const date = page.getByPlaceholder(text('app.datePlaceholder')).filter({ visible: true });
     await date.waitFor();
     assert.equal(await date.inputValue(), '1981-03-14');
+
+    // A wide picture: the browser has no crop step, so the app sends its middle square.
+    const picker = page.waitForEvent('filechooser');
+    await button(page, text('app.changePhoto')).click();
+    const wide = { name: 'holiday.png', mimeType: 'image/png', buffer: solidPng(80, 40) };
+    await (await picker).setFiles(wide);
+    const photo = page.locator('img[src*="/api/v1/photos/"]').filter({ visible: true }).first();
+    await photo.waitFor();
+    const size = await photo.evaluate(async (image: HTMLImageElement) => {
+      const bitmap = await createImageBitmap(await (await fetch(image.src)).blob());
+      return [bitmap.width, bitmap.height];
+    });
+    assert.deepEqual(size, [40, 40]);
     await visibleInputs(page).first().fill('Hendra Wijaya Putra');
     await date.fill('1981-02-30');
     await button(page, text('app.save')).click();

@@ -2,7 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import type { PickedFile } from '@/kits/files';
 
-import { PROFILE_PHOTO_OPTIONS, profilePhotoFile } from './profile-photo';
+import { PROFILE_PHOTO_OPTIONS, profilePhotoFile } from './profile-photo-file';
 
 /** The longest side of the square sent; a phone photo needs no more for an avatar. */
 const SQUARE_MAX = 1024;
