@@ -1,7 +1,9 @@
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
+import { newsRoutes } from './news';
 import { notificationRoutes } from './notifications';
 import { passwordResetRoutes } from './password-reset';
+import { siteRoutes } from './site';
 import { studentRoutes } from './students';
 import type { RouteModule } from '../http/types';
 
@@ -13,4 +15,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   passwordResetRoutes,
   studentRoutes,
   notificationRoutes,
+  newsRoutes,
+  siteRoutes,
 ];
