@@ -1,10 +1,15 @@
+import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
+import { financeRoutes } from './finance';
+import { merchantRoutes } from './merchant';
 import { newsRoutes } from './news';
 import { notificationRoutes } from './notifications';
 import { passwordResetRoutes } from './password-reset';
+import { rfidRoutes } from './rfid';
 import { siteRoutes } from './site';
 import { studentRoutes } from './students';
+import { walletRoutes } from './wallet';
 import type { RouteModule } from '../http/types';
 
 // Every area of the school's REST interface, mounted under "/api/v1". A new area adds its
@@ -17,4 +22,9 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   notificationRoutes,
   newsRoutes,
   siteRoutes,
+  walletRoutes,
+  attendanceRoutes,
+  merchantRoutes,
+  rfidRoutes,
+  financeRoutes,
 ];
