@@ -3,6 +3,7 @@ import {
   blocksOf,
   categoryChips,
   galleryPath,
+  keyedRows,
   rowKey,
   stripHtml,
 } from './article-rules';
@@ -97,6 +98,15 @@ describe('news rows', () => {
     const rows = [{ id: 1 }, { id: 1 }, {}, { id: null }, { id: '-' }];
     const keys = rows.map(rowKey);
     expect(new Set(keys).size).toBe(rows.length);
+  });
+
+  it('keys rows of every page apart, and counts their place across pages', () => {
+    const first = keyedRows([{ id: 7 }, { id: 7 }, null], 1, 12);
+    const second = keyedRows([{ id: 7 }], 2, 12);
+    const keys = [...first, ...second].map((row) => row.key);
+    expect(new Set(keys).size).toBe(4);
+    expect(first[2].article).toEqual({});
+    expect(second[0].place).toBe(12);
   });
 
   it.each([

@@ -125,3 +125,26 @@ export function listField<T>(value: unknown): T[] {
 export function authorName(author: ArticleAuthor | null | undefined): string {
   return textOf(author?.profile?.full_name) || textOf(author?.name);
 }
+
+/** A news row with a key that no other row of the list can share. */
+export interface NewsRow {
+  article: Article;
+  key: string;
+  /** The row's place in the whole list, counted from 0 (pages are full but the last). */
+  place: number;
+}
+
+/**
+ * The rows of one page with their keys: the page and place make each key unique across pages,
+ * whatever ids the server sends, and the id keeps it readable.
+ */
+export function keyedRows(articles: readonly unknown[], page: number, perPage: number): NewsRow[] {
+  return articles.map((entry, index) => {
+    const article = typeof entry === 'object' && entry !== null ? (entry as Article) : {};
+    return {
+      article,
+      key: `${page}.${rowKey(article, index)}`,
+      place: (page - 1) * perPage + index,
+    };
+  });
+}

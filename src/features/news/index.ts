@@ -12,6 +12,7 @@ export {
   blocksOf,
   categoryChips,
   galleryPath,
+  keyedRows,
   listField,
   rowKey,
   stripHtml,
@@ -21,5 +22,6 @@ export {
   type ArticleBlock,
   type ArticleCategory,
   type ArticleGalleryEntry,
+  type NewsRow,
 } from './article-rules';
 export { renderBlock } from './components/article-block';
