@@ -8,17 +8,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BrandingProvider, useBranding } from '@/foundation/branding';
 import { StudentProvider } from '@/foundation/children';
+import { installGlobalErrorHandler } from '@/foundation/global-errors';
 import { guardRedirect } from '@/foundation/guards';
 import { LocaleProvider } from '@/foundation/locale';
-import { ForcePasswordChange } from '@/foundation/password-change';
 import { SchoolProvider, useSchool } from '@/foundation/school-provider';
-import { installGlobalErrorHandler } from '@/foundation/screen-error';
 import { AuthProvider, useAuth } from '@/foundation/session';
-import { hideSplash, keepSplash } from '@/foundation/splash';
+import { LockedBuildBroken } from '@/shell/locked-build-broken';
+import { ForcePasswordChange } from '@/shell/password-change';
+import { hideSplash, keepSplash } from '@/shell/splash';
 import { FONT_FILES } from '@/ui/font-files';
 import { ToastHost } from '@/ui/toast-host';
 
-export { ScreenError as ErrorBoundary } from '@/foundation/screen-error';
+export { ScreenError as ErrorBoundary } from '@/shell/screen-error';
 
 // Once per run, before the first render.
 keepSplash();
@@ -28,7 +29,7 @@ export default function RootLayout() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <SchoolProvider>
+        <SchoolProvider brokenBuild={<LockedBuildBroken />}>
           <BrandingProvider>
             <LocaleProvider>
               <AuthProvider>

@@ -10,10 +10,10 @@ import {
 } from 'react';
 
 import { resolveText } from '@/strings';
-import { makePalette, type Palette } from '@/ui/theme';
 
 import { api, dataOf } from './api';
 import { LOCKED_SCHOOL } from './config';
+import { makePalette, type Palette } from './palette';
 import { assetUrl, getSchool, subscribeSchool } from './school';
 import { KEYS, getJSON, setJSON } from './storage';
 

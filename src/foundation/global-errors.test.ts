@@ -1,19 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
-
 import {
   GLOBAL_ERROR_GAP_MS,
-  ScreenError,
   createGlobalErrorHandler,
   installGlobalErrorHandler,
-} from './screen-error';
+} from './global-errors';
 import { toast } from './toast';
 
 jest.mock('./toast', () => ({ toast: { error: jest.fn() } }));
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
 const toastError = toast.error as jest.Mock;
-const replace = router.replace as jest.Mock;
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -72,31 +66,5 @@ describe('the global error handler', () => {
     } finally {
       utils.ErrorUtils = saved;
     }
-  });
-});
-
-describe('ScreenError', () => {
-  it('shows its fixed texts and retries', () => {
-    const retry = jest.fn();
-    render(<ScreenError error={new Error('secret detail')} retry={retry} />);
-    expect(screen.getByText('Terjadi kesalahan')).toBeTruthy();
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
-    expect(screen.queryByText(/secret detail/)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
-    expect(retry).toHaveBeenCalledTimes(1);
-  });
-
-  it('goes back to the start, or retries when that navigation fails', () => {
-    const retry = jest.fn();
-    render(<ScreenError error={new Error('x')} retry={retry} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Ke beranda' }));
-    expect(replace).toHaveBeenCalledWith('/');
-    expect(retry).not.toHaveBeenCalled();
-
-    replace.mockImplementationOnce(() => {
-      throw new Error('no navigator');
-    });
-    fireEvent.press(screen.getByRole('button', { name: 'Ke beranda' }));
-    expect(retry).toHaveBeenCalledTimes(1);
   });
 });
