@@ -49,7 +49,16 @@ export default tseslint.config(
       ],
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['../../*'], message: 'Import through the @/ alias.' }] },
+        {
+          patterns: [
+            { group: ['../../*'], message: 'Import through the @/ alias.' },
+            {
+              group: ['@/strings/*'],
+              message:
+                'Read texts through @/strings; the tables themselves stay out of the start bundle.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -10,7 +10,7 @@ import { BrandingProvider, useBranding } from '@/foundation/branding';
 import { StudentProvider } from '@/foundation/children';
 import { installGlobalErrorHandler } from '@/foundation/global-errors';
 import { guardRedirect } from '@/foundation/guards';
-import { LocaleProvider } from '@/foundation/locale';
+import { LocaleProvider, useI18n } from '@/foundation/locale';
 import { SchoolProvider, useSchool } from '@/foundation/school-provider';
 import { AuthProvider, useAuth } from '@/foundation/session';
 import { LockedBuildBroken } from '@/shell/locked-build-broken';
@@ -45,7 +45,7 @@ export default function RootLayout() {
   );
 }
 
-/** Waits for the session and the fonts, then shows the stack and keeps every route guarded. */
+/** Waits for the session, the language's texts and the fonts, then shows the stack and keeps every route guarded. */
 function Navigator() {
   const { colors } = useBranding();
   const { ready, user } = useAuth();
@@ -53,9 +53,10 @@ function Navigator() {
   const segments = useSegments();
   const pathname = usePathname();
   const navigation = useRootNavigationState();
+  const { ready: textsReady } = useI18n();
   const [fontsLoaded] = useFonts(FONT_FILES);
 
-  const shown = ready && fontsLoaded;
+  const shown = ready && textsReady && fontsLoaded;
   const signedIn = user !== null;
   const hasSchool = school !== null;
   // A path without a screen is judged by what was asked for, so "/about" stays open and

@@ -46,7 +46,7 @@ describe('the global error handler', () => {
     expect(() => createGlobalErrorHandler(() => 0)(new Error('boom'))).not.toThrow();
   });
 
-  it("replaces the platform's handler and never calls it, even for a fatal error", () => {
+  function installInto(rethrowFatal: boolean) {
     const previous = jest.fn();
     let installed: ((error: unknown, fatal?: boolean) => void) | null = null;
     const utils = globalThis as unknown as { ErrorUtils: typeof ErrorUtils };
@@ -59,12 +59,27 @@ describe('the global error handler', () => {
       },
     } as typeof ErrorUtils;
     try {
-      installGlobalErrorHandler();
-      installed!(new Error('fatal one'), true);
-      expect(previous).not.toHaveBeenCalled();
-      expect(toastError).toHaveBeenCalledTimes(1);
+      installGlobalErrorHandler(undefined, rethrowFatal);
     } finally {
       utils.ErrorUtils = saved;
     }
+    return { previous, report: installed! };
+  }
+
+  it("replaces the platform's handler and never calls it, even for a fatal error", () => {
+    const { previous, report } = installInto(false);
+    report(new Error('fatal one'), true);
+    expect(previous).not.toHaveBeenCalled();
+    expect(toastError).toHaveBeenCalledTimes(1);
+  });
+
+  it('in the browser throws a fatal error on, untoasted, so a missing chunk can be fetched', () => {
+    const { previous, report } = installInto(true);
+    const missing = new Error('Requiring unknown module "1431".');
+    expect(() => report(missing, true)).toThrow(missing);
+    expect(toastError).not.toHaveBeenCalled();
+    report(new Error('a caught-late one'), false);
+    expect(toastError).toHaveBeenCalledTimes(1);
+    expect(previous).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { toast } from './toast';
 
 /**
@@ -38,9 +40,20 @@ export function createGlobalErrorHandler(now: () => number = Date.now): (error: 
 /**
  * Puts the handler in the platform's place. The platform's own handler is dropped on purpose: in
  * a release build it ends the app on an error marked fatal, and the app goes on instead.
+ *
+ * In the browser an error marked fatal is thrown on instead (`rethrowFatal`). There the bundle's
+ * module loader reports a module it does not hold yet as fatal and counts on the throw: that is
+ * how a screen or a language kept in a separate chunk is noticed and fetched. A fatal error no
+ * code catches still ends up in the browser's own error reporting, and the page goes on.
  */
-export function installGlobalErrorHandler(handler = createGlobalErrorHandler()): void {
+export function installGlobalErrorHandler(
+  handler = createGlobalErrorHandler(),
+  rethrowFatal = Platform.OS === 'web',
+): void {
   const utils = (globalThis as { ErrorUtils?: typeof ErrorUtils }).ErrorUtils;
   if (typeof utils?.setGlobalHandler !== 'function') return;
-  utils.setGlobalHandler((error: unknown) => handler(error));
+  utils.setGlobalHandler((error: unknown, fatal?: boolean) => {
+    if (fatal && rethrowFatal) throw error;
+    handler(error);
+  });
 }
