@@ -104,6 +104,7 @@ export default function Inbox() {
           <Pressable
             onPress={inbox.markAll}
             accessibilityRole="button"
+            accessibilityLabel={t('app.markAllRead')}
             style={[styles.pill, { backgroundColor: colors.primarySoft }]}
           >
             <Ionicons name="checkmark-done" size={16} color={colors.primary} />
