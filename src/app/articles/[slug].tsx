@@ -73,6 +73,7 @@ function ArticlePage({ slug }: { slug: string }) {
 
   return (
     <ScrollView
+      testID="article-scroll"
       style={{ backgroundColor: colors.bg }}
       contentContainerStyle={{ paddingBottom: insets.bottom + space.xxl }}
       refreshControl={<RefreshControl refreshing={query.refreshing} onRefresh={query.refresh} />}
