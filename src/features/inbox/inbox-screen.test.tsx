@@ -29,9 +29,8 @@ jest.mock('@/kits/academic', () => ({
     mockFocus.again = action;
   },
 }));
-jest.mock('@/foundation/session', () => ({
-  useAuth: () => ({ user: { id: 6, role: 'parent' } }),
-}));
+const mockAuth = { user: { id: 6, role: 'parent' } };
+jest.mock('@/foundation/session', () => ({ useAuth: () => mockAuth }));
 const mockStudents = { students: [{ id: 1 }, { id: 2 }], setActive: jest.fn() };
 jest.mock('@/foundation/children', () => ({ useStudents: () => mockStudents }));
 
@@ -104,6 +103,7 @@ async function showInbox() {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockAuth.user.role = 'parent';
   mockCalls.length = 0;
   mockServer.failRead = false;
   mockServer.failAll = false;
@@ -151,6 +151,19 @@ it("follows Details to the row's route, making a parent's named child active", a
   await act(async () => fireEvent.press(screen.getByText(`${kitText('app.details')} ›`)));
   expect(mockRouter.push).toHaveBeenLastCalledWith('/articles/juara');
   expect(mockStudents.setActive).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['https://evil.example/lms', '/lms'],
+  ['/admin/students', '/lms'],
+  ['/lms/courses/12', '/lms/courses/12'],
+])('follows a server path %p only as one of the app routes (%p)', async (path, route) => {
+  mockAuth.user.role = 'student';
+  mockServer.pages = [[row(1, { type: 'lms_assignment', data: { mobile_path: path } })]];
+  await showInbox();
+  await act(async () => fireEvent.press(screen.getByText('Title 1')));
+  await act(async () => fireEvent.press(screen.getByText(`${kitText('app.details')} ›`)));
+  expect(mockRouter.push).toHaveBeenCalledWith(route);
 });
 
 it('shows no Details link for a row that leads nowhere for the role', async () => {
