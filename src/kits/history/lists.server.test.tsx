@@ -7,6 +7,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 
+import { todayISO } from '@/foundation/query';
 import { saveSchool } from '@/foundation/school';
 import { KEYS, setSecret } from '@/foundation/storage';
 import { signInAs } from '@/kits/test-utils/list-mocks';
@@ -16,6 +17,7 @@ import {
   JournalList,
   MerchantTransactions,
   ScanHistoryList,
+  StudentAttendanceList,
   WalletTransactions,
   WorkAttendanceList,
 } from './lists';
@@ -135,4 +137,26 @@ it('a teacher sees the days of the month, and none of the lesson check-ins', asy
   expect(rows.length).toBeGreaterThan(20);
   expect(rows.every((row) => row.schedule_id === null)).toBe(true);
   expect(new Set(rows.map((row) => row.attendance_date)).size).toBe(rows.length);
+});
+
+it('a staff member sees their own days, asked by their id', async () => {
+  await signIn('staff@demo.school');
+  const queries = await pageThrough(<WorkAttendanceList />, '/api/v1/attendance/staff');
+  expect(queries[0].get('user_id')).toBe('4');
+  const rows = screen.UNSAFE_getByType(FlatList).props.data as { user_id: number }[];
+  expect(rows.length).toBeGreaterThan(20);
+  expect(rows.every((row) => row.user_id === 4)).toBe(true);
+});
+
+it('a student sees their own days of the window in one answer', async () => {
+  await signIn('student@demo.school');
+  const from = todayISO(-30);
+  const queries = await pageThrough(
+    <StudentAttendanceList mine from={from} to={todayISO()} />,
+    '/api/v1/student-attendance/my',
+  );
+  expect(queries.map((query) => [...query.keys()].sort())).toEqual([['end_date', 'start_date']]);
+  const rows = screen.UNSAFE_getByType(FlatList).props.data as { attendance_date: string }[];
+  expect(rows.length).toBeGreaterThan(20);
+  expect(rows.every((row) => row.attendance_date >= from)).toBe(true);
 });
