@@ -2,6 +2,7 @@ import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { notificationRoutes } from './notifications';
 import { passwordResetRoutes } from './password-reset';
+import { resourceRoutes } from './resources';
 import { studentRoutes } from './students';
 import type { RouteModule } from '../http/types';
 
@@ -13,4 +14,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   passwordResetRoutes,
   studentRoutes,
   notificationRoutes,
+  resourceRoutes,
 ];
