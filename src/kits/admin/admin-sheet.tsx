@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type DimensionValue,
+} from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
@@ -9,15 +17,26 @@ export interface AdminSheetProps {
   visible: boolean;
   onClose: () => void;
   children?: ReactNode;
-  /** false: a fixed 75% high panel whose content brings its own list. */
+  /** false: a panel of fixed height whose content brings its own list. */
   scroll?: boolean;
+  /** The most a scrolling panel may take of the screen; 88% unless a kit's sheet differs. */
+  maxHeight?: DimensionValue;
+  /** The height of a panel that does not scroll; 75% unless a kit's sheet differs. */
+  height?: DimensionValue;
 }
 
 /**
  * The bottom sheet every admin sheet is drawn on: a dimmed layer that lifts the panel above the
  * keyboard, with the free space above the panel closing it like the back action does.
  */
-export function AdminSheet({ visible, onClose, children, scroll = true }: AdminSheetProps) {
+export function AdminSheet({
+  visible,
+  onClose,
+  children,
+  scroll = true,
+  maxHeight = '88%',
+  height = '75%',
+}: AdminSheetProps) {
   const colors = useColors();
   const { t } = useI18n();
   return (
@@ -36,7 +55,7 @@ export function AdminSheet({ visible, onClose, children, scroll = true }: AdminS
           accessibilityLabel={t('app.close')}
         />
         {scroll ? (
-          <View style={[styles.panel, styles.fit, { backgroundColor: colors.surface }]}>
+          <View style={[styles.panel, { maxHeight, backgroundColor: colors.surface }]}>
             <ScrollView
               keyboardShouldPersistTaps="handled"
               contentContainerStyle={styles.content}
@@ -46,14 +65,7 @@ export function AdminSheet({ visible, onClose, children, scroll = true }: AdminS
             </ScrollView>
           </View>
         ) : (
-          <View
-            style={[
-              styles.panel,
-              styles.fixed,
-              styles.content,
-              { backgroundColor: colors.surface },
-            ]}
-          >
+          <View style={[styles.panel, styles.content, { height, backgroundColor: colors.surface }]}>
             {children}
           </View>
         )}
@@ -66,8 +78,6 @@ const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(17, 20, 45, 0.45)' },
   backdrop: { flex: 1 },
   panel: { borderTopLeftRadius: radius.xxl, borderTopRightRadius: radius.xxl, overflow: 'hidden' },
-  fit: { maxHeight: '88%' },
-  fixed: { height: '75%' },
   scroll: { flexGrow: 0 },
   content: { padding: space.lg, paddingBottom: space.xxl, gap: space.md },
 });
