@@ -1,6 +1,7 @@
 import type { Locale } from '@/foundation/format';
 import { LOCALE_TAGS } from '@/foundation/format';
 import { localDate } from '@/foundation/query';
+import { isISODate } from '@/kits/admin';
 
 import { safe } from './text';
 import type {
@@ -181,17 +182,6 @@ export function isEmptyValue(value: FieldValue): boolean {
   );
 }
 
-/** A real calendar date written "YYYY-MM-DD". */
-export function isCalendarDate(text: string): boolean {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return false;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return (
-    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
-  );
-}
-
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} ([01]\d|2[0-3]):[0-5]\d$/;
 const EMAIL = /^\S+@\S+\.\S+$/;
@@ -212,7 +202,7 @@ function fieldError(
   const text = textOf(value);
   switch (type) {
     case 'date':
-      return isCalendarDate(text) ? null : 'adm.invalidDate';
+      return isISODate(text) ? null : 'adm.invalidDate';
     case 'time':
       return TIME.test(text) ? null : 'rs.invalidTime';
     case 'datetime':

@@ -28,20 +28,20 @@ export const ACADEMIC_YEARS: ResourceDef = {
     row.current_semester === undefined ||
     row.current_semester === ''
       ? undefined
-      : `${fmt.t('o.semester')} ${String(row.current_semester as string | number)}`,
+      : fmt.t(`o.semester${String(row.current_semester as string | number)}`),
   itemBadge: (row, fmt) => {
     if (row.is_locked === true) return { label: fmt.t('rs.locked'), tone: 'neutral' };
     if (row.is_active === true) return { label: fmt.status('active'), tone: 'success' };
     return null;
   },
   fields: (row, fmt) => [
-    ['f.code', row.code],
-    ['f.from', fmt.date(row.start_date)],
-    ['f.to', fmt.date(row.end_date)],
-    ['rs.semester1', datePair(row.semester_1_start, row.semester_1_end, fmt)],
-    ['rs.semester2', datePair(row.semester_2_start, row.semester_2_end, fmt)],
-    ['f.semester', row.current_semester],
-    ['f.description', row.description],
+    [fmt.t('f.code'), row.code],
+    [fmt.t('f.from'), fmt.date(row.start_date)],
+    [fmt.t('f.to'), fmt.date(row.end_date)],
+    [fmt.t('rs.semester1'), datePair(row.semester_1_start, row.semester_1_end, fmt)],
+    [fmt.t('rs.semester2'), datePair(row.semester_2_start, row.semester_2_end, fmt)],
+    [fmt.t('f.semester'), row.current_semester],
+    [fmt.t('f.description'), row.description],
   ],
   actions: [
     {

@@ -26,11 +26,11 @@ export const CLASSES: ResourceDef = {
       count: (row.student_count ?? row.students_count ?? 0) as string | number,
     }),
   show: true,
-  fields: (row) => [
-    ['f.name', row.name],
-    ['f.gradeLevel', row.grade_level],
-    ['rs.homeroom', row.homeroom_teacher ? nameOf(row.homeroom_teacher) : null],
-    ['f.academicYear', at(row, 'academic_year_record', 'code') ?? row.academic_year],
+  fields: (row, fmt) => [
+    [fmt.t('f.name'), row.name],
+    [fmt.t('f.gradeLevel'), row.grade_level],
+    [fmt.t('rs.homeroom'), row.homeroom_teacher ? nameOf(row.homeroom_teacher) : null],
+    [fmt.t('f.academicYear'), at(row, 'academic_year_record', 'code') ?? row.academic_year],
   ],
   sections: (row, fmt) => {
     const students = studentsOf(row);
