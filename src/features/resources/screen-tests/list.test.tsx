@@ -126,7 +126,12 @@ describe('filters and flat lists', () => {
     api.get.mockImplementation(async (path: string) =>
       path === '/api/v1/classes'
         ? { data: [{ id: 3, name: 'XI IPA 1' }] }
-        : { data: [{ id: 1, name: 'Andi', special: true }, { id: 2, name: 'Nadia' }] },
+        : {
+            data: [
+              { id: 1, name: 'Andi', special: true },
+              { id: 2, name: 'Nadia' },
+            ],
+          },
     );
     await open('test-cards');
     expect(screen.getByText(kitText('rs.chooseFilter'))).toBeTruthy();

@@ -95,5 +95,9 @@ export function resetMocks(api: ApiMock): void {
 
 /** A paged answer as the school server sends it. */
 export function pageOf(rows: unknown[], page = 1, lastPage = 1) {
-  return { success: true, data: rows, meta: { pagination: { current_page: page, last_page: lastPage } } };
+  return {
+    success: true,
+    data: rows,
+    meta: { pagination: { current_page: page, last_page: lastPage } },
+  };
 }

@@ -47,7 +47,10 @@ export const TASKS: ResourceDef = {
       key: 'report',
       label: 'rs.download',
       icon: 'download-outline',
-      download: (row) => ({ path: `/api/v1/tasks/${String(row.id as number)}/pdf`, filename: 'task.pdf' }),
+      download: (row) => ({
+        path: `/api/v1/tasks/${String(row.id as number)}/pdf`,
+        filename: 'task.pdf',
+      }),
     },
     {
       key: 'open-teacher',
@@ -90,7 +93,13 @@ export const TASKS: ResourceDef = {
     updateMethod: 'PATCH',
     fields: [
       { name: 'title', label: 'f.name', type: 'text', required: true },
-      { name: 'teacher_id', label: 'f.teacher', type: 'remote', remote: TEACHER_SOURCE, getLabel: (row) => row.teacher_name },
+      {
+        name: 'teacher_id',
+        label: 'f.teacher',
+        type: 'remote',
+        remote: TEACHER_SOURCE,
+        getLabel: (row) => row.teacher_name,
+      },
       { name: 'fee', label: 'Fee', type: 'money' },
       { name: 'notes', label: 'f.notes', type: 'multiline' },
       { name: 'finance_note', label: 'f.notes', type: 'text', roles: ['finance'], required: true },
