@@ -1,8 +1,11 @@
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
+import { documentRoutes } from './documents';
 import { notificationRoutes } from './notifications';
+import { optionRoutes } from './options';
 import { passwordResetRoutes } from './password-reset';
 import { studentRoutes } from './students';
+import { uploadRoutes } from './uploads';
 import type { RouteModule } from '../http/types';
 
 // Every area of the school's REST interface, mounted under "/api/v1". A new area adds its
@@ -13,4 +16,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   passwordResetRoutes,
   studentRoutes,
   notificationRoutes,
+  optionRoutes,
+  documentRoutes,
+  uploadRoutes,
 ];
