@@ -1,11 +1,16 @@
+import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { documentRoutes } from './documents';
+import { financeRoutes } from './finance';
+import { merchantRoutes } from './merchant';
 import { notificationRoutes } from './notifications';
 import { optionRoutes } from './options';
 import { passwordResetRoutes } from './password-reset';
+import { rfidRoutes } from './rfid';
 import { studentRoutes } from './students';
 import { uploadRoutes } from './uploads';
+import { walletRoutes } from './wallet';
 import type { RouteModule } from '../http/types';
 
 // Every area of the school's REST interface, mounted under "/api/v1". A new area adds its
@@ -19,4 +24,9 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   optionRoutes,
   documentRoutes,
   uploadRoutes,
+  walletRoutes,
+  attendanceRoutes,
+  merchantRoutes,
+  rfidRoutes,
+  financeRoutes,
 ];

@@ -1,7 +1,7 @@
 import { Alert, Linking } from 'react-native';
 
 import { setApiLocale } from '@/foundation/api';
-import { STRINGS } from '@/strings';
+import { resolveText } from '@/strings';
 
 import { pickDocument, pickImage } from './pickers';
 
@@ -69,10 +69,14 @@ describe('pickImage', () => {
     });
     expect(await pickImage(true)).toBeNull();
     const [title, message, buttons] = alert.mock.calls[0];
-    expect([title, message]).toEqual([STRINGS.ms['perm.title'], STRINGS.ms['perm.cameraBlocked']]);
+    expect(resolveText('ms', 'perm.title')).not.toBe(resolveText('en', 'perm.title'));
+    expect([title, message]).toEqual([
+      resolveText('ms', 'perm.title'),
+      resolveText('ms', 'perm.cameraBlocked'),
+    ]);
     expect(buttons?.map((button) => [button.text, button.style])).toEqual([
-      [STRINGS.ms['app.cancel'], 'cancel'],
-      [STRINGS.ms['perm.openSettings'], undefined],
+      [resolveText('ms', 'app.cancel'), 'cancel'],
+      [resolveText('ms', 'perm.openSettings'), undefined],
     ]);
     buttons?.[1].onPress?.();
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -92,7 +96,7 @@ describe('pickImage', () => {
     mockImage.launchImageLibraryAsync.mockRejectedValue(new Error('Gallery unavailable'));
     expect(await pickImage()).toBeNull();
     expect(alert.mock.calls[0].slice(0, 2)).toEqual([
-      STRINGS.en['app.error'],
+      resolveText('en', 'app.error'),
       'Gallery unavailable',
     ]);
   });
@@ -129,6 +133,6 @@ describe('pickDocument', () => {
   it('shows a failure without a message as the bare error title', async () => {
     mockDocument.mockRejectedValue('boom');
     expect(await pickDocument()).toBeNull();
-    expect(alert.mock.calls[0].slice(0, 2)).toEqual([STRINGS.en['app.error'], undefined]);
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual([resolveText('en', 'app.error'), undefined]);
   });
 });
