@@ -161,8 +161,12 @@ describe('openAuthenticatedFile on the phone', () => {
     expect(mockShare).not.toHaveBeenCalled();
   });
 
-  it.each([403, 404, 500])('does not retry a download refused with %i', async (status) => {
-    mockDownload.mockRejectedValueOnce(refused(status));
+  it.each([
+    [403, refused(403)],
+    [404, new Error('Unable to download a file: response has status 404')],
+    [500, new Error('Unable to download a file: server returned HTTP 500')],
+  ])('does not retry a download refused with %i', async (status, failed) => {
+    mockDownload.mockRejectedValueOnce(failed);
     const error = (await failure(openAuthenticatedFile('/x', 'a.pdf'))) as ApiError;
     expect(error.status).toBe(status);
     expect(error.message).toContain(`(HTTP ${status})`);
