@@ -1,14 +1,18 @@
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
+import { documentRoutes } from './documents';
 import { financeRoutes } from './finance';
 import { merchantRoutes } from './merchant';
 import { newsRoutes } from './news';
 import { notificationRoutes } from './notifications';
+import { optionRoutes } from './options';
 import { passwordResetRoutes } from './password-reset';
+import { resourceRoutes } from './resources';
 import { rfidRoutes } from './rfid';
 import { siteRoutes } from './site';
 import { studentRoutes } from './students';
+import { uploadRoutes } from './uploads';
 import { walletRoutes } from './wallet';
 import type { RouteModule } from '../http/types';
 
@@ -22,9 +26,13 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   notificationRoutes,
   newsRoutes,
   siteRoutes,
+  optionRoutes,
+  documentRoutes,
+  uploadRoutes,
   walletRoutes,
   attendanceRoutes,
   merchantRoutes,
   rfidRoutes,
   financeRoutes,
+  resourceRoutes,
 ];

@@ -21,7 +21,12 @@ jest.mock('@/foundation/locale', () =>
   jest.requireActual('@/ui/test-utils/kit-mocks').localeModule(),
 );
 
-const OPTIONS: PickerOption[] = [
+// A screen that picks a person keeps the person's user id in the option.
+interface PersonOption extends PickerOption {
+  userId?: number;
+}
+
+const OPTIONS: PersonOption[] = [
   { value: 1, label: 'Class 7A', description: 'AB 2024' },
   { value: 2, label: 'Class 7B', description: 'ab 2024' },
   { value: 5, label: 'Class 8 abc', description: undefined, userId: 42 },
