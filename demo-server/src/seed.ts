@@ -415,6 +415,14 @@ function seedNotifications(): NotificationRecord[] {
       false,
       {},
     ],
+    [
+      6,
+      'announcement',
+      'Juara olimpiade sains',
+      'Tim sains sekolah meraih tiga medali emas. Baca beritanya.',
+      false,
+      { slug: 'juara-olimpiade-sains' },
+    ],
   ];
   return rows.map(([userId, type, title, message, isRead, data], index) => ({
     id: index + 1,

@@ -4,10 +4,12 @@ import { configRoutes } from './config';
 import { documentRoutes } from './documents';
 import { financeRoutes } from './finance';
 import { merchantRoutes } from './merchant';
+import { newsRoutes } from './news';
 import { notificationRoutes } from './notifications';
 import { optionRoutes } from './options';
 import { passwordResetRoutes } from './password-reset';
 import { rfidRoutes } from './rfid';
+import { siteRoutes } from './site';
 import { studentRoutes } from './students';
 import { uploadRoutes } from './uploads';
 import { walletRoutes } from './wallet';
@@ -21,12 +23,14 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   passwordResetRoutes,
   studentRoutes,
   notificationRoutes,
-  optionRoutes,
-  documentRoutes,
-  uploadRoutes,
+  newsRoutes,
+  siteRoutes,
   walletRoutes,
   attendanceRoutes,
   merchantRoutes,
   rfidRoutes,
   financeRoutes,
+  optionRoutes,
+  documentRoutes,
+  uploadRoutes,
 ];
