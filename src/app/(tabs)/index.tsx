@@ -55,6 +55,7 @@ function ChildChips({
             key={`${String(child.id)}-${index}`}
             onPress={() => onPick(child.id)}
             accessibilityRole="button"
+            accessibilityLabel={chipLabel(child.name)}
             accessibilityState={{ selected: chosen }}
             style={[styles.chip, { backgroundColor: chosen ? '#fff' : 'rgba(255,255,255,0.18)' }]}
           >

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
@@ -50,6 +50,13 @@ function Shell({ children }: { children: ReactNode }) {
   return <View style={[styles.shell, { backgroundColor: colors.surface }]}>{children}</View>;
 }
 
+// The browser cannot shrink a line of text to fit, so a long figure gets a smaller font there.
+function webFit(value: string): { fontSize: number; lineHeight: number } | null {
+  if (Platform.OS !== 'web' || value.length <= 9) return null;
+  const fontSize = Math.max(11, Math.floor((17 * 9) / value.length));
+  return { fontSize, lineHeight: fontSize + 5 };
+}
+
 function Metric({ label, value, tone }: { label: string; value: string; tone?: string }) {
   const colors = useColors();
   return (
@@ -63,6 +70,7 @@ function Metric({ label, value, tone }: { label: string; value: string; tone?: s
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={0.6}
+        style={webFit(value)}
       >
         {value}
       </Text>
