@@ -1,5 +1,5 @@
 import { formatDateIn, formatMoneyIn, formatTimeIn } from '@/foundation/format';
-import { kitText } from '@/ui/test-utils/kit-mocks';
+import { kitPalette, kitText } from '@/ui/test-utils/kit-mocks';
 
 /**
  * Stand-ins for the holders the home's parts read: the signed-in user, the children and the
@@ -34,7 +34,7 @@ export function childrenModule() {
       students: homeState.students,
       active: homeState.students[homeState.activeIndex] ?? null,
       loading: false,
-      setActive: () => undefined,
+      setActive: pickChild,
       reload: async () => undefined,
     }),
   };
@@ -52,6 +52,31 @@ export function homeLocaleModule() {
   };
 }
 
+export const routeParams: Record<string, string | undefined> = {};
+
 export function routerModule() {
-  return { router: { push: jest.fn() }, useFocusEffect: () => undefined };
+  return {
+    router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true },
+    useFocusEffect: () => undefined,
+    useLocalSearchParams: () => routeParams,
+  };
+}
+
+/** The active child a chip picks, as the children holder would be told. */
+export const pickChild = jest.fn();
+
+/** The branding the home header reads: the default look, demo mode as the test sets it. */
+export const homeBranding = { demoMode: false };
+
+export function homeBrandingModule() {
+  return {
+    useColors: () => kitPalette,
+    useBranding: () => ({
+      colors: kitPalette,
+      logo: null,
+      shortName: 'Tunas Harapan',
+      productName: 'Tavelko',
+      demoMode: homeBranding.demoMode,
+    }),
+  };
 }
