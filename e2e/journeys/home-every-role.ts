@@ -5,7 +5,8 @@ import { GREETINGS, homeTileLabels, signInFromDemoTile, type Role } from '../hom
 import { button, text } from '../sign-in-road';
 
 // Every role's home: the greeting and the user's name, the role's hero card with its figures from
-// the demo school, at most seven service tiles and the More tile.
+// the demo school, at most seven service tiles and the More tile, and for the administrator the
+// notice of a newer app build.
 const escape = (value: string) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 // Today's own check-in of the demo school: checked in (no check-out yet), or none on a Sunday.
 const CHECKIN = new RegExp(
@@ -39,6 +40,11 @@ export const journey: Journey = {
 
       await page.getByText(HERO[role].label, { exact: true }).first().waitFor();
       await page.getByText(HERO[role].figure).first().waitFor();
+
+      // Only the administrator hears of the newer build the school offers.
+      const notice = page.getByText(text('plat.appBuildTitle', { version: '1.1.0' }));
+      if (role === 'admin') await notice.waitFor();
+      else assert.equal(await notice.count(), 0, `${role} sees the update notice`);
 
       const tiles = homeTileLabels(role);
       assert.ok(tiles.shown.length <= 7, `${role} has more than seven tiles`);
