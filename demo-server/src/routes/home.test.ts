@@ -1,6 +1,6 @@
 import type { DemoServer } from '../index';
+import { localDay } from '../seed/tables';
 import { callJson, startTestServer } from '../testing';
-import { localDay } from './home';
 
 let server: DemoServer;
 
@@ -14,6 +14,7 @@ const get = (path: string, email?: string) =>
   callJson(server, path, email ? { token: tokenOf(`${email}@demo.school`) } : {});
 
 const today = localDay(Date.now());
+
 const isoWeekday = (() => {
   const day = new Date().getDay();
   return day === 0 ? 7 : day;
@@ -96,50 +97,6 @@ describe('bills and wallet', () => {
     // The fifth seeded classmate (index 2 of the generated ones) has no wallet.
     const none = await get('/api/v1/wallet/5', 'admin');
     expect(none.status).toBe(404);
-  });
-});
-
-describe("the day's work check-ins", () => {
-  it("gives a teacher only their own rows of today: one lesson row and the day's row", async () => {
-    const { body } = await get(
-      `/api/v1/attendance/teachers?start_date=${today}&end_date=${today}&user_id=9&per_page=10`,
-      'teacher',
-    );
-    const rows = body.data as { user_id: number; schedule_id: number | null }[];
-    if (new Date().getDay() === 0) {
-      expect(rows).toEqual([]);
-      return;
-    }
-    expect(rows.map((row) => [row.user_id, row.schedule_id === null])).toEqual([
-      [2, false],
-      [2, true],
-    ]);
-    expect(body.data[1]).toMatchObject({ check_in_time: expect.any(String), check_out_time: null });
-  });
-
-  it("gives the admin every teacher's rows, filtered by user when asked", async () => {
-    const all = await get(
-      `/api/v1/attendance/teachers?start_date=${today}&end_date=${today}`,
-      'admin',
-    );
-    const one = await get(
-      `/api/v1/attendance/teachers?start_date=${today}&end_date=${today}&user_id=9`,
-      'admin',
-    );
-    if (new Date().getDay() === 0) return;
-    expect(new Set(all.body.data.map((row: { user_id: number }) => row.user_id))).toEqual(
-      new Set([2, 9]),
-    );
-    expect(one.body.data.every((row: { user_id: number }) => row.user_id === 9)).toBe(true);
-  });
-
-  it('refuses a date that is not one', async () => {
-    const { status, body } = await get(
-      '/api/v1/attendance/staff?start_date=2026-02-30&end_date=2026-03-01',
-      'staff',
-    );
-    expect(status).toBe(422);
-    expect(body.errors).toHaveProperty('start_date');
   });
 });
 

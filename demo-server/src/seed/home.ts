@@ -1,7 +1,7 @@
 import type { Store, StudentRecord } from '../store';
+import { areaTable } from './tables';
 
-// What the home screens of every role read: lesson timetables, bills, the day's work check-ins
-// and the figures of the dashboards. The tables are made from the seeded people, so they follow
+// What the home screens of every role read: lesson timetables, bills and news. The tables are made from the seeded people, so they follow
 // the store through a reset; dates are worked out from the day asked for, so a demo left running
 // past midnight still has a "today".
 
@@ -59,11 +59,8 @@ export interface HomeData {
   articles: ArticleRecord[];
 }
 
-/** The teacher with a sign-in account who teaches the most, and the demo's teacher account. */
-export const DEMO_TEACHER_USER_ID = 2;
-
 const TEACHERS: TeacherRecord[] = [
-  { id: 1, userId: DEMO_TEACHER_USER_ID, name: 'Bambang Setiawan' },
+  { id: 1, userId: 2, name: 'Bambang Setiawan' },
   { id: 2, userId: 9, name: 'Maya Kusuma' },
   { id: 3, userId: 10, name: 'Fajar Nugroho' },
   { id: 4, userId: null, name: 'Siti Marlina' },
@@ -245,20 +242,13 @@ const ARTICLES: ArticleRecord[] = [
   },
 ];
 
-const homeData = new WeakMap<Store, HomeData>();
-
 /** The home tables of a store, made on first use. */
 export function homeDataOf(store: Store): HomeData {
-  let data = homeData.get(store);
-  if (!data) {
-    data = {
-      teachers: TEACHERS.map((row) => ({ ...row })),
-      subjects: SUBJECTS.map((row) => ({ ...row })),
-      lessons: seedLessons(store.classes.map((row) => row.id)),
-      invoices: seedInvoices(store.students),
-      articles: ARTICLES.map((row) => ({ ...row })),
-    };
-    homeData.set(store, data);
-  }
-  return data;
+  return areaTable(store, 'home', () => ({
+    teachers: TEACHERS.map((row) => ({ ...row })),
+    subjects: SUBJECTS.map((row) => ({ ...row })),
+    lessons: seedLessons(store.classes.map((row) => row.id)),
+    invoices: seedInvoices(store.students),
+    articles: ARTICLES.map((row) => ({ ...row })),
+  }));
 }
