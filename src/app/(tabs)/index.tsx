@@ -120,7 +120,7 @@ export default function Home() {
           <Pressable
             onPress={() => router.push('/(tabs)/account')}
             accessibilityRole="button"
-            accessibilityLabel={t('app.tabAccount')}
+            accessibilityLabel={t('app.myProfile')}
           >
             <Avatar uri={user.photo} name={user.name} size={40} ring="rgba(255,255,255,0.6)" />
           </Pressable>
