@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../http/auth';
 import { queryDay } from '../http/days';
@@ -93,10 +93,23 @@ function studentIdsOf(store: Store, user: UserRecord): number[] | 'all' {
 
 const WORK_ROLES: readonly AppRole[] = ['admin', 'teacher', 'finance', 'staff', 'security'];
 
+/**
+ * Whether another area already serves a call. The home reads a few calls whose own areas serve
+ * them in full (the news, the bills, the timetables); once such an area is mounted before this
+ * module, its call is the one that answers and the home's plainer one steps aside.
+ */
+export function servedElsewhere(api: FastifyInstance, url: string): boolean {
+  return api.hasRoute({ method: 'GET', url: `${api.prefix}${url}` });
+}
+
 export const homeRoutes: RouteModule = (api, ctx) => {
   const data = () => homeDataOf(ctx.store);
+  const get = ((url: string, ...rest: unknown[]) =>
+    servedElsewhere(api, url)
+      ? api
+      : Reflect.apply(api.get, api, [url, ...rest])) as FastifyInstance['get'];
 
-  api.get('/schedules/my', async (request) => {
+  get('/schedules/my', async (request) => {
     const user = requireUser(ctx, request, { roles: ['teacher'] });
     const teacher = data().teachers.find((row) => row.userId === user.id);
     const date = queryDay(request.query, 'date');
@@ -110,7 +123,7 @@ export const homeRoutes: RouteModule = (api, ctx) => {
     return ok(rows.map((lesson) => lessonView(ctx.store, data(), lesson)));
   });
 
-  api.get('/schedules', async (request) => {
+  get('/schedules', async (request) => {
     const user = requireUser(ctx, request, {
       roles: ['admin', 'teacher', 'staff', 'parent', 'student'],
     });
@@ -137,7 +150,7 @@ export const homeRoutes: RouteModule = (api, ctx) => {
     );
   });
 
-  api.get('/finance/invoices', async (request) => {
+  get('/finance/invoices', async (request) => {
     const user = requireUser(ctx, request, { roles: ['admin', 'finance', 'parent', 'student'] });
     const visible = studentIdsOf(ctx.store, user);
     const studentText = queryString(request.query, 'student_id');
@@ -158,7 +171,7 @@ export const homeRoutes: RouteModule = (api, ctx) => {
     );
   });
 
-  api.get<{ Params: { studentId: string } }>('/wallet/:studentId', async (request) => {
+  get<{ Params: { studentId: string } }>('/wallet/:studentId', async (request) => {
     const user = requireUser(ctx, request, { roles: ['admin', 'finance', 'parent', 'student'] });
     const id = /^\d+$/.test(request.params.studentId) ? Number(request.params.studentId) : NaN;
     const student = ctx.store.students.find((row) => row.id === id);
@@ -176,7 +189,7 @@ export const homeRoutes: RouteModule = (api, ctx) => {
     });
   });
 
-  api.get('/analytics/dashboard', async (request) => {
+  get('/analytics/dashboard', async (request) => {
     requireUser(ctx, request, { roles: ['admin'] });
     const active = ctx.store.students.filter((row) => row.status === 'active');
     return ok({
@@ -193,7 +206,7 @@ export const homeRoutes: RouteModule = (api, ctx) => {
     });
   });
 
-  api.get('/permits/board', async (request) => {
+  get('/permits/board', async (request) => {
     requireUser(ctx, request, { roles: ['admin', 'security'] });
     return ok({
       date: queryDay(request.query, 'date') ?? localDay(ctx.now()),
@@ -201,7 +214,7 @@ export const homeRoutes: RouteModule = (api, ctx) => {
     });
   });
 
-  api.get('/merchant/dashboard', async (request) => {
+  get('/merchant/dashboard', async (request) => {
     requireUser(ctx, request, { roles: ['merchant'] });
     return ok({
       merchant: { id: 1, name: 'Kantin Bu Tini' },
@@ -211,7 +224,7 @@ export const homeRoutes: RouteModule = (api, ctx) => {
     });
   });
 
-  api.get('/finance/reports/dashboard', async (request) => {
+  get('/finance/reports/dashboard', async (request) => {
     requireUser(ctx, request, { roles: ['admin', 'finance'] });
     return ok({
       current_month: {
@@ -222,7 +235,7 @@ export const homeRoutes: RouteModule = (api, ctx) => {
     });
   });
 
-  api.get('/articles', async (request) => {
+  get('/articles', async (request) => {
     const { page, perPage } = pageOf(request.query, 10, 50);
     const rows = [...data().articles].sort(
       (a, b) => Number(b.pinned) - Number(a.pinned) || a.daysAgo - b.daysAgo,
@@ -245,7 +258,7 @@ export const homeRoutes: RouteModule = (api, ctx) => {
     );
   });
 
-  api.get('/system/usage', async (request) => {
+  get('/system/usage', async (request) => {
     requireUser(ctx, request, { roles: ['admin'] });
     // The build is offered from the school's own server, the address the app reached it at.
     const origin = `https://${request.host}`;

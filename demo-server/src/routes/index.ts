@@ -24,5 +24,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   merchantRoutes,
   rfidRoutes,
   financeRoutes,
+  // Last: the home's calls give way to those of the areas that serve them in full.
   homeRoutes,
 ];
