@@ -1,5 +1,6 @@
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
+import { homeRoutes } from './home';
 import { notificationRoutes } from './notifications';
 import { passwordResetRoutes } from './password-reset';
 import { studentRoutes } from './students';
@@ -13,4 +14,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   passwordResetRoutes,
   studentRoutes,
   notificationRoutes,
+  homeRoutes,
 ];
