@@ -1,20 +1,10 @@
 import { g, step } from './build';
 import type { GuideCatalogue } from './catalogue';
-import type { CommonGuide, GuideTopic, RoleGuide } from './model';
+import type { CommonGuide, GuideTopic } from './model';
 import { guidePool, searchTopics } from './search';
+import { roleGuide, topic } from './test-utils/guides';
 
 // A small catalogue whose texts put the words where each rule looks for them.
-
-function topic(key: string, parts: Partial<GuideTopic>): GuideTopic {
-  return {
-    key,
-    icon: 'FiBook',
-    title: g(`Judul ${key}`, `Title ${key}`),
-    summary: g('Ringkasan.', 'Summary.'),
-    steps: [step(g('Langkah', 'Step'), g('Rincian', 'Detail'))],
-    ...parts,
-  };
-}
 
 const studentTopics = [
   topic('student-wallet', {
@@ -43,15 +33,6 @@ const commonTopics = [
   }),
   topic('common-help', { summary: g('Ringkasan kantin.', 'Canteen summary.') }),
 ];
-
-const roleGuide = (role: string, topics: GuideTopic[]): RoleGuide => ({
-  role,
-  title: g('Panduan', 'Guide'),
-  intro: g('Pengantar', 'Intro'),
-  quickStart: [],
-  categories: [{ key: `${role}-all`, icon: 'FiBook', title: g('Semua', 'All'), topics }],
-  faqs: [],
-});
 
 const common: CommonGuide = {
   categories: [
