@@ -127,6 +127,7 @@ export function TopicCard({ topic, locale, labels, expanded, onToggle, onOpen }:
             <Pressable
               onPress={() => onOpen(topic)}
               accessibilityRole="button"
+              accessibilityLabel={labels.open}
               style={({ pressed }) => [
                 styles.open,
                 { backgroundColor: colors.primary, opacity: pressed ? 0.85 : 1 },
