@@ -431,8 +431,8 @@ const everyday: GuideCategory = {
       ],
       tips: [
         g(
-          'Di aplikasi ponsel, bahasa diganti dari tab Akun › Bahasa, atau dari tombol bahasa di layar Masuk.',
-          'In the phone app, switch the language under the Account tab › Language, or with the language button on the Sign in screen.',
+          'Di aplikasi ponsel, bila sekolah mengizinkan, bahasa diganti dari tab Akun › Bahasa atau dari tombol bahasa di layar Masuk.',
+          'In the phone app, where the school allows it, switch the language under the Account tab › Language or with the language button on the Sign in screen.',
         ),
       ],
     },
@@ -539,8 +539,8 @@ const mobile: GuideCategory = {
         step(
           g('Buka tab Akun', 'Open the Account tab'),
           g(
-            'Di sini ada profil, Ubah Kata Sandi, Bahasa, Petunjuk Penggunaan dan Keluar.',
-            'Here you find your profile, Change Password, Language, User Guide and Sign out.',
+            'Di sini ada Ubah Profil, Ubah Kata Sandi, Bahasa, Petunjuk Penggunaan dan Keluar.',
+            'Here you find Edit Profile, Change Password, Language, User Guide and Sign out.',
           ),
         ),
       ],

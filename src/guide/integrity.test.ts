@@ -340,4 +340,34 @@ describe('the catalogue as a whole', () => {
       Object.keys(ROLE_GUIDES).every((role) => (GUIDE_ROLES as readonly string[]).includes(role)),
     ).toBe(true);
   });
+
+  // Only once every role's guide is written do the catalogue's totals hold.
+  const complete = GUIDE_ROLES.every((role) => ROLE_GUIDES[role] !== undefined);
+  (complete ? it : it.skip)('holds the totals of the complete catalogue', () => {
+    const guides = written.map(([, guide]) => guide);
+    const topics = guides.flatMap((guide) => topicsOf(guide));
+    const paths = topics.flatMap((topic) => (topic.path ? [topic.path] : []));
+    const count = (test: (topic: GuideTopic) => boolean) => topics.filter(test).length;
+    expect({
+      topics: topics.length,
+      withPath: paths.length,
+      withMenu: count((topic) => topic.menu !== undefined),
+      menuWithoutPath: count((topic) => topic.menu !== undefined && !topic.path),
+      withTips: count((topic) => topic.tips !== undefined),
+      withWarnings: count((topic) => topic.warnings !== undefined),
+      distinctPaths: new Set(paths).size,
+      categoryIcons: new Set(guides.flatMap((guide) => guide.categories.map((c) => c.icon))).size,
+      topicIcons: new Set(topics.map((topic) => topic.icon)).size,
+    }).toEqual({
+      topics: 218,
+      withPath: 200,
+      withMenu: 206,
+      menuWithoutPath: 6,
+      withTips: 133,
+      withWarnings: 104,
+      distinctPaths: 157,
+      categoryIcons: 31,
+      topicIcons: 43,
+    });
+  });
 });
