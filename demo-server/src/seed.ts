@@ -1,6 +1,7 @@
 import { hashPassword } from './passwords';
 import { recoveryCodeDigest } from './recovery-codes';
 import { seedAccountArea } from './seed/account';
+import { moreClasses } from './seed/classes';
 import type {
   AppRole,
   ClassRecord,
@@ -415,6 +416,14 @@ function seedNotifications(): NotificationRecord[] {
       false,
       {},
     ],
+    [
+      6,
+      'announcement',
+      'Juara olimpiade sains',
+      'Tim sains sekolah meraih tiga medali emas. Baca beritanya.',
+      false,
+      { slug: 'juara-olimpiade-sains' },
+    ],
   ];
   return rows.map(([userId, type, title, message, isRead, data], index) => ({
     id: index + 1,
@@ -453,7 +462,7 @@ export async function seedStore(settings: DemoSettings = demoSettings()): Promis
       enabled_languages: [...(DEMO_BRANDING.enabled_languages as string[])],
     },
     users: [...accounts, ...studentUsers],
-    classes: CLASSES.map((entry) => ({ ...entry })),
+    classes: [...CLASSES.map((entry) => ({ ...entry })), ...moreClasses(CLASSES)],
     students,
     notifications: seedNotifications(),
     accessTokens: new Map(),

@@ -5,8 +5,8 @@ import type { FastifyRequest } from 'fastify';
 import { type Slip, slipsPdf } from '../account-slips-pdf';
 import type { ServerContext } from '../context';
 import { authenticate, endSession, requireUser } from '../http/auth';
-import { ApiFailure, type FieldErrors, ok, paged, refuse } from '../http/envelope';
-import { fieldsOf, pageOf, textOf } from '../http/input';
+import { ApiFailure, type FieldErrors, ok, refuse } from '../http/envelope';
+import { fieldsOf, textOf } from '../http/input';
 import type { RouteModule } from '../http/types';
 import { hashPassword, verifyPassword } from '../passwords';
 import { newRecoveryCodes, recoveryCodeDigest, spendRecoveryCode } from '../recovery-codes';
@@ -28,7 +28,6 @@ import { userView } from '../views';
 // The signed-in user's own account: profile and photo, signed-in devices, two-step
 // verification, a parent's linked children, and the admin's account slips of initial passwords.
 
-const STAFF: readonly AppRole[] = ['admin', 'teacher', 'finance', 'staff'];
 /** Who may use two-step verification at all (besides anyone the school already asks for it). */
 const TWO_FACTOR_ROLES: readonly AppRole[] = ['admin', 'finance', 'teacher'];
 /** The most accounts one slip request may reset. */
@@ -505,24 +504,6 @@ export const accountRoutes: RouteModule = (api, ctx) => {
   });
 
   // ----- account slips -----
-
-  // Other areas may serve the class list too; whichever module mounts first answers it.
-  if (!api.hasRoute({ method: 'GET', url: `${api.prefix}/classes` })) {
-    api.get('/classes', async (request) => {
-      requireUser(ctx, request, { roles: STAFF });
-      const rows = [...ctx.store.classes]
-        .sort((a, b) => a.gradeLevel - b.gradeLevel || a.name.localeCompare(b.name))
-        .map((row) => ({
-          id: row.id,
-          name: row.name,
-          grade_level: row.gradeLevel,
-          student_count: ctx.store.students.filter(
-            (s) => s.classId === row.id && s.status === 'active',
-          ).length,
-        }));
-      return paged(rows, pageOf(request.query, 15, 500));
-    });
-  }
 
   api.post('/account/credentials/preview', async (request) => {
     requireUser(ctx, request, { roles: ['admin'] });

@@ -11,8 +11,9 @@ import { requestSlipPdf, type SlipOrder } from './slip-request';
  * hand it on: every earlier one goes before a new generation, and the new one once the share
  * sheet has closed (the app's start sweeps any that a crash left behind).
  */
-export function deleteSlipFiles(): Promise<void> {
-  return sweepCacheFiles(isSlipFile).catch(() => undefined);
+export async function deleteSlipFiles(): Promise<void> {
+  // A file that cannot be deleted now is left for the next sweep.
+  await sweepCacheFiles(isSlipFile).catch(() => undefined);
 }
 
 /** Resets the class's passwords on the server, saves the slip PDF and opens the share sheet. */
