@@ -1,4 +1,5 @@
-// The bundler's settings: Expo's own, plus the catalogue cut into one module per language.
+// The bundler's settings: Expo's own, plus the catalogue cut into one module per language and the
+// app's own placeholder for a screen whose code is still loading.
 //
 // The texts are written in tables that hold all four languages side by side. The web build
 // starts with Indonesian only and fetches another language when it is needed, so each time the
@@ -32,7 +33,16 @@ const langs = writeCatalogue();
 const config = getDefaultConfig(__dirname);
 const resolveDefault = config.resolver.resolveRequest;
 
+// While a screen's code is fetched, the router shows its own placeholder, which is empty in a
+// release build; the app's skeleton takes its place.
+const ROUTER_FALLBACK = /[\\/]expo-router[\\/]build[\\/]views[\\/]SuspenseFallback\.js$/;
+const APP_FALLBACK = path.join(__dirname, 'src', 'shell', 'route-loading.tsx');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName.endsWith('SuspenseFallback') && moduleName.startsWith('.')) {
+    const resolved = path.resolve(path.dirname(context.originModulePath), `${moduleName}.js`);
+    if (ROUTER_FALLBACK.test(resolved)) return { type: 'sourceFile', filePath: APP_FALLBACK };
+  }
   const match = MODULE.exec(moduleName);
   if (match && langs.includes(match[1])) {
     return { type: 'sourceFile', filePath: path.join(OUT, `${match[1]}.json`) };
