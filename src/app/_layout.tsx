@@ -2,7 +2,7 @@ import { useFonts } from 'expo-font';
 import { Stack, router, usePathname, useRootNavigationState, useSegments } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,6 +24,20 @@ export { ScreenError as ErrorBoundary } from '@/shell/screen-error';
 // Once per run, before the first render.
 keepSplash();
 installGlobalErrorHandler();
+
+// In the browser every screen's code is a chunk of its own. The few screens a start can land on
+// are fetched while the session, texts and fonts load, so the first screen never waits for its
+// code; every other screen is fetched when first opened. A fetch that fails here is tried again
+// when its screen opens, and shows the error screen only then.
+if (Platform.OS === 'web') {
+  const ignore = () => undefined;
+  import('./index').catch(ignore);
+  import('./onboarding').catch(ignore);
+  import('./connect').catch(ignore);
+  import('./login').catch(ignore);
+  import('./(tabs)/_layout').catch(ignore);
+  import('./(tabs)/index').catch(ignore);
+}
 
 export default function RootLayout() {
   return (
