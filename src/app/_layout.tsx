@@ -3,7 +3,6 @@ import { Stack, router, usePathname, useRootNavigationState, useSegments } from 
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BrandingProvider, useBranding } from '@/foundation/branding';
@@ -15,6 +14,7 @@ import { SchoolProvider, useSchool } from '@/foundation/school-provider';
 import { AuthProvider, useAuth } from '@/foundation/session';
 import { LockedBuildBroken } from '@/shell/locked-build-broken';
 import { ForcePasswordChange } from '@/shell/password-change';
+import { RootView } from '@/shell/root-view';
 import { hideSplash, keepSplash } from '@/shell/splash';
 import { FONT_FILES } from '@/ui/font-files';
 import { ToastHost } from '@/ui/toast-host';
@@ -41,7 +41,7 @@ if (Platform.OS === 'web') {
 
 export default function RootLayout() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <RootView style={styles.fill}>
       <SafeAreaProvider>
         <SchoolProvider brokenBuild={<LockedBuildBroken />}>
           <BrandingProvider>
@@ -55,7 +55,7 @@ export default function RootLayout() {
           </BrandingProvider>
         </SchoolProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 
