@@ -70,7 +70,9 @@ function Navigator() {
   const { ready: textsReady } = useI18n();
   const [fontsLoaded] = useFonts(FONT_FILES);
 
-  const shown = ready && textsReady && fontsLoaded;
+  // The browser has the fonts declared and on their way from the entry script, and holds back
+  // text until its font is there; only the native build waits for them here.
+  const shown = ready && textsReady && (fontsLoaded || Platform.OS === 'web');
   const signedIn = user !== null;
   const hasSchool = school !== null;
   // A path without a screen is judged by what was asked for, so "/about" stays open and

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Asset } from 'expo-asset';
+import { loadAsync } from 'expo-font';
 
 import { FONT_FILES } from '@/ui/font-files';
 
@@ -25,5 +26,15 @@ function requestFontsEarly(): void {
   }
 }
 
-// Imported first by the app's entry, for this effect alone.
+/**
+ * Declares the text fonts to the page at once. Text drawn before a file has arrived is held back
+ * by the browser for a moment and then shown in its font, so the first screen need not wait for
+ * the files itself (see the root layout).
+ */
+function declareFonts(): void {
+  loadAsync(FONT_FILES).catch(() => undefined);
+}
+
+// Imported first by the app's entry, for these effects alone.
 requestFontsEarly();
+declareFonts();
