@@ -302,7 +302,8 @@ function isSuccess(status: number, data: unknown): boolean {
   return status >= 200 && status <= 299 && !(isRecord(data) && data.success === false);
 }
 
-function failureMessage(data: unknown, status: number): string {
+/** The message of a refused call: the first field message, else `message`, else the HTTP status. */
+export function failureMessage(data: unknown, status: number): string {
   if (isRecord(data)) {
     const errors = normalizeErrors(data.errors);
     const first = errors ? Object.values(errors)[0]?.[0] : undefined;

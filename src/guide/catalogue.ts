@@ -1,0 +1,38 @@
+import type { AppRole } from '@/foundation/session';
+
+import { COMMON_GUIDE } from './common';
+import type { CommonGuide, GuideTopic, RoleGuide } from './model';
+
+/** The role guides in the order of the admin's guide picker (not the app's role order). */
+export const GUIDE_ROLES = [
+  'admin',
+  'teacher',
+  'parent',
+  'student',
+  'finance',
+  'staff',
+  'security',
+  'merchant',
+] as const satisfies readonly AppRole[];
+
+/**
+ * The guide of each role, under its role key. A role whose guide has not been written yet has no
+ * entry; its users read the common guide.
+ */
+export const ROLE_GUIDES: Readonly<Partial<Record<AppRole, RoleGuide>>> = {};
+
+/** A guide of the picker: a role's guide or the common one. */
+export type GuideKey = AppRole | 'common';
+
+/** The whole catalogue, as the screen and the search read it. */
+export interface GuideCatalogue {
+  readonly common: CommonGuide;
+  readonly roles: Readonly<Partial<Record<AppRole, RoleGuide>>>;
+}
+
+export const GUIDE_CATALOGUE: GuideCatalogue = { common: COMMON_GUIDE, roles: ROLE_GUIDES };
+
+/** A guide's topics, chapter by chapter, in display order. */
+export function topicsOf(guide: CommonGuide | RoleGuide | undefined): readonly GuideTopic[] {
+  return guide ? guide.categories.flatMap((category) => category.topics) : [];
+}
