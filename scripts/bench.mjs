@@ -89,9 +89,11 @@ function webBundles(dir) {
   const size = (files) => files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
   const gzip = (files) =>
     files.reduce((sum, file) => sum + gzipSync(fs.readFileSync(file)).length, 0);
+  const shared = entry.filter((file) => path.basename(file).startsWith('__common-'));
   return {
     entry,
     all,
+    sharedBytes: size(shared),
     entryBytes: size(entry),
     entryGzip: gzip(entry),
     allBytes: size(all),
@@ -273,6 +275,14 @@ row(
   `${(appBundles.entryBytes / bareBundles.entryBytes).toFixed(2)}x`,
 );
 row('Entry JavaScript (gzipped)', kb(appBundles.entryGzip), kb(bareBundles.entryGzip), '');
+// The bundler moves code that two or more screens share into a chunk the page loads at start;
+// shown on its own because it grows with the screens even though each screen is split off.
+row(
+  '  of which code shared by screens',
+  kb(appBundles.sharedBytes),
+  kb(bareBundles.sharedBytes),
+  '',
+);
 row('All web JavaScript (raw)', kb(appBundles.allBytes), kb(bareBundles.allBytes), '');
 row(
   'Cold start to the first screen',
