@@ -5,8 +5,10 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { isSlipFile } from '@/foundation/account-rules';
 import { BrandingProvider, useBranding } from '@/foundation/branding';
 import { StudentProvider } from '@/foundation/children';
+import { sweepCacheFiles } from '@/foundation/file-sweep';
 import { installGlobalErrorHandler } from '@/foundation/global-errors';
 import { guardRedirect } from '@/foundation/guards';
 import { LocaleProvider, useI18n } from '@/foundation/locale';
@@ -24,6 +26,8 @@ export { ScreenError as ErrorBoundary } from '@/shell/screen-error';
 // Once per run, before the first render.
 keepSplash();
 installGlobalErrorHandler();
+// Account slips hold new passwords; none may outlive the run that made it.
+void sweepCacheFiles(isSlipFile).catch(() => undefined);
 
 // In the browser every screen's code is a chunk of its own. The few screens a start can land on
 // are fetched while the session, texts and fonts load, so the first screen never waits for its

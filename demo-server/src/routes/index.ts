@@ -1,3 +1,4 @@
+import { accountRoutes } from './account';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
@@ -35,6 +36,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   merchantRoutes,
   rfidRoutes,
   financeRoutes,
+  accountRoutes,
   resourceRoutes,
   // Last: the home's calls give way to those of the areas that serve them in full.
   homeRoutes,
