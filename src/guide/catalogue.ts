@@ -1,7 +1,12 @@
 import type { AppRole } from '@/foundation/session';
 
 import { COMMON_GUIDE } from './common';
+import { MERCHANT_GUIDE } from './merchant';
 import type { CommonGuide, GuideTopic, RoleGuide } from './model';
+import { PARENT_GUIDE } from './parent';
+import { SECURITY_GUIDE } from './security';
+import { STAFF_GUIDE } from './staff';
+import { STUDENT_GUIDE } from './student';
 import { TEACHER_GUIDE } from './teacher';
 
 /** The role guides in the order of the admin's guide picker (not the app's role order). */
@@ -22,6 +27,11 @@ export const GUIDE_ROLES = [
  */
 export const ROLE_GUIDES: Readonly<Partial<Record<AppRole, RoleGuide>>> = {
   teacher: TEACHER_GUIDE,
+  parent: PARENT_GUIDE,
+  student: STUDENT_GUIDE,
+  staff: STAFF_GUIDE,
+  security: SECURITY_GUIDE,
+  merchant: MERCHANT_GUIDE,
 };
 
 /** A guide of the picker: a role's guide or the common one. */
