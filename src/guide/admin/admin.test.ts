@@ -1,0 +1,280 @@
+import type { GuideCategory } from '@/guide/model';
+import { openTopicPage } from '@/guide/open-page';
+
+import { ACCOUNT_CATEGORIES } from './accounts';
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('@/foundation/links', () => ({ openWebsite: jest.fn(async () => undefined) }));
+
+const { router } = jest.requireMock('expo-router') as { router: { push: jest.Mock } };
+const { openWebsite } = jest.requireMock('@/foundation/links') as { openWebsite: jest.Mock };
+
+// The admin guide's plan, chapter by chapter: each topic with its icon, page, list lengths (null
+// for an absent list) and where Open page takes an admin: "app" and the screen's route when the
+// admin's services hold that page with a screen, "portal" and the page otherwise.
+
+type Row = [
+  key: string,
+  icon: string,
+  path: string,
+  steps: number,
+  tips: number | null,
+  warnings: number | null,
+  opens: string,
+];
+
+type Chapter = [key: string, icon: string, topics: Row[]];
+
+const ACCOUNTS: Chapter[] = [
+  [
+    'admin-cat-dashboard',
+    'FiHome',
+    [
+      ['admin-dashboard', 'FiHome', '/admin/dashboard', 5, 1, null, 'portal /admin/dashboard'],
+      [
+        'admin-notifications',
+        'FiBell',
+        '/admin/notifications',
+        4,
+        null,
+        1,
+        'portal /admin/notifications',
+      ],
+      ['admin-profile', 'FiUser', '/admin/profile', 3, 1, null, 'portal /admin/profile'],
+    ],
+  ],
+  [
+    'admin-cat-staff',
+    'FiUsers',
+    [
+      ['admin-staff-list', 'FiUsers', '/admin/users', 5, 3, 1, 'app /r/users'],
+      ['admin-staff-create', 'FiUserPlus', '/admin/users/create', 5, null, 1, 'app /r/users/form'],
+    ],
+  ],
+  [
+    'admin-cat-parents',
+    'FiUserCheck',
+    [
+      [
+        'admin-parents-create',
+        'FiUserPlus',
+        '/admin/parents/create',
+        4,
+        1,
+        null,
+        'portal /admin/parents/create',
+      ],
+      ['admin-parents-link', 'FiUsers', '/admin/parents', 4, null, 1, 'app /r/parents'],
+      ['admin-reset-password', 'FiKey', '/admin/parents', 4, 1, 1, 'app /r/parents'],
+    ],
+  ],
+  [
+    'admin-cat-students',
+    'FiUserCheck',
+    [
+      ['admin-students-list', 'FiUsers', '/admin/students', 4, null, 2, 'app /admin/students'],
+      [
+        'admin-students-create',
+        'FiUserPlus',
+        '/admin/students/create',
+        5,
+        1,
+        1,
+        'app /r/students/form',
+      ],
+      [
+        'admin-students-import',
+        'FiUpload',
+        '/admin/students/import',
+        5,
+        2,
+        1,
+        'app /import?type=students',
+      ],
+      [
+        'admin-class-transfers',
+        'FiRepeat',
+        '/admin/class-transfers',
+        4,
+        1,
+        null,
+        'app /r/class-transfers',
+      ],
+      [
+        'admin-student-attendance',
+        'FiCalendar',
+        '/admin/student-attendance',
+        4,
+        2,
+        null,
+        'app /admin/student-attendance',
+      ],
+      ['admin-grades', 'FiBook', '/admin/grades', 5, 2, null, 'app /r/grades'],
+      ['admin-report-cards', 'FiFileText', '/admin/report-cards', 5, 1, 2, 'app /r/report-cards'],
+      [
+        'admin-grading-schemes',
+        'FiSliders',
+        '/admin/grading-schemes',
+        5,
+        1,
+        null,
+        'app /r/grading-schemes',
+      ],
+    ],
+  ],
+  [
+    'admin-cat-transfers',
+    'FiRepeat',
+    [
+      // Two services share this page; the outgoing list comes first and wins.
+      [
+        'admin-transfers-list',
+        'FiRepeat',
+        '/admin/transfers',
+        3,
+        null,
+        null,
+        'app /r/transfers-out',
+      ],
+      [
+        'admin-transfer-out',
+        'FiTruck',
+        '/admin/transfers/out/create',
+        4,
+        1,
+        1,
+        'portal /admin/transfers/out/create',
+      ],
+      [
+        'admin-transfer-in',
+        'FiUserPlus',
+        '/admin/transfers/in/create',
+        4,
+        null,
+        1,
+        'portal /admin/transfers/in/create',
+      ],
+    ],
+  ],
+  [
+    'admin-cat-ppdb',
+    'FiUserPlus',
+    [
+      ['admin-ppdb-dashboard', 'FiBarChart2', '/admin/ppdb', 3, null, null, 'portal /admin/ppdb'],
+      [
+        'admin-ppdb-applications',
+        'FiFileText',
+        '/admin/ppdb/applications',
+        4,
+        1,
+        2,
+        'app /admin/ppdb/applications',
+      ],
+      [
+        'admin-ppdb-settings',
+        'FiSettings',
+        '/admin/ppdb/settings',
+        6,
+        1,
+        2,
+        'app /r/ppdb-settings',
+      ],
+    ],
+  ],
+  [
+    'admin-cat-ekskul',
+    'FiActivity',
+    [
+      ['admin-ekskul-list', 'FiActivity', '/admin/ekskul', 3, null, 1, 'app /r/ekskul'],
+      ['admin-ekskul-members', 'FiUsers', '/admin/ekskul', 4, null, null, 'app /r/ekskul'],
+      ['admin-ekskul-attendance', 'FiCheckSquare', '/admin/ekskul', 4, null, null, 'app /r/ekskul'],
+      // The terminal's service has no screen of its own: its portal page opens.
+      [
+        'admin-ekskul-rfid',
+        'FiWifi',
+        '/admin/ekskul/rfid',
+        4,
+        1,
+        null,
+        'portal /admin/ekskul/rfid',
+      ],
+    ],
+  ],
+  [
+    'admin-cat-warning',
+    'FiAlertTriangle',
+    [
+      [
+        'admin-warning-letters',
+        'FiAlertTriangle',
+        '/admin/warning-letters',
+        4,
+        1,
+        null,
+        'app /r/warning-letters',
+      ],
+      [
+        'admin-warning-thresholds',
+        'FiSliders',
+        '/admin/settings/warning-letters',
+        5,
+        null,
+        null,
+        'portal /admin/settings/warning-letters',
+      ],
+    ],
+  ],
+  [
+    'admin-cat-meetings',
+    'FiUsers',
+    [['admin-meetings', 'FiMessageSquare', '/admin/meetings', 3, 1, null, 'app /r/meetings']],
+  ],
+];
+
+/** Where Open page takes an admin from this page. */
+function destination(path: string): string {
+  router.push.mockReset();
+  openWebsite.mockReset();
+  openTopicPage(path, 'admin');
+  if (router.push.mock.calls.length) return `app ${router.push.mock.calls[0][0]}`;
+  return `portal ${openWebsite.mock.calls[0][0]}`;
+}
+
+const PARTS: [name: string, categories: readonly GuideCategory[], plan: Chapter[]][] = [
+  ['accounts, students and enrolment', ACCOUNT_CATEGORIES, ACCOUNTS],
+];
+
+describe.each(PARTS)('the admin guide on %s', (_name, categories, plan) => {
+  it('holds its chapters and topics in order, each with its icon, page and lists', () => {
+    const shape = (chapters: Chapter[]) =>
+      chapters.map(([key, icon, rows]) => [key, icon, rows.map((row) => row.slice(0, 6))]);
+    const actual = categories.map((category) => [
+      category.key,
+      category.icon,
+      category.topics.map((topic) => [
+        topic.key,
+        topic.icon,
+        topic.path ?? '',
+        topic.steps.length,
+        topic.tips?.length ?? null,
+        topic.warnings?.length ?? null,
+      ]),
+    ]);
+    expect(actual).toEqual(shape(plan));
+  });
+
+  it('opens, for an admin, the app screen or the portal page each topic names', () => {
+    const rows = plan.flatMap(([, , topics]) => topics);
+    expect(rows.map(([key, , path]) => [key, destination(path)])).toEqual(
+      rows.map(([key, , , , , , opens]) => [key, opens]),
+    );
+  });
+
+  it('gives every topic a menu trail and every step a detail', () => {
+    const topics = categories.flatMap((category) => category.topics);
+    expect(topics.filter((topic) => !topic.menu).map((topic) => topic.key)).toEqual([]);
+    expect(
+      topics.filter((topic) => topic.steps.some((item) => !item.detail)).map((topic) => topic.key),
+    ).toEqual([]);
+  });
+});
