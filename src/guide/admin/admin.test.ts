@@ -2,6 +2,7 @@ import type { GuideCategory } from '@/guide/model';
 import { openTopicPage } from '@/guide/open-page';
 
 import { ACCOUNT_CATEGORIES } from './accounts';
+import { SCHOOL_YEAR_CATEGORIES } from './school-year';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('@/foundation/links', () => ({ openWebsite: jest.fn(async () => undefined) }));
@@ -231,6 +232,211 @@ const ACCOUNTS: Chapter[] = [
   ],
 ];
 
+const SCHOOL_YEAR: Chapter[] = [
+  [
+    'admin-cat-graduation',
+    'FiAward',
+    [
+      ['admin-graduation', 'FiAward', '/admin/graduation', 4, 1, 1, 'app /r/graduation'],
+      ['admin-certificates', 'FiAward', '/admin/certificates', 3, 1, null, 'app /r/certificates'],
+      ['admin-alumni', 'FiArchive', '/admin/alumni', 4, null, null, 'app /r/alumni'],
+    ],
+  ],
+  [
+    'admin-cat-academic-year',
+    'FiCalendar',
+    [
+      [
+        'admin-academic-years',
+        'FiCalendar',
+        '/admin/academic-years',
+        4,
+        null,
+        2,
+        'app /r/academic-years',
+      ],
+      [
+        'admin-class-promotions',
+        'FiTrendingUp',
+        '/admin/class-promotions',
+        5,
+        1,
+        2,
+        'app /r/class-promotions',
+      ],
+    ],
+  ],
+  [
+    'admin-cat-student-affairs',
+    'FiStar',
+    [
+      ['admin-tahfidz', 'FiBookOpen', '/admin/tahfidz', 4, 1, null, 'app /r/tahfidz'],
+      ['admin-worship', 'FiHeart', '/admin/worship', 5, null, null, 'portal /admin/worship'],
+      ['admin-achievements', 'FiStar', '/admin/achievements', 3, null, 1, 'app /r/achievements'],
+      ['admin-discipline', 'FiShield', '/admin/discipline', 4, 3, null, 'app /r/discipline'],
+      ['admin-counseling', 'FiHeart', '/admin/counseling', 3, null, null, 'app /r/counseling'],
+      ['admin-health', 'FiHeart', '/admin/health', 3, 1, null, 'app /r/health'],
+    ],
+  ],
+  [
+    'admin-cat-dormitory',
+    'FiHome',
+    [
+      // Pages are matched whole: the overview has no service of its own.
+      [
+        'admin-dorm-dashboard',
+        'FiBarChart2',
+        '/admin/dormitory',
+        3,
+        1,
+        null,
+        'portal /admin/dormitory',
+      ],
+      [
+        'admin-dorm-buildings',
+        'FiLayers',
+        '/admin/dormitory/buildings',
+        3,
+        null,
+        1,
+        'app /r/dorm-buildings',
+      ],
+      ['admin-dorm-rooms', 'FiHome', '/admin/dormitory/rooms', 4, null, 1, 'app /r/dorm-rooms'],
+      [
+        'admin-dorm-assignments',
+        'FiUsers',
+        '/admin/dormitory/assignments',
+        3,
+        1,
+        null,
+        'app /r/dorm-assignments',
+      ],
+      [
+        'admin-dorm-permits',
+        'FiFileText',
+        '/admin/dormitory/permits',
+        3,
+        null,
+        null,
+        'app /r/dorm-permits',
+      ],
+    ],
+  ],
+  [
+    'admin-cat-teachers',
+    'FiBriefcase',
+    [
+      ['admin-teachers-list', 'FiUsers', '/admin/teachers', 4, null, 1, 'app /admin/teachers'],
+      [
+        'admin-teachers-create',
+        'FiUserPlus',
+        '/admin/teachers/create',
+        4,
+        1,
+        null,
+        'app /r/teachers/form',
+      ],
+      [
+        'admin-teachers-import',
+        'FiUpload',
+        '/admin/teachers/import',
+        4,
+        null,
+        null,
+        'app /import?type=teachers',
+      ],
+      ['admin-teacher-work-hours', 'FiClock', '/admin/teachers', 5, 1, null, 'app /admin/teachers'],
+      ['admin-departments', 'FiLayers', '/admin/departments', 3, null, null, 'app /r/departments'],
+      ['admin-positions', 'FiBriefcase', '/admin/positions', 3, null, null, 'app /r/positions'],
+    ],
+  ],
+  [
+    'admin-cat-attendance',
+    'FiCalendar',
+    [
+      [
+        'admin-attendance',
+        'FiCheckSquare',
+        '/admin/attendance',
+        4,
+        1,
+        null,
+        'app /admin/attendance',
+      ],
+    ],
+  ],
+  [
+    'admin-cat-schedules',
+    'FiClock',
+    [
+      ['admin-schedules', 'FiClock', '/admin/schedules', 4, 1, null, 'app /r/schedules'],
+      [
+        'admin-schedule-substitute',
+        'FiRepeat',
+        '/admin/schedules',
+        3,
+        null,
+        null,
+        'app /r/schedules',
+      ],
+      ['admin-classes', 'FiGrid', '/admin/classes', 3, null, 1, 'app /r/classes'],
+      ['admin-subjects', 'FiBook', '/admin/subjects', 3, null, 1, 'app /r/subjects'],
+      ['admin-grade-levels', 'FiLayers', '/admin/grade-levels', 3, 1, null, 'app /r/grade-levels'],
+    ],
+  ],
+  [
+    'admin-cat-tasks',
+    'FiClipboard',
+    [
+      [
+        'admin-tasks-create',
+        'FiClipboard',
+        '/admin/tasks/create',
+        4,
+        null,
+        null,
+        'app /r/tasks/form',
+      ],
+      ['admin-tasks-review', 'FiCheckSquare', '/admin/tasks', 3, 1, null, 'app /r/tasks'],
+    ],
+  ],
+  [
+    'admin-cat-cat',
+    'FiMonitor',
+    [
+      [
+        'admin-question-bank',
+        'FiBookOpen',
+        '/admin/question-bank',
+        4,
+        1,
+        null,
+        'app /r/question-bank',
+      ],
+      [
+        'admin-question-import',
+        'FiUpload',
+        '/admin/question-bank/import',
+        3,
+        null,
+        null,
+        'portal /admin/question-bank/import',
+      ],
+      [
+        'admin-cat-create',
+        'FiMonitor',
+        '/admin/cat/exams/create',
+        3,
+        1,
+        null,
+        'portal /admin/cat/exams/create',
+      ],
+      ['admin-cat-publish', 'FiCheckSquare', '/admin/cat/exams', 5, 1, 2, 'app /academic/exams'],
+      ['admin-cat-results', 'FiBarChart2', '/admin/cat/exams', 5, null, 1, 'app /academic/exams'],
+    ],
+  ],
+];
+
 /** Where Open page takes an admin from this page. */
 function destination(path: string): string {
   router.push.mockReset();
@@ -242,6 +448,7 @@ function destination(path: string): string {
 
 const PARTS: [name: string, categories: readonly GuideCategory[], plan: Chapter[]][] = [
   ['accounts, students and enrolment', ACCOUNT_CATEGORIES, ACCOUNTS],
+  ['school years, student affairs, teachers and exams', SCHOOL_YEAR_CATEGORIES, SCHOOL_YEAR],
 ];
 
 describe.each(PARTS)('the admin guide on %s', (_name, categories, plan) => {
