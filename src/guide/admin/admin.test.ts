@@ -2,6 +2,7 @@ import type { GuideCategory } from '@/guide/model';
 import { openTopicPage } from '@/guide/open-page';
 
 import { ACCOUNT_CATEGORIES } from './accounts';
+import { CONDUCT_FINANCE_CATEGORIES } from './conduct-finance';
 import { SCHOOL_YEAR_CATEGORIES } from './school-year';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
@@ -437,6 +438,239 @@ const SCHOOL_YEAR: Chapter[] = [
   ],
 ];
 
+const CONDUCT_FINANCE: Chapter[] = [
+  [
+    'admin-cat-behavior',
+    'FiAward',
+    [
+      [
+        'admin-behavior-logs',
+        'FiClipboard',
+        '/admin/behavior',
+        4,
+        null,
+        null,
+        'app /admin/behavior',
+      ],
+      [
+        'admin-behavior',
+        'FiAward',
+        '/admin/behavior/create',
+        5,
+        1,
+        1,
+        'app /admin/behavior/create',
+      ],
+    ],
+  ],
+  [
+    'admin-cat-permits',
+    'FiFileText',
+    [['admin-permits', 'FiLogIn', '/admin/permits', 4, 2, null, 'app /admin/permits']],
+  ],
+  [
+    'admin-cat-leaves',
+    'FiCalendar',
+    [
+      ['admin-leaves', 'FiCalendar', '/admin/leaves', 3, 1, 1, 'app /admin/leaves'],
+      ['admin-leave-types', 'FiSliders', '/admin/leaves/types', 3, 2, null, 'app /r/leave-types'],
+    ],
+  ],
+  [
+    'admin-cat-teacher-activity',
+    'FiClock',
+    [
+      [
+        'admin-school-calendar',
+        'FiCalendar',
+        '/admin/school-calendar',
+        3,
+        1,
+        null,
+        'app /r/school-calendar',
+      ],
+      [
+        'admin-teacher-checkins',
+        'FiClock',
+        '/admin/teacher-checkins',
+        3,
+        1,
+        null,
+        'app /admin/teacher-checkins',
+      ],
+      [
+        'admin-timetables',
+        'FiBook',
+        '/admin/timetables',
+        3,
+        null,
+        null,
+        'portal /admin/timetables',
+      ],
+      [
+        'admin-teacher-duties',
+        'FiShield',
+        '/admin/teacher-duties',
+        3,
+        null,
+        null,
+        'app /r/teacher-duties',
+      ],
+    ],
+  ],
+  [
+    'admin-cat-kpi',
+    'FiTrendingUp',
+    [
+      [
+        'admin-kpi-students',
+        'FiTrendingUp',
+        '/admin/kpi/students',
+        3,
+        1,
+        null,
+        'app /r/kpi-students',
+      ],
+      [
+        'admin-kpi-teachers',
+        'FiTrendingUp',
+        '/admin/kpi/teachers',
+        3,
+        2,
+        null,
+        'app /r/kpi-teachers',
+      ],
+    ],
+  ],
+  [
+    'admin-cat-finance',
+    'FiDollarSign',
+    [
+      ['admin-finance-coa', 'FiLayers', '/admin/finance/coa', 4, 1, 2, 'app /finance/coa'],
+      [
+        'admin-finance-mapping',
+        'FiSliders',
+        '/admin/finance/account-mapping',
+        4,
+        2,
+        1,
+        'app /r/account-mapping',
+      ],
+      [
+        'admin-finance-journals',
+        'FiFileText',
+        '/admin/finance/journals',
+        4,
+        null,
+        2,
+        'app /finance/journals',
+      ],
+      [
+        'admin-finance-journal-reverse',
+        'FiRepeat',
+        '/admin/finance/journals',
+        5,
+        null,
+        2,
+        'app /finance/journals',
+      ],
+      ['admin-finance-periods', 'FiLock', '/admin/finance/periods', 4, 1, 2, 'app /r/periods'],
+      ['admin-finance-year-end', 'FiArchive', '/admin/finance/periods', 4, 1, 1, 'app /r/periods'],
+      [
+        'admin-finance-invoices',
+        'FiFileText',
+        '/admin/finance/invoices',
+        5,
+        2,
+        1,
+        'app /finance/invoices',
+      ],
+      // Matched whole: the bulk page is not the invoice list's page.
+      [
+        'admin-finance-invoice-bulk',
+        'FiLayers',
+        '/admin/finance/invoices/bulk',
+        6,
+        2,
+        1,
+        'portal /admin/finance/invoices/bulk',
+      ],
+      [
+        'admin-finance-invoice-cancel',
+        'FiAlertTriangle',
+        '/admin/finance/invoices',
+        4,
+        1,
+        2,
+        'app /finance/invoices',
+      ],
+      [
+        'admin-finance-record-payment',
+        'FiCreditCard',
+        '/admin/finance/invoices',
+        4,
+        1,
+        1,
+        'app /finance/invoices',
+      ],
+      [
+        'admin-finance-manual-payments',
+        'FiCreditCard',
+        '/admin/finance/manual-payments',
+        4,
+        1,
+        1,
+        'app /finance/manual-payments',
+      ],
+      [
+        'admin-finance-overpayments',
+        'FiRepeat',
+        '/admin/finance/overpayments',
+        4,
+        2,
+        1,
+        'app /r/overpayments',
+      ],
+      [
+        'admin-finance-overpayment-apply',
+        'FiCreditCard',
+        '/admin/finance/overpayments',
+        4,
+        2,
+        1,
+        'app /r/overpayments',
+      ],
+      [
+        'admin-finance-payroll',
+        'FiDollarSign',
+        '/admin/finance/payroll',
+        5,
+        1,
+        2,
+        'app /finance/payroll',
+      ],
+      [
+        'admin-finance-reports',
+        'FiPieChart',
+        '/admin/finance/reports',
+        4,
+        1,
+        null,
+        'app /finance/reports',
+      ],
+      [
+        'admin-finance-cash-flow',
+        'FiTrendingUp',
+        '/admin/finance/reports',
+        4,
+        1,
+        1,
+        'app /finance/reports',
+      ],
+    ],
+  ],
+];
+
 /** Where Open page takes an admin from this page. */
 function destination(path: string): string {
   router.push.mockReset();
@@ -449,6 +683,7 @@ function destination(path: string): string {
 const PARTS: [name: string, categories: readonly GuideCategory[], plan: Chapter[]][] = [
   ['accounts, students and enrolment', ACCOUNT_CATEGORIES, ACCOUNTS],
   ['school years, student affairs, teachers and exams', SCHOOL_YEAR_CATEGORIES, SCHOOL_YEAR],
+  ['conduct, leave, performance and finance', CONDUCT_FINANCE_CATEGORIES, CONDUCT_FINANCE],
 ];
 
 describe.each(PARTS)('the admin guide on %s', (_name, categories, plan) => {
