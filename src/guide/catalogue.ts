@@ -1,6 +1,7 @@
 import type { AppRole } from '@/foundation/session';
 
 import { COMMON_GUIDE } from './common';
+import { FINANCE_GUIDE } from './finance';
 import { MERCHANT_GUIDE } from './merchant';
 import type { CommonGuide, GuideTopic, RoleGuide } from './model';
 import { PARENT_GUIDE } from './parent';
@@ -29,6 +30,7 @@ export const ROLE_GUIDES: Readonly<Partial<Record<AppRole, RoleGuide>>> = {
   teacher: TEACHER_GUIDE,
   parent: PARENT_GUIDE,
   student: STUDENT_GUIDE,
+  finance: FINANCE_GUIDE,
   staff: STAFF_GUIDE,
   security: SECURITY_GUIDE,
   merchant: MERCHANT_GUIDE,
