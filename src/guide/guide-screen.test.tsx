@@ -6,8 +6,9 @@ import type { AppRole } from '@/foundation/session';
 import { setKitLocale } from '@/ui/test-utils/kit-mocks';
 
 import { g, step } from './build';
-import type { RoleGuide } from './model';
+import { gt, type RoleGuide } from './model';
 import { roleGuide, topic } from './test-utils/guides';
+import { guideRoleLabel } from './ui-texts';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
   jest.requireActual('@/ui/test-utils/kit-mocks').iconModule(),
@@ -274,5 +275,31 @@ describe('the search', () => {
     type('');
     press('General');
     expect(screen.getByText('STEPS')).toBeTruthy();
+  });
+});
+
+describe('the guides as written', () => {
+  const written = jest.requireActual('@/guide/catalogue').ROLE_GUIDES as Record<string, RoleGuide>;
+
+  it.each<[AppRole, 'id' | 'en']>([
+    ['teacher', 'en'],
+    ['parent', 'id'],
+    ['student', 'en'],
+    ['finance', 'id'],
+    ['staff', 'en'],
+    ['security', 'id'],
+    ['merchant', 'en'],
+  ])('open for a signed-in %s (in %s) on their own guide, every chapter shown', (role, locale) => {
+    setKitLocale(locale);
+    const guide = written[role];
+    as(role, Object.values(written));
+    const forRole = locale === 'id' ? 'Petunjuk untuk' : 'Guide for';
+    expect(screen.getByText(`${forRole} ${guideRoleLabel(role, locale)}`)).toBeTruthy();
+    expect(chipNames().map((chip) => chip.selected)).toEqual([true, false]);
+    expect(screen.getByText(gt(guide.quickStart[0].title, locale))).toBeTruthy();
+    for (const category of guide.categories) {
+      expect(screen.getAllByText(gt(category.title, locale)).length).toBeGreaterThan(0);
+    }
+    expect(screen.getByText(gt(guide.faqs[0].q, locale))).toBeTruthy();
   });
 });
