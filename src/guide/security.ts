@@ -382,34 +382,37 @@ const account: GuideCategory = {
         step(
           g('Tekan Pindai', 'Press Scan'),
           g(
-            'Tombol Pindai ada di tengah tab bawah. Saat pertama, tekan Izinkan Kamera.',
-            'The Scan button sits in the middle of the bottom tabs. The first time, press Allow Camera.',
+            'Tombol Pindai di tengah tab bawah membuka layar Pindai QR Izin. Saat pertama, tekan Izinkan Kamera.',
+            'The Scan button in the middle of the bottom tabs opens the Scan Permit QR screen. The first time, press Allow Camera.',
           ),
         ),
         step(
           g('Pilih keluar atau kembali', 'Choose exit or return'),
           g(
-            'Pilih apakah Anda mencatat siswa keluar atau kembali.',
-            'Choose whether you are recording students leaving or coming back.',
+            'Tekan Catat Keluar untuk siswa yang pergi, atau Catat Kembali untuk yang datang lagi.',
+            'Press Record Exit for a student leaving, or Record Return for one coming back.',
           ),
         ),
         step(
-          g('Arahkan kamera', 'Point the camera'),
+          g('Arahkan kamera ke QR', 'Point the camera at the QR'),
           g(
-            'Arahkan kamera ke kode QR izin. Hasilnya tampil sebagai Izin valid atau Izin tidak valid.',
-            "Point the camera at the permit's QR code. The result shows as Valid permit or Invalid permit.",
+            'Kartu hasil menunjukkan nama siswa dan nomor izin, atau Izin tidak valid dengan alasannya. Tanda Lewat waktu berarti siswa terlambat kembali.',
+            "The result card shows the student's name and the permit number, or Invalid permit with the reason. The Overdue line means the student is late back.",
           ),
         ),
         step(
-          g('Ketik bila perlu', 'Type it if needed'),
+          g('Ketik bila kode tak terbaca', 'Type it when the code will not read'),
           g(
-            'Jika kode tidak terbaca, tekan Ketik manual dan masukkan nomor izinnya.',
-            'If the code cannot be read, press Enter manually and type the permit number.',
+            'Di kotak Ketik manual, ketik nomor izin (PRM-…), lalu tekan Catat Keluar atau Catat Kembali.',
+            'In the Enter manually box, type the permit number (PRM-…), then press Record Exit or Record Return.',
           ),
         ),
         step(
           g('Lanjut ke siswa berikutnya', 'Go on to the next student'),
-          g('Tekan Pindai lagi.', 'Press Scan again.'),
+          g(
+            'Tekan Pindai lagi agar kamera siap membaca kode berikutnya.',
+            'Press Scan again so the camera is ready for the next code.',
+          ),
         ),
       ],
     },
