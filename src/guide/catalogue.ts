@@ -1,5 +1,6 @@
 import type { AppRole } from '@/foundation/session';
 
+import { ADMIN_GUIDE } from './admin';
 import { COMMON_GUIDE } from './common';
 import type { CommonGuide, GuideTopic, RoleGuide } from './model';
 
@@ -19,7 +20,9 @@ export const GUIDE_ROLES = [
  * The guide of each role, under its role key. A role whose guide has not been written yet has no
  * entry; its users read the common guide.
  */
-export const ROLE_GUIDES: Readonly<Partial<Record<AppRole, RoleGuide>>> = {};
+export const ROLE_GUIDES: Readonly<Partial<Record<AppRole, RoleGuide>>> = {
+  admin: ADMIN_GUIDE,
+};
 
 /** A guide of the picker: a role's guide or the common one. */
 export type GuideKey = AppRole | 'common';
