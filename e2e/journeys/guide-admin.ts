@@ -3,27 +3,17 @@ import assert from 'node:assert/strict';
 import { guideRoleLabel, guideUi } from '@/guide/ui-texts';
 
 import type { Journey } from '../harness';
-import { seedConnectedDevice } from '../sign-in-road';
+import { restoreSession } from '../sign-in-road';
 
 // A signed-in admin opens the user guide: the admin guide shows first, with its quick start and
 // chapters; a search finds the school-identity topic, whose settings page has no screen in the
 // app, so Open page shows it on the school's portal (a new tab on the web).
 export const journey: Journey = {
   name: 'an admin reads the admin guide and opens a settings page from it',
-  async run({ page, app, server, control }) {
+  async run(context) {
+    const { page, app, server } = context;
     const labels = guideUi('id');
-    const admin = await control.demoAccount('admin');
-    const session = await control.issueTokens(admin.email);
-    await seedConnectedDevice(app, server.url);
-    await app.seedStorage({ 'orvo.user': session.user });
-    await page.context().addInitScript(
-      ({ access, refresh }) => {
-        if (window.sessionStorage.getItem('orvo.access_token')) return;
-        window.sessionStorage.setItem('orvo.access_token', access);
-        window.sessionStorage.setItem('orvo.refresh_token', refresh);
-      },
-      { access: session.access_token, refresh: session.refresh_token },
-    );
+    await restoreSession(context, 'admin');
 
     await app.open('/guide');
     await page
