@@ -12,8 +12,8 @@ export const ADMIN_FAQS: readonly GuideFaq[] = [
       'How do I reset the password of a user who forgot it?',
     ),
     g(
-      'Staf: Semua Staf › Ubah. Guru: Semua Guru › Ubah. Orang tua: detail orang tua › Reset Kata Sandi. Siswa: formulir Ubah siswa. Pengguna juga bisa mereset sendiri lewat "Lupa kata sandi?" di halaman masuk dengan kode yang dikirim ke emailnya.',
-      'Staff: All Staff › Edit. Teachers: All Teachers › Edit. Parents: parent details › Reset Password. Students: the student Edit form. Users can also reset it themselves through "Forgot password?" on the sign-in page, with a code sent to their email.',
+      'Staf dan orang tua: buka detailnya, lalu Atur ulang kata sandi. Guru: Semua Guru › Ubah. Siswa: formulir Ubah siswa. Pengguna juga bisa mereset sendiri lewat "Lupa kata sandi?" di halaman masuk dengan kode yang dikirim ke emailnya.',
+      'Staff and parents: open their details, then Reset password. Teachers: All Teachers › Edit. Students: the student Edit form. Users can also reset it themselves through "Forgot password?" on the sign-in page, with a code sent to their email.',
     ),
   ),
   faq(
