@@ -548,7 +548,7 @@ const dormitory: GuideCategory = {
       icon: 'FiBarChart2',
       title: g('Ringkasan asrama', 'Dormitory overview'),
       summary: g(
-        'Angka gedung, kamar dan santri mukim, serta pintu ke halaman pengelolaan asrama.',
+        'Angka gedung, kamar dan siswa asrama, serta jalan ke halaman pengelolaan asrama.',
         'Figures on buildings, rooms and boarders, and the way into the dormitory pages.',
       ),
       path: '/admin/dormitory',
