@@ -1,5 +1,6 @@
 import type { AppRole } from '@/foundation/session';
 
+import { ADMIN_GUIDE } from './admin';
 import { COMMON_GUIDE } from './common';
 import { FINANCE_GUIDE } from './finance';
 import { MERCHANT_GUIDE } from './merchant';
@@ -27,6 +28,7 @@ export const GUIDE_ROLES = [
  * entry; its users read the common guide.
  */
 export const ROLE_GUIDES: Readonly<Partial<Record<AppRole, RoleGuide>>> = {
+  admin: ADMIN_GUIDE,
   teacher: TEACHER_GUIDE,
   parent: PARENT_GUIDE,
   student: STUDENT_GUIDE,

@@ -194,8 +194,8 @@ const staff: GuideCategory = {
         step(
           g('Ubah data atau kata sandi', 'Edit details or the password'),
           g(
-            'Tekan Ubah untuk memperbarui data, atau isi kata sandi baru bila staf lupa kata sandinya.',
-            'Press Edit to update the details, or enter a new password when the person has forgotten theirs.',
+            'Tekan Ubah untuk memperbarui data, atau Atur ulang kata sandi bila staf lupa kata sandinya.',
+            'Press Edit to update the details, or Reset password when the person has forgotten theirs.',
           ),
         ),
         step(
@@ -405,7 +405,7 @@ const parents: GuideCategory = {
           ),
         ),
         step(
-          g('Tekan Reset Kata Sandi', 'Press Reset Password'),
+          g('Tekan Atur ulang kata sandi', 'Press Reset password'),
           g(
             'Tombolnya ada di bagian akun pada halaman tersebut.',
             'The button sits in the account section of that page.',
@@ -414,8 +414,8 @@ const parents: GuideCategory = {
         step(
           g('Isi kata sandi baru dua kali', 'Enter the new password twice'),
           g(
-            'Minimal 8 karakter. Centang kirim pemberitahuan bila pemilik akun perlu diberi tahu.',
-            'At least 8 characters. Tick send a notice if the owner should be told.',
+            'Minimal 8 karakter. Biarkan Beri tahu pengguna menyala agar pemilik akun mendapat kabar.',
+            'At least 8 characters. Leave Notify the user on so the owner is told.',
           ),
         ),
         step(
@@ -572,8 +572,8 @@ const students: GuideCategory = {
         step(
           g('Unduh templat', 'Download the template'),
           g(
-            'Di Impor Siswa, tekan Unduh Templat. Jangan ubah judul kolomnya.',
-            'In Import Students, press Download Template. Do not change its column headers.',
+            'Di Impor Siswa, tekan Templat Excel. Jangan ubah judul kolomnya.',
+            'In Import Students, press Excel template. Do not change its column headers.',
           ),
         ),
         step(
@@ -586,15 +586,15 @@ const students: GuideCategory = {
         step(
           g('Unggah file', 'Upload the file'),
           g(
-            'Pilih file yang sudah diisi dari perangkat Anda.',
-            'Pick the filled-in file from your device.',
+            'Tekan Pilih file dan ambil file yang sudah diisi dari perangkat Anda.',
+            'Press Choose file and pick the filled-in file from your device.',
           ),
         ),
         step(
           g('Validasi dulu', 'Validate first'),
           g(
-            'Jalankan Validasi saja untuk melihat baris yang salah tanpa menyimpan apa pun.',
-            'Run Validate only to see the faulty rows without saving anything.',
+            'Tekan Periksa data untuk melihat baris yang salah tanpa menyimpan apa pun.',
+            'Press Check data to see the faulty rows without saving anything.',
           ),
         ),
         step(
@@ -1057,8 +1057,8 @@ const ppdb: GuideCategory = {
         step(
           g('Baca penghitung status', 'Read the status counters'),
           g(
-            'Kartu menunjukkan pendaftar baru, yang sedang ditinjau, diterima dan ditolak.',
-            'The cards show new applicants, those under review, accepted and rejected.',
+            'Kartu menunjukkan jumlah pendaftar yang menunggu, disetujui dan ditolak.',
+            'The cards show how many applicants are pending, approved and rejected.',
           ),
         ),
         step(
@@ -1082,8 +1082,8 @@ const ppdb: GuideCategory = {
       icon: 'FiFileText',
       title: g('Memproses pendaftar', 'Processing applicants'),
       summary: g(
-        'Periksa data, pembayaran dan dokumen pendaftar, lalu terima ke kelas atau tolak.',
-        "Check an applicant's details, payment and documents, then accept into a class or reject.",
+        'Periksa data, pembayaran dan dokumen pendaftar, lalu setujui ke tingkat dan kelasnya atau tolak.',
+        "Check an applicant's details, payment and documents, then approve into a grade level and class, or reject.",
       ),
       path: '/admin/ppdb/applications',
       menu: g('PPDB › Pendaftar PPDB', 'PPDB › PPDB Applicants'),
@@ -1103,10 +1103,10 @@ const ppdb: GuideCategory = {
           ),
         ),
         step(
-          g('Terima', 'Accept'),
+          g('Setujui', 'Approve'),
           g(
-            'Tekan Terima, pilih tingkat dan kelas, lalu konfirmasi. Pendaftar menjadi siswa.',
-            'Press Accept, choose the grade level and class, then confirm. The applicant becomes a student.',
+            'Pilih tingkat kelas dan, bila sudah pasti, kelasnya; kelas boleh diatur nanti. Tekan Setujui: pendaftar menjadi siswa.',
+            'Choose the grade level and, once known, the class; the class can be set later. Press Approve: the applicant becomes a student.',
           ),
         ),
         step(
@@ -1119,12 +1119,12 @@ const ppdb: GuideCategory = {
       ],
       warnings: [
         g(
-          'Keputusan terima atau tolak bersifat final dan tidak bisa dibatalkan dari halaman ini.',
-          'An accept or reject decision is final and cannot be undone from this page.',
+          'Keputusan setujui atau tolak bersifat final dan tidak bisa dibatalkan dari halaman ini.',
+          'An approve or reject decision is final and cannot be undone from this page.',
         ),
         g(
-          'Pendaftar hanya bisa diterima bila biaya wajibnya lunas dan kuota tingkatnya belum penuh.',
-          'An applicant can be accepted only when the required fee is paid and the grade level quota is not full.',
+          'Tombol Setujui terkunci selama biaya pendaftaran yang wajib belum lunas, dan persetujuan ditolak bila kuota tingkatnya sudah penuh.',
+          'The Approve button stays locked while a required registration fee is unpaid, and approval is refused once the grade level quota is full.',
         ),
       ],
       tips: [

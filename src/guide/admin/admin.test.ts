@@ -4,6 +4,7 @@ import { openTopicPage } from '@/guide/open-page';
 import { ACCOUNT_CATEGORIES } from './accounts';
 import { CONDUCT_FINANCE_CATEGORIES } from './conduct-finance';
 import { SCHOOL_YEAR_CATEGORIES } from './school-year';
+import { SERVICES_SETTINGS_CATEGORIES } from './services-settings';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('@/foundation/links', () => ({ openWebsite: jest.fn(async () => undefined) }));
@@ -671,6 +672,157 @@ const CONDUCT_FINANCE: Chapter[] = [
   ],
 ];
 
+const SERVICES_SETTINGS: Chapter[] = [
+  [
+    'admin-cat-wallet',
+    'FiCreditCard',
+    [
+      [
+        'admin-wallet-topup',
+        'FiCreditCard',
+        '/admin/wallet/topup',
+        4,
+        null,
+        2,
+        'app /finance/topup',
+      ],
+      [
+        'admin-wallet-transactions',
+        'FiFileText',
+        '/admin/wallet/transactions',
+        3,
+        1,
+        null,
+        'app /finance/wallet-transactions',
+      ],
+      [
+        'admin-wallet-canteen',
+        'FiShoppingCart',
+        '/admin/wallet/canteen',
+        3,
+        1,
+        null,
+        'portal /admin/wallet/canteen',
+      ],
+    ],
+  ],
+  [
+    'admin-cat-analytics',
+    'FiBarChart2',
+    [
+      [
+        'admin-analytics',
+        'FiBarChart2',
+        '/admin/analytics',
+        3,
+        null,
+        null,
+        'portal /admin/analytics',
+      ],
+      [
+        'admin-analytics-dashboard',
+        'FiPieChart',
+        '/admin/analytics/dashboard',
+        3,
+        null,
+        null,
+        'app /admin',
+      ],
+    ],
+  ],
+  [
+    'admin-cat-services',
+    'FiWifi',
+    [
+      ['admin-rfid-devices', 'FiWifi', '/admin/rfid', 3, null, 1, 'app /r/rfid-devices'],
+      ['admin-rfid-cards', 'FiKey', '/admin/rfid', 3, 1, null, 'app /r/rfid-devices'],
+      ['admin-merchants', 'FiShoppingCart', '/admin/merchants', 3, null, 1, 'app /r/merchants'],
+      // The merchant list shares this page and is listed first, so it opens, not the withdrawals.
+      [
+        'admin-merchant-withdrawals',
+        'FiDollarSign',
+        '/admin/merchants',
+        4,
+        null,
+        1,
+        'app /r/merchants',
+      ],
+      [
+        'admin-whatsapp-connect',
+        'FiSmartphone',
+        '/admin/whatsapp',
+        4,
+        1,
+        null,
+        'portal /admin/whatsapp',
+      ],
+      [
+        'admin-whatsapp-bot-broadcast',
+        'FiMessageSquare',
+        '/admin/whatsapp',
+        4,
+        null,
+        1,
+        'portal /admin/whatsapp',
+      ],
+      ['admin-articles', 'FiGlobe', '/admin/articles', 4, null, null, 'app /r/articles-admin'],
+    ],
+  ],
+  [
+    'admin-cat-settings',
+    'FiSettings',
+    [
+      [
+        'admin-settings-branding',
+        'FiSettings',
+        '/admin/settings/branding',
+        5,
+        null,
+        null,
+        'portal /admin/settings/branding',
+      ],
+      [
+        'admin-settings-website',
+        'FiGlobe',
+        '/admin/settings/website',
+        4,
+        1,
+        null,
+        'portal /admin/settings/website',
+      ],
+      [
+        'admin-settings-language',
+        'FiGlobe',
+        '/admin/settings/language',
+        4,
+        null,
+        null,
+        'portal /admin/settings/language',
+      ],
+      [
+        'admin-settings-checkin',
+        'FiClock',
+        '/admin/settings/checkin-rules',
+        4,
+        1,
+        null,
+        'portal /admin/settings/checkin-rules',
+      ],
+      ['admin-settings-shifts', 'FiClock', '/admin/settings/shifts', 3, 1, 1, 'app /r/work-shifts'],
+      [
+        'admin-settings-payment',
+        'FiCreditCard',
+        '/admin/settings/payment',
+        4,
+        null,
+        2,
+        'app /r/bank-accounts',
+      ],
+      ['admin-audit-logs', 'FiShield', '/admin/audit-logs', 4, 1, null, 'app /r/audit-logs'],
+    ],
+  ],
+];
+
 /** Where Open page takes an admin from this page. */
 function destination(path: string): string {
   router.push.mockReset();
@@ -684,6 +836,7 @@ const PARTS: [name: string, categories: readonly GuideCategory[], plan: Chapter[
   ['accounts, students and enrolment', ACCOUNT_CATEGORIES, ACCOUNTS],
   ['school years, student affairs, teachers and exams', SCHOOL_YEAR_CATEGORIES, SCHOOL_YEAR],
   ['conduct, leave, performance and finance', CONDUCT_FINANCE_CATEGORIES, CONDUCT_FINANCE],
+  ['wallet, analytics, services and settings', SERVICES_SETTINGS_CATEGORIES, SERVICES_SETTINGS],
 ];
 
 describe.each(PARTS)('the admin guide on %s', (_name, categories, plan) => {

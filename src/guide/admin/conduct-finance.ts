@@ -949,7 +949,7 @@ const finance: GuideCategory = {
           g('Buka transfer', 'Open a transfer'),
           g(
             'Tekan Periksa & verifikasi untuk melihat nominal yang harus masuk, kode unik, rekening tujuan dan buktinya.',
-            'Press Review & verify to see the amount due, the unique code, the destination account and the proof.',
+            'Press Check & verify to see the amount due, the unique code, the destination account and the proof.',
           ),
         ),
         step(

@@ -548,7 +548,7 @@ const dormitory: GuideCategory = {
       icon: 'FiBarChart2',
       title: g('Ringkasan asrama', 'Dormitory overview'),
       summary: g(
-        'Angka gedung, kamar dan santri mukim, serta pintu ke halaman pengelolaan asrama.',
+        'Angka gedung, kamar dan siswa asrama, serta jalan ke halaman pengelolaan asrama.',
         'Figures on buildings, rooms and boarders, and the way into the dormitory pages.',
       ),
       path: '/admin/dormitory',
@@ -857,8 +857,8 @@ const teachers: GuideCategory = {
         step(
           g('Unduh templat', 'Download the template'),
           g(
-            'Tekan Unduh Templat di halaman Impor Guru.',
-            'Press Download Template on the Import Teachers page.',
+            'Tekan Templat Excel di halaman Impor Guru.',
+            'Press Excel template on the Import Teachers page.',
           ),
         ),
         step(
@@ -871,8 +871,8 @@ const teachers: GuideCategory = {
         step(
           g('Validasi dulu', 'Validate first'),
           g(
-            'Unggah file dan jalankan Validasi saja untuk menemukan baris yang salah.',
-            'Upload the file and run Validate only to find the faulty rows.',
+            'Pilih file, lalu tekan Periksa data untuk menemukan baris yang salah.',
+            'Choose the file, then press Check data to find the faulty rows.',
           ),
         ),
         step(
