@@ -1149,8 +1149,8 @@ export const FINANCE_GUIDE: RoleGuide = {
         "A parent's transfer differs from the amount expected.",
       ),
       a: g(
-        'Bila kurang, tolak dengan alasan dan minta transfer kekurangannya, atau catat sebagai pembayaran sebagian. Bila lebih, setujui; kelebihannya menjadi kelebihan bayar.',
-        'If it is short, reject with a reason and ask for the rest, or record it as a partial payment. If it is more, approve it; the extra becomes an overpayment.',
+        'Bila kurang, jangan disetujui: tolak dengan alasan yang jelas dan hubungi pembayarnya. Uang yang sudah masuk bisa dicatat lewat Catat pembayaran sebagai pembayaran sebagian. Bila lebih, setujui; kelebihannya menjadi kelebihan bayar.',
+        'If it is short, do not approve it: reject it with a clear reason and contact the payer. The money that did arrive can be entered with Record payment as a partial payment. If it is more, approve it; the extra becomes an overpayment.',
       ),
     },
     {
