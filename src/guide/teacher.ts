@@ -87,8 +87,8 @@ const home: GuideCategory = {
         step(
           g('Lihat riwayatnya', 'See the history'),
           g(
-            'Riwayat lengkap ada di halaman Absensi Saya.',
-            'The full history is on the My Attendance page.',
+            'Riwayat lengkapnya ada di halaman Absensi.',
+            'The full history is on the Attendance page.',
           ),
         ),
       ],
