@@ -443,8 +443,8 @@ const billing: GuideCategory = {
         step(
           g('Pilih tindakan', 'Choose an action'),
           g(
-            'Dari detail: Ubah, Catat pembayaran, Batalkan atau Hapus.',
-            'From the detail: Edit, Record payment, Cancel or Delete.',
+            'Dari detail: Ubah, Catat pembayaran, Batalkan tagihan atau Hapus.',
+            'From the detail: Edit, Record payment, Cancel invoice or Delete.',
           ),
         ),
       ],
