@@ -45,6 +45,14 @@ const config: ExpoConfig = {
         cameraPermission: 'The camera is used to scan school QR codes and barcodes.',
       },
     ],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'The camera is used to take photos for school forms and uploads.',
+        photosPermission: 'Photos are chosen from the library for school forms and uploads.',
+      },
+    ],
+    'expo-sharing',
   ],
   experiments: {
     typedRoutes: false,

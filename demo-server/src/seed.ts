@@ -1,5 +1,7 @@
 import { hashPassword } from './passwords';
 import { recoveryCodeDigest } from './recovery-codes';
+import { seedAccountArea } from './seed/account';
+import { moreClasses } from './seed/classes';
 import type {
   AppRole,
   ClassRecord,
@@ -414,6 +416,14 @@ function seedNotifications(): NotificationRecord[] {
       false,
       {},
     ],
+    [
+      6,
+      'announcement',
+      'Juara olimpiade sains',
+      'Tim sains sekolah meraih tiga medali emas. Baca beritanya.',
+      false,
+      { slug: 'juara-olimpiade-sains' },
+    ],
   ];
   return rows.map(([userId, type, title, message, isRead, data], index) => ({
     id: index + 1,
@@ -446,17 +456,19 @@ export async function seedStore(settings: DemoSettings = demoSettings()): Promis
     })),
   );
   const { users: studentUsers, students } = seedStudents();
-  return {
+  const store: Store = {
     branding: {
       ...DEMO_BRANDING,
       enabled_languages: [...(DEMO_BRANDING.enabled_languages as string[])],
     },
     users: [...accounts, ...studentUsers],
-    classes: CLASSES.map((entry) => ({ ...entry })),
+    classes: [...CLASSES.map((entry) => ({ ...entry })), ...moreClasses(CLASSES)],
     students,
     notifications: seedNotifications(),
     accessTokens: new Map(),
     refreshTokens: new Map(),
     challenges: new Map(),
   };
+  seedAccountArea(store);
+  return store;
 }

@@ -1,4 +1,4 @@
-import { STRINGS } from '@/strings';
+import { lookupText } from '@/strings';
 
 import { currentApiBase } from './school';
 import { KEYS, getSecret, setSecret } from './storage';
@@ -302,15 +302,15 @@ function isSuccess(status: number, data: unknown): boolean {
   return status >= 200 && status <= 299 && !(isRecord(data) && data.success === false);
 }
 
-function failureMessage(data: unknown, status: number): string {
+/** The message of a refused call: the first field message, else `message`, else the HTTP status. */
+export function failureMessage(data: unknown, status: number): string {
   if (isRecord(data)) {
     const errors = normalizeErrors(data.errors);
     const first = errors ? Object.values(errors)[0]?.[0] : undefined;
     if (first) return first;
     if (typeof data.message === 'string' && data.message !== '') return data.message;
   }
-  const table = STRINGS as Readonly<Record<string, Readonly<Record<string, string>> | undefined>>;
-  const text = table[apiLocale]?.['app.error'] ?? STRINGS.id['app.error'] ?? 'app.error';
+  const text = lookupText(apiLocale, 'app.error') ?? 'app.error';
   return `${text} (HTTP ${status})`;
 }
 

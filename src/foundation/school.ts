@@ -83,7 +83,10 @@ export function hostOf(url: unknown): string | null {
 /** The absolute URL of a file path the server sent (photos, logos, attachments), or null. */
 export function assetUrl(path: unknown): string | null {
   if (typeof path !== 'string' || path === '') return null;
-  if (/^(https?|data|file|blob):/i.test(path)) return path;
+  if (/^https?:/i.test(path)) return path;
+  // A server value must not point an image at the device's own files or at inline content, so
+  // every other scheme ("file:", "data:", "blob:", "content:"…) gives no image.
+  if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return null;
   if (path.startsWith('//')) return `https:${path}`;
   const base = currentApiBase();
   if (path.startsWith('/')) return base + path;

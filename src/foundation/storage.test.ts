@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
+  DOWNLOADS_KEY,
   KEYS,
   clearSessionData,
   getJSON,
   getSecret,
   onSessionCleared,
+  recordDownloadedFile,
   setJSON,
   setSecret,
 } from './storage';
@@ -165,6 +167,35 @@ describe('clearing the session', () => {
     await clearSessionData();
     expect([report, photo, ...sheets].every((file) => file.deleted)).toBe(true);
     expect([...kept, folder].some((file) => file.deleted)).toBe(false);
+  });
+
+  it('deletes every recorded download whatever its name, once, and then forgets the record', async () => {
+    await Promise.all(['file', 'notes.txt', 'file'].map((name) => recordDownloadedFile(name)));
+    const plain = new fs.File('file');
+    const notes = new fs.File('notes.txt');
+    const stranger = new fs.File('cache.txt');
+    files = [plain, notes, stranger];
+    await clearSessionData();
+    expect([plain.deleted, notes.deleted, stranger.deleted]).toEqual([true, true, false]);
+    expect(await getJSON(DOWNLOADS_KEY)).toBeNull();
+
+    const later = new fs.File('notes.txt');
+    files = [later];
+    await clearSessionData();
+    expect(later.deleted).toBe(false);
+  });
+
+  it('keeps a recorded file that could not be deleted on the record for the next sweep', async () => {
+    await recordDownloadedFile('open-now');
+    await recordDownloadedFile('gone');
+    files = [new fs.File('open-now', true), new fs.File('gone')];
+    await clearSessionData();
+    expect(await getJSON(DOWNLOADS_KEY)).toEqual(['open-now']);
+    const unlocked = new fs.File('open-now');
+    files = [unlocked];
+    await clearSessionData();
+    expect(unlocked.deleted).toBe(true);
+    expect(await getJSON(DOWNLOADS_KEY)).toBeNull();
   });
 
   it('goes on past a file that cannot be deleted and ends quietly without a directory', async () => {

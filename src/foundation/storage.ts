@@ -76,9 +76,45 @@ export function onSessionCleared(callback: SessionClearedCallback): () => void {
   };
 }
 
-/** Deletes downloaded documents from the cache directory. */
+/** The names of the files the app downloaded into the cache directory, kept across restarts. */
+export const DOWNLOADS_KEY = 'orvo.downloads';
+
+// Reads and writes of the record run one after another, so two downloads started together do not
+// each write a list without the other's name.
+let downloadsQueue: Promise<unknown> = Promise.resolve();
+
+function queued<T>(work: () => Promise<T>): Promise<T> {
+  const run = downloadsQueue.then(work, work);
+  downloadsQueue = run.catch(() => undefined);
+  return run;
+}
+
+async function recordedDownloads(): Promise<string[]> {
+  const list = await getJSON<unknown>(DOWNLOADS_KEY);
+  return Array.isArray(list) ? list.filter((name): name is string => typeof name === 'string') : [];
+}
+
+/**
+ * Notes a file name in the cache directory as downloaded for the signed-in user, before the
+ * download starts, so the file is deleted with the session whatever its name and even when the
+ * download broke off halfway.
+ */
+export function recordDownloadedFile(name: string): Promise<void> {
+  return queued(async () => {
+    const names = await recordedDownloads();
+    if (!names.includes(name)) await setJSON(DOWNLOADS_KEY, [...names, name]);
+  });
+}
+
+/** Deletes the recorded downloads and every other downloaded document from the cache directory. */
 export function deleteDownloadedFiles(): Promise<void> {
-  return sweepCacheFiles(isDownloadedDocument).catch(() => undefined);
+  return queued(async () => {
+    const recorded = new Set(await recordedDownloads());
+    const kept = await sweepCacheFiles((name) => recorded.has(name) || isDownloadedDocument(name));
+    // A recorded file that could not be deleted now stays recorded for the next sweep.
+    const left = kept.filter((name) => recorded.has(name));
+    await setJSON(DOWNLOADS_KEY, left.length > 0 ? left : null);
+  }).catch(() => undefined);
 }
 
 /**

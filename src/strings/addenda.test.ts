@@ -1,6 +1,7 @@
 import { ADDENDA_STRINGS } from './addenda';
+import { STRINGS } from './catalogue';
 import { placeholdersOf, tableProblems } from './checks';
-import { STRINGS, translate } from './index';
+import { translate } from './index';
 import { LANGS } from './types';
 
 const keys = Object.keys(ADDENDA_STRINGS.id);
@@ -10,12 +11,13 @@ describe('ADDENDA_STRINGS', () => {
     expect(tableProblems(ADDENDA_STRINGS)).toEqual([]);
   });
 
-  it('holds 52 keys over eleven namespaces, in the same order in every language', () => {
+  it('holds 55 keys over twelve namespaces, in the same order in every language', () => {
     const counts: Record<string, number> = {};
     for (const key of keys) counts[key.split('.')[0]] = (counts[key.split('.')[0]] ?? 0) + 1;
     expect(counts).toEqual({
       adm: 5,
       ap: 2,
+      app: 3,
       aud: 2,
       cx: 13,
       f: 1,

@@ -223,6 +223,10 @@ const ROWS: Readonly<Record<string, Row>> = {
     'ตารางสอน',
   ],
   'f.periodNo': ['Jam ke-', 'Period', 'Waktu ke-', 'คาบที่'],
+  // Search fields and day steppers (read aloud by screen readers)
+  'app.clear': ['Hapus isian', 'Clear', 'Kosongkan', 'ล้าง'],
+  'app.previousDay': ['Hari sebelumnya', 'Previous day', 'Hari sebelumnya', 'วันก่อนหน้า'],
+  'app.nextDay': ['Hari berikutnya', 'Next day', 'Hari berikutnya', 'วันถัดไป'],
 };
 
 export const ADDENDA_STRINGS: LanguageTable = fromRows(ROWS);

@@ -1,5 +1,5 @@
+import { STRINGS } from './catalogue';
 import { tableProblems } from './checks';
-import { STRINGS } from './index';
 import { SHARED_STRINGS } from './shared';
 import { LANGS } from './types';
 
@@ -22,7 +22,7 @@ const SAME_AS_ENGLISH = {
 };
 
 const NAMESPACE_COUNTS: Record<string, number> = {
-  rs: 169,
+  rs: 171,
   f: 67,
   o: 33,
   st: 30,

@@ -70,6 +70,18 @@ const RESOURCE_ROWS: Readonly<Record<string, Row>> = {
     'Sekurang-kurangnya 8 aksara',
     'อย่างน้อย 8 ตัวอักษร',
   ],
+  'rs.invalidNumber': [
+    'Angka tidak dapat dibaca',
+    'This number cannot be read',
+    'Nombor ini tidak dapat dibaca',
+    'อ่านตัวเลขนี้ไม่ได้',
+  ],
+  'rs.passwordBlank': [
+    'Kata sandi tidak boleh hanya berisi spasi',
+    'The password cannot be only spaces',
+    'Kata laluan tidak boleh mengandungi ruang kosong sahaja',
+    'รหัสผ่านต้องไม่เป็นช่องว่างทั้งหมด',
+  ],
   'rs.choose': ['Pilih…', 'Choose…', 'Pilih…', 'เลือก…'],
   'rs.chooseStudent': [
     'Cari & pilih siswa',

@@ -45,7 +45,13 @@ export function Input({
           {label}
         </Text>
       ) : null}
-      <View style={[styles.frame, { borderColor: edge, backgroundColor: colors.surface }]}>
+      <View
+        style={[
+          styles.frame,
+          rest.multiline ? styles.tall : null,
+          { borderColor: edge, backgroundColor: colors.surface },
+        ]}
+      >
         {icon ? (
           <Ionicons name={icon} size={19} color={focused ? colors.primary : colors.textMuted} />
         ) : null}
@@ -94,6 +100,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.md,
     gap: space.sm,
   },
+  // A multi-line field grows with its text instead of clipping it to one line's height.
+  tall: { height: undefined, minHeight: 52, alignItems: 'flex-start', paddingVertical: space.sm },
   entry: { flex: 1, alignSelf: 'stretch', fontFamily: fonts.medium, fontSize: 15 },
   error: { marginTop: space.xs },
 });

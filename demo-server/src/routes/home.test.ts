@@ -1,6 +1,11 @@
+import Fastify from 'fastify';
+
+import type { ServerContext } from '../context';
 import type { DemoServer } from '../index';
-import { callJson, startTestServer } from '../testing';
-import { localDay } from './home';
+import { seedStore } from '../seed';
+import { localDay } from '../seed/tables';
+import { callJson, nodeFetch, startTestServer } from '../testing';
+import { homeRoutes } from './home';
 
 let server: DemoServer;
 
@@ -14,6 +19,7 @@ const get = (path: string, email?: string) =>
   callJson(server, path, email ? { token: tokenOf(`${email}@demo.school`) } : {});
 
 const today = localDay(Date.now());
+
 const isoWeekday = (() => {
   const day = new Date().getDay();
   return day === 0 ? 7 : day;
@@ -99,50 +105,6 @@ describe('bills and wallet', () => {
   });
 });
 
-describe("the day's work check-ins", () => {
-  it("gives a teacher only their own rows of today: one lesson row and the day's row", async () => {
-    const { body } = await get(
-      `/api/v1/attendance/teachers?start_date=${today}&end_date=${today}&user_id=9&per_page=10`,
-      'teacher',
-    );
-    const rows = body.data as { user_id: number; schedule_id: number | null }[];
-    if (new Date().getDay() === 0) {
-      expect(rows).toEqual([]);
-      return;
-    }
-    expect(rows.map((row) => [row.user_id, row.schedule_id === null])).toEqual([
-      [2, false],
-      [2, true],
-    ]);
-    expect(body.data[1]).toMatchObject({ check_in_time: expect.any(String), check_out_time: null });
-  });
-
-  it("gives the admin every teacher's rows, filtered by user when asked", async () => {
-    const all = await get(
-      `/api/v1/attendance/teachers?start_date=${today}&end_date=${today}`,
-      'admin',
-    );
-    const one = await get(
-      `/api/v1/attendance/teachers?start_date=${today}&end_date=${today}&user_id=9`,
-      'admin',
-    );
-    if (new Date().getDay() === 0) return;
-    expect(new Set(all.body.data.map((row: { user_id: number }) => row.user_id))).toEqual(
-      new Set([2, 9]),
-    );
-    expect(one.body.data.every((row: { user_id: number }) => row.user_id === 9)).toBe(true);
-  });
-
-  it('refuses a date that is not one', async () => {
-    const { status, body } = await get(
-      '/api/v1/attendance/staff?start_date=2026-02-30&end_date=2026-03-01',
-      'staff',
-    );
-    expect(status).toBe(422);
-    expect(body.errors).toHaveProperty('start_date');
-  });
-});
-
 describe('the dashboards', () => {
   it.each([
     ['/api/v1/analytics/dashboard', 'admin', { users: { total_students: 22 }, pending_leaves: 3 }],
@@ -176,11 +138,36 @@ describe('the dashboards', () => {
 });
 
 describe('the news list', () => {
-  it('answers without a token, pinned first then newest, in pages', async () => {
+  it('answers the home carousel without a token, in pages', async () => {
     const { status, body } = await get('/api/v1/articles?locale=id&per_page=3');
     expect(status).toBe(200);
     expect(body.data).toHaveLength(3);
-    expect(body.data[0]).toMatchObject({ is_pinned: true, slug: expect.any(String) });
-    expect(body.meta.pagination).toMatchObject({ last_page: 2, total: 4 });
+    expect(body.data[0]).toMatchObject({ slug: expect.any(String), title: expect.any(String) });
+    const { total, last_page } = body.meta.pagination as { total: number; last_page: number };
+    expect(last_page).toBe(Math.ceil(total / 3));
+  });
+});
+
+describe('calls another area serves in full', () => {
+  it("give way to that area's call when it is mounted first", async () => {
+    const app = Fastify();
+    const store = await seedStore();
+    const ctx = { store, now: () => Date.now() } as unknown as ServerContext;
+    await app.register(
+      async (api) => {
+        api.get('/articles', async () => ({ success: true, data: ['from the news area'] }));
+        homeRoutes(api, ctx);
+      },
+      { prefix: '/api/v1' },
+    );
+    const url = await app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const news = await nodeFetch(`${url}/api/v1/articles`);
+      expect(await news.json()).toEqual({ success: true, data: ['from the news area'] });
+      // The home's own calls are still there.
+      expect(app.hasRoute({ method: 'GET', url: '/api/v1/system/usage' })).toBe(true);
+    } finally {
+      await app.close();
+    }
   });
 });

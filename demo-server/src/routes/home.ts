@@ -1,51 +1,23 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../http/auth';
+import { queryDay } from '../http/days';
 import { ok, paged, refuse } from '../http/envelope';
 import { pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
-import {
-  DEMO_TEACHER_USER_ID,
-  type HomeData,
-  homeDataOf,
-  type InvoiceRecord,
-  type LessonRecord,
-} from '../seed/home';
+import { type HomeData, homeDataOf, type InvoiceRecord, type LessonRecord } from '../seed/home';
+import { localDay } from '../seed/tables';
 import { type AppRole, classById, type Store, type UserRecord } from '../store';
 import { money } from '../views';
 
-// The calls behind the home screens: timetables, a child's bills, the wallet, the day's work
-// check-ins and the dashboard figures of each role, the news list (read without a token) and the
-// admin's usage report with the newest build of the app.
+// The calls behind the home screens: timetables, a child's bills, the wallet and the dashboard
+// figures of each role (the day's work check-ins are the attendance area's and the news list the
+// news area's), and the admin's usage report with the newest build of the app.
 
-const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
-
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** The server's local calendar date of a moment, "YYYY-MM-DD". */
-export function localDay(ms: number): string {
-  const date = new Date(ms);
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-function dayFromText(text: string): Date | null {
-  if (!ISO_DATE.test(text)) return null;
-  const [year, month, day] = text.split('-').map(Number);
-  const date = new Date(year, month - 1, day);
-  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
-}
-
-function isoWeekdayOf(date: Date): number {
-  return date.getDay() === 0 ? 7 : date.getDay();
-}
-
-function dateParam(request: FastifyRequest, name: string, fallback: string): Date {
-  const text = queryString(request.query, name) ?? fallback;
-  const date = dayFromText(text);
-  if (!date) throw refuse.validation({ [name]: [`The ${name} must be a date (YYYY-MM-DD).`] });
-  return date;
+function isoWeekdayOfDay(day: string): number {
+  const [year, month, date] = day.split('-').map(Number);
+  const weekday = new Date(year, month - 1, date).getDay();
+  return weekday === 0 ? 7 : weekday;
 }
 
 function lessonView(store: Store, data: HomeData, lesson: LessonRecord): Record<string, unknown> {
@@ -85,7 +57,7 @@ function weekdayParam(request: FastifyRequest): number | null {
 
 function dueDate(now: number, months: number): string {
   const date = new Date(now);
-  return localDay(new Date(date.getFullYear(), date.getMonth() + months, 10).getTime());
+  return localDay(new Date(date.getFullYear(), date.getMonth() + months, 10, 12).getTime());
 }
 
 function invoiceView(store: Store, now: number, row: InvoiceRecord): Record<string, unknown> {
@@ -121,80 +93,27 @@ function studentIdsOf(store: Store, user: UserRecord): number[] | 'all' {
 
 const WORK_ROLES: readonly AppRole[] = ['admin', 'teacher', 'finance', 'staff', 'security'];
 
-/** Clock times of a user's day: a few minutes apart from one person and one day to the next. */
-function dayTimes(userId: number, day: Date, today: boolean): [string, string | null] {
-  const seed = (userId * 7 + day.getDate() * 3) % 20;
-  const checkIn = `06:${pad(40 + seed)}:00`;
-  return [checkIn, today ? null : `15:${pad(5 + seed)}:00`];
-}
-
 /**
- * The work check-ins of the users of one kind between two dates: one day row a person per school
- * day (Monday to Saturday), and for teachers a row per lesson they checked in to. Today's day rows
- * have no check-out yet; the demo teacher's first lesson of today is checked in.
+ * Whether another area already serves a call. The home reads a few calls whose own areas serve
+ * them in full (the bills, the timetables); once such an area is mounted before this
+ * module, its call is the one that answers and the home's plainer one steps aside.
  */
-function checkinRows(
-  store: Store,
-  data: HomeData,
-  kind: 'teachers' | 'staff',
-  from: Date,
-  to: Date,
-  today: string,
-): Record<string, unknown>[] {
-  const people = store.users.filter((user) =>
-    kind === 'teachers'
-      ? user.role === 'teacher'
-      : WORK_ROLES.includes(user.role) && user.role !== 'teacher',
-  );
-  const rows: Record<string, unknown>[] = [];
-  let id = 1;
-  for (const day = new Date(to); day >= from; day.setDate(day.getDate() - 1)) {
-    if (day.getDay() === 0) continue;
-    const date = localDay(day.getTime());
-    const isToday = date === today;
-    for (const user of people) {
-      // The account that must still change its password has not worked yet.
-      if (user.mustChangePassword) continue;
-      if (kind === 'teachers' && user.id === DEMO_TEACHER_USER_ID) {
-        const first = data.lessons.find(
-          (lesson) => lesson.teacherId === 1 && lesson.dayOfWeek === isoWeekdayOf(day),
-        );
-        if (first) {
-          rows.push({
-            id: id++,
-            user_id: user.id,
-            schedule_id: first.id,
-            attendance_date: date,
-            check_in_time: `${first.start}:00`,
-            check_out_time: isToday ? null : `${first.end}:00`,
-            status: 'present',
-          });
-        }
-      }
-      const [checkIn, checkOut] = dayTimes(user.id, day, isToday);
-      rows.push({
-        id: id++,
-        user_id: user.id,
-        schedule_id: null,
-        attendance_date: date,
-        check_in_time: checkIn,
-        check_out_time: checkOut,
-        status: checkIn > '06:55:00' ? 'late' : 'present',
-      });
-    }
-  }
-  return rows;
+export function servedElsewhere(api: FastifyInstance, url: string): boolean {
+  return api.hasRoute({ method: 'GET', url: `${api.prefix}${url}` });
 }
 
 export const homeRoutes: RouteModule = (api, ctx) => {
   const data = () => homeDataOf(ctx.store);
-  const today = () => localDay(ctx.now());
+  const get = ((url: string, ...rest: unknown[]) =>
+    servedElsewhere(api, url)
+      ? api
+      : Reflect.apply(api.get, api, [url, ...rest])) as FastifyInstance['get'];
 
-  api.get('/schedules/my', async (request) => {
+  get('/schedules/my', async (request) => {
     const user = requireUser(ctx, request, { roles: ['teacher'] });
     const teacher = data().teachers.find((row) => row.userId === user.id);
-    const date = queryString(request.query, 'date');
-    const weekday = date ? isoWeekdayOf(dateParam(request, 'date', '')) : weekdayParam(request);
+    const date = queryDay(request.query, 'date');
+    const weekday = date ? isoWeekdayOfDay(date) : weekdayParam(request);
     const rows = data().lessons.filter(
       (lesson) =>
         teacher !== undefined &&
@@ -204,7 +123,7 @@ export const homeRoutes: RouteModule = (api, ctx) => {
     return ok(rows.map((lesson) => lessonView(ctx.store, data(), lesson)));
   });
 
-  api.get('/schedules', async (request) => {
+  get('/schedules', async (request) => {
     const user = requireUser(ctx, request, {
       roles: ['admin', 'teacher', 'staff', 'parent', 'student'],
     });
@@ -231,7 +150,7 @@ export const homeRoutes: RouteModule = (api, ctx) => {
     );
   });
 
-  api.get('/finance/invoices', async (request) => {
+  get('/finance/invoices', async (request) => {
     const user = requireUser(ctx, request, { roles: ['admin', 'finance', 'parent', 'student'] });
     const visible = studentIdsOf(ctx.store, user);
     const studentText = queryString(request.query, 'student_id');
@@ -252,7 +171,7 @@ export const homeRoutes: RouteModule = (api, ctx) => {
     );
   });
 
-  api.get<{ Params: { studentId: string } }>('/wallet/:studentId', async (request) => {
+  get<{ Params: { studentId: string } }>('/wallet/:studentId', async (request) => {
     const user = requireUser(ctx, request, { roles: ['admin', 'finance', 'parent', 'student'] });
     const id = /^\d+$/.test(request.params.studentId) ? Number(request.params.studentId) : NaN;
     const student = ctx.store.students.find((row) => row.id === id);
@@ -270,29 +189,7 @@ export const homeRoutes: RouteModule = (api, ctx) => {
     });
   });
 
-  for (const kind of ['teachers', 'staff'] as const) {
-    api.get(`/attendance/${kind}`, async (request) => {
-      const user = requireUser(ctx, request, {
-        roles:
-          kind === 'teachers' ? ['admin', 'teacher'] : WORK_ROLES.filter((r) => r !== 'teacher'),
-      });
-      const from = dateParam(request, 'start_date', today());
-      const to = dateParam(request, 'end_date', today());
-      if (to < from) throw refuse.validation({ end_date: ['The end date is before the start.'] });
-      if (to.getTime() - from.getTime() > 92 * 24 * 3600 * 1000) {
-        throw refuse.validation({ start_date: ['Ask for at most 92 days at a time.'] });
-      }
-      const wanted = queryString(request.query, 'user_id');
-      // Everyone but the admin sees only their own rows, whatever they ask for.
-      const userId = user.role === 'admin' ? (wanted ? Number(wanted) : null) : user.id;
-      const rows = checkinRows(ctx.store, data(), kind, from, to, today()).filter(
-        (row) => userId === null || row.user_id === userId,
-      );
-      return paged(rows, pageOf(request.query));
-    });
-  }
-
-  api.get('/analytics/dashboard', async (request) => {
+  get('/analytics/dashboard', async (request) => {
     requireUser(ctx, request, { roles: ['admin'] });
     const active = ctx.store.students.filter((row) => row.status === 'active');
     return ok({
@@ -309,16 +206,15 @@ export const homeRoutes: RouteModule = (api, ctx) => {
     });
   });
 
-  api.get('/permits/board', async (request) => {
+  get('/permits/board', async (request) => {
     requireUser(ctx, request, { roles: ['admin', 'security'] });
-    const date = dateParam(request, 'date', today());
     return ok({
-      date: localDay(date.getTime()),
+      date: queryDay(request.query, 'date') ?? localDay(ctx.now()),
       counts: { out: 3, overdue: 1, waiting: 2, returned: 5 },
     });
   });
 
-  api.get('/merchant/dashboard', async (request) => {
+  get('/merchant/dashboard', async (request) => {
     requireUser(ctx, request, { roles: ['merchant'] });
     return ok({
       merchant: { id: 1, name: 'Kantin Bu Tini' },
@@ -328,7 +224,7 @@ export const homeRoutes: RouteModule = (api, ctx) => {
     });
   });
 
-  api.get('/finance/reports/dashboard', async (request) => {
+  get('/finance/reports/dashboard', async (request) => {
     requireUser(ctx, request, { roles: ['admin', 'finance'] });
     return ok({
       current_month: {
@@ -339,30 +235,7 @@ export const homeRoutes: RouteModule = (api, ctx) => {
     });
   });
 
-  api.get('/articles', async (request) => {
-    const { page, perPage } = pageOf(request.query, 10, 50);
-    const rows = [...data().articles].sort(
-      (a, b) => Number(b.pinned) - Number(a.pinned) || a.daysAgo - b.daysAgo,
-    );
-    const now = ctx.now();
-    return paged(
-      rows.map((row) => ({
-        id: row.id,
-        slug: row.slug,
-        title: row.title,
-        excerpt: row.excerpt,
-        cover_image: row.cover,
-        category: row.category,
-        author: { name: row.author },
-        published_at: new Date(now - row.daysAgo * 24 * 3600 * 1000).toISOString(),
-        is_pinned: row.pinned,
-        is_featured: row.pinned,
-      })),
-      { page, perPage },
-    );
-  });
-
-  api.get('/system/usage', async (request) => {
+  get('/system/usage', async (request) => {
     requireUser(ctx, request, { roles: ['admin'] });
     // The build is offered from the school's own server, the address the app reached it at.
     const origin = `https://${request.host}`;

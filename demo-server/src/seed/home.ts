@@ -1,7 +1,7 @@
 import type { Store, StudentRecord } from '../store';
+import { areaTable } from './tables';
 
-// What the home screens of every role read: lesson timetables, bills, the day's work check-ins
-// and the figures of the dashboards. The tables are made from the seeded people, so they follow
+// What the home screens of every role read: lesson timetables and bills. The tables are made from the seeded people, so they follow
 // the store through a reset; dates are worked out from the day asked for, so a demo left running
 // past midnight still has a "today".
 
@@ -38,32 +38,15 @@ export interface InvoiceRecord {
   paid: number;
 }
 
-export interface ArticleRecord {
-  id: number;
-  slug: string;
-  title: string;
-  excerpt: string;
-  category: { id: number; name: string; slug: string };
-  author: string;
-  /** Days before today. */
-  daysAgo: number;
-  cover: string | null;
-  pinned: boolean;
-}
-
 export interface HomeData {
   teachers: TeacherRecord[];
   subjects: { id: number; name: string; code: string }[];
   lessons: LessonRecord[];
   invoices: InvoiceRecord[];
-  articles: ArticleRecord[];
 }
 
-/** The teacher with a sign-in account who teaches the most, and the demo's teacher account. */
-export const DEMO_TEACHER_USER_ID = 2;
-
 const TEACHERS: TeacherRecord[] = [
-  { id: 1, userId: DEMO_TEACHER_USER_ID, name: 'Bambang Setiawan' },
+  { id: 1, userId: 2, name: 'Bambang Setiawan' },
   { id: 2, userId: 9, name: 'Maya Kusuma' },
   { id: 3, userId: 10, name: 'Fajar Nugroho' },
   { id: 4, userId: null, name: 'Siti Marlina' },
@@ -191,74 +174,12 @@ function seedInvoices(students: readonly StudentRecord[]): InvoiceRecord[] {
   }));
 }
 
-const NEWS_CATEGORIES = {
-  event: { id: 1, name: 'Kegiatan', slug: 'kegiatan' },
-  achievement: { id: 2, name: 'Prestasi', slug: 'prestasi' },
-  notice: { id: 3, name: 'Pengumuman', slug: 'pengumuman' },
-};
-
-const ARTICLES: ArticleRecord[] = [
-  {
-    id: 1,
-    slug: 'juara-olimpiade-sains-kota',
-    title: 'Tim sains kita juara olimpiade tingkat kota',
-    excerpt: 'Tiga siswa kelas XI meraih medali emas pada olimpiade sains tingkat kota.',
-    category: NEWS_CATEGORIES.achievement,
-    author: 'Humas Sekolah',
-    daysAgo: 1,
-    cover: null,
-    pinned: true,
-  },
-  {
-    id: 2,
-    slug: 'jadwal-penilaian-tengah-semester',
-    title: 'Jadwal penilaian tengah semester',
-    excerpt:
-      'Penilaian tengah semester dimulai pekan depan; jadwal lengkap per kelas sudah terbit.',
-    category: NEWS_CATEGORIES.notice,
-    author: 'Wakil Kepala Kurikulum',
-    daysAgo: 3,
-    cover: null,
-    pinned: false,
-  },
-  {
-    id: 3,
-    slug: 'pentas-seni-akhir-tahun',
-    title: 'Pentas seni akhir tahun',
-    excerpt: 'Siswa menampilkan tari, musik dan drama di aula sekolah.',
-    category: NEWS_CATEGORIES.event,
-    author: 'OSIS',
-    daysAgo: 6,
-    cover: null,
-    pinned: false,
-  },
-  {
-    id: 4,
-    slug: 'kerja-bakti-lingkungan',
-    title: 'Kerja bakti bersama warga sekitar sekolah',
-    excerpt: 'Siswa, guru dan orang tua membersihkan lingkungan sekitar sekolah.',
-    category: NEWS_CATEGORIES.event,
-    author: 'Humas Sekolah',
-    daysAgo: 10,
-    cover: null,
-    pinned: false,
-  },
-];
-
-const homeData = new WeakMap<Store, HomeData>();
-
 /** The home tables of a store, made on first use. */
 export function homeDataOf(store: Store): HomeData {
-  let data = homeData.get(store);
-  if (!data) {
-    data = {
-      teachers: TEACHERS.map((row) => ({ ...row })),
-      subjects: SUBJECTS.map((row) => ({ ...row })),
-      lessons: seedLessons(store.classes.map((row) => row.id)),
-      invoices: seedInvoices(store.students),
-      articles: ARTICLES.map((row) => ({ ...row })),
-    };
-    homeData.set(store, data);
-  }
-  return data;
+  return areaTable(store, 'home', () => ({
+    teachers: TEACHERS.map((row) => ({ ...row })),
+    subjects: SUBJECTS.map((row) => ({ ...row })),
+    lessons: seedLessons(store.classes.map((row) => row.id)),
+    invoices: seedInvoices(store.students),
+  }));
 }

@@ -12,9 +12,9 @@ import {
   ROLE_SERVICES,
   groupsFor,
   homeServicesFor,
-  openService,
   servicesFor,
 } from './catalogue';
+import { openService } from './open-service';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,6 +1,3 @@
-import { router, type Href } from 'expo-router';
-
-import { openWebsite } from '@/foundation/links';
 import type { AppRole } from '@/foundation/session';
 import type { IconName } from '@/ui/icons';
 
@@ -856,16 +853,4 @@ export function homeServicesFor(role: string): ServiceEntry[] {
     if (entry) picked.push(entry);
   }
   return picked.slice(0, HOME_TILE_LIMIT);
-}
-
-/**
- * Opens a service: its own screen on top of the current one, else its portal page in the in-app
- * browser sheet. Some screens arrive with later work; their routes are kept here already.
- */
-export function openService(entry: ServiceEntry): void {
-  if (entry.native) {
-    router.push(entry.native as Href);
-    return;
-  }
-  void openWebsite(entry.path);
 }

@@ -6,9 +6,10 @@ export {
   ROLE_SERVICES,
   groupsFor,
   homeServicesFor,
-  openService,
   servicesFor,
   type ListedRole,
   type ServiceEntry,
   type ServiceGroup,
 } from './catalogue';
+export { openService } from './open-service';
+export { filterSections, serviceSections, type ServiceSection } from './search';

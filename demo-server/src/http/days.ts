@@ -1,0 +1,29 @@
+import { refuse } from './envelope';
+import { queryString } from './input';
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A "YYYY-MM-DD" query value; nothing when absent or empty, a 422 when it is not a real day. */
+export function queryDay(query: unknown, name: string): string | undefined {
+  const value = queryString(query, name)?.trim();
+  if (!value) return undefined;
+  const [year, month, day] = value.split('-').map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  const real =
+    DAY.test(value) &&
+    date.getUTCFullYear() === year &&
+    date.getUTCMonth() === month - 1 &&
+    date.getUTCDate() === day;
+  if (!real)
+    throw refuse.validation({ [name]: [`The ${name.replace(/_/g, ' ')} is not a valid date.`] });
+  return value;
+}
+
+/** A numeric id in the query; nothing when absent, a 422 when it is not a whole number. */
+export function queryId(query: unknown, name: string): number | undefined {
+  const value = queryString(query, name)?.trim();
+  if (!value) return undefined;
+  if (!/^\d+$/.test(value))
+    throw refuse.validation({ [name]: [`The ${name.replace(/_/g, ' ')} must be a number.`] });
+  return Number(value);
+}

@@ -1,0 +1,330 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { requireUser } from '../http/auth';
+import { ApiFailure, type FieldErrors, ok, paged, refuse } from '../http/envelope';
+import { fieldsOf, pageOf, queryString } from '../http/input';
+import type { AppRole, Store, UserRecord } from '../store';
+
+// The back-office tables that the app's generic resource screens manage, served from one engine.
+// A table is data: its endpoint, who may read and write it, how its list is searched and
+// filtered, the rules of its fields and its actions. Every table speaks the same contract:
+//
+//   GET    {endpoint}                 list; paged (page, per_page) or the whole list; `search`
+//                                     and the table's filters
+//   GET    {endpoint}/{id}            one record
+//   POST   {endpoint}                 create; 422 with field errors when a rule fails
+//   PUT    {endpoint}/{id}            update of the fields sent; null clears an optional field
+//   DELETE {endpoint}/{id}            delete, when the table allows it
+//   POST   {endpoint}/{id}/{action}   one of the table's actions
+//
+// A role outside `read` (or `write` for changes) gets 403. Plain tables keep their rows in this
+// module, per store, so a reset of the demo school starts them afresh from their seed.
+
+export type Row = Record<string, unknown>;
+
+export type FieldKind = 'text' | 'email' | 'number' | 'integer' | 'boolean' | 'date' | 'id';
+
+export interface FieldRule {
+  kind: FieldKind;
+  required?: boolean;
+  /** Longest text accepted. */
+  max?: number;
+  /** The only values accepted. */
+  oneOf?: readonly (string | number)[];
+  /** No two rows may hold the same value (compared without case). */
+  unique?: boolean;
+  /** For ids: whether the id names an existing record. */
+  exists?: (ctx: ServerContext, id: number) => boolean;
+}
+
+/** Runs a table action on one row; may answer with a message, refuses by throwing. */
+export type ActionHandler = (
+  ctx: ServerContext,
+  row: Row,
+  body: Record<string, unknown>,
+  user: UserRecord,
+) => string | undefined | Promise<string | undefined>;
+
+/** Where a table's rows live and how they are shown; plain tables use `plainRows`. */
+export interface RowSource {
+  /** Every row, in list order. */
+  all(ctx: ServerContext): Row[];
+  /** A new row from checked values; gets its id here. */
+  insert(ctx: ServerContext, values: Row): Row | Promise<Row>;
+  /** Lays checked values over a row. */
+  change(ctx: ServerContext, row: Row, values: Row): void | Promise<void>;
+  remove(ctx: ServerContext, row: Row): void;
+  /** The record as the server sends it; `detail` for the single-record answer. */
+  view?(ctx: ServerContext, row: Row, detail: boolean): Row;
+}
+
+export type ListFilter = 'equal' | ((row: Row, value: string) => boolean);
+
+export interface TableSpec {
+  /** Path under "/api/v1", e.g. "/subjects". */
+  endpoint: string;
+  read: readonly AppRole[];
+  write: readonly AppRole[];
+  /** false: the list answers every row at once. */
+  paged: boolean;
+  /** Members the `search` parameter looks in, ignoring case. */
+  search?: readonly string[];
+  /** Query parameters that narrow the list; "equal" compares with the member of that name. */
+  filters?: Readonly<Record<string, ListFilter>>;
+  fields: Readonly<Record<string, FieldRule>>;
+  /** Cross-field checks after the field rules passed, on the row as it would be saved. */
+  check?: (row: Row) => FieldErrors;
+  actions?: Readonly<Record<string, ActionHandler>>;
+  /** false: no delete; a function may refuse one row with a message. */
+  removable?: boolean | ((ctx: ServerContext, row: Row) => string | null);
+  source: RowSource;
+}
+
+// Rows of the plain tables, per store: a reset gives the server a new store and so new rows.
+const plainTables = new WeakMap<Store, Map<string, Row[]>>();
+
+/** Rows kept by this module, seeded on first use after each reset. */
+export function plainRows(name: string, seed: () => Row[], view?: RowSource['view']): RowSource {
+  const rowsOf = (ctx: ServerContext): Row[] => {
+    let tables = plainTables.get(ctx.store);
+    if (!tables) {
+      tables = new Map();
+      plainTables.set(ctx.store, tables);
+    }
+    let rows = tables.get(name);
+    if (!rows) {
+      rows = seed();
+      tables.set(name, rows);
+    }
+    return rows;
+  };
+  return {
+    all: rowsOf,
+    insert(ctx, values) {
+      const rows = rowsOf(ctx);
+      const id = rows.reduce((max, row) => Math.max(max, Number(row.id) || 0), 0) + 1;
+      const now = new Date(ctx.now()).toISOString();
+      const row = { id, ...values, created_at: now, updated_at: now };
+      rows.push(row);
+      return row;
+    },
+    change(ctx, row, values) {
+      Object.assign(row, values, { updated_at: new Date(ctx.now()).toISOString() });
+    },
+    remove(ctx, row) {
+      const rows = rowsOf(ctx);
+      rows.splice(rows.indexOf(row), 1);
+    },
+    view,
+  };
+}
+
+function label(name: string): string {
+  return name.replace(/_/g, ' ');
+}
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function realDate(text: string): boolean {
+  if (!DATE.test(text)) return false;
+  const date = new Date(`${text}T00:00:00Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(text);
+}
+
+function emptyValue(value: unknown): boolean {
+  return (
+    value === null || value === undefined || (typeof value === 'string' && value.trim() === '')
+  );
+}
+
+/** One field's value as it is kept, or the message that refuses it. */
+function checkField(
+  ctx: ServerContext,
+  name: string,
+  rule: FieldRule,
+  value: unknown,
+): { value: unknown } | { error: string } {
+  const words = label(name);
+  if (emptyValue(value)) {
+    return rule.required ? { error: `The ${words} field is required.` } : { value: null };
+  }
+  switch (rule.kind) {
+    case 'text':
+    case 'email': {
+      if (typeof value !== 'string') return { error: `The ${words} must be text.` };
+      const text = value.trim();
+      if (rule.max !== undefined && text.length > rule.max) {
+        return { error: `The ${words} may not be longer than ${rule.max} characters.` };
+      }
+      if (rule.kind === 'email' && !EMAIL.test(text)) {
+        return { error: `The ${words} must be a valid email address.` };
+      }
+      if (rule.oneOf && !rule.oneOf.includes(text)) return { error: `The ${words} is invalid.` };
+      return { value: rule.kind === 'email' ? text.toLowerCase() : text };
+    }
+    case 'number':
+    case 'integer':
+    case 'id': {
+      const number = typeof value === 'number' ? value : Number.NaN;
+      if (!Number.isFinite(number)) return { error: `The ${words} must be a number.` };
+      if (rule.kind !== 'number' && !Number.isInteger(number)) {
+        return { error: `The ${words} must be a whole number.` };
+      }
+      if (rule.oneOf && !rule.oneOf.includes(number)) return { error: `The ${words} is invalid.` };
+      if (rule.kind === 'id' && rule.exists && !rule.exists(ctx, number)) {
+        return { error: `The selected ${words} is invalid.` };
+      }
+      return { value: number };
+    }
+    case 'boolean':
+      if (typeof value !== 'boolean') return { error: `The ${words} must be true or false.` };
+      return { value };
+    case 'date':
+      if (typeof value !== 'string' || !realDate(value)) {
+        return { error: `The ${words} must be a date written YYYY-MM-DD.` };
+      }
+      return { value };
+  }
+}
+
+function sameText(a: unknown, b: unknown): boolean {
+  return String(a).trim().toLowerCase() === String(b).trim().toLowerCase();
+}
+
+/**
+ * The fields of a create (every rule) or an update (only the fields sent), checked; throws 422
+ * with every failing field's message.
+ */
+export function checkedValues(
+  ctx: ServerContext,
+  spec: TableSpec,
+  body: unknown,
+  current: Row | null,
+): Row {
+  const fields = fieldsOf(body);
+  const values: Row = {};
+  const errors: FieldErrors = {};
+  for (const [name, rule] of Object.entries(spec.fields)) {
+    if (current && !Object.prototype.hasOwnProperty.call(fields, name)) continue;
+    const outcome = checkField(ctx, name, rule, fields[name]);
+    if ('error' in outcome) {
+      errors[name] = [outcome.error];
+      continue;
+    }
+    if (rule.unique && outcome.value !== null) {
+      const taken = spec.source
+        .all(ctx)
+        .some((row) => row !== current && sameText(row[name], outcome.value));
+      if (taken) {
+        errors[name] = [`The ${label(name)} has already been taken.`];
+        continue;
+      }
+    }
+    values[name] = outcome.value;
+  }
+  if (Object.keys(errors).length === 0 && spec.check) {
+    Object.assign(errors, spec.check({ ...(current ?? {}), ...values }));
+  }
+  if (Object.keys(errors).length) throw refuse.validation(errors);
+  return values;
+}
+
+function contains(value: unknown, needle: string): boolean {
+  if (value === null || value === undefined || typeof value === 'object') return false;
+  return String(value as string | number)
+    .toLowerCase()
+    .includes(needle);
+}
+
+function listed(ctx: ServerContext, spec: TableSpec, query: unknown): Row[] {
+  let rows = spec.source.all(ctx);
+  const search = queryString(query, 'search')?.trim().toLowerCase();
+  if (search && spec.search) {
+    const members = spec.search;
+    rows = rows.filter((row) => members.some((name) => contains(row[name], search)));
+  }
+  for (const [param, filter] of Object.entries(spec.filters ?? {})) {
+    const value = queryString(query, param);
+    if (value === undefined || value === '') continue;
+    rows = rows.filter((row) =>
+      filter === 'equal' ? String(row[param] as string | number) === value : filter(row, value),
+    );
+  }
+  return rows;
+}
+
+export function findRow(ctx: ServerContext, spec: TableSpec, id: string): Row {
+  const row = spec.source.all(ctx).find((entry) => String(entry.id as string | number) === id);
+  if (!row) throw refuse.notFound('The record was not found.');
+  return row;
+}
+
+function viewOf(ctx: ServerContext, spec: TableSpec, row: Row, detail: boolean): Row {
+  return spec.source.view ? spec.source.view(ctx, row, detail) : { ...row };
+}
+
+function idParam(request: FastifyRequest): string {
+  const params = fieldsOf(request.params);
+  return typeof params.id === 'string' ? params.id : '';
+}
+
+/** Mounts one table's calls on the "/api/v1" scope. */
+export function mountTable(api: FastifyInstance, ctx: ServerContext, spec: TableSpec): void {
+  const { endpoint } = spec;
+  const reader = (request: FastifyRequest) => requireUser(ctx, request, { roles: spec.read });
+  const writer = (request: FastifyRequest) => requireUser(ctx, request, { roles: spec.write });
+
+  api.get(endpoint, async (request) => {
+    reader(request);
+    const rows = listed(ctx, spec, request.query).map((row) => viewOf(ctx, spec, row, false));
+    return spec.paged ? paged(rows, pageOf(request.query, 15, 200)) : ok(rows);
+  });
+
+  api.get(`${endpoint}/:id`, async (request) => {
+    reader(request);
+    return ok(viewOf(ctx, spec, findRow(ctx, spec, idParam(request)), true));
+  });
+
+  api.post(endpoint, async (request, reply) => {
+    writer(request);
+    const values = checkedValues(ctx, spec, request.body, null);
+    const row = await spec.source.insert(ctx, values);
+    reply.code(201);
+    return ok(viewOf(ctx, spec, row, true), { message: 'Created.' });
+  });
+
+  api.put(`${endpoint}/:id`, async (request) => {
+    writer(request);
+    const row = findRow(ctx, spec, idParam(request));
+    const values = checkedValues(ctx, spec, request.body, row);
+    await spec.source.change(ctx, row, values);
+    return ok(viewOf(ctx, spec, row, true), { message: 'Saved.' });
+  });
+
+  api.delete(`${endpoint}/:id`, async (request) => {
+    writer(request);
+    const row = findRow(ctx, spec, idParam(request));
+    if (spec.removable === false || spec.removable === undefined) {
+      throw new ApiFailure(405, 'These records cannot be deleted.');
+    }
+    const refusal = typeof spec.removable === 'function' ? spec.removable(ctx, row) : null;
+    if (refusal) throw new ApiFailure(422, refusal);
+    spec.source.remove(ctx, row);
+    return ok(null, { message: 'Deleted.' });
+  });
+
+  api.post(`${endpoint}/:id/:action`, async (request) => {
+    const user = writer(request);
+    const params = fieldsOf(request.params);
+    const name = typeof params.action === 'string' ? params.action : '';
+    const handler = Object.prototype.hasOwnProperty.call(spec.actions ?? {}, name)
+      ? spec.actions?.[name]
+      : undefined;
+    if (!handler) throw refuse.notFound('This action does not exist.');
+    const row = findRow(ctx, spec, idParam(request));
+    const message = await handler(ctx, row, fieldsOf(request.body), user);
+    return ok(viewOf(ctx, spec, row, true), { message: message || 'Done.' });
+  });
+}

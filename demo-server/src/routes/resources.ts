@@ -1,0 +1,473 @@
+import type { ServerContext } from '../context';
+import { requireUser } from '../http/auth';
+import { type FieldErrors, paged, refuse } from '../http/envelope';
+import { pageOf, queryString, textOf } from '../http/input';
+import type { RouteModule } from '../http/types';
+import { hashPassword } from '../passwords';
+import { ACADEMIC_YEAR } from '../seed/classes';
+import {
+  seedAcademicYears,
+  seedDormBuildings,
+  seedDormRooms,
+  seedSubjects,
+  seedViolationTypes,
+} from '../seed/resources';
+import {
+  type AppRole,
+  type ClassRecord,
+  revokeTokensOf,
+  type Store,
+  type UserRecord,
+  userById,
+} from '../store';
+import { newPasswordErrors } from './auth';
+import { mountTable, plainRows, type Row, type TableSpec } from './resource-store';
+
+// The back-office tables of the demo school, as data for the resource engine. A new table is one
+// more entry of TABLES (and its seed rows in seed/resources.ts).
+
+const ADMIN: readonly AppRole[] = ['admin'];
+const SCHOOL_STAFF: readonly AppRole[] = ['admin', 'teacher', 'staff', 'finance'];
+const DORM_STAFF: readonly AppRole[] = ['admin', 'staff', 'teacher'];
+
+// Plain tables, named once so that other tables' rules can look rows up in them.
+const academicYearRows = plainRows('academic-years', seedAcademicYears);
+const buildingRows = plainRows('dormitory/buildings', seedDormBuildings);
+
+function idExists(source: { all(ctx: ServerContext): Row[] }) {
+  return (ctx: ServerContext, id: number) => source.all(ctx).some((row) => row.id === id);
+}
+
+function isTeacher(ctx: ServerContext, id: number): boolean {
+  return userById(ctx.store, id)?.role === 'teacher';
+}
+
+function yearById(ctx: ServerContext, id: unknown): Row | undefined {
+  return academicYearRows.all(ctx).find((row) => row.id === id);
+}
+
+// --- Accounts: the store's own user table, with the profile members only this area keeps.
+
+interface AccountExtras {
+  gender: string | null;
+  date_of_birth: string | null;
+  address: string | null;
+  is_active: boolean;
+}
+
+const accountExtras = new WeakMap<Store, Map<number, AccountExtras>>();
+
+function extrasOf(store: Store, id: number): AccountExtras {
+  let table = accountExtras.get(store);
+  if (!table) {
+    table = new Map();
+    accountExtras.set(store, table);
+  }
+  let extras = table.get(id);
+  if (!extras) {
+    extras = { gender: null, date_of_birth: null, address: null, is_active: true };
+    table.set(id, extras);
+  }
+  return extras;
+}
+
+function accountView(ctx: ServerContext, user: UserRecord): Row {
+  const extras = extrasOf(ctx.store, user.id);
+  return {
+    id: user.id,
+    email: user.email,
+    name: user.name,
+    role: user.role,
+    is_active: extras.is_active,
+    last_login_at: null,
+    profile: {
+      full_name: user.name,
+      phone: user.phone,
+      gender: extras.gender,
+      date_of_birth: extras.date_of_birth,
+      address: extras.address,
+      photo_url: null,
+    },
+  };
+}
+
+function applyAccount(ctx: ServerContext, user: UserRecord, values: Row): void {
+  if (typeof values.full_name === 'string') user.name = values.full_name;
+  if (typeof values.email === 'string') user.email = values.email;
+  if (typeof values.role === 'string') user.role = values.role as AppRole;
+  if ('phone' in values) user.phone = (values.phone as string | null) ?? null;
+  const extras = extrasOf(ctx.store, user.id);
+  for (const name of ['gender', 'date_of_birth', 'address'] as const) {
+    if (name in values) extras[name] = (values[name] as string | null) ?? null;
+  }
+  if (typeof values.is_active === 'boolean') extras.is_active = values.is_active;
+}
+
+const accountRows = {
+  all: (ctx: ServerContext) => ctx.store.users as unknown as Row[],
+  async insert(ctx: ServerContext, values: Row): Promise<Row> {
+    const id = ctx.store.users.reduce((max, user) => Math.max(max, user.id), 0) + 1;
+    const user: UserRecord = {
+      id,
+      email: String(values.email),
+      role: values.role as AppRole,
+      name: String(values.full_name),
+      phone: null,
+      language: 'id',
+      passwordHash: await hashPassword(String(values.password)),
+      mustChangePassword: false,
+      totpSecret: null,
+      lastTotpStep: -1,
+      recoveryCodeDigests: [],
+      twoFactorRequired: false,
+      pendingTotpSecret: null,
+    };
+    applyAccount(ctx, user, values);
+    ctx.store.users.push(user);
+    return user as unknown as Row;
+  },
+  change(ctx: ServerContext, row: Row, values: Row) {
+    // A password changes only through its own reset call.
+    const { password: _ignored, ...rest } = values;
+    applyAccount(ctx, row as unknown as UserRecord, rest);
+  },
+  remove() {
+    throw refuse.forbidden('Accounts cannot be deleted.');
+  },
+  view: (ctx: ServerContext, row: Row) => accountView(ctx, row as unknown as UserRecord),
+};
+
+async function resetAccountPassword(ctx: ServerContext, row: Row, body: Row): Promise<string> {
+  const password = textOf(body, 'password');
+  const errors = newPasswordErrors(password, textOf(body, 'password_confirmation'));
+  if (Object.keys(errors).length) throw refuse.validation(errors);
+  const user = row as unknown as UserRecord;
+  user.passwordHash = await hashPassword(password ?? '');
+  user.mustChangePassword = false;
+  revokeTokensOf(ctx.store, user.id);
+  return body.notify === true
+    ? `The password of ${user.name} has been reset and the user has been notified.`
+    : `The password of ${user.name} has been reset.`;
+}
+
+const USERS: TableSpec = {
+  endpoint: '/users',
+  read: ADMIN,
+  write: ADMIN,
+  paged: true,
+  search: ['name', 'email'],
+  filters: {
+    role: 'equal',
+    role_not_in: (row, value) => !value.split(',').includes(String(row.role)),
+  },
+  fields: {
+    full_name: { kind: 'text', required: true, max: 120 },
+    email: { kind: 'email', required: true, max: 120, unique: true },
+    password: { kind: 'text', required: true, max: 200 },
+    role: {
+      kind: 'text',
+      required: true,
+      oneOf: ['admin', 'teacher', 'finance', 'staff', 'security', 'parent', 'merchant'],
+    },
+    phone: { kind: 'text', max: 30 },
+    gender: { kind: 'text', oneOf: ['male', 'female'] },
+    date_of_birth: { kind: 'date' },
+    address: { kind: 'text', max: 500 },
+    is_active: { kind: 'boolean' },
+  },
+  check: (row) => {
+    const errors: FieldErrors = {};
+    if (typeof row.password === 'string' && row.password.length < 8) {
+      errors.password = ['The password must be at least 8 characters.'];
+    }
+    return errors;
+  },
+  actions: { 'reset-password': resetAccountPassword },
+  removable: false,
+  source: accountRows,
+};
+
+// Updates of an account never require the create-only password: the engine checks only the
+// fields an update sends, and the app's edit form sends none.
+
+// --- Classes: the store's class table, with the homeroom teacher and year kept here.
+
+interface ClassExtras {
+  homeroom_teacher_id: number | null;
+  academic_year_id: number | null;
+}
+
+const classExtras = new WeakMap<Store, Map<number, ClassExtras>>();
+
+function classExtrasOf(store: Store, id: number): ClassExtras {
+  let table = classExtras.get(store);
+  if (!table) {
+    table = new Map();
+    classExtras.set(store, table);
+  }
+  let extras = table.get(id);
+  if (!extras) {
+    // The seeded classes belong to the current year; the first has a homeroom teacher.
+    extras = { homeroom_teacher_id: id === 1 ? 2 : null, academic_year_id: ACADEMIC_YEAR.id };
+    table.set(id, extras);
+  }
+  return extras;
+}
+
+function teacherView(user: UserRecord): Row {
+  return {
+    id: user.id,
+    employee_number: `1980${String(user.id).padStart(4, '0')}`,
+    name: user.name,
+    email: user.email,
+    user: { id: user.id, email: user.email, profile: { full_name: user.name, photo_url: null } },
+  };
+}
+
+function classView(ctx: ServerContext, row: Row, detail: boolean): Row {
+  const record = row as unknown as ClassRecord;
+  const extras = classExtrasOf(ctx.store, record.id);
+  const teacher =
+    extras.homeroom_teacher_id === null
+      ? undefined
+      : userById(ctx.store, extras.homeroom_teacher_id);
+  const year = yearById(ctx, extras.academic_year_id);
+  const students = ctx.store.students.filter((student) => student.classId === record.id);
+  return {
+    id: record.id,
+    name: record.name,
+    grade_level: record.gradeLevel,
+    homeroom_teacher_id: teacher ? teacher.id : null,
+    homeroom_teacher: teacher ? teacherView(teacher) : null,
+    academic_year_id: year ? year.id : null,
+    academic_year_record: year ? { id: year.id, code: year.code, name: year.name } : null,
+    academic_year: year ? year.code : null,
+    student_count: students.length,
+    ...(detail
+      ? {
+          students: students.map((student) => ({
+            id: student.id,
+            student_number: student.studentNumber,
+            full_name: `${student.firstName} ${student.lastName}`.trim(),
+          })),
+        }
+      : {}),
+  };
+}
+
+function applyClass(ctx: ServerContext, record: ClassRecord, values: Row): void {
+  if (typeof values.name === 'string') record.name = values.name;
+  if (typeof values.grade_level === 'number') record.gradeLevel = values.grade_level;
+  const extras = classExtrasOf(ctx.store, record.id);
+  if ('homeroom_teacher_id' in values) {
+    extras.homeroom_teacher_id = (values.homeroom_teacher_id as number | null) ?? null;
+  }
+  if ('academic_year_id' in values) {
+    extras.academic_year_id = (values.academic_year_id as number | null) ?? null;
+  }
+}
+
+const CLASSES: TableSpec = {
+  endpoint: '/classes',
+  read: SCHOOL_STAFF,
+  write: ADMIN,
+  paged: true,
+  search: ['name'],
+  filters: {
+    grade_level: (row, value) => String((row as unknown as ClassRecord).gradeLevel) === value,
+  },
+  fields: {
+    name: { kind: 'text', required: true, max: 60, unique: true },
+    grade_level: { kind: 'integer', required: true, oneOf: [7, 8, 9, 10, 11, 12] },
+    homeroom_teacher_id: { kind: 'id', exists: isTeacher },
+    academic_year_id: { kind: 'id', exists: idExists(academicYearRows) },
+  },
+  removable: (ctx, row) =>
+    ctx.store.students.some((student) => student.classId === row.id)
+      ? 'This class still has students. Move them to another class first.'
+      : null,
+  source: {
+    all: (ctx) => ctx.store.classes as unknown as Row[],
+    insert(ctx, values) {
+      const id = ctx.store.classes.reduce((max, entry) => Math.max(max, entry.id), 0) + 1;
+      const record: ClassRecord = { id, name: '', gradeLevel: 10 };
+      applyClass(ctx, record, values);
+      ctx.store.classes.push(record);
+      return record as unknown as Row;
+    },
+    change: (ctx, row, values) => applyClass(ctx, row as unknown as ClassRecord, values),
+    remove(ctx, row) {
+      ctx.store.classes.splice(ctx.store.classes.indexOf(row as unknown as ClassRecord), 1);
+    },
+    view: classView,
+  },
+};
+
+// --- Plain tables.
+
+function activateYear(ctx: ServerContext, row: Row): string {
+  for (const year of academicYearRows.all(ctx)) year.is_active = year === row;
+  return `${String(row.code)} is now the active academic year.`;
+}
+
+function setSemester(_ctx: ServerContext, row: Row, body: Row): string {
+  const semester = body.semester;
+  if (semester !== 1 && semester !== 2) {
+    throw refuse.validation({ semester: ['The semester must be 1 or 2.'] });
+  }
+  if (row.is_active !== true) {
+    throw refuse.validation({ semester: ['Only the active academic year can switch semesters.'] });
+  }
+  if (row.is_locked === true) {
+    throw refuse.validation({ semester: ['This academic year is locked.'] });
+  }
+  row.current_semester = semester;
+  return `Semester ${semester} is now running.`;
+}
+
+function lockYear(_ctx: ServerContext, row: Row): string {
+  row.is_locked = true;
+  return `${String(row.code)} is locked.`;
+}
+
+const dateOrder =
+  (start: string, end: string) =>
+  (row: Row): FieldErrors =>
+    typeof row[start] === 'string' && typeof row[end] === 'string' && row[end] < row[start]
+      ? { [end]: [`The ${end.replace(/_/g, ' ')} must be after the ${start.replace(/_/g, ' ')}.`] }
+      : {};
+
+const ACADEMIC_YEARS: TableSpec = {
+  endpoint: '/academic-years',
+  read: SCHOOL_STAFF,
+  write: ADMIN,
+  paged: false,
+  fields: {
+    code: { kind: 'text', required: true, max: 20, unique: true },
+    name: { kind: 'text', max: 100 },
+    start_date: { kind: 'date', required: true },
+    end_date: { kind: 'date', required: true },
+    semester_1_start: { kind: 'date' },
+    semester_1_end: { kind: 'date' },
+    semester_2_start: { kind: 'date' },
+    semester_2_end: { kind: 'date' },
+    description: { kind: 'text', max: 500 },
+  },
+  check: (row) => ({
+    ...dateOrder('start_date', 'end_date')(row),
+    ...dateOrder('semester_1_start', 'semester_1_end')(row),
+    ...dateOrder('semester_2_start', 'semester_2_end')(row),
+  }),
+  actions: { activate: activateYear, 'set-semester': setSemester, lock: lockYear },
+  removable: false,
+  source: {
+    ...academicYearRows,
+    insert: (ctx, values) =>
+      academicYearRows.insert(ctx, {
+        current_semester: 1,
+        is_active: false,
+        is_locked: false,
+        ...values,
+      }),
+  },
+};
+
+const SUBJECTS: TableSpec = {
+  endpoint: '/subjects',
+  read: SCHOOL_STAFF,
+  write: ADMIN,
+  paged: true,
+  search: ['code', 'name'],
+  fields: {
+    code: { kind: 'text', required: true, max: 10, unique: true },
+    name: { kind: 'text', required: true, max: 100 },
+    description: { kind: 'text', max: 500 },
+  },
+  removable: true,
+  source: plainRows('subjects', seedSubjects),
+};
+
+const DORM_BUILDINGS: TableSpec = {
+  endpoint: '/dormitory/buildings',
+  read: DORM_STAFF,
+  write: ['admin', 'staff'],
+  paged: false,
+  search: ['name'],
+  fields: {
+    name: { kind: 'text', required: true, max: 100, unique: true },
+    gender: { kind: 'text', oneOf: ['male', 'female'] },
+    capacity: { kind: 'integer' },
+    is_active: { kind: 'boolean' },
+  },
+  removable: (ctx, row) =>
+    DORM_ROOMS.source.all(ctx).some((room) => room.building_id === row.id)
+      ? 'This building still has rooms.'
+      : null,
+  source: buildingRows,
+};
+
+const DORM_ROOMS: TableSpec = {
+  endpoint: '/dormitory/rooms',
+  read: DORM_STAFF,
+  write: ['admin', 'staff'],
+  paged: false,
+  search: ['room_number'],
+  filters: { building_id: 'equal' },
+  fields: {
+    building_id: { kind: 'id', required: true, exists: idExists(buildingRows) },
+    room_number: { kind: 'text', required: true, max: 20 },
+    capacity: { kind: 'integer', required: true },
+  },
+  removable: true,
+  source: plainRows('dormitory/rooms', seedDormRooms, (ctx, row) => {
+    const building = buildingRows.all(ctx).find((entry) => entry.id === row.building_id);
+    return {
+      current_occupants: 0,
+      ...row,
+      building: building ? { id: building.id, name: building.name } : null,
+    };
+  }),
+};
+
+const VIOLATION_TYPES: TableSpec = {
+  endpoint: '/discipline/violation-types',
+  read: DORM_STAFF,
+  write: ADMIN,
+  paged: false,
+  search: ['name'],
+  fields: {
+    name: { kind: 'text', required: true, max: 120, unique: true },
+    points: { kind: 'integer', required: true },
+    category: { kind: 'text', max: 40 },
+  },
+  removable: true,
+  source: plainRows('discipline/violation-types', seedViolationTypes),
+};
+
+/** Every table of the engine; the next ones are added here. */
+export const TABLES: readonly TableSpec[] = [
+  USERS,
+  CLASSES,
+  ACADEMIC_YEARS,
+  SUBJECTS,
+  DORM_BUILDINGS,
+  DORM_ROOMS,
+  VIOLATION_TYPES,
+];
+
+export const resourceRoutes: RouteModule = (api, ctx) => {
+  // The teacher picker: a searchable page of teachers (static, so it wins over any "/teachers/:id").
+  api.get('/teachers/lookup', async (request) => {
+    requireUser(ctx, request, { roles: SCHOOL_STAFF });
+    const search = queryString(request.query, 'search')?.trim().toLowerCase() ?? '';
+    const rows = ctx.store.users
+      .filter((user) => user.role === 'teacher')
+      .filter(
+        (user) =>
+          search === '' || user.name.toLowerCase().includes(search) || user.email.includes(search),
+      )
+      .map(teacherView);
+    return paged(rows, pageOf(request.query, 50, 100));
+  });
+  for (const table of TABLES) mountTable(api, ctx, table);
+};

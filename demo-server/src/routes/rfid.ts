@@ -1,0 +1,28 @@
+import { requireUser } from '../http/auth';
+import { queryDay } from '../http/days';
+import { paged } from '../http/envelope';
+import { pageOf } from '../http/input';
+import type { RouteModule } from '../http/types';
+import { scanLogOf } from '../seed/rfid';
+import { localDay, localDayOf } from '../seed/tables';
+
+export const rfidRoutes: RouteModule = (api, ctx) => {
+  // The card readers' log of one day (today when no day is given), newest first.
+  api.get('/rfid/logs', async (request) => {
+    requireUser(ctx, request, { roles: ['admin', 'security'] });
+    const day = queryDay(request.query, 'date') ?? localDay(ctx.now());
+    const rows = scanLogOf(ctx.store, ctx.now()).filter((row) => localDayOf(row.scannedAt) === day);
+    return paged(
+      rows.map((row) => ({
+        id: row.id,
+        scanned_at: row.scannedAt,
+        rfid_uid: row.rfidUid,
+        owner_name: row.ownerName,
+        action: row.action,
+        result: row.result,
+        message: row.message,
+      })),
+      pageOf(request.query, 30),
+    );
+  });
+};

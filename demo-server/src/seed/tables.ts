@@ -1,0 +1,52 @@
+import type { Store } from '../store';
+
+// Area tables that live beside the shared store: each is made from the store the first time a
+// call needs it, and goes with that store when a reset replaces it with a fresh one.
+
+const made = new WeakMap<Store, Map<string, unknown>>();
+
+export function areaTable<T>(store: Store, name: string, make: (store: Store) => T): T {
+  let tables = made.get(store);
+  if (!tables) {
+    tables = new Map();
+    made.set(store, tables);
+  }
+  if (!tables.has(name)) tables.set(name, make(store));
+  return tables.get(name) as T;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The local date `days` before `now`, as "YYYY-MM-DD". */
+export function localDay(now: number, days = 0): string {
+  const date = new Date(now);
+  date.setHours(12, 0, 0, 0);
+  date.setTime(date.getTime() - days * DAY_MS);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The local date of an ISO time, as "YYYY-MM-DD". */
+export function localDayOf(iso: string): string {
+  return localDay(Date.parse(iso));
+}
+
+/** A local time on the day `days` before `now`, as ISO text. */
+export function localTime(now: number, days: number, hour: number, minute = 0): string {
+  const date = new Date(now);
+  date.setTime(date.getTime() - days * DAY_MS);
+  date.setHours(hour, minute, 0, 0);
+  return date.toISOString();
+}
+
+/** The weekday (0 Sunday to 6 Saturday) of the local day `days` before `now`. */
+export function weekdayOf(now: number, days: number): number {
+  const date = new Date(now);
+  date.setTime(date.getTime() - days * DAY_MS);
+  return date.getDay();
+}
+
+/** A date filter of a list call: rows whose day lies between the two given days, both kept. */
+export function inRange(day: string, from?: string, to?: string): boolean {
+  return (!from || day >= from) && (!to || day <= to);
+}

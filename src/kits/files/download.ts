@@ -1,0 +1,82 @@
+import { ApiError, CLIENT_HEADERS, api, authHeaderFor, type HeaderMap } from '@/foundation/api';
+import { getApiUrl } from '@/foundation/school';
+import { KEYS, getSecret } from '@/foundation/storage';
+
+// What the phone's and the browser's file openers share: the address, the headers, the time-out
+// and the one retry after a refreshed token.
+
+/** A download that has not finished after this long is given up, as uploads are. */
+export const DOWNLOAD_TIMEOUT_MS = 120000;
+
+let downloadTimeoutMs = DOWNLOAD_TIMEOUT_MS;
+
+/** Replaces the download time-out; only tests against a stalling server call it. */
+export function setDownloadTimeout(ms: number): void {
+  downloadTimeoutMs = ms;
+}
+
+export function downloadTimeout(): number {
+  return downloadTimeoutMs;
+}
+
+/** A full address stays; a path goes onto the API base with exactly one "/" between. */
+export function fileUrl(path: string): string {
+  if (/^http/i.test(path)) return path;
+  return getApiUrl() + (path.startsWith('/') ? '' : '/') + path;
+}
+
+/** The download's headers, with the stored token only for the API's own origin. */
+export async function downloadHeaders(url: string): Promise<HeaderMap> {
+  const token = await getSecret(KEYS.accessToken);
+  return {
+    Accept: 'application/pdf, application/octet-stream, */*',
+    ...CLIENT_HEADERS,
+    ...authHeaderFor(url, token),
+  };
+}
+
+/** The failure of a stalled or unreachable download, which screens show as the network error. */
+export function stalled(): ApiError {
+  return new ApiError('network', 0);
+}
+
+function isUnauthorized(error: unknown): boolean {
+  if (error instanceof ApiError) return error.status === 401;
+  const status = (error as { status?: unknown } | null)?.status;
+  return status === 401 || (error instanceof Error && error.message.includes('401'));
+}
+
+/**
+ * Runs one download attempt; when it was refused with HTTP 401, reloads the signed-in user (which
+ * makes the REST client renew the token) and runs it once more with the new token.
+ */
+export async function withOneRetry(attempt: () => Promise<void>): Promise<void> {
+  try {
+    await attempt();
+  } catch (error) {
+    if (!isUnauthorized(error)) throw error;
+    await api.get('/api/v1/auth/me');
+    await attempt();
+  }
+}
+
+/**
+ * Races `work` against the time-out; on expiry the controller is aborted (the transfer stops) and
+ * the network error is raised even when the platform ignores the abort.
+ */
+export async function timed<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      // Settled before the abort, so the caller sees the time-out and not the abort it causes.
+      reject(stalled());
+      controller.abort();
+    }, downloadTimeoutMs);
+  });
+  try {
+    return await Promise.race([work(controller.signal), expiry]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,65 @@
+import type { PickedFile } from './types';
+
+// Path separators, the characters file systems refuse, and control characters.
+// eslint-disable-next-line no-control-regex
+const UNSAFE_RUN = /[\\/:*?"<>|\u0000-\u001f]+/g;
+
+/**
+ * The cache file name (and preview title) of a downloaded file: each run of path and reserved
+ * characters becomes one "-" and leading dots go, so a server-given title can neither leave the
+ * cache directory nor hide the file; nothing left gives "file".
+ */
+export function cleanFileName(title: unknown): string {
+  const text = title === null || title === undefined ? '' : String(title);
+  const cleaned = text.replace(UNSAFE_RUN, '-').replace(/^\.+/, '');
+  return cleaned === '' ? 'file' : cleaned;
+}
+
+/** A size for people: "" for none, kilobytes (at least 1) below one megabyte, else megabytes. */
+export function fileSizeLabel(bytes: number | null | undefined): string {
+  if (!bytes) return '';
+  if (bytes < 1048576) return `${Math.max(1, Math.round(bytes / 1024))} KB`;
+  return `${(bytes / 1048576).toFixed(1)} MB`;
+}
+
+function filled(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+export interface ImageAsset {
+  uri: string;
+  fileName?: string | null;
+  mimeType?: string | null;
+  fileSize?: number | null;
+  file?: unknown;
+}
+
+export interface DocumentAsset {
+  uri: string;
+  name?: string | null;
+  mimeType?: string | null;
+  size?: number | null;
+  file?: unknown;
+}
+
+function withExtras(picked: PickedFile, size: unknown, file: unknown): PickedFile {
+  if (typeof size === 'number') picked.size = size;
+  if (file !== undefined && file !== null) picked.file = file;
+  return picked;
+}
+
+/** A picked image; a photo without a name is named by the time and its type's ending. */
+export function pickedImage(asset: ImageAsset, now: number): PickedFile {
+  const type = filled(asset.mimeType) ? asset.mimeType : 'image/jpeg';
+  const slash = type.indexOf('/');
+  const ending = slash >= 0 && slash < type.length - 1 ? type.slice(slash + 1) : 'jpg';
+  const name = filled(asset.fileName) ? asset.fileName : `foto-${now}.${ending}`;
+  return withExtras({ uri: asset.uri, name, type }, asset.fileSize, asset.file);
+}
+
+/** A picked document; one without a name is named by the time, without an ending. */
+export function pickedDocument(asset: DocumentAsset, now: number): PickedFile {
+  const name = filled(asset.name) ? asset.name : `file-${now}`;
+  const type = filled(asset.mimeType) ? asset.mimeType : 'application/octet-stream';
+  return withExtras({ uri: asset.uri, name, type }, asset.size, asset.file);
+}

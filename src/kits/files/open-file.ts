@@ -1,0 +1,63 @@
+import { File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
+
+import { ApiError, failureMessage } from '@/foundation/api';
+import { recordDownloadedFile } from '@/foundation/storage';
+
+import { downloadHeaders, fileUrl, stalled, timed, withOneRetry } from './download';
+import { cleanFileName } from './names';
+import { DEFAULT_FILE_TYPE } from './types';
+
+// The file module reports a refused download as "… response has status: 404" (Android) or
+// "… server returned HTTP 404" (iOS).
+const STATUS_IN_MESSAGE = /(?:status:?|HTTP)\s*(\d{3})\b/i;
+
+/** A failed download as the REST client reports failures: with its HTTP status, or "network". */
+function downloadError(error: unknown): unknown {
+  if (error instanceof ApiError) return error;
+  const message = error instanceof Error ? error.message : '';
+  const match = STATUS_IN_MESSAGE.exec(message);
+  const status = match ? Number(match[1]) : message.includes('401') ? 401 : 0;
+  if (status === 0) return stalled();
+  return new ApiError(failureMessage(null, status), status);
+}
+
+function removeQuietly(file: File): void {
+  try {
+    if (file.exists) file.delete();
+  } catch {
+    // Left for the sweep at sign-out.
+  }
+}
+
+async function downloadAndOpen(url: string, name: string, mime: string): Promise<void> {
+  const headers = await downloadHeaders(url);
+  const target = new File(Paths.cache, name);
+  // Recorded first, so even a download that breaks off halfway is deleted at sign-out.
+  await recordDownloadedFile(name);
+  let file: File;
+  try {
+    file = await timed((signal) =>
+      File.downloadFileAsync(url, target, { headers, idempotent: true, signal }),
+    );
+  } catch (error) {
+    removeQuietly(target);
+    throw downloadError(error);
+  }
+  await Sharing.shareAsync(file.uri, { mimeType: mime, dialogTitle: name });
+}
+
+/**
+ * Downloads a file the server keeps behind the bearer token into the cache directory, under the
+ * cleaned title, and opens it in the system's preview. A download refused with HTTP 401 is tried
+ * once more after the token was renewed; every failure reaches the caller, who shows it.
+ */
+export async function openAuthenticatedFile(
+  path: string,
+  title: string,
+  mime: string = DEFAULT_FILE_TYPE,
+): Promise<void> {
+  const url = fileUrl(path);
+  const name = cleanFileName(title);
+  await withOneRetry(() => downloadAndOpen(url, name, mime));
+}

@@ -1,0 +1,69 @@
+import { ApiError, failureMessage } from '@/foundation/api';
+
+import { downloadHeaders, fileUrl, stalled, timed, withOneRetry } from './download';
+import { cleanFileName } from './names';
+import { DEFAULT_FILE_TYPE } from './types';
+
+// The browser keeps downloads in its own download folder, so nothing is written to a cache the
+// app owns: the file is fetched with the token and handed to the browser to save or show.
+
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+async function fetchFile(url: string, mime: string): Promise<Blob> {
+  const headers = await downloadHeaders(url);
+  return timed(async (signal) => {
+    let response: Response;
+    try {
+      response = await fetch(url, { headers, signal });
+    } catch {
+      throw stalled();
+    }
+    if (!response.ok) {
+      const data = parse(await response.text().catch(() => ''));
+      throw new ApiError(failureMessage(data, response.status), response.status, { data });
+    }
+    try {
+      const blob = await response.blob();
+      return blob.type === mime ? blob : new Blob([blob], { type: mime });
+    } catch {
+      throw stalled();
+    }
+  });
+}
+
+function handToBrowser(blob: Blob, name: string): void {
+  const href = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = href;
+  link.download = name;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // The browser has taken the file once the click is handled; the address can go soon after.
+  setTimeout(() => URL.revokeObjectURL(href), 60000);
+}
+
+/**
+ * Fetches a file the server keeps behind the bearer token and hands it to the browser under the
+ * cleaned title. A fetch refused with HTTP 401 is tried once more after the token was renewed;
+ * every failure reaches the caller, who shows it.
+ */
+export async function openAuthenticatedFile(
+  path: string,
+  title: string,
+  mime: string = DEFAULT_FILE_TYPE,
+): Promise<void> {
+  const url = fileUrl(path);
+  const name = cleanFileName(title);
+  await withOneRetry(async () => {
+    handToBrowser(await fetchFile(url, mime), name);
+  });
+}

@@ -1,0 +1,51 @@
+import type { TranslateFn } from '@/foundation/locale';
+
+import type { StatusEntry, StatusTable } from './types';
+
+// Nudges a product that lands just under a half (1.005 * 100 = 100.49999999999999) back up.
+const EPSILON = 2 ** -52;
+
+/** A number unchanged; anything else by the leading number of its text (nothing reads as 0). */
+function readNumber(value: unknown): number {
+  return typeof value === 'number' ? value : parseFloat(String(value ?? '0'));
+}
+
+/** Money rounded to `decimals` places, halves up; anything that is not a finite number gives 0. */
+export function roundMoney(value: unknown, decimals = 2): number {
+  const amount = readNumber(value);
+  if (!Number.isFinite(amount)) return 0;
+  const nudged = amount > 0 ? amount + EPSILON : amount < 0 ? amount - EPSILON : amount;
+  const scale = 10 ** decimals;
+  // Adding 0 turns -0 into 0.
+  return Math.round(nudged * scale) / scale + 0;
+}
+
+/** The text that prefills an amount input: empty for nothing owed, no grouping, no exponent. */
+export function amountInput(value: unknown): string {
+  const amount = roundMoney(value, 2);
+  if (!(amount > 0)) return '';
+  return Number.isInteger(amount) ? BigInt(amount).toString() : String(amount);
+}
+
+const UNKNOWN_STATUS: StatusEntry = { key: 'money.statusUnknown', tone: 'neutral' };
+
+/** The entry of a status code, or "unknown status" for a code the table lacks. */
+export function statusEntry(table: StatusTable, code: unknown): StatusEntry {
+  const key = code === null || code === undefined ? '' : String(code);
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : UNKNOWN_STATUS;
+}
+
+/** The text of a load's error key: the general or the network text, else the server's message. */
+export function errorLabel(key: string | null | undefined, t: TranslateFn): string {
+  if (!key || key === 'error') return t('app.error');
+  if (key === 'network') return t('app.networkError');
+  return key;
+}
+
+/** A payment link worth opening: http(s)://, a host, and no blank inside. */
+export function isHttpUrl(value: unknown): boolean {
+  if (typeof value !== 'string') return false;
+  const trimmed = value.trim();
+  if (trimmed === '' || /\s/.test(trimmed)) return false;
+  return /^https?:\/\/[^/?#\s]/i.test(trimmed);
+}

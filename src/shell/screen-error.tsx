@@ -1,0 +1,82 @@
+import { router } from 'expo-router';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+/**
+ * The last line of defence against script errors: the screen shown in place of a route that failed
+ * to render or whose code failed to load. It carries fixed texts and colours, since the branding
+ * or the language holder may be what failed.
+ */
+
+export interface ScreenErrorProps {
+  error: Error;
+  retry: () => void | Promise<void>;
+}
+
+/** Shown by the router in place of a screen that failed to render. */
+export function ScreenError({ retry }: ScreenErrorProps) {
+  const goHome = () => {
+    try {
+      router.replace('/');
+    } catch {
+      void retry();
+    }
+  };
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <View style={styles.card}>
+        <Text style={styles.icon}>{'\u26A0\uFE0F'}</Text>
+        <Text style={styles.title}>Terjadi kesalahan</Text>
+        <Text style={styles.subtitle}>Something went wrong</Text>
+        <Text style={styles.body}>
+          Halaman ini tidak dapat ditampilkan. Coba lagi, atau kembali ke beranda. Jika berulang,
+          perbarui aplikasi.
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void retry()}
+          style={[styles.button, styles.retry]}
+        >
+          <Text style={styles.retryLabel}>Coba lagi</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={goHome} style={[styles.button, styles.home]}>
+          <Text style={styles.homeLabel}>Ke beranda</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const BLUE = '#2F6BFF';
+
+const styles = StyleSheet.create({
+  page: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#F4F7FF',
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    alignItems: 'center',
+    padding: 24,
+    borderRadius: 16,
+    backgroundColor: '#FFFFFF',
+  },
+  icon: { fontSize: 40 },
+  title: { marginTop: 12, fontSize: 18, fontWeight: '700', color: '#11142D' },
+  subtitle: { marginTop: 2, fontSize: 13, color: '#6B7089' },
+  body: { marginTop: 12, fontSize: 14, lineHeight: 20, color: '#11142D', textAlign: 'center' },
+  button: {
+    alignSelf: 'stretch',
+    height: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retry: { marginTop: 20, backgroundColor: BLUE },
+  retryLabel: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
+  home: { marginTop: 10, backgroundColor: '#E6EEFF' },
+  homeLabel: { color: BLUE, fontWeight: '600', fontSize: 15 },
+});
