@@ -133,8 +133,8 @@ const permits: GuideCategory = {
         step(
           g('Buat izin', 'Create a permit'),
           g(
-            'Tekan Tambah, pilih siswa, alasan, jam keluar dan perkiraan kembali. Centang langsung setujui bila perlu.',
-            'Press Add, pick the student, the reason, the exit time and the expected return. Tick approve now if needed.',
+            'Tekan Buat izin, pilih siswa, alasan, jam keluar dan perkiraan kembali. Centang langsung setujui bila perlu.',
+            'Press Create permit, pick the student, the reason, the exit time and the expected return. Tick approve now if needed.',
           ),
         ),
         step(
@@ -192,8 +192,8 @@ const leaves: GuideCategory = {
         step(
           g('Saring permintaan', 'Filter the requests'),
           g(
-            'Saring menurut status, jenis cuti, guru atau staf, dan tanggal.',
-            'Filter by status, leave type, teacher or staff, and date.',
+            'Saring menurut status, guru atau staf, dan jenis cuti.',
+            'Filter by status, teachers or staff, and leave type.',
           ),
         ),
         step(
