@@ -56,3 +56,10 @@ export function spokenText(parts: readonly RichPart[]): string {
 export function isSafeImageUrl(url: unknown): url is string {
   return typeof url === 'string' && /^https:\/\/[^\s/]+/i.test(url.trim());
 }
+
+/** The page reports its height; a positive number sets the view's height (capped), else nothing. */
+export function pageHeight(message: unknown): number | null {
+  const value = typeof message === 'number' ? message : Number(String(message ?? '').trim());
+  if (!Number.isFinite(value) || value <= 0 || String(message ?? '').trim() === '') return null;
+  return Math.min(4000, value + 4);
+}
