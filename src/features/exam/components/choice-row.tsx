@@ -25,7 +25,7 @@ export function ChoiceRow({ k, label, selected, multi = false, onPress, media }:
     <Pressable
       onPress={onPress}
       accessibilityRole={multi ? 'checkbox' : 'radio'}
-      accessibilityState={multi ? { checked: selected } : { selected, checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={`${k}. ${label}`}
       style={({ pressed }) => [
         styles.row,

@@ -92,7 +92,8 @@ export function ExamView({ view, onAnswer, onAskSubmit, onAskLeave }: ExamViewPr
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ selected: flagged }}
+            accessibilityLabel={t('exam.flag')}
+            aria-selected={flagged}
             onPress={() => onAnswer(questionId, { flagged: !flagged }, true)}
             style={[
               styles.flag,
