@@ -3,6 +3,7 @@ import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { documentRoutes } from './documents';
+import { examRoutes } from './exams';
 import { financeRoutes } from './finance';
 import { homeRoutes } from './home';
 import { merchantRoutes } from './merchant';
@@ -38,6 +39,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   financeRoutes,
   accountRoutes,
   resourceRoutes,
+  examRoutes,
   // Last: the home's calls give way to those of the areas that serve them in full.
   homeRoutes,
 ];
