@@ -6,6 +6,7 @@ import { documentRoutes } from './documents';
 import { examRoutes } from './exams';
 import { financeRoutes } from './finance';
 import { homeRoutes } from './home';
+import { lmsRoutes } from './lms';
 import { merchantRoutes } from './merchant';
 import { newsRoutes } from './news';
 import { notificationRoutes } from './notifications';
@@ -40,6 +41,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   accountRoutes,
   resourceRoutes,
   examRoutes,
+  lmsRoutes,
   // Last: the home's calls give way to those of the areas that serve them in full.
   homeRoutes,
 ];

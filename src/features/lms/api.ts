@@ -74,7 +74,10 @@ export function removeWorkFile(fileId: Id): Promise<unknown> {
 
 /** Hands the work in; gives the server's message when it sends one. */
 export async function submitWork(id: Id): Promise<string | null> {
-  const answer: unknown = await api.post(apiPath`/api/v1/lms/assignments/${id}/my-submission/submit`, {});
+  const answer: unknown = await api.post(
+    apiPath`/api/v1/lms/assignments/${id}/my-submission/submit`,
+    {},
+  );
   const message = (answer as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message !== '' ? message : null;
 }

@@ -54,7 +54,7 @@ describe('parseHtml', () => {
   it.each([
     ['a lone "<"', 'a < b', 'a  b'],
     ['unknown entities', 'x &copy; &amp;lt; y', 'x &copy; &lt; y'],
-    ['the six entities', '&lt;&gt;&quot;&#39;&#039;&nbsp;&amp;', '<>"\'\' &'],
+    ['the six entities', '&lt;&gt;&quot;&#39;&#039;&nbsp;&amp;', "<>\"'' &"],
     ['a comment', '<!-- note -->text', '!-- note -->text'],
     ['script and style content, as text', '<script>x()</script><style>p{}</style>', 'x()p{}'],
     ['table cells of a row, run together', '<table><tr><td>a</td><td>b</td></tr></table>', 'ab'],

@@ -24,10 +24,15 @@ export function readScore(text: string | null | undefined): number | null {
 }
 
 /** The late penalty in force, in per cent: the suggested one, else the stored one, else 0. */
-export function penaltyInForce(submission: {
-  suggested_penalty?: unknown;
-  penalty_percent?: unknown;
-} | null | undefined): number {
+export function penaltyInForce(
+  submission:
+    | {
+        suggested_penalty?: unknown;
+        penalty_percent?: unknown;
+      }
+    | null
+    | undefined,
+): number {
   for (const value of [submission?.suggested_penalty, submission?.penalty_percent]) {
     if (value === null || value === undefined || value === '') continue;
     const number = Number(value);

@@ -26,7 +26,10 @@ export const QUIZ_LABEL: Readonly<Record<string, string>> = {
   closed: 'lms.quizClosed',
 };
 
-export function toneOf(table: Readonly<Record<string, Tone>>, code: string | null | undefined): Tone {
+export function toneOf(
+  table: Readonly<Record<string, Tone>>,
+  code: string | null | undefined,
+): Tone {
   return (code && Object.hasOwn(table, code) ? table[code] : undefined) ?? 'neutral';
 }
 
