@@ -24,3 +24,18 @@ export {
 } from './tones';
 export type * from './types';
 export { useTk } from './use-tk';
+export {
+  courseColor,
+  groupMaterials,
+  handInIsLate,
+  listValue,
+  quizAction,
+  showsBlocker,
+  todoRows,
+  uploadLimitBytes,
+  type MaterialGroup,
+  type QuizAction,
+} from './rules';
+export { StudentWork, type StudentWorkProps } from './components/student-work';
+export { TeacherList, quickScoreGrades } from './components/teacher-list';
+export { useWorkDraft, type WorkDraft } from './use-work-draft';
