@@ -10,6 +10,7 @@ import type { RouteModule } from '../http/types';
 import { examArea } from '../seed/exams';
 import { homeDataOf } from '../seed/home';
 import {
+  addSubmission,
   lmsArea,
   LMS_DAY_MS,
   type LmsArea,
@@ -384,27 +385,10 @@ function submissionRow(ctx: ServerContext, assignment: LmsAssignment, student: S
 // ----- the student's work -----
 
 function draftOf(area: LmsArea, assignment: LmsAssignment, student: StudentRecord): LmsSubmission {
-  let submission = submissionOf(area, assignment.id, student.id);
-  if (!submission) {
-    submission = {
-      id: area.nextSubmissionId++,
-      assignmentId: assignment.id,
-      studentId: student.id,
-      status: 'draft',
-      textAnswer: null,
-      linkUrl: null,
-      fileIds: [],
-      submittedAt: null,
-      score: null,
-      penaltyPercent: 0,
-      penaltyWaived: false,
-      feedback: null,
-      feedbackFileIds: [],
-      returnNote: null,
-    };
-    area.submissions.push(submission);
-  }
-  return submission;
+  return (
+    submissionOf(area, assignment.id, student.id) ??
+    addSubmission(area, { assignmentId: assignment.id, studentId: student.id, status: 'draft' })
+  );
 }
 
 function editable(ctx: ServerContext, assignment: LmsAssignment, submission?: LmsSubmission) {
@@ -452,6 +436,23 @@ function multipartScope(api: FastifyInstance, routes: (scope: FastifyInstance) =
 type IdRequest = FastifyRequest<{ Params: { id: string } }>;
 
 export const lmsRoutes: RouteModule = (api, ctx) => {
+  /** A student's own work on the assignment of the request; `edit` also checks it may change. */
+  const studentWork = (request: IdRequest, edit = false) => {
+    const viewer = viewerOf(ctx, request);
+    const { assignment, course } = assignmentFor(ctx, viewer, idParam(request.params.id));
+    const student = ownStudent(viewer, course);
+    const area = lmsArea(ctx.store);
+    const existing = submissionOf(area, assignment.id, student.id);
+    if (edit) editable(ctx, assignment, existing);
+    return { viewer, assignment, student, area, existing };
+  };
+  /** The assignment of the request, for its course's teacher only. */
+  const teacherWork = (request: IdRequest) => {
+    const viewer = viewerOf(ctx, request);
+    const found = assignmentFor(ctx, viewer, idParam(request.params.id));
+    manage(viewer, found.course);
+    return found;
+  };
   api.get('/lms/courses', async (request) => {
     const viewer = viewerOf(ctx, request);
     const rows = lmsArea(ctx.store)
@@ -622,11 +623,7 @@ export const lmsRoutes: RouteModule = (api, ctx) => {
   });
 
   api.put('/lms/assignments/:id/my-submission', async (request: IdRequest) => {
-    const viewer = viewerOf(ctx, request);
-    const { assignment, course } = assignmentFor(ctx, viewer, idParam(request.params.id));
-    const student = ownStudent(viewer, course);
-    const area = lmsArea(ctx.store);
-    editable(ctx, assignment, submissionOf(area, assignment.id, student.id));
+    const { assignment, student, area } = studentWork(request, true);
     const body = fieldsOf(request.body);
     const submission = draftOf(area, assignment, student);
     if (assignment.submissionType === 'text' && 'text_answer' in body) {
@@ -648,11 +645,7 @@ export const lmsRoutes: RouteModule = (api, ctx) => {
 
   multipartScope(api, (scope) => {
     scope.post('/lms/assignments/:id/my-submission/files', async (request: IdRequest) => {
-      const viewer = viewerOf(ctx, request);
-      const { assignment, course } = assignmentFor(ctx, viewer, idParam(request.params.id));
-      const student = ownStudent(viewer, course);
-      const area = lmsArea(ctx.store);
-      editable(ctx, assignment, submissionOf(area, assignment.id, student.id));
+      const { viewer, assignment, student, area } = studentWork(request, true);
       const form = request.body as ParsedForm | undefined;
       const files = (form?.getAll('files[]') ?? []).filter((entry) => entry instanceof File);
       if (files.length === 0) throw refuse.validation({ files: ['Choose a file to upload.'] });
@@ -716,11 +709,7 @@ export const lmsRoutes: RouteModule = (api, ctx) => {
   });
 
   api.post('/lms/assignments/:id/my-submission/submit', async (request: IdRequest) => {
-    const viewer = viewerOf(ctx, request);
-    const { assignment, course } = assignmentFor(ctx, viewer, idParam(request.params.id));
-    const student = ownStudent(viewer, course);
-    const area = lmsArea(ctx.store);
-    editable(ctx, assignment, submissionOf(area, assignment.id, student.id));
+    const { assignment, student, area } = studentWork(request, true);
     const submission = draftOf(area, assignment, student);
     const empty =
       assignment.submissionType === 'file'
@@ -741,10 +730,7 @@ export const lmsRoutes: RouteModule = (api, ctx) => {
   });
 
   api.post('/lms/assignments/:id/my-submission/unsubmit', async (request: IdRequest) => {
-    const viewer = viewerOf(ctx, request);
-    const { assignment, course } = assignmentFor(ctx, viewer, idParam(request.params.id));
-    const student = ownStudent(viewer, course);
-    const submission = submissionOf(lmsArea(ctx.store), assignment.id, student.id);
+    const { assignment, existing: submission } = studentWork(request);
     if (!submission || submission.status !== 'submitted') {
       throw new ApiFailure(409, 'There is no handed-in work to withdraw.');
     }
@@ -757,9 +743,7 @@ export const lmsRoutes: RouteModule = (api, ctx) => {
   });
 
   api.get('/lms/assignments/:id/submissions', async (request: IdRequest) => {
-    const viewer = viewerOf(ctx, request);
-    const { assignment, course } = assignmentFor(ctx, viewer, idParam(request.params.id));
-    manage(viewer, course);
+    const { assignment, course } = teacherWork(request);
     const filter = queryString(request.query, 'status');
     const rows = classStudents(ctx, course)
       .map((student) => submissionRow(ctx, assignment, student))
@@ -812,9 +796,7 @@ export const lmsRoutes: RouteModule = (api, ctx) => {
   };
 
   api.post('/lms/assignments/:id/grade', async (request: IdRequest) => {
-    const viewer = viewerOf(ctx, request);
-    const { assignment, course } = assignmentFor(ctx, viewer, idParam(request.params.id));
-    manage(viewer, course);
+    const { assignment, course } = teacherWork(request);
     const body = fieldsOf(request.body);
     const student = studentIn(course, body.student_id);
     const score = scoreOf(body.score, assignment.maxScore, 'score');
@@ -836,9 +818,7 @@ export const lmsRoutes: RouteModule = (api, ctx) => {
   });
 
   api.post('/lms/assignments/:id/return', async (request: IdRequest) => {
-    const viewer = viewerOf(ctx, request);
-    const { assignment, course } = assignmentFor(ctx, viewer, idParam(request.params.id));
-    manage(viewer, course);
+    const { assignment, course } = teacherWork(request);
     const body = fieldsOf(request.body);
     const student = studentIn(course, body.student_id);
     const note = typeof body.note === 'string' ? body.note.trim() : '';
@@ -854,9 +834,7 @@ export const lmsRoutes: RouteModule = (api, ctx) => {
   });
 
   api.post('/lms/assignments/:id/grade-bulk', async (request: IdRequest) => {
-    const viewer = viewerOf(ctx, request);
-    const { assignment, course } = assignmentFor(ctx, viewer, idParam(request.params.id));
-    manage(viewer, course);
+    const { assignment, course } = teacherWork(request);
     const grades = fieldsOf(request.body).grades;
     if (!Array.isArray(grades) || grades.length === 0) {
       throw refuse.validation({ grades: ['Give at least one score.'] });

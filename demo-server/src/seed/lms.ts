@@ -132,6 +132,29 @@ trailer<</Root 1 0 R>>
   return Buffer.from(text, 'latin1');
 }
 
+export type NewSubmission = Partial<LmsSubmission> &
+  Pick<LmsSubmission, 'assignmentId' | 'studentId' | 'status'>;
+
+/** Adds a student's submission, empty but for the given fields. */
+export function addSubmission(area: LmsArea, row: NewSubmission): LmsSubmission {
+  const submission: LmsSubmission = {
+    id: area.nextSubmissionId++,
+    textAnswer: null,
+    linkUrl: null,
+    fileIds: [],
+    submittedAt: null,
+    score: null,
+    penaltyPercent: 0,
+    penaltyWaived: false,
+    feedback: null,
+    feedbackFileIds: [],
+    returnNote: null,
+    ...row,
+  };
+  area.submissions.push(submission);
+  return submission;
+}
+
 function seed(store: Store): LmsArea {
   const now = Date.now();
   const home = homeDataOf(store);
@@ -327,24 +350,7 @@ function seed(store: Store): LmsArea {
     },
   );
 
-  const submission = (
-    row: Partial<LmsSubmission> & Pick<LmsSubmission, 'assignmentId' | 'studentId' | 'status'>,
-  ) => {
-    area.submissions.push({
-      id: area.nextSubmissionId++,
-      textAnswer: null,
-      linkUrl: null,
-      fileIds: [],
-      submittedAt: null,
-      score: null,
-      penaltyPercent: 0,
-      penaltyWaived: false,
-      feedback: null,
-      feedbackFileIds: [],
-      returnNote: null,
-      ...row,
-    });
-  };
+  const submission = (row: NewSubmission) => addSubmission(area, row);
   const [andi, second, third, fourth] = classmates;
   if (second !== undefined) {
     // Handed in two days after the deadline: the grading screen suggests a 20% penalty.

@@ -165,6 +165,7 @@ export default function LmsGrade() {
             <Text variant="heading">{t('lms.grade')}</Text>
             <Input
               label={t('lms.scoreOf', { max: scoreText(detail.max_score) })}
+              accessibilityLabel={t('lms.scoreOf', { max: scoreText(detail.max_score) })}
               icon="star-outline"
               keyboardType="decimal-pad"
               value={fields.score}
@@ -174,6 +175,7 @@ export default function LmsGrade() {
               <Pressable
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: fields.waived }}
+                accessibilityLabel={t('lms.waivePenalty', { pct: scoreText(pct) })}
                 onPress={() => setFields((now) => ({ ...now, waived: !now.waived }))}
                 style={styles.waiver}
               >
