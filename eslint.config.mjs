@@ -43,10 +43,48 @@ export default tseslint.config(
         },
       ],
       'import/no-duplicates': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['../../*'], message: 'Import through the @/ alias.' }] },
+        {
+          patterns: [
+            { group: ['../../*'], message: 'Import through the @/ alias.' },
+            {
+              group: ['@/strings/*'],
+              message:
+                'Read texts through @/strings; the tables themselves stay out of the start bundle.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The foundation holds state, rules and the REST client; nothing drawn, so nothing above it.
+    files: ['src/foundation/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['../../*'], message: 'Import through the @/ alias.' },
+            {
+              group: [
+                '@/ui',
+                '@/ui/*',
+                '@/shell',
+                '@/shell/*',
+                '@/app/*',
+                '@/features/*',
+                '@/kits/*',
+              ],
+              message: 'The foundation imports only the foundation and the strings.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -10,9 +11,10 @@ import { appDriver, controlClient, type Journey, type JourneyContext } from './h
 import { launchChromium, newPhoneContext } from './support/browser.mjs';
 import { startDemoProcess } from './support/demo-process.mjs';
 
-// The browser suite: builds the web export (unless --no-build), starts the demo school serving
-// it, and runs every journey of e2e/journeys/ in headless Chromium at phone size. A name filter
-// runs the journeys whose file or name holds it. Screenshots of each journey's end go to
+// The browser suite: builds the web export (unless --no-build), starts demo schools serving it
+// and runs every journey of e2e/journeys/ in headless Chromium at phone size, several side by
+// side (--workers N or E2E_WORKERS; each worker has its own demo school, reset before each of
+// its journeys, and its own browser). A name filter runs the journeys whose file or name holds it. Screenshots of each journey's end go to
 // artifacts/e2e/. The last line is "N passed, N failed"; any failure, or no journey to run,
 // ends with exit code 1.
 
@@ -69,7 +71,7 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
 
 async function runJourney(
   browser: Browser,
-  server: { url: string; controlUrl: string },
+  server: Endpoints,
   { file, journey }: Loaded,
 ): Promise<string | null> {
   const control = controlClient(server.controlUrl);
@@ -112,9 +114,25 @@ async function runJourney(
   return failure;
 }
 
+interface Endpoints {
+  url: string;
+  controlUrl: string;
+}
+
+/** How many demo servers (each with its own browser) run journeys side by side. */
+function workerCount(requested: string | undefined, journeys: number): number {
+  const fromFlag = Number(requested ?? process.env.E2E_WORKERS);
+  const fallback = Math.max(1, Math.min(4, Math.floor(os.cpus().length / 3)));
+  const wanted = Number.isInteger(fromFlag) && fromFlag > 0 ? fromFlag : fallback;
+  return Math.max(1, Math.min(wanted, journeys));
+}
+
 async function main(): Promise<number> {
   const { values, positionals } = parseArgs({
-    options: { 'no-build': { type: 'boolean', default: false } },
+    options: {
+      'no-build': { type: 'boolean', default: false },
+      workers: { type: 'string' },
+    },
     allowPositionals: true,
   });
 
@@ -128,35 +146,56 @@ async function main(): Promise<number> {
   if (!values['no-build'] || !fs.existsSync(path.join(WEB_ROOT, 'index.html'))) buildWebExport();
   fs.mkdirSync(ARTIFACTS, { recursive: true });
 
-  const browser = await launchChromium();
-  const server = await startDemoProcess({ webRoot: WEB_ROOT });
+  // Each worker owns one demo school and one browser, so journeys that reset or change the
+  // school never see each other; the queue hands out journeys in file order.
+  const workers = workerCount(values.workers, journeys.length);
+  const queue = [...journeys];
   let passed = 0;
   let failed = 0;
-  try {
-    if (!server.controlUrl)
-      throw new Error('The demo server started without its control endpoint.');
-    const endpoints = { url: server.url, controlUrl: server.controlUrl };
-    process.stdout.write(`Browser suite against ${server.url} (${journeys.length} journeys)\n`);
-    for (const loaded of journeys) {
-      const started = Date.now();
-      const failure = await runJourney(browser, endpoints, loaded);
-      const seconds = ((Date.now() - started) / 1000).toFixed(1);
-      if (failure) {
-        failed += 1;
-        process.stdout.write(
-          `  ✗ ${loaded.journey.name} (${seconds} s)\n    ${failure.replace(/\n/g, '\n    ')}\n`,
-        );
-      } else {
-        passed += 1;
-        process.stdout.write(`  ✓ ${loaded.journey.name} (${seconds} s)\n`);
+  const started = Date.now();
+  process.stdout.write(`Browser suite: ${journeys.length} journeys on ${workers} demo school(s)\n`);
+
+  const work = async (): Promise<void> => {
+    const browser = await launchChromium();
+    const server = await startDemoProcess({ webRoot: WEB_ROOT });
+    try {
+      if (!server.controlUrl)
+        throw new Error('The demo server started without its control endpoint.');
+      const endpoints: Endpoints = { url: server.url, controlUrl: server.controlUrl };
+      for (let loaded = queue.shift(); loaded; loaded = queue.shift()) {
+        const journeyStarted = Date.now();
+        const failure = await runJourney(browser, endpoints, loaded);
+        const seconds = ((Date.now() - journeyStarted) / 1000).toFixed(1);
+        if (failure) {
+          failed += 1;
+          process.stdout.write(
+            `  ✗ ${loaded.journey.name} (${seconds} s)\n    ${failure.replace(/\n/g, '\n    ')}\n`,
+          );
+        } else {
+          passed += 1;
+          process.stdout.write(`  ✓ ${loaded.journey.name} (${seconds} s)\n`);
+        }
       }
+    } finally {
+      await browser.close();
+      await server.stop();
     }
-  } finally {
-    await browser.close();
-    await server.stop();
+  };
+  const outcomes = await Promise.allSettled(Array.from({ length: workers }, work));
+  for (const outcome of outcomes) {
+    if (outcome.status === 'rejected') {
+      failed += 1;
+      const reason: unknown = outcome.reason;
+      process.stdout.write(
+        `  ✗ a worker stopped: ${reason instanceof Error ? reason.message : String(reason)}\n`,
+      );
+    }
   }
+  // Journeys a failed worker never reached count as failed too.
+  failed += queue.length;
+
   process.stdout.write(
-    `Screenshots: ${path.relative(ROOT, ARTIFACTS)}/\n${passed} passed, ${failed} failed\n`,
+    `Screenshots: ${path.relative(ROOT, ARTIFACTS)}/ (${((Date.now() - started) / 1000).toFixed(0)} s)\n${passed} passed, ${failed} failed\n`,
   );
   // The whole-suite runner adds these figures to its own closing line.
   fs.mkdirSync(path.join(ROOT, 'artifacts'), { recursive: true });

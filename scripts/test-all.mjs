@@ -4,39 +4,45 @@ import fs from 'node:fs';
 import { findChromium } from '../e2e/support/browser.mjs';
 import { bin, run, trustingEnv } from './lib/tools.mjs';
 
-// Every test, in order, stopping at the first failure: type check, lint, the app's unit tests,
-// the demo server's tests, the Android bundle (the native JavaScript compiles), the web export
-// and the browser suite against it. The last line says plainly how it went.
+// Every test, stopping at the first failing group: type check, lint, the demo server's tests and
+// the Android and web exports side by side (their output is printed whole when each ends), then
+// the app's unit tests (jest spreads them over the cores itself), then the browser suite against
+// the web export. The last line says plainly how it went.
 
-const steps = [
-  ['Chromium for the browser suite', null, []],
-  ['Type check', bin('tsc'), ['--noEmit']],
-  ['Lint', bin('eslint'), ['.']],
+const groups = [
+  [['Chromium for the browser suite', null, []]],
   [
-    'Unit tests of the app (jest, suites in parallel)',
-    bin('jest'),
-    ['--ci', '--json', '--outputFile', 'artifacts/jest-app.json'],
+    ['Type check', bin('tsc'), ['--noEmit']],
+    ['Lint', bin('eslint'), ['.']],
+    [
+      'Tests of the demo school server',
+      bin('jest'),
+      [
+        '--ci',
+        '-c',
+        'demo-server/jest.config.mjs',
+        '--json',
+        '--outputFile',
+        'artifacts/jest-server.json',
+      ],
+    ],
+    [
+      'Android bundle export',
+      bin('expo'),
+      ['export', '--platform', 'android', '--output-dir', 'dist/android'],
+    ],
+    ['Web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist/web']],
   ],
   [
-    'Tests of the demo school server',
-    bin('jest'),
     [
-      '--ci',
-      '-c',
-      'demo-server/jest.config.mjs',
-      '--json',
-      '--outputFile',
-      'artifacts/jest-server.json',
+      'Unit tests of the app (jest, suites in parallel)',
+      bin('jest'),
+      ['--ci', '--json', '--outputFile', 'artifacts/jest-app.json'],
     ],
   ],
-  [
-    'Android bundle export',
-    bin('expo'),
-    ['export', '--platform', 'android', '--output-dir', 'dist/android'],
-  ],
-  ['Web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist/web']],
-  ['Browser suite', bin('tsx'), ['e2e/run.ts', '--no-build']],
+  [['Browser suite', bin('tsx'), ['e2e/run.ts', '--no-build']]],
 ];
+const steps = groups.flat();
 
 function clock(ms) {
   const seconds = Math.round(ms / 1000);
@@ -81,29 +87,50 @@ fs.mkdirSync('artifacts', { recursive: true });
 const started = Date.now();
 const env = trustingEnv({ CI: '1', EXPO_NO_TELEMETRY: '1' });
 
-for (const [index, [title, command, args]] of steps.entries()) {
-  console.log(`\n=== [${index + 1}/${steps.length}] ${title} ===`);
-  const stepStarted = Date.now();
-  let code = 0;
+/** Runs one step; with `quiet`, its output is gathered and handed back instead of streamed. */
+async function runStep([title, command, args], quiet) {
   if (command === null) {
     try {
-      console.log(findChromium());
+      return { title, code: 0, output: `${findChromium()}\n` };
     } catch (error) {
-      console.error(error.message);
-      code = 1;
+      return { title, code: 1, output: `${error.message}\n` };
     }
-  } else {
-    code = await run(command, args, { env });
   }
-  if (code !== 0) {
+  if (!quiet) return { title, code: await run(command, args, { env }), output: '' };
+  let output = '';
+  const code = await run(command, args, {
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    onOutput: (chunk) => {
+      output += chunk;
+    },
+  });
+  return { title, code, output };
+}
+
+let done = 0;
+for (const group of groups) {
+  const quiet = group.length > 1;
+  const groupStarted = Date.now();
+  console.log(
+    `\n=== [${done + 1}-${done + group.length}/${steps.length}] ${group.map(([title]) => title).join(', ')} ===`,
+  );
+  const results = await Promise.all(group.map((step) => runStep(step, quiet)));
+  for (const { title, code, output } of results) {
+    if (output) process.stdout.write(`--- ${title}:\n${output}`);
+    if (code === 0) console.log(`--- ${title}: passed`);
+  }
+  const failedStep = results.find(({ code }) => code !== 0);
+  if (failedStep) {
     const { passed, failed } = counts();
     console.log(
-      `\nFAILED: ${title} (exit ${code}) after ${clock(Date.now() - started)}; ${index} of ${steps.length} steps passed before it.`,
+      `\nFAILED: ${failedStep.title} (exit ${failedStep.code}) after ${clock(Date.now() - started)}; ${done} of ${steps.length} steps passed before its group.`,
     );
     console.log(`${passed} passed, ${Math.max(failed, 1)} failed`);
     process.exit(1);
   }
-  console.log(`--- ${title}: passed in ${clock(Date.now() - stepStarted)}`);
+  done += group.length;
+  console.log(`--- group passed in ${clock(Date.now() - groupStarted)}`);
 }
 
 const { passed, failed } = counts();

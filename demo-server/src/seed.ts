@@ -1,5 +1,6 @@
 import { hashPassword } from './passwords';
 import { recoveryCodeDigest } from './recovery-codes';
+import { moreClasses } from './seed/classes';
 import type {
   AppRole,
   ClassRecord,
@@ -452,7 +453,7 @@ export async function seedStore(settings: DemoSettings = demoSettings()): Promis
       enabled_languages: [...(DEMO_BRANDING.enabled_languages as string[])],
     },
     users: [...accounts, ...studentUsers],
-    classes: CLASSES.map((entry) => ({ ...entry })),
+    classes: [...CLASSES.map((entry) => ({ ...entry })), ...moreClasses(CLASSES)],
     students,
     notifications: seedNotifications(),
     accessTokens: new Map(),

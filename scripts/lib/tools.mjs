@@ -37,12 +37,18 @@ export function trustingEnv(extra = {}) {
 const FORWARDED_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
 
 /**
- * Runs a command with inherited output; resolves to its exit code. A stop signal sent to this
+ * Runs a command with inherited output (or, with piped stdio, hands each chunk to `onOutput`);
+ * resolves to its exit code. A stop signal sent to this
  * process is passed on, so stopping a script also stops the server or test run it started.
  */
 export function run(command, args, options = {}) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit', ...options });
+    const { onOutput, ...spawnOptions } = options;
+    const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit', ...spawnOptions });
+    if (onOutput) {
+      child.stdout?.on('data', onOutput);
+      child.stderr?.on('data', onOutput);
+    }
     const forward = (signal) => child.kill(signal);
     for (const signal of FORWARDED_SIGNALS) process.on(signal, forward);
     const done = (code) => {

@@ -8,17 +8,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BrandingProvider, useBranding } from '@/foundation/branding';
 import { StudentProvider } from '@/foundation/children';
+import { installGlobalErrorHandler } from '@/foundation/global-errors';
 import { guardRedirect } from '@/foundation/guards';
-import { LocaleProvider } from '@/foundation/locale';
-import { ForcePasswordChange } from '@/foundation/password-change';
+import { LocaleProvider, useI18n } from '@/foundation/locale';
 import { SchoolProvider, useSchool } from '@/foundation/school-provider';
-import { installGlobalErrorHandler } from '@/foundation/screen-error';
 import { AuthProvider, useAuth } from '@/foundation/session';
-import { hideSplash, keepSplash } from '@/foundation/splash';
+import { LockedBuildBroken } from '@/shell/locked-build-broken';
+import { ForcePasswordChange } from '@/shell/password-change';
+import { hideSplash, keepSplash } from '@/shell/splash';
 import { FONT_FILES } from '@/ui/font-files';
 import { ToastHost } from '@/ui/toast-host';
 
-export { ScreenError as ErrorBoundary } from '@/foundation/screen-error';
+export { ScreenError as ErrorBoundary } from '@/shell/screen-error';
 
 // Once per run, before the first render.
 keepSplash();
@@ -28,7 +29,7 @@ export default function RootLayout() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <SchoolProvider>
+        <SchoolProvider brokenBuild={<LockedBuildBroken />}>
           <BrandingProvider>
             <LocaleProvider>
               <AuthProvider>
@@ -44,7 +45,7 @@ export default function RootLayout() {
   );
 }
 
-/** Waits for the session and the fonts, then shows the stack and keeps every route guarded. */
+/** Waits for the session, the language's texts and the fonts, then shows the stack and keeps every route guarded. */
 function Navigator() {
   const { colors } = useBranding();
   const { ready, user } = useAuth();
@@ -52,9 +53,10 @@ function Navigator() {
   const segments = useSegments();
   const pathname = usePathname();
   const navigation = useRootNavigationState();
+  const { ready: textsReady } = useI18n();
   const [fontsLoaded] = useFonts(FONT_FILES);
 
-  const shown = ready && fontsLoaded;
+  const shown = ready && textsReady && fontsLoaded;
   const signedIn = user !== null;
   const hasSchool = school !== null;
   // A path without a screen is judged by what was asked for, so "/about" stays open and

@@ -33,14 +33,15 @@ jest.mock('expo-secure-store', () => {
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('@/strings', () => ({
-  STRINGS: {
+jest.mock('@/strings', () => {
+  const texts: Record<string, Record<string, string>> = {
     id: { 'app.error': 'Terjadi kesalahan' },
     en: { 'app.error': 'Something went wrong' },
-    ms: {},
-    th: {},
-  },
-}));
+  };
+  return {
+    lookupText: (lang: string, key: string) => texts[lang]?.[key] ?? texts.id[key],
+  };
+});
 
 const BASE = 'https://api.school.test';
 let server: FakeFetch;

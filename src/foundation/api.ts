@@ -1,4 +1,4 @@
-import { STRINGS } from '@/strings';
+import { lookupText } from '@/strings';
 
 import { currentApiBase } from './school';
 import { KEYS, getSecret, setSecret } from './storage';
@@ -310,8 +310,7 @@ export function failureMessage(data: unknown, status: number): string {
     if (first) return first;
     if (typeof data.message === 'string' && data.message !== '') return data.message;
   }
-  const table = STRINGS as Readonly<Record<string, Readonly<Record<string, string>> | undefined>>;
-  const text = table[apiLocale]?.['app.error'] ?? STRINGS.id['app.error'] ?? 'app.error';
+  const text = lookupText(apiLocale, 'app.error') ?? 'app.error';
   return `${text} (HTTP ${status})`;
 }
 

@@ -10,10 +10,10 @@ import {
 } from 'react';
 
 import { resolveText } from '@/strings';
-import { makePalette, type Palette } from '@/ui/theme';
 
 import { api, dataOf } from './api';
 import { LOCKED_SCHOOL } from './config';
+import { makePalette, type Palette } from './palette';
 import { assetUrl, getSchool, subscribeSchool } from './school';
 import { KEYS, getJSON, setJSON } from './storage';
 
@@ -99,6 +99,8 @@ export interface BrandingContext {
   shortName: string;
   productName: string;
   demoMode: boolean;
+  /** False at start until the branding this device kept from its last run has been read. */
+  ready: boolean;
   /** Fetches the connected school's branding again; failures are dropped. */
   refresh: () => Promise<void>;
 }
@@ -118,6 +120,7 @@ export function BrandingProvider({ children }: { children: ReactNode }) {
   // than what is shown and must not replace it.
   const settledRef = useRef(false);
   const mountedRef = useRef(false);
+  const [ready, setReady] = useState(false);
 
   const refresh = useCallback(async () => {
     const base = getSchool()?.api;
@@ -143,10 +146,13 @@ export function BrandingProvider({ children }: { children: ReactNode }) {
     let alive = true;
     apiRef.current = getSchool()?.api ?? null;
 
-    void getJSON(KEYS.branding).then((cached) => {
-      if (!alive || settledRef.current || cached === null) return;
-      setRecord(withFallback(cached));
-    });
+    void getJSON(KEYS.branding)
+      .catch(() => null)
+      .then((cached) => {
+        if (!alive) return;
+        if (!settledRef.current && cached !== null) setRecord(withFallback(cached));
+        setReady(true);
+      });
     void refresh();
 
     const unsubscribe = subscribeSchool(() => {
@@ -180,8 +186,8 @@ export function BrandingProvider({ children }: { children: ReactNode }) {
   const demoMode = record.demo_mode === true;
 
   const value = useMemo<BrandingContext>(
-    () => ({ branding: record, colors, logo, shortName, productName, demoMode, refresh }),
-    [record, colors, logo, shortName, productName, demoMode, refresh],
+    () => ({ branding: record, colors, logo, shortName, productName, demoMode, ready, refresh }),
+    [record, colors, logo, shortName, productName, demoMode, ready, refresh],
   );
   return <BrandingHolder.Provider value={value}>{children}</BrandingHolder.Provider>;
 }

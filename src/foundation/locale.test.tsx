@@ -12,17 +12,36 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('./api', () => ({ setApiLocale: jest.fn() }));
 jest.mock('./links', () => ({ setWebLocale: jest.fn() }));
-jest.mock('./branding', () => ({ useBranding: () => ({ branding: mockBranding }) }));
-// A small catalogue: English has one text, Indonesian two; anything else is missing.
-jest.mock('@/strings', () => ({
-  resolveText: (lang: string, key: string) => {
-    const texts: Record<string, Record<string, string>> = {
-      en: { 'app.minTopup': 'Minimum {amount}' },
-      id: { 'app.minTopup': 'Minimal {amount}', 'app.students': '{count} siswa' },
-    };
-    return texts[lang]?.[key] ?? texts.id[key] ?? key;
-  },
+jest.mock('./branding', () => ({
+  useBranding: () => ({ branding: mockBranding, ready: true }),
 }));
+// A small catalogue: English has one text, Thai one, Indonesian two; anything else is missing.
+// A language in `mockLater` is not at hand until the test lets its texts arrive.
+const mockLater = new Map<string, () => void>();
+const mockHere = new Set(['id', 'en', 'ms']);
+jest.mock('@/strings', () => {
+  const texts: Record<string, Record<string, string>> = {
+    en: { 'app.minTopup': 'Minimum {amount}' },
+    th: { 'app.minTopup': 'ขั้นต่ำ {amount}' },
+    id: { 'app.minTopup': 'Minimal {amount}', 'app.students': '{count} siswa' },
+  };
+  return {
+    isLanguageLoaded: (lang: string) => mockHere.has(lang),
+    loadLanguage: (lang: string) => {
+      if (mockHere.has(lang)) return Promise.resolve(true);
+      return new Promise<boolean>((resolve) => {
+        const before = mockLater.get(lang);
+        mockLater.set(lang, () => {
+          before?.();
+          mockHere.add(lang);
+          resolve(true);
+        });
+      });
+    },
+    resolveText: (lang: string, key: string) =>
+      (mockHere.has(lang) ? texts[lang]?.[key] : undefined) ?? texts.id[key] ?? key,
+  };
+});
 
 interface TestBranding {
   enabled_languages: unknown;
@@ -59,6 +78,8 @@ const pushes: string[] = [];
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  mockHere.add('th');
+  mockLater.clear();
   pushes.length = 0;
   (setApiLocale as jest.Mock).mockImplementation((code: string) => pushes.push(`api:${code}`));
   (setWebLocale as jest.Mock).mockImplementation((code: string) => pushes.push(`web:${code}`));
@@ -217,6 +238,38 @@ describe('LocaleProvider', () => {
     expect(result.current.accountT).not.toBe(first.accountT);
     expect(result.current.i18n.setLocale).toBe(first.i18n.setLocale);
     expect(result.current.accountT('app.minTopup', { amount: 5 })).toBe('Minimum 5');
+  });
+
+  describe('with a language whose texts are still to be fetched', () => {
+    beforeEach(() => {
+      mockHere.delete('th');
+      mockBranding = brandingWith({
+        enabled_languages: ['id', 'en', 'th'],
+        language_switcher_enabled: true,
+      });
+    });
+
+    it('keeps the language in force until the new one is at hand, then switches at once', async () => {
+      const { result } = await mount('en');
+      expect(result.current).toMatchObject({ locale: 'en', ready: true });
+
+      act(() => result.current.setLocale('th'));
+      expect(result.current.locale).toBe('en');
+      expect(result.current.t('app.minTopup', { amount: 5 })).toBe('Minimum 5');
+
+      await act(async () => mockLater.get('th')!());
+      expect(result.current.locale).toBe('th');
+      expect(result.current.t('app.minTopup', { amount: 5 })).toBe('ขั้นต่ำ 5');
+      expect(pushes.slice(-2)).toEqual(['api:th', 'web:th']);
+    });
+
+    it('is not ready at start until the saved language has arrived', async () => {
+      const { result } = await mount('th');
+      expect(result.current).toMatchObject({ locale: 'id', ready: false });
+
+      await act(async () => mockLater.get('th')!());
+      expect(result.current).toMatchObject({ locale: 'th', ready: true });
+    });
   });
 
   it('is required above every reader', () => {

@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { resolveText } from '@/strings';
+import { isLanguageLoaded, loadLanguage, resolveText } from '@/strings';
 
 import { setApiLocale } from './api';
 import { useBranding } from './branding';
@@ -42,6 +42,11 @@ export type TranslateFn = (key: string, vars?: TextVars) => string;
 export interface I18nContext {
   /** The language in force. */
   locale: Locale;
+  /**
+   * False at start until the saved choice has been read and its texts are at hand (or could not
+   * be fetched), so that the first screen opens in its language.
+   */
+  ready: boolean;
   /** Records the user's choice; it applies while the school allows it. */
   setLocale: (code: string) => void;
   /** The languages the school enables, in the app's fixed order. */
@@ -84,17 +89,31 @@ export function pickLocale(rules: LanguageRules, chosen: string | null): Locale 
 const I18nHolder = createContext<I18nContext | null>(null);
 
 export function LocaleProvider({ children }: { children: ReactNode }) {
-  const { branding } = useBranding();
+  const { branding, ready: brandingReady } = useBranding();
   const [chosen, setChosen] = useState<string | null>(null);
+  // The saved choice's texts are fetched at start even while the school's rules are still
+  // unknown, so that they are at hand the moment the rules allow them.
+  const [savedAtHand, setSavedAtHand] = useState(false);
   // Set once the user picks a language, so that the saved choice read at start cannot undo it.
   const pickedRef = useRef(false);
+  const [savedRead, setSavedRead] = useState(false);
+  // The last language whose texts were at hand; it stays in force while another one is fetched.
+  const [shown, setShown] = useState<Locale>('id');
+  const [started, setStarted] = useState(false);
 
   useEffect(() => {
     let alive = true;
-    void getJSON<unknown>(KEYS.locale).then((saved) => {
-      if (!alive || pickedRef.current) return;
-      if (typeof saved === 'string' && saved !== '') setChosen(saved);
-    });
+    void getJSON<unknown>(KEYS.locale)
+      .catch(() => null)
+      .then((saved) => {
+        if (!alive) return;
+        const valid = typeof saved === 'string' && saved !== '';
+        if (!pickedRef.current && valid) setChosen(saved);
+        setSavedRead(true);
+        void (valid ? loadLanguage(saved) : Promise.resolve(true)).then(() => {
+          if (alive) setSavedAtHand(true);
+        });
+      });
     return () => {
       alive = false;
     };
@@ -105,7 +124,28 @@ export function LocaleProvider({ children }: { children: ReactNode }) {
     () => languageRules(enabled_languages, language_switcher_enabled, default_language),
     [enabled_languages, language_switcher_enabled, default_language],
   );
-  const locale = pickLocale(rules, chosen);
+  const wanted = pickLocale(rules, chosen);
+  // A language comes into force only with its texts, so no screen ever shows a bare key or a
+  // mix of two languages while a chunk is on its way.
+  const locale = isLanguageLoaded(wanted) ? wanted : shown;
+
+  useEffect(() => {
+    // Texts already at hand (always so in the native build) need no round through a promise.
+    if (isLanguageLoaded(wanted)) {
+      setShown(wanted);
+      if (savedRead) setStarted(true);
+      return;
+    }
+    let alive = true;
+    void loadLanguage(wanted).then((loaded) => {
+      if (!alive) return;
+      if (loaded) setShown(wanted);
+      if (savedRead) setStarted(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [wanted, savedRead]);
 
   // A layout effect runs before the screens' own effects, so their first requests and links
   // already carry the language.
@@ -136,8 +176,30 @@ export function LocaleProvider({ children }: { children: ReactNode }) {
 
   const { available, canSwitch } = rules;
   const value = useMemo<I18nContext>(
-    () => ({ locale, setLocale, available, canSwitch, t, formatMoney, formatDate, formatTime }),
-    [locale, setLocale, available, canSwitch, t, formatMoney, formatDate, formatTime],
+    () => ({
+      locale,
+      ready: started && savedAtHand && brandingReady,
+      setLocale,
+      available,
+      canSwitch,
+      t,
+      formatMoney,
+      formatDate,
+      formatTime,
+    }),
+    [
+      locale,
+      started,
+      savedAtHand,
+      brandingReady,
+      setLocale,
+      available,
+      canSwitch,
+      t,
+      formatMoney,
+      formatDate,
+      formatTime,
+    ],
   );
   return <I18nHolder.Provider value={value}>{children}</I18nHolder.Provider>;
 }

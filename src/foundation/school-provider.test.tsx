@@ -15,10 +15,6 @@ jest.mock('expo-secure-store', () => {
   };
 });
 jest.mock('./file-sweep', () => ({ sweepCacheFiles: jest.fn(async () => undefined) }));
-jest.mock('expo-splash-screen', () => ({
-  hideAsync: jest.fn(async () => undefined),
-  preventAutoHideAsync: jest.fn(async () => true),
-}));
 
 type Storage = typeof AsyncStorageModule;
 
@@ -28,7 +24,6 @@ interface Build {
   rtl: typeof Rtl;
   kv: Storage;
   secrets: Map<string, string>;
-  hideAsync: jest.Mock;
 }
 
 /** Fresh modules for a build with the given app configuration. */
@@ -47,7 +42,6 @@ function build(extra: Record<string, unknown>): Build {
     rtl: jest.requireActual('@testing-library/react-native/pure'),
     kv: kvModule.default ?? kvModule,
     secrets: (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store,
-    hideAsync: (jest.requireMock('expo-splash-screen') as { hideAsync: jest.Mock }).hideAsync,
   };
   return last;
 }
@@ -198,19 +192,17 @@ describe('single-school build', () => {
   });
 
   it.each([['http://api.smkn1.sch.id'], ['']])(
-    'with the server address %p shows only the start-up failure and hides the splash',
+    'with the server address %p shows only the start-up failure',
     async (apiUrl) => {
       const b = build({ ...LOCKED, apiUrl });
       const { Text } = jest.requireActual('react-native');
       const view = b.rtl.render(
-        <b.provider.SchoolProvider>
+        <b.provider.SchoolProvider brokenBuild={<Text>broken build</Text>}>
           <Text>inside</Text>
         </b.provider.SchoolProvider>,
       );
-      expect(await view.findByText('Aplikasi belum siap dipakai')).toBeTruthy();
-      expect(view.getByText(/Alamat server sekolah pada aplikasi ini tidak valid\./)).toBeTruthy();
+      expect(await view.findByText('broken build')).toBeTruthy();
       expect(view.queryByText('inside')).toBeNull();
-      expect(b.hideAsync).toHaveBeenCalled();
     },
   );
 });

@@ -7,7 +7,6 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { LOCKED_BUILD, LOCKED_SCHOOL, stripBase } from './config';
 import {
@@ -19,7 +18,6 @@ import {
   type SchoolConnection,
   type SchoolTarget,
 } from './school';
-import { hideSplash } from './splash';
 import { KEYS, clearSessionData, getSecret, setJSON, setSecret } from './storage';
 
 export interface SchoolContext {
@@ -75,8 +73,17 @@ async function disconnect(): Promise<void> {
   await clearSchool();
 }
 
-/** Holds the school connection; nothing below it exists until the saved one has been loaded. */
-export function SchoolProvider({ children }: { children: ReactNode }) {
+/**
+ * Holds the school connection; nothing below it exists until the saved one has been loaded. A
+ * single-school build whose server address is unusable shows `brokenBuild` instead of the app.
+ */
+export function SchoolProvider({
+  children,
+  brokenBuild = null,
+}: {
+  children: ReactNode;
+  brokenBuild?: ReactNode;
+}) {
   const [loaded, setLoaded] = useState(false);
   const school = useSyncExternalStore(subscribeSchool, getSchool, getSchool);
 
@@ -98,7 +105,7 @@ export function SchoolProvider({ children }: { children: ReactNode }) {
   );
 
   if (!loaded) return null;
-  if (LOCKED_BUILD && !LOCKED_SCHOOL) return <LockedBuildBroken />;
+  if (LOCKED_BUILD && !LOCKED_SCHOOL) return brokenBuild;
   return <SchoolHolder.Provider value={value}>{children}</SchoolHolder.Provider>;
 }
 
@@ -107,33 +114,3 @@ export function useSchool(): SchoolContext {
   if (!value) throw new Error('useSchool outside SchoolProvider');
   return value;
 }
-
-/**
- * What a single-school build with an unusable server address shows instead of the app. Neither
- * branding nor texts exist yet, so its words and colours are its own.
- */
-export function LockedBuildBroken() {
-  // The navigator that normally hides the splash screen never starts in this build.
-  useEffect(() => hideSplash(), []);
-  return (
-    <View style={styles.page}>
-      <Text style={styles.title}>Aplikasi belum siap dipakai</Text>
-      <Text style={styles.body}>
-        Alamat server sekolah pada aplikasi ini tidak valid. Hubungi sekolah Anda untuk mendapatkan
-        versi terbaru.
-      </Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-    backgroundColor: '#F4F7FF',
-  },
-  title: { fontSize: 18, fontWeight: '700', color: '#11142D', textAlign: 'center' },
-  body: { marginTop: 8, fontSize: 14, color: '#6B7089', textAlign: 'center', lineHeight: 20 },
-});

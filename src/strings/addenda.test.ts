@@ -1,6 +1,7 @@
 import { ADDENDA_STRINGS } from './addenda';
+import { STRINGS } from './catalogue';
 import { placeholdersOf, tableProblems } from './checks';
-import { STRINGS, translate } from './index';
+import { translate } from './index';
 import { LANGS } from './types';
 
 const keys = Object.keys(ADDENDA_STRINGS.id);

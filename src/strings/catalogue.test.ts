@@ -1,5 +1,5 @@
+import { ALL_TABLES, STRINGS } from './catalogue';
 import { isKeyShape, placeholdersOf, textProblems } from './checks';
-import { ALL_TABLES, STRINGS } from './index';
 import { LANGS } from './types';
 
 describe('the assembled catalogue', () => {
@@ -24,7 +24,8 @@ describe('the assembled catalogue', () => {
     for (const [key, text] of Object.entries(STRINGS.id)) {
       const expected = placeholdersOf(text);
       for (const lang of LANGS) {
-        if (placeholdersOf(STRINGS[lang][key]).join() !== expected.join()) problems.push(`${lang} ${key}`);
+        if (placeholdersOf(STRINGS[lang][key]).join() !== expected.join())
+          problems.push(`${lang} ${key}`);
       }
     }
     expect(problems).toEqual([]);

@@ -1,6 +1,6 @@
+import { STRINGS } from './catalogue';
 import { placeholdersOf, tableProblems } from './checks';
 import { EXTENDED_STRINGS } from './extended';
-import { STRINGS } from './index';
 import { LANGS } from './types';
 
 const keys = Object.keys(EXTENDED_STRINGS.id);

@@ -1,6 +1,7 @@
+import { STRINGS } from './catalogue';
 import { tableProblems } from './checks';
 import { FINANCE_PLAN_STRINGS } from './finance-plan';
-import { fillPlaceholders, STRINGS } from './index';
+import { fillPlaceholders } from './index';
 import { LANGS, type Lang } from './types';
 
 describe('FINANCE_PLAN_STRINGS', () => {

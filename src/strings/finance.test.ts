@@ -1,6 +1,6 @@
+import { STRINGS } from './catalogue';
 import { tableProblems } from './checks';
 import { FINANCE_STRINGS } from './finance';
-import { STRINGS } from './index';
 import { LANGS, type Lang } from './types';
 
 // Malay texts that read word for word as the Indonesian ones; every other Malay text is its own.

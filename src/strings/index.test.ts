@@ -71,3 +71,53 @@ describe('lookup edges', () => {
     expect(fillPlaceholders('{a} {b}', { a: '{b}', b: true })).toBe('{b} true');
   });
 });
+
+describe('languages fetched on demand', () => {
+  // The web build's shape: only Indonesian at start, every other language fetched when asked.
+  function webCatalogue(fetchTexts: jest.Mock) {
+    let strings!: typeof import('./index');
+    jest.isolateModules(() => {
+      jest.doMock('./sources', () => ({
+        START_TEXTS: { id: { 'app.hello': 'Halo', 'app.only': 'Hanya di sini' } },
+        fetchTexts,
+      }));
+      strings = jest.requireActual('./index');
+    });
+    return strings;
+  }
+
+  it('reads a language in Indonesian until its texts arrive, then in that language', async () => {
+    const fetchTexts = jest.fn(async () => ({ 'app.hello': 'Hello' }));
+    const strings = webCatalogue(fetchTexts);
+    expect(strings.isLanguageLoaded('id')).toBe(true);
+    expect(strings.isLanguageLoaded('en')).toBe(false);
+    expect(strings.resolveText('en', 'app.hello')).toBe('Halo');
+
+    const [first, second] = [strings.loadLanguage('en'), strings.loadLanguage('en')];
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    expect(fetchTexts).toHaveBeenCalledTimes(1);
+    expect(strings.resolveText('en', 'app.hello')).toBe('Hello');
+    expect(strings.resolveText('en', 'app.only')).toBe('Hanya di sini');
+    expect(await strings.loadLanguage('en')).toBe(true);
+    expect(fetchTexts).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a failed fetch, keeps Indonesian, and tries again on the next request', async () => {
+    const fetchTexts = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValueOnce({ 'app.hello': 'สวัสดี' });
+    const strings = webCatalogue(fetchTexts);
+    expect(await strings.loadLanguage('th')).toBe(false);
+    expect(strings.resolveText('th', 'app.hello')).toBe('Halo');
+    expect(await strings.loadLanguage('th')).toBe(true);
+    expect(strings.resolveText('th', 'app.hello')).toBe('สวัสดี');
+  });
+
+  it('fetches nothing for a language the app does not speak', async () => {
+    const fetchTexts = jest.fn();
+    const strings = webCatalogue(fetchTexts);
+    expect(await strings.loadLanguage('fr')).toBe(false);
+    expect(fetchTexts).not.toHaveBeenCalled();
+  });
+});

@@ -1,66 +1,52 @@
-import { ACADEMIC_STRINGS } from './academic';
-import { ADDENDA_STRINGS } from './addenda';
-import { ADMIN_STRINGS } from './admin';
-import { BASE_STRINGS } from './base';
-import { CAMPUS_STRINGS } from './campus';
-import { EOFFICE_STRINGS } from './eoffice';
-import { EXTENDED_STRINGS } from './extended';
-import { FINANCE_STRINGS } from './finance';
-import { FINANCE_PLAN_STRINGS } from './finance-plan';
-import { LMS_STRINGS } from './lms';
-import { NAV_STRINGS } from './nav';
-import { PAYROLL_STRINGS } from './payroll';
-import { RISK_STRINGS } from './risk';
-import { SHARED_STRINGS } from './shared';
-import { SYSTEM_STRINGS } from './system';
-import { LANGS, type Lang, type LanguageTable, type TextMap } from './types';
+import { START_TEXTS, fetchTexts } from './sources';
+import { LANGS, type Lang, type TextMap } from './types';
 
 export { LANGS, type Lang, type LanguageTable, type TextMap } from './types';
-
-// Every table in the order it enters the catalogue: navigation, base, then the feature tables.
-// A later table wins over an earlier one.
-export const ALL_TABLES: Readonly<Record<string, LanguageTable>> = {
-  NAV_STRINGS,
-  BASE_STRINGS,
-  ACADEMIC_STRINGS,
-  FINANCE_STRINGS,
-  ADMIN_STRINGS,
-  SHARED_STRINGS,
-  FINANCE_PLAN_STRINGS,
-  PAYROLL_STRINGS,
-  RISK_STRINGS,
-  SYSTEM_STRINGS,
-  CAMPUS_STRINGS,
-  LMS_STRINGS,
-  EOFFICE_STRINGS,
-  ADDENDA_STRINGS,
-  EXTENDED_STRINGS,
-};
-
-/** The feature tables, merged after the navigation and base texts. */
-export const FEATURE_TABLES: readonly LanguageTable[] = Object.values(ALL_TABLES).slice(2);
-
-function mergeEach(tables: readonly LanguageTable[]): LanguageTable {
-  const out = {} as Record<Lang, TextMap>;
-  for (const lang of LANGS) {
-    out[lang] = Object.freeze(Object.assign({}, ...tables.map((table) => table[lang])));
-  }
-  return Object.freeze(out);
-}
-
-export const EXTRA_STRINGS: LanguageTable = mergeEach(FEATURE_TABLES);
-
-export const STRINGS: LanguageTable = mergeEach([NAV_STRINGS, BASE_STRINGS, EXTRA_STRINGS]);
 
 function isLang(code: string): code is Lang {
   return (LANGS as readonly string[]).includes(code);
 }
 
+// The languages whose texts are at hand. Indonesian always is, being every lookup's fall-back;
+// on the web the others arrive as separate chunks, fetched before they come into force.
+const loaded: Partial<Record<Lang, TextMap>> = { ...START_TEXTS };
+const loading = new Map<Lang, Promise<boolean>>();
+
+/** True once the texts of `lang` are at hand, so that lookups in it need no fall-back. */
+export function isLanguageLoaded(lang: string): boolean {
+  return isLang(lang) && loaded[lang] !== undefined;
+}
+
+/**
+ * Brings the texts of `lang` to hand; true once they are, false for a language the app does not
+ * speak or a chunk that could not be fetched (a later call tries again).
+ */
+export function loadLanguage(lang: string): Promise<boolean> {
+  if (!isLang(lang)) return Promise.resolve(false);
+  if (loaded[lang]) return Promise.resolve(true);
+  const running = loading.get(lang);
+  if (running) return running;
+  const attempt = fetchTexts(lang).then(
+    (texts) => {
+      loaded[lang] = texts;
+      loading.delete(lang);
+      return true;
+    },
+    () => {
+      loading.delete(lang);
+      return false;
+    },
+  );
+  loading.set(lang, attempt);
+  return attempt;
+}
+
 /** The key's text in `lang`, else in Indonesian, else undefined. */
 export function lookupText(lang: string, key: string): string | undefined {
   // Own-property checks keep names such as "toString" from reading the object's prototype.
-  if (isLang(lang) && Object.hasOwn(STRINGS[lang], key)) return STRINGS[lang][key];
-  return Object.hasOwn(STRINGS.id, key) ? STRINGS.id[key] : undefined;
+  const own = isLang(lang) ? loaded[lang] : undefined;
+  if (own && Object.hasOwn(own, key)) return own[key];
+  return Object.hasOwn(START_TEXTS.id, key) ? START_TEXTS.id[key] : undefined;
 }
 
 /** The whole lookup chain: the language, Indonesian, then the key itself. */

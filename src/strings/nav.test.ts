@@ -1,5 +1,5 @@
+import { STRINGS } from './catalogue';
 import { tableProblems } from './checks';
-import { STRINGS } from './index';
 import { NAV_STRINGS } from './nav';
 import { LANGS } from './types';
 

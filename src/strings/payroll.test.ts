@@ -1,5 +1,6 @@
+import { STRINGS } from './catalogue';
 import { tableProblems } from './checks';
-import { fillPlaceholders, STRINGS } from './index';
+import { fillPlaceholders } from './index';
 import { PAYROLL_STRINGS } from './payroll';
 import { LANGS, type Lang } from './types';
 

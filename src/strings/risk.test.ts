@@ -1,5 +1,6 @@
+import { STRINGS } from './catalogue';
 import { placeholdersOf, tableProblems } from './checks';
-import { STRINGS, translate } from './index';
+import { translate } from './index';
 import { RISK_STRINGS } from './risk';
 import { LANGS } from './types';
 

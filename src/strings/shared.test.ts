@@ -1,5 +1,5 @@
+import { STRINGS } from './catalogue';
 import { tableProblems } from './checks';
-import { STRINGS } from './index';
 import { SHARED_STRINGS } from './shared';
 import { LANGS } from './types';
 

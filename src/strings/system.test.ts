@@ -1,5 +1,5 @@
+import { STRINGS } from './catalogue';
 import { placeholdersOf, tableProblems } from './checks';
-import { STRINGS } from './index';
 import { SYSTEM_STRINGS } from './system';
 import { LANGS } from './types';
 

@@ -1,13 +1,16 @@
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
+import { documentRoutes } from './documents';
 import { financeRoutes } from './finance';
 import { merchantRoutes } from './merchant';
 import { notificationRoutes } from './notifications';
+import { optionRoutes } from './options';
 import { passwordResetRoutes } from './password-reset';
 import { resourceRoutes } from './resources';
 import { rfidRoutes } from './rfid';
 import { studentRoutes } from './students';
+import { uploadRoutes } from './uploads';
 import { walletRoutes } from './wallet';
 import type { RouteModule } from '../http/types';
 
@@ -19,6 +22,9 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   passwordResetRoutes,
   studentRoutes,
   notificationRoutes,
+  optionRoutes,
+  documentRoutes,
+  uploadRoutes,
   walletRoutes,
   attendanceRoutes,
   merchantRoutes,

@@ -16,6 +16,13 @@ function visibleTo(store: Store, user: UserRecord): StudentRecord[] {
   return store.students;
 }
 
+/** The student picker's search: part of the name or of the student number, in any case. */
+function matches(row: StudentRecord, search: string): boolean {
+  if (search === '') return true;
+  const name = `${row.firstName} ${row.lastName}`.toLowerCase();
+  return name.includes(search) || row.studentNumber.toLowerCase().includes(search);
+}
+
 export const studentRoutes: RouteModule = (api, ctx) => {
   api.get('/students', async (request) => {
     const user = requireUser(ctx, request, { roles: READERS });
@@ -23,8 +30,9 @@ export const studentRoutes: RouteModule = (api, ctx) => {
     if (!STATUSES.includes(status)) {
       throw refuse.validation({ status: [`The status must be one of: ${STATUSES.join(', ')}.`] });
     }
+    const search = (queryString(request.query, 'search') ?? '').trim().toLowerCase();
     const rows = visibleTo(ctx.store, user).filter(
-      (row) => status === 'all' || row.status === status,
+      (row) => (status === 'all' || row.status === status) && matches(row, search),
     );
     return paged(
       rows.map((row) => studentView(ctx.store, row)),

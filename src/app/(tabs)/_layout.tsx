@@ -1,9 +1,9 @@
 import { Tabs } from 'expo-router/js-tabs';
 
 import { useI18n } from '@/foundation/locale';
-import { TabBar } from '@/foundation/tab-bar';
+import { TabBar } from '@/shell/tab-bar';
 
-export { ScreenError as ErrorBoundary } from '@/foundation/screen-error';
+export { ScreenError as ErrorBoundary } from '@/shell/screen-error';
 
 /** The four tabs of a signed-in user, under the app's own tab bar. */
 export default function TabsLayout() {

@@ -1,4 +1,4 @@
-import { TabTitleScreen } from '@/foundation/tab-title-screen';
+import { TabTitleScreen } from '@/shell/tab-title-screen';
 
 export default function Activity() {
   return <TabTitleScreen titleKey="app.tabActivity" />;

@@ -1,4 +1,6 @@
-/** Small readers of server values and checks of typed form values. */
+import { isTime } from '@/kits/admin';
+
+// Small readers of server values and checks of typed form values.
 
 /** The leading decimal number of a text ("85.5 pts" reads as 85.5), NaN when there is none. */
 function leadingNumber(value: unknown): number {
@@ -56,7 +58,8 @@ export function acadIsISODate(value: unknown): boolean {
   return !Number.isNaN(new Date(`${value}T00:00:00`).getTime());
 }
 
-/** "HH:MM" on a 24-hour clock, 00:00 to 23:59. */
-export function isHHMM(value: unknown): boolean {
-  return typeof value === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(value);
-}
+/**
+ * "HH:MM" on a 24-hour clock, 00:00 to 23:59: the admin kit's time check, under the name the
+ * academic forms call it by.
+ */
+export const isHHMM: (value: unknown) => boolean = isTime;

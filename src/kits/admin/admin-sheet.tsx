@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(17, 20, 45, 0.45)' },
   backdrop: { flex: 1 },
   panel: { borderTopLeftRadius: radius.xxl, borderTopRightRadius: radius.xxl, overflow: 'hidden' },
-  scroll: { flexGrow: 0 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   content: { padding: space.lg, paddingBottom: space.xxl, gap: space.md },
 });

@@ -5,7 +5,10 @@ import type { IconName, Tone } from '@/ui';
 
 export type { StatusEntry };
 
-/** One choice of a picker sheet. Callers may carry fields of their own; a pick hands them back. */
+/**
+ * One choice of a picker sheet. Callers may carry fields of their own in a type that extends this
+ * one; the sheet is generic over it and a pick hands the whole option back.
+ */
 export interface PickerOption {
   /** Marks the row only when identical to the sheet's value (5 is not "5"); must differ as text. */
   value: number | string;
@@ -15,7 +18,6 @@ export interface PickerOption {
   grade?: unknown;
   /** The server record the option was made from, where a screen keeps it. */
   raw?: unknown;
-  [extra: string]: unknown;
 }
 
 export interface SearchBarProps {

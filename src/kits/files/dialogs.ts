@@ -2,13 +2,12 @@ import { Linking } from 'react-native';
 
 import { getApiLocale } from '@/foundation/api';
 import { Alert } from '@/kits/money';
-import { STRINGS } from '@/strings';
+import { resolveText } from '@/strings';
 
 // The pickers run outside the screen tree, so their dialogs read the catalogue in the language the
 // REST client speaks: the key's text there, else its Indonesian text, else the key itself.
 export function pickerText(key: string): string {
-  const table = STRINGS as Readonly<Record<string, Readonly<Record<string, string>> | undefined>>;
-  return table[getApiLocale()]?.[key] ?? STRINGS.id[key] ?? key;
+  return resolveText(getApiLocale(), key);
 }
 
 /** The camera was refused for good: say so and offer the app's page in the system settings. */

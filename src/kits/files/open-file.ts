@@ -8,16 +8,17 @@ import { downloadHeaders, fileUrl, stalled, timed, withOneRetry } from './downlo
 import { cleanFileName } from './names';
 import { DEFAULT_FILE_TYPE } from './types';
 
-// The file module reports a refused download as "… response has status: 404".
-const STATUS_IN_MESSAGE = /status:?\s*(\d{3})\b/i;
+// The file module reports a refused download as "… response has status: 404" (Android) or
+// "… server returned HTTP 404" (iOS).
+const STATUS_IN_MESSAGE = /(?:status:?|HTTP)\s*(\d{3})\b/i;
 
 /** A failed download as the REST client reports failures: with its HTTP status, or "network". */
 function downloadError(error: unknown): unknown {
   if (error instanceof ApiError) return error;
   const message = error instanceof Error ? error.message : '';
   const match = STATUS_IN_MESSAGE.exec(message);
-  if (!match) return stalled();
-  const status = Number(match[1]);
+  const status = match ? Number(match[1]) : message.includes('401') ? 401 : 0;
+  if (status === 0) return stalled();
   return new ApiError(failureMessage(null, status), status);
 }
 

@@ -1,4 +1,11 @@
-import { fillVars, type Locale, type TextVars } from '@/foundation/format';
+import {
+  fillVars,
+  formatDateIn,
+  formatTimeIn,
+  type DateOptions,
+  type Locale,
+  type TextVars,
+} from '@/foundation/format';
 import { resolveText } from '@/strings';
 import { makePalette } from '@/ui/theme';
 
@@ -34,7 +41,13 @@ export function brandingModule() {
 
 export function localeModule() {
   return {
-    useI18n: () => ({ locale: kitLocale, t: kitText }),
+    useI18n: () => ({
+      locale: kitLocale,
+      t: kitText,
+      formatDate: (value: unknown, options?: DateOptions) =>
+        formatDateIn(value, kitLocale, options),
+      formatTime: (value: unknown) => formatTimeIn(value, kitLocale),
+    }),
   };
 }
 

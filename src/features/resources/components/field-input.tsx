@@ -226,6 +226,7 @@ export function FieldInput({ field, value, label, onChange, onLabel, error }: Fi
         <View>
           <Input
             label={composed + (look.suffix ?? '')}
+            accessibilityLabel={composed}
             icon={look.icon}
             keyboardType={look.keyboardType}
             autoCapitalize={look.autoCapitalize}

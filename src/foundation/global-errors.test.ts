@@ -1,19 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
-
 import {
   GLOBAL_ERROR_GAP_MS,
-  ScreenError,
   createGlobalErrorHandler,
   installGlobalErrorHandler,
-} from './screen-error';
+} from './global-errors';
 import { toast } from './toast';
 
 jest.mock('./toast', () => ({ toast: { error: jest.fn() } }));
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
 const toastError = toast.error as jest.Mock;
-const replace = router.replace as jest.Mock;
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -52,7 +46,7 @@ describe('the global error handler', () => {
     expect(() => createGlobalErrorHandler(() => 0)(new Error('boom'))).not.toThrow();
   });
 
-  it("replaces the platform's handler and never calls it, even for a fatal error", () => {
+  function installInto(rethrowFatal: boolean) {
     const previous = jest.fn();
     let installed: ((error: unknown, fatal?: boolean) => void) | null = null;
     const utils = globalThis as unknown as { ErrorUtils: typeof ErrorUtils };
@@ -65,38 +59,27 @@ describe('the global error handler', () => {
       },
     } as typeof ErrorUtils;
     try {
-      installGlobalErrorHandler();
-      installed!(new Error('fatal one'), true);
-      expect(previous).not.toHaveBeenCalled();
-      expect(toastError).toHaveBeenCalledTimes(1);
+      installGlobalErrorHandler(undefined, rethrowFatal);
     } finally {
       utils.ErrorUtils = saved;
     }
-  });
-});
+    return { previous, report: installed! };
+  }
 
-describe('ScreenError', () => {
-  it('shows its fixed texts and retries', () => {
-    const retry = jest.fn();
-    render(<ScreenError error={new Error('secret detail')} retry={retry} />);
-    expect(screen.getByText('Terjadi kesalahan')).toBeTruthy();
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
-    expect(screen.queryByText(/secret detail/)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
-    expect(retry).toHaveBeenCalledTimes(1);
+  it("replaces the platform's handler and never calls it, even for a fatal error", () => {
+    const { previous, report } = installInto(false);
+    report(new Error('fatal one'), true);
+    expect(previous).not.toHaveBeenCalled();
+    expect(toastError).toHaveBeenCalledTimes(1);
   });
 
-  it('goes back to the start, or retries when that navigation fails', () => {
-    const retry = jest.fn();
-    render(<ScreenError error={new Error('x')} retry={retry} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Ke beranda' }));
-    expect(replace).toHaveBeenCalledWith('/');
-    expect(retry).not.toHaveBeenCalled();
-
-    replace.mockImplementationOnce(() => {
-      throw new Error('no navigator');
-    });
-    fireEvent.press(screen.getByRole('button', { name: 'Ke beranda' }));
-    expect(retry).toHaveBeenCalledTimes(1);
+  it('in the browser throws a fatal error on, untoasted, so a missing chunk can be fetched', () => {
+    const { previous, report } = installInto(true);
+    const missing = new Error('Requiring unknown module "1431".');
+    expect(() => report(missing, true)).toThrow(missing);
+    expect(toastError).not.toHaveBeenCalled();
+    report(new Error('a caught-late one'), false);
+    expect(toastError).toHaveBeenCalledTimes(1);
+    expect(previous).not.toHaveBeenCalled();
   });
 });

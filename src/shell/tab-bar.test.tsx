@@ -4,23 +4,27 @@ import * as Haptics from 'expo-haptics';
 import { router } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 
+import { api } from '@/foundation/api';
+import type { SessionUser } from '@/foundation/session';
+import { setUnreadCount } from '@/foundation/unread';
 import { kitText, setKitLocale } from '@/ui/test-utils/kit-mocks';
 
-import { api } from './api';
-import type { SessionUser } from './session';
 import { CENTER_ACTION, TabBar } from './tab-bar';
-import { setUnreadCount } from './unread';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
   jest.requireActual('@/ui/test-utils/kit-mocks').iconModule(),
 );
-jest.mock('./branding', () => jest.requireActual('@/ui/test-utils/kit-mocks').brandingModule());
-jest.mock('./locale', () => jest.requireActual('@/ui/test-utils/kit-mocks').localeModule());
+jest.mock('@/foundation/locale', () =>
+  jest.requireActual('@/ui/test-utils/kit-mocks').localeModule(),
+);
 jest.mock('@/foundation/branding', () =>
   jest.requireActual('@/ui/test-utils/kit-mocks').brandingModule(),
 );
-jest.mock('./session', () => ({ useAuth: () => ({ user: mockUser }) }));
-jest.mock('./api', () => ({ ...jest.requireActual('./api'), api: { get: jest.fn() } }));
+jest.mock('@/foundation/session', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('@/foundation/api', () => ({
+  ...jest.requireActual('@/foundation/api'),
+  api: { get: jest.fn() },
+}));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('expo-haptics', () => ({
   selectionAsync: jest.fn(async () => undefined),

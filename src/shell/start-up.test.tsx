@@ -12,11 +12,10 @@ import Home from '@/app/(tabs)/index';
 import NotFound from '@/app/+not-found';
 import * as RootLayout from '@/app/_layout';
 import Index from '@/app/index';
+import { useAuth } from '@/foundation/session';
+import { KEYS } from '@/foundation/storage';
+import { installFakeFetch, type FakeFetch } from '@/foundation/test-utils/fake-fetch';
 import { resolveText } from '@/strings';
-
-import { useAuth } from './session';
-import { KEYS } from './storage';
-import { installFakeFetch, type FakeFetch } from './test-utils/fake-fetch';
 
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
@@ -27,7 +26,7 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key: string) => void store.delete(key)),
   };
 });
-jest.mock('./file-sweep', () => ({ sweepCacheFiles: jest.fn(async () => undefined) }));
+jest.mock('@/foundation/file-sweep', () => ({ sweepCacheFiles: jest.fn(async () => undefined) }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),

@@ -1,53 +1,11 @@
 import { router } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { toast } from './toast';
-
 /**
  * The last line of defence against script errors: the screen shown in place of a route that failed
- * to render, and the handler of errors nobody caught. Both carry fixed texts and colours, since
- * the branding or the language holder may be what failed.
+ * to render or whose code failed to load. It carries fixed texts and colours, since the branding
+ * or the language holder may be what failed.
  */
-
-/** Uncaught errors show at most one toast in this time. */
-export const GLOBAL_ERROR_GAP_MS = 4000;
-
-const GLOBAL_ERROR_TOAST = 'Terjadi kesalahan. Silakan coba lagi.';
-
-function messageOf(error: unknown): unknown {
-  if (error instanceof Error && error.message) return error.message;
-  if (typeof error === 'object' && error !== null) {
-    const message = (error as { message?: unknown }).message;
-    if (typeof message === 'string' && message !== '') return message;
-  }
-  return error;
-}
-
-/** A handler for uncaught errors: each is logged, and a toast shows at most once per gap. */
-export function createGlobalErrorHandler(now: () => number = Date.now): (error: unknown) => void {
-  let lastToast: number | null = null;
-  return (error) => {
-    console.error('[GlobalError]', messageOf(error));
-    const at = now();
-    if (lastToast !== null && at - lastToast < GLOBAL_ERROR_GAP_MS) return;
-    lastToast = at;
-    try {
-      toast.error(GLOBAL_ERROR_TOAST);
-    } catch {
-      // The toast host itself may be what broke; the log line stays.
-    }
-  };
-}
-
-/**
- * Puts the handler in the platform's place. The platform's own handler is dropped on purpose: in
- * a release build it ends the app on an error marked fatal, and the app goes on instead.
- */
-export function installGlobalErrorHandler(handler = createGlobalErrorHandler()): void {
-  const utils = (globalThis as { ErrorUtils?: typeof ErrorUtils }).ErrorUtils;
-  if (typeof utils?.setGlobalHandler !== 'function') return;
-  utils.setGlobalHandler((error: unknown) => handler(error));
-}
 
 export interface ScreenErrorProps {
   error: Error;

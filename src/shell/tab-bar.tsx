@@ -6,15 +6,14 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBranding } from '@/foundation/branding';
+import { useI18n } from '@/foundation/locale';
+import { useAuth, type AppRole } from '@/foundation/session';
+import { useUnreadCount } from '@/foundation/unread';
 import { badgeText } from '@/ui/button';
 import type { IconName } from '@/ui/icons';
 import { Text } from '@/ui/text';
 import { shadow, type Palette } from '@/ui/theme';
-
-import { useBranding } from './branding';
-import { useI18n } from './locale';
-import { useAuth, type AppRole } from './session';
-import { useUnreadCount } from './unread';
 
 /** The glyphs of each tab, by route name: focused and otherwise. */
 export const TAB_GLYPHS: Readonly<Record<string, { focused: IconName; other: IconName }>> = {

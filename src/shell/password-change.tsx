@@ -3,20 +3,19 @@ import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { passwordProblems, type PasswordProblem } from '@/foundation/account-rules';
+import { ApiError, api } from '@/foundation/api';
+import { useBranding } from '@/foundation/branding';
+import { useAccountT } from '@/foundation/locale';
+import { errorText } from '@/foundation/query';
+import { useAuth } from '@/foundation/session';
+import { toast } from '@/foundation/toast';
 import { Button } from '@/ui/button';
 import { Input } from '@/ui/input';
 import { Card } from '@/ui/layout';
 import { SchoolLogo } from '@/ui/school-logo';
 import { Text } from '@/ui/text';
 import { radius, space } from '@/ui/theme';
-
-import { passwordProblems, type PasswordProblem } from './account-rules';
-import { ApiError, api } from './api';
-import { useBranding } from './branding';
-import { useAccountT } from './locale';
-import { errorText } from './query';
-import { useAuth } from './session';
-import { toast } from './toast';
 
 type Field = 'current_password' | 'password' | 'password_confirmation';
 

@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
+import { ApiError, api } from '@/foundation/api';
+import { toast } from '@/foundation/toast';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 
-import { ApiError, api } from './api';
 import { ForcePasswordChange } from './password-change';
-import { toast } from './toast';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
   jest.requireActual('@/ui/test-utils/kit-mocks').iconModule(),
@@ -26,9 +26,14 @@ jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));
 jest.mock('@/ui/school-logo', () => ({ SchoolLogo: () => null }));
-jest.mock('./session', () => ({ useAuth: () => mockAuth }));
-jest.mock('./api', () => ({ ...jest.requireActual('./api'), api: { put: jest.fn() } }));
-jest.mock('./toast', () => ({ toast: { success: jest.fn(), error: jest.fn(), info: jest.fn() } }));
+jest.mock('@/foundation/session', () => ({ useAuth: () => mockAuth }));
+jest.mock('@/foundation/api', () => ({
+  ...jest.requireActual('@/foundation/api'),
+  api: { put: jest.fn() },
+}));
+jest.mock('@/foundation/toast', () => ({
+  toast: { success: jest.fn(), error: jest.fn(), info: jest.fn() },
+}));
 
 const mockAuth = {
   user: { email: 'siti.aminah@school.test' },

@@ -1,0 +1,28 @@
+import { requireUser } from '../http/auth';
+import { refuse } from '../http/envelope';
+import type { RouteModule } from '../http/types';
+import { DOCUMENTS, pdfOf } from '../seed/documents';
+import type { AppRole } from '../store';
+
+// Protected documents: the file itself, only with a valid bearer token (an expired one answers
+// 401, so the app's one retry after renewing the token is exercised), and only for its readers.
+
+const STAFF: readonly AppRole[] = ['admin', 'teacher', 'finance', 'staff'];
+
+export const documentRoutes: RouteModule = (api, ctx) => {
+  api.get<{ Params: { id: string } }>('/documents/:id/download', async (request, reply) => {
+    const user = requireUser(ctx, request);
+    const document = DOCUMENTS.find((entry) => String(entry.id) === request.params.id);
+    if (!document) throw refuse.notFound('The document was not found.');
+    const mayRead =
+      STAFF.includes(user.role) ||
+      document.readers.length === 0 ||
+      document.readers.includes(user.id);
+    if (!mayRead) throw refuse.forbidden('This document is not yours to read.');
+    return reply
+      .header('Content-Type', 'application/pdf')
+      .header('Content-Disposition', `inline; filename="${document.fileName}"`)
+      .header('Cache-Control', 'no-store')
+      .send(pdfOf(document.lines));
+  });
+};

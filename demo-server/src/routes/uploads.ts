@@ -1,0 +1,78 @@
+import { requireUser } from '../http/auth';
+import { ok, refuse } from '../http/envelope';
+import type { RouteModule } from '../http/types';
+import type { Store } from '../store';
+
+// Uploads of the files that the app's pickers choose: a multipart form with one file under
+// "file" (or "files[]", "attachment", "proof"), kept in memory for the running demo and answered
+// with what the server recorded.
+
+const FILE_FIELDS = ['file', 'files[]', 'attachment', 'proof'];
+const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
+export interface UploadRecord {
+  id: number;
+  userId: number;
+  name: string;
+  mimeType: string;
+  size: number;
+  uploadedAt: string;
+}
+
+// Per store, so a reset of the demo forgets every upload.
+const uploadsOf = new WeakMap<Store, UploadRecord[]>();
+
+export function uploadsIn(store: Store): UploadRecord[] {
+  let list = uploadsOf.get(store);
+  if (!list) {
+    list = [];
+    uploadsOf.set(store, list);
+  }
+  return list;
+}
+
+export const uploadRoutes: RouteModule = (api, ctx) => {
+  // Its own scope, so the multipart reader serves these routes only.
+  void api.register(async (scope) => {
+    scope.addContentTypeParser(
+      'multipart/form-data',
+      { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES },
+      async (request: { headers: Record<string, unknown> }, body: Buffer) => {
+        const type = String(request.headers['content-type'] ?? '');
+        // Node's own form reader, as a browser's fetch would read the same body.
+        return new Response(new Uint8Array(body), { headers: { 'content-type': type } }).formData();
+      },
+    );
+
+    scope.post('/uploads', async (request) => {
+      const user = requireUser(ctx, request);
+      const form = request.body instanceof FormData ? request.body : null;
+      const file = form
+        ? FILE_FIELDS.map((name) => form.get(name)).find((entry) => entry instanceof File)
+        : undefined;
+      if (!(file instanceof File)) {
+        throw refuse.validation({ file: ['Choose a file to upload.'] });
+      }
+      const list = uploadsIn(ctx.store);
+      const record: UploadRecord = {
+        id: list.length + 1,
+        userId: user.id,
+        name: file.name,
+        mimeType: file.type || 'application/octet-stream',
+        size: file.size,
+        uploadedAt: new Date(ctx.now()).toISOString(),
+      };
+      list.push(record);
+      return ok(
+        {
+          id: record.id,
+          name: record.name,
+          mime_type: record.mimeType,
+          size: record.size,
+          uploaded_at: record.uploadedAt,
+        },
+        { message: 'The file was uploaded.' },
+      );
+    });
+  });
+};

@@ -1,0 +1,191 @@
+import { ApiError } from '@/foundation/api';
+import { DOWNLOADS_KEY, KEYS, getJSON, setSecret } from '@/foundation/storage';
+
+import { setDownloadTimeout } from './download';
+import { openAuthenticatedFile } from './open-file';
+
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => store.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void store.set(key, value),
+    deleteItemAsync: async (key: string) => void store.delete(key),
+  };
+});
+
+const BASE = 'https://api.sch.test';
+jest.mock('@/foundation/school', () => ({
+  ...jest.requireActual('@/foundation/school'),
+  currentApiBase: () => 'https://api.sch.test',
+  getApiUrl: () => 'https://api.sch.test',
+}));
+
+interface Download {
+  url: string;
+  name: string;
+  headers: Record<string, string>;
+  idempotent?: boolean;
+  signal?: AbortSignal;
+}
+
+const mockDownloads: Download[] = [];
+const mockDownload = jest.fn<Promise<void>, [Download]>();
+const mockDeleted: string[] = [];
+
+jest.mock('expo-file-system', () => {
+  class File {
+    name: string;
+    uri: string;
+    constructor(directory: string, name: string) {
+      this.name = name;
+      this.uri = `${directory}${name}`;
+    }
+    // A download that was started leaves (part of) its file behind.
+    get exists() {
+      return mockDownloads.some((entry) => entry.name === this.name);
+    }
+    delete() {
+      mockDeleted.push(this.name);
+    }
+    static async downloadFileAsync(
+      url: string,
+      target: File,
+      options: { headers: Record<string, string>; idempotent?: boolean; signal?: AbortSignal },
+    ) {
+      const entry = { url, name: target.name, ...options };
+      mockDownloads.push(entry);
+      await mockDownload(entry);
+      return target;
+    }
+  }
+  return { File, Paths: { cache: 'file:///cache/' } };
+});
+
+const mockShare = jest.fn<Promise<void>, [string, unknown]>(async () => undefined);
+jest.mock('expo-sharing', () => ({
+  shareAsync: (uri: string, options: unknown) => mockShare(uri, options),
+}));
+
+const mockMe = jest.fn<Promise<unknown>, [string]>();
+jest.mock('@/foundation/api', () => {
+  const actual = jest.requireActual('@/foundation/api');
+  return { ...actual, api: { ...actual.api, get: (path: string) => mockMe(path) } };
+});
+
+const refused = (status: number) =>
+  new Error(`Unable to download a file: response has status: ${status}`);
+
+async function failure(promise: Promise<unknown>): Promise<unknown> {
+  return promise.then(
+    () => {
+      throw new Error('it opened');
+    },
+    (error: unknown) => error,
+  );
+}
+
+beforeEach(async () => {
+  mockDownloads.length = 0;
+  mockDeleted.length = 0;
+  mockDownload.mockReset().mockResolvedValue(undefined);
+  mockMe.mockReset().mockResolvedValue({ data: {} });
+  mockShare.mockClear();
+  setDownloadTimeout(120000);
+  await setSecret(KEYS.accessToken, 'old-token');
+});
+
+describe('openAuthenticatedFile on the phone', () => {
+  it.each([
+    ['api/v1/x.pdf', `${BASE}/api/v1/x.pdf`],
+    ['/api/v1/x.pdf', `${BASE}/api/v1/x.pdf`],
+    [`${BASE}/api/v1/x.pdf?y=1`, `${BASE}/api/v1/x.pdf?y=1`],
+  ])('fetches %j from %j with the token', async (path, url) => {
+    await openAuthenticatedFile(path, 'x.pdf');
+    expect(mockDownloads[0]).toMatchObject({
+      url,
+      idempotent: true,
+      headers: {
+        Accept: 'application/pdf, application/octet-stream, */*',
+        'X-Client': 'mobile',
+        Authorization: 'Bearer old-token',
+      },
+    });
+  });
+
+  it('sends no token to another host', async () => {
+    await openAuthenticatedFile('https://files.other.test/a.pdf', 'a.pdf');
+    expect(mockDownloads[0].headers).not.toHaveProperty('Authorization');
+  });
+
+  it('stores the file under the cleaned title, records it, and previews it with its type', async () => {
+    await openAuthenticatedFile(
+      '/api/v1/documents/2/download',
+      '../../Rapor/Andi.xlsx',
+      'application/vnd.ms-excel',
+    );
+    expect(mockDownloads[0].name).toBe('-..-Rapor-Andi.xlsx');
+    expect(await getJSON(DOWNLOADS_KEY)).toContain('-..-Rapor-Andi.xlsx');
+    expect(mockShare).toHaveBeenCalledWith('file:///cache/-..-Rapor-Andi.xlsx', {
+      mimeType: 'application/vnd.ms-excel',
+      dialogTitle: '-..-Rapor-Andi.xlsx',
+    });
+  });
+
+  it('after a 401 reloads the user and tries once more with the renewed token', async () => {
+    mockDownload.mockRejectedValueOnce(refused(401));
+    mockMe.mockImplementation(async () => {
+      await setSecret(KEYS.accessToken, 'new-token');
+      return { data: {} };
+    });
+    await openAuthenticatedFile('/api/v1/documents/1/download', 'a.pdf');
+    expect(mockMe).toHaveBeenCalledWith('/api/v1/auth/me');
+    expect(mockDownloads.map((entry) => entry.headers.Authorization)).toEqual([
+      'Bearer old-token',
+      'Bearer new-token',
+    ]);
+    expect(mockShare).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives up after a second 401, and when the reload itself fails', async () => {
+    mockDownload.mockRejectedValue(refused(401));
+    const twice = (await failure(openAuthenticatedFile('/x', 'a.pdf'))) as ApiError;
+    expect(twice).toBeInstanceOf(ApiError);
+    expect(twice.status).toBe(401);
+    expect(mockDownloads).toHaveLength(2);
+
+    mockDownloads.length = 0;
+    mockMe.mockRejectedValueOnce(new ApiError('Unauthenticated.', 401));
+    const reload = (await failure(openAuthenticatedFile('/x', 'a.pdf'))) as ApiError;
+    expect(reload.message).toBe('Unauthenticated.');
+    expect(mockDownloads).toHaveLength(1);
+    expect(mockShare).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [403, refused(403)],
+    [404, new Error('Unable to download a file: response has status 404')],
+    [500, new Error('Unable to download a file: server returned HTTP 500')],
+  ])('does not retry a download refused with %i', async (status, failed) => {
+    mockDownload.mockRejectedValueOnce(failed);
+    const error = (await failure(openAuthenticatedFile('/x', 'a.pdf'))) as ApiError;
+    expect(error.status).toBe(status);
+    expect(error.message).toContain(`(HTTP ${status})`);
+    expect(mockMe).not.toHaveBeenCalled();
+  });
+
+  it('ends a stalled download with the network error and stops the transfer', async () => {
+    setDownloadTimeout(30);
+    mockDownload.mockImplementationOnce(() => new Promise(() => undefined));
+    const error = (await failure(openAuthenticatedFile('/x', 'slow.pdf'))) as ApiError;
+    expect([error.message, error.status]).toEqual(['network', 0]);
+    expect(mockDownloads[0].signal?.aborted).toBe(true);
+    expect(mockDeleted).toEqual(['slow.pdf']);
+    expect(mockMe).not.toHaveBeenCalled();
+  });
+
+  it('reports a download that broke off without a status as the network error', async () => {
+    mockDownload.mockRejectedValueOnce(new Error('Software caused connection abort'));
+    const error = (await failure(openAuthenticatedFile('/x', 'a.pdf'))) as ApiError;
+    expect([error.message, error.status]).toEqual(['network', 0]);
+  });
+});

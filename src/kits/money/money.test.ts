@@ -1,0 +1,169 @@
+import { kitText } from '@/ui/test-utils/kit-mocks';
+
+import { IdempotencyKeyHolder, newIdempotencyKey } from './idempotency';
+import { amountInput, errorLabel, isHttpUrl, roundMoney, statusEntry } from './money';
+import { INVOICE_STATUS, PPDB_PAYMENT_STATUS, WITHDRAWAL_STATUS, XENDIT_STATUS } from './status';
+
+jest.mock('expo-crypto', () => ({ randomUUID: jest.fn() }));
+
+const { randomUUID } = jest.requireMock('expo-crypto') as { randomUUID: jest.Mock };
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+beforeEach(() => {
+  let n = 0;
+  randomUUID.mockReset();
+  randomUUID.mockImplementation(
+    () => `${(++n).toString(16).padStart(8, '0')}-0000-4000-8000-000000000000`,
+  );
+});
+
+describe('roundMoney', () => {
+  it.each<[unknown, number | undefined, number]>([
+    [1.005, undefined, 1.01],
+    [2.675, undefined, 2.68],
+    [0.285, undefined, 0.29],
+    [-1.005, undefined, -1.01],
+    [10.075, undefined, 10.07],
+    ['12.345', undefined, 12.35],
+    ['  7.5 rupiah', undefined, 7.5],
+    [undefined, undefined, 0],
+    [null, undefined, 0],
+    ['abc', undefined, 0],
+    [Infinity, undefined, 0],
+    [NaN, undefined, 0],
+    [2.5, 0, 3],
+    [-2.5, 0, -2],
+    [1999.5, 0, 2000],
+    [-0.004, undefined, 0],
+    [150000, undefined, 150000],
+  ])('rounds %p to %p decimals as %p', (value, decimals, expected) => {
+    expect(Object.is(roundMoney(value, decimals), expected)).toBe(true);
+  });
+});
+
+describe('amountInput', () => {
+  it.each<[unknown, string]>([
+    [0, ''],
+    [-5, ''],
+    [0.004, ''],
+    [0.005, '0.01'],
+    [1000000, '1000000'],
+    [5e15, '5000000000000000'],
+    [1500.5, '1500.5'],
+    ['1500.50', '1500.5'],
+    ['0.25', '0.25'],
+    ['abc', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('prefills %p as %p', (value, expected) => {
+    expect(amountInput(value)).toBe(expected);
+  });
+
+  it('writes a huge amount in plain digits, never with an exponent', () => {
+    expect(amountInput(1e21)).toMatch(/^\d{21,}$/);
+  });
+});
+
+describe('status tables', () => {
+  const TABLES = { INVOICE_STATUS, XENDIT_STATUS, WITHDRAWAL_STATUS };
+  it.each<[keyof typeof TABLES, unknown, string, string]>([
+    ['INVOICE_STATUS', 'paid', 'app.paid', 'success'],
+    ['INVOICE_STATUS', 'partially_paid', 'app.partiallyPaid', 'info'],
+    ['XENDIT_STATUS', 'expired', 'money.statusExpired', 'neutral'],
+    ['WITHDRAWAL_STATUS', 'approved', 'app.approved', 'info'],
+    ['INVOICE_STATUS', 'refunded', 'money.statusUnknown', 'neutral'],
+    ['INVOICE_STATUS', undefined, 'money.statusUnknown', 'neutral'],
+    ['INVOICE_STATUS', null, 'money.statusUnknown', 'neutral'],
+    ['XENDIT_STATUS', 'constructor', 'money.statusUnknown', 'neutral'],
+    ['XENDIT_STATUS', 'PAID', 'money.statusUnknown', 'neutral'],
+  ])('%s of %p is %p, %p', (table, code, key, tone) => {
+    expect(statusEntry(TABLES[table], code)).toEqual({ key, tone });
+  });
+
+  it('name only keys the catalogue holds', () => {
+    const keys = [
+      ...[INVOICE_STATUS, XENDIT_STATUS, WITHDRAWAL_STATUS].flatMap((table) =>
+        Object.values(table).map((entry) => entry.key),
+      ),
+      ...Object.values(PPDB_PAYMENT_STATUS),
+      'money.statusUnknown',
+    ];
+    for (const key of keys) expect(kitText(key)).not.toBe(key);
+  });
+});
+
+describe('errorLabel', () => {
+  it.each([
+    ['network', 'No internet connection. Check your network and try again.'],
+    [null, 'Something went wrong'],
+    ['', 'Something went wrong'],
+    ['error', 'Something went wrong'],
+    ['The amount exceeds the balance.', 'The amount exceeds the balance.'],
+  ])('shows %p as %p', (key, text) => {
+    expect(errorLabel(key, kitText)).toBe(text);
+  });
+});
+
+describe('isHttpUrl', () => {
+  it.each<[unknown, boolean]>([
+    ['https://checkout.pay.example/inv/123', true],
+    ['  https://checkout.pay.example/inv/123  ', true],
+    ['HTTPS://PAY.EXAMPLE/X', true],
+    ['http://pay.example', true],
+    ['https://', false],
+    ['https:///path', false],
+    ['https://?q=1', false],
+    ['https://pay.example/a b', false],
+    ['https://pay.example/\ta', false],
+    ['javascript:alert(1)', false],
+    ['ftp://pay.example', false],
+    ['', false],
+    ['   ', false],
+    [42, false],
+    [null, false],
+  ])('%p is %p', (value, expected) => {
+    expect(isHttpUrl(value)).toBe(expected);
+  });
+});
+
+describe('idempotency keys', () => {
+  it('are version-4 UUIDs from the platform, or a clock-and-random key without one', () => {
+    randomUUID.mockImplementationOnce(() => '3b241101-e2bb-4255-8caf-4136c566a962');
+    expect(newIdempotencyKey()).toMatch(UUID);
+    randomUUID.mockImplementationOnce(() => {
+      throw new Error('no generator');
+    });
+    expect(newIdempotencyKey()).toMatch(/^k-[0-9a-z]+-[0-9a-z]{1,10}$/);
+  });
+
+  it('stay the same for the same payload and change with it, or after a reset', () => {
+    const holder = new IdempotencyKeyHolder();
+    const first = holder.keyFor({ student_id: 1, amount: 50000, method: 'cash' });
+    expect(holder.keyFor({ student_id: 1, amount: 50000, method: 'cash', notes: undefined })).toBe(
+      first,
+    );
+    const changed = holder.keyFor({ student_id: 1, amount: 60000, method: 'cash' });
+    expect(changed).not.toBe(first);
+    expect(holder.keyFor({ amount: 60000, student_id: 1, method: 'cash' })).not.toBe(changed);
+    const beforeReset = holder.keyFor({ student_id: 1, amount: 50000 });
+    holder.reset();
+    expect(holder.keyFor({ student_id: 1, amount: 50000 })).not.toBe(beforeReset);
+    expect(holder.keyFor(undefined)).toBe(holder.keyFor(null));
+  });
+
+  it('carry one key across a charge repeated after a lost answer, and a new one after a refusal', () => {
+    const holder = new IdempotencyKeyHolder();
+    const payload = { student_id: 7, amount: 12500, description: 'Nasi goreng' };
+    const charge = (outcome: 'lost' | 'refused' | 'ok') => {
+      const key = holder.keyFor(payload);
+      // The screen keeps the key only when no answer came.
+      if (outcome !== 'lost') holder.reset();
+      return key;
+    };
+    const lost = charge('lost');
+    expect(charge('refused')).toBe(lost);
+    const afterRefusal = charge('ok');
+    expect(afterRefusal).not.toBe(lost);
+    expect(charge('ok')).not.toBe(afterRefusal);
+  });
+});
