@@ -27,7 +27,7 @@ export const journey: Journey = {
     const activations = (await control.requests()).filter((entry) => entry.method === 'POST');
     assert.deepEqual(
       activations.map((entry) => [entry.path, entry.status]),
-      [['/api/v1/academic-years/3/activate', 200]],
+      [['/api/v1/academic-years/4/activate', 200]],
     );
 
     // Back on the list, which loads again, the badge has moved to the new year.

@@ -112,7 +112,7 @@ describe('records', () => {
 
   it('refuses to delete a class that still has students, and tables without a delete', async () => {
     expect((await call('/classes/1', { method: 'DELETE' })).status).toBe(422);
-    expect((await call('/academic-years/1', { method: 'DELETE' })).status).toBe(405);
+    expect((await call('/academic-years/2', { method: 'DELETE' })).status).toBe(405);
   });
 
   it('checks the kinds of values and cross-field rules', async () => {
@@ -132,19 +132,19 @@ describe('records', () => {
 
 describe('actions and roles', () => {
   it('activates a year, switches the semester of the active one and locks it', async () => {
-    expect((await call('/academic-years/3/activate', { body: {} })).status).toBe(200);
+    expect((await call('/academic-years/4/activate', { body: {} })).status).toBe(200);
     const years = (await call('/academic-years')).body.data;
     expect(years.map((row: { is_active: boolean }) => row.is_active)).toEqual([false, false, true]);
-    const switched = await call('/academic-years/3/set-semester', { body: { semester: 2 } });
+    const switched = await call('/academic-years/4/set-semester', { body: { semester: 2 } });
     expect(switched.body.data.current_semester).toBe(2);
-    expect((await call('/academic-years/2/set-semester', { body: { semester: 2 } })).status).toBe(
+    expect((await call('/academic-years/3/set-semester', { body: { semester: 2 } })).status).toBe(
       422,
     );
-    await call('/academic-years/3/lock', { body: {} });
-    expect((await call('/academic-years/3/set-semester', { body: { semester: 1 } })).status).toBe(
+    await call('/academic-years/4/lock', { body: {} });
+    expect((await call('/academic-years/4/set-semester', { body: { semester: 1 } })).status).toBe(
       422,
     );
-    expect((await call('/academic-years/3/explode', { body: {} })).status).toBe(404);
+    expect((await call('/academic-years/4/explode', { body: {} })).status).toBe(404);
   });
 
   it('refuses roles outside the table, for reading and for changing', async () => {

@@ -4,6 +4,7 @@ import { type FieldErrors, paged, refuse } from '../http/envelope';
 import { pageOf, queryString, textOf } from '../http/input';
 import type { RouteModule } from '../http/types';
 import { hashPassword } from '../passwords';
+import { ACADEMIC_YEAR } from '../seed/classes';
 import {
   seedAcademicYears,
   seedDormBuildings,
@@ -207,7 +208,7 @@ function classExtrasOf(store: Store, id: number): ClassExtras {
   let extras = table.get(id);
   if (!extras) {
     // The seeded classes belong to the current year; the first has a homeroom teacher.
-    extras = { homeroom_teacher_id: id === 1 ? 2 : null, academic_year_id: 2 };
+    extras = { homeroom_teacher_id: id === 1 ? 2 : null, academic_year_id: ACADEMIC_YEAR.id };
     table.set(id, extras);
   }
   return extras;
@@ -239,7 +240,7 @@ function classView(ctx: ServerContext, row: Row, detail: boolean): Row {
     homeroom_teacher_id: teacher ? teacher.id : null,
     homeroom_teacher: teacher ? teacherView(teacher) : null,
     academic_year_id: year ? year.id : null,
-    academic_year_record: year ? { id: year.id, code: year.code } : null,
+    academic_year_record: year ? { id: year.id, code: year.code, name: year.name } : null,
     academic_year: year ? year.code : null,
     student_count: students.length,
     ...(detail
@@ -343,6 +344,7 @@ const ACADEMIC_YEARS: TableSpec = {
   paged: false,
   fields: {
     code: { kind: 'text', required: true, max: 20, unique: true },
+    name: { kind: 'text', max: 100 },
     start_date: { kind: 'date', required: true },
     end_date: { kind: 'date', required: true },
     semester_1_start: { kind: 'date' },

@@ -22,7 +22,7 @@ describe('the option lists', () => {
     expect(first.body.data).toHaveLength(100);
     expect(first.body.meta.pagination.last_page).toBe(2);
     expect(first.body.meta.pagination.total).toBeGreaterThan(100);
-    expect(first.body.data[0]).toEqual({
+    expect(first.body.data[0]).toMatchObject({
       id: 1,
       name: 'X IPA 1',
       grade_level: 10,

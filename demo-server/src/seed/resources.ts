@@ -1,3 +1,4 @@
+import { ACADEMIC_YEAR } from './classes';
 import type { Row } from '../routes/resource-store';
 
 // Seed rows of the demo school's plain back-office tables. Each function gives fresh rows, so a
@@ -39,11 +40,13 @@ export function seedSubjects(): Row[] {
   }));
 }
 
+/** The running year is the one every class belongs to (seed/classes.ts); one before, one after. */
 export function seedAcademicYears(): Row[] {
   return [
     {
-      id: 1,
+      id: ACADEMIC_YEAR.id - 1,
       code: '2024/2025',
+      name: 'Tahun Ajaran 2024/2025',
       start_date: '2024-07-15',
       end_date: '2025-06-30',
       semester_1_start: '2024-07-15',
@@ -56,8 +59,9 @@ export function seedAcademicYears(): Row[] {
       description: 'Tahun ajaran lalu',
     },
     {
-      id: 2,
-      code: '2025/2026',
+      id: ACADEMIC_YEAR.id,
+      code: ACADEMIC_YEAR.code,
+      name: ACADEMIC_YEAR.name,
       start_date: '2025-07-14',
       end_date: '2026-06-30',
       semester_1_start: '2025-07-14',
@@ -70,8 +74,9 @@ export function seedAcademicYears(): Row[] {
       description: null,
     },
     {
-      id: 3,
+      id: ACADEMIC_YEAR.id + 1,
       code: '2026/2027',
+      name: 'Tahun Ajaran 2026/2027',
       start_date: '2026-07-13',
       end_date: '2027-06-30',
       semester_1_start: null,

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, TextInput, type AlertButton } from 'react-native';
+import { Alert, Switch, TextInput, type AlertButton } from 'react-native';
 
 import ResourceDetail from '@/app/r/[key]/[id]';
 import { cacheRow, clearRowCache } from '@/features/resources';
@@ -297,6 +297,21 @@ describe('the password reset', () => {
       notify: true,
     });
     expect(alerts[alerts.length - 1]).toMatchObject({ title: '', message: 'Reset for Dewi.' });
+  });
+
+  it('empties the passwords when closed and keeps the notify switch where it was left', async () => {
+    await open({ key: 'users', id: '4', reset: '1' });
+    typePasswords('Baru12345');
+    fireEvent(screen.UNSAFE_getAllByType(Switch).pop()!, 'valueChange', false);
+    const closes = screen.getAllByRole('button', { name: kitText('app.close') });
+    await act(async () => fireEvent.press(closes[closes.length - 1]));
+    await press('rs.resetPassword');
+    expect(inputs().map((input) => input.props.value)).toEqual(['', '']);
+    typePasswords('Baru12345');
+    api.post.mockResolvedValueOnce({ success: true });
+    await save();
+    expect(api.post.mock.calls[0][1]).toMatchObject({ notify: false });
+    expect(alerts[alerts.length - 1]).toMatchObject({ message: kitText('adm.resetDone') });
   });
 
   it('is not offered on other tables, whatever the route says', async () => {
