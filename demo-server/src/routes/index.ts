@@ -5,7 +5,7 @@ import { documentRoutes } from './documents';
 import { financeRoutes } from './finance';
 import { merchantRoutes } from './merchant';
 import { notificationRoutes } from './notifications';
-import { optionRoutes } from './options';
+import { articleAdminRoutes, officeRoutes } from './office';
 import { passwordResetRoutes } from './password-reset';
 import { resourceRoutes } from './resources';
 import { rfidRoutes } from './rfid';
@@ -22,7 +22,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   passwordResetRoutes,
   studentRoutes,
   notificationRoutes,
-  optionRoutes,
   documentRoutes,
   uploadRoutes,
   walletRoutes,
@@ -31,4 +30,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   rfidRoutes,
   financeRoutes,
   resourceRoutes,
+  officeRoutes,
 ];
+
+/** Areas the school serves under "/api" but outside "/api/v1". */
+export const OUTSIDE_V1_MODULES: readonly RouteModule[] = [articleAdminRoutes];
