@@ -1,4 +1,5 @@
 import type { ServerContext } from '../context';
+import { ACADEMIC_YEAR } from './classes';
 import { dayFromToday, someStudents, teacherIds } from './people-refs';
 
 // Seed rows of the school's student records: movements between classes and schools, graduation
@@ -126,8 +127,8 @@ export function seedClassPromotions(ctx: ServerContext): Row[] {
   return [
     {
       id: 1,
-      from_year: { id: 2, code: '2025/2026' },
-      to_year: { id: 3, code: '2026/2027' },
+      from_year: { id: ACADEMIC_YEAR.id, code: ACADEMIC_YEAR.code },
+      to_year: { id: ACADEMIC_YEAR.id + 1, code: '2026/2027' },
       total_students: items.length,
       promoted_count: count('promoted'),
       retained_count: count('retained'),
@@ -137,8 +138,8 @@ export function seedClassPromotions(ctx: ServerContext): Row[] {
     },
     {
       id: 2,
-      from_year: { id: 1, code: '2024/2025' },
-      to_year: { id: 2, code: '2025/2026' },
+      from_year: { id: ACADEMIC_YEAR.id - 1, code: '2024/2025' },
+      to_year: { id: ACADEMIC_YEAR.id, code: ACADEMIC_YEAR.code },
       total_students: 118,
       promoted_count: 80,
       retained_count: 2,
@@ -148,7 +149,7 @@ export function seedClassPromotions(ctx: ServerContext): Row[] {
     },
     {
       id: 3,
-      from_year: { id: 1, code: '2024/2025' },
+      from_year: { id: ACADEMIC_YEAR.id - 1, code: '2024/2025' },
       to_year: null,
       total_students: 0,
       promoted_count: 0,
@@ -166,7 +167,7 @@ export function seedReportCards(ctx: ServerContext): Row[] {
       id: index * 2 + semester,
       student_id: student.id,
       class_id: student.classId,
-      academic_year_id: 2,
+      academic_year_id: ACADEMIC_YEAR.id,
       semester,
       average_score: index % 7 === 5 ? null : 78 + ((index + semester) % 15),
       rank_in_class: index % 7 === 5 ? null : (index % 10) + 1,

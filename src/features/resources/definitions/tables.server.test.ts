@@ -22,6 +22,8 @@ beforeAll(async () => {
   restoreFetch = installNodeFetch();
   server = await startTestServer();
   token = server.state.issueTokens('admin@demo.school').access_token;
+  const years = await callJson(server, '/api/v1/academic-years', { token });
+  REQUIRED.academic_year_id = years.body.data.find((year: Row) => year.is_active === true).id;
 });
 
 afterAll(async () => {
@@ -29,8 +31,8 @@ afterAll(async () => {
   restoreFetch();
 });
 
-/** Values for the filters a list cannot load without. */
-const REQUIRED: Readonly<Record<string, string | number>> = { class_id: 4, academic_year_id: 2 };
+/** Values for the filters a list cannot load without: a senior class and the running year. */
+const REQUIRED: Record<string, string | number> = { class_id: 4 };
 
 function queryOf(def: ResourceDef, page = 1): string {
   const params: Record<string, string> = {};
