@@ -111,9 +111,11 @@ export function appDriver(page: Page, serverUrl: string): AppDriver {
       );
       seedCount += 1;
       // The script runs before every document of the context; the session flag keeps it to the
-      // first load, so the app's own later writes survive a reload.
+      // first load, so the app's own later writes survive a reload. Frames inside the app (the web
+      // page's sandboxed frame) are not the app and may not reach its storage.
       await page.context().addInitScript(
         ({ values, flag }) => {
+          if (window.top !== window) return;
           if (window.location.protocol !== 'https:' || window.sessionStorage.getItem(flag)) return;
           for (const [key, value] of Object.entries(values))
             window.localStorage.setItem(key, value);

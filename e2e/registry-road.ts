@@ -42,7 +42,7 @@ export const FIRST_ROWS: readonly (readonly [string, string])[] = [
   ['work-shifts', 'Reguler'],
   ['departments', 'Kurikulum'],
   ['positions', 'Kepala Sekolah'],
-  ['schedules', 'R-101'],
+  ['schedules', 'R.101'],
   ['classes', 'X IPA 1'],
   ['subjects', 'Matematika'],
   ['grade-levels', 'Kelas 7'],

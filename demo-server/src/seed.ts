@@ -1,5 +1,6 @@
 import { hashPassword } from './passwords';
 import { recoveryCodeDigest } from './recovery-codes';
+import { seedAccountArea } from './seed/account';
 import { moreClasses } from './seed/classes';
 import type {
   AppRole,
@@ -415,6 +416,14 @@ function seedNotifications(): NotificationRecord[] {
       false,
       {},
     ],
+    [
+      6,
+      'announcement',
+      'Juara olimpiade sains',
+      'Tim sains sekolah meraih tiga medali emas. Baca beritanya.',
+      false,
+      { slug: 'juara-olimpiade-sains' },
+    ],
   ];
   return rows.map(([userId, type, title, message, isRead, data], index) => ({
     id: index + 1,
@@ -447,7 +456,7 @@ export async function seedStore(settings: DemoSettings = demoSettings()): Promis
     })),
   );
   const { users: studentUsers, students } = seedStudents();
-  return {
+  const store: Store = {
     branding: {
       ...DEMO_BRANDING,
       enabled_languages: [...(DEMO_BRANDING.enabled_languages as string[])],
@@ -460,4 +469,6 @@ export async function seedStore(settings: DemoSettings = demoSettings()): Promis
     refreshTokens: new Map(),
     challenges: new Map(),
   };
+  seedAccountArea(store);
+  return store;
 }

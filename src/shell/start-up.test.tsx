@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 import { Pressable, Text } from 'react-native';
 
@@ -12,6 +12,7 @@ import Home from '@/app/(tabs)/index';
 import NotFound from '@/app/+not-found';
 import * as RootLayout from '@/app/_layout';
 import Index from '@/app/index';
+import { isSlipFile } from '@/foundation/account-rules';
 import { useAuth } from '@/foundation/session';
 import { KEYS } from '@/foundation/storage';
 import { installFakeFetch, type FakeFetch } from '@/foundation/test-utils/fake-fetch';
@@ -235,8 +236,11 @@ describe('start-up and the signed-in home', () => {
     for (const key of ['app.tabHome', 'app.tabActivity', 'app.tabInbox', 'app.tabAccount']) {
       expect(screen.getAllByText(resolveText('id', key)).length).toBeGreaterThan(0);
     }
-    expect(await screen.findByText('3')).toBeTruthy();
-    expect(screen.getByRole('button', { name: resolveText('id', 'app.pay') })).toBeTruthy();
+    // The count shows on the inbox tab, and on the home screen's bell above it.
+    const inbox = screen.getByRole('button', { name: resolveText('id', 'app.tabInbox') });
+    expect(await within(inbox).findByText('3')).toBeTruthy();
+    // The parent's centre button (the home's wallet card offers paying too).
+    expect(screen.getAllByRole('button', { name: resolveText('id', 'app.pay') })).toHaveLength(2);
   });
 
   it('covers every route with the password form while a change is due', async () => {
@@ -251,5 +255,14 @@ describe('start-up and the signed-in home', () => {
     await open('/(tabs)', { ...ROUTES, '(tabs)/index': Exploding });
     expect(await screen.findByText('Terjadi kesalahan')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Ke beranda' })).toBeTruthy();
+  });
+});
+
+describe('the slip files', () => {
+  it('are swept from the cache once per run, before the first screen', () => {
+    const { sweepCacheFiles } = jest.requireMock('@/foundation/file-sweep') as {
+      sweepCacheFiles: jest.Mock;
+    };
+    expect(sweepCacheFiles).toHaveBeenCalledWith(isSlipFile);
   });
 });

@@ -1,14 +1,19 @@
+import { accountRoutes } from './account';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { documentRoutes } from './documents';
 import { financeRoutes } from './finance';
+import { homeRoutes } from './home';
 import { merchantRoutes } from './merchant';
+import { newsRoutes } from './news';
 import { notificationRoutes } from './notifications';
 import { articleAdminRoutes, officeRoutes } from './office';
+import { timetableRoutes } from './office-timetable';
 import { passwordResetRoutes } from './password-reset';
 import { resourceRoutes } from './resources';
 import { rfidRoutes } from './rfid';
+import { siteRoutes } from './site';
 import { studentRoutes } from './students';
 import { uploadRoutes } from './uploads';
 import { walletRoutes } from './wallet';
@@ -22,6 +27,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   passwordResetRoutes,
   studentRoutes,
   notificationRoutes,
+  newsRoutes,
+  siteRoutes,
   documentRoutes,
   uploadRoutes,
   walletRoutes,
@@ -29,8 +36,13 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   merchantRoutes,
   rfidRoutes,
   financeRoutes,
+  accountRoutes,
   resourceRoutes,
   officeRoutes,
+  // Last: the home's calls give way to those of the areas that serve them in full.
+  homeRoutes,
+  // After the home, which serves the lessons' list: this table edits those lessons.
+  timetableRoutes,
 ];
 
 /** Areas the school serves under "/api" but outside "/api/v1". */

@@ -71,7 +71,7 @@ describe('the students call', () => {
 describe('the unread count', () => {
   it.each([
     ['admin@demo.school', 3],
-    ['parent@demo.school', 2],
+    ['parent@demo.school', 3],
     ['security@demo.school', 0],
   ])('counts the unread notifications of %s', async (email, count) => {
     const { body } = await callJson(server, '/api/v1/notifications/unread-count', {

@@ -4,7 +4,7 @@ import { teachersOf } from './office-records';
 import { dayFromToday, someStudents } from './people-refs';
 
 // Seed rows of the staff office and the curriculum: tasks, leave types, the school calendar, the
-// duty roster, work shifts, departments and positions, the timetable and the grade levels,
+// duty roster, work shifts, departments and positions, the grade levels,
 // admission periods, KPI scores, the question bank and the exams.
 
 type Row = Record<string, unknown>;
@@ -158,29 +158,6 @@ export function seedPositions(): Row[] {
     { id: 3, name: 'Guru Mata Pelajaran', code: 'GMP', description: null },
     { id: 4, name: 'Tata Usaha', code: 'TU', description: null, is_active: false },
   ];
-}
-
-export function seedSchedules(ctx: ServerContext): Row[] {
-  const teachers = teachersOf(ctx);
-  const rows: Row[] = [];
-  for (const classId of [1, 2, 3, 4]) {
-    for (let day = 1; day <= 6; day += 1) {
-      rows.push({
-        id: rows.length + 1,
-        class_id: classId,
-        subject_id: ((classId + day) % 6) + 1,
-        teacher_id: teachers[(classId + day) % teachers.length],
-        day_of_week: day === 6 && classId === 4 ? 0 : day,
-        period_no: day === 2 ? 0 : day,
-        semester: day % 3 === 0 ? '2' : day % 3 === 1 ? 1 : null,
-        academic_year: '2025/2026',
-        start_time: '07:30:00',
-        end_time: '09:00:00',
-        room: `R-${100 + classId}`,
-      });
-    }
-  }
-  return rows;
 }
 
 export function seedGradeLevels(): Row[] {

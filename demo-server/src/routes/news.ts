@@ -1,0 +1,73 @@
+import { ok, paged, refuse } from '../http/envelope';
+import { pageOf, queryString } from '../http/input';
+import type { RouteModule } from '../http/types';
+import { type ArticleSeed, NEWS_CATEGORIES, seedArticles } from '../seed/news';
+
+// The school's public news, read without a token by visitors and signed-in users alike. The
+// articles never change in the demo, so they are built once rather than kept in the store.
+
+const ARTICLES = seedArticles();
+const LOGO = '/storage/branding/school-logo.png';
+
+function categoryOf(article: ArticleSeed) {
+  const found = NEWS_CATEGORIES.find((entry) => entry.slug === article.categorySlug);
+  return found ? { id: found.id, slug: found.slug, name: found.name } : null;
+}
+
+function listView(article: ArticleSeed) {
+  return {
+    id: article.id,
+    slug: article.slug,
+    title: article.title,
+    excerpt: article.excerpt,
+    cover_image: null,
+    category: categoryOf(article),
+    published_at: article.publishedAt,
+    is_pinned: article.isPinned,
+    is_featured: article.isFeatured,
+  };
+}
+
+function fullView(article: ArticleSeed) {
+  return {
+    ...listView(article),
+    content: article.content,
+    author: article.author
+      ? { name: article.author, profile: { full_name: article.author, photo_url: null } }
+      : null,
+    galleries: Array.from({ length: article.galleries }, (_, index) => ({
+      id: article.id * 100 + index,
+      image_path: LOGO,
+    })),
+  };
+}
+
+export const newsRoutes: RouteModule = (api) => {
+  api.get('/articles/categories', async () => ok(NEWS_CATEGORIES));
+
+  api.get('/articles', async (request) => {
+    const search = (queryString(request.query, 'search') ?? '').trim().toLowerCase();
+    const category = queryString(request.query, 'category') ?? '';
+    const rows = ARTICLES.filter(
+      (article) =>
+        (category === '' || article.categorySlug === category) &&
+        (search === '' ||
+          article.title.toLowerCase().includes(search) ||
+          article.excerpt.toLowerCase().includes(search)),
+    ).sort(
+      (a, b) =>
+        Number(b.isPinned) - Number(a.isPinned) || b.publishedAt.localeCompare(a.publishedAt),
+    );
+    return paged(rows.map(listView), pageOf(request.query, 12, 50));
+  });
+
+  api.get<{ Params: { slug: string } }>('/articles/:slug', async (request) => {
+    const article = ARTICLES.find((entry) => entry.slug === request.params.slug);
+    if (!article) throw refuse.notFound('Article not found.');
+    const related = article.related
+      .map((slug) => ARTICLES.find((entry) => entry.slug === slug))
+      .filter((entry): entry is ArticleSeed => entry !== undefined)
+      .map(listView);
+    return { ...ok(fullView(article)), related };
+  });
+};
