@@ -1,3 +1,4 @@
+import { ADMIN_GROUPS, ROLE_SERVICES } from '@/features/services';
 import { lookupText } from '@/strings';
 
 import { RESOURCE_DEFINITIONS, resourceOf } from '../registry';
@@ -156,5 +157,23 @@ describe('the registry of back-office tables', () => {
       const actions = (def.actions ?? []).map((action) => action.key);
       expect(new Set(actions).size).toBe(actions.length);
     }
+  });
+
+  it('holds every table and form that the service catalogue opens', () => {
+    const entries = [
+      ...ADMIN_GROUPS.flatMap((group) => group.items),
+      ...Object.values(ROLE_SERVICES).flat(),
+    ];
+    const routes = entries
+      .map((entry) => entry.native)
+      .filter((route): route is string => typeof route === 'string' && route.startsWith('/r/'));
+    expect(routes.length).toBeGreaterThan(40);
+    const wrong = routes.filter((route) => {
+      const [, key, rest] = /^\/r\/([^/?]+)(\/[^?]*)?/.exec(route) ?? [];
+      const def = resourceOf(key);
+      if (!def) return true;
+      return rest === '/form' ? !def.form : rest !== undefined;
+    });
+    expect(wrong).toEqual([]);
   });
 });
