@@ -4,7 +4,11 @@ import { type FieldErrors, paged, refuse } from '../http/envelope';
 import { pageOf, queryString, textOf } from '../http/input';
 import type { RouteModule } from '../http/types';
 import { hashPassword } from '../passwords';
+import { newPasswordErrors } from './auth';
+import { mountTable, plainRows, type Row, type TableSpec } from './resource-store';
 import { ACADEMIC_YEAR } from '../seed/classes';
+import { seedDormAssignments } from '../seed/office-affairs';
+import { studentRef } from '../seed/people-refs';
 import {
   seedAcademicYears,
   seedDormBuildings,
@@ -20,8 +24,6 @@ import {
   type UserRecord,
   userById,
 } from '../store';
-import { newPasswordErrors } from './auth';
-import { mountTable, plainRows, type Row, type TableSpec } from './resource-store';
 
 // The back-office tables of the demo school, as data for the resource engine. A new table is one
 // more entry of TABLES (and its seed rows in seed/resources.ts).
@@ -407,6 +409,17 @@ const DORM_BUILDINGS: TableSpec = {
   source: { ...buildingRows, view: buildingView },
 };
 
+// The placements of students in rooms (kept by the dormitory assignments table).
+const assignmentRows = plainRows('office/dorm-assignments', seedDormAssignments);
+
+/** The students placed in a room now, with the day each moved in. */
+function occupantsOf(ctx: ServerContext, room: Row): Row[] {
+  return assignmentRows
+    .all(ctx)
+    .filter((entry) => entry.room_id === room.id && entry.is_active !== false)
+    .map((entry) => ({ ...entry, student: studentRef(ctx, entry.student_id) }));
+}
+
 /** The state of a room from its occupants: full, partly taken or free. */
 function roomStatus(room: Row): string {
   if (typeof room.status === 'string') return room.status;
@@ -445,13 +458,14 @@ const DORM_ROOMS: TableSpec = {
     status: { kind: 'text', oneOf: ['available', 'partial', 'full', 'inactive'] },
   },
   removable: true,
-  source: plainRows('dormitory/rooms', seedDormRooms, (ctx, row) => {
+  source: plainRows('dormitory/rooms', seedDormRooms, (ctx, row, detail) => {
     const building = buildingRows.all(ctx).find((entry) => entry.id === row.building_id);
     return {
       current_occupants: 0,
       ...row,
       status: roomStatus(row),
       building: building ? { id: building.id, name: building.name } : null,
+      ...(detail ? { assignments: occupantsOf(ctx, row) } : {}),
     };
   }),
 };
