@@ -1297,7 +1297,7 @@ const ekskul: GuideCategory = {
       title: g('Absensi ekskul', 'Activity attendance'),
       summary: g(
         'Catat kehadiran anggota per pertemuan dan lihat rekapnya.',
-        'Record members’ attendance per meeting and read the summary.',
+        "Record members' attendance per meeting and read the summary.",
       ),
       path: '/admin/ekskul',
       menu: g(
@@ -1316,7 +1316,7 @@ const ekskul: GuideCategory = {
           g('Tandai kehadiran', 'Mark attendance'),
           g(
             'Pilih status tiap anggota, atau pakai Tandai semua hadir lalu ubah yang tidak hadir.',
-            'Pick each member’s status, or use Mark all present and change those who are missing.',
+            "Pick each member's status, or use Mark all present and change those who are missing.",
           ),
         ),
         step(
@@ -1330,7 +1330,7 @@ const ekskul: GuideCategory = {
           g('Lihat rekap', 'Read the summary'),
           g(
             'Pilih rentang tanggal untuk melihat persentase kehadiran tiap anggota.',
-            'Choose a date range to see each member’s attendance rate.',
+            "Choose a date range to see each member's attendance rate.",
           ),
         ),
       ],
@@ -1499,7 +1499,7 @@ const meetings: GuideCategory = {
       title: g('Permintaan pertemuan guru', "Teachers' meeting requests"),
       summary: g(
         'Setujui atau tolak permintaan guru untuk rapat atau kegiatan di jam mengajar.',
-        'Approve or reject teachers’ requests for a meeting or activity during teaching hours.',
+        "Approve or reject teachers' requests for a meeting or activity during teaching hours.",
       ),
       path: '/admin/meetings',
       menu: g('Akademik › Pertemuan Guru', 'Academic › Teacher Meetings'),

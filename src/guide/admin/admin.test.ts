@@ -873,3 +873,44 @@ describe.each(PARTS)('the admin guide on %s', (_name, categories, plan) => {
     ).toEqual([]);
   });
 });
+
+describe('the admin guide menu trails', () => {
+  const topics = (categories: readonly GuideCategory[], keys: string[]) =>
+    categories.filter((category) => keys.includes(category.key)).flatMap((c) => c.topics);
+  const levels = (text: string) => text.split(' › ').length;
+
+  it('follow the depth of the portal menu for the school-year chapters', () => {
+    // These chapters sit directly in the side menu; the others one level down.
+    const oneLevel = [
+      'admin-cat-graduation',
+      'admin-cat-academic-year',
+      'admin-cat-student-affairs',
+      'admin-cat-attendance',
+    ];
+    const deeper: Record<string, number> = {
+      'admin-schedule-substitute': 3,
+      'admin-question-import': 3,
+      'admin-cat-create': 3,
+      'admin-teacher-work-hours': 4,
+    };
+    for (const category of SCHOOL_YEAR_CATEGORIES) {
+      for (const topic of category.topics) {
+        const expected = oneLevel.includes(category.key) ? 1 : (deeper[topic.key] ?? 2);
+        expect([topic.key, levels(topic.menu!.id), levels(topic.menu!.en)]).toEqual([
+          topic.key,
+          expected,
+          expected,
+        ]);
+      }
+    }
+    const substitute = topics(SCHOOL_YEAR_CATEGORIES, ['admin-cat-schedules'])[1];
+    expect(substitute.menu?.en).toMatch(/\(.+\)$/);
+  });
+
+  it('start at the finance menu for every finance page', () => {
+    const trails = topics(CONDUCT_FINANCE_CATEGORIES, ['admin-cat-finance']).map((t) => t.menu!);
+    expect(trails).toHaveLength(16);
+    expect(trails.filter((menu) => !menu.id.startsWith('Keuangan › '))).toEqual([]);
+    expect(trails.filter((menu) => !menu.en.startsWith('Finance › '))).toEqual([]);
+  });
+});

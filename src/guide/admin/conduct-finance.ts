@@ -133,8 +133,8 @@ const permits: GuideCategory = {
         step(
           g('Buat izin', 'Create a permit'),
           g(
-            'Tekan Tambah, pilih siswa, alasan, jam keluar dan perkiraan kembali. Centang langsung setujui bila perlu.',
-            'Press Add, pick the student, the reason, the exit time and the expected return. Tick approve now if needed.',
+            'Tekan Buat izin, pilih siswa, alasan, jam keluar dan perkiraan kembali. Centang langsung setujui bila perlu.',
+            'Press Create permit, pick the student, the reason, the exit time and the expected return. Tick approve now if needed.',
           ),
         ),
         step(
@@ -192,8 +192,8 @@ const leaves: GuideCategory = {
         step(
           g('Saring permintaan', 'Filter the requests'),
           g(
-            'Saring menurut status, jenis cuti, guru atau staf, dan tanggal.',
-            'Filter by status, leave type, teacher or staff, and date.',
+            'Saring menurut status, guru atau staf, dan jenis cuti.',
+            'Filter by status, teachers or staff, and leave type.',
           ),
         ),
         step(
@@ -250,7 +250,7 @@ const leaves: GuideCategory = {
           ),
         ),
         step(
-          g('Atur jatah per guru', 'Set a teacher’s quota'),
+          g('Atur jatah per guru', "Set a teacher's quota"),
           g(
             'Di tab jatah, pilih guru dan tahun, lalu isi jatah tiap jenis cuti.',
             'On the quota tab, choose the teacher and the year, then enter the quota of each type.',
@@ -396,7 +396,7 @@ const teacherActivity: GuideCategory = {
       title: g('Piket guru', 'Teacher duties'),
       summary: g(
         'Susun jadwal piket guru seperti jaga gerbang, lorong dan upacara.',
-        'Plan teachers’ duty rosters such as gate, corridor and assembly duty.',
+        "Plan teachers' duty rosters such as gate, corridor and assembly duty.",
       ),
       path: '/admin/teacher-duties',
       menu: g('Cuti › Piket Guru', 'Leaves › Teacher Duties'),
@@ -582,7 +582,7 @@ const finance: GuideCategory = {
         ),
         g(
           'Jenis akun tidak bisa diubah lagi setelah akun dipakai dalam jurnal.',
-          'An account’s type can no longer change once it has been used in a journal.',
+          "An account's type can no longer change once it has been used in a journal.",
         ),
       ],
     },
@@ -809,7 +809,7 @@ const finance: GuideCategory = {
       title: g('Membuat tagihan', 'Creating an invoice'),
       summary: g(
         'Buat tagihan untuk satu siswa dengan tanggal dan rincian biayanya, lalu cetak.',
-        'Create one student’s invoice with its dates and fee lines, then print it.',
+        "Create one student's invoice with its dates and fee lines, then print it.",
       ),
       path: '/admin/finance/invoices',
       menu: fin('Faktur', 'Invoices'),

@@ -148,7 +148,7 @@ export const ADMIN_FAQS: readonly GuideFaq[] = [
     ),
     g(
       'Buka WhatsApp di menu Sistem dan periksa status koneksinya; hubungkan ulang bila terputus. Pastikan juga nomor penerima benar dan diawali kode negara.',
-      'Open WhatsApp in the System menu and check the connection status; reconnect if it is down. Also make sure the recipient’s number is right and starts with the country code.',
+      "Open WhatsApp in the System menu and check the connection status; reconnect if it is down. Also make sure the recipient's number is right and starts with the country code.",
     ),
   ),
   faq(

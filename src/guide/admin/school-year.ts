@@ -713,7 +713,7 @@ const dormitory: GuideCategory = {
       title: g('Perizinan asrama', 'Dormitory permits'),
       summary: g(
         'Putuskan permintaan izin pulang atau keluar dari siswa asrama.',
-        'Decide boarders’ requests to go home or leave the dormitory.',
+        "Decide boarders' requests to go home or leave the dormitory.",
       ),
       path: '/admin/dormitory/permits',
       menu: g('Asrama › Perizinan Asrama', 'Dormitory › Dormitory Permits'),

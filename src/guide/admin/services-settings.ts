@@ -320,7 +320,7 @@ const services: GuideCategory = {
           g('Buat akun kasir', 'Create the cashier account'),
           g(
             'Isi email dan kata sandi kasir, yang dipakai masuk ke aplikasi kasir.',
-            'Enter the cashier’s email and password, used to sign in to the cashier app.',
+            "Enter the cashier's email and password, used to sign in to the cashier app.",
           ),
         ),
         step(
@@ -344,7 +344,7 @@ const services: GuideCategory = {
       title: g('Penarikan saldo merchant', 'Merchant withdrawals'),
       summary: g(
         'Proses permintaan merchant untuk mencairkan saldonya ke rekening bank.',
-        'Handle merchants’ requests to pay their balance out to a bank account.',
+        "Handle merchants' requests to pay their balance out to a bank account.",
       ),
       path: '/admin/merchants',
       menu: g(

@@ -20,7 +20,7 @@ const journalReverse: SharedFinanceTopic = {
       g('Buka jurnalnya', 'Open the journal'),
       g(
         'Di Jurnal Umum, cari nomor atau keterangannya, lalu buka detail jurnal.',
-        'In Journal Entries, search its number or description, then open the journal’s details.',
+        "In Journal Entries, search its number or description, then open the journal's details.",
       ),
     ),
     step(
