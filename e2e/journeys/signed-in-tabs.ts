@@ -37,7 +37,9 @@ export const journey: Journey = {
       await button(page, text(key)).waitFor();
     }
     await button(page, text('app.tabInbox')).getByText(String(unread), { exact: true }).waitFor();
-    await button(page, text('app.pay')).waitFor();
+    // The parent's centre button; the home's wallet card offers paying as well.
+    await button(page, text('app.pay')).nth(1).waitFor();
+    assert.equal(await button(page, text('app.pay')).count(), 2);
     assert.equal(await button(page, text('app.services')).count(), 0);
   },
 };

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 import { Pressable, Text } from 'react-native';
 
@@ -235,8 +235,11 @@ describe('start-up and the signed-in home', () => {
     for (const key of ['app.tabHome', 'app.tabActivity', 'app.tabInbox', 'app.tabAccount']) {
       expect(screen.getAllByText(resolveText('id', key)).length).toBeGreaterThan(0);
     }
-    expect(await screen.findByText('3')).toBeTruthy();
-    expect(screen.getByRole('button', { name: resolveText('id', 'app.pay') })).toBeTruthy();
+    // The count shows on the inbox tab, and on the home screen's bell above it.
+    const inbox = screen.getByRole('button', { name: resolveText('id', 'app.tabInbox') });
+    expect(await within(inbox).findByText('3')).toBeTruthy();
+    // The parent's centre button (the home's wallet card offers paying too).
+    expect(screen.getAllByRole('button', { name: resolveText('id', 'app.pay') })).toHaveLength(2);
   });
 
   it('covers every route with the password form while a change is due', async () => {

@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { documentRoutes } from './documents';
 import { financeRoutes } from './finance';
+import { homeRoutes } from './home';
 import { merchantRoutes } from './merchant';
 import { newsRoutes } from './news';
 import { notificationRoutes } from './notifications';
@@ -35,4 +36,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   rfidRoutes,
   financeRoutes,
   resourceRoutes,
+  // Last: the home's calls give way to those of the areas that serve them in full.
+  homeRoutes,
 ];

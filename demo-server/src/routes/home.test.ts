@@ -1,0 +1,172 @@
+import Fastify from 'fastify';
+
+import type { ServerContext } from '../context';
+import type { DemoServer } from '../index';
+import { seedStore } from '../seed';
+import { localDay } from '../seed/tables';
+import { callJson, nodeFetch, startTestServer } from '../testing';
+import { homeRoutes } from './home';
+
+let server: DemoServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+const tokenOf = (email: string) => server.state.issueTokens(email).access_token;
+const get = (path: string, email?: string) =>
+  callJson(server, path, email ? { token: tokenOf(`${email}@demo.school`) } : {});
+
+const today = localDay(Date.now());
+
+const isoWeekday = (() => {
+  const day = new Date().getDay();
+  return day === 0 ? 7 : day;
+})();
+
+describe('the timetables', () => {
+  it("gives the teacher today's own lessons by date, with a substitute's lesson marked", async () => {
+    const { status, body } = await get(`/api/v1/schedules/my?date=${today}`, 'teacher');
+    expect(status).toBe(200);
+    expect(body.data).toHaveLength(4);
+    for (const row of body.data) {
+      expect(row).toMatchObject({
+        day_of_week: isoWeekday,
+        teacher: { user: { id: 2, profile: { full_name: 'Bambang Setiawan' } } },
+        subject: { name: expect.any(String) },
+        class: { name: expect.any(String) },
+        start_time: expect.stringMatching(/^\d\d:\d\d:00$/),
+      });
+    }
+    const handedOver = body.data.filter((row: { handed_over: boolean }) => row.handed_over);
+    expect(handedOver).toHaveLength(isoWeekday % 2 === 0 ? 1 : 0);
+  });
+
+  it('reads a Sunday sent as 0 the same as 7', async () => {
+    const zero = await get('/api/v1/schedules/my?day_of_week=0&current_term=1', 'teacher');
+    const seven = await get('/api/v1/schedules/my?day_of_week=7&current_term=1', 'teacher');
+    expect(zero.body.data.map((row: { id: number }) => row.id)).toEqual(
+      seven.body.data.map((row: { id: number }) => row.id),
+    );
+    expect(zero.body.data[0].day_of_week).toBe(7);
+  });
+
+  it("gives a parent their child's class day and refuses another class", async () => {
+    const own = await get(
+      `/api/v1/schedules?class_id=3&day_of_week=${isoWeekday}&current_term=1&per_page=50`,
+      'parent',
+    );
+    expect(own.status).toBe(200);
+    expect(own.body.data).toHaveLength(4);
+    expect(own.body.data[0]).toMatchObject({ class_id: 3, room: expect.any(String) });
+    const other = await get('/api/v1/schedules?class_id=4&day_of_week=1', 'parent');
+    expect(other.status).toBe(403);
+  });
+
+  it('refuses the own timetable to anyone but a teacher', async () => {
+    expect((await get('/api/v1/schedules/my', 'student')).status).toBe(403);
+  });
+});
+
+describe('bills and wallet', () => {
+  it("lists a child's bills with what is still owed on each", async () => {
+    const { body } = await get('/api/v1/finance/invoices?student_id=1&per_page=50', 'parent');
+    const rows = body.data as { status: string; outstanding_amount: string }[];
+    expect(rows.map((row) => row.status)).toEqual([
+      'paid',
+      'paid',
+      'overdue',
+      'partially_paid',
+      'unpaid',
+      'cancelled',
+    ]);
+    expect(rows.map((row) => row.outstanding_amount)).toEqual([
+      '0.00',
+      '0.00',
+      '650000.00',
+      '650000.00',
+      '350000.00',
+      '0.00',
+    ]);
+  });
+
+  it("refuses a parent another family's bills and wallet", async () => {
+    expect((await get('/api/v1/finance/invoices?student_id=5', 'parent')).status).toBe(403);
+    expect((await get('/api/v1/wallet/5', 'parent')).status).toBe(403);
+  });
+
+  it('gives the balance of an active wallet and 404 for a student without one', async () => {
+    const own = await get('/api/v1/wallet/1', 'student');
+    expect(own.body.data).toMatchObject({ student_id: 1, balance: '125000.00' });
+    // The fifth seeded classmate (index 2 of the generated ones) has no wallet.
+    const none = await get('/api/v1/wallet/5', 'admin');
+    expect(none.status).toBe(404);
+  });
+});
+
+describe('the dashboards', () => {
+  it.each([
+    ['/api/v1/analytics/dashboard', 'admin', { users: { total_students: 22 }, pending_leaves: 3 }],
+    ['/api/v1/permits/board', 'security', { counts: { out: 3, overdue: 1, waiting: 2 } }],
+    ['/api/v1/merchant/dashboard', 'merchant', { balance: '1250000.00' }],
+    ['/api/v1/finance/reports/dashboard', 'finance', { current_month: { revenue: '48750000.00' } }],
+  ])('%s answers %s with its figures', async (path, email, figures) => {
+    const { status, body } = await get(path, email);
+    expect(status).toBe(200);
+    expect(body.data).toMatchObject(figures);
+  });
+
+  it.each([
+    ['/api/v1/analytics/dashboard', 'teacher'],
+    ['/api/v1/permits/board', 'parent'],
+    ['/api/v1/merchant/dashboard', 'admin'],
+    ['/api/v1/finance/reports/dashboard', 'staff'],
+    ['/api/v1/system/usage', 'finance'],
+  ])('%s refuses %s', async (path, email) => {
+    expect((await get(path, email)).status).toBe(403);
+  });
+
+  it("offers the admin a newer build from the school's own address", async () => {
+    const { body } = await get('/api/v1/system/usage', 'admin');
+    expect(body.data.app_build).toEqual({
+      version: '1.1.0',
+      download_url: `${server.url}/downloads/tavelko-1.1.0.apk`,
+      released_at: today,
+    });
+  });
+});
+
+describe('the news list', () => {
+  it('answers without a token, pinned first then newest, in pages', async () => {
+    const { status, body } = await get('/api/v1/articles?locale=id&per_page=3');
+    expect(status).toBe(200);
+    expect(body.data).toHaveLength(3);
+    expect(body.data[0]).toMatchObject({ is_pinned: true, slug: expect.any(String) });
+    expect(body.meta.pagination).toMatchObject({ last_page: 2, total: 4 });
+  });
+});
+
+describe('calls another area serves in full', () => {
+  it("give way to that area's call when it is mounted first", async () => {
+    const app = Fastify();
+    const store = await seedStore();
+    const ctx = { store, now: () => Date.now() } as unknown as ServerContext;
+    await app.register(
+      async (api) => {
+        api.get('/articles', async () => ({ success: true, data: ['from the news area'] }));
+        homeRoutes(api, ctx);
+      },
+      { prefix: '/api/v1' },
+    );
+    const url = await app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const news = await nodeFetch(`${url}/api/v1/articles`);
+      expect(await news.json()).toEqual({ success: true, data: ['from the news area'] });
+      // The home's own calls are still there.
+      expect(app.hasRoute({ method: 'GET', url: '/api/v1/system/usage' })).toBe(true);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,275 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { requireUser } from '../http/auth';
+import { queryDay } from '../http/days';
+import { ok, paged, refuse } from '../http/envelope';
+import { pageOf, queryString } from '../http/input';
+import type { RouteModule } from '../http/types';
+import { type HomeData, homeDataOf, type InvoiceRecord, type LessonRecord } from '../seed/home';
+import { localDay } from '../seed/tables';
+import { type AppRole, classById, type Store, type UserRecord } from '../store';
+import { money } from '../views';
+
+// The calls behind the home screens: timetables, a child's bills, the wallet and the dashboard
+// figures of each role (the day's work check-ins are the attendance area's), the news list (read without a token) and the
+// admin's usage report with the newest build of the app.
+
+function isoWeekdayOfDay(day: string): number {
+  const [year, month, date] = day.split('-').map(Number);
+  const weekday = new Date(year, month - 1, date).getDay();
+  return weekday === 0 ? 7 : weekday;
+}
+
+function lessonView(store: Store, data: HomeData, lesson: LessonRecord): Record<string, unknown> {
+  const subject = data.subjects.find((row) => row.id === lesson.subjectId);
+  const teacher = data.teachers.find((row) => row.id === lesson.teacherId);
+  const classRecord = classById(store, lesson.classId);
+  return {
+    id: lesson.id,
+    class_id: lesson.classId,
+    subject_id: lesson.subjectId,
+    teacher_id: lesson.teacherId,
+    day_of_week: lesson.dayOfWeek,
+    start_time: `${lesson.start}:00`,
+    end_time: `${lesson.end}:00`,
+    room: lesson.room,
+    handed_over: lesson.handedOver,
+    subject: subject ?? null,
+    class: classRecord ? { id: classRecord.id, name: classRecord.name } : null,
+    teacher: teacher
+      ? {
+          id: teacher.id,
+          user: { id: teacher.userId, profile: { full_name: teacher.name } },
+        }
+      : null,
+  };
+}
+
+/** A weekday sent as 0 to 7 (Sunday as 0 or 7), or null when none or another text is sent. */
+function weekdayParam(request: FastifyRequest): number | null {
+  const text = queryString(request.query, 'day_of_week');
+  if (text === undefined || text === '') return null;
+  if (!/^[0-7]$/.test(text)) {
+    throw refuse.validation({ day_of_week: ['The day of week must be a number from 0 to 7.'] });
+  }
+  return Number(text) === 0 ? 7 : Number(text);
+}
+
+function dueDate(now: number, months: number): string {
+  const date = new Date(now);
+  return localDay(new Date(date.getFullYear(), date.getMonth() + months, 10, 12).getTime());
+}
+
+function invoiceView(store: Store, now: number, row: InvoiceRecord): Record<string, unknown> {
+  const student = store.students.find((entry) => entry.id === row.studentId);
+  const owed = row.status === 'paid' || row.status === 'cancelled' ? 0 : row.total - row.paid;
+  return {
+    id: row.id,
+    invoice_number: row.number,
+    student_id: row.studentId,
+    student: student
+      ? { id: student.id, name: `${student.firstName} ${student.lastName}`.trim() }
+      : null,
+    description: row.title,
+    status: row.status,
+    issue_date: dueDate(now, row.dueMonths - 1),
+    due_date: dueDate(now, row.dueMonths),
+    total_amount: money(row.total),
+    paid_amount: money(row.paid),
+    outstanding_amount: money(owed),
+  };
+}
+
+/** The students whose bills and wallet a user may see. */
+function studentIdsOf(store: Store, user: UserRecord): number[] | 'all' {
+  if (user.role === 'parent') {
+    return store.students.filter((row) => row.parentIds.includes(user.id)).map((row) => row.id);
+  }
+  if (user.role === 'student') {
+    return store.students.filter((row) => row.userId === user.id).map((row) => row.id);
+  }
+  return user.role === 'admin' || user.role === 'finance' ? 'all' : [];
+}
+
+const WORK_ROLES: readonly AppRole[] = ['admin', 'teacher', 'finance', 'staff', 'security'];
+
+/**
+ * Whether another area already serves a call. The home reads a few calls whose own areas serve
+ * them in full (the news, the bills, the timetables); once such an area is mounted before this
+ * module, its call is the one that answers and the home's plainer one steps aside.
+ */
+export function servedElsewhere(api: FastifyInstance, url: string): boolean {
+  return api.hasRoute({ method: 'GET', url: `${api.prefix}${url}` });
+}
+
+export const homeRoutes: RouteModule = (api, ctx) => {
+  const data = () => homeDataOf(ctx.store);
+  const get = ((url: string, ...rest: unknown[]) =>
+    servedElsewhere(api, url)
+      ? api
+      : Reflect.apply(api.get, api, [url, ...rest])) as FastifyInstance['get'];
+
+  get('/schedules/my', async (request) => {
+    const user = requireUser(ctx, request, { roles: ['teacher'] });
+    const teacher = data().teachers.find((row) => row.userId === user.id);
+    const date = queryDay(request.query, 'date');
+    const weekday = date ? isoWeekdayOfDay(date) : weekdayParam(request);
+    const rows = data().lessons.filter(
+      (lesson) =>
+        teacher !== undefined &&
+        lesson.teacherId === teacher.id &&
+        (weekday === null || lesson.dayOfWeek === weekday),
+    );
+    return ok(rows.map((lesson) => lessonView(ctx.store, data(), lesson)));
+  });
+
+  get('/schedules', async (request) => {
+    const user = requireUser(ctx, request, {
+      roles: ['admin', 'teacher', 'staff', 'parent', 'student'],
+    });
+    const classText = queryString(request.query, 'class_id');
+    const classId = classText && /^\d+$/.test(classText) ? Number(classText) : null;
+    const visible = studentIdsOf(ctx.store, user);
+    if (user.role === 'parent' || user.role === 'student') {
+      const own = ctx.store.students
+        .filter((row) => visible !== 'all' && visible.includes(row.id))
+        .map((row) => row.classId);
+      if (classId === null || !own.includes(classId)) {
+        throw refuse.forbidden('You can only see the timetable of your own class.');
+      }
+    }
+    const weekday = weekdayParam(request);
+    const rows = data().lessons.filter(
+      (lesson) =>
+        (classId === null || lesson.classId === classId) &&
+        (weekday === null || lesson.dayOfWeek === weekday),
+    );
+    return paged(
+      rows.map((lesson) => lessonView(ctx.store, data(), lesson)),
+      pageOf(request.query),
+    );
+  });
+
+  get('/finance/invoices', async (request) => {
+    const user = requireUser(ctx, request, { roles: ['admin', 'finance', 'parent', 'student'] });
+    const visible = studentIdsOf(ctx.store, user);
+    const studentText = queryString(request.query, 'student_id');
+    const studentId = studentText && /^\d+$/.test(studentText) ? Number(studentText) : null;
+    if (studentId !== null && visible !== 'all' && !visible.includes(studentId)) {
+      throw refuse.forbidden('You can only see the bills of your own children.');
+    }
+    const status = queryString(request.query, 'status') || null;
+    const rows = data().invoices.filter(
+      (row) =>
+        (visible === 'all' || visible.includes(row.studentId)) &&
+        (studentId === null || row.studentId === studentId) &&
+        (status === null || row.status === status),
+    );
+    return paged(
+      rows.map((row) => invoiceView(ctx.store, ctx.now(), row)),
+      pageOf(request.query),
+    );
+  });
+
+  get<{ Params: { studentId: string } }>('/wallet/:studentId', async (request) => {
+    const user = requireUser(ctx, request, { roles: ['admin', 'finance', 'parent', 'student'] });
+    const id = /^\d+$/.test(request.params.studentId) ? Number(request.params.studentId) : NaN;
+    const student = ctx.store.students.find((row) => row.id === id);
+    const visible = studentIdsOf(ctx.store, user);
+    if (!student) throw refuse.notFound('Student not found.');
+    if (visible !== 'all' && !visible.includes(student.id)) {
+      throw refuse.forbidden('You can only see the wallet of your own children.');
+    }
+    if (!student.wallet) throw refuse.notFound('This student has no active wallet.');
+    return ok({
+      student_id: student.id,
+      balance: money(student.wallet.balance),
+      daily_limit: money(student.wallet.dailyLimit),
+      is_active: true,
+    });
+  });
+
+  get('/analytics/dashboard', async (request) => {
+    requireUser(ctx, request, { roles: ['admin'] });
+    const active = ctx.store.students.filter((row) => row.status === 'active');
+    return ok({
+      users: {
+        total_students: active.length,
+        total_teachers: data().teachers.length,
+        total_parents: ctx.store.users.filter((row) => row.role === 'parent').length,
+        total_staff: ctx.store.users.filter((row) => WORK_ROLES.includes(row.role)).length,
+      },
+      attendance: { today_rate: 87.5, present_today: 19, total_today: active.length },
+      pending_leaves: 3,
+      pending_permits: 2,
+      pending_tasks: 0,
+    });
+  });
+
+  get('/permits/board', async (request) => {
+    requireUser(ctx, request, { roles: ['admin', 'security'] });
+    return ok({
+      date: queryDay(request.query, 'date') ?? localDay(ctx.now()),
+      counts: { out: 3, overdue: 1, waiting: 2, returned: 5 },
+    });
+  });
+
+  get('/merchant/dashboard', async (request) => {
+    requireUser(ctx, request, { roles: ['merchant'] });
+    return ok({
+      merchant: { id: 1, name: 'Kantin Bu Tini' },
+      balance: money(1250000),
+      today_revenue: money(385000),
+      today_transactions: 27,
+    });
+  });
+
+  get('/finance/reports/dashboard', async (request) => {
+    requireUser(ctx, request, { roles: ['admin', 'finance'] });
+    return ok({
+      current_month: {
+        revenue: money(48750000),
+        expense: money(31200000),
+        net_income: money(17550000),
+      },
+    });
+  });
+
+  get('/articles', async (request) => {
+    const { page, perPage } = pageOf(request.query, 10, 50);
+    const rows = [...data().articles].sort(
+      (a, b) => Number(b.pinned) - Number(a.pinned) || a.daysAgo - b.daysAgo,
+    );
+    const now = ctx.now();
+    return paged(
+      rows.map((row) => ({
+        id: row.id,
+        slug: row.slug,
+        title: row.title,
+        excerpt: row.excerpt,
+        cover_image: row.cover,
+        category: row.category,
+        author: { name: row.author },
+        published_at: new Date(now - row.daysAgo * 24 * 3600 * 1000).toISOString(),
+        is_pinned: row.pinned,
+        is_featured: row.pinned,
+      })),
+      { page, perPage },
+    );
+  });
+
+  get('/system/usage', async (request) => {
+    requireUser(ctx, request, { roles: ['admin'] });
+    // The build is offered from the school's own server, the address the app reached it at.
+    const origin = `https://${request.host}`;
+    return ok({
+      students: ctx.store.students.length,
+      users: ctx.store.users.length,
+      app_build: {
+        version: '1.1.0',
+        download_url: `${origin}/downloads/tavelko-1.1.0.apk`,
+        released_at: localDay(ctx.now()),
+      },
+    });
+  });
+};

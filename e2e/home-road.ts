@@ -1,0 +1,66 @@
+import type { Page } from 'playwright-core';
+
+import type { AppDriver, ControlClient } from './harness';
+import { button, seedConnectedDevice, text, waitForTabs } from './sign-in-road';
+import type { DemoAccount } from '../demo-server/src';
+import { homeServicesFor, servicesFor } from '../src/features/services/catalogue';
+import { formatMoneyIn } from '../src/foundation/format';
+
+// What the journeys of the home screen share: signing a role in from the demo tiles on a device
+// that starts clean, and the home tiles the role is due.
+
+export type Role = DemoAccount['role'];
+
+/** Money as the home shows it in the demo school's language and currency. */
+export function rupiah(amount: number): string {
+  return formatMoneyIn(amount, 'id', 'IDR');
+}
+
+/** Every service label of a role, in catalogue order. */
+export function serviceLabels(role: Role): string[] {
+  return servicesFor(role).map((entry) => text(entry.label));
+}
+
+/** Signs the demo account of a role in from a clean device and waits for the home tab. */
+export async function signInFromDemoTile(
+  page: Page,
+  app: AppDriver,
+  control: ControlClient,
+  serverUrl: string,
+  role: DemoAccount['role'],
+): Promise<DemoAccount> {
+  const account = await control.demoAccount(role);
+  if (page.url().startsWith(serverUrl)) {
+    await page.evaluate(() => {
+      window.localStorage.clear();
+      window.sessionStorage.clear();
+    });
+  }
+  await seedConnectedDevice(app, serverUrl);
+  await app.open('/login');
+  const tile = button(page, text('demo.tryAs', { role: text(`app.role.${role}`) }));
+  await tile.getByText(account.name).waitFor();
+  await tile.click();
+  await waitForTabs(page);
+  return account;
+}
+
+/** The labels of a role's home tiles, and of the first service with a screen that missed out. */
+export function homeTileLabels(role: string): { shown: string[]; next: string | null } {
+  const shown = homeServicesFor(role);
+  const rest = servicesFor(role).filter(
+    (entry) => entry.native && !shown.some((tile) => tile.id === entry.id),
+  );
+  return {
+    shown: shown.map((entry) => text(entry.label)),
+    next: role === 'admin' || rest.length === 0 ? null : text(rest[0].label),
+  };
+}
+
+/** The greetings of the day, any of which the home may show. */
+export const GREETINGS = [
+  'app.greetingMorning',
+  'app.greetingAfternoon',
+  'app.greetingEvening',
+  'app.greetingNight',
+].map((key) => `${text(key)},`);
