@@ -105,6 +105,7 @@ export function ManualSheet({ date, onClose, onSaved }: ManualSheetProps) {
         />
         <Input
           label={`${t('app.date')} (${t('app.datePlaceholder')})`}
+          accessibilityLabel={`${t('app.date')} (${t('app.datePlaceholder')})`}
           value={input.date}
           onChangeText={(value) => patch({ date: value })}
           maxLength={10}
@@ -114,6 +115,7 @@ export function ManualSheet({ date, onClose, onSaved }: ManualSheetProps) {
           <View style={styles.half}>
             <Input
               label={t('app.checkIn')}
+              accessibilityLabel={t('app.checkIn')}
               placeholder={t('app.timePlaceholder')}
               value={input.checkIn}
               onChangeText={(value) => patch({ checkIn: value })}
@@ -124,6 +126,7 @@ export function ManualSheet({ date, onClose, onSaved }: ManualSheetProps) {
           <View style={styles.half}>
             <Input
               label={t('app.checkOut')}
+              accessibilityLabel={t('app.checkOut')}
               placeholder={t('app.timePlaceholder')}
               value={input.checkOut}
               onChangeText={(value) => patch({ checkOut: value })}
@@ -145,6 +148,7 @@ export function ManualSheet({ date, onClose, onSaved }: ManualSheetProps) {
         </View>
         <Input
           label={`${t('app.notes')} (${t('app.optional')})`}
+          accessibilityLabel={`${t('app.notes')} (${t('app.optional')})`}
           value={input.note}
           onChangeText={(value) => patch({ note: value })}
           multiline

@@ -37,6 +37,7 @@ export function MeetingForm({
       <View style={styles.form}>
         <Input
           label={`${t('academic.meetings.title')} *`}
+          accessibilityLabel={`${t('academic.meetings.title')} *`}
           icon="create-outline"
           value={draft.title}
           onChangeText={(title) => onChange({ title })}
@@ -58,6 +59,7 @@ export function MeetingForm({
         <View style={styles.group}>
           <Input
             label={`${t('academic.meetings.date')} * (${t('app.datePlaceholder')})`}
+            accessibilityLabel={`${t('academic.meetings.date')} * (${t('app.datePlaceholder')})`}
             icon="calendar-outline"
             value={draft.date}
             onChangeText={(date) => onChange({ date })}
@@ -77,6 +79,7 @@ export function MeetingForm({
           <View style={styles.half}>
             <Input
               label={`${t('academic.meetings.startTime')} *`}
+              accessibilityLabel={`${t('academic.meetings.startTime')} *`}
               icon="time-outline"
               placeholder={t('app.timePlaceholder')}
               value={draft.start}
@@ -88,6 +91,7 @@ export function MeetingForm({
           <View style={styles.half}>
             <Input
               label={`${t('academic.meetings.endTime')} *`}
+              accessibilityLabel={`${t('academic.meetings.endTime')} *`}
               icon="time-outline"
               placeholder={t('app.timePlaceholder')}
               value={draft.end}
@@ -99,6 +103,7 @@ export function MeetingForm({
         </View>
         <Input
           label={t('academic.meetings.description')}
+          accessibilityLabel={t('academic.meetings.description')}
           icon="document-text-outline"
           value={draft.description}
           onChangeText={(description) => onChange({ description })}
