@@ -4,10 +4,9 @@ import { Alert } from 'react-native';
 import AdminAttendance from '@/app/admin/attendance';
 import AdminTeacherCheckins from '@/app/admin/teacher-checkins';
 import { ApiError } from '@/foundation/api';
+import { answer, callsTo, resetServer } from '@/foundation/test-utils/api-answers';
 import { signInAs } from '@/kits/test-utils/list-mocks';
 import { kitText } from '@/ui/test-utils/kit-mocks';
-
-import { answer, callsTo, resetServer } from './mocks';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
   jest.requireActual('@/ui/test-utils/kit-mocks').iconModule(),
@@ -28,7 +27,7 @@ jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
 }));
 jest.mock('@/foundation/api', () =>
-  jest.requireActual('@/features/attendance/screen-tests/mocks').apiModule(),
+  jest.requireActual('@/foundation/test-utils/api-answers').apiModule(),
 );
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

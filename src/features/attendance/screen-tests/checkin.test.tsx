@@ -3,11 +3,11 @@ import { Alert } from 'react-native';
 
 import Checkin from '@/app/checkin';
 import { ApiError } from '@/foundation/api';
+import { answer, callsTo, resetServer } from '@/foundation/test-utils/api-answers';
 import { signInAs } from '@/kits/test-utils/list-mocks';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 
 import { getCheckinLocation } from '../location';
-import { answer, callsTo, resetServer } from './mocks';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
   jest.requireActual('@/ui/test-utils/kit-mocks').iconModule(),
@@ -32,7 +32,7 @@ jest.mock('expo-haptics', () => ({
   notificationAsync: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('@/foundation/api', () =>
-  jest.requireActual('@/features/attendance/screen-tests/mocks').apiModule(),
+  jest.requireActual('@/foundation/test-utils/api-answers').apiModule(),
 );
 jest.mock('@/features/attendance/location', () => ({ getCheckinLocation: jest.fn() }));
 // The history list has tests of its own; here only its header (the clock card) matters.

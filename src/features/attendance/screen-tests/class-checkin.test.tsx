@@ -3,10 +3,10 @@ import { Alert } from 'react-native';
 
 import ClassCheckin from '@/app/class-checkin';
 import { ApiError } from '@/foundation/api';
+import { answer, callsTo, resetServer } from '@/foundation/test-utils/api-answers';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 
 import { getCheckinLocation } from '../location';
-import { answer, callsTo, resetServer } from './mocks';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
   jest.requireActual('@/ui/test-utils/kit-mocks').iconModule(),
@@ -28,7 +28,7 @@ jest.mock('expo-haptics', () => ({
   notificationAsync: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('@/foundation/api', () =>
-  jest.requireActual('@/features/attendance/screen-tests/mocks').apiModule(),
+  jest.requireActual('@/foundation/test-utils/api-answers').apiModule(),
 );
 jest.mock('@/features/attendance/location', () => ({ getCheckinLocation: jest.fn() }));
 

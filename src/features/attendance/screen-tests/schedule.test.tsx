@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import Schedule from '@/app/schedule';
+import { answer, callsTo, resetServer } from '@/foundation/test-utils/api-answers';
 import { signInAs } from '@/kits/test-utils/list-mocks';
 import { TILE_COLORS } from '@/ui';
 import { kitText } from '@/ui/test-utils/kit-mocks';
-
-import { answer, callsTo, resetServer } from './mocks';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
   jest.requireActual('@/ui/test-utils/kit-mocks').iconModule(),
@@ -30,7 +29,7 @@ jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
 }));
 jest.mock('@/foundation/api', () =>
-  jest.requireActual('@/features/attendance/screen-tests/mocks').apiModule(),
+  jest.requireActual('@/foundation/test-utils/api-answers').apiModule(),
 );
 
 const row = (id: number, start: string, subject: string, room?: string) => ({

@@ -1,8 +1,6 @@
-import type { Palette } from '@/ui';
-
 /**
- * What the check-in screens' tests share: the server calls answered from a table the test sets,
- * and the calls that were made.
+ * A REST client for screen tests: each call is answered from a table the test sets (a value, an
+ * error to throw, or a function of the body and query), and every call is kept for checks.
  */
 export type Answer = unknown | ((body: unknown, params: unknown) => unknown);
 
@@ -43,5 +41,3 @@ export function apiModule() {
 export function callsTo(method: string, path: string) {
   return server.calls.filter((call) => call.method === method && call.path === path);
 }
-
-export type { Palette };
