@@ -22,7 +22,13 @@ export const journey: Journey = {
     await page.getByText(text('app.unreadCount', { count: 2 })).waitFor();
 
     await page.getByRole('link', { name: `${text('app.details')} ›` }).click();
-    await page.getByText('Tiga emas di olimpiade sains provinsi').first().waitFor();
+    // The home tab's news carousel, still mounted behind, holds the same title: wait for the
+    // article page's own, the one on screen.
+    await page
+      .getByText('Tiga emas di olimpiade sains provinsi')
+      .filter({ visible: true })
+      .first()
+      .waitFor();
     await page.getByText('Daftar pemenang').waitFor();
 
     await button(page, text('app.back')).first().click();

@@ -185,6 +185,19 @@ describe('clearing the session', () => {
     expect(later.deleted).toBe(false);
   });
 
+  it('keeps a recorded file that could not be deleted on the record for the next sweep', async () => {
+    await recordDownloadedFile('open-now');
+    await recordDownloadedFile('gone');
+    files = [new fs.File('open-now', true), new fs.File('gone')];
+    await clearSessionData();
+    expect(await getJSON(DOWNLOADS_KEY)).toEqual(['open-now']);
+    const unlocked = new fs.File('open-now');
+    files = [unlocked];
+    await clearSessionData();
+    expect(unlocked.deleted).toBe(true);
+    expect(await getJSON(DOWNLOADS_KEY)).toBeNull();
+  });
+
   it('goes on past a file that cannot be deleted and ends quietly without a directory', async () => {
     const busy = new fs.File('busy.pdf', true);
     const after = new fs.File('after.pdf');

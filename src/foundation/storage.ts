@@ -110,8 +110,10 @@ export function recordDownloadedFile(name: string): Promise<void> {
 export function deleteDownloadedFiles(): Promise<void> {
   return queued(async () => {
     const recorded = new Set(await recordedDownloads());
-    await sweepCacheFiles((name) => recorded.has(name) || isDownloadedDocument(name));
-    await setJSON(DOWNLOADS_KEY, null);
+    const kept = await sweepCacheFiles((name) => recorded.has(name) || isDownloadedDocument(name));
+    // A recorded file that could not be deleted now stays recorded for the next sweep.
+    const left = kept.filter((name) => recorded.has(name));
+    await setJSON(DOWNLOADS_KEY, left.length > 0 ? left : null);
   }).catch(() => undefined);
 }
 

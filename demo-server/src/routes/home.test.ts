@@ -138,12 +138,13 @@ describe('the dashboards', () => {
 });
 
 describe('the news list', () => {
-  it('answers without a token, pinned first then newest, in pages', async () => {
+  it('answers the home carousel without a token, in pages', async () => {
     const { status, body } = await get('/api/v1/articles?locale=id&per_page=3');
     expect(status).toBe(200);
     expect(body.data).toHaveLength(3);
-    expect(body.data[0]).toMatchObject({ is_pinned: true, slug: expect.any(String) });
-    expect(body.meta.pagination).toMatchObject({ last_page: 2, total: 4 });
+    expect(body.data[0]).toMatchObject({ slug: expect.any(String), title: expect.any(String) });
+    const { total, last_page } = body.meta.pagination as { total: number; last_page: number };
+    expect(last_page).toBe(Math.ceil(total / 3));
   });
 });
 

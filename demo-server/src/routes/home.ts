@@ -11,8 +11,8 @@ import { type AppRole, classById, type Store, type UserRecord } from '../store';
 import { money } from '../views';
 
 // The calls behind the home screens: timetables, a child's bills, the wallet and the dashboard
-// figures of each role (the day's work check-ins are the attendance area's), the news list (read without a token) and the
-// admin's usage report with the newest build of the app.
+// figures of each role (the day's work check-ins are the attendance area's and the news list the
+// news area's), and the admin's usage report with the newest build of the app.
 
 function isoWeekdayOfDay(day: string): number {
   const [year, month, date] = day.split('-').map(Number);
@@ -95,7 +95,7 @@ const WORK_ROLES: readonly AppRole[] = ['admin', 'teacher', 'finance', 'staff', 
 
 /**
  * Whether another area already serves a call. The home reads a few calls whose own areas serve
- * them in full (the news, the bills, the timetables); once such an area is mounted before this
+ * them in full (the bills, the timetables); once such an area is mounted before this
  * module, its call is the one that answers and the home's plainer one steps aside.
  */
 export function servedElsewhere(api: FastifyInstance, url: string): boolean {
@@ -233,29 +233,6 @@ export const homeRoutes: RouteModule = (api, ctx) => {
         net_income: money(17550000),
       },
     });
-  });
-
-  get('/articles', async (request) => {
-    const { page, perPage } = pageOf(request.query, 10, 50);
-    const rows = [...data().articles].sort(
-      (a, b) => Number(b.pinned) - Number(a.pinned) || a.daysAgo - b.daysAgo,
-    );
-    const now = ctx.now();
-    return paged(
-      rows.map((row) => ({
-        id: row.id,
-        slug: row.slug,
-        title: row.title,
-        excerpt: row.excerpt,
-        cover_image: row.cover,
-        category: row.category,
-        author: { name: row.author },
-        published_at: new Date(now - row.daysAgo * 24 * 3600 * 1000).toISOString(),
-        is_pinned: row.pinned,
-        is_featured: row.pinned,
-      })),
-      { page, perPage },
-    );
   });
 
   get('/system/usage', async (request) => {

@@ -1,7 +1,7 @@
 import type { Store, StudentRecord } from '../store';
 import { areaTable } from './tables';
 
-// What the home screens of every role read: lesson timetables, bills and news. The tables are made from the seeded people, so they follow
+// What the home screens of every role read: lesson timetables and bills. The tables are made from the seeded people, so they follow
 // the store through a reset; dates are worked out from the day asked for, so a demo left running
 // past midnight still has a "today".
 
@@ -38,25 +38,11 @@ export interface InvoiceRecord {
   paid: number;
 }
 
-export interface ArticleRecord {
-  id: number;
-  slug: string;
-  title: string;
-  excerpt: string;
-  category: { id: number; name: string; slug: string };
-  author: string;
-  /** Days before today. */
-  daysAgo: number;
-  cover: string | null;
-  pinned: boolean;
-}
-
 export interface HomeData {
   teachers: TeacherRecord[];
   subjects: { id: number; name: string; code: string }[];
   lessons: LessonRecord[];
   invoices: InvoiceRecord[];
-  articles: ArticleRecord[];
 }
 
 const TEACHERS: TeacherRecord[] = [
@@ -188,60 +174,6 @@ function seedInvoices(students: readonly StudentRecord[]): InvoiceRecord[] {
   }));
 }
 
-const NEWS_CATEGORIES = {
-  event: { id: 1, name: 'Kegiatan', slug: 'kegiatan' },
-  achievement: { id: 2, name: 'Prestasi', slug: 'prestasi' },
-  notice: { id: 3, name: 'Pengumuman', slug: 'pengumuman' },
-};
-
-const ARTICLES: ArticleRecord[] = [
-  {
-    id: 1,
-    slug: 'juara-olimpiade-sains-kota',
-    title: 'Tim sains kita juara olimpiade tingkat kota',
-    excerpt: 'Tiga siswa kelas XI meraih medali emas pada olimpiade sains tingkat kota.',
-    category: NEWS_CATEGORIES.achievement,
-    author: 'Humas Sekolah',
-    daysAgo: 1,
-    cover: null,
-    pinned: true,
-  },
-  {
-    id: 2,
-    slug: 'jadwal-penilaian-tengah-semester',
-    title: 'Jadwal penilaian tengah semester',
-    excerpt:
-      'Penilaian tengah semester dimulai pekan depan; jadwal lengkap per kelas sudah terbit.',
-    category: NEWS_CATEGORIES.notice,
-    author: 'Wakil Kepala Kurikulum',
-    daysAgo: 3,
-    cover: null,
-    pinned: false,
-  },
-  {
-    id: 3,
-    slug: 'pentas-seni-akhir-tahun',
-    title: 'Pentas seni akhir tahun',
-    excerpt: 'Siswa menampilkan tari, musik dan drama di aula sekolah.',
-    category: NEWS_CATEGORIES.event,
-    author: 'OSIS',
-    daysAgo: 6,
-    cover: null,
-    pinned: false,
-  },
-  {
-    id: 4,
-    slug: 'kerja-bakti-lingkungan',
-    title: 'Kerja bakti bersama warga sekitar sekolah',
-    excerpt: 'Siswa, guru dan orang tua membersihkan lingkungan sekitar sekolah.',
-    category: NEWS_CATEGORIES.event,
-    author: 'Humas Sekolah',
-    daysAgo: 10,
-    cover: null,
-    pinned: false,
-  },
-];
-
 /** The home tables of a store, made on first use. */
 export function homeDataOf(store: Store): HomeData {
   return areaTable(store, 'home', () => ({
@@ -249,6 +181,5 @@ export function homeDataOf(store: Store): HomeData {
     subjects: SUBJECTS.map((row) => ({ ...row })),
     lessons: seedLessons(store.classes.map((row) => row.id)),
     invoices: seedInvoices(store.students),
-    articles: ARTICLES.map((row) => ({ ...row })),
   }));
 }
