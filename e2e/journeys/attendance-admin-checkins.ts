@@ -14,7 +14,7 @@ export const journey: Journey = {
     await signedInAs(ctx, 'admin');
     const dialogs = acceptDialogs(ctx);
     await app.open('/admin/teacher-checkins');
-    await page.getByText('Siti Marlina').filter({ visible: true }).first().waitFor();
+    await page.getByText('Maya Kusuma').filter({ visible: true }).first().waitFor();
 
     await button(page, text('adm.addManual')).click();
     await page
@@ -52,7 +52,7 @@ export const journey: Journey = {
     assert.deepEqual(
       { ...body, check_date: 'today' },
       {
-        teacher_id: 1,
+        teacher_id: 2,
         check_date: 'today',
         check_in_time: '07:40:00',
         check_out_time: '16:05:00',

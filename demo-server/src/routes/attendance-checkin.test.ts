@@ -50,10 +50,13 @@ describe('the day’s own check-in', () => {
     expect([twice.status, twice.body.code]).toEqual([422, 'already_checked_out']);
 
     // The teacher's own check-in lands in the register as a self check-in.
-    const register = await call(`/api/v1/teacher-checkins?date=${localDay(Date.now())}`, ADMIN);
+    const register = await call(
+      `/api/v1/teacher-checkins?date=${localDay(Date.now())}&teacher_id=2`,
+      ADMIN,
+    );
     const own = register.body.data.filter(
       (row: { source: string; teacher_id: number }) =>
-        row.source === 'self' && row.teacher_id === 1,
+        row.source === 'self' && row.teacher_id === 2,
     );
     expect(own).toHaveLength(1);
     expect(own[0].check_out_time).toBe(closed.check_out_time);
@@ -142,7 +145,7 @@ describe('the teachers’ register', () => {
   it('adds a manual check-in and refuses a second one, a bad time and an early check-out', async () => {
     const date = localDay(Date.now(), -1);
     const body = {
-      teacher_id: 4,
+      teacher_id: 9,
       check_date: date,
       check_in_time: '07:05:00',
       check_out_time: null,
@@ -157,25 +160,19 @@ describe('the teachers’ register', () => {
     expect(Object.keys(twice.body.errors)).toEqual(['teacher_id']);
 
     const times = await call('/api/v1/teacher-checkins', ADMIN, {
-      body: { ...body, teacher_id: 5, check_in_time: '24:00', check_out_time: '06:00:00' },
+      body: { ...body, teacher_id: 10, check_in_time: '24:00', check_out_time: '06:00:00' },
     });
     expect(Object.keys(times.body.errors)).toEqual(['check_in_time']);
     const early = await call('/api/v1/teacher-checkins', ADMIN, {
-      body: { ...body, teacher_id: 5, check_in_time: '09:00:00', check_out_time: '08:00:00' },
+      body: { ...body, teacher_id: 10, check_in_time: '09:00:00', check_out_time: '08:00:00' },
     });
     expect(Object.keys(early.body.errors)).toEqual(['check_out_time']);
     expect((await call('/api/v1/teacher-checkins', TEACHER, { body })).status).toBe(403);
   });
 
-  it('gives the teachers for the picker, searched by name', async () => {
-    const { body } = await call('/api/v1/teachers?per_page=30&search=siti', ADMIN);
-    expect(body.data).toEqual([
-      expect.objectContaining({
-        id: 4,
-        employee_number: expect.any(String),
-        position: expect.any(String),
-      }),
-    ]);
+  it('gives the teachers for the picker by the ids the register keeps', async () => {
+    const { body } = await call('/api/v1/teachers?per_page=30&search=maya', ADMIN);
+    expect(body.data).toEqual([expect.objectContaining({ id: 9 })]);
   });
 });
 

@@ -219,9 +219,9 @@ function judgePosition(body: Record<string, unknown>): GeoVerdict {
   return { geoStatus: 'outside', distanceM: distance };
 }
 
-/** The timetable's teacher record of an account, when it has one. */
-function teacherOfUser(store: Store, userId: number): number | null {
-  return homeDataOf(store).teachers.find((row) => row.userId === userId)?.id ?? null;
+/** A teacher's account, by the id the teachers' directory gives it. */
+function teacherById(store: Store, id: number): UserRecord | undefined {
+  return store.users.find((user) => user.id === id && user.role === 'teacher');
 }
 
 /** Today's day of a person: their record without a lesson. */
@@ -269,18 +269,15 @@ function lessonCheckinOf(
 }
 
 function teacherCheckinView(store: Store, row: TeacherCheckinRecord): Record<string, unknown> {
-  const teacher = homeDataOf(store).teachers.find((entry) => entry.id === row.teacherId);
-  const user = teacher?.userId ? userById(store, teacher.userId) : undefined;
+  const teacher = teacherById(store, row.teacherId);
   return {
     id: row.id,
     teacher_id: row.teacherId,
     teacher: teacher
       ? {
           id: teacher.id,
-          user: user
-            ? { id: user.id, email: user.email, profile: { full_name: teacher.name } }
-            : null,
           full_name: teacher.name,
+          user: { id: teacher.id, email: teacher.email, profile: { full_name: teacher.name } },
         }
       : null,
     check_date: row.date,
@@ -460,12 +457,11 @@ function workCheckinRoutes(api: FastifyInstance, ctx: ServerContext): void {
     };
     Object.assign(record, { status, checkIn: time, ...verdict });
     if (!existing) rows.push(record);
-    const teacherId = teacherOfUser(ctx.store, user.id);
-    if (user.role === 'teacher' && teacherId !== null) {
+    if (user.role === 'teacher') {
       const register = teacherCheckinsOf(ctx.store, now);
       register.push({
         id: nextId(register),
-        teacherId,
+        teacherId: user.id,
         date: record.date,
         checkIn: time,
         checkOut: null,
@@ -485,9 +481,8 @@ function workCheckinRoutes(api: FastifyInstance, ctx: ServerContext): void {
     if (record.checkOut)
       throw refusal('You have already checked out today.', 'already_checked_out');
     record.checkOut = clockOf(ctx.now());
-    const teacherId = teacherOfUser(ctx.store, user.id);
     const own = teacherCheckinsOf(ctx.store, ctx.now()).find(
-      (row) => row.teacherId === teacherId && row.date === record.date && row.source === 'self',
+      (row) => row.teacherId === user.id && row.date === record.date && row.source === 'self',
     );
     if (own) own.checkOut = record.checkOut;
     return ok(workDayView(ctx.store, record), { message: 'Checked out.' });
@@ -607,7 +602,7 @@ function teacherRegisterRoutes(api: FastifyInstance, ctx: ServerContext): void {
     const body = fieldsOf(request.body);
     const errors: FieldErrors = {};
     const teacherId = Number(body.teacher_id);
-    const teacher = homeDataOf(ctx.store).teachers.find((row) => row.id === teacherId);
+    const teacher = teacherById(ctx.store, teacherId);
     if (!teacher) errors.teacher_id = ['Select a teacher of the school.'];
     if (!isRealDay(body.check_date)) errors.check_date = ['The check date must be a real date.'];
     const checkIn = timeField(body, 'check_in_time', errors);
@@ -661,20 +656,16 @@ export const teacherLookupRoutes: RouteModule = (api, ctx) => {
   api.get('/teachers', async (request) => {
     requireUser(ctx, request, { roles: ['admin', 'staff', 'teacher'] });
     const search = searchOf(request.query);
-    const rows = homeDataOf(ctx.store)
-      .teachers.map((teacher) => {
-        const user = teacher.userId ? userById(ctx.store, teacher.userId) : undefined;
+    const rows = ctx.store.users
+      .filter((user) => user.role === 'teacher')
+      .map((teacher) => {
         const { employeeNumber, position } = teacherProfileOf(teacher.id);
         return {
           id: teacher.id,
           employee_number: employeeNumber,
           position,
           full_name: teacher.name,
-          user: {
-            id: user?.id ?? null,
-            email: user?.email ?? null,
-            profile: { full_name: teacher.name },
-          },
+          user: { id: teacher.id, email: teacher.email, profile: { full_name: teacher.name } },
         };
       })
       .filter((row) => matches(search, row.full_name, row.employee_number, row.user.email));

@@ -176,7 +176,7 @@ export function workDaysOf(store: Store, now: number): WorkDayRecord[] {
 
 export interface TeacherCheckinRecord {
   id: number;
-  /** A teacher of the timetable (not a user id). */
+  /** The teacher's account id, as the teachers' directory numbers them. */
   teacherId: number;
   date: string;
   checkIn: string | null;
@@ -210,13 +210,11 @@ function teacherStatusOf(n: number): string {
  */
 function seedTeacherCheckins(store: Store, now: number): TeacherCheckinRecord[] {
   const rows: TeacherCheckinRecord[] = [];
-  const open = new Set(
-    store.users.filter((user) => OPEN_TODAY.includes(user.email)).map((user) => user.id),
-  );
+  const teachers = store.users.filter((user) => user.role === 'teacher');
   for (let days = TEACHER_CHECKIN_DAYS - 1; days >= 0; days -= 1) {
     if (weekdayOf(now, days) === 0) continue;
-    for (const teacher of homeDataOf(store).teachers) {
-      if (days === 0 && teacher.userId !== null && open.has(teacher.userId)) continue;
+    for (const teacher of teachers) {
+      if (days === 0 && OPEN_TODAY.includes(teacher.email)) continue;
       const n = days * 3 + teacher.id;
       const status = teacherStatusOf(n);
       const present = status === 'NORMAL' || status === 'LATE' || status === 'OFFSITE';
