@@ -6,6 +6,7 @@ import {
   getCheckinLocation,
   getLessonCheckins,
   getTeacherStatus,
+  LessonCard,
   lessonBadge,
   lessonDone,
   lessonFailure,
@@ -15,7 +16,6 @@ import {
   postLessonCheckin,
   type LessonMark,
 } from '@/features/attendance';
-import { LessonCard } from '@/features/attendance/components/lesson-card';
 import { byStart, isRunning, useTodayLessons, type TodayLesson } from '@/features/home';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';

@@ -1,8 +1,12 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getTeacherCheckins, statusCountsOf, type TeacherCheckin } from '@/features/attendance';
-import { ManualSheet } from '@/features/attendance/components/manual-sheet';
+import {
+  ManualSheet,
+  getTeacherCheckins,
+  statusCountsOf,
+  type TeacherCheckin,
+} from '@/features/attendance';
 import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';

@@ -1,7 +1,9 @@
 // Attendance at work: the location of a check-in, the day's own and the lessons' check-ins, the
 // teachers' register and the admin's daily lists, with the rules behind them.
 export * from './api';
-export { CheckinCard } from './components/checkin-card';
+export { CheckinCard, type CheckinCardProps } from './components/checkin-card';
+export { LessonCard, type LessonCardProps } from './components/lesson-card';
+export { ManualSheet, teacherOption, type ManualSheetProps } from './components/manual-sheet';
 export { buzz } from './haptics';
 export { getCheckinLocation } from './location';
 export {
