@@ -1,3 +1,4 @@
+import { absenceNoteRoutes } from './absence-notes';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
@@ -32,6 +33,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   uploadRoutes,
   walletRoutes,
   attendanceRoutes,
+  absenceNoteRoutes,
   merchantRoutes,
   rfidRoutes,
   financeRoutes,
