@@ -120,6 +120,7 @@ export default function NewAbsenceNote() {
               />
               <Input
                 label={t('acadx.startDate')}
+                accessibilityLabel={t('acadx.startDate')}
                 placeholder="YYYY-MM-DD"
                 icon="calendar-outline"
                 autoCapitalize="none"
@@ -129,6 +130,7 @@ export default function NewAbsenceNote() {
               />
               <Input
                 label={t('acadx.endDate')}
+                accessibilityLabel={t('acadx.endDate')}
                 placeholder="YYYY-MM-DD"
                 icon="calendar-outline"
                 autoCapitalize="none"
@@ -138,6 +140,7 @@ export default function NewAbsenceNote() {
               />
               <Input
                 label={t('acadx.reason')}
+                accessibilityLabel={t('acadx.reason')}
                 placeholder={t('acadx.reasonPlaceholder')}
                 multiline
                 maxLength={1000}

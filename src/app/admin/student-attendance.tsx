@@ -118,6 +118,7 @@ export default function AdminStudentAttendance() {
     <View style={styles.header}>
       <DateStepper value={date} onChange={setDate} />
       <SelectField
+        label={t('app.class')}
         value={classLabel || null}
         placeholder={t('adm.allClasses')}
         onPress={() => setPicking(true)}

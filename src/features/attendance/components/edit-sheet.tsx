@@ -102,6 +102,7 @@ export function EditSheet({ record, onClose, onSaved }: EditSheetProps) {
           <View style={styles.grow}>
             <Input
               label={t('app.checkIn')}
+              accessibilityLabel={t('app.checkIn')}
               icon="time-outline"
               maxLength={5}
               placeholder={t('app.timePlaceholder')}
@@ -114,6 +115,7 @@ export function EditSheet({ record, onClose, onSaved }: EditSheetProps) {
           <View style={styles.grow}>
             <Input
               label={t('app.checkOut')}
+              accessibilityLabel={t('app.checkOut')}
               icon="time-outline"
               maxLength={5}
               placeholder={t('app.timePlaceholder')}

@@ -88,6 +88,7 @@ export function NoteCard({
         <View style={styles.panel}>
           <Input
             label={t('acadx.comment')}
+            accessibilityLabel={t('acadx.comment')}
             value={reply}
             onChangeText={onReply}
             multiline
