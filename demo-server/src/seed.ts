@@ -1,5 +1,6 @@
 import { hashPassword } from './passwords';
 import { recoveryCodeDigest } from './recovery-codes';
+import { seedAccountArea } from './seed/account';
 import { LARGE_CLASS_NAME, largeClassSeed } from './seed/attendance';
 import { moreClasses } from './seed/classes';
 import type {
@@ -466,7 +467,7 @@ export async function seedStore(settings: DemoSettings = demoSettings()): Promis
     })),
   );
   const { users: studentUsers, students } = seedStudents();
-  return {
+  const store: Store = {
     branding: {
       ...DEMO_BRANDING,
       enabled_languages: [...(DEMO_BRANDING.enabled_languages as string[])],
@@ -479,4 +480,6 @@ export async function seedStore(settings: DemoSettings = demoSettings()): Promis
     refreshTokens: new Map(),
     challenges: new Map(),
   };
+  seedAccountArea(store);
+  return store;
 }

@@ -13,6 +13,10 @@ import { type LoggedRequest, redactSecrets, type RequestLog } from './request-lo
 import { ROUTE_MODULES } from './routes';
 import { DEMO_BRANDING } from './seed';
 
+// A file of the web export whose name carries a hash of its content.
+const HASHED_ASSET = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
 export interface ServerParts {
   tls: { key: string; cert: string };
   ctx: ServerContext;
@@ -204,7 +208,16 @@ export async function buildServer({
     // never serve the web export.
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose
     const fastifyStatic = require('@fastify/static') as typeof import('@fastify/static');
-    await app.register(fastifyStatic, { root: path.resolve(webRoot), prefix: '/', wildcard: true });
+    await app.register(fastifyStatic, {
+      root: path.resolve(webRoot),
+      prefix: '/',
+      wildcard: true,
+      // The export names its scripts, fonts and images by their content, so a browser may keep
+      // them for good and never ask again; the page itself is always asked for afresh.
+      setHeaders: (res, filePath) => {
+        if (HASHED_ASSET.test(filePath)) res.header('cache-control', IMMUTABLE);
+      },
+    });
   }
 
   return app;

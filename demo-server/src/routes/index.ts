@@ -1,4 +1,5 @@
 import { absenceNoteRoutes } from './absence-notes';
+import { accountRoutes } from './account';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
@@ -37,6 +38,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   merchantRoutes,
   rfidRoutes,
   financeRoutes,
+  accountRoutes,
   resourceRoutes,
   // Last: the home's calls give way to those of the areas that serve them in full.
   homeRoutes,
