@@ -185,7 +185,8 @@ function RecapBody({ recap: data }: { recap: RecapMonth }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { padding: space.lg, gap: space.md, paddingBottom: 60 },
-  tiles: { flexDirection: 'row', gap: space.sm },
+  // Three tiles do not fit a narrow phone side by side: the last one moves to its own line.
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cellBox: { width: `${100 / 7}%`, padding: 2 },
   cell: {

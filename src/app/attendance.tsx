@@ -127,5 +127,6 @@ export default function Attendance() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { gap: space.md, marginBottom: space.md },
-  tiles: { flexDirection: 'row', gap: space.sm },
+  // Three tiles do not fit a narrow phone side by side: the last one moves to its own line.
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
 });

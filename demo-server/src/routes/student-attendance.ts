@@ -16,7 +16,7 @@ import { studentView } from '../views';
 
 const STATUSES = ['present', 'late', 'absent', 'leave', 'sick', 'excused'] as const;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
-const READERS = ['admin', 'teacher', 'parent'] as const;
+const READERS = ['admin', 'teacher', 'staff', 'parent'] as const;
 const WRITERS = ['admin', 'teacher'] as const;
 
 /** Newest day first; within a day in the order the records were made. */
