@@ -86,11 +86,15 @@ function notesOf(store: Store, now: number): AbsenceNote[] {
 
 const isReviewer = (user: UserRecord) => user.role === 'admin' || user.role === 'teacher';
 
+/**
+ * Whose notes and months a user may read: a parent their children, a student their own, the
+ * reviewers every student; anyone else none, since notes carry health details and letters.
+ */
 function studentsOf(store: Store, user: UserRecord): StudentRecord[] {
   if (user.role === 'parent')
     return store.students.filter((row) => row.parentIds.includes(user.id));
   if (user.role === 'student') return store.students.filter((row) => row.userId === user.id);
-  return store.students;
+  return isReviewer(user) ? store.students : [];
 }
 
 function noteView(store: Store, note: AbsenceNote, user: UserRecord): Record<string, unknown> {

@@ -184,6 +184,18 @@ describe('absence notes', () => {
     expect(Object.keys(body.errors)).toEqual(['attachment']);
   });
 
+  it('shows notes to the family and the reviewers only', async () => {
+    const finance = await call('/api/v1/absence-notes', 'finance@demo.school');
+    expect(finance.body.data).toEqual([]);
+    const parent = await call('/api/v1/absence-notes', PARENT);
+    expect(parent.body.data.length).toBeGreaterThan(0);
+    const recap = await call(
+      '/api/v1/attendance-recap/student?student_id=1&month=2025-01',
+      'finance@demo.school',
+    );
+    expect(recap.status).toBe(403);
+  });
+
   it('lets the parent cancel a pending note but not review it', async () => {
     const sent = await sendNote({
       student_id: '1',
