@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import AbsenceNotes from '@/app/absence-notes/index';
+import NewAbsenceNote from '@/app/absence-notes/new';
 import Attendance from '@/app/attendance';
 import { ApiError } from '@/foundation/api';
 import { formatDateIn } from '@/foundation/format';
@@ -37,11 +38,13 @@ jest.mock('@/foundation/children', () => ({ useStudents: () => mockStudents }));
 
 const mockGet = jest.fn();
 const mockPost = jest.fn();
+const mockUpload = jest.fn();
 jest.mock('@/foundation/api', () => ({
   ...jest.requireActual('@/foundation/api'),
   api: {
     get: (...args: unknown[]) => mockGet(...args),
     post: (...args: unknown[]) => mockPost(...args),
+    upload: (...args: unknown[]) => mockUpload(...args),
   },
 }));
 const mockAlert = jest.fn();
@@ -270,5 +273,54 @@ describe('the record sheet', () => {
     await act(async () => fireEvent.press(screen.getByText(kitText('app.save'))));
     expect(screen.getByText('Leaves before arriving.')).toBeTruthy();
     expect(mockAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('the new-note form', () => {
+  const fill = (key: string, value: string) =>
+    fireEvent.changeText(screen.getByLabelText(kitText(key)), value);
+
+  it('checks the form on the device and sends nothing while it is wrong', async () => {
+    render(<NewAbsenceNote />);
+    fill('acadx.startDate', '2024-02-30');
+    fill('acadx.reason', ' ab ');
+    await act(async () => fireEvent.press(screen.getByText(kitText('acadx.submit'))));
+    expect(mockUpload).not.toHaveBeenCalled();
+    expect(screen.getByText(kitText('acadx.errDate'))).toBeTruthy();
+    expect(screen.getByText(kitText('acadx.errReason'))).toBeTruthy();
+  });
+
+  it('sends the end as the start when emptied, and shows the server refusals as written', async () => {
+    mockUpload.mockRejectedValue(
+      new ApiError('Too far back.', 422, {
+        data: { errors: { start_date: ['Too far back.'], type: ['Unknown type.'] } },
+      }),
+    );
+    render(<NewAbsenceNote />);
+    fill('acadx.startDate', '2024-03-04');
+    fill('acadx.endDate', '');
+    fill('acadx.reason', '  Demam tinggi ');
+    fireEvent.press(screen.getByText(kitText('acadx.type_leave')));
+    await act(async () => fireEvent.press(screen.getByText(kitText('acadx.submit'))));
+    const [path, form] = mockUpload.mock.calls[0] as [string, FormData];
+    expect(path).toBe('/api/v1/absence-notes');
+    expect(
+      Object.fromEntries(
+        ['student_id', 'type', 'start_date', 'end_date', 'reason'].map((name) => [
+          name,
+          form.get(name),
+        ]),
+      ),
+    ).toEqual({
+      student_id: '1',
+      type: 'leave',
+      start_date: '2024-03-04',
+      end_date: '2024-03-04',
+      reason: 'Demam tinggi',
+    });
+    expect(form.get('attachment')).toBeNull();
+    expect(screen.getByText('Too far back.')).toBeTruthy();
+    expect(screen.queryByText('Unknown type.')).toBeNull();
+    expect(mockToast.error).toHaveBeenCalledWith('Too far back.');
   });
 });
