@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { studentAttendanceRoutes } from './student-attendance';
 import type { ServerContext } from '../context';
 import { requireUser } from '../http/auth';
 import { queryDay, queryId } from '../http/days';
@@ -315,42 +316,8 @@ function isRealDay(value: unknown): value is string {
 }
 
 export const attendanceRoutes: RouteModule = (api, ctx) => {
-  api.get('/student-attendance/my', async (request) => {
-    const user = requireUser(ctx, request, { roles: ['student'] });
-    const student = ctx.store.students.find((row) => row.userId === user.id);
-    const { from, to } = dateWindow(request.query);
-    const rows = student
-      ? studentDaysOf(ctx.store, ctx.now()).filter(
-          (row) => row.studentId === student.id && inRange(row.date, from, to),
-        )
-      : [];
-    return ok({
-      student_id: student?.id ?? null,
-      records: byDay(rows).map((row) => studentDayView(ctx.store, row)),
-    });
-  });
-
-  api.get('/student-attendance', async (request) => {
-    const user = requireUser(ctx, request, { roles: ['admin', 'teacher', 'parent'] });
-    const studentId = queryId(request.query, 'student_id');
-    const children =
-      user.role === 'parent'
-        ? ctx.store.students.filter((row) => row.parentIds.includes(user.id)).map((row) => row.id)
-        : null;
-    if (children && studentId !== undefined && !children.includes(studentId))
-      throw refuse.forbidden();
-    const { from, to } = dateWindow(request.query);
-    const rows = studentDaysOf(ctx.store, ctx.now()).filter(
-      (row) =>
-        (studentId === undefined || row.studentId === studentId) &&
-        (!children || children.includes(row.studentId)) &&
-        inRange(row.date, from, to),
-    );
-    return paged(
-      byDay(rows).map((row) => studentDayView(ctx.store, row)),
-      pageOf(request.query, 31),
-    );
-  });
+  // The students' days, the roll-call and the record corrections.
+  studentAttendanceRoutes(api, ctx);
 
   // A teacher reads their own check-ins, lesson check-ins included; an admin every teacher's.
   api.get('/attendance/teachers', async (request) => {

@@ -1,3 +1,4 @@
+import { absenceNoteRoutes } from './absence-notes';
 import { accountRoutes } from './account';
 import { attendanceRoutes, teacherLookupRoutes } from './attendance';
 import { authRoutes } from './auth';
@@ -35,6 +36,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   walletRoutes,
   attendanceRoutes,
   meetingRoutes,
+  absenceNoteRoutes,
   merchantRoutes,
   rfidRoutes,
   financeRoutes,

@@ -9,6 +9,9 @@ export interface StudentDayRecord {
   status: string;
   checkIn: string | null;
   checkOut: string | null;
+  /** How the arrival was recorded ("rfid", "manual"); null when nobody recorded one. */
+  method?: string | null;
+  notes?: string | null;
 }
 
 export interface WorkDayRecord {
@@ -80,7 +83,8 @@ function seedStudentDays(store: Store, now: number): StudentDayRecord[] {
     for (let days = 0; days < STUDENT_DAYS; days += 1) {
       if (weekdayOf(now, days) === 0) continue;
       const n = days + student.id * 3;
-      const status = statusOf(n);
+      // The last few school days the children were at school, so a note for today meets them.
+      const status = days < 3 ? 'present' : statusOf(n);
       rows.push({
         id: 0,
         studentId: student.id,
@@ -90,6 +94,7 @@ function seedStudentDays(store: Store, now: number): StudentDayRecord[] {
       });
     }
   }
+  rows.push(...seedClassDays(store, now));
   rows.forEach((row, index) => (row.id = index + 1));
   return rows;
 }
@@ -115,6 +120,32 @@ export function lessonsOfDay(store: Store, userId: number, day: string): LessonR
 /** A seeded check-in on the grounds, a few dozen metres from the school's point. */
 function onGrounds(n: number): Pick<WorkDayRecord, 'geoStatus' | 'distanceM' | 'notes'> {
   return { geoStatus: 'inside', distanceM: 20 + (n % 60), notes: null };
+}
+
+/**
+ * Today's gate records of the other students: most of each class came in through the card reader,
+ * a few were marked by hand, one carries a status the app does not know, and some have no record
+ * yet, so the roll-call has students to fill in.
+ */
+function seedClassDays(store: Store, now: number): StudentDayRecord[] {
+  if (weekdayOf(now, 0) === 0) return [];
+  const rows: StudentDayRecord[] = [];
+  store.students
+    .filter((row) => row.parentIds.length === 0 && row.status === 'active')
+    .forEach((student, index) => {
+      if (index % 5 === 4) return;
+      const status = index === 7 ? 'dispensation' : statusOf(index + 1);
+      rows.push({
+        id: 0,
+        studentId: student.id,
+        date: localDay(now, 0),
+        status,
+        ...times(status, index, true),
+        method: status === 'present' || status === 'late' ? 'rfid' : 'manual',
+        notes: index === 7 ? 'Lomba debat tingkat kota' : null,
+      });
+    });
+  return rows;
 }
 
 /**
@@ -249,4 +280,72 @@ export function teacherProfileOf(teacherId: number): { employeeNumber: string; p
     employeeNumber: `1980${String(teacherId).padStart(2, '0')}12 200501 1 00${teacherId}`,
     position: positions[(teacherId - 1) % positions.length],
   };
+}
+
+const BIG_FIRST = [
+  'Adi',
+  'Bella',
+  'Cahya',
+  'Dewi',
+  'Elang',
+  'Farah',
+  'Gita',
+  'Hafiz',
+  'Intan',
+  'Joko',
+  'Kirana',
+  'Laras',
+];
+const BIG_LAST = [
+  'Pratama',
+  'Lestari',
+  'Wibowo',
+  'Kusuma',
+  'Santoso',
+  'Rahayu',
+  'Gunawan',
+  'Maharani',
+  'Setiawan',
+  'Purnama',
+];
+
+/** The number of students of the large class, more than one page of the students list. */
+export const LARGE_CLASS_SIZE = 120;
+export const LARGE_CLASS_NAME = 'VII A';
+
+export interface LargeClassSeed {
+  users: { id: number; name: string; email: string }[];
+  students: {
+    userId: number;
+    studentNumber: string;
+    firstName: string;
+    lastName: string;
+    dateOfBirth: string;
+  }[];
+}
+
+/**
+ * The pupils of the school's largest class, numbered after the existing accounts: a roll-call of
+ * it has to page through the students list.
+ */
+export function largeClassSeed(firstUserId: number): LargeClassSeed {
+  const seed: LargeClassSeed = { users: [], students: [] };
+  for (let index = 0; index < LARGE_CLASS_SIZE; index += 1) {
+    const first = BIG_FIRST[index % BIG_FIRST.length];
+    const last = BIG_LAST[Math.floor(index / BIG_FIRST.length) % BIG_LAST.length];
+    const id = firstUserId + index;
+    seed.users.push({
+      id,
+      name: `${first} ${last}`,
+      email: `${first}.${last}.${index + 1}@demo.school`.toLowerCase(),
+    });
+    seed.students.push({
+      userId: id,
+      studentNumber: String(2026001 + index),
+      firstName: first,
+      lastName: last,
+      dateOfBirth: `2013-${String((index % 12) + 1).padStart(2, '0')}-${String((index % 27) + 1).padStart(2, '0')}`,
+    });
+  }
+  return seed;
 }

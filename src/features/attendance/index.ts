@@ -1,5 +1,6 @@
-// Attendance at work: the location of a check-in, the day's own and the lessons' check-ins, the
-// teachers' register and the admin's daily lists, with the rules behind them.
+// Attendance: at work (the location of a check-in, the day's own and the lessons' check-ins, the
+// teachers' register and the admin's daily lists) and of students (the month summary and
+// calendar, absence notes and the staff's day list with the roll-call and record sheets).
 export * from './api';
 export { CheckinCard, type CheckinCardProps } from './components/checkin-card';
 export { LessonCard, type LessonCardProps } from './components/lesson-card';
@@ -17,3 +18,13 @@ export {
 export * from './rules';
 export type * from './types';
 export { CLOCK_TICK_MS, useClock } from './use-clock';
+export * from './absence';
+export * from './student-api';
+export * from './calendar';
+export * from './sheet';
+export { ChildChips } from './components/child-chips';
+export { MonthBar, type MonthBarProps } from './components/month-bar';
+export { askConflict, conflictDates, type ConflictChoice, type ConflictTexts } from './conflict';
+export { NoteCard, type NoteAction, type NoteCardProps } from './components/note-card';
+export { ClassSheet, type ClassSheetProps } from './components/class-sheet';
+export { EditSheet, type EditSheetProps } from './components/edit-sheet';
