@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 
-import { DEMO_EXAM_TOKEN, EXAM_IDS, onQuestion, openExam, studentDevice } from '../exam-road';
+import {
+  choice,
+  DEMO_EXAM_TOKEN,
+  EXAM_IDS,
+  onQuestion,
+  openExam,
+  studentDevice,
+} from '../exam-road';
 import type { Journey } from '../harness';
 import { button, text } from '../sign-in-road';
 
@@ -28,5 +35,11 @@ export const journey: Journey = {
     await start.click();
     await onQuestion(page, 1, 2);
     await page.getByText('Matematika: Persamaan Kuadrat', { exact: true }).first().waitFor();
+
+    // An option drawn in a formula page still takes the tap on its row.
+    const option = choice(page, 'radio', 'A. $x = 2$ dan $x = 3$');
+    await option.click();
+    await page.getByText(text('exam.progress', { done: 1, total: 2 }), { exact: true }).waitFor();
+    assert.equal(await option.getAttribute('aria-checked'), 'true');
   },
 };
