@@ -26,7 +26,10 @@ const config: ExpoConfig = {
     favicon: './assets/images/logo.png',
   },
   plugins: [
-    'expo-router',
+    // The web build loads each screen's code when the screen is first opened, so the start
+    // bundle stays the same size however many screens the app has; the Android build keeps its
+    // single bundle.
+    ['expo-router', { asyncRoutes: { web: 'production', default: false } }],
     [
       'expo-splash-screen',
       {
@@ -53,6 +56,14 @@ const config: ExpoConfig = {
       },
     ],
     'expo-sharing',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Your location is sent with your check-in so the school can confirm you are on its grounds.',
+        isAndroidBackgroundLocationEnabled: false,
+      },
+    ],
   ],
   experiments: {
     typedRoutes: false,
