@@ -10,7 +10,7 @@ import { ApiFailure, failureBody, PASSWORD_CHANGE_REQUIRED } from './http/envelo
 import type { DemoApp } from './http/types';
 import { schoolLogo } from './logo';
 import { type LoggedRequest, redactSecrets, type RequestLog } from './request-log';
-import { ROUTE_MODULES } from './routes';
+import { OUTSIDE_V1_MODULES, ROUTE_MODULES } from './routes';
 import { DEMO_BRANDING } from './seed';
 
 // A file of the web export whose name carries a hash of its content.
@@ -188,6 +188,12 @@ export async function buildServer({
       for (const mount of ROUTE_MODULES) mount(api, ctx);
     },
     { prefix: '/api/v1' },
+  );
+  await app.register(
+    async (api) => {
+      for (const mount of OUTSIDE_V1_MODULES) mount(api, ctx);
+    },
+    { prefix: '/api' },
   );
 
   app.get('/storage/branding/school-logo.png', async (_request, reply) =>

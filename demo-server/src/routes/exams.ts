@@ -299,22 +299,23 @@ export const examRoutes: RouteModule = (api, ctx) => {
     if (!exam) throw refuse.notFound('Exam not found.');
     expireIfLate(ctx, session);
     const now = ctx.now();
-    if (session.status === 'in_progress' && !keyMatches(session, request)) {
-      // Another device (or the same one after a restart) takes the attempt over: a new key, and
-      // for exams that ask for it, only with the proctor's token.
-      if (exam.tokenOnResume && exam.token) {
-        if (throttled(session.tokenFailures, now)) throw throttleFailure();
-        const typed = cleanToken(queryString(request.query, 'token'));
-        if (!typed) {
-          throw new ApiFailure(
-            423,
-            'Enter the token from the proctor to continue on this device.',
-            undefined,
-            'resume_token_required',
-          );
-        }
-        if (!sameText(typed, exam.token)) throw tokenFailure(session.tokenFailures, now);
+    // A device without the attempt's key takes the attempt over. Where the exam asks for the
+    // token again, only with the proctor's token, and the other device's key stops working;
+    // otherwise the student's devices share the key.
+    const takeover =
+      session.status === 'in_progress' && !keyMatches(session, request) && exam.tokenOnResume;
+    if (takeover && exam.token) {
+      if (throttled(session.tokenFailures, now)) throw throttleFailure();
+      const typed = cleanToken(queryString(request.query, 'token'));
+      if (!typed) {
+        throw new ApiFailure(
+          423,
+          'Enter the token from the proctor to continue on this device.',
+          undefined,
+          'resume_token_required',
+        );
       }
+      if (!sameText(typed, exam.token)) throw tokenFailure(session.tokenFailures, now);
       session.sessionKey = newKey();
     }
     return ok({

@@ -1,5 +1,6 @@
+import { absenceNoteRoutes } from './absence-notes';
 import { accountRoutes } from './account';
-import { attendanceRoutes } from './attendance';
+import { attendanceRoutes, teacherLookupRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { documentRoutes } from './documents';
@@ -7,10 +8,12 @@ import { examRoutes } from './exams';
 import { financeRoutes } from './finance';
 import { homeRoutes } from './home';
 import { lmsRoutes } from './lms';
+import { meetingRoutes } from './meetings';
 import { merchantRoutes } from './merchant';
 import { newsRoutes } from './news';
 import { notificationRoutes } from './notifications';
-import { optionRoutes } from './options';
+import { articleAdminRoutes, officeRoutes } from './office';
+import { timetableRoutes } from './office-timetable';
 import { passwordResetRoutes } from './password-reset';
 import { resourceRoutes } from './resources';
 import { rfidRoutes } from './rfid';
@@ -30,18 +33,27 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   notificationRoutes,
   newsRoutes,
   siteRoutes,
-  optionRoutes,
   documentRoutes,
   uploadRoutes,
   walletRoutes,
   attendanceRoutes,
+  meetingRoutes,
+  absenceNoteRoutes,
   merchantRoutes,
   rfidRoutes,
   financeRoutes,
   accountRoutes,
   resourceRoutes,
+  officeRoutes,
   examRoutes,
   lmsRoutes,
+  // After the areas: these plainer calls give way to an area that serves them in full.
+  teacherLookupRoutes,
   // Last: the home's calls give way to those of the areas that serve them in full.
   homeRoutes,
+  // After the home, which serves the lessons' list: this table edits those lessons.
+  timetableRoutes,
 ];
+
+/** Areas the school serves under "/api" but outside "/api/v1". */
+export const OUTSIDE_V1_MODULES: readonly RouteModule[] = [articleAdminRoutes];

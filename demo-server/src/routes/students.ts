@@ -1,4 +1,5 @@
 import { requireUser } from '../http/auth';
+import { queryId } from '../http/days';
 import { paged, refuse } from '../http/envelope';
 import { pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
@@ -31,8 +32,12 @@ export const studentRoutes: RouteModule = (api, ctx) => {
       throw refuse.validation({ status: [`The status must be one of: ${STATUSES.join(', ')}.`] });
     }
     const search = (queryString(request.query, 'search') ?? '').trim().toLowerCase();
+    const classId = queryId(request.query, 'class_id');
     const rows = visibleTo(ctx.store, user).filter(
-      (row) => (status === 'all' || row.status === status) && matches(row, search),
+      (row) =>
+        (status === 'all' || row.status === status) &&
+        (classId === undefined || row.classId === classId) &&
+        matches(row, search),
     );
     return paged(
       rows.map((row) => studentView(ctx.store, row)),

@@ -240,6 +240,9 @@ export function createAttempt(
       else if (error instanceof ApiError && error.status === 404) {
         ended = true;
         stopTimers();
+        // The proctor's reset dropped the attempt, and with it the answers still waiting here.
+        unconfirmed = {};
+        persist();
         toast.error(t('cbx.sessionReset'));
         env.goBack();
       }

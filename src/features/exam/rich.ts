@@ -59,7 +59,12 @@ export function isSafeImageUrl(url: unknown): url is string {
 
 /** The page reports its height; a positive number sets the view's height (capped), else nothing. */
 export function pageHeight(message: unknown): number | null {
-  const value = typeof message === 'number' ? message : Number(String(message ?? '').trim());
-  if (!Number.isFinite(value) || value <= 0 || String(message ?? '').trim() === '') return null;
-  return Math.min(4000, value + 4);
+  const text =
+    typeof message === 'number'
+      ? String(message)
+      : typeof message === 'string'
+        ? message.trim()
+        : '';
+  const value = text === '' ? Number.NaN : Number(text);
+  return Number.isFinite(value) && value > 0 ? Math.min(4000, value + 4) : null;
 }

@@ -16,6 +16,8 @@ export interface UnsentStore {
 }
 
 let queue: Promise<unknown> = Promise.resolve();
+const waiting = new Map<string, AnswerMap>();
+const writes = new Map<string, Promise<void>>();
 
 // Writes go one after another, so an older snapshot can never land after a newer one.
 function serial<T>(work: () => Promise<T>): Promise<T> {
@@ -31,15 +33,24 @@ export const deviceUnsentStore: UnsentStore = {
       const entry = all[String(sessionId)];
       return entry && typeof entry === 'object' ? entry : {};
     }),
-  write: (sessionId, answers) =>
-    serial(async () => {
-      const key = String(sessionId);
+  write(sessionId, answers) {
+    // Typing writes often: a write still waiting in the queue just takes the newer answers.
+    const key = String(sessionId);
+    const queued = waiting.has(key) ? writes.get(key) : undefined;
+    waiting.set(key, answers);
+    if (queued) return queued;
+    const done = serial(async () => {
+      const latest = waiting.get(key) ?? {};
+      waiting.delete(key);
       const all = Object.fromEntries(
         Object.entries((await getJSON<Stored>(UNSENT_KEY)) ?? {}).filter(([id]) => id !== key),
       );
-      if (Object.keys(answers).length) all[key] = answers;
+      if (Object.keys(latest).length) all[key] = latest;
       await setJSON(UNSENT_KEY, Object.keys(all).length ? all : null);
-    }),
+    });
+    writes.set(key, done);
+    return done;
+  },
 };
 
 // Another user of this device has no business with them.

@@ -23,7 +23,8 @@ const NO_MEDIA: MediaMap = {};
 type Block =
   { kind: 'run'; text: string } | { kind: 'image'; url: string; ratio: number; label: string };
 
-// Texts and missing images gather into runs; each shown image closes the run before it.
+// Texts and missing images gather into runs; each shown image closes the run before it. (Texts
+// with formulas never come here: they go to the formula page.)
 function blocksOf(parts: readonly RichPart[], media: MediaMap): Block[] {
   const blocks: Block[] = [];
   let run = '';
@@ -33,8 +34,7 @@ function blocksOf(parts: readonly RichPart[], media: MediaMap): Block[] {
   };
   for (const part of parts) {
     if (part.kind === 'text') run += part.text;
-    else if (part.kind === 'math') run += part.tex;
-    else {
+    else if (part.kind === 'image') {
       const record = media[String(part.mediaId)];
       if (!record || !isSafeImageUrl(record.url)) {
         if (part.alt) run += `[${part.alt}]`;
