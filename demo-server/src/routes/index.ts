@@ -1,3 +1,4 @@
+import { academicRoutes } from './academic';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
@@ -36,6 +37,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   rfidRoutes,
   financeRoutes,
   resourceRoutes,
+  academicRoutes,
   // Last: the home's calls give way to those of the areas that serve them in full.
   homeRoutes,
 ];

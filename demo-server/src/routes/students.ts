@@ -31,8 +31,13 @@ export const studentRoutes: RouteModule = (api, ctx) => {
       throw refuse.validation({ status: [`The status must be one of: ${STATUSES.join(', ')}.`] });
     }
     const search = (queryString(request.query, 'search') ?? '').trim().toLowerCase();
+    const classText = queryString(request.query, 'class_id')?.trim();
+    const classId = classText && /^\d+$/.test(classText) ? Number(classText) : null;
     const rows = visibleTo(ctx.store, user).filter(
-      (row) => (status === 'all' || row.status === status) && matches(row, search),
+      (row) =>
+        (status === 'all' || row.status === status) &&
+        (classId === null || row.classId === classId) &&
+        matches(row, search),
     );
     return paged(
       rows.map((row) => studentView(ctx.store, row)),
