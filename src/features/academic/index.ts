@@ -12,3 +12,4 @@ export { ReportCardTexts } from './components/report-card-texts';
 export * from './report-texts';
 export { useLeaveGuard } from './use-leave-guard';
 export { GradeSheetRowCard } from './components/grade-sheet-row';
+export { DormitoryPermitForm } from './components/dorm-permit-form';
