@@ -26,7 +26,10 @@ const config: ExpoConfig = {
     favicon: './assets/images/logo.png',
   },
   plugins: [
-    'expo-router',
+    // The web build loads each screen's code when the screen is first opened, so the start
+    // bundle stays the same size however many screens the app has; the Android build keeps its
+    // single bundle.
+    ['expo-router', { asyncRoutes: { web: 'production', default: false } }],
     [
       'expo-splash-screen',
       {

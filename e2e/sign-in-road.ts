@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import type { AppDriver } from './harness';
+import type { AppDriver, JourneyContext } from './harness';
+import type { DemoAccount } from '../demo-server/src';
 import { totpCode } from '../demo-server/src/totp';
 import { translate } from '../src/strings';
 
@@ -37,6 +38,29 @@ export async function seedConnectedDevice(app: AppDriver, serverUrl: string): Pr
       connectedAt: new Date().toISOString(),
     },
   });
+}
+
+/**
+ * A device connected to the demo school with the session of a role's demo account saved on it,
+ * as the app finds it after an earlier sign-in: the user record in storage, the tokens in the
+ * tab's session storage (where the web keeps them).
+ */
+export async function restoreSession(
+  { page, app, server, control }: JourneyContext,
+  role: DemoAccount['role'],
+): Promise<void> {
+  const account = await control.demoAccount(role);
+  const session = await control.issueTokens(account.email);
+  await seedConnectedDevice(app, server.url);
+  await app.seedStorage({ 'orvo.user': session.user });
+  await page.context().addInitScript(
+    ({ access, refresh }) => {
+      if (window.sessionStorage.getItem('orvo.access_token')) return;
+      window.sessionStorage.setItem('orvo.access_token', access);
+      window.sessionStorage.setItem('orvo.refresh_token', refresh);
+    },
+    { access: session.access_token, refresh: session.refresh_token },
+  );
 }
 
 /** A button of the screen in front; screens below it in the stack stay in the page, hidden. */

@@ -1,4 +1,4 @@
-/* global process, console */
+/* global process, console, document, fetch, localStorage, sessionStorage, requestAnimationFrame, setTimeout, performance */
 import fs from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -7,19 +7,46 @@ import { gzipSync } from 'node:zlib';
 import { launchChromium, newPhoneContext } from '../e2e/support/browser.mjs';
 import { startDemoProcess } from '../e2e/support/demo-process.mjs';
 import { waitForFirstScreen } from '../e2e/support/first-screen.mjs';
+import { translate } from '../src/strings/index.ts';
+import { writeBareApp } from './lib/bare-app.mjs';
 import { bin, ROOT, run } from './lib/tools.mjs';
 
-// Figures, no verdicts: the web export's JavaScript (raw and gzipped), the Android bundle, and
-// in headless Chromium at phone size the median of 5 cold starts (each in a fresh context with
-// an empty cache) from navigation to the first screen being shown with the main thread free,
-// with the JS heap in use at that moment. Builds both exports first; --no-build measures the
-// ones in dist/.
+// The start-up budget, measured side by side with a bare app built from the same dependencies
+// (one route, one text, one button; written under .expo/, never tracked). Both web exports are
+// served by the demo server and opened in headless Chromium at phone size, the two apps taking
+// turns, each run in a fresh context with an empty cache; the figures are medians. Also: a
+// signed-in user opening the app (the restored session, up to the home tab), the JavaScript the
+// browser must fetch before the first screen, and the Android bundle.
+//
+// The goals: a cold start at most 1.5 times the bare app's, a heap at most 3 times. The entry
+// bundle is kept from growing with the app: every screen must be a chunk of its own, and the
+// bench fails when a screen's code is found in the entry.
+//
+//   npm run bench [-- --runs N] [-- --no-build]
 
-const RUNS = 5;
+const GOALS = { start: 1.5, heap: 3 };
 const WEB = path.join(ROOT, 'dist', 'web');
 const ANDROID = path.join(ROOT, 'dist', 'android');
+const BARE = path.join(ROOT, '.expo', 'bench-bare');
+const BARE_WEB = path.join(BARE, 'dist');
 
-const { values } = parseArgs({ options: { 'no-build': { type: 'boolean', default: false } } });
+const { values } = parseArgs({
+  options: {
+    'no-build': { type: 'boolean', default: false },
+    runs: { type: 'string', default: '9' },
+  },
+});
+const RUNS = Math.max(1, Number.parseInt(values.runs, 10) || 9);
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+
+function median(numbers) {
+  const sorted = [...numbers].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
 
 function filesUnder(dir, test) {
   if (!fs.existsSync(dir)) return [];
@@ -29,70 +56,271 @@ function filesUnder(dir, test) {
     .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name));
 }
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-const median = (numbers) => [...numbers].sort((a, b) => a - b)[Math.floor(numbers.length / 2)];
+async function exportWeb(projectRoot, outputDir, label) {
+  console.log(`Exporting ${label} for the web…`);
+  const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: projectRoot,
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (code !== 0) throw new Error(`The web export of ${label} failed.`);
+}
 
-async function exportFor(platform, dir) {
-  if (values['no-build'] && fs.existsSync(dir)) return;
-  console.log(`Exporting the ${platform} bundle…`);
+async function exportAndroid() {
+  console.log('Exporting the app for Android…');
   const code = await run(
     bin('expo'),
-    ['export', '--platform', platform, '--output-dir', path.relative(ROOT, dir)],
+    ['export', '--platform', 'android', '--output-dir', path.relative(ROOT, ANDROID)],
     {
       env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
-  if (code !== 0) throw new Error(`The ${platform} export failed.`);
+  if (code !== 0) throw new Error('The Android export failed.');
 }
 
-async function coldStarts() {
-  const browser = await launchChromium();
-  const server = await startDemoProcess({ webRoot: WEB, controlPort: false });
-  const runs = [];
+/** The scripts the page itself loads (the entry and what it is split from), and all the rest. */
+function webBundles(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const entry = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) =>
+    path.join(dir, m[1]),
+  );
+  const all = filesUnder(dir, (name) => name.endsWith('.js'));
+  const size = (files) => files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
+  const gzip = (files) =>
+    files.reduce((sum, file) => sum + gzipSync(fs.readFileSync(file)).length, 0);
+  const shared = entry.filter((file) => path.basename(file).startsWith('__common-'));
+  return {
+    entry,
+    all,
+    sharedBytes: size(shared),
+    entryBytes: size(entry),
+    entryGzip: gzip(entry),
+    allBytes: size(all),
+  };
+}
+
+/**
+ * Every screen of src/app must be loaded as a chunk of its own: a route module whose code is in
+ * the page's own scripts makes the start grow with each screen. Metro registers a module by its
+ * number only, so a screen is recognised by its chunk: one per route file.
+ */
+function screensInEntry(bundles) {
+  const routes = filesUnder(path.join(ROOT, 'src', 'app'), (name) => /\.tsx?$/.test(name))
+    .filter((file) => !/\.test\.tsx?$/.test(file))
+    .map((file) => path.basename(file).replace(/\.(web\.)?tsx?$/, ''));
+  const chunks = bundles.all
+    .filter((file) => !bundles.entry.includes(file))
+    .map((file) => path.basename(file).replace(/-[0-9a-f]{32}\.js$/, ''));
+  const missing = new Map();
+  for (const name of routes) missing.set(name, (missing.get(name) ?? 0) + 1);
+  for (const name of chunks) if (missing.has(name)) missing.set(name, missing.get(name) - 1);
+  return [...missing].filter(([, left]) => left > 0).map(([name]) => name);
+}
+
+/** Seeds a device of the demo school holding the session of the demo parent. */
+async function restoredSession(control, schoolUrl) {
+  const accounts = await control('GET', '/accounts');
+  const parent = accounts.find((account) => account.demo && account.role === 'parent');
+  const session = await control('POST', '/tokens', { email: parent.email });
+  return {
+    local: {
+      'orvo.onboarded.v1': 'true',
+      'orvo.school.v1': JSON.stringify({
+        api: schoolUrl,
+        web: schoolUrl,
+        name: null,
+        connectedAt: new Date().toISOString(),
+      }),
+      'orvo.user': JSON.stringify(session.user),
+    },
+    session: {
+      'orvo.access_token': session.access_token,
+      'orvo.refresh_token': session.refresh_token,
+    },
+  };
+}
+
+function controlClient(controlUrl) {
+  return async (method, route, body) => {
+    const response = await fetch(`${controlUrl}${route}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const answer = await response.json();
+    if (!response.ok || !answer.success) throw new Error(`Control ${method} ${route} failed.`);
+    return answer.data;
+  };
+}
+
+/** The home tab of a signed-in user is there: its tab bar shows the account tab. */
+async function waitForTabBar(page, label, timeout) {
+  await page.getByRole('button').filter({ hasText: label }).first().waitFor({ timeout });
+  return page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
+      ),
+  );
+}
+
+/** One cold start in a fresh context; the time to the first screen and the heap at that moment. */
+async function coldStart(browser, url, { storage, until } = {}) {
+  const context = await newPhoneContext(browser);
   try {
-    for (let index = 0; index < RUNS; index += 1) {
-      const context = await newPhoneContext(browser);
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await page.goto(server.url, { waitUntil: 'commit' });
-      const readyMs = await waitForFirstScreen(page, 60_000);
-      const heap = await cdp.send('Runtime.getHeapUsage');
-      runs.push({ readyMs, heapBytes: heap.usedSize });
-      await context.close();
+    if (storage) {
+      await context.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries.local)) localStorage.setItem(key, value);
+        for (const [key, value] of Object.entries(entries.session)) {
+          sessionStorage.setItem(key, value);
+        }
+      }, storage);
     }
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url, { waitUntil: 'commit' });
+    const readyMs = until ? await until(page) : await waitForFirstScreen(page, 60_000);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    const shown = await page.evaluate(() => document.getElementById('root')?.innerText ?? '');
+    if (!shown.trim()) throw new Error(`The page at ${url} showed no text.`);
+    return { readyMs, heapBytes: heap.usedSize };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measure() {
+  const browser = await launchChromium();
+  const app = await startDemoProcess({ webRoot: WEB });
+  const bare = await startDemoProcess({ webRoot: BARE_WEB, controlPort: false });
+  const runs = { app: [], bare: [], session: [] };
+  try {
+    const control = controlClient(app.controlUrl);
+    const storage = await restoredSession(control, app.url);
+    const tabLabel = translate('id', 'app.tabAccount');
+    const sessionStart = (page) => waitForTabBar(page, tabLabel, 60_000);
+    // One untimed start of each warms the server and the browser's own caches of its code.
+    await coldStart(browser, app.url);
+    await coldStart(browser, bare.url);
+    for (let index = 0; index < RUNS; index += 1) {
+      // The order alternates so that neither app always runs right after the other.
+      const order = index % 2 ? ['bare', 'app', 'session'] : ['app', 'session', 'bare'];
+      for (const which of order) {
+        if (which === 'bare') runs.bare.push(await coldStart(browser, bare.url));
+        if (which === 'app') runs.app.push(await coldStart(browser, app.url));
+        if (which === 'session') {
+          runs.session.push(await coldStart(browser, app.url, { storage, until: sessionStart }));
+        }
+      }
+      process.stdout.write(`\r  run ${index + 1} of ${RUNS}`);
+    }
+    process.stdout.write('\n');
   } finally {
     await browser.close();
-    await server.stop();
+    await app.stop();
+    await bare.stop();
   }
   return runs;
 }
 
-await exportFor('web', WEB);
-await exportFor('android', ANDROID);
+const build = !values['no-build'] || !fs.existsSync(path.join(WEB, 'index.html'));
+if (build) await exportWeb(ROOT, path.relative(ROOT, WEB), 'the app');
+if (build || !fs.existsSync(path.join(BARE_WEB, 'index.html'))) {
+  writeBareApp(BARE);
+  await exportWeb(BARE, 'dist', 'the bare reference app');
+}
+if (build || !fs.existsSync(ANDROID)) await exportAndroid();
 
-const webJs = filesUnder(WEB, (name) => name.endsWith('.js')).map((file) => fs.readFileSync(file));
-const webRaw = webJs.reduce((sum, buffer) => sum + buffer.length, 0);
-const webGzip = webJs.reduce((sum, buffer) => sum + gzipSync(buffer).length, 0);
+const appBundles = webBundles(WEB);
+const bareBundles = webBundles(BARE_WEB);
 const androidFiles = filesUnder(path.join(ANDROID, '_expo', 'static', 'js', 'android'), (name) =>
   /\.(hbc|js)$/.test(name),
 );
 const androidBytes = androidFiles.reduce((sum, file) => sum + fs.statSync(file).size, 0);
+const inEntry = screensInEntry(appBundles);
 
-const runs = await coldStarts();
-const ready = median(runs.map((entry) => entry.readyMs));
-const atMedian = runs.find((entry) => entry.readyMs === ready);
+console.log(`Measuring ${RUNS} interleaved cold starts of each…`);
+const runs = await measure();
+const figures = Object.fromEntries(
+  Object.entries(runs).map(([name, list]) => [
+    name,
+    {
+      ready: median(list.map((entry) => entry.readyMs)),
+      heap: median(list.map((entry) => entry.heapBytes)),
+      all: list.map((entry) => entry.readyMs.toFixed(0)).join(' '),
+    },
+  ]),
+);
+const startRatio = figures.app.ready / figures.bare.ready;
+const heapRatio = figures.app.heap / figures.bare.heap;
+// On a shared machine the load drifts during the runs; the ratio of each round's two starts,
+// taken a moment apart, is steadier than the ratio of the two medians.
+const pairedRatio = median(
+  runs.app.map((entry, index) => entry.readyMs / runs.bare[index].readyMs),
+);
+
+const row = (label, appValue, bareValue, ratio) =>
+  console.log(
+    `${label.padEnd(34)}${appValue.padStart(16)}${bareValue.padStart(16)}${ratio.padStart(10)}`,
+  );
 
 console.log('');
+row('', 'this app', 'bare app', 'ratio');
+row(
+  'Entry JavaScript (raw)',
+  kb(appBundles.entryBytes),
+  kb(bareBundles.entryBytes),
+  `${(appBundles.entryBytes / bareBundles.entryBytes).toFixed(2)}x`,
+);
+row('Entry JavaScript (gzipped)', kb(appBundles.entryGzip), kb(bareBundles.entryGzip), '');
+// The bundler moves code that two or more screens share into a chunk the page loads at start;
+// shown on its own because it grows with the screens even though each screen is split off.
+row(
+  '  of which code shared by screens',
+  kb(appBundles.sharedBytes),
+  kb(bareBundles.sharedBytes),
+  '',
+);
+row('All web JavaScript (raw)', kb(appBundles.allBytes), kb(bareBundles.allBytes), '');
+row(
+  'Cold start to the first screen',
+  ms(figures.app.ready),
+  ms(figures.bare.ready),
+  `${startRatio.toFixed(2)}x`,
+);
+row(
+  'JS heap at the first screen',
+  mb(figures.app.heap),
+  mb(figures.bare.heap),
+  `${heapRatio.toFixed(2)}x`,
+);
+row('  the same, round by round', '', '', `${pairedRatio.toFixed(2)}x`);
+row('Restored session to the home tab', ms(figures.session.ready), '', '');
+console.log('');
 console.log(
-  `Web export JavaScript      ${webRaw} bytes (${kb(webRaw)}) raw, ${webGzip} bytes (${kb(webGzip)}) gzipped, ${webJs.length} file(s)`,
+  `Runs (ms): app ${figures.app.all}; bare ${figures.bare.all}; session ${figures.session.all}`,
 );
 console.log(
-  `Android bundle             ${androidBytes} bytes (${kb(androidBytes)}), ${androidFiles.map((file) => path.basename(file)).join(', ') || 'none found'}`,
+  `Android bundle: ${androidBytes} bytes (${kb(androidBytes)}) in ${androidFiles.length} file(s): ${androidFiles.map((file) => path.basename(file)).join(', ') || 'none found'}`,
 );
 console.log(
-  `Cold start to first screen median ${ready.toFixed(0)} ms of ${RUNS} runs (${runs.map((entry) => entry.readyMs.toFixed(0)).join(', ')} ms)`,
+  `Web chunks: ${appBundles.all.length - appBundles.entry.length} loaded on demand, ${appBundles.entry.length} loaded by the page`,
 );
-console.log(
-  `JS heap at the first screen ${atMedian.heapBytes} bytes (${kb(atMedian.heapBytes)}) in the median run`,
-);
+
+const verdicts = [
+  [
+    `cold start ratio ${startRatio.toFixed(2)} (round by round ${pairedRatio.toFixed(2)}) <= ${GOALS.start}`,
+    Math.min(startRatio, pairedRatio) <= GOALS.start,
+  ],
+  [`heap ratio ${heapRatio.toFixed(2)} <= ${GOALS.heap}`, heapRatio <= GOALS.heap],
+  [
+    inEntry.length
+      ? `screens bundled into the entry: ${inEntry.join(', ')}`
+      : 'every screen is a chunk of its own',
+    inEntry.length === 0,
+  ],
+];
+for (const [text, ok] of verdicts) console.log(`${ok ? 'ok  ' : 'FAIL'} ${text}`);
+if (inEntry.length) process.exitCode = 1;

@@ -1,5 +1,6 @@
 import { hashPassword } from './passwords';
 import { recoveryCodeDigest } from './recovery-codes';
+import { seedAccountArea } from './seed/account';
 import { moreClasses } from './seed/classes';
 import type {
   AppRole,
@@ -455,7 +456,7 @@ export async function seedStore(settings: DemoSettings = demoSettings()): Promis
     })),
   );
   const { users: studentUsers, students } = seedStudents();
-  return {
+  const store: Store = {
     branding: {
       ...DEMO_BRANDING,
       enabled_languages: [...(DEMO_BRANDING.enabled_languages as string[])],
@@ -468,4 +469,6 @@ export async function seedStore(settings: DemoSettings = demoSettings()): Promis
     refreshTokens: new Map(),
     challenges: new Map(),
   };
+  seedAccountArea(store);
+  return store;
 }

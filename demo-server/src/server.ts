@@ -10,8 +10,12 @@ import { ApiFailure, failureBody, PASSWORD_CHANGE_REQUIRED } from './http/envelo
 import type { DemoApp } from './http/types';
 import { schoolLogo } from './logo';
 import { type LoggedRequest, redactSecrets, type RequestLog } from './request-log';
-import { ROUTE_MODULES } from './routes';
+import { OUTSIDE_V1_MODULES, ROUTE_MODULES } from './routes';
 import { DEMO_BRANDING } from './seed';
+
+// A file of the web export whose name carries a hash of its content.
+const HASHED_ASSET = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 export interface ServerParts {
   tls: { key: string; cert: string };
@@ -185,6 +189,12 @@ export async function buildServer({
     },
     { prefix: '/api/v1' },
   );
+  await app.register(
+    async (api) => {
+      for (const mount of OUTSIDE_V1_MODULES) mount(api, ctx);
+    },
+    { prefix: '/api' },
+  );
 
   app.get('/storage/branding/school-logo.png', async (_request, reply) =>
     reply
@@ -204,7 +214,16 @@ export async function buildServer({
     // never serve the web export.
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose
     const fastifyStatic = require('@fastify/static') as typeof import('@fastify/static');
-    await app.register(fastifyStatic, { root: path.resolve(webRoot), prefix: '/', wildcard: true });
+    await app.register(fastifyStatic, {
+      root: path.resolve(webRoot),
+      prefix: '/',
+      wildcard: true,
+      // The export names its scripts, fonts and images by their content, so a browser may keep
+      // them for good and never ask again; the page itself is always asked for afresh.
+      setHeaders: (res, filePath) => {
+        if (HASHED_ASSET.test(filePath)) res.header('cache-control', IMMUTABLE);
+      },
+    });
   }
 
   return app;

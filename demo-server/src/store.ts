@@ -38,6 +38,17 @@ export interface UserRecord {
   twoFactorRequired: boolean;
   /** The key offered by a set-up not yet confirmed, offered again until a code confirms it. */
   pendingTotpSecret: string | null;
+  // The account area's profile fields and preferences (routes/account.ts); absent means unset.
+  address?: string | null;
+  /** "YYYY-MM-DD" */
+  dateOfBirth?: string | null;
+  gender?: 'male' | 'female' | null;
+  /** Server path of the profile photo. */
+  photoUrl?: string | null;
+  /** An in-app notice when the account signs in on a device it never used; on when absent. */
+  notifyNewDevice?: boolean;
+  /** The holder chose the password (rather than one the school handed out on a slip). */
+  hasOwnPassword?: boolean;
 }
 
 export interface ClassRecord {
@@ -63,6 +74,15 @@ export interface StudentRecord {
   wallet: WalletRecord | null;
   /** user ids of the parents linked to this student */
   parentIds: number[];
+  // Linking a parent to the student (routes/account.ts).
+  /** The parent link code printed on the student's account slip, "ABCD-EFGH". */
+  inviteCode?: string | null;
+  /** National student number. */
+  nisn?: string | null;
+  /** The parent contact the school registered: a parent linking by NISN must match it. */
+  parentContact?: { email?: string; phone?: string } | null;
+  /** The parent the school records as the student's primary link. */
+  primaryParentId?: number | null;
 }
 
 export interface NotificationRecord {
@@ -82,6 +102,10 @@ export interface TokenRecord {
   device: string;
   /** Shared by every token of one sign-in, across refreshes. */
   sessionId: string;
+  /** When the token was issued; derived from `expiresAt` when absent. */
+  issuedAt?: number;
+  /** A partial network address of the device, for the list of signed-in devices. */
+  ipHint?: string;
 }
 
 export interface ChallengeRecord {
@@ -102,6 +126,25 @@ export interface Store {
   accessTokens: Map<string, TokenRecord>;
   refreshTokens: Map<string, TokenRecord>;
   challenges: Map<string, ChallengeRecord>;
+  /** The account area's own tables (routes/account.ts); made on first use when absent. */
+  account?: AccountArea;
+}
+
+export interface StoredPhoto {
+  mime: string;
+  bytes: Buffer;
+}
+
+export interface AccountArea {
+  /** Parents may link children themselves (by invite code, or by NISN and date of birth). */
+  selfLinkEnabled: boolean;
+  /** Uploaded profile photos by file name. */
+  photos: Map<string, StoredPhoto>;
+}
+
+export function accountArea(store: Store): AccountArea {
+  store.account ??= { selfLinkEnabled: true, photos: new Map() };
+  return store.account;
 }
 
 export function userByEmail(store: Store, email: string): UserRecord | undefined {

@@ -20,7 +20,10 @@ export function userView(user: UserRecord): Record<string, unknown> {
     profile: {
       full_name: user.name,
       phone: user.phone,
-      photo_url: null,
+      photo_url: user.photoUrl ?? null,
+      address: user.address ?? null,
+      date_of_birth: user.dateOfBirth ?? null,
+      gender: user.gender ?? null,
     },
     ...teacherOf(user),
   };

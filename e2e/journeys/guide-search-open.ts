@@ -1,41 +1,33 @@
 import assert from 'node:assert/strict';
 
-import { guideUi } from '@/guide/ui-texts';
+import { guideRoleLabel, guideUi } from '@/guide/ui-texts';
 
 import type { Journey } from '../harness';
-import { seedConnectedDevice } from '../sign-in-road';
+import { restoreSession } from '../sign-in-road';
 
-// A signed-in student opens the user guide, searches it, expands a topic and opens the page the
-// topic describes: a page of the common guide, which the student's services do not hold, so it
-// opens on the school's portal in the browser sheet (a new tab on the web).
+// A signed-in student opens the user guide on the student guide, searches it, expands a topic and
+// opens the page the topic describes: a page of the common guide, which the student's services do
+// not hold, so it opens on the school's portal in the browser sheet (a new tab on the web).
 export const journey: Journey = {
   name: 'a student searches the user guide and opens a topic page',
-  async run({ page, app, server, control }) {
+  async run(context) {
+    const { page, app, server } = context;
     const labels = guideUi('id');
-    const student = await control.demoAccount('student');
-    const session = await control.issueTokens(student.email);
-    await seedConnectedDevice(app, server.url);
-    await app.seedStorage({ 'orvo.user': session.user });
-    await page.context().addInitScript(
-      ({ access, refresh }) => {
-        if (window.sessionStorage.getItem('orvo.access_token')) return;
-        window.sessionStorage.setItem('orvo.access_token', access);
-        window.sessionStorage.setItem('orvo.refresh_token', refresh);
-      },
-      { access: session.access_token, refresh: session.refresh_token },
-    );
+    await restoreSession(context, 'student');
 
     await app.open('/guide');
     await page.getByText(labels.title, { exact: true }).filter({ visible: true }).waitFor();
-    // No student guide is written yet, so the common guide is the one shown.
-    await page.getByText(`${labels.forRole} ${labels.general}`, { exact: true }).waitFor();
-    await page.getByText(labels.glossary, { exact: true }).waitFor();
+    // The student's own guide comes first; its search also finds the common guide's topics.
+    await page
+      .getByText(`${labels.forRole} ${guideRoleLabel('student', 'id')}`, { exact: true })
+      .waitFor();
+    await page.getByText(labels.quickStart, { exact: true }).waitFor();
 
     await page.getByPlaceholder(labels.search).fill('kode sekali pakai');
     await page.getByText(new RegExp(`^\\d+ ${labels.results}$`)).waitFor();
     const caption = await page.getByText(new RegExp(`^\\d+ ${labels.results}$`)).textContent();
     assert.ok(Number(caption?.split(' ')[0]) >= 1, `the search should find topics: ${caption}`);
-    assert.equal(await page.getByText(labels.glossary, { exact: true }).count(), 0);
+    assert.equal(await page.getByText(labels.quickStart, { exact: true }).count(), 0);
 
     await page.getByText('Lupa kata sandi', { exact: true }).click();
     await page.getByText(labels.steps.toUpperCase(), { exact: true }).waitFor();

@@ -2,12 +2,13 @@ import { useFonts } from 'expo-font';
 import { Stack, router, usePathname, useRootNavigationState, useSegments } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { isSlipFile } from '@/foundation/account-rules';
 import { BrandingProvider, useBranding } from '@/foundation/branding';
 import { StudentProvider } from '@/foundation/children';
+import { sweepCacheFiles } from '@/foundation/file-sweep';
 import { installGlobalErrorHandler } from '@/foundation/global-errors';
 import { guardRedirect } from '@/foundation/guards';
 import { LocaleProvider, useI18n } from '@/foundation/locale';
@@ -15,6 +16,7 @@ import { SchoolProvider, useSchool } from '@/foundation/school-provider';
 import { AuthProvider, useAuth } from '@/foundation/session';
 import { LockedBuildBroken } from '@/shell/locked-build-broken';
 import { ForcePasswordChange } from '@/shell/password-change';
+import { RootView } from '@/shell/root-view';
 import { hideSplash, keepSplash } from '@/shell/splash';
 import { FONT_FILES } from '@/ui/font-files';
 import { ToastHost } from '@/ui/toast-host';
@@ -24,10 +26,26 @@ export { ScreenError as ErrorBoundary } from '@/shell/screen-error';
 // Once per run, before the first render.
 keepSplash();
 installGlobalErrorHandler();
+// Account slips hold new passwords; none may outlive the run that made it.
+void sweepCacheFiles(isSlipFile).catch(() => undefined);
+
+// In the browser every screen's code is a chunk of its own. The few screens a start can land on
+// are fetched while the session, texts and fonts load, so the first screen never waits for its
+// code; every other screen is fetched when first opened. A fetch that fails here is tried again
+// when its screen opens, and shows the error screen only then.
+if (Platform.OS === 'web') {
+  const ignore = () => undefined;
+  import('./index').catch(ignore);
+  import('./onboarding').catch(ignore);
+  import('./connect').catch(ignore);
+  import('./login').catch(ignore);
+  import('./(tabs)/_layout').catch(ignore);
+  import('./(tabs)/index').catch(ignore);
+}
 
 export default function RootLayout() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <RootView style={styles.fill}>
       <SafeAreaProvider>
         <SchoolProvider brokenBuild={<LockedBuildBroken />}>
           <BrandingProvider>
@@ -41,7 +59,7 @@ export default function RootLayout() {
           </BrandingProvider>
         </SchoolProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 
@@ -56,7 +74,9 @@ function Navigator() {
   const { ready: textsReady } = useI18n();
   const [fontsLoaded] = useFonts(FONT_FILES);
 
-  const shown = ready && textsReady && fontsLoaded;
+  // The browser has the fonts declared and on their way from the entry script, and holds back
+  // text until its font is there; only the native build waits for them here.
+  const shown = ready && textsReady && (fontsLoaded || Platform.OS === 'web');
   const signedIn = user !== null;
   const hasSchool = school !== null;
   // A path without a screen is judged by what was asked for, so "/about" stays open and

@@ -68,3 +68,10 @@ export function isPasswordChangeRequired(error: unknown): boolean {
   const { status, code } = error as Error & { status?: unknown; code?: unknown };
   return status === 403 && code === 'password_change_required';
 }
+
+const SLIP_FILE = /^akun-\d{8}-\d{4}\.pdf$/i;
+
+/** True for the name of a saved account slip (it holds initial passwords). */
+export function isSlipFile(name: string): boolean {
+  return SLIP_FILE.test(name);
+}

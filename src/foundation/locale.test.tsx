@@ -6,18 +6,21 @@ import { setApiLocale } from './api';
 import { setWebLocale } from './links';
 import { LocaleProvider, languageRules, pickLocale, useAccountT, useI18n } from './locale';
 import { KEYS } from './storage';
+import { toast } from './toast';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('./api', () => ({ setApiLocale: jest.fn() }));
 jest.mock('./links', () => ({ setWebLocale: jest.fn() }));
+jest.mock('./toast', () => ({ toast: { error: jest.fn() } }));
 jest.mock('./branding', () => ({
   useBranding: () => ({ branding: mockBranding, ready: true }),
 }));
 // A small catalogue: English has one text, Thai one, Indonesian two; anything else is missing.
 // A language in `mockLater` is not at hand until the test lets its texts arrive.
 const mockLater = new Map<string, () => void>();
+const mockFailing = new Set<string>();
 const mockHere = new Set(['id', 'en', 'ms']);
 jest.mock('@/strings', () => {
   const texts: Record<string, Record<string, string>> = {
@@ -29,6 +32,7 @@ jest.mock('@/strings', () => {
     isLanguageLoaded: (lang: string) => mockHere.has(lang),
     loadLanguage: (lang: string) => {
       if (mockHere.has(lang)) return Promise.resolve(true);
+      if (mockFailing.has(lang)) return Promise.resolve(false);
       return new Promise<boolean>((resolve) => {
         const before = mockLater.get(lang);
         mockLater.set(lang, () => {
@@ -80,6 +84,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   mockHere.add('th');
   mockLater.clear();
+  mockFailing.clear();
+  (toast.error as jest.Mock).mockClear();
   pushes.length = 0;
   (setApiLocale as jest.Mock).mockImplementation((code: string) => pushes.push(`api:${code}`));
   (setWebLocale as jest.Mock).mockImplementation((code: string) => pushes.push(`web:${code}`));
@@ -261,6 +267,20 @@ describe('LocaleProvider', () => {
       expect(result.current.locale).toBe('th');
       expect(result.current.t('app.minTopup', { amount: 5 })).toBe('ขั้นต่ำ 5');
       expect(pushes.slice(-2)).toEqual(['api:th', 'web:th']);
+    });
+
+    it('undoes a pick whose texts cannot be fetched, says so, and tries again on the next pick', async () => {
+      const { result } = await mount('en');
+      mockFailing.add('th');
+      await act(async () => result.current.setLocale('th'));
+      expect(result.current.locale).toBe('en');
+      expect(toast.error).toHaveBeenCalledTimes(1);
+      expect(toast.error).toHaveBeenCalledWith('app.networkError');
+
+      mockFailing.delete('th');
+      act(() => result.current.setLocale('th'));
+      await act(async () => mockLater.get('th')!());
+      expect(result.current.locale).toBe('th');
     });
 
     it('is not ready at start until the saved language has arrived', async () => {

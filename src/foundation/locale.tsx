@@ -27,6 +27,7 @@ import {
 } from './format';
 import { setWebLocale } from './links';
 import { KEYS, getJSON, setJSON } from './storage';
+import { toast } from './toast';
 
 export {
   LOCALES,
@@ -139,13 +140,20 @@ export function LocaleProvider({ children }: { children: ReactNode }) {
     let alive = true;
     void loadLanguage(wanted).then((loaded) => {
       if (!alive) return;
-      if (loaded) setShown(wanted);
+      if (loaded) {
+        setShown(wanted);
+      } else if (pickedRef.current) {
+        // A pick whose texts could not be fetched is undone, so that picking it again tries
+        // again; the screen stays in its language and says why nothing changed.
+        toast.error(resolveText(shown, 'app.networkError'));
+        setChosen(shown);
+      }
       if (savedRead) setStarted(true);
     });
     return () => {
       alive = false;
     };
-  }, [wanted, savedRead]);
+  }, [wanted, savedRead, shown]);
 
   // A layout effect runs before the screens' own effects, so their first requests and links
   // already carry the language.

@@ -5,9 +5,11 @@ import GuideScreen from '@/app/guide';
 import type { AppRole } from '@/foundation/session';
 import { setKitLocale } from '@/ui/test-utils/kit-mocks';
 
+import { ADMIN_GUIDE } from './admin';
 import { g, step } from './build';
-import type { RoleGuide } from './model';
+import { gt, type RoleGuide } from './model';
 import { roleGuide, topic } from './test-utils/guides';
+import { guideRoleLabel } from './ui-texts';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
   jest.requireActual('@/ui/test-utils/kit-mocks').iconModule(),
@@ -274,5 +276,63 @@ describe('the search', () => {
     type('');
     press('General');
     expect(screen.getByText('STEPS')).toBeTruthy();
+  });
+});
+
+describe('the guides as written', () => {
+  const written = jest.requireActual('@/guide/catalogue').ROLE_GUIDES as Record<string, RoleGuide>;
+
+  it.each<[AppRole, 'id' | 'en']>([
+    ['teacher', 'en'],
+    ['parent', 'id'],
+    ['student', 'en'],
+    ['finance', 'id'],
+    ['staff', 'en'],
+    ['security', 'id'],
+    ['merchant', 'en'],
+  ])('open for a signed-in %s (in %s) on their own guide, every chapter shown', (role, locale) => {
+    setKitLocale(locale);
+    const guide = written[role];
+    as(role, Object.values(written));
+    const forRole = locale === 'id' ? 'Petunjuk untuk' : 'Guide for';
+    expect(screen.getByText(`${forRole} ${guideRoleLabel(role, locale)}`)).toBeTruthy();
+    expect(chipNames().map((chip) => chip.selected)).toEqual([true, false]);
+    expect(screen.getByText(gt(guide.quickStart[0].title, locale))).toBeTruthy();
+    for (const category of guide.categories) {
+      expect(screen.getAllByText(gt(category.title, locale)).length).toBeGreaterThan(0);
+    }
+    expect(screen.getByText(gt(guide.faqs[0].q, locale))).toBeTruthy();
+  });
+});
+
+describe('the written admin guide', () => {
+  it('opens first for an admin, with its quick start, chapters and questions', () => {
+    setKitLocale('id');
+    as('admin', [ADMIN_GUIDE]);
+    expect(screen.getByText('Petunjuk untuk Admin')).toBeTruthy();
+    expect(screen.getByText('Buat akun guru dan staf')).toBeTruthy();
+    expect(screen.getByText('Dasbor & akun Anda')).toBeTruthy();
+    expect(screen.getByText('Pengaturan sekolah')).toBeTruthy();
+    expect(screen.getByText('Kenaikan kelas ditolak.')).toBeTruthy();
+  });
+
+  it('finds a finance topic by search and opens its screen in the app', () => {
+    as('admin', [ADMIN_GUIDE]);
+    type('reverse journal');
+    press('Reversing a wrong journal');
+    expect(
+      screen.getByText('Menu location: Finance › Journal Entries › journal details'),
+    ).toBeTruthy();
+    press('Open page');
+    expect(router.push).toHaveBeenCalledWith('/finance/journals');
+    expect(openWebsite).not.toHaveBeenCalled();
+  });
+
+  it('opens a settings page without a screen of its own on the portal', () => {
+    as('admin', [ADMIN_GUIDE]);
+    press('School identity');
+    press('Open page');
+    expect(openWebsite).toHaveBeenCalledWith('/admin/settings/branding');
+    expect(router.push).not.toHaveBeenCalled();
   });
 });

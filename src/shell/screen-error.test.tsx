@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { Platform } from 'react-native';
 
-import { ScreenError } from './screen-error';
+import { ScreenError, isChunkLoadError } from './screen-error';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
@@ -32,5 +33,45 @@ describe('ScreenError', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Ke beranda' }));
     expect(retry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a part of the web build that failed to load', () => {
+  function chunkError(): Error {
+    const error = new Error('Loading module /_expo/static/js/web/login-1a2b.js failed.');
+    error.name = 'AsyncRequireError';
+    return error;
+  }
+
+  it.each([
+    [chunkError(), true],
+    [new Error('Loading module /_expo/static/js/web/en-9f.js failed.\n(error: x)'), true],
+    [new Error('Requiring unknown module "12".'), false],
+    [new TypeError('x is undefined'), false],
+    ['Loading module a failed', false],
+  ])('%p is a failed chunk: %p', (error, expected) => {
+    expect(isChunkLoadError(error)).toBe(expected);
+  });
+
+  it('in the browser retries by loading the page again, since the router keeps the failure', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const reload = jest.fn();
+    const saved = (globalThis as { location?: unknown }).location;
+    (globalThis as { location?: unknown }).location = { reload };
+    try {
+      const retry = jest.fn();
+      render(<ScreenError error={chunkError()} retry={retry} />);
+      fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(retry).not.toHaveBeenCalled();
+
+      render(<ScreenError error={new Error('render failed')} retry={retry} />);
+      fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+      expect(retry).toHaveBeenCalledTimes(1);
+      expect(reload).toHaveBeenCalledTimes(1);
+    } finally {
+      (globalThis as { location?: unknown }).location = saved;
+      jest.restoreAllMocks();
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 /**
  * The last line of defence against script errors: the screen shown in place of a route that failed
@@ -12,13 +12,34 @@ export interface ScreenErrorProps {
   retry: () => void | Promise<void>;
 }
 
-/** Shown by the router in place of a screen that failed to render. */
-export function ScreenError({ retry }: ScreenErrorProps) {
+/**
+ * True for the failure to fetch a part of the web build (a screen's code, a language): the
+ * browser's chunk loader names it so.
+ */
+export function isChunkLoadError(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  return error.name === 'AsyncRequireError' || /^Loading module .* failed/.test(error.message);
+}
+
+/**
+ * Trying a failed chunk again means loading the page again: the router keeps the failed load of
+ * a screen for the rest of the run, and a reload fetches it afresh at the same address.
+ */
+function reloadPage(): void {
+  (globalThis as { location?: { reload?: () => void } }).location?.reload?.();
+}
+
+/** Shown by the router in place of a screen that failed to render or whose code failed to load. */
+export function ScreenError({ error, retry }: ScreenErrorProps) {
+  const again = () => {
+    if (Platform.OS === 'web' && isChunkLoadError(error)) reloadPage();
+    else void retry();
+  };
   const goHome = () => {
     try {
       router.replace('/');
     } catch {
-      void retry();
+      again();
     }
   };
   return (
@@ -31,11 +52,7 @@ export function ScreenError({ retry }: ScreenErrorProps) {
           Halaman ini tidak dapat ditampilkan. Coba lagi, atau kembali ke beranda. Jika berulang,
           perbarui aplikasi.
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void retry()}
-          style={[styles.button, styles.retry]}
-        >
+        <Pressable accessibilityRole="button" onPress={again} style={[styles.button, styles.retry]}>
           <Text style={styles.retryLabel}>Coba lagi</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={goHome} style={[styles.button, styles.home]}>

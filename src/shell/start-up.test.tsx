@@ -12,6 +12,7 @@ import Home from '@/app/(tabs)/index';
 import NotFound from '@/app/+not-found';
 import * as RootLayout from '@/app/_layout';
 import Index from '@/app/index';
+import { isSlipFile } from '@/foundation/account-rules';
 import { useAuth } from '@/foundation/session';
 import { KEYS } from '@/foundation/storage';
 import { installFakeFetch, type FakeFetch } from '@/foundation/test-utils/fake-fetch';
@@ -254,5 +255,14 @@ describe('start-up and the signed-in home', () => {
     await open('/(tabs)', { ...ROUTES, '(tabs)/index': Exploding });
     expect(await screen.findByText('Terjadi kesalahan')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Ke beranda' })).toBeTruthy();
+  });
+});
+
+describe('the slip files', () => {
+  it('are swept from the cache once per run, before the first screen', () => {
+    const { sweepCacheFiles } = jest.requireMock('@/foundation/file-sweep') as {
+      sweepCacheFiles: jest.Mock;
+    };
+    expect(sweepCacheFiles).toHaveBeenCalledWith(isSlipFile);
   });
 });

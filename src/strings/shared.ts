@@ -8,6 +8,9 @@ const RESOURCE_ROWS: Readonly<Record<string, Row>> = {
   // Screen frame, generic actions and their messages
   'rs.unknown': ['Halaman tidak dikenal', 'Unknown page', 'Halaman tidak diketahui', 'ไม่รู้จักหน้านี้'],
   'rs.notFound': ['Tidak ditemukan', 'Not found', 'Tidak dijumpai', 'ไม่พบข้อมูล'],
+  'rs.revealSecret': ['Tampilkan', 'Show', 'Papar', 'แสดง'],
+  'rs.hideSecret': ['Sembunyikan', 'Hide', 'Sembunyikan', 'ซ่อน'],
+  'rs.copySecret': ['Salin', 'Copy', 'Salin', 'คัดลอก'],
   'rs.add': ['Tambah', 'Add', 'Tambah', 'เพิ่ม'],
   'rs.edit': ['Ubah', 'Edit', 'Sunting', 'แก้ไข'],
   'rs.editHint': [

@@ -22,7 +22,6 @@ import { seedAcademicYears } from '../seed/resources';
 import { inRange, localDay } from '../seed/tables';
 import { type AppRole, classById, type StudentRecord, type UserRecord, userById } from '../store';
 import { studentView } from '../views';
-import { servedElsewhere } from './home';
 
 // Conduct and academic records: behaviour logs and letters (with their PDFs), the staff's own
 // conduct, dormitory permits, extracurriculars, grading schemes, grades with their bulk save,
@@ -146,6 +145,13 @@ function behaviorRoutes(
     );
   });
 
+  api.get<{ Params: { id: string } }>('/behaviors/:id', async (request) => {
+    requireUser(ctx, request, { roles: ['admin'] });
+    const row = data().behaviors.find((entry) => String(entry.id) === request.params.id);
+    if (!row) throw refuse.notFound('The behavior log was not found.');
+    return ok(behaviorView(ctx, row));
+  });
+
   api.get('/behaviors/mine', async (request) => {
     const user = requireUser(ctx, request, { roles: CONDUCT_ROLES });
     const logs = data().behaviors.filter((row) => row.userId === user.id);
@@ -248,25 +254,6 @@ function behaviorRoutes(
       name,
     ]);
   });
-
-  // The behaviour form's teacher picker; another area's fuller directory wins when mounted first.
-  if (!servedElsewhere(api, '/teachers')) {
-    api.get('/teachers', async (request) => {
-      requireUser(ctx, request, { roles: STAFF });
-      const search = (queryString(request.query, 'search') ?? '').trim().toLowerCase();
-      const rows = ctx.store.users
-        .filter((row) => row.role === 'teacher')
-        .filter((row) => !search || `${row.name} ${row.email}`.toLowerCase().includes(search))
-        .map((row) => ({
-          id: row.id,
-          user_id: row.id,
-          employee_number: `1980${String(row.id).padStart(4, '0')}`,
-          position: 'Guru',
-          user: person(row),
-        }));
-      return paged(rows, pageOf(request.query, 15));
-    });
-  }
 }
 
 // --- Dormitory permits and extracurriculars.
@@ -455,9 +442,13 @@ function gradeView(ctx: ServerContext, data: AcademicData, row: GradeRow): Row {
         : Math.round((row.daily * 0.3 + row.midterm * 0.3 + row.final * 0.4) * 100) / 100;
   }
   const kkm = scheme && typeof scheme.kkm === 'number' ? scheme.kkm : null;
+  const student = studentOfId(ctx, row.studentId);
   return {
     id: row.id,
     student_id: row.studentId,
+    student: student
+      ? { ...studentView(ctx.store, student), full_name: studentName(student) }
+      : null,
     subject_id: row.subjectId,
     subject: { id: row.subjectId, name: subject ? subject.name : `#${row.subjectId}` },
     class: classRecord ? { id: classRecord.id, name: classRecord.name } : null,
@@ -548,6 +539,20 @@ function gradeRoutes(
     requireUser(ctx, request, { roles: STAFF });
     const all = queryString(request.query, 'include_inactive') === '1';
     return ok(data().schemes.filter((row) => all || row.is_active !== false));
+  });
+
+  api.get<{ Params: { id: string } }>('/grading-schemes/:id', async (request) => {
+    requireUser(ctx, request, { roles: STAFF });
+    const row = data().schemes.find((entry) => String(entry.id) === request.params.id);
+    if (!row) throw refuse.notFound('The grading scheme was not found.');
+    return ok(row);
+  });
+
+  api.get<{ Params: { id: string } }>('/grades/:id', async (request) => {
+    requireUser(ctx, request, { roles: STAFF });
+    const row = data().grades.find((entry) => String(entry.id) === request.params.id);
+    if (!row) throw refuse.notFound('The grade was not found.');
+    return ok(gradeView(ctx, data(), row));
   });
 
   api.get('/grades', async (request) => {

@@ -220,6 +220,7 @@ export const authRoutes: RouteModule = (api, ctx) => {
 
     user.passwordHash = await hashPassword(password ?? '');
     user.mustChangePassword = false;
+    user.hasOwnPassword = true;
     const pair = restartSessions(ctx, user, session.device);
     return ok({ user: userView(user), ...pair }, { message: 'Your password has been changed.' });
   });

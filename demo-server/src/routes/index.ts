@@ -1,4 +1,5 @@
 import { academicRoutes } from './academic';
+import { accountRoutes } from './account';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
@@ -8,7 +9,8 @@ import { homeRoutes } from './home';
 import { merchantRoutes } from './merchant';
 import { newsRoutes } from './news';
 import { notificationRoutes } from './notifications';
-import { optionRoutes } from './options';
+import { articleAdminRoutes, officeRoutes } from './office';
+import { timetableRoutes } from './office-timetable';
 import { passwordResetRoutes } from './password-reset';
 import { resourceRoutes } from './resources';
 import { rfidRoutes } from './rfid';
@@ -28,7 +30,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   notificationRoutes,
   newsRoutes,
   siteRoutes,
-  optionRoutes,
   documentRoutes,
   uploadRoutes,
   walletRoutes,
@@ -36,8 +37,16 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   merchantRoutes,
   rfidRoutes,
   financeRoutes,
-  resourceRoutes,
+  accountRoutes,
+  // Before the back-office tables: conduct and grades serve their lists and forms in full.
   academicRoutes,
+  resourceRoutes,
+  officeRoutes,
   // Last: the home's calls give way to those of the areas that serve them in full.
   homeRoutes,
+  // After the home, which serves the lessons' list: this table edits those lessons.
+  timetableRoutes,
 ];
+
+/** Areas the school serves under "/api" but outside "/api/v1". */
+export const OUTSIDE_V1_MODULES: readonly RouteModule[] = [articleAdminRoutes];

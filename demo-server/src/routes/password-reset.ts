@@ -125,6 +125,7 @@ export const passwordResetRoutes: RouteModule = (api, ctx) => {
     user.passwordHash = await hashPassword(password ?? '');
     // The user chose this password, so there is nothing left to force a change of.
     user.mustChangePassword = false;
+    user.hasOwnPassword = true;
     tablesOf(ctx.store).pending.delete(user.id);
     // Whoever knew the old password is signed out everywhere.
     revokeTokensOf(ctx.store, user.id);

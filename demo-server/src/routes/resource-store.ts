@@ -79,13 +79,19 @@ export interface TableSpec {
   /** false: no delete; a function may refuse one row with a message. */
   removable?: boolean | ((ctx: ServerContext, row: Row) => string | null);
   source: RowSource;
+  /** The text that names a row in its paths; the row's `id` without it. */
+  idOf?: (row: Row) => string;
 }
 
 // Rows of the plain tables, per store: a reset gives the server a new store and so new rows.
 const plainTables = new WeakMap<Store, Map<string, Row[]>>();
 
 /** Rows kept by this module, seeded on first use after each reset. */
-export function plainRows(name: string, seed: () => Row[], view?: RowSource['view']): RowSource {
+export function plainRows(
+  name: string,
+  seed: (ctx: ServerContext) => Row[],
+  view?: RowSource['view'],
+): RowSource {
   const rowsOf = (ctx: ServerContext): Row[] => {
     let tables = plainTables.get(ctx.store);
     if (!tables) {
@@ -94,7 +100,7 @@ export function plainRows(name: string, seed: () => Row[], view?: RowSource['vie
     }
     let rows = tables.get(name);
     if (!rows) {
-      rows = seed();
+      rows = seed(ctx);
       tables.set(name, rows);
     }
     return rows;
@@ -256,7 +262,8 @@ function listed(ctx: ServerContext, spec: TableSpec, query: unknown): Row[] {
 }
 
 export function findRow(ctx: ServerContext, spec: TableSpec, id: string): Row {
-  const row = spec.source.all(ctx).find((entry) => String(entry.id as string | number) === id);
+  const key = spec.idOf ?? ((entry: Row) => String(entry.id as string | number));
+  const row = spec.source.all(ctx).find((entry) => key(entry) === id);
   if (!row) throw refuse.notFound('The record was not found.');
   return row;
 }
@@ -276,24 +283,33 @@ export function mountTable(api: FastifyInstance, ctx: ServerContext, spec: Table
   const reader = (request: FastifyRequest) => requireUser(ctx, request, { roles: spec.read });
   const writer = (request: FastifyRequest) => requireUser(ctx, request, { roles: spec.write });
 
-  api.get(endpoint, async (request) => {
-    reader(request);
-    const rows = listed(ctx, spec, request.query).map((row) => viewOf(ctx, spec, row, false));
-    return spec.paged ? paged(rows, pageOf(request.query, 15, 200)) : ok(rows);
-  });
+  // A call that another area of the school already serves in full stays that area's.
+  const free = (method: string, url: string) =>
+    !api.hasRoute({ method, url: `${api.prefix}${url}` });
+  if (free('GET', endpoint)) {
+    api.get(endpoint, async (request) => {
+      reader(request);
+      const rows = listed(ctx, spec, request.query).map((row) => viewOf(ctx, spec, row, false));
+      return spec.paged ? paged(rows, pageOf(request.query, 15, 200)) : ok(rows);
+    });
+  }
 
-  api.get(`${endpoint}/:id`, async (request) => {
-    reader(request);
-    return ok(viewOf(ctx, spec, findRow(ctx, spec, idParam(request)), true));
-  });
+  if (free('GET', `${endpoint}/:id`)) {
+    api.get(`${endpoint}/:id`, async (request) => {
+      reader(request);
+      return ok(viewOf(ctx, spec, findRow(ctx, spec, idParam(request)), true));
+    });
+  }
 
-  api.post(endpoint, async (request, reply) => {
-    writer(request);
-    const values = checkedValues(ctx, spec, request.body, null);
-    const row = await spec.source.insert(ctx, values);
-    reply.code(201);
-    return ok(viewOf(ctx, spec, row, true), { message: 'Created.' });
-  });
+  if (free('POST', endpoint)) {
+    api.post(endpoint, async (request, reply) => {
+      writer(request);
+      const values = checkedValues(ctx, spec, request.body, null);
+      const row = await spec.source.insert(ctx, values);
+      reply.code(201);
+      return ok(viewOf(ctx, spec, row, true), { message: 'Created.' });
+    });
+  }
 
   api.put(`${endpoint}/:id`, async (request) => {
     writer(request);
@@ -303,19 +319,22 @@ export function mountTable(api: FastifyInstance, ctx: ServerContext, spec: Table
     return ok(viewOf(ctx, spec, row, true), { message: 'Saved.' });
   });
 
-  api.delete(`${endpoint}/:id`, async (request) => {
-    writer(request);
-    const row = findRow(ctx, spec, idParam(request));
-    if (spec.removable === false || spec.removable === undefined) {
-      throw new ApiFailure(405, 'These records cannot be deleted.');
-    }
-    const refusal = typeof spec.removable === 'function' ? spec.removable(ctx, row) : null;
-    if (refusal) throw new ApiFailure(422, refusal);
-    spec.source.remove(ctx, row);
-    return ok(null, { message: 'Deleted.' });
-  });
+  if (free('DELETE', `${endpoint}/:id`)) {
+    api.delete(`${endpoint}/:id`, async (request) => {
+      writer(request);
+      const row = findRow(ctx, spec, idParam(request));
+      if (spec.removable === false || spec.removable === undefined) {
+        throw new ApiFailure(405, 'These records cannot be deleted.');
+      }
+      const refusal = typeof spec.removable === 'function' ? spec.removable(ctx, row) : null;
+      if (refusal) throw new ApiFailure(422, refusal);
+      spec.source.remove(ctx, row);
+      return ok(null, { message: 'Deleted.' });
+    });
+  }
 
-  api.post(`${endpoint}/:id/:action`, async (request) => {
+  // Actions are posted; the server takes some of them (approvals, rejections) as PUT as well.
+  const act = async (request: FastifyRequest) => {
     const user = writer(request);
     const params = fieldsOf(request.params);
     const name = typeof params.action === 'string' ? params.action : '';
@@ -326,5 +345,7 @@ export function mountTable(api: FastifyInstance, ctx: ServerContext, spec: Table
     const row = findRow(ctx, spec, idParam(request));
     const message = await handler(ctx, row, fieldsOf(request.body), user);
     return ok(viewOf(ctx, spec, row, true), { message: message || 'Done.' });
-  });
+  };
+  api.post(`${endpoint}/:id/:action`, act);
+  api.put(`${endpoint}/:id/:action`, act);
 }

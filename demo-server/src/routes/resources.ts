@@ -4,7 +4,11 @@ import { type FieldErrors, paged, refuse } from '../http/envelope';
 import { pageOf, queryString, textOf } from '../http/input';
 import type { RouteModule } from '../http/types';
 import { hashPassword } from '../passwords';
+import { newPasswordErrors } from './auth';
+import { mountTable, plainRows, type Row, type TableSpec } from './resource-store';
 import { ACADEMIC_YEAR } from '../seed/classes';
+import { seedDormAssignments } from '../seed/office-affairs';
+import { studentRef } from '../seed/people-refs';
 import {
   seedAcademicYears,
   seedDormBuildings,
@@ -20,8 +24,6 @@ import {
   type UserRecord,
   userById,
 } from '../store';
-import { newPasswordErrors } from './auth';
-import { mountTable, plainRows, type Row, type TableSpec } from './resource-store';
 
 // The back-office tables of the demo school, as data for the resource engine. A new table is one
 // more entry of TABLES (and its seed rows in seed/resources.ts).
@@ -31,7 +33,7 @@ const SCHOOL_STAFF: readonly AppRole[] = ['admin', 'teacher', 'staff', 'finance'
 const DORM_STAFF: readonly AppRole[] = ['admin', 'staff', 'teacher'];
 
 // Plain tables, named once so that other tables' rules can look rows up in them.
-const academicYearRows = plainRows('academic-years', seedAcademicYears);
+export const academicYearRows = plainRows('academic-years', seedAcademicYears);
 const buildingRows = plainRows('dormitory/buildings', seedDormBuildings);
 
 function idExists(source: { all(ctx: ServerContext): Row[] }) {
@@ -396,16 +398,49 @@ const DORM_BUILDINGS: TableSpec = {
   search: ['name'],
   fields: {
     name: { kind: 'text', required: true, max: 100, unique: true },
-    gender: { kind: 'text', oneOf: ['male', 'female'] },
+    gender: { kind: 'text', oneOf: ['male', 'female', 'mixed'] },
     capacity: { kind: 'integer' },
+    description: { kind: 'text', max: 500 },
     is_active: { kind: 'boolean' },
   },
   removable: (ctx, row) =>
     DORM_ROOMS.source.all(ctx).some((room) => room.building_id === row.id)
       ? 'This building still has rooms.'
       : null,
-  source: buildingRows,
+  source: { ...buildingRows, view: buildingView },
 };
+
+// The placements of students in rooms (kept by the dormitory assignments table).
+const assignmentRows = plainRows('office/dorm-assignments', seedDormAssignments);
+
+/** The students placed in a room now, with the day each moved in. */
+function occupantsOf(ctx: ServerContext, room: Row): Row[] {
+  return assignmentRows
+    .all(ctx)
+    .filter((entry) => entry.room_id === room.id && entry.is_active !== false)
+    .map((entry) => ({ ...entry, student: studentRef(ctx, entry.student_id) }));
+}
+
+/** The state of a room from its occupants: full, partly taken or free. */
+function roomStatus(room: Row): string {
+  if (typeof room.status === 'string') return room.status;
+  const occupants = Number(room.current_occupants ?? 0);
+  if (occupants >= Number(room.capacity)) return 'full';
+  return occupants > 0 ? 'partial' : 'available';
+}
+
+function buildingView(ctx: ServerContext, row: Row, detail: boolean): Row {
+  const rooms = DORM_ROOMS.source.all(ctx).filter((room) => room.building_id === row.id);
+  return {
+    ...row,
+    rooms_count: rooms.length,
+    rooms_sum_current_occupants: rooms.reduce(
+      (sum, room) => sum + Number(room.current_occupants ?? 0),
+      0,
+    ),
+    ...(detail ? { rooms: rooms.map((room) => ({ ...room, status: roomStatus(room) })) } : {}),
+  };
+}
 
 const DORM_ROOMS: TableSpec = {
   endpoint: '/dormitory/rooms',
@@ -418,14 +453,20 @@ const DORM_ROOMS: TableSpec = {
     building_id: { kind: 'id', required: true, exists: idExists(buildingRows) },
     room_number: { kind: 'text', required: true, max: 20 },
     capacity: { kind: 'integer', required: true },
+    room_type: { kind: 'text', max: 60 },
+    facilities: { kind: 'text', max: 500 },
+    notes: { kind: 'text', max: 500 },
+    status: { kind: 'text', oneOf: ['available', 'partial', 'full', 'inactive'] },
   },
   removable: true,
-  source: plainRows('dormitory/rooms', seedDormRooms, (ctx, row) => {
+  source: plainRows('dormitory/rooms', seedDormRooms, (ctx, row, detail) => {
     const building = buildingRows.all(ctx).find((entry) => entry.id === row.building_id);
     return {
       current_occupants: 0,
       ...row,
+      status: roomStatus(row),
       building: building ? { id: building.id, name: building.name } : null,
+      ...(detail ? { assignments: occupantsOf(ctx, row) } : {}),
     };
   }),
 };

@@ -161,7 +161,7 @@ function seedBehaviors(now: number): BehaviorRow[] {
       userType: 'student',
       behaviorType: 'good',
       severity: null,
-      description: 'Aktif menjadi petugas upacara',
+      description: 'Membantu kegiatan OSIS',
       incidentDate: localDay(now, 5),
       reporterId: 1,
     },
@@ -274,7 +274,7 @@ function seedSchemes(): Record<string, unknown>[] {
   return [
     {
       id: 1,
-      name: 'Skema umum',
+      name: 'Skema Umum SMA',
       is_active: true,
       is_default: true,
       subject_id: null,

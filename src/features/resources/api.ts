@@ -1,6 +1,7 @@
 import { api, dataOf, listOf, type QueryParams } from '@/foundation/api';
 
 import { recordPath } from './paths';
+import { rowId } from './screen-rules';
 import type {
   ActionMethod,
   FormMode,
@@ -36,6 +37,15 @@ export function fetchList(
 export function rowsOf(def: ResourceDef, answer: unknown): Row[] {
   const rows = def.pick ? def.pick(answer) : listOf(answer);
   return Array.isArray(rows) ? rows.filter(isRow) : [];
+}
+
+/**
+ * A row as its list now holds it, for tables the server cannot show one by one: the whole list of
+ * a flat table, the first page of a paged one; null when the row is not there.
+ */
+export async function fetchListedRow(def: ResourceDef, id: string): Promise<Row | null> {
+  const answer = await fetchList(def, { ...def.params }, def.paged === false ? null : 1);
+  return rowsOf(def, answer).find((row) => rowId(def, row) === id) ?? null;
 }
 
 /** Where the detail loads one record; null when the table has no server load. */

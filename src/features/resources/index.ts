@@ -5,6 +5,7 @@ export {
   editLoadPath,
   fetchEditRecord,
   fetchList,
+  fetchListedRow,
   fetchRecord,
   rowsOf,
   saveRecord,
@@ -26,6 +27,7 @@ export {
   type ResetPasswordSheetProps,
 } from './components/reset-password-sheet';
 export { ResourceRow } from './components/resource-row';
+export { SecretRow, type SecretRowProps } from './components/secret-row';
 export { UnknownResource } from './components/unknown-resource';
 export { makeFmt, type FmtSources } from './fmt';
 export {
@@ -43,6 +45,7 @@ export {
 export { recordPath } from './paths';
 export { RESOURCES, RESOURCE_DEFINITIONS, resourceOf } from './registry';
 export { ROW_CACHE_LIMIT, cacheRow, cachedRow, clearRowCache } from './row-cache';
+export { dropSecret, handOverSecret, heldSecret, withoutSecret } from './secrets';
 export {
   HIDDEN_FIELD_PATTERN,
   actionBody,

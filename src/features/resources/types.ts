@@ -71,6 +71,12 @@ export interface ResourceFilter {
   default?: OptionValue;
 }
 
+export interface ResourceSecret {
+  name: string;
+  /** A catalogue key, or a fixed text shown as written. */
+  label: string;
+}
+
 export type ActionKind = 'primary' | 'secondary' | 'ghost' | 'danger';
 export type ActionMethod = 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -86,6 +92,8 @@ export interface ResourceAction {
   path?: (row: Row) => string;
   body?: (row: Row) => Record<string, unknown>;
   confirm?: string;
+  /** Catalogue key of the confirmation's dismiss button when "app.cancel" would read like the action. */
+  dismiss?: string;
   reason?: { field: string; label: string; required?: boolean };
   back?: boolean;
 }
@@ -168,6 +176,11 @@ export interface ResourceDef {
   fields?: Renderer<readonly DetailPair[]>;
   sections?: Renderer<readonly ResourceSection[]>;
   actions?: readonly ResourceAction[];
+  /**
+   * A member that holds a secret (a device's token): it is kept out of the row cache, and the
+   * detail shows it masked until the user reveals it.
+   */
+  secret?: ResourceSecret;
   remove?: boolean;
   form?: ResourceFormDef;
 }

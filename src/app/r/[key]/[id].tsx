@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -7,7 +7,11 @@ import {
   actionVisible,
   automaticRows,
   cachedRow,
+  cacheRow,
   deleteRecord,
+  dropSecret,
+  fetchListedRow,
+  heldSecret,
   DetailRow,
   displayText,
   fetchRecord,
@@ -17,9 +21,11 @@ import {
   resourceOf,
   safe,
   safeDecode,
+  SecretRow,
   sendAction,
   showPath,
   UnknownResource,
+  withoutSecret,
   useFmt,
   type DetailPair,
   type ResourceAction,
@@ -86,6 +92,9 @@ function DetailBody({ def, id, reset }: { def: ResourceDef; id: string; reset: b
   const [reasonFor, setReasonFor] = useState<ResourceAction | null>(null);
   const resettable = offersPasswordReset(def, id, role);
   const [resetOpen, setResetOpen] = useState(reset && resettable);
+  // A secret member reaches this screen only from the tapped row, never through the row cache.
+  const [secret] = useState(() => heldSecret(def, id));
+  useEffect(() => () => dropSecret(def, id), [def, id]);
 
   const record = useQuery<Row | null>(async () => {
     const remembered = cachedRow(def.key, id);
@@ -173,7 +182,7 @@ function DetailBody({ def, id, reset }: { def: ResourceDef; id: string; reset: b
         label,
         t(action.confirm),
         label,
-        t('app.cancel'),
+        t(action.dismiss ?? 'app.cancel'),
         action.kind === 'danger',
       );
       if (!sure) return;
@@ -185,12 +194,30 @@ function DetailBody({ def, id, reset }: { def: ResourceDef; id: string; reset: b
       toast.success(t('rs.done'));
       setReasonFor(null);
       if (action.back) leave(def);
+      else if (path === null) await reloadListed();
       else record.reload();
     } catch (error) {
       fail(error);
     } finally {
       end();
     }
+  };
+
+  // A table without a load of one record shows the listed row; after an action that row is stale
+  // (an action that no longer applies would still be offered), so it is read from the list again.
+  const reloadListed = async () => {
+    let fresh: Row | null = null;
+    try {
+      fresh = await fetchListedRow(def, id);
+    } catch {
+      fresh = null;
+    }
+    if (!fresh) {
+      leave(def);
+      return;
+    }
+    cacheRow(def.key, id, withoutSecret(def, fresh));
+    record.reload();
   };
 
   const remove = async () => {
@@ -259,16 +286,17 @@ function DetailBody({ def, id, reset }: { def: ResourceDef; id: string; reset: b
             {badge ? <Badge label={displayText(badge.label)} tone={badge.tone} /> : null}
           </View>
         </Card>
-        {rows.length > 0 ? (
+        {rows.length > 0 || def.secret ? (
           <Card>
             {rows.map(([label, value], index) => (
               <DetailRow
                 key={`${displayText(label)}-${index}`}
                 label={displayText(label)}
                 value={value}
-                last={index === rows.length - 1}
+                last={index === rows.length - 1 && !def.secret}
               />
             ))}
+            {def.secret ? <SecretRow label={def.secret.label} value={secret} /> : null}
           </Card>
         ) : null}
         {sections.map((section, index) => {

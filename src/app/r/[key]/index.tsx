@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
   cacheRow,
+  handOverSecret,
   fetchList,
   initialFilters,
   listParams,
@@ -17,6 +18,7 @@ import {
   safe,
   UnknownResource,
   useFmt,
+  withoutSecret,
   type FilterValues,
   type OptionValue,
   type ResourceDef,
@@ -73,7 +75,8 @@ function ListBody({ def }: { def: ResourceDef }) {
         return;
       }
       const id = rowId(def, row);
-      cacheRow(def.key, id, row);
+      cacheRow(def.key, id, withoutSecret(def, row));
+      handOverSecret(def, id, row);
       router.push(`/r/${def.key}/${encodeURIComponent(id)}` as never);
     },
     [def],

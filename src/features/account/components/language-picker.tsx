@@ -7,49 +7,59 @@ import { Button, Card, Text, radius, space } from '@/ui';
 
 import { languageChoices } from '../sign-in-rules';
 
-export interface LanguagePicker {
-  /** Asks which language to use; a choice switches the app to it. */
-  open: () => void;
-  /** The list of languages, to be rendered by the screen that opens it. */
+export interface ChoiceEntry {
+  key: string;
+  /** As shown; the current entry carries its "✓ " already. */
+  label: string;
+  current: boolean;
+  onChoose: () => void;
+}
+
+export interface ChoiceList {
+  /** Shows the list under its title; a choice closes it and runs the entry's `onChoose`. */
+  open: (title: string, entries: readonly ChoiceEntry[]) => void;
+  /** The list, to be rendered by the screen that opens it. */
   element: ReactNode;
 }
 
 /**
- * The language choice of the sign-in screen: a small list over the screen with one row per
- * language and a cancel button. The system dialogs cannot carry it (a browser's has at most two
- * buttons, Android's keeps only three and ignores the back button), so phones use the list too.
- * A tap beside the list, the back button or the Escape key cancels.
+ * A choice among a few entries (the app's languages, a parent's children): a small list over the
+ * screen with one row per entry and a cancel button. The system dialogs cannot carry it (a
+ * browser's has at most two buttons, Android's keeps only three and ignores the back button), so
+ * phones use the list too. A tap beside the list, the back button or the Escape key cancels.
  */
-export function useLanguagePicker(): LanguagePicker {
-  const { t, locale, available, setLocale } = useI18n();
+export function useChoiceList(testID = 'choice-list-backdrop'): ChoiceList {
+  const { t } = useI18n();
   const colors = useColors();
-  const [shown, setShown] = useState(false);
-  const close = () => setShown(false);
+  const [shown, setShown] = useState<{ title: string; entries: readonly ChoiceEntry[] } | null>(
+    null,
+  );
+  const close = () => setShown(null);
 
   const element = shown ? (
     <Modal visible transparent animationType="fade" onRequestClose={close}>
       <View style={styles.overlay}>
         <Pressable
-          testID="language-picker-backdrop"
+          testID={testID}
           style={StyleSheet.absoluteFill}
           onPress={close}
           accessible={false}
         />
         <Card style={styles.sheet}>
           <Text variant="heading" accessibilityRole="header">
-            {t('app.language')}
+            {shown.title}
           </Text>
           <View>
-            {languageChoices(available, locale).map((choice) => (
+            {shown.entries.map((entry) => (
               <Pressable
-                key={choice.code}
+                key={entry.key}
                 onPress={() => {
                   close();
-                  setLocale(choice.code);
+                  entry.onChoose();
                 }}
                 accessibilityRole="button"
-                accessibilityLabel={choice.label}
-                accessibilityState={{ selected: choice.current }}
+                accessibilityLabel={entry.label}
+                accessibilityState={{ selected: entry.current }}
                 style={({ pressed }) => [
                   styles.choice,
                   { borderColor: colors.border },
@@ -58,10 +68,10 @@ export function useLanguagePicker(): LanguagePicker {
               >
                 <Text
                   variant="label"
-                  weight={choice.current ? 'bold' : undefined}
-                  color={choice.current ? colors.primary : colors.text}
+                  weight={entry.current ? 'bold' : undefined}
+                  color={entry.current ? colors.primary : colors.text}
                 >
-                  {choice.label}
+                  {entry.label}
                 </Text>
               </Pressable>
             ))}
@@ -72,7 +82,31 @@ export function useLanguagePicker(): LanguagePicker {
     </Modal>
   ) : null;
 
-  return { open: () => setShown(true), element };
+  return { open: (title, entries) => setShown({ title, entries }), element };
+}
+
+export interface LanguagePicker {
+  /** Asks which language to use; a choice switches the app to it. */
+  open: () => void;
+  /** The list of languages, to be rendered by the screen that opens it. */
+  element: ReactNode;
+}
+
+/** The language choice: one entry per language the school offers, the current one ticked. */
+export function useLanguagePicker(): LanguagePicker {
+  const { t, locale, available, setLocale } = useI18n();
+  const list = useChoiceList('language-picker-backdrop');
+  const open = () =>
+    list.open(
+      t('app.language'),
+      languageChoices(available, locale).map((choice) => ({
+        key: choice.code,
+        label: choice.label,
+        current: choice.current,
+        onChoose: () => setLocale(choice.code),
+      })),
+    );
+  return { open, element: list.element };
 }
 
 const styles = StyleSheet.create({

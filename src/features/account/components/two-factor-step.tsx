@@ -1,19 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Linking, Platform, Share, StyleSheet, View, type TextStyle } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useAccountT } from '@/foundation/locale';
 import type { TwoFactorChallenge } from '@/foundation/session';
 import { Button, Input, Row, Text, radius, space } from '@/ui';
 
+import { isAuthenticatorLink } from '../account-screen-rules';
+import { AuthenticatorKey, RecoveryCodes } from './second-factor-parts';
 import {
   RETURN_AFTER_REFUSAL_MS,
   TWO_FACTOR_CODE_MAX,
   canVerify,
   codeFailureText,
   endsChallenge,
-  recoveryShareText,
 } from '../two-factor-rules';
 
 export interface TwoFactorStepProps {
@@ -25,11 +26,6 @@ export interface TwoFactorStepProps {
   /** Back to the e-mail and password form. */
   onCancel: () => void;
 }
-
-const MONO = Platform.select({ android: 'monospace', ios: 'Menlo', default: 'monospace' });
-const AUTHENTICATOR_LINK = /^otpauth:\/\//i;
-// A key is one long word: phones break it at the box's edge, a browser lets it run out of the box.
-const KEY_WRAP = (Platform.OS === 'web' ? { wordBreak: 'break-all' } : {}) as TextStyle;
 
 /** The second sign-in factor: a code from the authenticator app, or a recovery code. */
 export function TwoFactorStep({ step, onSubmit, onContinue, onCancel }: TwoFactorStepProps) {
@@ -90,7 +86,7 @@ export function TwoFactorStep({ step, onSubmit, onContinue, onCancel }: TwoFacto
     if (!step.otpauthUrl) return;
     // Only an authenticator link goes to the system opener; any other text from the server
     // (a web page, an app's own scheme) is not opened from the sign-in.
-    if (!AUTHENTICATOR_LINK.test(step.otpauthUrl)) {
+    if (!isAuthenticatorLink(step.otpauthUrl)) {
       setError(t('fa.noAuthenticator'));
       return;
     }
@@ -101,34 +97,12 @@ export function TwoFactorStep({ step, onSubmit, onContinue, onCancel }: TwoFacto
     }
   };
 
-  const shareCodes = async (list: string[]) => {
-    try {
-      await Share.share({ message: recoveryShareText(list) });
-    } catch {
-      // Dismissed or unavailable: the list stays on screen to be written down.
-    }
-  };
-
   if (codes) {
     return (
-      <View style={styles.column}>
-        <Text variant="title">{t('fa.recoveryTitle')}</Text>
-        <Text variant="caption">{t('fa.recoveryHint')}</Text>
-        <View style={[styles.box, { backgroundColor: colors.surfaceAlt }]}>
-          {codes.map((entry, index) => (
-            <Text key={`${index}-${entry}`} selectable style={styles.mono}>
-              {entry}
-            </Text>
-          ))}
-        </View>
-        <Button
-          kind="secondary"
-          icon="share-outline"
-          title={t('fa.saveCodes')}
-          onPress={() => void shareCodes(codes)}
-        />
-        <Button icon="arrow-forward" title={t('fa.continue')} onPress={onContinue} />
-      </View>
+      <RecoveryCodes
+        codes={codes}
+        done={{ title: t('fa.continue'), icon: 'arrow-forward', onPress: onContinue }}
+      />
     );
   }
 
@@ -137,20 +111,10 @@ export function TwoFactorStep({ step, onSubmit, onContinue, onCancel }: TwoFacto
       <Text variant="title">{t(step.setup ? 'fa.tfSetupTitle' : 'fa.tfTitle')}</Text>
       <Text variant="caption">{t(step.setup ? 'fa.tfSetupHint' : 'fa.tfHint')}</Text>
       {step.setup && step.secret ? (
-        <View style={[styles.box, { backgroundColor: colors.surfaceAlt }]}>
-          <Text selectable center style={[styles.mono, styles.key, KEY_WRAP]}>
-            {step.secret}
-          </Text>
-          {step.otpauthUrl ? (
-            <Button
-              small
-              kind="secondary"
-              icon="open-outline"
-              title={t('fa.openAuthenticator')}
-              onPress={() => void openAuthenticator()}
-            />
-          ) : null}
-        </View>
+        <AuthenticatorKey
+          secret={step.secret}
+          onOpen={step.otpauthUrl ? () => void openAuthenticator() : undefined}
+        />
       ) : null}
       <Input
         label={t('fa.tfCode')}
@@ -187,9 +151,6 @@ export function TwoFactorStep({ step, onSubmit, onContinue, onCancel }: TwoFacto
 
 const styles = StyleSheet.create({
   column: { gap: space.md },
-  box: { borderRadius: radius.md, padding: space.md, gap: space.sm, alignItems: 'center' },
-  mono: { fontFamily: MONO, fontSize: 16, letterSpacing: 1 },
-  key: { alignSelf: 'stretch' },
   error: { borderRadius: radius.md, padding: space.md, alignItems: 'flex-start' },
   errorText: { flex: 1 },
 });

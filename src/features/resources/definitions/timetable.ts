@@ -1,6 +1,20 @@
 import { recordPath } from '../paths';
-import { ACADEMIC_YEAR_SOURCE, at, joinDot, nameOf, TEACHER_SOURCE } from '../shared';
-import type { ResourceDef, Row } from '../types';
+import {
+  ACADEMIC_YEAR_SOURCE,
+  at,
+  badgeIfInactive,
+  CLASS_SOURCE,
+  joinDot,
+  nameOf,
+  SEMESTER_OPTIONS,
+  SUBJECT_SOURCE,
+  TEACHER_SOURCE,
+  timeSpan,
+  WEEKDAY_OPTIONS,
+} from '../shared';
+import { displayText } from '../text';
+import type { Fmt, ResourceDef, Row } from '../types';
+import { setAndNotZero } from './helpers';
 
 const CLASSES_ENDPOINT = '/api/v1/classes';
 
@@ -85,6 +99,140 @@ export const SUBJECTS: ResourceDef = {
       { name: 'code', label: 'f.code', type: 'text', required: true },
       { name: 'name', label: 'f.name', type: 'text', required: true },
       { name: 'description', label: 'f.description', type: 'multiline' },
+    ],
+  },
+};
+
+function periodMark(row: Row): string | null {
+  return setAndNotZero(row.period_no) ? `#${displayText(row.period_no)}` : null;
+}
+
+function semesterText(row: Row, fmt: Fmt): string | null {
+  if (!setAndNotZero(row.semester)) return null;
+  return fmt.t(Number(row.semester) === 2 ? 'o.semester2' : 'o.semester1');
+}
+
+function dayOf(row: Row, fmt: Fmt): string | null {
+  return row.day_of_week === null || row.day_of_week === undefined || row.day_of_week === ''
+    ? null
+    : fmt.day(row.day_of_week);
+}
+
+export const SCHEDULES: ResourceDef = {
+  key: 'schedules',
+  title: 'navigation.allSchedules',
+  icon: 'time',
+  roles: ['admin'],
+  endpoint: '/api/v1/schedules',
+  search: false,
+  filters: [
+    { param: 'class_id', label: 'f.class', remote: CLASS_SOURCE },
+    {
+      param: 'day_of_week',
+      label: 'f.day',
+      options: [{ value: '', label: 'adm.all' }, ...WEEKDAY_OPTIONS],
+    },
+    {
+      param: 'semester',
+      label: 'f.semester',
+      options: [{ value: '', label: 'adm.all' }, ...SEMESTER_OPTIONS],
+    },
+  ],
+  itemTitle: (row) => displayText(at(row, 'subject', 'name')) || '–',
+  itemSubtitle: (row) => joinDot(at(row, 'class', 'name'), nameOf(row.teacher)),
+  itemMeta: (row, fmt) =>
+    joinDot(dayOf(row, fmt), periodMark(row), timeSpan(row.start_time, row.end_time), row.room),
+  fields: (row, fmt) => [
+    [fmt.t('f.subject'), at(row, 'subject', 'name')],
+    [fmt.t('f.class'), at(row, 'class', 'name')],
+    [fmt.t('f.teacher'), nameOf(row.teacher)],
+    [fmt.t('f.day'), joinDot(dayOf(row, fmt), periodMark(row))],
+    [fmt.t('f.time'), timeSpan(row.start_time, row.end_time)],
+    [fmt.t('f.room'), row.room],
+    [fmt.t('f.academicYear'), row.academic_year],
+    [fmt.t('f.semester'), semesterText(row, fmt)],
+  ],
+  remove: true,
+  form: {
+    create: true,
+    edit: true,
+    fields: [
+      {
+        name: 'class_id',
+        label: 'f.class',
+        type: 'remote',
+        required: true,
+        remote: CLASS_SOURCE,
+        getLabel: (row) => at(row, 'class', 'name'),
+      },
+      {
+        name: 'subject_id',
+        label: 'f.subject',
+        type: 'remote',
+        required: true,
+        remote: SUBJECT_SOURCE,
+        getLabel: (row) => at(row, 'subject', 'name'),
+      },
+      {
+        name: 'teacher_id',
+        label: 'f.teacher',
+        type: 'remote',
+        required: true,
+        remote: TEACHER_SOURCE,
+        getLabel: (row) => (row.teacher ? nameOf(row.teacher) : undefined),
+      },
+      {
+        name: 'day_of_week',
+        label: 'f.day',
+        type: 'select',
+        required: true,
+        options: WEEKDAY_OPTIONS,
+      },
+      { name: 'period_no', label: 'f.periodNo', type: 'number' },
+      { name: 'semester', label: 'f.semester', type: 'select', options: SEMESTER_OPTIONS },
+      {
+        name: 'start_time',
+        label: 'f.startTime',
+        type: 'time',
+        required: true,
+        get: (row) => displayText(row.start_time).slice(0, 5),
+      },
+      {
+        name: 'end_time',
+        label: 'f.endTime',
+        type: 'time',
+        required: true,
+        get: (row) => displayText(row.end_time).slice(0, 5),
+      },
+      { name: 'room', label: 'f.room', type: 'text' },
+    ],
+  },
+};
+
+export const GRADE_LEVELS: ResourceDef = {
+  key: 'grade-levels',
+  title: 'navigation.gradeLevels',
+  icon: 'layers',
+  roles: ['admin'],
+  endpoint: '/api/v1/grade-levels',
+  paged: false,
+  search: false,
+  itemTitle: (row) => row.name,
+  itemSubtitle: (row, fmt) =>
+    joinDot(row.category, fmt.t('rs.gradeN', { n: row.level as string | number })),
+  itemBadge: badgeIfInactive,
+  remove: true,
+  form: {
+    create: true,
+    edit: true,
+    fields: [
+      { name: 'level', label: 'f.gradeLevel', type: 'number', required: true },
+      { name: 'name', label: 'f.name', type: 'text', required: true },
+      { name: 'code', label: 'f.code', type: 'text' },
+      { name: 'category', label: 'f.category', type: 'text', required: true, default: 'SMP' },
+      { name: 'sort_order', label: 'rs.sortOrder', type: 'number' },
+      { name: 'description', label: 'f.description', type: 'multiline' },
+      { name: 'is_active', label: 'f.active', type: 'switch', default: true },
     ],
   },
 };

@@ -1,0 +1,181 @@
+import type { ServerContext } from '../context';
+import { refuse } from '../http/envelope';
+import { hashPassword } from '../passwords';
+import { accountRef } from '../seed/people-refs';
+import { type StudentRecord, type UserRecord, userById } from '../store';
+import { studentView } from '../views';
+import type { FieldRule, Row, TableSpec } from './resource-store';
+
+// Students and teachers as back-office tables: one record opened, created and edited. The
+// student list itself is the students area's (students.ts); the teacher list is served here.
+
+const needText: FieldRule = { kind: 'text', required: true, max: 200 };
+const text: FieldRule = { kind: 'text', max: 500 };
+const needDate: FieldRule = { kind: 'date', required: true };
+
+function newAccount(ctx: ServerContext, values: Row, role: 'student' | 'teacher'): UserRecord {
+  const id = ctx.store.users.reduce((max, user) => Math.max(max, user.id), 0) + 1;
+  const email = String(values.email).toLowerCase();
+  if (ctx.store.users.some((user) => user.email === email)) {
+    throw refuse.validation({ email: ['The email has already been taken.'] });
+  }
+  return {
+    id,
+    email,
+    role,
+    name: String(values.full_name),
+    phone: typeof values.phone === 'string' ? values.phone : null,
+    language: 'id',
+    passwordHash: null,
+    mustChangePassword: true,
+    totpSecret: null,
+    lastTotpStep: -1,
+    recoveryCodeDigests: [],
+    twoFactorRequired: false,
+    pendingTotpSecret: null,
+  };
+}
+
+function studentDetail(ctx: ServerContext, row: Row): Row {
+  return { student: studentView(ctx.store, row as unknown as StudentRecord) };
+}
+
+const STUDENTS: TableSpec = {
+  endpoint: '/students',
+  read: ['admin', 'teacher', 'staff', 'finance'],
+  write: ['admin'],
+  paged: true,
+  fields: {
+    full_name: needText,
+    student_number: { kind: 'text', required: true, max: 20 },
+    email: { kind: 'email', required: true, max: 120 },
+    password: { kind: 'text', max: 200 },
+    gender: { kind: 'text', oneOf: ['male', 'female'] },
+    date_of_birth: { kind: 'date' },
+    grade_level: { kind: 'integer' },
+    class_id: { kind: 'id' },
+    enrollment_date: { kind: 'date' },
+    phone: text,
+    address: text,
+  },
+  source: {
+    all: (ctx) => ctx.store.students as unknown as Row[],
+    async insert(ctx, values) {
+      const user = newAccount(ctx, values, 'student');
+      if (typeof values.password === 'string')
+        user.passwordHash = await hashPassword(values.password);
+      ctx.store.users.push(user);
+      const [firstName, ...rest] = String(values.full_name).split(' ');
+      const student: StudentRecord = {
+        id: ctx.store.students.reduce((max, entry) => Math.max(max, entry.id), 0) + 1,
+        userId: user.id,
+        studentNumber: String(values.student_number),
+        firstName,
+        lastName: rest.join(' '),
+        dateOfBirth: String(values.date_of_birth ?? ''),
+        classId: typeof values.class_id === 'number' ? values.class_id : 1,
+        status: 'active',
+        wallet: null,
+        parentIds: [],
+      };
+      ctx.store.students.push(student);
+      return student as unknown as Row;
+    },
+    change(ctx, row, values) {
+      const student = row as unknown as StudentRecord;
+      if (typeof values.full_name === 'string') {
+        const [firstName, ...rest] = values.full_name.split(' ');
+        student.firstName = firstName;
+        student.lastName = rest.join(' ');
+      }
+      if (typeof values.student_number === 'string') student.studentNumber = values.student_number;
+      if (typeof values.class_id === 'number') student.classId = values.class_id;
+      if (typeof values.date_of_birth === 'string') student.dateOfBirth = values.date_of_birth;
+      const account = userById(ctx.store, student.userId);
+      if (account && typeof values.email === 'string') account.email = values.email;
+    },
+    remove() {
+      throw refuse.forbidden('Students cannot be deleted.');
+    },
+    view: (ctx, row, detail) =>
+      detail ? studentDetail(ctx, row) : studentView(ctx.store, row as unknown as StudentRecord),
+  },
+};
+
+/** What only the teachers' table keeps about a teacher, per account id. */
+const teacherExtras = new WeakMap<object, Map<number, Row>>();
+
+function extrasOf(ctx: ServerContext, id: number): Row {
+  let table = teacherExtras.get(ctx.store);
+  if (!table) {
+    table = new Map();
+    teacherExtras.set(ctx.store, table);
+  }
+  let extras = table.get(id);
+  if (!extras) {
+    extras = { position: id % 2 ? 'Guru Mata Pelajaran' : 'Wali Kelas', is_active: true };
+    table.set(id, extras);
+  }
+  return extras;
+}
+
+function teacherView(ctx: ServerContext, row: Row): Row {
+  const user = row as unknown as UserRecord;
+  const extras = extrasOf(ctx, user.id);
+  const ref = accountRef(ctx, user.id) ?? {};
+  return {
+    ...extras,
+    ...ref,
+    id: user.id,
+    user: { ...(ref.user as Row), is_active: extras.is_active },
+  };
+}
+
+const TEACHERS: TableSpec = {
+  endpoint: '/teachers',
+  read: ['admin', 'teacher', 'staff', 'finance'],
+  write: ['admin'],
+  paged: true,
+  search: ['name', 'email'],
+  fields: {
+    full_name: needText,
+    employee_number: { kind: 'text', required: true, max: 30 },
+    email: { kind: 'email', required: true, max: 120 },
+    password: { kind: 'text', max: 200 },
+    gender: { kind: 'text', oneOf: ['male', 'female'] },
+    date_of_birth: { kind: 'date' },
+    hire_date: needDate,
+    phone: text,
+    position: text,
+    department: text,
+    specialization: text,
+    education_level: text,
+    address: text,
+    is_active: { kind: 'boolean' },
+  },
+  source: {
+    all: (ctx) => ctx.store.users.filter((user) => user.role === 'teacher') as unknown as Row[],
+    async insert(ctx, values) {
+      const user = newAccount(ctx, values, 'teacher');
+      if (typeof values.password === 'string')
+        user.passwordHash = await hashPassword(values.password);
+      ctx.store.users.push(user);
+      Object.assign(extrasOf(ctx, user.id), values, { password: undefined });
+      return user as unknown as Row;
+    },
+    change(ctx, row, values) {
+      const user = row as unknown as UserRecord;
+      if (typeof values.full_name === 'string') user.name = values.full_name;
+      if (typeof values.email === 'string') user.email = values.email;
+      const { password: _ignored, ...rest } = values;
+      Object.assign(extrasOf(ctx, user.id), rest);
+    },
+    remove() {
+      throw refuse.forbidden('Teachers cannot be deleted.');
+    },
+    view: (ctx, row, detail) =>
+      detail ? { teacher: teacherView(ctx, row) } : teacherView(ctx, row),
+  },
+};
+
+export const PEOPLE_TABLES: readonly TableSpec[] = [STUDENTS, TEACHERS];

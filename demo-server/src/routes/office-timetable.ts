@@ -1,0 +1,115 @@
+import type { ServerContext } from '../context';
+import { refuse } from '../http/envelope';
+import type { RouteModule } from '../http/types';
+import { homeDataOf, type LessonRecord } from '../seed/home';
+import { classById, userById } from '../store';
+import { mountTable, type Row, type TableSpec } from './resource-store';
+
+// The weekly lessons as a back-office table. The lessons are the ones the home screens read: the
+// home area serves their list (mounted before this module, so the table's own list steps aside),
+// and this table adds, changes and removes them. Sunday is kept as ISO day 7 and sent in as 0.
+
+function lessonsOf(ctx: ServerContext): LessonRecord[] {
+  return homeDataOf(ctx.store).lessons;
+}
+
+/** The home's teacher record of an account, made when the account teaches for the first time. */
+function teacherIdOf(ctx: ServerContext, userId: number): number {
+  const data = homeDataOf(ctx.store);
+  const found = data.teachers.find((row) => row.userId === userId);
+  if (found) return found.id;
+  const user = userById(ctx.store, userId);
+  if (!user || user.role !== 'teacher') {
+    throw refuse.validation({ teacher_id: ['The selected teacher id is invalid.'] });
+  }
+  const id = data.teachers.reduce((max, row) => Math.max(max, row.id), 0) + 1;
+  data.teachers.push({ id, userId, name: user.name });
+  return id;
+}
+
+function apply(ctx: ServerContext, lesson: LessonRecord, values: Row): void {
+  if (typeof values.class_id === 'number') lesson.classId = values.class_id;
+  if (typeof values.subject_id === 'number') lesson.subjectId = values.subject_id;
+  if (typeof values.teacher_id === 'number') lesson.teacherId = teacherIdOf(ctx, values.teacher_id);
+  if (typeof values.day_of_week === 'number') {
+    lesson.dayOfWeek = values.day_of_week === 0 ? 7 : values.day_of_week;
+  }
+  if (typeof values.start_time === 'string') lesson.start = values.start_time.slice(0, 5);
+  if (typeof values.end_time === 'string') lesson.end = values.end_time.slice(0, 5);
+  if ('room' in values) lesson.room = typeof values.room === 'string' ? values.room : '';
+}
+
+function lessonView(ctx: ServerContext, row: Row): Row {
+  const lesson = row as unknown as LessonRecord;
+  const data = homeDataOf(ctx.store);
+  const room = classById(ctx.store, lesson.classId);
+  const subject = data.subjects.find((entry) => entry.id === lesson.subjectId);
+  const teacher = data.teachers.find((entry) => entry.id === lesson.teacherId);
+  return {
+    id: lesson.id,
+    class_id: lesson.classId,
+    subject_id: lesson.subjectId,
+    teacher_id: teacher?.userId ?? null,
+    day_of_week: lesson.dayOfWeek,
+    start_time: `${lesson.start}:00`,
+    end_time: `${lesson.end}:00`,
+    room: lesson.room,
+    class: room ? { id: room.id, name: room.name } : null,
+    subject: subject ?? null,
+    teacher: teacher ? { id: teacher.id, user: { profile: { full_name: teacher.name } } } : null,
+  };
+}
+
+const SCHEDULES: TableSpec = {
+  endpoint: '/schedules',
+  read: ['admin', 'teacher', 'staff'],
+  write: ['admin'],
+  paged: true,
+  filters: { class_id: 'equal' },
+  fields: {
+    class_id: {
+      kind: 'id',
+      required: true,
+      exists: (ctx, id) => Boolean(classById(ctx.store, id)),
+    },
+    subject_id: { kind: 'id', required: true },
+    teacher_id: { kind: 'id', required: true },
+    day_of_week: { kind: 'integer', required: true, oneOf: [0, 1, 2, 3, 4, 5, 6, 7] },
+    period_no: { kind: 'number' },
+    semester: { kind: 'integer', oneOf: [1, 2] },
+    start_time: { kind: 'text', required: true, max: 8 },
+    end_time: { kind: 'text', required: true, max: 8 },
+    room: { kind: 'text', max: 40 },
+  },
+  removable: true,
+  source: {
+    all: (ctx) => lessonsOf(ctx) as unknown as Row[],
+    insert(ctx, values) {
+      const lessons = lessonsOf(ctx);
+      const lesson: LessonRecord = {
+        id: lessons.reduce((max, row) => Math.max(max, row.id), 0) + 1,
+        classId: 0,
+        teacherId: 0,
+        subjectId: 0,
+        dayOfWeek: 1,
+        start: '07:00',
+        end: '08:00',
+        room: '',
+        handedOver: false,
+      };
+      apply(ctx, lesson, values);
+      lessons.push(lesson);
+      return lesson as unknown as Row;
+    },
+    change: (ctx, row, values) => apply(ctx, row as unknown as LessonRecord, values),
+    remove(ctx, row) {
+      const lessons = lessonsOf(ctx);
+      lessons.splice(lessons.indexOf(row as unknown as LessonRecord), 1);
+    },
+    view: lessonView,
+  },
+};
+
+export const timetableRoutes: RouteModule = (api, ctx) => {
+  mountTable(api, ctx, SCHEDULES);
+};

@@ -1,0 +1,276 @@
+import type { ServerContext } from '../context';
+import { dayFromToday } from './people-refs';
+
+// Seed rows of the canteen merchants and their withdrawals, the card readers, the news articles,
+// the audit trail and the finance setup (bank accounts, account mapping, overpayments, periods).
+
+type Row = Record<string, unknown>;
+
+export function seedMerchants(): Row[] {
+  const shops: [string, string, string, boolean, number | null][] = [
+    ['Kantin Bu Tini', 'canteen', 'Gedung A lantai 1', true, 1450000],
+    ['Koperasi Siswa', 'cooperative', 'Samping perpustakaan', true, 3200000],
+    ['Toko Buku Cendekia', 'bookstore', 'Lobi utama', true, 780000],
+    ['Fotokopi Pak Darto', 'printing', 'Gerbang belakang', false, null],
+  ];
+  return shops.map(([name, type, location, active, balance], index) => ({
+    id: index + 1,
+    name,
+    type,
+    location,
+    contact_phone: `0812${String(7700100 + index)}`,
+    contact_email: index === 1 ? null : `merchant${index + 1}@demo.school`,
+    description: null,
+    is_active: active,
+    user: { email: index === 0 ? 'merchant@demo.school' : `toko${index + 1}@demo.school` },
+    wallet:
+      balance === null
+        ? null
+        : {
+            balance: balance.toFixed(2),
+            total_earned: (balance * 3).toFixed(2),
+            total_withdrawn: (balance * 2).toFixed(2),
+          },
+  }));
+}
+
+export function seedWithdrawals(ctx: ServerContext): Row[] {
+  const statuses = ['pending', 'approved', 'completed', 'rejected'];
+  const merchants = ['Kantin Bu Tini', 'Koperasi Siswa', 'Toko Buku Cendekia'];
+  return Array.from({ length: 23 }, (_, index) => ({
+    id: index + 1,
+    withdrawal_number: `WD-2026-${String(index + 1).padStart(4, '0')}`,
+    merchant: index === 7 ? null : { id: (index % 3) + 1, name: merchants[index % 3] },
+    amount: (250000 + index * 50000).toFixed(2),
+    bank_name: ['BCA', 'Mandiri', 'BRI'][index % 3],
+    account_number: `12300${String(45670 + index)}`,
+    account_holder: merchants[index % 3],
+    status: statuses[index % statuses.length],
+    notes: index % 2 ? 'Pencairan mingguan' : null,
+    rejection_reason: index % 4 === 3 ? 'Nomor rekening tidak sesuai' : null,
+    created_at: `${dayFromToday(ctx, -index)}T03:00:00.000Z`,
+  }));
+}
+
+export function seedRfidDevices(ctx: ServerContext): Row[] {
+  return [
+    {
+      id: 1,
+      name: 'Gerbang Utama',
+      location: 'Pos satpam depan',
+      purpose: 'gate',
+      is_active: true,
+      last_seen_at: `${dayFromToday(ctx, 0)}T01:05:00.000Z`,
+      device_token: 'rfd_9f2c7a41e0b34d5c',
+    },
+    {
+      id: 2,
+      name: 'Absensi Guru',
+      location: 'Ruang guru',
+      purpose: 'attendance',
+      is_active: true,
+      last_seen_at: `${dayFromToday(ctx, -1)}T23:40:00.000Z`,
+      device_token: 'rfd_41aa08d2c7e95b13',
+    },
+    {
+      id: 3,
+      name: 'Gerbang Belakang',
+      location: 'Parkir siswa',
+      purpose: 'both',
+      is_active: false,
+      last_seen_at: null,
+      device_token: null,
+    },
+  ];
+}
+
+export function seedArticles(ctx: ServerContext): Row[] {
+  const titles = [
+    'Siswa Kita Juara Olimpiade Fisika Provinsi',
+    'Jadwal Penilaian Akhir Semester Ganjil',
+    'Kunjungan Industri Kelas XI ke Kawasan Teknologi',
+    'Pentas Seni Akhir Tahun',
+    'Penerimaan Peserta Didik Baru Dibuka',
+  ];
+  return Array.from({ length: 24 }, (_, index) => {
+    const published = index % 3 !== 1;
+    return {
+      id: index + 1,
+      title: `${titles[index % titles.length]}${index >= titles.length ? ` (${index + 1})` : ''}`,
+      slug: published && index !== 5 ? `berita-${index + 1}` : '',
+      category: { id: (index % 3) + 1, name: ['Prestasi', 'Akademik', 'Kegiatan'][index % 3] },
+      locale: index % 4 === 2 ? null : index % 4 === 3 ? 'en' : 'id',
+      status: published ? 'published' : 'draft',
+      published_at: published && index !== 2 ? `${dayFromToday(ctx, -index)}T02:00:00.000Z` : null,
+      created_at: `${dayFromToday(ctx, -index - 1)}T02:00:00.000Z`,
+      view_count: published ? 120 - index * 3 : 0,
+      excerpt: 'Berita terbaru dari sekolah kita.',
+    };
+  });
+}
+
+export function seedAuditLogs(ctx: ServerContext): Row[] {
+  const actions = ['created', 'updated', 'deleted', 'login'];
+  return Array.from({ length: 45 }, (_, index) => {
+    const action = actions[index % actions.length];
+    return {
+      id: 45 - index,
+      action,
+      table_name: action === 'login' ? null : ['users', 'students', 'invoices'][index % 3],
+      record_id: action === 'login' ? null : (index % 12) + 1,
+      user: { id: 1, email: 'admin@demo.school' },
+      ip_address: `10.0.0.${(index % 20) + 2}`,
+      created_at: `${dayFromToday(ctx, -Math.floor(index / 5))}T0${index % 9}:15:00.000Z`,
+      old_values:
+        action === 'updated'
+          ? { name: 'Andi W.', count: 2, note: null, password: 'secret-hash', tags: ['a', 'b'] }
+          : action === 'created'
+            ? {}
+            : null,
+      new_values:
+        action === 'updated'
+          ? {
+              name: 'Andi Wijaya',
+              count: 3,
+              remember_token: 'tok_8d1',
+              profile: { city: 'Bandung', api_key: 'k-1' },
+            }
+          : action === 'deleted'
+            ? ''
+            : action === 'created'
+              ? { name: 'Rapat guru', is_active: true }
+              : null,
+    };
+  });
+}
+
+export function seedBankAccounts(): Row[] {
+  return [
+    {
+      id: 1,
+      bank_name: 'Bank Syariah Indonesia',
+      account_number: '7123456789',
+      account_holder: 'SMA Harapan Bangsa',
+      branch: 'Bandung',
+      notes: 'Untuk SPP',
+      is_active: true,
+    },
+    {
+      id: 2,
+      bank_name: 'BCA',
+      account_number: '0987654321',
+      account_holder: 'SMA Harapan Bangsa',
+      branch: null,
+      notes: null,
+      is_active: true,
+    },
+    {
+      id: 3,
+      bank_name: 'Mandiri',
+      account_number: '1300012345678',
+      account_holder: 'Yayasan Harapan Bangsa',
+      branch: 'Cimahi',
+      notes: 'Tidak dipakai lagi',
+      is_active: false,
+    },
+  ];
+}
+
+export const ACCOUNT_MAPPING: Readonly<Record<string, Row>> = {
+  tuition_income: {
+    label: 'Pendapatan SPP',
+    account_code: '4-1100',
+    account_name: 'Pendapatan SPP',
+    is_valid: true,
+  },
+  registration_income: {
+    label: 'Pendapatan pendaftaran',
+    account_code: '4-1200',
+    account_name: 'Pendapatan PPDB',
+    is_valid: true,
+  },
+  wallet_liability: {
+    label: 'Saldo dompet siswa',
+    account_code: '2-1300',
+    account_name: null,
+    is_valid: false,
+  },
+  overpayment_liability: { account_code: null, is_valid: false },
+  cash_bank: { label: 'Kas dan bank', account_code: '1-1100', account_name: 'Kas', is_valid: true },
+};
+
+export function seedOverpayments(ctx: ServerContext): Row[] {
+  return [
+    {
+      source_type: 'payment',
+      source_id: 41,
+      payer: 'Hendra Wijaya',
+      label: 'Kelebihan bayar SPP Januari',
+      received_at: dayFromToday(ctx, -20),
+      overpaid: '150000.00',
+      refunded: '0.00',
+      remaining: '150000.00',
+    },
+    {
+      source_type: 'transfer',
+      source_id: 41,
+      payer: 'Sri Mulyani',
+      label: 'Transfer ganda PPDB',
+      received_at: dayFromToday(ctx, -12),
+      overpaid: '250000.00',
+      refunded: '100000.00',
+      remaining: '150000.00',
+    },
+    {
+      source_type: 'payment',
+      source_id: 57,
+      payer: '',
+      label: 'Setoran tanpa nama',
+      received_at: dayFromToday(ctx, -3),
+      overpaid: '75000.00',
+      refunded: '0.00',
+      remaining: '75000.00',
+    },
+  ];
+}
+
+export function seedPeriods(): Row[] {
+  return [
+    {
+      period: '2026-12',
+      status: 'open',
+      journals: 18,
+      total_debit: '42500000.00',
+      total_credit: '42500000.00',
+      can_close: false,
+    },
+    {
+      period: '2026-11',
+      status: 'open',
+      journals: 64,
+      total_debit: '186400000.00',
+      total_credit: '186400000.00',
+      can_close: true,
+    },
+    {
+      period: '2026-10',
+      status: 'closed',
+      journals: 71,
+      total_debit: '201750000.00',
+      total_credit: '201750000.00',
+      closed_at: '2026-11-03T04:00:00.000Z',
+      closed_by: 'Sari Handayani',
+      close_notes: 'Rekonsiliasi bank selesai',
+    },
+    {
+      period: '2026-09',
+      status: 'closed',
+      journals: null,
+      total_debit: '0.00',
+      total_credit: '0.00',
+      closed_at: '2026-10-02T04:00:00.000Z',
+      closed_by: 'Sari Handayani',
+      close_notes: null,
+    },
+  ];
+}

@@ -1,0 +1,217 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import {
+  accountApi,
+  canSaveProfile,
+  profileRequest,
+  profileStart,
+  showMessage,
+  type ProfileValues,
+} from '@/features/account';
+import { pickProfilePhoto } from '@/features/account/profile-photo';
+import { useColors } from '@/foundation/branding';
+import { useI18n } from '@/foundation/locale';
+import { errorText } from '@/foundation/query';
+import { assetUrl } from '@/foundation/school';
+import { useAuth } from '@/foundation/session';
+import { fieldErrors } from '@/kits/academic';
+import { formPart } from '@/kits/files';
+import { Avatar, Button, Card, Chips, Input, ScreenHeader, Text, space } from '@/ui';
+
+type FieldName = 'full_name' | 'phone' | 'address' | 'date_of_birth' | 'gender';
+const FIELDS: readonly FieldName[] = ['full_name', 'phone', 'address', 'date_of_birth', 'gender'];
+
+/** The signed-in user's own profile: the photo, sent at once, and the fields, saved together. */
+export default function ProfileEdit() {
+  const { t } = useI18n();
+  const colors = useColors();
+  const { user, reload } = useAuth();
+  const [values, setValues] = useState<ProfileValues | null>(() =>
+    user ? profileStart(user) : null,
+  );
+  const [photo, setPhoto] = useState<string | null>(user?.photo ?? null);
+  const [errors, setErrors] = useState<Partial<Record<FieldName, string>>>({});
+  const [saving, setSaving] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  const savingRef = useRef(false);
+  const uploadingRef = useRef(false);
+
+  if (!user || !values) return null;
+  const set = (patch: Partial<ProfileValues>) => setValues({ ...values, ...patch });
+
+  const changePhoto = async () => {
+    if (uploadingRef.current) return;
+    let picked;
+    try {
+      picked = await pickProfilePhoto();
+    } catch (failure) {
+      showMessage(t('app.error'), errorText(failure, t('app.error')));
+      return;
+    }
+    if (!picked) return;
+    uploadingRef.current = true;
+    setUploading(true);
+    try {
+      const url = await accountApi.uploadProfilePhoto(formPart(picked));
+      setPhoto(assetUrl(url) ?? picked.uri);
+      await reload();
+    } catch (failure) {
+      showMessage(t('app.error'), errorText(failure, t('app.networkError')));
+    } finally {
+      uploadingRef.current = false;
+      setUploading(false);
+    }
+  };
+
+  const save = async () => {
+    if (savingRef.current || !canSaveProfile(values)) return;
+    const request = profileRequest(values);
+    if ('dateInvalid' in request) {
+      setErrors({ date_of_birth: t('fin.invalidDate') });
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    setErrors({});
+    try {
+      await accountApi.saveProfile(request.body);
+      await reload();
+      showMessage('', t('app.profileSaved'), { okText: 'OK', onOk: () => router.back() });
+    } catch (failure) {
+      const messages = fieldErrors(failure);
+      const placed = Object.fromEntries(
+        FIELDS.filter((name) => messages[name]).map((name) => [name, messages[name]]),
+      );
+      if (Object.keys(placed).length > 0) setErrors(placed);
+      else showMessage(t('app.error'), errorText(failure, t('app.networkError')));
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.bg }]}>
+      <ScreenHeader title={t('app.editProfile')} />
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <Card style={styles.photoCard}>
+            <Pressable
+              onPress={() => void changePhoto()}
+              disabled={uploading}
+              accessibilityRole="button"
+              accessibilityLabel={t('app.changePhoto')}
+              accessibilityState={{ busy: uploading, disabled: uploading }}
+            >
+              <Avatar uri={photo} name={values.fullName} size={96} />
+              <View
+                style={[
+                  styles.badge,
+                  { backgroundColor: colors.primary, borderColor: colors.surface },
+                ]}
+              >
+                <Ionicons
+                  name={uploading ? 'hourglass-outline' : 'camera'}
+                  size={14}
+                  color="#fff"
+                />
+              </View>
+            </Pressable>
+            <Text variant="caption">{t('app.changePhoto')}</Text>
+          </Card>
+
+          <Card style={styles.form}>
+            <Input
+              label={t('app.fullName')}
+              icon="person-outline"
+              value={values.fullName}
+              onChangeText={(fullName) => set({ fullName })}
+              error={errors.full_name}
+              autoComplete="name"
+            />
+            <Input
+              label={t('app.phone')}
+              icon="call-outline"
+              value={values.phone}
+              onChangeText={(phone) => set({ phone })}
+              error={errors.phone}
+              keyboardType="phone-pad"
+              maxLength={20}
+              autoComplete="tel"
+            />
+            <Input
+              label={t('app.address')}
+              icon="location-outline"
+              value={values.address}
+              onChangeText={(address) => set({ address })}
+              error={errors.address}
+              multiline
+            />
+            <Input
+              label={`${t('app.date')} (${t('app.datePlaceholder')})`}
+              placeholder={t('app.datePlaceholder')}
+              icon="calendar-outline"
+              value={values.dateOfBirth}
+              onChangeText={(dateOfBirth) => set({ dateOfBirth })}
+              error={errors.date_of_birth}
+              maxLength={10}
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+            <Chips
+              items={[
+                { value: 'male', label: t('app.male') },
+                { value: 'female', label: t('app.female') },
+              ]}
+              value={values.gender}
+              onChange={(gender) => set({ gender })}
+            />
+            {errors.gender ? (
+              <Text variant="caption" color={colors.danger}>
+                {errors.gender}
+              </Text>
+            ) : null}
+            <Button
+              title={t('app.save')}
+              icon="checkmark"
+              loading={saving}
+              disabled={!canSaveProfile(values)}
+              onPress={() => void save()}
+            />
+          </Card>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: space.lg, gap: space.lg },
+  photoCard: { alignItems: 'center', gap: space.sm },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  form: { gap: space.md },
+});

@@ -1,0 +1,12 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import type { PickedFile } from '@/kits/files';
+
+import { PROFILE_PHOTO_OPTIONS, profilePhotoFile } from './profile-photo-file';
+
+/** A new profile photo, or null when the user cancels. Fails when the picker cannot open. */
+export async function pickProfilePhoto(): Promise<PickedFile | null> {
+  const result = await ImagePicker.launchImageLibraryAsync(PROFILE_PHOTO_OPTIONS);
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  return asset ? profilePhotoFile(asset, Date.now()) : null;
+}

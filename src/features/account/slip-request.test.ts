@@ -1,0 +1,130 @@
+/**
+ * The slip request against the demo school over real https: the PDF, the repeat after a renewed
+ * token, the server's refusals and the time-out over the whole exchange.
+ */
+
+import { ApiError } from '@/foundation/api';
+import { saveSchool } from '@/foundation/school';
+import { KEYS, getSecret, setSecret } from '@/foundation/storage';
+import { installNodeFetch, startTestServer } from '@demo/testing';
+
+import { requestSlipPdf } from './slip-request';
+
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => store.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void store.set(key, value),
+    deleteItemAsync: async (key: string) => void store.delete(key),
+  };
+});
+
+type DemoServer = Awaited<ReturnType<typeof startTestServer>>;
+
+const ADMIN = 'admin@demo.school';
+// X IPA 1 holds no account with a password of its own, so no confirmation is needed.
+const ORDER = {
+  class_id: 1,
+  include_parents: true,
+  include_invite_codes: false,
+  confirm_reset: false,
+};
+let server: DemoServer;
+let restoreFetch: () => void;
+
+async function signIn(): Promise<string> {
+  const pair = server.state.issueTokens(ADMIN);
+  await setSecret(KEYS.accessToken, pair.access_token);
+  await setSecret(KEYS.refreshToken, pair.refresh_token);
+  return pair.access_token;
+}
+
+async function failure(promise: Promise<unknown>): Promise<ApiError> {
+  const error = await promise.then(
+    () => null,
+    (caught: unknown) => caught,
+  );
+  expect(error).toBeInstanceOf(ApiError);
+  return error as ApiError;
+}
+
+const sent = (path: string) => server.state.requests().filter((entry) => entry.path === path);
+const SLIPS = '/api/v1/account/credentials/slips';
+
+beforeAll(async () => {
+  restoreFetch = installNodeFetch();
+  // Access tokens that expire within a test, so the repeat after a renewal happens for real.
+  server = await startTestServer({ tokenTtlSeconds: 0.5 });
+  await saveSchool({ api: server.url });
+});
+
+afterAll(async () => {
+  await server?.close();
+  restoreFetch?.();
+});
+
+beforeEach(() => server.state.reset());
+
+describe('the slip request', () => {
+  it('sends the order with the PDF headers and gives the PDF bytes', async () => {
+    const token = await signIn();
+    const pdf = await requestSlipPdf(ORDER);
+    expect(Buffer.from(pdf).subarray(0, 8).toString('latin1')).toBe('%PDF-1.4');
+    const [request] = sent(SLIPS);
+    expect(request.body).toEqual(ORDER);
+    expect(request.headers).toMatchObject({
+      accept: 'application/pdf, application/json',
+      'content-type': 'application/json',
+      'accept-language': 'id',
+      'x-client': 'mobile',
+      authorization: `Bearer ${token}`,
+    });
+    expect(request.headers['x-locale']).toBeUndefined();
+  });
+
+  it('renews an expired token through the user record and sends the order once more', async () => {
+    const first = await signIn();
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    const pdf = await requestSlipPdf(ORDER);
+    expect(pdf.byteLength).toBeGreaterThan(100);
+    const tries = sent(SLIPS);
+    expect(tries.map((entry) => entry.status)).toEqual([401, 200]);
+    expect(tries[1].headers.authorization).not.toBe(`Bearer ${first}`);
+    expect(tries[1].headers.authorization).toBe(`Bearer ${await getSecret(KEYS.accessToken)}`);
+    expect(sent('/api/v1/auth/me')).toHaveLength(2);
+  });
+
+  it('does not repeat a second refusal of the token', async () => {
+    await signIn();
+    server.faults.set({ match: SLIPS, unauthorizedNext: 2 });
+    const error = await failure(requestSlipPdf(ORDER));
+    expect(error.status).toBe(401);
+    expect(error.message).toBe('Unauthenticated.');
+    expect(sent(SLIPS)).toHaveLength(2);
+  });
+
+  it.each([
+    ["the server's message", () => ({ ...ORDER, class_id: 3 }), 422, /use a password of their own/],
+    [
+      '"HTTP" and the status without a message',
+      () => {
+        server.faults.set({ match: SLIPS, status5xx: 502 });
+        return ORDER;
+      },
+      502,
+      /^HTTP 502$/,
+    ],
+  ])('fails a refusal with %s', async (_label, prepare, status, message) => {
+    await signIn();
+    const error = await failure(requestSlipPdf(prepare()));
+    expect(error.status).toBe(status);
+    expect(error.message).toMatch(message);
+  });
+
+  it('gives up with "network" when the whole exchange outlasts its time-out', async () => {
+    await signIn();
+    server.faults.set({ match: SLIPS, stallAfterHeaders: true });
+    const error = await failure(requestSlipPdf(ORDER, 400));
+    expect(error).toMatchObject({ message: 'network', status: 0 });
+  });
+});
