@@ -133,7 +133,15 @@ export default function AdminBehavior() {
     <View style={[styles.fill, { backgroundColor: colors.bg }]}>
       <ScreenHeader
         title={t('navigation.behaviorLogs')}
-        right={<IconButton icon="refresh" label={t('app.retry')} onPress={paged.reload} />}
+        right={
+          <IconButton
+            icon="refresh"
+            color="#fff"
+            bg="rgba(255,255,255,0.16)"
+            label={t('app.retry')}
+            onPress={paged.reload}
+          />
+        }
       />
       <AdminPagedList<BehaviorLog>
         paged={paged}
