@@ -210,3 +210,42 @@ it('warns that the preview uses the default weights when the schemes failed to l
   expect(screen.getByText('81')).toBeTruthy();
   expect(screen.getByText(kitText('academic.grades.estimate'))).toBeTruthy();
 });
+
+it('asks before another subject drops unsaved rows, and keeps them on cancel', async () => {
+  const base = mockGet.getMockImplementation() as (path: string, params: unknown) => unknown;
+  mockGet.mockImplementation((path: string, params: Record<string, unknown>) => {
+    if (path === '/api/v1/schedules') {
+      return answer([
+        { class_id: 3, subject_id: 3, class: { name: 'XI IPA 1' }, subject: { name: 'Fisika' } },
+        { class_id: 3, subject_id: 5, class: { name: 'XI IPA 1' }, subject: { name: 'Biologi' } },
+      ]);
+    }
+    if (path === '/api/v1/grades') return answer([]);
+    return base(path, params);
+  });
+  render(<TeacherGrades />);
+  await waitFor(() => expect(screen.getByText('Fisika')).toBeTruthy());
+  expect(screen.getByText(kitText('academic.grades.selectHint'))).toBeTruthy();
+  fireEvent.press(screen.getByText('Fisika'));
+  await waitFor(() => expect(screen.getByText('Andi Wijaya')).toBeTruthy());
+  fireEvent.changeText(finalOf('Andi Wijaya'), '77');
+
+  academicState.answer = false;
+  await act(async () => {
+    fireEvent.press(screen.getByText('Biologi'));
+  });
+  expect(mockAlert).toHaveBeenCalledTimes(1);
+  expect(finalOf('Andi Wijaya').props.value).toBe('77');
+  expect(screen.getByText(`XI IPA 1 · Fisika`)).toBeTruthy();
+
+  academicState.answer = true;
+  await act(async () => {
+    fireEvent.press(screen.getByText('Biologi'));
+  });
+  await waitFor(() => expect(screen.getByText('XI IPA 1 · Biologi')).toBeTruthy());
+  await waitFor(() => expect(finalOf('Andi Wijaya').props.value).toBe(''));
+  expect(mockGet).toHaveBeenLastCalledWith(
+    '/api/v1/grades',
+    expect.objectContaining({ subject_id: 5 }),
+  );
+});

@@ -1,5 +1,6 @@
 import { useNavigation } from 'expo-router';
 import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 
 /**
  * Holds back leaving the screen (back button, back gesture, or any navigation that closes it)
@@ -23,4 +24,15 @@ export function useLeaveGuard(dirty: () => boolean, confirm: () => Promise<boole
       });
     });
   }, [navigation]);
+
+  // In a browser the tab can also be closed or reloaded: the browser's own question covers that.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+    const onUnload = (event: BeforeUnloadEvent) => {
+      if (!latest.current.dirty()) return;
+      event.preventDefault();
+    };
+    window.addEventListener('beforeunload', onUnload);
+    return () => window.removeEventListener('beforeunload', onUnload);
+  }, []);
 }
