@@ -137,7 +137,7 @@ describe('grades and report cards', () => {
 });
 
 describe('dormitory permits and extracurriculars', () => {
-  it('takes a permit request from a student and lists it as pending', async () => {
+  it('takes a permit request from a student, which the dormitory staff then approve', async () => {
     const today = new Date();
     const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
     const refused = await call(STUDENT, '/api/v1/dormitory/permits', {
@@ -150,6 +150,17 @@ describe('dormitory permits and extracurriculars', () => {
     expect(saved.status).toBe(201);
     const mine = (await call(STUDENT, '/api/v1/dormitory/permits/my')).body.data;
     expect(mine[0]).toMatchObject({ status: 'pending', reason: 'Ke dokter' });
+    // The dormitory staff decide it on their own list.
+    const staff = (await call(ADMIN, '/api/v1/dormitory/permits?status=pending&per_page=50')).body
+      .data;
+    const request = staff.find((row: { reason: string }) => row.reason === 'Ke dokter');
+    expect(request).toMatchObject({ student_id: 1, status: 'pending' });
+    await call(ADMIN, `/api/v1/dormitory/permits/${request.id}/approve`, {
+      method: 'PUT',
+      body: {},
+    });
+    const after = (await call(STUDENT, '/api/v1/dormitory/permits/my')).body.data;
+    expect(after.find((row: { id: number }) => row.id === request.id).status).toBe('approved');
   });
 
   it("pages a child's extracurricular attendance with the range's total", async () => {

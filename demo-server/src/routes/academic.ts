@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { plainRows } from './resource-store';
 import { requireUser } from '../http/auth';
 import { queryDay, queryId } from '../http/days';
 import { type FieldErrors, ok, paged, refuse } from '../http/envelope';
@@ -18,6 +19,7 @@ import {
 import { ACADEMIC_YEAR } from '../seed/classes';
 import { pdfOf } from '../seed/documents';
 import { homeDataOf } from '../seed/home';
+import { seedDormPermits } from '../seed/office-affairs';
 import { seedAcademicYears } from '../seed/resources';
 import { inRange, localDay } from '../seed/tables';
 import { type AppRole, classById, type StudentRecord, type UserRecord, userById } from '../store';
@@ -26,6 +28,9 @@ import { studentView } from '../views';
 // Conduct and academic records: behaviour logs and letters (with their PDFs), the staff's own
 // conduct, dormitory permits, extracurriculars, grading schemes, grades with their bulk save,
 // report cards with review, finalizing and texts, and mid-semester reports.
+
+/** The back office's dormitory permits (the same table, found by its name). */
+const dormPermitRows = plainRows('office/dorm-permits', seedDormPermits);
 
 const STAFF: readonly AppRole[] = ['admin', 'teacher', 'staff', 'finance'];
 const CONDUCT_ROLES: readonly AppRole[] = ['teacher', 'staff', 'security', 'finance'];
@@ -263,23 +268,31 @@ function campusRoutes(
   ctx: ServerContext,
   data: () => AcademicData,
 ) {
+  // The permits live in the back office's table, so a request made here is the one the
+  // dormitory staff approve or reject there.
+  const permits = () => dormPermitRows.all(ctx);
+
   api.get('/dormitory/permits/my', async (request) => {
     const user = requireUser(ctx, request, { roles: ['student'] });
     const student = ctx.store.students.find((row) => row.userId === user.id);
-    const rows = data()
-      .permits.filter((row) => row.studentId === student?.id)
-      .sort((a, b) => b.permitDate.localeCompare(a.permitDate) || b.id - a.id);
+    const rows = permits()
+      .filter((row) => row.student_id === student?.id)
+      .sort(
+        (a, b) =>
+          String(b.permit_date).localeCompare(String(a.permit_date)) || num(b.id) - num(a.id),
+      );
     return ok(
       rows.map((row) => ({
         id: row.id,
-        permit_date: row.permitDate,
-        start_time: row.startTime,
-        end_time: row.endTime,
-        permit_number: row.permitNumber,
+        permit_date: row.permit_date,
+        start_time: row.start_time ?? null,
+        end_time: row.end_time ?? null,
+        permit_number: row.permit_number ?? null,
         status: row.status,
         reason: row.reason,
-        approver: row.approverId === null ? null : person(userById(ctx.store, row.approverId)),
-        rejection_reason: row.rejectionReason,
+        approver:
+          typeof row.approver_id === 'number' ? person(userById(ctx.store, row.approver_id)) : null,
+        rejection_reason: row.rejection_reason ?? null,
       })),
     );
   });
@@ -307,18 +320,15 @@ function campusRoutes(
     if (reason.length > 1000)
       errors.reason = ['The reason may not be longer than 1000 characters.'];
     if (Object.keys(errors).length > 0) throw refuse.validation(errors);
-    const permits = data().permits;
-    permits.push({
-      id: Math.max(0, ...permits.map((row) => row.id)) + 1,
-      studentId: student.id,
-      permitDate: date,
-      startTime: `${start}:00`,
-      endTime: `${end}:00`,
-      permitNumber: null,
+    await dormPermitRows.insert(ctx, {
+      student_id: student.id,
+      permit_date: date,
+      start_time: `${start}:00`,
+      end_time: `${end}:00`,
+      permit_number: null,
       status: 'pending',
       reason,
-      approverId: null,
-      rejectionReason: null,
+      rejection_reason: null,
     });
     reply.code(201);
     return ok(null, { message: 'Permohonan izin asrama terkirim.' });

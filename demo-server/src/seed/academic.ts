@@ -29,19 +29,6 @@ export interface LetterRow {
   hasFile: boolean;
 }
 
-export interface DormPermitRow {
-  id: number;
-  studentId: number;
-  permitDate: string;
-  startTime: string;
-  endTime: string;
-  permitNumber: string | null;
-  status: string;
-  reason: string;
-  approverId: number | null;
-  rejectionReason: string | null;
-}
-
 export interface EkskulRow {
   id: number;
   name: string;
@@ -104,7 +91,6 @@ export interface PtsRow {
 export interface AcademicData {
   behaviors: BehaviorRow[];
   letters: LetterRow[];
-  permits: DormPermitRow[];
   ekskul: EkskulRow[];
   memberships: MembershipRow[];
   ekskulAttendance: EkskulAttendanceRow[];
@@ -372,32 +358,6 @@ export function academicDataOf(store: Store, now: number): AcademicData {
     return {
       behaviors: seedBehaviors(now),
       letters: seedLetters(now),
-      permits: [
-        {
-          id: 1,
-          studentId: ANDI,
-          permitDate: localDay(now, 6),
-          startTime: '13:00:00',
-          endTime: '17:00:00',
-          permitNumber: 'IZA-2025-0041',
-          status: 'completed',
-          reason: 'Kontrol gigi ke klinik bersama orang tua',
-          approverId: 2,
-          rejectionReason: null,
-        },
-        {
-          id: 2,
-          studentId: ANDI,
-          permitDate: localDay(now, 2),
-          startTime: '16:00:00',
-          endTime: '18:00:00',
-          permitNumber: null,
-          status: 'rejected',
-          reason: 'Membeli perlengkapan praktikum',
-          approverId: 2,
-          rejectionReason: 'Bertepatan dengan jadwal belajar malam',
-        },
-      ],
       ...seedEkskul(now),
       schemes: seedSchemes(),
       grades: seedGrades(store),
