@@ -24,7 +24,7 @@ export const journey: Journey = {
     await letter.waitFor();
     const download = page.waitForEvent('download');
     await letter.click();
-    assert.equal((await download).suggestedFilename(), 'surat_warning_sp1_1.pdf');
+    assert.equal((await download).suggestedFilename(), 'surat_warning_sp1_101.pdf');
 
     await app.open('/grades');
     await shown(page, text('app.reportCardNotPublished')).waitFor();

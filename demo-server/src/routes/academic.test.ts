@@ -56,11 +56,14 @@ describe('behaviour', () => {
   });
 
   it("serves a letter's PDF only to its readers, and the staff's own summary", async () => {
-    const pdf = await call(PARENT, '/api/v1/warning-letters/1/download');
+    const pdf = await call(PARENT, '/api/v1/warning-letters/101/download');
     expect(pdf.status).toBe(200);
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
-    expect((await call(TEACHER, '/api/v1/warning-letters/1/download')).status).toBe(403);
-    expect((await call(PARENT, '/api/v1/warning-letters/2/download')).status).toBe(404);
+    expect((await call(TEACHER, '/api/v1/warning-letters/101/download')).status).toBe(403);
+    expect((await call(PARENT, '/api/v1/warning-letters/102/download')).status).toBe(404);
+    // The back office's letters stay its staff's.
+    expect((await call(TEACHER, '/api/v1/warning-letters/4/download')).status).toBe(200);
+    expect((await call(PARENT, '/api/v1/warning-letters/4/download')).status).toBe(403);
 
     const mine = await call(TEACHER, '/api/v1/behaviors/mine');
     expect(mine.body.data.summary).toEqual({ total_points: 5, good: 1, bad: 1, letters: 1 });

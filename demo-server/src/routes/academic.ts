@@ -19,7 +19,7 @@ import {
 import { ACADEMIC_YEAR } from '../seed/classes';
 import { pdfOf } from '../seed/documents';
 import { homeDataOf } from '../seed/home';
-import { seedDormPermits } from '../seed/office-affairs';
+import { seedDormPermits, seedWarningLetters } from '../seed/office-affairs';
 import { seedAcademicYears } from '../seed/resources';
 import { inRange, localDay } from '../seed/tables';
 import { type AppRole, classById, type StudentRecord, type UserRecord, userById } from '../store';
@@ -31,6 +31,7 @@ import { studentView } from '../views';
 
 /** The back office's dormitory permits (the same table, found by its name). */
 const dormPermitRows = plainRows('office/dorm-permits', seedDormPermits);
+const officeLetterRows = plainRows('office/warning-letters', seedWarningLetters);
 
 const STAFF: readonly AppRole[] = ['admin', 'teacher', 'staff', 'finance'];
 const CONDUCT_ROLES: readonly AppRole[] = ['teacher', 'staff', 'security', 'finance'];
@@ -242,7 +243,18 @@ function behaviorRoutes(
   api.get<{ Params: { id: string } }>('/warning-letters/:id/download', async (request, reply) => {
     const user = requireUser(ctx, request);
     const letter = data().letters.find((row) => String(row.id) === request.params.id);
-    if (!letter || !letter.hasFile) throw refuse.notFound('This letter has no file.');
+    if (!letter) {
+      // The back office's own letters, which its staff download from their list.
+      requireUser(ctx, request, { roles: ['admin', 'teacher'] });
+      const row = officeLetterRows.all(ctx).find((entry) => String(entry.id) === request.params.id);
+      if (!row) throw refuse.notFound('The letter was not found.');
+      return pdfReply(reply, `surat-${String(row.id)}.pdf`, [
+        'SURAT PERINGATAN',
+        String(row.letter_number ?? ''),
+        String(row.subject_name ?? ''),
+      ]);
+    }
+    if (!letter.hasFile) throw refuse.notFound('This letter has no file.');
     const owner = ctx.store.students.find((row) => row.userId === letter.userId);
     const mayRead =
       user.role === 'admin' ||

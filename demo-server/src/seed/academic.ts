@@ -177,10 +177,11 @@ function seedBehaviors(now: number): BehaviorRow[] {
   }));
 }
 
+// Numbered after the back office's own letters, so a letter's id names one file only.
 function seedLetters(now: number): LetterRow[] {
   return [
     {
-      id: 1,
+      id: 101,
       userId: 7,
       letterType: 'warning',
       level: 'sp1',
@@ -189,7 +190,7 @@ function seedLetters(now: number): LetterRow[] {
       hasFile: true,
     },
     {
-      id: 2,
+      id: 102,
       userId: 7,
       letterType: 'achievement',
       level: null,
@@ -198,7 +199,7 @@ function seedLetters(now: number): LetterRow[] {
       hasFile: false,
     },
     {
-      id: 3,
+      id: 103,
       userId: 2,
       letterType: 'warning',
       level: 'sp1',
