@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import AdminBehavior from '@/app/admin/behavior';
 import CreateBehavior from '@/app/admin/behavior/create';
 import Behavior from '@/app/behavior';
+import { todayISO } from '@/foundation/query';
 
-import { alertTexts, kitText, mockRouter } from './test-utils/academic-mocks';
+import { academicState, alertTexts, kitText, mockRouter } from './test-utils/academic-mocks';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
   jest.requireActual('@/ui/test-utils/kit-mocks').iconModule(),
@@ -16,6 +18,9 @@ jest.mock('@/foundation/locale', () =>
 );
 jest.mock('expo-router', () =>
   jest.requireActual('@/features/academic/test-utils/academic-mocks').routerModule(),
+);
+jest.mock('@/foundation/session', () =>
+  jest.requireActual('@/features/academic/test-utils/academic-mocks').sessionModule(),
 );
 jest.mock('@/kits/money', () =>
   jest.requireActual('@/features/academic/test-utils/academic-mocks').moneyModule(),
@@ -38,11 +43,13 @@ jest.mock('@/kits/files', () => ({
 
 const mockGet = jest.fn();
 const mockPost = jest.fn();
+const mockDelete = jest.fn();
 jest.mock('@/foundation/api', () => ({
   ...jest.requireActual('@/foundation/api'),
   api: {
     get: (...args: unknown[]) => mockGet(...args),
     post: (...args: unknown[]) => mockPost(...args),
+    delete: (...args: unknown[]) => mockDelete(...args),
   },
 }));
 const { ApiError } = jest.requireActual('@/foundation/api');
@@ -215,5 +222,58 @@ describe("a child's behaviour", () => {
       fireEvent.press(letter);
     });
     expect(alertTexts()).toContain(`${kitText('app.error')} | ${kitText('academic.fileFailed')}`);
+  });
+});
+
+describe('the behaviour logs', () => {
+  const log = {
+    id: 8,
+    user: { profile: { full_name: 'Andi Wijaya' } },
+    user_type: 'student',
+    behavior_type: 'good',
+    points: 0,
+    description: 'Rapi',
+  };
+
+  beforeEach(() => {
+    mockGet.mockResolvedValue({ success: true, data: [log], meta: { last_page: 1 } });
+  });
+
+  it('filters by date window and deletes a log after asking, for an admin', async () => {
+    academicState.user = { id: 1, role: 'admin', name: 'Rina', raw: {} };
+    academicState.answer = true;
+    render(<AdminBehavior />);
+    await waitFor(() => expect(screen.getByText('Rapi')).toBeTruthy());
+    expect(screen.getByText('+0')).toBeTruthy();
+    expect(mockGet).toHaveBeenLastCalledWith('/api/v1/behaviors', {
+      page: 1,
+      per_page: 20,
+      behavior_type: undefined,
+      user_type: undefined,
+      search: undefined,
+    });
+    fireEvent.press(screen.getByText(kitText('app.today')));
+    await waitFor(() =>
+      expect(mockGet).toHaveBeenLastCalledWith(
+        '/api/v1/behaviors',
+        expect.objectContaining({ start_date: todayISO(), end_date: todayISO() }),
+      ),
+    );
+    mockDelete.mockResolvedValue({ success: true });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText(kitText('adm.delete')));
+    });
+    expect(alertTexts()[0]).toBe(
+      `${kitText('adm.deleteLog')} | ${kitText('adm.deleteLogConfirm', { name: 'Andi Wijaya' })}`,
+    );
+    expect(mockDelete).toHaveBeenCalledWith('/api/v1/behaviors/8');
+  });
+
+  it('shows someone else the list without the add and delete buttons', async () => {
+    academicState.user = { id: 2, role: 'teacher', name: 'Bambang', raw: {} };
+    render(<AdminBehavior />);
+    await waitFor(() => expect(screen.getByText('Rapi')).toBeTruthy());
+    expect(screen.queryByText(kitText('navigation.addBehaviorLog'))).toBeNull();
+    expect(screen.queryByLabelText(kitText('adm.delete'))).toBeNull();
   });
 });

@@ -37,7 +37,7 @@ export default function AdminBehavior() {
   const isAdmin = user?.role === 'admin';
   const [type, setType] = useState('');
   const [userType, setUserType] = useState('');
-  const [window, setWindow] = useState<BehaviorWindow>('all');
+  const [dateWindow, setDateWindow] = useState<BehaviorWindow>('all');
   const [dates, setDates] = useState(() => windowDates('all'));
   const [typed, setTyped] = useState('');
   const [search, setSearch] = useState('');
@@ -120,9 +120,9 @@ export default function AdminBehavior() {
           { value: '7', label: t('adm.lastNDays', { n: 7 }) },
           { value: '30', label: t('adm.lastNDays', { n: 30 }) },
         ]}
-        value={window}
+        value={dateWindow}
         onChange={(value) => {
-          setWindow(value);
+          setDateWindow(value);
           setDates(windowDates(value));
         }}
       />
