@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 
-import { answerDialogs, shown, signedInAs } from '../academic-road';
+import { answerDialogs, shown } from '../academic-road';
 import type { Journey } from '../harness';
-import { button, text } from '../sign-in-road';
+import { button, restoreSession, text } from '../sign-in-road';
 
 // An admin records a heavy violation for a student, seeing the points before saving, and finds
 // it at the top of the behaviour logs.
@@ -11,7 +11,7 @@ export const journey: Journey = {
   timeoutMs: 120000,
   async run(ctx) {
     const { page, app, control } = ctx;
-    await signedInAs(ctx, 'admin');
+    await restoreSession(ctx, 'admin');
     const dialogs = answerDialogs(page);
     await app.open('/admin/behavior');
     await shown(page, 'Andi Wijaya').waitFor();

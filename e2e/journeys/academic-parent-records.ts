@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 
-import { answerDialogs, shown, signedInAs } from '../academic-road';
+import { answerDialogs, shown } from '../academic-road';
 import type { Journey } from '../harness';
-import { button, text } from '../sign-in-road';
+import { button, restoreSession, text } from '../sign-in-road';
 
 // A parent reads a child's behaviour records, downloads a warning letter, then looks at the
 // grades (the report card is not out yet, so the running grades show) and the mid-semester report.
@@ -11,7 +11,7 @@ export const journey: Journey = {
   timeoutMs: 120000,
   async run(ctx) {
     const { page, app } = ctx;
-    await signedInAs(ctx, 'parent');
+    await restoreSession(ctx, 'parent');
     answerDialogs(page);
     await app.open('/behavior');
     await shown(page, 'Juara 2 lomba debat bahasa Inggris tingkat kota').waitFor();

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 
-import { answerDialogs, shown, signedInAs } from '../academic-road';
+import { answerDialogs, shown } from '../academic-road';
 import type { Journey } from '../harness';
-import { button, text } from '../sign-in-road';
+import { button, restoreSession, text } from '../sign-in-road';
 
 // An admin reviews a student's draft report card, downloads it as a PDF and finalizes it, after
 // which it reads as published.
@@ -10,7 +10,7 @@ export const journey: Journey = {
   name: 'an admin reviews, downloads and finalizes a report card',
   async run(ctx) {
     const { page, app, control } = ctx;
-    await signedInAs(ctx, 'admin');
+    await restoreSession(ctx, 'admin');
     const dialogs = answerDialogs(page);
     await app.open('/report-card?studentId=1&yearId=3&semester=1');
     await shown(page, text('st.draft')).waitFor();

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 
-import { answerDialogs, shown, signedInAs } from '../academic-road';
+import { answerDialogs, shown } from '../academic-road';
 import type { Journey } from '../harness';
-import { button, text } from '../sign-in-road';
+import { button, restoreSession, text } from '../sign-in-road';
 
 // A teacher fills in a missing final-exam score for one class, sees the estimate, is stopped on
 // the way out while the score is unsaved, saves, and then leaves without a question.
@@ -11,7 +11,7 @@ export const journey: Journey = {
   timeoutMs: 120000,
   async run(ctx) {
     const { page, app, control } = ctx;
-    await signedInAs(ctx, 'teacher');
+    await restoreSession(ctx, 'teacher');
     let leave = false;
     const dialogs = answerDialogs(page, (message) =>
       message.startsWith(text('academic.grades.discardTitle')) ? leave : true,

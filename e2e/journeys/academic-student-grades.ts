@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 
-import { shown, signedInAs } from '../academic-road';
+import { shown } from '../academic-road';
 import type { Journey } from '../harness';
-import { button, text } from '../sign-in-road';
+import { button, restoreSession, text } from '../sign-in-road';
 
 // Once the school has finalized a report card, the student sees it in full: the average, the
 // subjects with their grades, and the report card as a PDF.
@@ -17,7 +17,7 @@ export const journey: Journey = {
     });
     assert.equal(finalized.status(), 200);
 
-    await signedInAs(ctx, 'student');
+    await restoreSession(ctx, 'student');
     await app.open('/grades');
     await shown(page, text('app.average')).waitFor();
     await shown(page, 'Fisika').waitFor();
