@@ -1,11 +1,12 @@
 import { academicRoutes } from './academic';
 import { accountRoutes } from './account';
-import { attendanceRoutes } from './attendance';
+import { attendanceRoutes, teacherLookupRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { documentRoutes } from './documents';
 import { financeRoutes } from './finance';
 import { homeRoutes } from './home';
+import { meetingRoutes } from './meetings';
 import { merchantRoutes } from './merchant';
 import { newsRoutes } from './news';
 import { notificationRoutes } from './notifications';
@@ -34,6 +35,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   uploadRoutes,
   walletRoutes,
   attendanceRoutes,
+  meetingRoutes,
   merchantRoutes,
   rfidRoutes,
   financeRoutes,
@@ -42,6 +44,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   academicRoutes,
   resourceRoutes,
   officeRoutes,
+  // After the areas: these plainer calls give way to an area that serves them in full.
+  teacherLookupRoutes,
   // Last: the home's calls give way to those of the areas that serve them in full.
   homeRoutes,
   // After the home, which serves the lessons' list: this table edits those lessons.
