@@ -139,9 +139,12 @@ export const homeRoutes: RouteModule = (api, ctx) => {
       }
     }
     const weekday = weekdayParam(request);
+    const teacherText = queryString(request.query, 'teacher_id');
+    const teacherId = teacherText && /^\d+$/.test(teacherText) ? Number(teacherText) : null;
     const rows = data().lessons.filter(
       (lesson) =>
         (classId === null || lesson.classId === classId) &&
+        (teacherId === null || lesson.teacherId === teacherId) &&
         (weekday === null || lesson.dayOfWeek === weekday),
     );
     return paged(

@@ -1,4 +1,5 @@
 import { absenceNoteRoutes } from './absence-notes';
+import { academicRoutes } from './academic';
 import { accountRoutes } from './account';
 import { attendanceRoutes, teacherLookupRoutes } from './attendance';
 import { authRoutes } from './auth';
@@ -43,6 +44,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   rfidRoutes,
   financeRoutes,
   accountRoutes,
+  // Before the back-office tables: conduct and grades serve their lists and forms in full.
+  academicRoutes,
   resourceRoutes,
   officeRoutes,
   examRoutes,

@@ -174,6 +174,11 @@ function seedInvoices(students: readonly StudentRecord[]): InvoiceRecord[] {
   }));
 }
 
+/** The teacher record of a sign-in account, for the user record the server sends. */
+export function teacherIdOfUser(userId: number): number | null {
+  return TEACHERS.find((row) => row.userId === userId)?.id ?? null;
+}
+
 /** The home tables of a store, made on first use. */
 export function homeDataOf(store: Store): HomeData {
   return areaTable(store, 'home', () => ({
