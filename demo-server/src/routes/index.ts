@@ -16,6 +16,7 @@ import { notificationRoutes } from './notifications';
 import { articleAdminRoutes, officeRoutes } from './office';
 import { timetableRoutes } from './office-timetable';
 import { passwordResetRoutes } from './password-reset';
+import { permitRoutes } from './permits';
 import { resourceRoutes } from './resources';
 import { rfidRoutes } from './rfid';
 import { siteRoutes } from './site';
@@ -42,6 +43,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   absenceNoteRoutes,
   merchantRoutes,
   rfidRoutes,
+  // Before the back-office tables and the home: the permits, their gate and board in full.
+  permitRoutes,
   financeRoutes,
   accountRoutes,
   // Before the back-office tables: conduct and grades serve their lists and forms in full.

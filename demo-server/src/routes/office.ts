@@ -26,7 +26,6 @@ import {
   seedEkskul,
   seedHealthVisits,
   seedMeetings,
-  seedPermits,
   seedTahfidz,
   seedWarningLetters,
 } from '../seed/office-affairs';
@@ -432,23 +431,7 @@ const BEHAVIORS: TableSpec = {
   })),
 };
 
-const PERMITS: TableSpec = {
-  endpoint: '/permits',
-  read: ADMIN,
-  write: ADMIN,
-  paged: true,
-  fields: {
-    student_id: needId,
-    permit_date: needDate,
-    start_time: needText,
-    end_time: needText,
-    reason: needText,
-    requested_by: needText,
-    requester_contact: needText,
-    auto_approve: flag,
-  },
-  source: rows('permits', seedPermits),
-};
+// Exit permits are served by their own module (routes/permits.ts), the resource form included.
 
 const HEALTH: TableSpec = {
   endpoint: '/health/visits',
@@ -1039,7 +1022,6 @@ export const OFFICE_TABLES: readonly TableSpec[] = [
   DISCIPLINE,
   COUNSELING,
   BEHAVIORS,
-  PERMITS,
   HEALTH,
   TAHFIDZ,
   DORM_ASSIGNMENTS,
