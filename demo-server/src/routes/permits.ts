@@ -6,7 +6,6 @@ import { queryDay } from '../http/days';
 import { ApiFailure, type FieldErrors, ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
-import type { UserRecord } from '../store';
 import { accountRef, studentRef } from '../seed/people-refs';
 import {
   localDateTime,
@@ -16,6 +15,7 @@ import {
   qrDataOf,
 } from '../seed/permits';
 import { localDay } from '../seed/tables';
+import type { UserRecord } from '../store';
 
 // Students' exit permits: asked for by a parent, by a visitor who knows the student's number
 // and date of birth, or by the office; decided by an admin; shown at the gate as a QR code and
