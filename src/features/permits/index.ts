@@ -15,6 +15,8 @@ export {
   unshownMessages,
   type ExitPermitFormProps,
 } from './components/exit-permit-form';
+export { Clock } from './components/clock';
+export { approveWithConfirm, rejectWithReason } from './decisions';
 export { PermitQr } from './components/permit-qr';
 export {
   GATE_GROUPS,
