@@ -100,10 +100,11 @@ export default function PermitRequest() {
       >
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Banner tone="info" icon="information-circle">
-            {t(parent ? 'permitReq.hintParent' : 'permitReq.hint')}
+            <Text>{t(parent ? 'permitReq.hintParent' : 'permitReq.hint')}</Text>
           </Banner>
           <Input
             label={star('f.studentNumber')}
+            accessibilityLabel={star('f.studentNumber')}
             icon="card"
             autoCapitalize="characters"
             value={values.studentNumber}
@@ -120,6 +121,7 @@ export default function PermitRequest() {
           )}
           <Input
             label={star('permitReq.requester')}
+            accessibilityLabel={star('permitReq.requester')}
             icon="person"
             value={values.requester}
             onChangeText={set('requester')}
@@ -127,6 +129,7 @@ export default function PermitRequest() {
           />
           <Input
             label={star('permitReq.contact')}
+            accessibilityLabel={star('permitReq.contact')}
             icon="call"
             keyboardType="phone-pad"
             value={values.contact}
@@ -143,6 +146,7 @@ export default function PermitRequest() {
             <View style={styles.grow}>
               <Input
                 label={star('f.startTime')}
+                accessibilityLabel={star('f.startTime')}
                 placeholder="09:00"
                 keyboardType="numbers-and-punctuation"
                 value={values.start}
@@ -153,6 +157,7 @@ export default function PermitRequest() {
             <View style={styles.grow}>
               <Input
                 label={star('f.endTime')}
+                accessibilityLabel={star('f.endTime')}
                 placeholder="12:00"
                 keyboardType="numbers-and-punctuation"
                 value={values.end}
@@ -163,6 +168,7 @@ export default function PermitRequest() {
           </View>
           <Input
             label={star('f.reason')}
+            accessibilityLabel={star('f.reason')}
             multiline
             style={styles.reason}
             value={values.reason}

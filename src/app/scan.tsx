@@ -66,6 +66,7 @@ export default function Scan() {
               <Text variant="label">{t('app.manualInput')}</Text>
               <Input
                 icon="keypad"
+                accessibilityLabel={t('app.manualInput')}
                 placeholder="PRM-20261021-XXXXXX"
                 autoCapitalize="characters"
                 value={typed}

@@ -139,6 +139,7 @@ export function ExitPermitForm({ visible, onClose, onSent }: ExitPermitFormProps
           <View style={styles.time}>
             <Input
               label={t('app.startTime')}
+              accessibilityLabel={t('app.startTime')}
               icon="time"
               value={start}
               onChangeText={setStart}
@@ -150,6 +151,7 @@ export function ExitPermitForm({ visible, onClose, onSent }: ExitPermitFormProps
           <View style={styles.time}>
             <Input
               label={t('app.endTime')}
+              accessibilityLabel={t('app.endTime')}
               icon="time"
               value={end}
               onChangeText={setEnd}
@@ -161,6 +163,7 @@ export function ExitPermitForm({ visible, onClose, onSent }: ExitPermitFormProps
         </View>
         <Input
           label={t('app.reason')}
+          accessibilityLabel={t('app.reason')}
           icon="create"
           value={reason}
           onChangeText={setReason}
