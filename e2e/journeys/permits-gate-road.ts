@@ -82,9 +82,11 @@ export const journey: Journey = {
     await app.open('/admin/security-board');
     await visible(text('adm.autoRefresh')).waitFor();
     await visible(number).waitFor();
-    await button(page, text('adm.lateReturns')).click();
+    const counter = (key: string) =>
+      page.getByRole('button', { name: new RegExp(`^${text(key)}: `) }).filter({ visible: true });
+    await counter('adm.lateReturns').click();
     await visible(number).waitFor();
-    await button(page, text('app.gateOut')).click();
+    await counter('app.gateOut').click();
     await page.getByText(number).filter({ visible: true }).waitFor({ state: 'detached' });
   },
 };
