@@ -150,6 +150,22 @@ describe('the security board', () => {
     expect(screen.getByText('Sari Lestari')).toBeTruthy();
   });
 
+  it('keeps the newest refresh’s answer when an older one arrives after it', async () => {
+    const pending: ((value: unknown) => void)[] = [];
+    answer('GET', '/api/v1/permits/board', board('Sari'));
+    render(<SecurityBoard />);
+    await waitFor(() => expect(screen.getByText('Sari')).toBeTruthy());
+    answer('GET', '/api/v1/permits/board', () => new Promise((resolve) => pending.push(resolve)));
+    const reload = screen.getByLabelText(kitText('app.reload'));
+    fireEvent.press(reload);
+    fireEvent.press(reload);
+    expect(pending).toHaveLength(2);
+    await act(async () => pending[1](board('Newest')));
+    await act(async () => pending[0](board('Oldest')));
+    expect(screen.getByText('Newest')).toBeTruthy();
+    expect(screen.queryByText('Oldest')).toBeNull();
+  });
+
   it('ticks its clock each second', async () => {
     jest.useFakeTimers({ now: new Date(2026, 11, 30, 9, 0, 58) });
     answer('GET', '/api/v1/permits/board', board('Sari'));
