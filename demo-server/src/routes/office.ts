@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { examCertificateLines } from './exams';
 import {
   type ActionHandler,
   checkedValues,
@@ -1079,6 +1080,10 @@ function sendPdf(lines: readonly string[], name: string) {
 
 function mountDownloads(api: FastifyInstance, ctx: ServerContext): void {
   api.get<{ Params: { id: string } }>('/certificates/:id/download', async (request, reply) => {
+    // Exam certificates are also their students' and parents' to download.
+    const user = requireUser(ctx, request);
+    const exam = examCertificateLines(ctx, user, request.params.id);
+    if (exam) return sendPdf(exam, `sertifikat-ujian-${request.params.id}.pdf`)(reply);
     requireUser(ctx, request, { roles: ADMIN });
     const row = CERTIFICATES.source
       .all(ctx)
