@@ -118,13 +118,14 @@ export default function MyExams() {
           />
         ) : (
           rows.map((row) => (
-            <ExamCard
-              key={String(row.id)}
-              row={row}
-              isParent={isParent}
-              downloading={downloading}
-              onDownload={(id) => void download(id)}
-            />
+            <View key={String(row.id)} testID={`exam-card-${String(row.id)}`}>
+              <ExamCard
+                row={row}
+                isParent={isParent}
+                downloading={downloading}
+                onDownload={(id) => void download(id)}
+              />
+            </View>
           ))
         )}
       </ScrollView>
