@@ -1,12 +1,16 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
 
 import ExamResult from '@/app/academic/exam-result/[sessionId]';
 import ExamProctor from '@/app/academic/exams/proctor';
 import MyExams from '@/app/academic/my-exams';
 import { setRouteParams } from '@/features/account/test-utils/account-mocks';
+import { ApiError } from '@/foundation/api';
 import { answer, callsTo, resetServer } from '@/foundation/test-utils/api-answers';
 import { signInAs } from '@/kits/test-utils/list-mocks';
 import { kitText } from '@/ui/test-utils/kit-mocks';
+
+import { SessionAdjustSheet } from '../components/session-adjust-sheet';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
   jest.requireActual('@/ui/test-utils/kit-mocks').iconModule(),
@@ -36,7 +40,17 @@ jest.mock('@/foundation/api', () =>
 jest.mock('@/kits/files', () => ({ openAuthenticatedFile: jest.fn() }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
-beforeEach(() => resetServer());
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+beforeEach(() => {
+  resetServer();
+  alert.mockClear();
+});
+
+/** Presses the confirm button of the latest two-button dialog. */
+function confirmLatest() {
+  const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[] | undefined;
+  act(() => buttons?.[1]?.onPress?.());
+}
 
 describe('the exam list', () => {
   const rows = [
@@ -191,5 +205,94 @@ describe('the proctor screen', () => {
     await waitFor(() => expect(screen.getByText(kitText('cbx.noToken'))).toBeTruthy());
     expect(screen.queryByText(kitText('cbx.rotate'))).toBeNull();
     expect(screen.getByText(kitText('cbx.proctorEmpty'))).toBeTruthy();
+  });
+});
+
+describe('the correction sheet', () => {
+  function Host({ status, onDone = jest.fn() }: { status: string; onDone?: () => void }) {
+    return (
+      <SessionAdjustSheet
+        session={{ id: 9, status }}
+        studentName="Andi"
+        onClose={jest.fn()}
+        onDone={onDone}
+      />
+    );
+  }
+
+  it('offers a running session extra time first, with ten minutes', () => {
+    render(<Host status="in_progress" />);
+    expect(screen.getByText(kitText('cbx.hint_extra_time'))).toBeTruthy();
+    expect(screen.getByTestId('adjust-minutes').props.value).toBe('10');
+    expect(screen.queryByText(kitText('cbx.action_reopen'))).toBeNull();
+  });
+
+  it('refuses a short reason and sends a trimmed one with clamped minutes', async () => {
+    const onDone = jest.fn();
+    answer('POST', '/api/v1/cat/sessions/9/extra-time', { success: true });
+    render(<Host status="expired" onDone={onDone} />);
+    fireEvent.changeText(screen.getByTestId('adjust-minutes'), '9a99');
+    expect(screen.getByTestId('adjust-minutes').props.value).toBe('999');
+    fireEvent.changeText(screen.getByTestId('adjust-reason'), '  ab  ');
+    fireEvent.press(screen.getAllByText(kitText('cbx.submit_extra_time')).at(-1)!);
+    expect(screen.getByText(kitText('cbx.reasonRequired'))).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('adjust-reason'), '  abc  ');
+    fireEvent.press(screen.getAllByText(kitText('cbx.submit_extra_time')).at(-1)!);
+    await waitFor(() => expect(onDone).toHaveBeenCalled());
+    expect(callsTo('POST', '/api/v1/cat/sessions/9/extra-time')[0].body).toEqual({
+      reason: 'abc',
+      minutes: 300,
+    });
+    expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual(['', kitText('cbx.adjustDone')]);
+    expect(screen.getByTestId('adjust-reason').props.value).toBe('');
+  });
+
+  it('resets with the reason only, and keeps the reason when the call fails', async () => {
+    answer('POST', '/api/v1/cat/sessions/9/reset', new ApiError('network', 0));
+    render(<Host status="graded" />);
+    fireEvent.press(screen.getByText(kitText('cbx.action_reset')));
+    fireEvent.changeText(screen.getByTestId('adjust-reason'), 'wrong student');
+    fireEvent.press(screen.getAllByText(kitText('cbx.submit_reset')).at(-1)!);
+    await waitFor(() => expect(screen.getByText(kitText('app.networkError'))).toBeTruthy());
+    expect(callsTo('POST', '/api/v1/cat/sessions/9/reset')[0].body).toEqual({
+      reason: 'wrong student',
+    });
+    expect(screen.getByTestId('adjust-reason').props.value).toBe('wrong student');
+  });
+
+  it('says so when the status allows nothing', () => {
+    render(<Host status="cancelled" />);
+    expect(screen.getByText(kitText('cbx.adjustNone'))).toBeTruthy();
+  });
+});
+
+describe('the token rotation', () => {
+  it('takes one rotation at a time', async () => {
+    signInAs(2, 'teacher');
+    setRouteParams({ examId: '2', title: 'Matematika' });
+    answer('GET', '/api/v1/cat/exams/2/proctor', {
+      success: true,
+      data: { exam: { token_required: true }, token: { token: 'KTR482', seconds_left: 600 } },
+    });
+    let finish: (value: unknown) => void = () => undefined;
+    answer(
+      'POST',
+      '/api/v1/cat/exams/2/token/rotate',
+      () => new Promise((done) => (finish = done)),
+    );
+    render(<ExamProctor />);
+    await waitFor(() => expect(screen.getByText('KTR482')).toBeTruthy());
+    fireEvent.press(screen.getByText(kitText('cbx.rotate')));
+    confirmLatest();
+    await waitFor(() =>
+      expect(callsTo('POST', '/api/v1/cat/exams/2/token/rotate')).toHaveLength(1),
+    );
+    // While the rotation runs its button is busy: another tap asks nothing and sends nothing.
+    const dialogs = alert.mock.calls.length;
+    fireEvent.press(screen.getByLabelText(kitText('cbx.rotate')));
+    expect(alert.mock.calls).toHaveLength(dialogs);
+    await act(async () => finish({ success: true, message: 'Token rotated.' }));
+    expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual(['', kitText('cbx.rotated')]);
+    expect(callsTo('POST', '/api/v1/cat/exams/2/token/rotate')).toHaveLength(1);
   });
 });
