@@ -1,6 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import {
   AdjustmentNotes,
@@ -117,8 +124,9 @@ export default function ExamProctor() {
   }, [load, locale]);
 
   const token = snapshot?.token?.token ?? null;
+  // Android reads the token's polite live region by itself; elsewhere a new token is announced.
   useEffect(() => {
-    if (token) AccessibilityInfo.announceForAccessibility(token);
+    if (token && Platform.OS !== 'android') AccessibilityInfo.announceForAccessibility(token);
   }, [token]);
 
   // One rotation at a time: taps while a rotation is asked for or sent are ignored.
