@@ -29,21 +29,6 @@ installGlobalErrorHandler();
 // Account slips hold new passwords; none may outlive the run that made it.
 void sweepCacheFiles(isSlipFile).catch(() => undefined);
 
-// In the browser every screen's code is a chunk of its own. The few screens a start can land on
-// are fetched while the session, texts and fonts load, so the first screen never waits for its
-// code; every other screen is fetched when first opened. They are only fetched here, not run: a
-// screen's code runs when the screen first opens, so the start runs the code of the one screen it
-// shows. A fetch that fails here is tried again when its screen opens, and shows the error screen
-// only then.
-if (Platform.OS === 'web') {
-  __prefetchImport('./index');
-  __prefetchImport('./onboarding');
-  __prefetchImport('./connect');
-  __prefetchImport('./login');
-  __prefetchImport('./(tabs)/_layout');
-  __prefetchImport('./(tabs)/index');
-}
-
 export default function RootLayout() {
   return (
     <RootView style={styles.fill}>
