@@ -4,6 +4,8 @@ import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { documentRoutes } from './documents';
 import { financeRoutes } from './finance';
+import { financeExtraRoutes } from './finance-extras';
+import { financeInvoiceRoutes } from './finance-invoices';
 import { homeRoutes } from './home';
 import { merchantRoutes } from './merchant';
 import { newsRoutes } from './news';
@@ -36,6 +38,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   merchantRoutes,
   rfidRoutes,
   financeRoutes,
+  financeInvoiceRoutes,
+  financeExtraRoutes,
   accountRoutes,
   resourceRoutes,
   // Last: the home's calls give way to those of the areas that serve them in full.
