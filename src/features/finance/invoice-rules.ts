@@ -93,3 +93,13 @@ export function refundMethodKey(method: unknown): string {
   if (method === 'bank_transfer') return 'fin.refundBank';
   return 'fin.refundCash';
 }
+
+/**
+ * The limit of a quick payment from a list row: the server's outstanding amount when it sends
+ * one, so a discount or an earlier payment the row does not show cannot be paid over.
+ */
+export function quickPayLimit(invoice: Invoice): number {
+  return present(invoice.outstanding_amount)
+    ? moneyOf(invoice.outstanding_amount)
+    : rowOwed(invoice);
+}
