@@ -79,6 +79,7 @@ export async function buildServer({
 
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
   const stalled = new Set<ServerResponse>();
+  const answerDropped = new WeakSet<object>();
   // Requests held back by a delay fault; closing the server lets them go so no timer outlives it.
   const held = new Set<() => void>();
   const hold = (ms: number) =>
@@ -125,6 +126,9 @@ export async function buildServer({
         reply.hijack();
         request.raw.socket.destroy();
         return reply;
+      case 'dropAnswer':
+        answerDropped.add(request.raw);
+        return;
       case 'stall':
         reply.hijack();
         reply.raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
@@ -150,6 +154,12 @@ export async function buildServer({
             ),
           );
     }
+  });
+
+  // The handler has done its work; the answer is lost on the way, as when a connection drops.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (answerDropped.has(request.raw)) request.raw.socket.destroy();
+    return payload;
   });
 
   app.addHook('onResponse', async (request, reply) => {

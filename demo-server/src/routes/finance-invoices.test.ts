@@ -150,6 +150,22 @@ describe('money on one invoice', () => {
     });
   });
 
+  it('records a payment whose answer is lost on the way once, as the fault promises', async () => {
+    const id = await newInvoice();
+    server.faults.set({
+      dropAnswer: true,
+      times: 1,
+      match: `/api/v1/finance/invoices/${id}/payment`,
+    });
+    const body = { payment_date: today, amount: 100000, payment_method: 'cash' };
+    await expect(
+      call(`/finance/invoices/${id}/payment`, 'finance', 'POST', body),
+    ).rejects.toThrow();
+    const after = await invoice(id);
+    expect(after.payments).toHaveLength(1);
+    expect(after.outstanding_amount).toBe('400000.00');
+  });
+
   it('cancels and deletes only while nothing is paid', async () => {
     const id = await newInvoice();
     expect(
