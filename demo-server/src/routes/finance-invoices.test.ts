@@ -21,7 +21,7 @@ async function newInvoice(
   items = [{ description: 'SPP Januari', quantity: 1, unit_price: 500000 }],
 ) {
   const { status, body } = await call('/finance/invoices', 'finance', 'POST', {
-    student_id: 3,
+    student_id: 4,
     title: 'Januari',
     invoice_date: today,
     due_date: due,
@@ -107,7 +107,7 @@ describe('money on one invoice', () => {
         method,
       });
     expect((await refund(49999.51)).status).toBe(422);
-    const wallet = async () => (await call('/wallet/3', 'admin')).body.data.balance;
+    const wallet = async () => (await call('/wallet/4', 'admin')).body.data.balance;
     const before = Number(await wallet());
     expect((await refund(20000)).status).toBe(200);
     expect(Number(await wallet())).toBe(before + 20000);

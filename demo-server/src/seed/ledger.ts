@@ -142,6 +142,9 @@ interface SeedBill {
   cancelled?: boolean;
 }
 
+/** A uniform bill paid with a round sum above it: the overpaid part waits to be refunded. */
+const OVERPAID_BILL = { title: 'Seragam', total: 45000000, paid: 50000000 };
+
 /** The parent's two children owe something; every other student has a bill or two. */
 function seedBills(students: readonly StudentRecord[]): SeedBill[] {
   const bills: SeedBill[] = [];
@@ -173,6 +176,8 @@ function seedBills(students: readonly StudentRecord[]): SeedBill[] {
     const paid = student.id % 3 === 0;
     bills.push({ student, title: 'SPP', dueInDays: 10, total: FEE, paid: paid ? FEE : 0 });
   }
+  const [uniform] = students.slice(2);
+  if (uniform) bills.push({ student: uniform, dueInDays: -5, ...OVERPAID_BILL });
   return bills;
 }
 
@@ -232,7 +237,7 @@ function seedLedger(store: Store, now: number): Ledger {
         method: 'bank_transfer',
         reference: `TRF-${id}`,
         notes: null,
-        overpaid: 0,
+        overpaid: Math.max(0, bill.paid - bill.total),
         voidedAt: null,
         voidReason: null,
         refunds: [],
