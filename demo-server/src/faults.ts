@@ -11,8 +11,8 @@
 //   times              apply to this many matching requests, then retire; until cleared otherwise
 //   delayMs            wait this long before handling the request (combines with any one below)
 //   drop               close the connection without an answer
-//   dropAnswer         handle the request in full, then close the connection instead of
-//                      answering: the change is made, the app never hears of it
+//   dropAnswer         handle the request in full, send the status line, then close the
+//                      connection before the body: the change is made, the app never hears of it
 //   stallAfterHeaders  send status 200 and the headers, then never the body
 //   status5xx          answer this status (500-599; true means 502) with an HTML body, as a
 //                      proxy in front of the server would

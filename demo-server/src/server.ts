@@ -79,7 +79,6 @@ export async function buildServer({
 
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
   const stalled = new Set<ServerResponse>();
-  const answerDropped = new WeakSet<object>();
   // Requests held back by a delay fault; closing the server lets them go so no timer outlives it.
   const held = new Set<() => void>();
   const hold = (ms: number) =>
@@ -126,9 +125,18 @@ export async function buildServer({
         reply.hijack();
         request.raw.socket.destroy();
         return reply;
-      case 'dropAnswer':
-        answerDropped.add(request.raw);
+      case 'dropAnswer': {
+        // The handler does its work; its answer is lost on the way. The status line goes out
+        // first: a browser sends a request again by itself when a reused connection closes
+        // before any answer, and the app must meet the lost answer, not a repeat.
+        const raw = reply.raw;
+        raw.end = (() => {
+          raw.flushHeaders();
+          request.raw.socket.destroy();
+          return raw;
+        }) as typeof raw.end;
         return;
+      }
       case 'stall':
         reply.hijack();
         reply.raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
@@ -154,12 +162,6 @@ export async function buildServer({
             ),
           );
     }
-  });
-
-  // The handler has done its work; the answer is lost on the way, as when a connection drops.
-  app.addHook('onSend', async (request, _reply, payload) => {
-    if (answerDropped.has(request.raw)) request.raw.socket.destroy();
-    return payload;
   });
 
   app.addHook('onResponse', async (request, reply) => {

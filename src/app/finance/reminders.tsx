@@ -10,6 +10,7 @@ import {
   sendOverdueReminders,
 } from '@/features/finance/api';
 import { useReminderTime, useStageLabel } from '@/features/finance/components/extras-card';
+import { Field } from '@/features/finance/components/field';
 import {
   REMINDER_STATUS,
   offsetsToSend,
@@ -26,7 +27,7 @@ import { confirmAsync } from '@/kits/academic';
 import { Banner, ScrollChips } from '@/kits/finance';
 import { Alert, errorLabel } from '@/kits/money';
 import { PagedList } from '@/kits/paged-list';
-import { Badge, Button, Card, Input, Row, ScreenHeader, Text, radius, shadow, space } from '@/ui';
+import { Badge, Button, Card, Row, ScreenHeader, Text, radius, shadow, space } from '@/ui';
 
 const CHIPS = ['', 'sent', 'failed', 'skipped'] as const;
 
@@ -137,7 +138,7 @@ export default function FinanceReminders() {
         <Card>
           <Text variant="heading">{t('fp.remSettings')}</Text>
           {toggle(t('fp.remEnabled'), 'enabled')}
-          <Input
+          <Field
             label={t('fp.remOffsets')}
             value={offsetsText}
             onChangeText={setOffsetsText}

@@ -3,6 +3,7 @@ import { Fragment, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { createInvoice } from '@/features/finance/api';
+import { Field } from '@/features/finance/components/field';
 import {
   BLANK_LINE,
   digitsOnly,
@@ -18,7 +19,7 @@ import { toast } from '@/foundation/toast';
 import { fieldErrors } from '@/kits/academic';
 import { DateInput, SelectField } from '@/kits/finance';
 import { StudentPicker, type PickedStudent } from '@/kits/student-picker';
-import { Button, Card, Divider, IconButton, Input, Row, ScreenHeader, Text, space } from '@/ui';
+import { Button, Card, Divider, IconButton, Row, ScreenHeader, Text, space } from '@/ui';
 
 type Errors = Record<string, string>;
 
@@ -83,7 +84,7 @@ export default function CreateInvoice() {
             onPress={() => setPicking(true)}
             error={errors.student_id}
           />
-          <Input
+          <Field
             label={t('f.title')}
             value={title}
             onChangeText={setTitle}
@@ -114,14 +115,14 @@ export default function CreateInvoice() {
                 {index > 0 ? <Divider /> : null}
                 <Row style={styles.line}>
                   <View style={styles.grow}>
-                    <Input
+                    <Field
                       label={t('f.description')}
                       value={line.description}
                       onChangeText={(text) => setLine(index, { description: text })}
                     />
                     <Row style={styles.dates}>
                       <View style={styles.qty}>
-                        <Input
+                        <Field
                           label={t('inv.qty')}
                           value={line.quantity}
                           keyboardType="number-pad"
@@ -129,7 +130,7 @@ export default function CreateInvoice() {
                         />
                       </View>
                       <View style={styles.grow}>
-                        <Input
+                        <Field
                           label={t('inv.price')}
                           value={line.unitPrice}
                           keyboardType="number-pad"
@@ -170,7 +171,7 @@ export default function CreateInvoice() {
               </Text>
             </Row>
           </Card>
-          <Input
+          <Field
             label={`${t('app.notes')} (${t('app.optional')})`}
             value={notes}
             onChangeText={setNotes}

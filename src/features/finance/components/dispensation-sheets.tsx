@@ -6,9 +6,10 @@ import { useI18n } from '@/foundation/locale';
 import { errorText, num } from '@/foundation/query';
 import { DateInput, Sheet } from '@/kits/finance';
 import { Alert } from '@/kits/money';
-import { Button, Input, Row, Text } from '@/ui';
+import { Button, Row, Text } from '@/ui';
 
 import * as financeApi from '../api';
+import { Field } from './field';
 import {
   decisionBody,
   decisionSendable,
@@ -68,14 +69,14 @@ export function DispensationSheet({ invoice, isAdmin, onClose, onDone }: Dispens
       subtitle={t('fp.dispIntro', { amount: formatMoney(outstanding) })}
     >
       <DateInput label={t('fp.dispNewDue')} value={newDueDate} onChange={setNewDueDate} optional />
-      <Input
+      <Field
         label={t('fp.dispDiscount')}
         icon="pricetag-outline"
         value={discountText}
         onChangeText={setDiscountText}
         keyboardType="number-pad"
       />
-      <Input
+      <Field
         label={t('fp.dispReason')}
         value={reason}
         onChangeText={setReason}
@@ -156,7 +157,7 @@ export function DecisionSheet({ item, approve, onClose, onDone }: DecisionSheetP
         <Text>{t('fp.dispExtensionLine', { date: formatDate(item.new_due_date) })}</Text>
       ) : null}
       <Text style={styles.italic}>{`“${item?.reason ?? ''}”`}</Text>
-      <Input
+      <Field
         label={approve ? t('fp.noteOptional') : t('fp.rejectReason')}
         value={note}
         onChangeText={setNote}

@@ -14,9 +14,10 @@ import {
   financeFieldErrors,
 } from '@/kits/finance';
 import { Alert, amountInput } from '@/kits/money';
-import { Button, Input, Row, Text, radius, space } from '@/ui';
+import { Button, Row, Text, radius, space } from '@/ui';
 
 import * as financeApi from '../api';
+import { Field } from './field';
 import { moneyOf } from '../money';
 import {
   MAX_CANCEL_REASON,
@@ -200,7 +201,7 @@ export function PaymentSheet({ invoice, onClose, onDone, onRecheck }: PaymentShe
         onChange={setDate}
         error={errors?.payment_date}
       />
-      <Input
+      <Field
         label={t('app.amount')}
         value={amountText}
         onChangeText={setAmountText}
@@ -225,14 +226,14 @@ export function PaymentSheet({ invoice, onClose, onDone, onRecheck }: PaymentShe
           {errors.payment_method}
         </Text>
       ) : null}
-      <Input
+      <Field
         label={`${t('fin.referenceNo')} (${t('app.optional')})`}
         value={reference}
         onChangeText={setReference}
         maxLength={100}
         error={errors?.reference_number}
       />
-      <Input
+      <Field
         label={`${t('app.notes')} (${t('app.optional')})`}
         value={notes}
         onChangeText={setNotes}
@@ -298,7 +299,7 @@ export function CancelSheet({ invoice, onClose, onDone }: CancelSheetProps) {
       subtitle={invoice?.invoice_number}
     >
       <Text variant="caption">{t('fin.cancelConfirm')}</Text>
-      <Input
+      <Field
         label={t('fin.cancelReason')}
         value={reason}
         onChangeText={setReason}
@@ -403,7 +404,7 @@ export function RefundSheet({ source, onClose, onDone, onRecheck }: RefundSheetP
           </Text>
         </Banner>
       ) : null}
-      <Input
+      <Field
         label={t('app.amount')}
         value={amountText}
         onChangeText={setAmountText}
@@ -422,14 +423,14 @@ export function RefundSheet({ source, onClose, onDone, onRecheck }: RefundSheetP
         onChange={setMethod}
       />
       {method === 'wallet' ? <Text variant="caption">{t('fin.refundWalletHint')}</Text> : null}
-      <Input
+      <Field
         label={`${t('fin.referenceNo')} (${t('app.optional')})`}
         value={reference}
         onChangeText={setReference}
         maxLength={100}
         error={errors?.reference_number}
       />
-      <Input
+      <Field
         label={`${t('app.notes')} (${t('app.optional')})`}
         value={notes}
         onChangeText={setNotes}
@@ -579,7 +580,7 @@ export function ApplyOverpaymentSheet({ invoice, onClose, onDone }: ApplyOverpay
               </Pressable>
             );
           })}
-          <Input
+          <Field
             label={t('app.amount')}
             value={amountText}
             onChangeText={setAmountText}

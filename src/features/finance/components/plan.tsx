@@ -7,9 +7,10 @@ import { useI18n } from '@/foundation/locale';
 import { errorText, todayISO } from '@/foundation/query';
 import { DateInput, Sheet, isISODate } from '@/kits/finance';
 import { Alert } from '@/kits/money';
-import { Badge, Button, Card, Divider, Input, Row, Text, space } from '@/ui';
+import { Badge, Button, Card, Divider, Row, Text, space } from '@/ui';
 
 import * as financeApi from '../api';
+import { Field } from './field';
 import {
   installmentCount,
   installmentRemaining,
@@ -130,7 +131,7 @@ export function InstallmentSheet({ invoice, onClose, onDone }: InstallmentSheetP
       title={t('fp.instCreate')}
       subtitle={t('fp.instIntro', { amount: formatMoney(outstanding) })}
     >
-      <Input
+      <Field
         label={t('fp.instCount')}
         value={countText}
         onChangeText={(text) => setCountText(text.replace(/\D/g, ''))}
