@@ -78,8 +78,8 @@ export default function FinanceReminders() {
         notify_student: settings.notify_student === true,
         offsets: offsetsToSend(kept),
       });
-      if (saved && typeof saved === 'object' && !Array.isArray(saved)) {
-        const next = saved as ReminderSettings;
+      if (saved) {
+        const next = saved;
         // The channel state stays as the settings were last loaded.
         setSettings({ ...next, whatsapp_status: settings.whatsapp_status });
         setOffsetsText(Array.isArray(next.offsets) ? next.offsets.join(', ') : kept.join(', '));

@@ -129,8 +129,12 @@ export async function saveReminderSettings(body: {
   whatsapp: boolean;
   notify_student: boolean;
   offsets: number[];
-}): Promise<unknown> {
-  return dataOf(await api.put('/api/v1/finance/reminders/settings', body));
+}): Promise<ReminderSettings | null> {
+  // Only the answer's own payload stands for the saved settings, never the envelope around it.
+  const data = record(await api.put('/api/v1/finance/reminders/settings', body)).data;
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as ReminderSettings)
+    : null;
 }
 
 export function sendOverdueReminders() {
