@@ -6,6 +6,7 @@ import {
   isRemovable,
   paymentKind,
   paymentsOverpaid,
+  quickPayLimit,
   refundableRemainder,
   rowOwed,
   voidNote,
@@ -68,6 +69,16 @@ describe('what an invoice owes', () => {
   ])('%s', (_, fields, detail, row) => {
     expect(detailOwed(invoice(fields))).toBe(detail);
     expect(rowOwed(invoice(fields))).toBe(row);
+  });
+});
+
+describe('the quick payment from a list row', () => {
+  it.each<[Partial<Invoice>, number]>([
+    [{ total_amount: 650000, paid_amount: 0, outstanding_amount: '600000.00' }, 600000],
+    [{ total_amount: 650000, paid_amount: 50000 }, 600000],
+    [{ total_amount: 650000, paid_amount: 700000, outstanding_amount: null }, 0],
+  ])('%p is bounded by %p', (fields, limit) => {
+    expect(quickPayLimit(invoice(fields))).toBe(limit);
   });
 });
 
