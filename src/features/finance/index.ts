@@ -1,5 +1,6 @@
 // The finance back office: invoice records and their money rules, the finance helpers, and the
-// invoice extras (instalments, dispensations, reminders).
+// invoice extras (instalments, dispensations, reminders). The payer's bill screens read the
+// invoice rules, the plan card and the calls from here.
 export * from './types';
 export { cents, fromCents, moneyOf } from './money';
 export {
@@ -32,4 +33,15 @@ export {
   installmentStatus,
   nextOpenInstallment,
 } from './plan-rules';
-export { DISPENSATION_STATUS, REMINDER_REASON, REMINDER_STATUS } from './extras-rules';
+export {
+  DISPENSATION_STATUS,
+  REMINDER_REASON,
+  REMINDER_STATUS,
+  reasonText,
+  requesterName,
+} from './extras-rules';
+export { REMINDER_STATUS as REMINDER_STATUSES, reasonText, requesterName } from './extras-rules';
+export * as financeApi from './api';
+export { InstallmentScheduleCard } from './components/plan';
+export { useMethodLabel } from './components/invoice-sheets';
+export { useStageLabel } from './components/extras-card';
