@@ -40,7 +40,6 @@ export {
   reasonText,
   requesterName,
 } from './extras-rules';
-export { REMINDER_STATUS as REMINDER_STATUSES, reasonText, requesterName } from './extras-rules';
 export * as financeApi from './api';
 export { InstallmentScheduleCard } from './components/plan';
 export { useMethodLabel } from './components/invoice-sheets';
