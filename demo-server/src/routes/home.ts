@@ -5,14 +5,14 @@ import { queryDay } from '../http/days';
 import { ok, paged, refuse } from '../http/envelope';
 import { pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
-import { type HomeData, homeDataOf, type InvoiceRecord, type LessonRecord } from '../seed/home';
+import { type HomeData, homeDataOf, type LessonRecord } from '../seed/home';
 import { localDay } from '../seed/tables';
 import { type AppRole, classById, type Store, type UserRecord } from '../store';
 import { money } from '../views';
 
-// The calls behind the home screens: timetables, a child's bills, the wallet and the dashboard
-// figures of each role (the day's work check-ins are the attendance area's and the news list the
-// news area's), and the admin's usage report with the newest build of the app.
+// The calls behind the home screens: timetables, the wallet and the dashboard figures of each
+// role (a child's bills are the finance ledger's, the day's work check-ins the attendance area's
+// and the news list the news area's), and the admin's usage report with the newest build of the app.
 
 function isoWeekdayOfDay(day: string): number {
   const [year, month, date] = day.split('-').map(Number);
@@ -53,31 +53,6 @@ function weekdayParam(request: FastifyRequest): number | null {
     throw refuse.validation({ day_of_week: ['The day of week must be a number from 0 to 7.'] });
   }
   return Number(text) === 0 ? 7 : Number(text);
-}
-
-function dueDate(now: number, months: number): string {
-  const date = new Date(now);
-  return localDay(new Date(date.getFullYear(), date.getMonth() + months, 10, 12).getTime());
-}
-
-function invoiceView(store: Store, now: number, row: InvoiceRecord): Record<string, unknown> {
-  const student = store.students.find((entry) => entry.id === row.studentId);
-  const owed = row.status === 'paid' || row.status === 'cancelled' ? 0 : row.total - row.paid;
-  return {
-    id: row.id,
-    invoice_number: row.number,
-    student_id: row.studentId,
-    student: student
-      ? { id: student.id, name: `${student.firstName} ${student.lastName}`.trim() }
-      : null,
-    description: row.title,
-    status: row.status,
-    issue_date: dueDate(now, row.dueMonths - 1),
-    due_date: dueDate(now, row.dueMonths),
-    total_amount: money(row.total),
-    paid_amount: money(row.paid),
-    outstanding_amount: money(owed),
-  };
 }
 
 /** The students whose bills and wallet a user may see. */
@@ -149,27 +124,6 @@ export const homeRoutes: RouteModule = (api, ctx) => {
     );
     return paged(
       rows.map((lesson) => lessonView(ctx.store, data(), lesson)),
-      pageOf(request.query),
-    );
-  });
-
-  get('/finance/invoices', async (request) => {
-    const user = requireUser(ctx, request, { roles: ['admin', 'finance', 'parent', 'student'] });
-    const visible = studentIdsOf(ctx.store, user);
-    const studentText = queryString(request.query, 'student_id');
-    const studentId = studentText && /^\d+$/.test(studentText) ? Number(studentText) : null;
-    if (studentId !== null && visible !== 'all' && !visible.includes(studentId)) {
-      throw refuse.forbidden('You can only see the bills of your own children.');
-    }
-    const status = queryString(request.query, 'status') || null;
-    const rows = data().invoices.filter(
-      (row) =>
-        (visible === 'all' || visible.includes(row.studentId)) &&
-        (studentId === null || row.studentId === studentId) &&
-        (status === null || row.status === status),
-    );
-    return paged(
-      rows.map((row) => invoiceView(ctx.store, ctx.now(), row)),
       pageOf(request.query),
     );
   });

@@ -7,6 +7,8 @@ import { configRoutes } from './config';
 import { documentRoutes } from './documents';
 import { examRoutes } from './exams';
 import { financeRoutes } from './finance';
+import { financeExtraRoutes } from './finance-extras';
+import { financeInvoiceRoutes } from './finance-invoices';
 import { homeRoutes } from './home';
 import { lmsRoutes } from './lms';
 import { meetingRoutes } from './meetings';
@@ -43,6 +45,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   merchantRoutes,
   rfidRoutes,
   financeRoutes,
+  financeInvoiceRoutes,
+  financeExtraRoutes,
   accountRoutes,
   // Before the back-office tables: conduct and grades serve their lists and forms in full.
   academicRoutes,
