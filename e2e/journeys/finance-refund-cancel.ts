@@ -19,7 +19,12 @@ export const journey: Journey = {
     await search.fill('  Seragam ');
     await search.press('Enter');
     await shows(page, `${text('fin.overpaid')} ${rupiah(50000)}`);
-    await page.getByText('INV-DEMO-0031').filter({ visible: true }).click();
+    // The overpaid uniform bill; its number depends on how many pupils the school seeds.
+    await page
+      .getByText(/^INV-DEMO-\d+$/)
+      .filter({ visible: true })
+      .first()
+      .click();
 
     await shows(page, text('fin.overpaidHint'));
     await press(page, 'fin.refund').click();
@@ -34,12 +39,10 @@ export const journey: Journey = {
     const refund = (await control.requests()).find(
       (row) => row.path === '/api/v1/finance/overpayments/refund',
     );
-    assert.deepEqual(refund?.body, {
-      source_type: 'payment',
-      source_id: 13,
-      amount: 50000,
-      method: 'wallet',
-    });
+    // The payment's id, like the bill's number, follows the size of the seeded school.
+    const { source_id: sourceId, ...refundBody } = (refund?.body ?? {}) as Record<string, unknown>;
+    assert.ok(Number.isInteger(sourceId) && (sourceId as number) > 0, String(sourceId));
+    assert.deepEqual(refundBody, { source_type: 'payment', amount: 50000, method: 'wallet' });
     const lists = (await control.requests()).filter(
       (row) => row.path === '/api/v1/finance/invoices',
     );
