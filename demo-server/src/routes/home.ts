@@ -200,6 +200,11 @@ export const homeRoutes: RouteModule = (api, ctx) => {
         total_staff: ctx.store.users.filter((row) => WORK_ROLES.includes(row.role)).length,
       },
       attendance: { today_rate: 87.5, present_today: 19, total_today: active.length },
+      finance: {
+        outstanding_invoices: data().invoices.filter((row) =>
+          ['unpaid', 'partially_paid', 'overdue'].includes(row.status),
+        ).length,
+      },
       pending_leaves: 3,
       pending_permits: 2,
       pending_tasks: 0,

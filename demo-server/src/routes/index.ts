@@ -1,4 +1,5 @@
 import { accountRoutes } from './account';
+import { adminConsoleRoutes } from './admin-console';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
@@ -39,6 +40,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   accountRoutes,
   resourceRoutes,
   officeRoutes,
+  adminConsoleRoutes,
   // Last: the home's calls give way to those of the areas that serve them in full.
   homeRoutes,
   // After the home, which serves the lessons' list: this table edits those lessons.

@@ -1,4 +1,5 @@
 import { requireUser } from '../http/auth';
+import { queryId } from '../http/days';
 import { paged, refuse } from '../http/envelope';
 import { pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
@@ -6,7 +7,7 @@ import type { AppRole, Store, StudentRecord, UserRecord } from '../store';
 import { studentView } from '../views';
 
 const READERS: readonly AppRole[] = ['admin', 'teacher', 'finance', 'staff', 'parent', 'student'];
-const STATUSES = ['all', 'active', 'graduated'];
+const STATUSES = ['all', 'active', 'graduated', 'transferred_out', 'dropped_out'];
 
 /** A parent sees their children, a student their own record, school staff every student. */
 function visibleTo(store: Store, user: UserRecord): StudentRecord[] {
@@ -31,8 +32,12 @@ export const studentRoutes: RouteModule = (api, ctx) => {
       throw refuse.validation({ status: [`The status must be one of: ${STATUSES.join(', ')}.`] });
     }
     const search = (queryString(request.query, 'search') ?? '').trim().toLowerCase();
+    const classId = queryId(request.query, 'class_id');
     const rows = visibleTo(ctx.store, user).filter(
-      (row) => (status === 'all' || row.status === status) && matches(row, search),
+      (row) =>
+        (status === 'all' || row.status === status) &&
+        (classId === undefined || row.classId === classId) &&
+        matches(row, search),
     );
     return paged(
       rows.map((row) => studentView(ctx.store, row)),

@@ -1,3 +1,5 @@
+import type { FastifyInstance } from 'fastify';
+
 import { requireUser } from '../http/auth';
 import { ok, refuse } from '../http/envelope';
 import type { RouteModule } from '../http/types';
@@ -31,18 +33,23 @@ export function uploadsIn(store: Store): UploadRecord[] {
   return list;
 }
 
+/** Lets a scope read multipart bodies into a `FormData`; register it on the scope's own routes. */
+export function acceptMultipart(scope: FastifyInstance): void {
+  scope.addContentTypeParser(
+    'multipart/form-data',
+    { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES },
+    async (request: { headers: Record<string, unknown> }, body: Buffer) => {
+      const type = String(request.headers['content-type'] ?? '');
+      // Node's own form reader, as a browser's fetch would read the same body.
+      return new Response(new Uint8Array(body), { headers: { 'content-type': type } }).formData();
+    },
+  );
+}
+
 export const uploadRoutes: RouteModule = (api, ctx) => {
   // Its own scope, so the multipart reader serves these routes only.
   void api.register(async (scope) => {
-    scope.addContentTypeParser(
-      'multipart/form-data',
-      { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES },
-      async (request: { headers: Record<string, unknown> }, body: Buffer) => {
-        const type = String(request.headers['content-type'] ?? '');
-        // Node's own form reader, as a browser's fetch would read the same body.
-        return new Response(new Uint8Array(body), { headers: { 'content-type': type } }).formData();
-      },
-    );
+    acceptMultipart(scope);
 
     scope.post('/uploads', async (request) => {
       const user = requireUser(ctx, request);
