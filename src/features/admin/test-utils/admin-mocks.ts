@@ -1,9 +1,4 @@
-import {
-  formatDateIn,
-  formatMoneyIn,
-  formatTimeIn,
-  type DateOptions,
-} from '@/foundation/format';
+import { formatDateIn, formatMoneyIn, formatTimeIn, type DateOptions } from '@/foundation/format';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 
 /**
@@ -20,13 +15,3 @@ export function localeModule() {
   };
   return { useI18n: () => i18n };
 }
-
-export interface ScriptedCall {
-  method: string;
-  path: string;
-  params?: Record<string, unknown>;
-  body?: unknown;
-}
-
-/** A scripted answer: a body, or an error to throw. */
-export type Script = (call: ScriptedCall) => unknown;
