@@ -56,6 +56,14 @@ const config: ExpoConfig = {
       },
     ],
     'expo-sharing',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Your location is sent with your check-in so the school can confirm you are on its grounds.',
+        isAndroidBackgroundLocationEnabled: false,
+      },
+    ],
   ],
   experiments: {
     typedRoutes: false,

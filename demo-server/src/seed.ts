@@ -1,6 +1,7 @@
 import { hashPassword } from './passwords';
 import { recoveryCodeDigest } from './recovery-codes';
 import { seedAccountArea } from './seed/account';
+import { LARGE_CLASS_NAME, largeClassSeed } from './seed/attendance';
 import { moreClasses } from './seed/classes';
 import type {
   AppRole,
@@ -348,6 +349,16 @@ function seedStudents(): { users: UserRecord[]; students: StudentRecord[] } {
             : { balance: 20000 + index * 5000, dailyLimit: index % 2 ? 30000 : 0 },
         parentIds: [],
       },
+    );
+  });
+  // The largest class, with more pupils than one page of the students list.
+  const large = moreClasses(CLASSES).find((entry) => entry.name === LARGE_CLASS_NAME);
+  const pupils = largeClassSeed(400);
+  pupils.students.forEach((student, index) => {
+    const user = pupils.users[index];
+    add(
+      { ...user, role: 'student', phone: null, language: 'id' },
+      { ...student, classId: large?.id ?? 1, status: 'active', wallet: null, parentIds: [] },
     );
   });
   return { users, students };

@@ -215,6 +215,12 @@ const ROWS: Readonly<Record<string, Row>> = {
     'ห้องเรียนนี้ยังไม่มีนักเรียน',
   ],
   'adm.notRecorded': ['Belum tercatat', 'Not recorded yet', 'Belum direkodkan', 'ยังไม่ได้บันทึก'],
+  'adm.recordSaved': [
+    'Absensi siswa disimpan.',
+    'Attendance record saved.',
+    'Rekod kehadiran disimpan.',
+    'บันทึกการเข้าเรียนแล้ว',
+  ],
   // Menus and forms
   'navigation.lessonSchedule': [
     'Jadwal Pelajaran',

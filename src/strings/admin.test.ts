@@ -17,9 +17,9 @@ describe('ADMIN_STRINGS', () => {
     ).toEqual([]);
   });
 
-  it.each(LANGS)('holds the 205 two-part adm keys in %s', (lang) => {
+  it.each(LANGS)('holds the 206 two-part adm keys in %s', (lang) => {
     const keys = Object.keys(ADMIN_STRINGS[lang]);
-    expect(keys).toHaveLength(205);
+    expect(keys).toHaveLength(206);
     expect(keys.filter((key) => !/^adm\.[A-Za-z0-9]+$/.test(key))).toEqual([]);
   });
 
@@ -34,6 +34,7 @@ describe('ADMIN_STRINGS', () => {
     ['adm.lastNDays', 'en', 'Last {n} days'],
     ['adm.invalidDate', 'en', 'Date must be YYYY-MM-DD'],
     ['adm.invalidTime', 'en', 'Time must be HH:MM'],
+    ['adm.checkOutBeforeIn', 'en', 'Check-out must be after check-in'],
     ['adm.ciNormal', 'en', 'On time'],
     ['adm.srcWeb', 'en', 'Portal'],
     ['adm.deleteLogConfirm', 'en', 'Delete the behavior log of {name}? This cannot be undone.'],

@@ -45,6 +45,7 @@ export const ADMIN_STRINGS: LanguageTable = {
     'adm.edit': 'Ubah',
     'adm.invalidDate': 'Tanggal harus berformat YYYY-MM-DD',
     'adm.invalidTime': 'Jam harus berformat HH:MM',
+    'adm.checkOutBeforeIn': 'Jam pulang harus setelah jam masuk',
     // Administration dashboard
     'adm.attendanceToday': 'Kehadiran hari ini',
     'adm.needsAction': 'Perlu tindakan',
@@ -272,6 +273,7 @@ export const ADMIN_STRINGS: LanguageTable = {
     'adm.edit': 'Edit',
     'adm.invalidDate': 'Date must be YYYY-MM-DD',
     'adm.invalidTime': 'Time must be HH:MM',
+    'adm.checkOutBeforeIn': 'Check-out must be after check-in',
     // Administration dashboard
     'adm.attendanceToday': 'Attendance today',
     'adm.needsAction': 'Needs action',
@@ -500,6 +502,7 @@ export const ADMIN_STRINGS: LanguageTable = {
     'adm.edit': 'Sunting',
     'adm.invalidDate': 'Tarikh mesti dalam format YYYY-MM-DD',
     'adm.invalidTime': 'Masa mesti dalam format HH:MM',
+    'adm.checkOutBeforeIn': 'Masa keluar mesti selepas masa masuk',
     // Administration dashboard
     'adm.attendanceToday': 'Kehadiran hari ini',
     'adm.needsAction': 'Perlu tindakan',
@@ -728,6 +731,7 @@ export const ADMIN_STRINGS: LanguageTable = {
     'adm.edit': 'แก้ไข',
     'adm.invalidDate': 'วันที่ต้องอยู่ในรูปแบบ YYYY-MM-DD',
     'adm.invalidTime': 'เวลาต้องอยู่ในรูปแบบ HH:MM',
+    'adm.checkOutBeforeIn': 'เวลาออกต้องอยู่หลังเวลาเข้า',
     // Administration dashboard
     'adm.attendanceToday': 'การเข้าเรียนวันนี้',
     'adm.needsAction': 'ต้องดำเนินการ',

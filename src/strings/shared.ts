@@ -903,6 +903,12 @@ const FEATURE_ROWS: Readonly<Record<string, Row>> = {
     'คำตอบของคุณถูกบันทึกไว้แล้ว แต่เวลายังคงเดินต่อ',
   ],
   'exam.leave': ['Keluar', 'Leave', 'Keluar', 'ออก'],
+  'exam.unsentAnswers': [
+    'Sebagian jawaban belum tersimpan. Kami mencoba lagi; kumpulkan setelah tersimpan.',
+    'Some answers are not saved yet. We are trying again; submit once they are saved.',
+    'Sebahagian jawapan belum disimpan. Kami cuba lagi; hantar selepas ia disimpan.',
+    'คำตอบบางข้อยังไม่ถูกบันทึก ระบบกำลังลองใหม่ โปรดส่งเมื่อบันทึกเสร็จ',
+  ],
 
   // Question authoring and the teacher's exam detail
   'exam.addQuestion': ['Tambah soal', 'Add question', 'Tambah soalan', 'เพิ่มคำถาม'],

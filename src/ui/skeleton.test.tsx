@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { Profiler } from 'react';
+import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { ListSkeleton, RowSkeleton, Skeleton } from './skeleton';
 import { kitPalette } from './test-utils/kit-mocks';
@@ -58,6 +59,43 @@ describe('Skeleton', () => {
     expect(jest.getTimerCount()).toBeGreaterThan(0);
     unmount();
     advance(100);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('Skeleton in the browser', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  it('is the same block, pulsing from 0.45 to 1 and back every 1400 ms by a browser animation', () => {
+    render(<Skeleton width={40} height={20} round={10} />);
+    const style = StyleSheet.flatten(screen.root.props.style) as Record<string, unknown>;
+    expect(style).toMatchObject({
+      width: 40,
+      height: 20,
+      borderRadius: 10,
+      backgroundColor: kitPalette.border,
+      opacity: 0.45,
+      animationDuration: '1400ms',
+      animationIterationCount: 'infinite',
+      animationKeyframes: [
+        { '0%': { opacity: 0.45 }, '50%': { opacity: 1 }, '100%': { opacity: 0.45 } },
+      ],
+    });
+  });
+
+  // A skeleton stands in for a screen whose code is loading; any render it causes while it shows
+  // pushes that screen's own first render back, for good when that render outlasts a frame.
+  it('renders once and then runs nothing on the script side while it shows', () => {
+    jest.mocked(Animated.timing).mockClear();
+    const commits = jest.fn();
+    render(
+      <Profiler id="skeleton" onRender={commits}>
+        <ListSkeleton rows={3} />
+      </Profiler>,
+    );
+    advance(3000);
+    expect(commits).toHaveBeenCalledTimes(1);
+    expect(Animated.timing).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
   });
 });

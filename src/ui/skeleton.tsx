@@ -16,9 +16,6 @@ import { radius, shadow, space } from './theme';
 
 const PULSE_MS = 700;
 const DIM = 0.45;
-// The pulse runs on the platform's animation driver so it stays smooth while the script thread
-// fetches and parses the screen's data; the web build has no such driver.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export interface SkeletonProps {
   width?: DimensionValue;
@@ -28,8 +25,19 @@ export interface SkeletonProps {
 }
 
 /** One pulsing placeholder block. */
-export function Skeleton({ width = '100%', height = 14, round = 6, style }: SkeletonProps) {
+export function Skeleton(props: SkeletonProps) {
+  return Platform.OS === 'web' ? <CssSkeleton {...props} /> : <AnimatedSkeleton {...props} />;
+}
+
+function useBlockStyle({ width = '100%', height = 14, round = 6 }: SkeletonProps): ViewStyle {
   const colors = useColors();
+  return { width, height, borderRadius: round, backgroundColor: colors.border };
+}
+
+// On a phone the pulse runs on the platform's animation driver, so it stays smooth while the
+// script thread fetches and parses the screen's data.
+function AnimatedSkeleton(props: SkeletonProps) {
+  const block = useBlockStyle(props);
   const [opacity] = useState(() => new Animated.Value(DIM));
 
   useEffect(() => {
@@ -38,22 +46,36 @@ export function Skeleton({ width = '100%', height = 14, round = 6, style }: Skel
         toValue,
         duration: PULSE_MS,
         easing: Easing.inOut(Easing.quad),
-        useNativeDriver: NATIVE_DRIVER,
+        useNativeDriver: true,
       });
     const loop = Animated.loop(Animated.sequence([step(1), step(DIM)]));
     loop.start();
     return () => loop.stop();
   }, [opacity]);
 
-  return (
-    <Animated.View
-      style={[
-        { width, height, borderRadius: round, backgroundColor: colors.border, opacity },
-        style,
-      ]}
-    />
-  );
+  return <Animated.View style={[block, { opacity }, props.style]} />;
 }
+
+// The browser has no such driver: a script-side pulse would re-render every block on every frame,
+// and those renders would keep pushing back the screen the skeleton stands in for, without end
+// for a screen whose first render takes longer than a frame. The browser runs the pulse itself.
+function CssSkeleton(props: SkeletonProps) {
+  const block = useBlockStyle(props);
+  return <View style={[block, pulse.css, props.style]} />;
+}
+
+const pulse = StyleSheet.create({
+  css: {
+    opacity: DIM,
+    animationKeyframes: [
+      { '0%': { opacity: DIM }, '50%': { opacity: 1 }, '100%': { opacity: DIM } },
+    ],
+    animationDuration: `${2 * PULSE_MS}ms`,
+    // The quadratic ease-in-out of the phone's pulse.
+    animationTimingFunction: 'cubic-bezier(0.455, 0.03, 0.515, 0.955)',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
+});
 
 /** The placeholder of one list row. */
 export function RowSkeleton() {

@@ -107,7 +107,7 @@ describe('bills and wallet', () => {
 
 describe('the dashboards', () => {
   it.each([
-    ['/api/v1/analytics/dashboard', 'admin', { users: { total_students: 22 }, pending_leaves: 3 }],
+    ['/api/v1/analytics/dashboard', 'admin', { users: { total_students: 142 }, pending_leaves: 3 }],
     ['/api/v1/permits/board', 'security', { counts: { out: 3, overdue: 1, waiting: 2 } }],
     ['/api/v1/merchant/dashboard', 'merchant', { balance: '1250000.00' }],
     ['/api/v1/finance/reports/dashboard', 'finance', { current_month: { revenue: '48750000.00' } }],

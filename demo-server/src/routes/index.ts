@@ -1,11 +1,14 @@
+import { absenceNoteRoutes } from './absence-notes';
 import { accountRoutes } from './account';
 import { adminConsoleRoutes } from './admin-console';
-import { attendanceRoutes } from './attendance';
+import { attendanceRoutes, teacherLookupRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { documentRoutes } from './documents';
+import { examRoutes } from './exams';
 import { financeRoutes } from './finance';
 import { homeRoutes } from './home';
+import { meetingRoutes } from './meetings';
 import { merchantRoutes } from './merchant';
 import { newsRoutes } from './news';
 import { notificationRoutes } from './notifications';
@@ -34,13 +37,18 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   uploadRoutes,
   walletRoutes,
   attendanceRoutes,
+  meetingRoutes,
+  absenceNoteRoutes,
   merchantRoutes,
   rfidRoutes,
   financeRoutes,
   accountRoutes,
   resourceRoutes,
   officeRoutes,
+  examRoutes,
   adminConsoleRoutes,
+  // After the areas: these plainer calls give way to an area that serves them in full.
+  teacherLookupRoutes,
   // Last: the home's calls give way to those of the areas that serve them in full.
   homeRoutes,
   // After the home, which serves the lessons' list: this table edits those lessons.

@@ -39,17 +39,19 @@ describe('the students call', () => {
 
   it('pages the whole school for staff, and the status filter leaves alumni out', async () => {
     const token = tokenOf('admin@demo.school');
-    const all = await callJson(server, '/api/v1/students?status=all&per_page=10&page=3', { token });
+    const all = await callJson(server, '/api/v1/students?status=all&per_page=10&page=15', {
+      token,
+    });
     expect(all.body.meta.pagination).toMatchObject({
-      current_page: 3,
-      last_page: 3,
+      current_page: 15,
+      last_page: 15,
       per_page: 10,
-      total: 24,
+      total: 144,
     });
     expect(all.body.data).toHaveLength(4);
 
     const active = await callJson(server, '/api/v1/students?per_page=100', { token });
-    expect(active.body.meta.pagination.total).toBe(22);
+    expect(active.body.meta.pagination.total).toBe(142);
     expect(active.body.data.every((row: { status: string }) => row.status === 'active')).toBe(true);
   });
 

@@ -33,7 +33,7 @@ export function uploadsIn(store: Store): UploadRecord[] {
   return list;
 }
 
-/** Lets a scope read multipart bodies into a `FormData`; register it on the scope's own routes. */
+/** Lets a scope read multipart forms into a `FormData` body; call it inside the scope's own register. */
 export function acceptMultipart(scope: FastifyInstance): void {
   scope.addContentTypeParser(
     'multipart/form-data',

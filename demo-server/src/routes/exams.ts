@@ -1,0 +1,405 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+
+import type { FastifyRequest } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { requireUser } from '../http/auth';
+import { ApiFailure, ok, refuse } from '../http/envelope';
+import { fieldsOf, queryString } from '../http/input';
+import type { RouteModule } from '../http/types';
+import {
+  type ExamArea,
+  examArea,
+  type ExamQuestionRecord,
+  type ExamRecord,
+  type ExamSessionRecord,
+} from '../seed/exams';
+import type { UserRecord } from '../store';
+
+// The student's side of a computer-based exam: start (or find the running attempt), load, save
+// answers, the heartbeat, violations and the submission. The server owns every rule: the token,
+// the deadline on its own clock, the violation limit, the grading of objective questions.
+//
+//   POST /cat/sessions                    {exam_id, token?}  201 | 409 {data: {session_id, status}}
+//   GET  /cat/sessions/:id                ?token             the attempt with its questions
+//   POST /cat/sessions/:id/answer         {question_id, answer_value, is_flagged}
+//   POST /cat/sessions/:id/heartbeat
+//   POST /cat/sessions/:id/violation      {event_type, details}
+//   POST /cat/sessions/:id/submit
+//
+// Token refusals: 422 "token_required" / "token_invalid", 429 "token_throttled" after five wrong
+// tokens in ten minutes, 423 "resume_token_required" when a device without the attempt's key
+// continues an exam that asks for the token again. A plain 422 (no field errors) on a save or a
+// submission means the attempt is closed.
+
+export const SESSION_KEY_HEADER = 'x-cat-session-key';
+const THROTTLE_WINDOW_MS = 10 * 60 * 1000;
+const THROTTLE_LIMIT = 5;
+const ANSWER_MAX_LENGTH = 20000;
+/** Saves and the submission still count this long after the deadline, for answers in flight. */
+export const LATE_GRACE_MS = 15000;
+
+function iso(ms: number | null): string | null {
+  return ms === null ? null : new Date(ms).toISOString();
+}
+
+export function expiresAt(session: ExamSessionRecord): number {
+  return session.baseExpiresAt + session.extraMinutes * 60000;
+}
+
+function sameText(a: string, b: string): boolean {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+function cleanToken(value: unknown): string {
+  return typeof value === 'string' ? value.toUpperCase().replace(/[\s-]+/g, '') : '';
+}
+
+function examOf(area: ExamArea, id: number): ExamRecord | undefined {
+  return area.exams.find((exam) => exam.id === id);
+}
+
+function isCorrect(question: ExamQuestionRecord, value: string[] | null): boolean {
+  if (!value?.length) return false;
+  switch (question.type) {
+    case 'multiple_answer':
+      return (
+        value.length === question.answerKey.length &&
+        question.answerKey.every((key) => value.includes(key))
+      );
+    case 'cloze': {
+      const typed = value[0].trim().toLowerCase();
+      return question.answerKey.some((accepted) => accepted.toLowerCase() === typed);
+    }
+    case 'essay':
+      return false;
+    default:
+      return value[0] === question.answerKey[0];
+  }
+}
+
+/**
+ * Ends an attempt: objective questions are marked at once; with an essay the attempt waits for
+ * the teacher ("submitted"), else it is "graded". Safe to call on a closed attempt.
+ */
+export function finalizeSession(
+  ctx: ServerContext,
+  session: ExamSessionRecord,
+  status: 'submitted' | 'expired' = 'submitted',
+): void {
+  if (session.status !== 'in_progress') return;
+  const exam = examOf(examArea(ctx.store), session.examId);
+  const questions = exam?.questions ?? [];
+  let score = 0;
+  for (const question of questions) {
+    if (isCorrect(question, session.answers.get(question.id)?.answer_value ?? null)) {
+      score += question.score;
+    }
+  }
+  const needsTeacher = questions.some((question) => question.type === 'essay');
+  session.status = status === 'expired' ? 'expired' : needsTeacher ? 'submitted' : 'graded';
+  session.submittedAt = ctx.now();
+  session.score = score;
+  session.maxScore = questions.reduce((sum, question) => sum + question.score, 0);
+}
+
+/** Closes an attempt whose time ran out, as the server's clock sees it. */
+function expireIfLate(ctx: ServerContext, session: ExamSessionRecord): void {
+  if (session.status === 'in_progress' && ctx.now() >= expiresAt(session) + LATE_GRACE_MS) {
+    finalizeSession(ctx, session);
+  }
+}
+
+function mediaOf(exam: ExamRecord, request: FastifyRequest) {
+  const origin = `https://${request.headers.host ?? 'localhost'}`;
+  return Object.fromEntries(
+    Object.entries(exam.media).map(([id, media]) => [
+      id,
+      { url: `${origin}${media.path}`, width: media.width, height: media.height, alt: media.alt },
+    ]),
+  );
+}
+
+/** The attempt as every reader sees it (the key only goes to the student's own device). */
+export function sessionView(ctx: ServerContext, session: ExamSessionRecord) {
+  const exam = examOf(examArea(ctx.store), session.examId);
+  return {
+    id: session.id,
+    exam_id: session.examId,
+    student_id: session.studentId,
+    status: session.status,
+    started_at: iso(session.startedAt),
+    expires_at: iso(expiresAt(session)),
+    extra_minutes: session.extraMinutes,
+    violation_count: session.violations.length,
+    submitted_at: iso(session.submittedAt),
+    score: session.score,
+    max_score: session.maxScore,
+    exam: exam
+      ? {
+          id: exam.id,
+          title: exam.title,
+          duration_minutes: exam.durationMinutes,
+          max_violations: exam.maxViolations,
+        }
+      : null,
+  };
+}
+
+function answersView(session: ExamSessionRecord) {
+  return [...session.answers.entries()].map(([questionId, answer]) => ({
+    question_id: questionId,
+    answer_value: answer.answer_value,
+    is_flagged: answer.is_flagged,
+  }));
+}
+
+/** The questions without their answer keys. */
+function questionsView(exam: ExamRecord) {
+  return exam.questions.map(({ answerKey: _key, ...question }) => question);
+}
+
+function studentOf(ctx: ServerContext, user: UserRecord) {
+  const student = ctx.store.students.find((row) => row.userId === user.id);
+  if (!student) throw refuse.forbidden('Only students sit exams.');
+  return student;
+}
+
+function ownSession(ctx: ServerContext, request: FastifyRequest, id: string): ExamSessionRecord {
+  const user = requireUser(ctx, request, { roles: ['student'] });
+  const session = examArea(ctx.store).sessions.find((row) => String(row.id) === id);
+  if (!session || session.userId !== user.id) throw refuse.notFound('Exam session not found.');
+  return session;
+}
+
+function tokenFailure(failures: number[], now: number): ApiFailure {
+  failures.push(now);
+  return new ApiFailure(422, 'The exam token is not valid.', undefined, 'token_invalid');
+}
+
+function throttled(failures: number[], now: number): boolean {
+  const recent = failures.filter((at) => now - at < THROTTLE_WINDOW_MS);
+  failures.splice(0, failures.length, ...recent);
+  return recent.length >= THROTTLE_LIMIT;
+}
+
+function throttleFailure(): ApiFailure {
+  return new ApiFailure(
+    429,
+    'Too many wrong tokens. Wait a few minutes, then try again.',
+    undefined,
+    'token_throttled',
+  );
+}
+
+function keyMatches(session: ExamSessionRecord, request: FastifyRequest): boolean {
+  const sent = request.headers[SESSION_KEY_HEADER];
+  return typeof sent === 'string' && sameText(sent, session.sessionKey);
+}
+
+/** The save, heartbeat and submission come from the device that holds the attempt's key. */
+function requireKey(ctx: ServerContext, session: ExamSessionRecord, request: FastifyRequest) {
+  if (keyMatches(session, request)) return;
+  const exam = examOf(examArea(ctx.store), session.examId);
+  if (exam?.tokenOnResume && exam.token) {
+    throw new ApiFailure(
+      423,
+      'Enter the token from the proctor to continue on this device.',
+      undefined,
+      'resume_token_required',
+    );
+  }
+  throw refuse.forbidden('This exam is open on another device.');
+}
+
+function closedFailure(): ApiFailure {
+  return new ApiFailure(422, 'The exam session has ended.');
+}
+
+function newKey(): string {
+  return randomBytes(18).toString('base64url');
+}
+
+export const examRoutes: RouteModule = (api, ctx) => {
+  api.post('/cat/sessions', async (request, reply) => {
+    const user = requireUser(ctx, request, { roles: ['student'] });
+    const student = studentOf(ctx, user);
+    const area = examArea(ctx.store);
+    const fields = fieldsOf(request.body);
+    const examId = Number(fields.exam_id);
+    const exam = Number.isInteger(examId) ? examOf(area, examId) : undefined;
+    if (!exam || exam.status === 'draft') {
+      throw refuse.validation({ exam_id: ['The exam does not exist.'] });
+    }
+    if (exam.participantIds && !exam.participantIds.includes(student.id)) {
+      throw refuse.forbidden('You are not a participant of this exam.');
+    }
+    const existing = area.sessions.find((row) => row.examId === exam.id && row.userId === user.id);
+    if (existing) {
+      expireIfLate(ctx, existing);
+      reply.code(409);
+      return {
+        success: false,
+        message: 'You already have a session for this exam.',
+        data: { session_id: existing.id, status: existing.status },
+      };
+    }
+    const now = ctx.now();
+    if (exam.status === 'closed' || now < exam.startAt || now > exam.endAt) {
+      throw refuse.validation({ exam_id: ['The exam is not open now.'] });
+    }
+    if (exam.token) {
+      const throttleKey = `${user.id}:${exam.id}`;
+      const failures = area.startTokenFailures.get(throttleKey) ?? [];
+      area.startTokenFailures.set(throttleKey, failures);
+      if (throttled(failures, now)) throw throttleFailure();
+      const typed = cleanToken(fields.token);
+      if (!typed) {
+        throw new ApiFailure(
+          422,
+          'This exam needs the token from the proctor.',
+          undefined,
+          'token_required',
+        );
+      }
+      if (!sameText(typed, exam.token)) throw tokenFailure(failures, now);
+    }
+    const session: ExamSessionRecord = {
+      id: area.nextSessionId,
+      examId: exam.id,
+      studentId: student.id,
+      userId: user.id,
+      sessionKey: newKey(),
+      status: 'in_progress',
+      startedAt: now,
+      baseExpiresAt: Math.min(now + exam.durationMinutes * 60000, exam.endAt),
+      extraMinutes: 0,
+      answers: new Map(),
+      violations: [],
+      submittedAt: null,
+      score: null,
+      maxScore: null,
+      tokenFailures: [],
+    };
+    area.nextSessionId += 1;
+    area.sessions.push(session);
+    reply.code(201);
+    return ok({
+      ...sessionView(ctx, session),
+      session_key: session.sessionKey,
+      server_now: iso(now),
+    });
+  });
+
+  api.get<{ Params: { id: string } }>('/cat/sessions/:id', async (request) => {
+    const session = ownSession(ctx, request, request.params.id);
+    const exam = examOf(examArea(ctx.store), session.examId);
+    if (!exam) throw refuse.notFound('Exam not found.');
+    expireIfLate(ctx, session);
+    const now = ctx.now();
+    // A device without the attempt's key takes the attempt over. Where the exam asks for the
+    // token again, only with the proctor's token, and the other device's key stops working;
+    // otherwise the student's devices share the key.
+    const takeover =
+      session.status === 'in_progress' && !keyMatches(session, request) && exam.tokenOnResume;
+    if (takeover && exam.token) {
+      if (throttled(session.tokenFailures, now)) throw throttleFailure();
+      const typed = cleanToken(queryString(request.query, 'token'));
+      if (!typed) {
+        throw new ApiFailure(
+          423,
+          'Enter the token from the proctor to continue on this device.',
+          undefined,
+          'resume_token_required',
+        );
+      }
+      if (!sameText(typed, exam.token)) throw tokenFailure(session.tokenFailures, now);
+      session.sessionKey = newKey();
+    }
+    return ok({
+      session: sessionView(ctx, session),
+      questions: questionsView(exam),
+      answers: answersView(session),
+      media: mediaOf(exam, request),
+      session_key: session.status === 'in_progress' ? session.sessionKey : undefined,
+      server_now: iso(now),
+    });
+  });
+
+  api.post<{ Params: { id: string } }>('/cat/sessions/:id/answer', async (request) => {
+    const session = ownSession(ctx, request, request.params.id);
+    expireIfLate(ctx, session);
+    if (session.status !== 'in_progress') throw closedFailure();
+    requireKey(ctx, session, request);
+    const exam = examOf(examArea(ctx.store), session.examId);
+    const fields = fieldsOf(request.body);
+    const questionId = Number(fields.question_id);
+    if (!exam?.questions.some((question) => question.id === questionId)) {
+      throw refuse.validation({ question_id: ['The question is not part of this exam.'] });
+    }
+    const value = fields.answer_value;
+    const valid =
+      value === null ||
+      (Array.isArray(value) &&
+        value.every((item) => typeof item === 'string' && item.length <= ANSWER_MAX_LENGTH));
+    if (!valid) {
+      throw refuse.validation({ answer_value: ['The answer must be a list of texts or null.'] });
+    }
+    session.answers.set(questionId, {
+      answer_value: value as string[] | null,
+      is_flagged: fields.is_flagged === true,
+      savedAt: ctx.now(),
+    });
+    return {
+      ...ok({ question_id: questionId, saved: true }),
+      session: { expires_at: iso(expiresAt(session)), server_now: iso(ctx.now()) },
+    };
+  });
+
+  api.post<{ Params: { id: string } }>('/cat/sessions/:id/heartbeat', async (request) => {
+    const session = ownSession(ctx, request, request.params.id);
+    expireIfLate(ctx, session);
+    if (session.status === 'in_progress') requireKey(ctx, session, request);
+    return ok({
+      status: session.status,
+      expires_at: iso(expiresAt(session)),
+      server_now: iso(ctx.now()),
+      extra_minutes: session.extraMinutes,
+      violation_count: session.violations.length,
+    });
+  });
+
+  api.post<{ Params: { id: string } }>('/cat/sessions/:id/violation', async (request) => {
+    const session = ownSession(ctx, request, request.params.id);
+    expireIfLate(ctx, session);
+    if (session.status !== 'in_progress') throw closedFailure();
+    const fields = fieldsOf(request.body);
+    const eventType = typeof fields.event_type === 'string' ? fields.event_type.slice(0, 50) : '';
+    if (!eventType) throw refuse.validation({ event_type: ['The event type is required.'] });
+    session.violations.push({
+      event_type: eventType,
+      details: typeof fields.details === 'string' ? fields.details.slice(0, 200) : null,
+      at: ctx.now(),
+    });
+    const exam = examOf(examArea(ctx.store), session.examId);
+    const max = exam?.maxViolations ?? 0;
+    const ended = max > 0 && session.violations.length >= max;
+    if (ended) finalizeSession(ctx, session);
+    return ok({
+      violation_count: session.violations.length,
+      max_violations: max,
+      auto_submitted: ended,
+    });
+  });
+
+  api.post<{ Params: { id: string } }>('/cat/sessions/:id/submit', async (request) => {
+    const session = ownSession(ctx, request, request.params.id);
+    expireIfLate(ctx, session);
+    if (session.status !== 'in_progress') throw closedFailure();
+    requireKey(ctx, session, request);
+    finalizeSession(ctx, session);
+    return ok(sessionView(ctx, session), { message: 'Exam submitted.' });
+  });
+};

@@ -1,0 +1,52 @@
+import { api, apiPath, type RequestOptions } from '@/foundation/api';
+
+// The exam attempt's calls to the school server. The load, answer, heartbeat and submit calls
+// carry the attempt's key header once it is known (passed in `options`); the start and the
+// violation report never do.
+
+export const SESSION_KEY_HEADER = 'X-Cat-Session-Key';
+
+export interface AnswerBody {
+  question_id: number | string;
+  answer_value: string[] | null;
+  is_flagged: boolean;
+}
+
+export function startExamSession(examId: number, token?: string): Promise<unknown> {
+  return api.post('/api/v1/cat/sessions', token ? { exam_id: examId, token } : { exam_id: examId });
+}
+
+export function loadExamSession(
+  sessionId: number,
+  token: string | undefined,
+  options: RequestOptions,
+): Promise<unknown> {
+  return api.get(
+    apiPath`/api/v1/cat/sessions/${sessionId}`,
+    token ? { token } : undefined,
+    options,
+  );
+}
+
+export function saveExamAnswer(
+  sessionId: number,
+  body: AnswerBody,
+  options: RequestOptions,
+): Promise<unknown> {
+  return api.post(apiPath`/api/v1/cat/sessions/${sessionId}/answer`, body, options);
+}
+
+export function sendExamHeartbeat(sessionId: number, options: RequestOptions): Promise<unknown> {
+  return api.post(apiPath`/api/v1/cat/sessions/${sessionId}/heartbeat`, {}, options);
+}
+
+export function reportExamViolation(sessionId: number): Promise<unknown> {
+  return api.post(apiPath`/api/v1/cat/sessions/${sessionId}/violation`, {
+    event_type: 'tab_switch',
+    details: 'app_background',
+  });
+}
+
+export function submitExamSession(sessionId: number, options: RequestOptions): Promise<unknown> {
+  return api.post(apiPath`/api/v1/cat/sessions/${sessionId}/submit`, {}, options);
+}

@@ -1,0 +1,118 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { useColors } from '@/foundation/branding';
+import { useI18n } from '@/foundation/locale';
+import { radius, space } from '@/ui';
+
+import {
+  type AnswerState,
+  type ExamQuestion,
+  type MediaMap,
+  optionsOf,
+  toggleKey,
+  trueFalseBadge,
+  trueFalseOptions,
+} from '../rules';
+import { ChoiceRow } from './choice-row';
+
+export interface AnswerControlProps {
+  question: ExamQuestion;
+  answer: AnswerState | undefined;
+  media: MediaMap;
+  onChange: (patch: Partial<AnswerState>, immediate: boolean) => void;
+}
+
+/** The answer control of one question, by its type; an unknown type has none. */
+export function AnswerControl({ question, answer, media, onChange }: AnswerControlProps) {
+  const colors = useColors();
+  const { t } = useI18n();
+  const value = answer?.value;
+  switch (question.type) {
+    case 'multiple_choice':
+      return (
+        <View style={styles.rows}>
+          {optionsOf(question.options).map((option) => (
+            <ChoiceRow
+              key={option.key}
+              k={option.key}
+              label={option.text}
+              media={media}
+              selected={value === option.key}
+              onPress={() => onChange({ value: option.key }, true)}
+            />
+          ))}
+        </View>
+      );
+    case 'multiple_answer':
+      return (
+        <View style={styles.rows}>
+          {optionsOf(question.options).map((option) => (
+            <ChoiceRow
+              key={option.key}
+              k={option.key}
+              label={option.text}
+              media={media}
+              multi
+              selected={Array.isArray(value) && value.includes(option.key)}
+              onPress={() => onChange({ value: toggleKey(value, option.key) }, true)}
+            />
+          ))}
+        </View>
+      );
+    case 'true_false':
+      return (
+        <View style={styles.rows}>
+          {trueFalseOptions(question.options).map((option) => (
+            <ChoiceRow
+              key={option.key}
+              k={trueFalseBadge(option.key)}
+              label={
+                option.key === 'true'
+                  ? t('exam.true')
+                  : option.key === 'false'
+                    ? t('exam.false')
+                    : option.text
+              }
+              selected={value === option.key}
+              onPress={() => onChange({ value: option.key }, true)}
+            />
+          ))}
+        </View>
+      );
+    case 'cloze':
+    case 'essay': {
+      const essay = question.type === 'essay';
+      return (
+        <TextInput
+          value={typeof value === 'string' ? value : ''}
+          onChangeText={(text) => onChange({ value: text }, false)}
+          placeholder={t(essay ? 'exam.essayPlaceholder' : 'exam.clozePlaceholder')}
+          placeholderTextColor={colors.textMuted}
+          accessibilityLabel={t('exam.yourAnswer')}
+          multiline={essay}
+          textAlignVertical={essay ? 'top' : 'center'}
+          style={[
+            styles.field,
+            essay ? styles.essay : styles.cloze,
+            { borderColor: colors.border, backgroundColor: colors.surface, color: colors.text },
+          ]}
+        />
+      );
+    }
+    default:
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  rows: { gap: space.sm },
+  field: {
+    borderWidth: 1.5,
+    borderRadius: radius.lg,
+    paddingHorizontal: space.md,
+    paddingVertical: space.md,
+    fontSize: 15,
+  },
+  cloze: { minHeight: 52 },
+  essay: { minHeight: 160 },
+});

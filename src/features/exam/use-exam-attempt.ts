@@ -1,0 +1,74 @@
+import { router } from 'expo-router';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { AppState } from 'react-native';
+
+import { useI18n } from '@/foundation/locale';
+import { toast } from '@/foundation/toast';
+import { goBackOrHome } from '@/ui';
+
+import {
+  loadExamSession,
+  reportExamViolation,
+  saveExamAnswer,
+  sendExamHeartbeat,
+  startExamSession,
+  submitExamSession,
+} from './api';
+import { type Attempt, type AttemptCalls, type AttemptSnapshot, createAttempt } from './attempt';
+import { deviceUnsentStore } from './unsent-store';
+
+const LIVE_CALLS: AttemptCalls = {
+  start: startExamSession,
+  load: loadExamSession,
+  save: saveExamAnswer,
+  heartbeat: sendExamHeartbeat,
+  violation: reportExamViolation,
+  submit: submitExamSession,
+};
+
+const idle = () => () => undefined;
+
+/** The attempt of the open player: made when it opens, closed (answers flushed) when it leaves. */
+export function useExamAttempt(
+  examId: string,
+  title: string | undefined,
+): { attempt: Attempt | null; view: AttemptSnapshot | null } {
+  const { t } = useI18n();
+  const translate = useRef(t);
+  useEffect(() => {
+    translate.current = t;
+  });
+  const [attempt, setAttempt] = useState<Attempt | null>(null);
+
+  useEffect(() => {
+    const made = createAttempt(examId, title, {
+      calls: LIVE_CALLS,
+      store: deviceUnsentStore,
+      t: (key, vars) => translate.current(key, vars),
+      toast,
+      showResult: (sessionId, shownTitle) =>
+        router.replace({
+          pathname: '/academic/exam-result/[sessionId]',
+          params: { sessionId: String(sessionId), title: shownTitle },
+        }),
+      goBack: goBackOrHome,
+    });
+    setAttempt(made);
+    void made.open();
+    // Only a real move to the background counts, not the brief inactive state of a system sheet.
+    const watch = AppState.addEventListener('change', (state) => {
+      if (state === 'background') void made.onBackground();
+    });
+    return () => {
+      watch.remove();
+      made.close();
+    };
+    // The route's title only seeds the header; a new title is no new attempt.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [examId]);
+
+  const view = useSyncExternalStore(attempt ? attempt.subscribe : idle, () =>
+    attempt ? attempt.getSnapshot() : null,
+  );
+  return { attempt, view };
+}
