@@ -6,16 +6,12 @@ import { PEOPLE_TABLES } from './office-people';
 import { checkedValues, type Row, type TableSpec } from './resource-store';
 import { acceptMultipart } from './uploads';
 import { requireUser } from '../http/auth';
-import { queryDay, queryId } from '../http/days';
-import { ApiFailure, ok, paged, refuse } from '../http/envelope';
-import { pageOf } from '../http/input';
+import { ApiFailure, ok, refuse } from '../http/envelope';
 import type { RouteModule } from '../http/types';
-import { disciplinePointsOf, teacherCheckinsOf } from '../seed/admin-console';
-import { localDay } from '../seed/tables';
+import { disciplinePointsOf } from '../seed/admin-console';
 
-// The admin console's own calls: a student's violation points, the teachers' check-in register
-// (until the attendance area serves it in full) and the import of students and teachers from the
-// school's spreadsheet template, with a dry run that only checks the file.
+// The admin console's own calls: a student's violation points and the import of students and
+// teachers from the school's spreadsheet template, with a dry run that only checks the file.
 
 const SHEET_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
@@ -222,16 +218,6 @@ export const adminConsoleRoutes: RouteModule = (api, ctx) => {
     if (!student) throw refuse.notFound('Student not found.');
     return ok(disciplinePointsOf(ctx, student));
   });
-
-  // The attendance area's register answers instead once it is mounted before this module.
-  if (!api.hasRoute({ method: 'GET', url: `${api.prefix}/teacher-checkins` })) {
-    api.get('/teacher-checkins', async (request) => {
-      requireUser(ctx, request, { roles: ['admin', 'staff'] });
-      const day = queryDay(request.query, 'date') ?? localDay(ctx.now());
-      const rows = teacherCheckinsOf(ctx, queryId(request.query, 'teacher_id'), day);
-      return paged(rows, pageOf(request.query, 50));
-    });
-  }
 
   for (const type of IMPORT_TYPES) {
     api.get(`/${type}/import/template`, async (request, reply) => {

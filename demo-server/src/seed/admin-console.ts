@@ -1,7 +1,7 @@
 import type { ServerContext } from '../context';
 import { type StudentRecord, type UserRecord, userById } from '../store';
 import { money } from '../views';
-import { studentDaysOf, workDaysOf } from './attendance';
+import { studentDaysOf } from './attendance';
 import { homeDataOf } from './home';
 import { seedBehaviors } from './office-affairs';
 import { seedKpiStudents, seedKpiTeachers, seedTasks } from './office-staff';
@@ -200,38 +200,4 @@ export function teacherDetailOf(ctx: ServerContext, user: UserRecord, base: Row)
       approved: count('approved'),
     },
   };
-}
-
-const CHECKIN_STATUS: Readonly<Record<string, string>> = {
-  present: 'NORMAL',
-  late: 'LATE',
-  absent: 'ABSENT',
-  sick: 'LEAVE',
-  leave: 'LEAVE',
-  excused: 'LEAVE',
-};
-
-/** A teacher's own check-ins of a day (not the lesson check-ins), as the register lists them. */
-export function teacherCheckinsOf(
-  ctx: ServerContext,
-  userId: number | undefined,
-  day: string,
-): Row[] {
-  return workDaysOf(ctx.store, ctx.now())
-    .filter(
-      (row) =>
-        row.scheduleId === null &&
-        row.date === day &&
-        (userId === undefined || row.userId === userId),
-    )
-    .map((row) => ({
-      id: row.id,
-      teacher_id: row.userId,
-      check_date: row.date,
-      status: CHECKIN_STATUS[row.status] ?? 'NORMAL',
-      check_in_time: row.checkIn,
-      check_out_time: row.checkOut,
-      source: row.userId % 2 ? 'rfid' : 'self',
-      note: row.status === 'late' ? 'Macet di jalan' : null,
-    }));
 }
