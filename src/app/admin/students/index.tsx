@@ -37,7 +37,11 @@ function StudentRow({ student }: { student: Student }) {
   const grade = gradeOf(student);
   const enrolled = student.enrollment_date;
   return (
-    <RowCard onPress={() => router.push(`/admin/students/${String(student.id)}` as never)}>
+    <RowCard
+      onPress={() =>
+        router.push(`/admin/students/${encodeURIComponent(String(student.id))}` as never)
+      }
+    >
       <View style={styles.row}>
         <Avatar uri={assetUrl(photoOf(student))} name={name} size={46} />
         <View style={styles.fill}>

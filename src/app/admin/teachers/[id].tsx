@@ -41,7 +41,7 @@ export default function AdminTeacherDetail() {
     return (
       <View style={[styles.page, { backgroundColor: colors.bg }]}>
         <ScreenHeader title={t('navigation.allTeachers')} />
-        <ErrorState message={detail.error ?? t('app.error')} onRetry={detail.reload} />
+        <ErrorState message={detail.error} onRetry={detail.reload} />
       </View>
     );
   }

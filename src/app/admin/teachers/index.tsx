@@ -42,7 +42,11 @@ function TeacherRow({ teacher }: { teacher: Teacher }) {
   const subline = teacherSubline(teacher);
   const education = shown(teacher.education_level);
   return (
-    <RowCard onPress={() => router.push(`/admin/teachers/${String(teacher.id)}` as never)}>
+    <RowCard
+      onPress={() =>
+        router.push(`/admin/teachers/${encodeURIComponent(String(teacher.id))}` as never)
+      }
+    >
       <View style={styles.row}>
         <Avatar uri={assetUrl(photoOf(teacher))} name={name} size={46} />
         <View style={styles.fill}>

@@ -213,7 +213,9 @@ export function WalletSection({ student, summary }: { student: Rec; summary: Rec
               <View style={styles.fill}>
                 <Pressable
                   accessibilityRole="link"
-                  onPress={() => router.push(`/invoice/${String(bill.id)}` as never)}
+                  onPress={() =>
+                    router.push(`/invoice/${encodeURIComponent(String(bill.id))}` as never)
+                  }
                 >
                   <Text variant="label" color={colors.primary}>
                     {shown(bill.invoice_number) ?? `#${String(bill.id)}`}
