@@ -6,6 +6,8 @@ import { ok, paged, refuse } from '../http/envelope';
 import { pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
 import { type HomeData, homeDataOf, type LessonRecord } from '../seed/home';
+import { ledgerOf } from '../seed/ledger';
+import { figuresOf } from '../seed/ledger-ops';
 import { localDay } from '../seed/tables';
 import { type AppRole, classById, type Store, type UserRecord } from '../store';
 import { money } from '../views';
@@ -75,6 +77,13 @@ const WORK_ROLES: readonly AppRole[] = ['admin', 'teacher', 'finance', 'staff', 
  */
 export function servedElsewhere(api: FastifyInstance, url: string): boolean {
   return api.hasRoute({ method: 'GET', url: `${api.prefix}${url}` });
+}
+
+/** Bills of the school with something still owed, as the finance ledger reckons them. */
+function outstandingInvoices(store: Store, now: number): number {
+  const ledger = ledgerOf(store, now);
+  const today = localDay(now);
+  return ledger.invoices.filter((row) => figuresOf(ledger, row, today).outstanding > 0).length;
 }
 
 export const homeRoutes: RouteModule = (api, ctx) => {
@@ -157,6 +166,9 @@ export const homeRoutes: RouteModule = (api, ctx) => {
         total_staff: ctx.store.users.filter((row) => WORK_ROLES.includes(row.role)).length,
       },
       attendance: { today_rate: 87.5, present_today: 19, total_today: active.length },
+      finance: {
+        outstanding_invoices: outstandingInvoices(ctx.store, ctx.now()),
+      },
       pending_leaves: 3,
       pending_permits: 2,
       pending_tasks: 0,

@@ -1,6 +1,7 @@
 import { absenceNoteRoutes } from './absence-notes';
 import { academicRoutes } from './academic';
 import { accountRoutes } from './account';
+import { adminConsoleRoutes } from './admin-console';
 import { attendanceRoutes, teacherLookupRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
@@ -54,6 +55,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   officeRoutes,
   examRoutes,
   lmsRoutes,
+  adminConsoleRoutes,
   // After the areas: these plainer calls give way to an area that serves them in full.
   teacherLookupRoutes,
   // Last: the home's calls give way to those of the areas that serve them in full.
