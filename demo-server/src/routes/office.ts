@@ -1095,6 +1095,8 @@ function mountDownloads(api: FastifyInstance, ctx: ServerContext): void {
       `sertifikat-${String(row.id)}.pdf`,
     )(reply);
   });
+  // The conduct area serves the letters' files in full when it is mounted first.
+  if (api.hasRoute({ method: 'GET', url: `${api.prefix}/warning-letters/:id/download` })) return;
   api.get<{ Params: { id: string } }>('/warning-letters/:id/download', async (request, reply) => {
     requireUser(ctx, request, { roles: ['admin', 'teacher'] });
     const row = WARNING_LETTERS.source
