@@ -27,7 +27,7 @@ export function DispositionComposer({ letterId, parentId, onDone }: DispositionC
   const { t } = useI18n();
   const [search, setSearch] = useState('');
   const [offered, setOffered] = useState<RecipientOption[]>([]);
-  const [searchError, setSearchError] = useState<string | null>(null);
+  const [searchError, setSearchError] = useState<unknown>(null);
   const [chosen, setChosen] = useState<RecipientOption[]>([]);
   const [instructions, setInstructions] = useState<string[]>(['tindak_lanjut']);
   const [note, setNote] = useState('');
@@ -47,12 +47,12 @@ export function DispositionComposer({ letterId, parentId, onDone }: DispositionC
         },
         (error: unknown) => {
           if (mine !== generation.current) return;
-          setSearchError(errorText(error, t('app.networkError')));
+          setSearchError(error ?? new Error());
         },
       );
     }, RECIPIENT_SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [search, t]);
+  }, [search]);
 
   // Closing the card drops any answer still on its way.
   useEffect(
@@ -114,7 +114,7 @@ export function DispositionComposer({ letterId, parentId, onDone }: DispositionC
         <View style={[styles.results, { borderColor: colors.border }]}>
           {searchError ? (
             <Text variant="caption" color={colors.danger} style={styles.resultRow}>
-              {searchError}
+              {errorText(searchError, t('app.networkError'))}
             </Text>
           ) : null}
           <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
