@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import ApprovalDetail from '@/app/approvals/[id]';
+import EofficeHome from '@/app/eoffice';
 import DispositionDetail from '@/app/eoffice/disposition/[id]';
 import IncomingLetterDetail from '@/app/eoffice/incoming/[id]';
 import OutgoingLetterDetail from '@/app/eoffice/outgoing/[id]';
@@ -186,5 +187,47 @@ describe('the follow-up', () => {
     ]);
     expect(parts).toEqual([['note', 'Siap']]);
     await waitFor(() => expect(mockToast.success).toHaveBeenCalledWith(kitText('eo.followedUp')));
+  });
+});
+
+describe('the e-office home', () => {
+  it('counts what the dashboard sends and leaves out incoming mail without its block', async () => {
+    answer('GET', '/api/v1/eoffice/dashboard', {
+      success: true,
+      data: {
+        approvals: { pending: 0, overdue: 2 },
+        outgoing: { my_drafts: 1 },
+        recent_incoming: [],
+      },
+    });
+    render(<EofficeHome />);
+    await screen.findByText(kitText('eo.myDrafts').toUpperCase());
+    expect(screen.getByText('\u2013')).toBeTruthy();
+    expect(
+      screen.getByText(`${kitText('eo.unread')}: 0 · ${kitText('eo.overdue')}: 0`),
+    ).toBeTruthy();
+    expect(screen.getByText(`${kitText('eo.overdue')}: 2`)).toBeTruthy();
+    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.queryByText(kitText('eo.awaitingDisposition').toUpperCase())).toBeNull();
+    expect(screen.queryByText(kitText('eo.incoming'))).toBeNull();
+    expect(screen.queryByText(`${kitText('eo.returned')}: 0`)).toBeNull();
+    expect(screen.getByText(kitText('eo.webHint'))).toBeTruthy();
+  });
+
+  it('shows the incoming block and the recent letters when sent', async () => {
+    answer('GET', '/api/v1/eoffice/dashboard', {
+      success: true,
+      data: {
+        incoming: { awaiting_disposition: 3 },
+        recent_incoming: [
+          { id: 4, subject: 'Undangan', agenda_number: 'SM-4', sender: 'Dinas', status: 'hilang' },
+        ],
+      },
+    });
+    render(<EofficeHome />);
+    await screen.findByText('Undangan');
+    expect(screen.getByText(kitText('eo.awaitingDisposition').toUpperCase())).toBeTruthy();
+    expect(screen.getAllByText(kitText('eo.incoming'))).toHaveLength(2);
+    expect(screen.getByText(kitText('eo.stBaru'))).toBeTruthy();
   });
 });
