@@ -13,6 +13,7 @@ import { INSTRUCTION_KEY } from '../tables';
 import type { Id, RecipientOption } from '../types';
 
 export const RECIPIENT_SEARCH_DELAY_MS = 300;
+const RESULTS_MAX_HEIGHT = 220;
 
 export interface DispositionComposerProps {
   letterId: Id;
@@ -111,28 +112,31 @@ export function DispositionComposer({ letterId, parentId, onDone }: DispositionC
           autoCorrect={false}
           autoCapitalize="none"
         />
-        <View style={[styles.results, { borderColor: colors.border }]}>
+        {/* The box keeps its height and scrolls, so every result can be reached. */}
+        <ScrollView
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="handled"
+          style={[styles.results, { borderColor: colors.border }]}
+        >
           {searchError ? (
             <Text variant="caption" color={colors.danger} style={styles.resultRow}>
               {errorText(searchError, t('app.networkError'))}
             </Text>
           ) : null}
-          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
-            {offered.map((option) => (
-              <Pressable
-                key={`${option.type}-${option.id}`}
-                accessibilityRole="button"
-                onPress={() => setChosen((list) => addRecipient(list, option))}
-                style={styles.resultRow}
-              >
-                <Text variant="body">
-                  {option.type === 'position' ? `\u25C6 ${option.name}` : option.name}
-                </Text>
-                {option.sub ? <Text variant="tiny">{option.sub}</Text> : null}
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
+          {offered.map((option) => (
+            <Pressable
+              key={`${option.type}-${option.id}`}
+              accessibilityRole="button"
+              onPress={() => setChosen((list) => addRecipient(list, option))}
+              style={styles.resultRow}
+            >
+              <Text variant="body">
+                {option.type === 'position' ? `\u25C6 ${option.name}` : option.name}
+              </Text>
+              {option.sub ? <Text variant="tiny">{option.sub}</Text> : null}
+            </Pressable>
+          ))}
+        </ScrollView>
         <Text variant="tiny">{t('eo.instructions').toUpperCase()}</Text>
         <View style={styles.wrap}>
           {INSTRUCTION_KEY.map(([code, key]) => (
@@ -168,6 +172,6 @@ export function DispositionComposer({ letterId, parentId, onDone }: DispositionC
 const styles = StyleSheet.create({
   blocks: { gap: space.md },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
-  results: { borderWidth: 1, borderRadius: radius.md, maxHeight: 220, overflow: 'hidden' },
+  results: { borderWidth: 1, borderRadius: radius.md, maxHeight: RESULTS_MAX_HEIGHT, flexGrow: 0 },
   resultRow: { paddingHorizontal: space.md, paddingVertical: space.sm },
 });
