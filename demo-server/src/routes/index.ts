@@ -6,6 +6,7 @@ import { attendanceRoutes, teacherLookupRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { documentRoutes } from './documents';
+import { eofficeRoutes } from './eoffice';
 import { examRoutes } from './exams';
 import { financeRoutes } from './finance';
 import { financeExtraRoutes } from './finance-extras';
@@ -56,6 +57,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   examRoutes,
   lmsRoutes,
   adminConsoleRoutes,
+  eofficeRoutes,
   // After the areas: these plainer calls give way to an area that serves them in full.
   teacherLookupRoutes,
   // Last: the home's calls give way to those of the areas that serve them in full.

@@ -34,6 +34,7 @@ export function apiModule() {
       post: (path: string, body?: unknown) => respond('POST', path, body),
       patch: (path: string, body?: unknown) => respond('PATCH', path, body),
       delete: (path: string) => respond('DELETE', path),
+      upload: (path: string, form: unknown) => respond('POST', path, form),
     },
   };
 }
