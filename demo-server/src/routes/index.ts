@@ -17,6 +17,7 @@ import { passwordResetRoutes } from './password-reset';
 import { resourceRoutes } from './resources';
 import { rfidRoutes } from './rfid';
 import { siteRoutes } from './site';
+import { staffWorkRoutes } from './staff-work';
 import { studentRoutes } from './students';
 import { uploadRoutes } from './uploads';
 import { walletRoutes } from './wallet';
@@ -43,6 +44,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   financeRoutes,
   accountRoutes,
   resourceRoutes,
+  // Before the back-office tables: a teacher's list of tasks holds only the teacher's own.
+  staffWorkRoutes,
   officeRoutes,
   examRoutes,
   // After the areas: these plainer calls give way to an area that serves them in full.
