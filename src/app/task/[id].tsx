@@ -220,6 +220,7 @@ export default function TaskDetail() {
             <Text variant="title">{t('task.review')}</Text>
             <Input
               label={`${t('task.reviewComment')} (${t('app.optional')})`}
+              accessibilityLabel={`${t('task.reviewComment')} (${t('app.optional')})`}
               value={comment}
               onChangeText={setComment}
               multiline

@@ -65,6 +65,7 @@ export function LeaveForm({ visible, onClose, onSaved, typeLabel }: LeaveFormPro
         />
         <Input
           label={dateLabel('app.startDate')}
+          accessibilityLabel={dateLabel('app.startDate')}
           icon="calendar-outline"
           value={start}
           onChangeText={setStart}
@@ -74,6 +75,7 @@ export function LeaveForm({ visible, onClose, onSaved, typeLabel }: LeaveFormPro
         />
         <Input
           label={dateLabel('app.endDate')}
+          accessibilityLabel={dateLabel('app.endDate')}
           icon="calendar-outline"
           value={end}
           onChangeText={setEnd}
@@ -83,6 +85,7 @@ export function LeaveForm({ visible, onClose, onSaved, typeLabel }: LeaveFormPro
         />
         <Input
           label={t('app.reason')}
+          accessibilityLabel={t('app.reason')}
           icon="create-outline"
           value={reason}
           onChangeText={setReason}
