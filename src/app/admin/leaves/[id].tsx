@@ -75,7 +75,7 @@ export default function AdminLeaveDetail() {
     return (
       <View style={[styles.page, { backgroundColor: colors.bg }]}>
         <ScreenHeader title={t('navigation.allLeaves')} />
-        <ErrorState message={query.error ?? 'error'} onRetry={query.reload} />
+        <ErrorState message={query.error} onRetry={query.reload} />
       </View>
     );
   }
