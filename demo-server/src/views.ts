@@ -1,3 +1,4 @@
+import { teacherIdOfUser } from './seed/home';
 import { classById, type Store, type StudentRecord, type UserRecord, userById } from './store';
 
 // The records as the school server sends them: snake_case fields, money as decimal text.
@@ -24,7 +25,14 @@ export function userView(user: UserRecord): Record<string, unknown> {
       date_of_birth: user.dateOfBirth ?? null,
       gender: user.gender ?? null,
     },
+    ...teacherOf(user),
   };
+}
+
+/** A teacher's account carries its teacher record, the key of timetables and grades. */
+function teacherOf(user: UserRecord): { teacher?: { id: number } } {
+  const id = user.role === 'teacher' ? teacherIdOfUser(user.id) : null;
+  return id === null ? {} : { teacher: { id } };
 }
 
 export function studentView(store: Store, student: StudentRecord): Record<string, unknown> {

@@ -13,19 +13,19 @@ describe('academic texts', () => {
     ).toEqual([]);
   });
 
-  it('hold 214 academic keys in each language', () => {
+  it('hold 217 academic keys in each language', () => {
     for (const lang of LANGS) {
       const own = Object.keys(ACADEMIC_STRINGS[lang]);
-      expect(own).toHaveLength(214);
+      expect(own).toHaveLength(217);
       expect(own.every((key) => key.startsWith('academic.'))).toBe(true);
     }
   });
 
   it.each([
-    ['', 13],
+    ['', 14],
     ['exams', 77],
     ['myExams', 19],
-    ['grades', 23],
+    ['grades', 25],
     ['meetings', 25],
     ['conduct', 18],
     ['ekskul', 20],

@@ -15,6 +15,7 @@ export const ACADEMIC_STRINGS: LanguageTable = {
     'academic.minutes': '{count} menit',
     'academic.yes': 'Ya',
     'academic.no': 'Tidak',
+    'academic.reportMissing': 'Rapor tidak ditemukan dalam jawaban sekolah. Silakan coba lagi.',
     'academic.exams.subtitle': 'Ujian berbasis komputer yang Anda kelola',
     'academic.exams.create': 'Buat Ujian',
     'academic.exams.createHint': 'Ujian, soal, dan peserta dibuat di versi web.',
@@ -142,6 +143,9 @@ export const ACADEMIC_STRINGS: LanguageTable = {
     'academic.grades.homeroomHint':
       'Sebagai wali kelas, Anda dapat mengisi nilai semua mata pelajaran di kelas ini.',
     'academic.grades.locked': 'Tahun ajaran ini sudah dikunci.',
+    'academic.grades.schemeFailed':
+      'Skema penilaian gagal dimuat: perkiraan memakai bobot bawaan (Harian 30% + UTS 30% + UAS 40%) tanpa KKM.',
+    'academic.grades.notNumber': 'Isi angka 0–100, atau kosongkan untuk menghapus nilai',
     'academic.meetings.subtitle': 'Ajukan rapat dan pantau status persetujuannya',
     'academic.meetings.new': 'Rapat Baru',
     'academic.meetings.title': 'Judul rapat',
@@ -242,6 +246,7 @@ export const ACADEMIC_STRINGS: LanguageTable = {
     'academic.minutes': '{count} minutes',
     'academic.yes': 'Yes',
     'academic.no': 'No',
+    'academic.reportMissing': "The school's answer did not include the report. Please try again.",
     'academic.exams.subtitle': 'Computer-based exams you manage',
     'academic.exams.create': 'Create Exam',
     'academic.exams.createHint':
@@ -373,6 +378,10 @@ export const ACADEMIC_STRINGS: LanguageTable = {
     'academic.grades.homeroomHint':
       'As the homeroom teacher you can enter every subject of this class.',
     'academic.grades.locked': 'This academic year is locked.',
+    'academic.grades.schemeFailed':
+      'The grading schemes could not be loaded: the estimate uses the default weights (Daily 30% + Midterm 30% + Final 40%) and no KKM.',
+    'academic.grades.notNumber':
+      'Enter a number from 0 to 100, or leave it empty to clear the score',
     'academic.meetings.subtitle': 'Request meetings and track their approval status',
     'academic.meetings.new': 'New Meeting',
     'academic.meetings.title': 'Meeting title',
@@ -471,6 +480,7 @@ export const ACADEMIC_STRINGS: LanguageTable = {
     'academic.minutes': '{count} minit',
     'academic.yes': 'Ya',
     'academic.no': 'Tidak',
+    'academic.reportMissing': 'Jawapan sekolah tidak mengandungi laporan. Sila cuba lagi.',
     'academic.exams.subtitle': 'Peperiksaan berasaskan komputer yang anda urus',
     'academic.exams.create': 'Cipta Peperiksaan',
     'academic.exams.createHint': 'Peperiksaan, soalan dan peserta dicipta dalam versi web.',
@@ -600,6 +610,10 @@ export const ACADEMIC_STRINGS: LanguageTable = {
     'academic.grades.homeroomHint':
       'Sebagai guru kelas, anda boleh memasukkan markah semua subjek kelas ini.',
     'academic.grades.locked': 'Tahun akademik ini telah dikunci.',
+    'academic.grades.schemeFailed':
+      'Skema penilaian gagal dimuatkan: anggaran menggunakan pemberat lalai (Harian 30% + Pertengahan 30% + Akhir 40%) tanpa KKM.',
+    'academic.grades.notNumber':
+      'Masukkan nombor 0 hingga 100, atau kosongkan untuk memadam markah',
     'academic.meetings.subtitle': 'Mohon mesyuarat dan jejaki status kelulusannya',
     'academic.meetings.new': 'Mesyuarat Baharu',
     'academic.meetings.title': 'Tajuk mesyuarat',
@@ -700,6 +714,7 @@ export const ACADEMIC_STRINGS: LanguageTable = {
     'academic.minutes': '{count} นาที',
     'academic.yes': 'ใช่',
     'academic.no': 'ไม่ใช่',
+    'academic.reportMissing': 'คำตอบของโรงเรียนไม่มีรายงาน กรุณาลองอีกครั้ง',
     'academic.exams.subtitle': 'การสอบด้วยคอมพิวเตอร์ที่คุณดูแล',
     'academic.exams.create': 'สร้างข้อสอบ',
     'academic.exams.createHint': 'ข้อสอบ คำถาม และผู้เข้าสอบสร้างได้ในเวอร์ชันเว็บ',
@@ -823,6 +838,9 @@ export const ACADEMIC_STRINGS: LanguageTable = {
     'academic.grades.searchStudent': 'ค้นหานักเรียน…',
     'academic.grades.homeroomHint': 'ในฐานะครูประจำชั้น คุณกรอกคะแนนได้ทุกวิชาของห้องนี้',
     'academic.grades.locked': 'ปีการศึกษานี้ถูกล็อกแล้ว',
+    'academic.grades.schemeFailed':
+      'โหลดเกณฑ์การให้คะแนนไม่สำเร็จ: ค่าประมาณใช้น้ำหนักเริ่มต้น (ระหว่างเรียน 30% + กลางภาค 30% + ปลายภาค 40%) และไม่มี KKM',
+    'academic.grades.notNumber': 'กรอกตัวเลข 0 ถึง 100 หรือเว้นว่างเพื่อลบคะแนน',
     'academic.meetings.subtitle': 'ขอจัดประชุมและติดตามสถานะการอนุมัติ',
     'academic.meetings.new': 'ขอจัดประชุม',
     'academic.meetings.title': 'หัวข้อการประชุม',

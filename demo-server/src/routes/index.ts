@@ -1,12 +1,17 @@
 import { absenceNoteRoutes } from './absence-notes';
+import { academicRoutes } from './academic';
 import { accountRoutes } from './account';
+import { adminConsoleRoutes } from './admin-console';
 import { attendanceRoutes, teacherLookupRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { documentRoutes } from './documents';
 import { examRoutes } from './exams';
 import { financeRoutes } from './finance';
+import { financeExtraRoutes } from './finance-extras';
+import { financeInvoiceRoutes } from './finance-invoices';
 import { homeRoutes } from './home';
+import { lmsRoutes } from './lms';
 import { meetingRoutes } from './meetings';
 import { merchantRoutes } from './merchant';
 import { newsRoutes } from './news';
@@ -42,12 +47,18 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   merchantRoutes,
   rfidRoutes,
   financeRoutes,
+  financeInvoiceRoutes,
+  financeExtraRoutes,
   accountRoutes,
+  // Before the back-office tables: conduct and grades serve their lists and forms in full.
+  academicRoutes,
   resourceRoutes,
   // Before the back-office tables: a teacher's list of tasks holds only the teacher's own.
   staffWorkRoutes,
   officeRoutes,
   examRoutes,
+  lmsRoutes,
+  adminConsoleRoutes,
   // After the areas: these plainer calls give way to an area that serves them in full.
   teacherLookupRoutes,
   // Last: the home's calls give way to those of the areas that serve them in full.

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { examCertificateLines } from './exams';
 import {
   type ActionHandler,
   checkedValues,
@@ -1095,6 +1096,10 @@ function sendPdf(lines: readonly string[], name: string) {
 
 function mountDownloads(api: FastifyInstance, ctx: ServerContext): void {
   api.get<{ Params: { id: string } }>('/certificates/:id/download', async (request, reply) => {
+    // Exam certificates are also their students' and parents' to download.
+    const user = requireUser(ctx, request);
+    const exam = examCertificateLines(ctx, user, request.params.id);
+    if (exam) return sendPdf(exam, `sertifikat-ujian-${request.params.id}.pdf`)(reply);
     requireUser(ctx, request, { roles: ADMIN });
     const row = CERTIFICATES.source
       .all(ctx)
@@ -1106,6 +1111,8 @@ function mountDownloads(api: FastifyInstance, ctx: ServerContext): void {
       `sertifikat-${String(row.id)}.pdf`,
     )(reply);
   });
+  // The conduct area serves the letters' files in full when it is mounted first.
+  if (api.hasRoute({ method: 'GET', url: `${api.prefix}/warning-letters/:id/download` })) return;
   api.get<{ Params: { id: string } }>('/warning-letters/:id/download', async (request, reply) => {
     requireUser(ctx, request, { roles: ['admin', 'teacher'] });
     const row = WARNING_LETTERS.source

@@ -283,8 +283,10 @@ export function mountTable(api: FastifyInstance, ctx: ServerContext, spec: Table
   const reader = (request: FastifyRequest) => requireUser(ctx, request, { roles: spec.read });
   const writer = (request: FastifyRequest) => requireUser(ctx, request, { roles: spec.write });
 
-  // A list that another area of the school already serves stays that area's.
-  if (!api.hasRoute({ method: 'GET', url: `${api.prefix}${endpoint}` })) {
+  // A call that another area of the school already serves in full stays that area's.
+  const free = (method: string, url: string) =>
+    !api.hasRoute({ method, url: `${api.prefix}${url}` });
+  if (free('GET', endpoint)) {
     api.get(endpoint, async (request) => {
       reader(request);
       const rows = listed(ctx, spec, request.query).map((row) => viewOf(ctx, spec, row, false));
@@ -292,18 +294,22 @@ export function mountTable(api: FastifyInstance, ctx: ServerContext, spec: Table
     });
   }
 
-  api.get(`${endpoint}/:id`, async (request) => {
-    reader(request);
-    return ok(viewOf(ctx, spec, findRow(ctx, spec, idParam(request)), true));
-  });
+  if (free('GET', `${endpoint}/:id`)) {
+    api.get(`${endpoint}/:id`, async (request) => {
+      reader(request);
+      return ok(viewOf(ctx, spec, findRow(ctx, spec, idParam(request)), true));
+    });
+  }
 
-  api.post(endpoint, async (request, reply) => {
-    writer(request);
-    const values = checkedValues(ctx, spec, request.body, null);
-    const row = await spec.source.insert(ctx, values);
-    reply.code(201);
-    return ok(viewOf(ctx, spec, row, true), { message: 'Created.' });
-  });
+  if (free('POST', endpoint)) {
+    api.post(endpoint, async (request, reply) => {
+      writer(request);
+      const values = checkedValues(ctx, spec, request.body, null);
+      const row = await spec.source.insert(ctx, values);
+      reply.code(201);
+      return ok(viewOf(ctx, spec, row, true), { message: 'Created.' });
+    });
+  }
 
   api.put(`${endpoint}/:id`, async (request) => {
     writer(request);
@@ -313,17 +319,19 @@ export function mountTable(api: FastifyInstance, ctx: ServerContext, spec: Table
     return ok(viewOf(ctx, spec, row, true), { message: 'Saved.' });
   });
 
-  api.delete(`${endpoint}/:id`, async (request) => {
-    writer(request);
-    const row = findRow(ctx, spec, idParam(request));
-    if (spec.removable === false || spec.removable === undefined) {
-      throw new ApiFailure(405, 'These records cannot be deleted.');
-    }
-    const refusal = typeof spec.removable === 'function' ? spec.removable(ctx, row) : null;
-    if (refusal) throw new ApiFailure(422, refusal);
-    spec.source.remove(ctx, row);
-    return ok(null, { message: 'Deleted.' });
-  });
+  if (free('DELETE', `${endpoint}/:id`)) {
+    api.delete(`${endpoint}/:id`, async (request) => {
+      writer(request);
+      const row = findRow(ctx, spec, idParam(request));
+      if (spec.removable === false || spec.removable === undefined) {
+        throw new ApiFailure(405, 'These records cannot be deleted.');
+      }
+      const refusal = typeof spec.removable === 'function' ? spec.removable(ctx, row) : null;
+      if (refusal) throw new ApiFailure(422, refusal);
+      spec.source.remove(ctx, row);
+      return ok(null, { message: 'Deleted.' });
+    });
+  }
 
   // Actions are posted; the server takes some of them (approvals, rejections) as PUT as well.
   const act = async (request: FastifyRequest) => {

@@ -341,7 +341,8 @@ const dateOrder =
 
 const ACADEMIC_YEARS: TableSpec = {
   endpoint: '/academic-years',
-  read: SCHOOL_STAFF,
+  // Families read the years too: a child's grades are chosen by year.
+  read: [...SCHOOL_STAFF, 'parent', 'student'],
   write: ADMIN,
   paged: false,
   fields: {

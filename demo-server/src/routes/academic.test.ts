@@ -1,0 +1,178 @@
+import type { DemoServer } from '../index';
+import { callJson, startTestServer } from '../testing';
+
+// Conduct and academic records as the app reads and writes them.
+
+let server: DemoServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.state.reset());
+
+const tokenOf = (email: string) => server.state.issueTokens(email).access_token;
+const call = (email: string, path: string, init: { method?: string; body?: unknown } = {}) =>
+  callJson(server, path, { ...init, token: tokenOf(email) });
+const ADMIN = 'admin@demo.school';
+const TEACHER = 'teacher@demo.school';
+const PARENT = 'parent@demo.school';
+const STUDENT = 'student@demo.school';
+
+describe('behaviour', () => {
+  it('an admin records a log with the points of its type; the parent sees it on the child', async () => {
+    const refused = await call(ADMIN, '/api/v1/behaviors', {
+      body: { user_id: 7, user_type: 'student', behavior_type: 'bad', description: ' ' },
+    });
+    expect(refused.status).toBe(422);
+    expect(Object.keys(refused.body.errors).sort()).toEqual([
+      'description',
+      'incident_date',
+      'severity_level',
+    ]);
+
+    const saved = await call(ADMIN, '/api/v1/behaviors', {
+      body: {
+        user_id: 7,
+        user_type: 'student',
+        behavior_type: 'bad',
+        severity_level: 'heavy',
+        description: 'Merokok di area sekolah',
+        incident_date: '2025-11-03',
+      },
+    });
+    expect(saved.status).toBe(201);
+    expect(saved.body.data).toMatchObject({ points: -20, severity_level: 'heavy' });
+
+    const seen = await call(
+      PARENT,
+      '/api/v1/behaviors?user_id=7&user_type=student&behavior_type=bad',
+    );
+    expect(seen.body.data.map((row: { description: string }) => row.description)).toContain(
+      'Merokok di area sekolah',
+    );
+    expect((await call(PARENT, '/api/v1/behaviors?user_id=100')).status).toBe(403);
+    expect((await call(TEACHER, '/api/v1/behaviors', { body: {} })).status).toBe(403);
+  });
+
+  it("serves a letter's PDF only to its readers, and the staff's own summary", async () => {
+    const pdf = await call(PARENT, '/api/v1/warning-letters/101/download');
+    expect(pdf.status).toBe(200);
+    expect(pdf.headers.get('content-type')).toBe('application/pdf');
+    expect((await call(TEACHER, '/api/v1/warning-letters/101/download')).status).toBe(403);
+    expect((await call(PARENT, '/api/v1/warning-letters/102/download')).status).toBe(404);
+    // The back office's letters stay its staff's.
+    expect((await call(TEACHER, '/api/v1/warning-letters/4/download')).status).toBe(200);
+    expect((await call(PARENT, '/api/v1/warning-letters/4/download')).status).toBe(403);
+
+    const mine = await call(TEACHER, '/api/v1/behaviors/mine');
+    expect(mine.body.data.summary).toEqual({ total_points: 5, good: 1, bad: 1, letters: 1 });
+    expect((await call(PARENT, '/api/v1/behaviors/mine')).status).toBe(403);
+  });
+});
+
+describe('grades and report cards', () => {
+  const sheet = '/api/v1/grades?class_id=3&subject_id=3&academic_year=2025%2F2026&semester=1';
+
+  it('saves scores in bulk, refusing a bad score by its row and field', async () => {
+    const body = {
+      class_id: 3,
+      subject_id: 3,
+      academic_year: '2025/2026',
+      semester: 1,
+      grades: [
+        { student_id: 1, daily_score: 80, midterm_score: 70, final_score: 130, notes: null },
+      ],
+    };
+    const refused = await call(TEACHER, '/api/v1/grades/bulk', { body });
+    expect(refused.status).toBe(422);
+    expect(refused.body.errors).toHaveProperty(['grades.0.final_score']);
+
+    body.grades[0].final_score = 90;
+    const saved = await call(TEACHER, '/api/v1/grades/bulk', { body });
+    expect(saved.status).toBe(200);
+    expect(saved.body.data).toHaveLength(1);
+    const rows = (await call(TEACHER, sheet)).body.data;
+    // General scheme: 80×0.3 + 70×0.3 + 90×0.4.
+    expect(rows[0]).toMatchObject({ final_score: 90, final_grade: 81, grade_letter: 'B', kkm: 70 });
+  });
+
+  it('keeps a draft from the family until an admin finalizes it', async () => {
+    const path = '/api/v1/report-cards/students/1?academic_year_id=3&semester=1';
+    const before = (await call(PARENT, path)).body.data;
+    expect(before).toMatchObject({ published: false, report_card: null, grades: [] });
+    expect(
+      (await call(PARENT, '/api/v1/report-cards/students/1/pdf?academic_year_id=3&semester=1'))
+        .status,
+    ).toBe(403);
+    expect((await call(TEACHER, '/api/v1/report-cards/1/finalize', { body: {} })).status).toBe(403);
+    expect((await call(ADMIN, '/api/v1/report-cards/1/finalize', { body: {} })).status).toBe(200);
+    const after = (await call(PARENT, path)).body.data;
+    expect(after.published).toBe(true);
+    expect(after.grades.length).toBeGreaterThan(0);
+    expect((await call(ADMIN, '/api/v1/report-cards/1/finalize', { body: {} })).status).toBe(422);
+  });
+
+  it('lets a teacher write only the subjects they teach', async () => {
+    const texts = (await call(TEACHER, '/api/v1/report-cards/1/descriptions')).body.data;
+    const editable = texts.subjects.filter((row: { editable: boolean }) => row.editable);
+    expect(editable.map((row: { subject_id: number }) => row.subject_id)).toEqual([3]);
+    expect(texts.can_edit_homeroom).toBe(false);
+    const denied = await call(TEACHER, '/api/v1/report-cards/1/descriptions', {
+      method: 'PUT',
+      body: { subject_descriptions: { '1': 'Tidak boleh' } },
+    });
+    expect(denied.status).toBe(403);
+    const done = await call(TEACHER, '/api/v1/report-cards/1/descriptions', {
+      method: 'PUT',
+      body: { subject_descriptions: { '3': 'Memahami hukum Newton.' } },
+    });
+    expect(done.status).toBe(200);
+  });
+
+  it('answers the mid-semester report of a published period, and a student reads their own', async () => {
+    const list = (await call(STUDENT, '/api/v1/pts/students/1/list')).body.data;
+    expect(list[0]).toMatchObject({ academic_year: '2025/2026', semester: 1 });
+    const report = await call(STUDENT, '/api/v1/pts/students/1?academic_year_id=3&semester=1');
+    expect(report.body.data.report.grades.length).toBeGreaterThan(0);
+    expect((await call(STUDENT, '/api/v1/pts/students/2/list')).status).toBe(403);
+  });
+});
+
+describe('dormitory permits and extracurriculars', () => {
+  it('takes a permit request from a student, which the dormitory staff then approve', async () => {
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    const refused = await call(STUDENT, '/api/v1/dormitory/permits', {
+      body: { permit_date: day, start_time: '10:00', end_time: '09:00', reason: 'x' },
+    });
+    expect(refused.body.errors).toHaveProperty('end_time');
+    const saved = await call(STUDENT, '/api/v1/dormitory/permits', {
+      body: { permit_date: day, start_time: '10:00', end_time: '12:00', reason: 'Ke dokter' },
+    });
+    expect(saved.status).toBe(201);
+    const mine = (await call(STUDENT, '/api/v1/dormitory/permits/my')).body.data;
+    expect(mine[0]).toMatchObject({ status: 'pending', reason: 'Ke dokter' });
+    // The dormitory staff decide it on their own list.
+    const staff = (await call(ADMIN, '/api/v1/dormitory/permits?status=pending&per_page=50')).body
+      .data;
+    const request = staff.find((row: { reason: string }) => row.reason === 'Ke dokter');
+    expect(request).toMatchObject({ student_id: 1, status: 'pending' });
+    await call(ADMIN, `/api/v1/dormitory/permits/${request.id}/approve`, {
+      method: 'PUT',
+      body: {},
+    });
+    const after = (await call(STUDENT, '/api/v1/dormitory/permits/my')).body.data;
+    expect(after.find((row: { id: number }) => row.id === request.id).status).toBe('approved');
+  });
+
+  it("pages a child's extracurricular attendance with the range's total", async () => {
+    const joined = (await call(PARENT, '/api/v1/ekskul/student/1')).body.data;
+    expect(
+      joined.map((row: { extracurricular: { name: string } }) => row.extracurricular.name),
+    ).toEqual(['Pramuka', 'Futsal']);
+    const page = await call(PARENT, '/api/v1/ekskul/student/1/attendance?ekskul_id=2&per_page=5');
+    expect(page.body.meta.pagination.total).toBe(15);
+    expect(page.body.data).toHaveLength(5);
+  });
+});

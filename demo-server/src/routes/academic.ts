@@ -1,0 +1,877 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { plainRows } from './resource-store';
+import { requireUser } from '../http/auth';
+import { queryDay, queryId } from '../http/days';
+import { type FieldErrors, ok, paged, refuse } from '../http/envelope';
+import { fieldsOf, pageOf, queryString, textOf } from '../http/input';
+import type { RouteModule } from '../http/types';
+import {
+  type AcademicData,
+  academicDataOf,
+  type BehaviorRow,
+  type GradeRow,
+  type LetterRow,
+  pointsOf,
+  type ReportCardRow,
+} from '../seed/academic';
+import { ACADEMIC_YEAR } from '../seed/classes';
+import { pdfOf } from '../seed/documents';
+import { homeDataOf } from '../seed/home';
+import { seedDormPermits, seedWarningLetters } from '../seed/office-affairs';
+import { seedAcademicYears } from '../seed/resources';
+import { inRange, localDay } from '../seed/tables';
+import { type AppRole, classById, type StudentRecord, type UserRecord, userById } from '../store';
+import { studentView } from '../views';
+
+// Conduct and academic records: behaviour logs and letters (with their PDFs), the staff's own
+// conduct, dormitory permits, extracurriculars, grading schemes, grades with their bulk save,
+// report cards with review, finalizing and texts, and mid-semester reports.
+
+/** The back office's dormitory permits (the same table, found by its name). */
+const dormPermitRows = plainRows('office/dorm-permits', seedDormPermits);
+const officeLetterRows = plainRows('office/warning-letters', seedWarningLetters);
+
+const STAFF: readonly AppRole[] = ['admin', 'teacher', 'staff', 'finance'];
+const CONDUCT_ROLES: readonly AppRole[] = ['teacher', 'staff', 'security', 'finance'];
+const TYPES = ['excellent', 'good', 'bad'] as const;
+const SEVERITIES = ['light', 'medium', 'heavy'] as const;
+
+type Row = Record<string, unknown>;
+
+function person(user: UserRecord | undefined): Row | null {
+  return user
+    ? { id: user.id, email: user.email, profile: { full_name: user.name, photo_url: null } }
+    : null;
+}
+
+function studentOfId(ctx: ServerContext, id: number): StudentRecord | undefined {
+  return ctx.store.students.find((row) => row.id === id);
+}
+
+/** A parent reads their children, a student themself, the school's staff everyone. */
+function mayReadStudent(user: UserRecord, student: StudentRecord): boolean {
+  if (user.role === 'parent') return student.parentIds.includes(user.id);
+  if (user.role === 'student') return student.userId === user.id;
+  return STAFF.includes(user.role);
+}
+
+function studentParam(ctx: ServerContext, request: FastifyRequest, user: UserRecord) {
+  const id = Number((request.params as { id: string }).id);
+  const student = Number.isInteger(id) ? studentOfId(ctx, id) : undefined;
+  if (!student) throw refuse.notFound('The student was not found.');
+  if (!mayReadStudent(user, student)) throw refuse.forbidden('This student is not yours to see.');
+  return student;
+}
+
+function studentName(student: StudentRecord): string {
+  return `${student.firstName} ${student.lastName}`;
+}
+
+function pdfReply(reply: FastifyReply, fileName: string, lines: string[]) {
+  return reply
+    .header('Content-Type', 'application/pdf')
+    .header('Content-Disposition', `inline; filename="${fileName}"`)
+    .header('Cache-Control', 'no-store')
+    .send(pdfOf(lines));
+}
+
+// --- Behaviour.
+
+function behaviorView(ctx: ServerContext, row: BehaviorRow): Row {
+  const user = userById(ctx.store, row.userId);
+  return {
+    id: row.id,
+    user_id: row.userId,
+    user_type: row.userType,
+    user: person(user),
+    behavior_type: row.behaviorType,
+    severity_level: row.severity,
+    points: row.points,
+    description: row.description,
+    incident_date: row.incidentDate,
+    reporter: row.reporterId === null ? null : person(userById(ctx.store, row.reporterId)),
+    documents: [],
+  };
+}
+
+function letterView(row: LetterRow): Row {
+  return {
+    id: row.id,
+    user_id: row.userId,
+    letter_type: row.letterType,
+    level: row.level,
+    letter_number: row.letterNumber,
+    created_at: row.createdAt,
+    has_file: row.hasFile,
+  };
+}
+
+function behaviorRoutes(
+  api: Parameters<RouteModule>[0],
+  ctx: ServerContext,
+  data: () => AcademicData,
+) {
+  api.get('/behaviors', async (request) => {
+    const user = requireUser(ctx, request, {
+      roles: ['admin', 'teacher', 'staff', 'parent', 'student'],
+    });
+    const query = request.query;
+    const userId = queryId(query, 'user_id');
+    if (user.role === 'parent' || user.role === 'student') {
+      const own = ctx.store.students
+        .filter((row) => mayReadStudent(user, row))
+        .map((row) => row.userId);
+      if (userId === undefined || !own.includes(userId)) {
+        throw refuse.forbidden('You can only see the records of your own children.');
+      }
+    }
+    const type = queryString(query, 'behavior_type');
+    const userType = queryString(query, 'user_type');
+    const search = (queryString(query, 'search') ?? '').trim().toLowerCase();
+    const from = queryDay(query, 'start_date');
+    const to = queryDay(query, 'end_date');
+    const rows = data()
+      .behaviors.filter((row) => {
+        const owner = userById(ctx.store, row.userId);
+        const text = `${owner?.name ?? ''} ${owner?.email ?? ''}`.toLowerCase();
+        return (
+          (userId === undefined || row.userId === userId) &&
+          (!type || row.behaviorType === type) &&
+          (!userType || row.userType === userType) &&
+          (!search || text.includes(search)) &&
+          inRange(row.incidentDate, from, to)
+        );
+      })
+      .sort((a, b) => b.incidentDate.localeCompare(a.incidentDate) || b.id - a.id);
+    return paged(
+      rows.map((row) => behaviorView(ctx, row)),
+      pageOf(query, 15),
+    );
+  });
+
+  api.get<{ Params: { id: string } }>('/behaviors/:id', async (request) => {
+    requireUser(ctx, request, { roles: ['admin'] });
+    const row = data().behaviors.find((entry) => String(entry.id) === request.params.id);
+    if (!row) throw refuse.notFound('The behavior log was not found.');
+    return ok(behaviorView(ctx, row));
+  });
+
+  api.get('/behaviors/mine', async (request) => {
+    const user = requireUser(ctx, request, { roles: CONDUCT_ROLES });
+    const logs = data().behaviors.filter((row) => row.userId === user.id);
+    const letters = data().letters.filter((row) => row.userId === user.id);
+    return ok({
+      summary: {
+        total_points: logs.reduce((sum, row) => sum + row.points, 0),
+        good: logs.filter((row) => row.behaviorType !== 'bad').length,
+        bad: logs.filter((row) => row.behaviorType === 'bad').length,
+        letters: letters.length,
+      },
+      warning_letters: letters.map(letterView),
+      behaviors: logs.map((row) => behaviorView(ctx, row)),
+    });
+  });
+
+  api.post('/behaviors', async (request, reply) => {
+    const user = requireUser(ctx, request, { roles: ['admin'] });
+    const fields = fieldsOf(request.body);
+    const errors: FieldErrors = {};
+    const userType = textOf(fields, 'user_type');
+    const type = textOf(fields, 'behavior_type');
+    const severity = fields.severity_level;
+    const description = (textOf(fields, 'description') ?? '').trim();
+    const date = textOf(fields, 'incident_date') ?? '';
+    const target =
+      typeof fields.user_id === 'number' ? userById(ctx.store, fields.user_id) : undefined;
+    if (userType !== 'student' && userType !== 'teacher') {
+      errors.user_type = ['The user type must be student or teacher.'];
+    } else if (!target || target.role !== userType) {
+      errors.user_id = [`The selected ${userType} was not found.`];
+    }
+    if (!TYPES.includes(type as (typeof TYPES)[number])) {
+      errors.behavior_type = ['The behavior type is invalid.'];
+    } else if (type === 'bad' && !SEVERITIES.includes(severity as (typeof SEVERITIES)[number])) {
+      errors.severity_level = ['Choose how serious the violation is.'];
+    }
+    if (description === '') errors.description = ['The description field is required.'];
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || Number.isNaN(Date.parse(date))) {
+      errors.incident_date = ['The incident date is not a valid date.'];
+    }
+    if (Object.keys(errors).length > 0) throw refuse.validation(errors);
+    const behaviorType = type as BehaviorRow['behaviorType'];
+    const severityLevel = behaviorType === 'bad' ? (severity as BehaviorRow['severity']) : null;
+    const row: BehaviorRow = {
+      id: Math.max(0, ...data().behaviors.map((entry) => entry.id)) + 1,
+      userId: target?.id ?? 0,
+      userType: userType as BehaviorRow['userType'],
+      behaviorType,
+      severity: severityLevel,
+      points: pointsOf(behaviorType, severityLevel),
+      description,
+      incidentDate: date,
+      reporterId: user.id,
+    };
+    data().behaviors.push(row);
+    reply.code(201);
+    return ok(behaviorView(ctx, row), { message: 'Behavior log saved.' });
+  });
+
+  api.delete<{ Params: { id: string } }>('/behaviors/:id', async (request) => {
+    requireUser(ctx, request, { roles: ['admin'] });
+    const rows = data().behaviors;
+    const index = rows.findIndex((row) => String(row.id) === request.params.id);
+    if (index < 0) throw refuse.notFound('The behavior log was not found.');
+    rows.splice(index, 1);
+    return ok(null, { message: 'Behavior log deleted.' });
+  });
+
+  api.get('/warning-letters/mine', async (request) => {
+    const user = requireUser(ctx, request, { roles: ['parent', 'student'] });
+    const studentId = queryId(request.query, 'student_id');
+    const student = studentId === undefined ? undefined : studentOfId(ctx, studentId);
+    if (!student || !mayReadStudent(user, student)) {
+      throw refuse.forbidden('You can only see the letters of your own children.');
+    }
+    const rows = data()
+      .letters.filter((row) => row.userId === student.userId)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    return paged(rows.map(letterView), pageOf(request.query, 15));
+  });
+
+  api.get<{ Params: { id: string } }>('/warning-letters/:id/download', async (request, reply) => {
+    const user = requireUser(ctx, request);
+    const letter = data().letters.find((row) => String(row.id) === request.params.id);
+    if (!letter) {
+      // The back office's own letters, which its staff download from their list.
+      requireUser(ctx, request, { roles: ['admin', 'teacher'] });
+      const row = officeLetterRows.all(ctx).find((entry) => String(entry.id) === request.params.id);
+      if (!row) throw refuse.notFound('The letter was not found.');
+      return pdfReply(reply, `surat-${String(row.id)}.pdf`, [
+        'SURAT PERINGATAN',
+        String(row.letter_number ?? ''),
+        String(row.subject_name ?? ''),
+      ]);
+    }
+    if (!letter.hasFile) throw refuse.notFound('This letter has no file.');
+    const owner = ctx.store.students.find((row) => row.userId === letter.userId);
+    const mayRead =
+      user.role === 'admin' ||
+      user.id === letter.userId ||
+      (owner !== undefined && user.role === 'parent' && owner.parentIds.includes(user.id));
+    if (!mayRead) throw refuse.forbidden('This letter is not yours to read.');
+    const name = userById(ctx.store, letter.userId)?.name ?? '';
+    return pdfReply(reply, `surat-${letter.id}.pdf`, [
+      'SMA Tunas Harapan',
+      letter.letterType === 'achievement'
+        ? 'Piagam Penghargaan'
+        : `Surat Peringatan ${String(letter.level ?? '').toUpperCase()}`,
+      `Nomor: ${letter.letterNumber ?? '-'}`,
+      name,
+    ]);
+  });
+}
+
+// --- Dormitory permits and extracurriculars.
+
+function campusRoutes(
+  api: Parameters<RouteModule>[0],
+  ctx: ServerContext,
+  data: () => AcademicData,
+) {
+  // The permits live in the back office's table, so a request made here is the one the
+  // dormitory staff approve or reject there.
+  const permits = () => dormPermitRows.all(ctx);
+
+  api.get('/dormitory/permits/my', async (request) => {
+    const user = requireUser(ctx, request, { roles: ['student'] });
+    const student = ctx.store.students.find((row) => row.userId === user.id);
+    const rows = permits()
+      .filter((row) => row.student_id === student?.id)
+      .sort(
+        (a, b) =>
+          String(b.permit_date).localeCompare(String(a.permit_date)) || num(b.id) - num(a.id),
+      );
+    return ok(
+      rows.map((row) => ({
+        id: row.id,
+        permit_date: row.permit_date,
+        start_time: row.start_time ?? null,
+        end_time: row.end_time ?? null,
+        permit_number: row.permit_number ?? null,
+        status: row.status,
+        reason: row.reason,
+        approver:
+          typeof row.approver_id === 'number' ? person(userById(ctx.store, row.approver_id)) : null,
+        rejection_reason: row.rejection_reason ?? null,
+      })),
+    );
+  });
+
+  api.post('/dormitory/permits', async (request, reply) => {
+    const user = requireUser(ctx, request, { roles: ['student'] });
+    const student = ctx.store.students.find((row) => row.userId === user.id);
+    if (!student) throw refuse.forbidden();
+    const fields = fieldsOf(request.body);
+    const date = textOf(fields, 'permit_date') ?? '';
+    const start = textOf(fields, 'start_time') ?? '';
+    const end = textOf(fields, 'end_time') ?? '';
+    const reason = (textOf(fields, 'reason') ?? '').trim();
+    const time = /^(?:[01]\d|2[0-3]):[0-5]\d$/;
+    const errors: FieldErrors = {};
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(date))
+      errors.permit_date = ['The permit date is not a valid date.'];
+    else if (date < localDay(ctx.now()))
+      errors.permit_date = ['The permit date cannot be in the past.'];
+    if (!time.test(start)) errors.start_time = ['The start time must be HH:MM.'];
+    if (!time.test(end)) errors.end_time = ['The end time must be HH:MM.'];
+    else if (time.test(start) && end <= start)
+      errors.end_time = ['The return time must be after the departure time.'];
+    if (reason === '') errors.reason = ['The reason field is required.'];
+    if (reason.length > 1000)
+      errors.reason = ['The reason may not be longer than 1000 characters.'];
+    if (Object.keys(errors).length > 0) throw refuse.validation(errors);
+    await dormPermitRows.insert(ctx, {
+      student_id: student.id,
+      permit_date: date,
+      start_time: `${start}:00`,
+      end_time: `${end}:00`,
+      permit_number: null,
+      status: 'pending',
+      reason,
+      rejection_reason: null,
+    });
+    reply.code(201);
+    return ok(null, { message: 'Permohonan izin asrama terkirim.' });
+  });
+
+  const activityView = (id: number): Row => {
+    const activity = data().ekskul.find((row) => row.id === id);
+    if (!activity) return {};
+    return {
+      id: activity.id,
+      name: activity.name,
+      category: activity.category,
+      location: activity.location,
+      active_sessions: activity.slots,
+      coaches: activity.coachIds.map((coachId) => ({
+        id: coachId,
+        user: person(userById(ctx.store, coachId)),
+      })),
+    };
+  };
+
+  api.get('/ekskul/student/:id', async (request) => {
+    const user = requireUser(ctx, request);
+    const student = studentParam(ctx, request, user);
+    return ok(
+      data()
+        .memberships.filter((row) => row.studentId === student.id)
+        .map((row) => ({
+          id: row.id,
+          joined_at: row.joinedAt,
+          extracurricular: activityView(row.ekskulId),
+        })),
+    );
+  });
+
+  api.get('/ekskul/student/:id/attendance', async (request) => {
+    const user = requireUser(ctx, request);
+    const student = studentParam(ctx, request, user);
+    const ekskulId = queryId(request.query, 'ekskul_id');
+    const from = queryDay(request.query, 'date_from');
+    const to = queryDay(request.query, 'date_to');
+    const rows = data()
+      .ekskulAttendance.filter(
+        (row) =>
+          row.studentId === student.id &&
+          (ekskulId === undefined || row.ekskulId === ekskulId) &&
+          inRange(row.date, from, to),
+      )
+      .sort((a, b) => b.date.localeCompare(a.date) || a.id - b.id)
+      .map((row) => ({
+        id: row.id,
+        attendance_date: row.date,
+        status: row.status,
+        check_in_time: row.checkIn,
+        extracurricular: {
+          id: row.ekskulId,
+          name: data().ekskul.find((e) => e.id === row.ekskulId)?.name,
+        },
+      }));
+    return paged(rows, pageOf(request.query, 50));
+  });
+}
+
+// --- Grades, schemes, report cards and mid-semester reports.
+
+function num(value: unknown): number {
+  return typeof value === 'number' ? value : 0;
+}
+
+function schemeFor(data: AcademicData, subjectId: number, level: number | null): Row | null {
+  const rank = (row: Row) => (row.subject_id ? 2 : 0) + (row.grade_level_id ? 1 : 0);
+  const found = data.schemes
+    .filter(
+      (row) =>
+        row.is_active !== false &&
+        (row.subject_id === null || row.subject_id === subjectId) &&
+        (row.grade_level_id === null ||
+          (level !== null && (row.grade_level as { level?: number } | undefined)?.level === level)),
+    )
+    .sort(
+      (a, b) =>
+        rank(b) - rank(a) ||
+        Number(b.is_default === true) - Number(a.is_default === true) ||
+        num(b.id) - num(a.id),
+    );
+  return found[0] ?? null;
+}
+
+function letterOf(scheme: Row | null, grade: number): string | null {
+  const own = Array.isArray(scheme?.predicate_thresholds)
+    ? (scheme.predicate_thresholds as Row[])
+    : [];
+  const table =
+    own.length > 0 ? own : [90, 80, 70, 60, 0].map((min, i) => ({ min, predicate: 'ABCDE'[i] }));
+  const hit = [...table]
+    .sort((a, b) => num(b.min) - num(a.min))
+    .find((row) => grade >= num(row.min));
+  return hit ? String(hit.predicate) : null;
+}
+
+function gradeView(ctx: ServerContext, data: AcademicData, row: GradeRow): Row {
+  const classRecord = classById(ctx.store, row.classId);
+  const subject = homeDataOf(ctx.store).subjects.find((entry) => entry.id === row.subjectId);
+  const scheme = schemeFor(data, row.subjectId, classRecord?.gradeLevel ?? null);
+  let finalGrade: number | null = null;
+  if (row.daily !== null && row.midterm !== null && row.final !== null) {
+    const weights = [
+      num(scheme?.weight_daily),
+      num(scheme?.weight_midterm),
+      num(scheme?.weight_final),
+    ];
+    const scores = [row.daily, row.midterm, row.final];
+    const total = weights.filter((w) => w > 0).reduce((a, b) => a + b, 0);
+    finalGrade =
+      total > 0
+        ? Math.round(
+            (scores.reduce((sum, score, i) => sum + (weights[i] > 0 ? score * weights[i] : 0), 0) /
+              total) *
+              100,
+          ) / 100
+        : Math.round((row.daily * 0.3 + row.midterm * 0.3 + row.final * 0.4) * 100) / 100;
+  }
+  const kkm = scheme && typeof scheme.kkm === 'number' ? scheme.kkm : null;
+  const student = studentOfId(ctx, row.studentId);
+  return {
+    id: row.id,
+    student_id: row.studentId,
+    student: student
+      ? { ...studentView(ctx.store, student), full_name: studentName(student) }
+      : null,
+    subject_id: row.subjectId,
+    subject: { id: row.subjectId, name: subject ? subject.name : `#${row.subjectId}` },
+    class: classRecord ? { id: classRecord.id, name: classRecord.name } : null,
+    academic_year: row.yearCode,
+    semester: row.semester,
+    daily_score: row.daily,
+    midterm_score: row.midterm,
+    final_score: row.final,
+    final_grade: finalGrade,
+    grade_letter: finalGrade === null ? null : letterOf(scheme, finalGrade),
+    is_passing: finalGrade === null || kkm === null ? null : finalGrade >= kkm,
+    kkm,
+    notes: row.notes,
+  };
+}
+
+function yearCodeOf(id: number): string | undefined {
+  return seedAcademicYears().find((row) => row.id === id)?.code as string | undefined;
+}
+
+function reportCardView(ctx: ServerContext, data: AcademicData, card: ReportCardRow): Row {
+  const grades = gradesOf(ctx, data, card.studentId, yearCodeOf(card.yearId), card.semester);
+  const finals = grades
+    .map((row) => row.final_grade)
+    .filter((v): v is number => typeof v === 'number');
+  return {
+    id: card.id,
+    student_id: card.studentId,
+    academic_year_id: card.yearId,
+    semester: card.semester,
+    is_finalized: card.finalized,
+    average_score: finals.length
+      ? Math.round((finals.reduce((a, b) => a + b, 0) / finals.length) * 100) / 100
+      : null,
+    rank_in_class: card.finalized ? 3 : null,
+    total_in_class: card.finalized ? 32 : null,
+    attendance_present: card.attendance.present,
+    attendance_sick: card.attendance.sick,
+    attendance_permit: card.attendance.permit,
+    attendance_absent: card.attendance.absent,
+    homeroom_note: card.homeroomNote,
+    subject_descriptions: card.descriptions,
+  };
+}
+
+function gradesOf(
+  ctx: ServerContext,
+  data: AcademicData,
+  studentId: number,
+  code: string | undefined,
+  semester: number,
+): Row[] {
+  return data.grades
+    .filter(
+      (row) => row.studentId === studentId && row.yearCode === code && row.semester === semester,
+    )
+    .map((row) => gradeView(ctx, data, row));
+}
+
+function cardParam(ctx: ServerContext, data: AcademicData, request: FastifyRequest): ReportCardRow {
+  const card = data.reportCards.find(
+    (row) => String(row.id) === (request.params as { id: string }).id,
+  );
+  if (!card) throw refuse.notFound('The report card was not found.');
+  return card;
+}
+
+/** The subjects a teacher may describe: those they teach in the student's class. */
+function editableSubjects(
+  ctx: ServerContext,
+  user: UserRecord,
+  student: StudentRecord,
+): number[] | 'all' {
+  if (user.role === 'admin') return 'all';
+  const home = homeDataOf(ctx.store);
+  const teacher = home.teachers.find((row) => row.userId === user.id);
+  return home.lessons
+    .filter((lesson) => lesson.teacherId === teacher?.id && lesson.classId === student.classId)
+    .map((lesson) => lesson.subjectId);
+}
+
+function gradeRoutes(
+  api: Parameters<RouteModule>[0],
+  ctx: ServerContext,
+  data: () => AcademicData,
+) {
+  api.get('/grading-schemes', async (request) => {
+    requireUser(ctx, request, { roles: STAFF });
+    const all = queryString(request.query, 'include_inactive') === '1';
+    return ok(data().schemes.filter((row) => all || row.is_active !== false));
+  });
+
+  api.get<{ Params: { id: string } }>('/grading-schemes/:id', async (request) => {
+    requireUser(ctx, request, { roles: STAFF });
+    const row = data().schemes.find((entry) => String(entry.id) === request.params.id);
+    if (!row) throw refuse.notFound('The grading scheme was not found.');
+    return ok(row);
+  });
+
+  api.get<{ Params: { id: string } }>('/grades/:id', async (request) => {
+    requireUser(ctx, request, { roles: STAFF });
+    const row = data().grades.find((entry) => String(entry.id) === request.params.id);
+    if (!row) throw refuse.notFound('The grade was not found.');
+    return ok(gradeView(ctx, data(), row));
+  });
+
+  api.get('/grades', async (request) => {
+    requireUser(ctx, request, { roles: STAFF });
+    const query = request.query;
+    const classId = queryId(query, 'class_id');
+    const subjectId = queryId(query, 'subject_id');
+    const code = queryString(query, 'academic_year');
+    const semester = queryId(query, 'semester');
+    const rows = data().grades.filter(
+      (row) =>
+        (classId === undefined || row.classId === classId) &&
+        (subjectId === undefined || row.subjectId === subjectId) &&
+        (!code || row.yearCode === code) &&
+        (semester === undefined || row.semester === semester),
+    );
+    return paged(
+      rows.map((row) => gradeView(ctx, data(), row)),
+      pageOf(query, 15, 500),
+    );
+  });
+
+  api.post('/grades/bulk', async (request) => {
+    requireUser(ctx, request, { roles: ['admin', 'teacher'] });
+    const fields = fieldsOf(request.body);
+    const errors: FieldErrors = {};
+    const classId = fields.class_id;
+    const subjectId = fields.subject_id;
+    const code = fields.academic_year;
+    const semester = fields.semester;
+    if (typeof classId !== 'number' || !classById(ctx.store, classId))
+      errors.class_id = ['The class was not found.'];
+    if (typeof subjectId !== 'number') errors.subject_id = ['The subject field is required.'];
+    if (typeof code !== 'string' || !seedAcademicYears().some((row) => row.code === code))
+      errors.academic_year = ['The academic year was not found.'];
+    if (semester !== 1 && semester !== 2) errors.semester = ['The semester must be 1 or 2.'];
+    const grades = Array.isArray(fields.grades) ? (fields.grades as unknown[]) : null;
+    if (!grades) errors.grades = ['The grades field is required.'];
+    grades?.forEach((entry, index) => {
+      const row = fieldsOf(entry);
+      const student =
+        typeof row.student_id === 'number' ? studentOfId(ctx, row.student_id) : undefined;
+      if (!student || student.classId !== classId)
+        errors[`grades.${index}.student_id`] = ['The student is not in this class.'];
+      for (const name of ['daily_score', 'midterm_score', 'final_score']) {
+        const value = row[name];
+        if (value !== null && (typeof value !== 'number' || value < 0 || value > 100)) {
+          errors[`grades.${index}.${name}`] = ['The score must be between 0 and 100.'];
+        }
+      }
+      if (
+        row.notes !== null &&
+        row.notes !== undefined &&
+        (typeof row.notes !== 'string' || row.notes.length > 500)
+      ) {
+        errors[`grades.${index}.notes`] = ['The note may not be longer than 500 characters.'];
+      }
+    });
+    if (Object.keys(errors).length > 0) throw refuse.validation(errors);
+    const saved: Row[] = [];
+    for (const entry of grades ?? []) {
+      const row = fieldsOf(entry);
+      const studentId = row.student_id as number;
+      let stored = data().grades.find(
+        (grade) =>
+          grade.studentId === studentId &&
+          grade.subjectId === subjectId &&
+          grade.yearCode === code &&
+          grade.semester === semester,
+      );
+      if (!stored) {
+        stored = {
+          id: Math.max(0, ...data().grades.map((grade) => grade.id)) + 1,
+          studentId,
+          subjectId: subjectId as number,
+          classId: classId as number,
+          yearCode: code as string,
+          semester: semester as number,
+          daily: null,
+          midterm: null,
+          final: null,
+          notes: null,
+        };
+        data().grades.push(stored);
+      }
+      stored.daily = row.daily_score as number | null;
+      stored.midterm = row.midterm_score as number | null;
+      stored.final = row.final_score as number | null;
+      stored.notes = (row.notes as string | null | undefined) ?? null;
+      saved.push(gradeView(ctx, data(), stored));
+    }
+    return ok(saved, { message: `${saved.length} grades saved.` });
+  });
+
+  api.get('/grades/student/:id/report', async (request) => {
+    const user = requireUser(ctx, request);
+    const student = studentParam(ctx, request, user);
+    const code = queryString(request.query, 'academic_year') ?? ACADEMIC_YEAR.code;
+    return ok({
+      student: studentView(ctx.store, student),
+      academic_year: code,
+      by_semester: {
+        '1': { grades: gradesOf(ctx, data(), student.id, code, 1) },
+        '2': { grades: gradesOf(ctx, data(), student.id, code, 2) },
+      },
+      running_grades_hidden: false,
+    });
+  });
+
+  api.get('/report-cards/students/:id', async (request) => {
+    const user = requireUser(ctx, request);
+    const student = studentParam(ctx, request, user);
+    const yearId = queryId(request.query, 'academic_year_id') ?? ACADEMIC_YEAR.id;
+    const semester = queryId(request.query, 'semester') ?? 1;
+    const card = data().reportCards.find(
+      (row) => row.studentId === student.id && row.yearId === yearId && row.semester === semester,
+    );
+    const family = user.role === 'parent' || user.role === 'student';
+    const published = card?.finalized === true;
+    return ok({
+      published: family ? published : true,
+      report_card: card && (!family || published) ? reportCardView(ctx, data(), card) : null,
+      grades:
+        !family || published ? gradesOf(ctx, data(), student.id, yearCodeOf(yearId), semester) : [],
+      student: { ...studentView(ctx.store, student), full_name: studentName(student) },
+    });
+  });
+
+  api.get('/report-cards/students/:id/pdf', async (request, reply) => {
+    const user = requireUser(ctx, request);
+    const student = studentParam(ctx, request, user);
+    const yearId = queryId(request.query, 'academic_year_id') ?? ACADEMIC_YEAR.id;
+    const semester = queryId(request.query, 'semester') ?? 1;
+    const card = data().reportCards.find(
+      (row) => row.studentId === student.id && row.yearId === yearId && row.semester === semester,
+    );
+    if ((user.role === 'parent' || user.role === 'student') && !card?.finalized) {
+      throw refuse.forbidden('The report card is not published yet.');
+    }
+    return pdfReply(reply, `rapor-${student.id}.pdf`, [
+      'SMA Tunas Harapan',
+      `Rapor ${yearCodeOf(yearId) ?? ''} Semester ${semester}`,
+      studentName(student),
+    ]);
+  });
+
+  api.post('/report-cards/:id/finalize', async (request) => {
+    requireUser(ctx, request, { roles: ['admin'] });
+    const card = cardParam(ctx, data(), request);
+    if (card.finalized)
+      throw refuse.validation({ report_card: ['The report card is already final.'] });
+    card.finalized = true;
+    return ok(reportCardView(ctx, data(), card), { message: 'Report card finalized.' });
+  });
+
+  api.get('/report-cards/:id/descriptions', async (request) => {
+    const user = requireUser(ctx, request, { roles: ['admin', 'teacher'] });
+    const card = cardParam(ctx, data(), request);
+    const student = studentOfId(ctx, card.studentId);
+    if (!student) throw refuse.notFound();
+    const editable = editableSubjects(ctx, user, student);
+    return ok({
+      subjects: gradesOf(ctx, data(), card.studentId, yearCodeOf(card.yearId), card.semester).map(
+        (row) => ({
+          subject_id: row.subject_id,
+          subject_name: (row.subject as { name: string }).name,
+          description: card.descriptions[String(row.subject_id)] ?? null,
+          editable: editable === 'all' || editable.includes(row.subject_id as number),
+          final_grade: row.final_grade,
+          is_passing: row.is_passing,
+        }),
+      ),
+      report_card: { id: card.id, homeroom_note: card.homeroomNote },
+      can_edit: !card.finalized,
+      can_edit_homeroom: !card.finalized && user.role === 'admin',
+      ai_status: { available: false, reason: 'no_key' },
+    });
+  });
+
+  api.post('/report-cards/:id/descriptions/generate', async (request) => {
+    requireUser(ctx, request, { roles: ['admin', 'teacher'] });
+    const card = cardParam(ctx, data(), request);
+    const student = studentOfId(ctx, card.studentId);
+    const fields = fieldsOf(request.body);
+    const wanted = Array.isArray(fields.subject_ids) ? (fields.subject_ids as unknown[]) : null;
+    const grades = gradesOf(ctx, data(), card.studentId, yearCodeOf(card.yearId), card.semester);
+    const first = student?.firstName ?? '';
+    return ok({
+      subjects: grades
+        .filter((row) => !wanted || wanted.includes(row.subject_id))
+        .map((row) => ({
+          subject_id: row.subject_id,
+          description:
+            typeof row.final_grade === 'number' && row.final_grade >= 80
+              ? `Ananda ${first} menguasai materi ${(row.subject as { name: string }).name} dengan sangat baik.`
+              : `Ananda ${first} cukup menguasai materi ${(row.subject as { name: string }).name} dan perlu terus berlatih.`,
+        })),
+      homeroom_note:
+        fields.include_homeroom === true
+          ? `${first} menunjukkan sikap yang baik selama semester ini.`
+          : null,
+      meta: { source: 'template', reason: 'no_key', hint: 'Teks disusun dari templat sekolah.' },
+    });
+  });
+
+  api.put('/report-cards/:id/descriptions', async (request) => {
+    const user = requireUser(ctx, request, { roles: ['admin', 'teacher'] });
+    const card = cardParam(ctx, data(), request);
+    if (card.finalized) throw refuse.forbidden('The report card is final.');
+    const student = studentOfId(ctx, card.studentId);
+    if (!student) throw refuse.notFound();
+    const fields = fieldsOf(request.body);
+    const editable = editableSubjects(ctx, user, student);
+    const texts = fieldsOf(fields.subject_descriptions);
+    for (const [key, value] of Object.entries(texts)) {
+      if (editable !== 'all' && !editable.includes(Number(key))) {
+        throw refuse.forbidden('You cannot describe this subject.');
+      }
+      card.descriptions[key] = typeof value === 'string' ? value : null;
+    }
+    if ('homeroom_note' in fields) {
+      if (user.role !== 'admin')
+        throw refuse.forbidden('Only the homeroom teacher writes this note.');
+      card.homeroomNote = typeof fields.homeroom_note === 'string' ? fields.homeroom_note : null;
+    }
+    return ok(null, { message: 'Report-card texts saved.' });
+  });
+
+  api.get('/pts/students/:id/list', async (request) => {
+    const user = requireUser(ctx, request);
+    const student = studentParam(ctx, request, user);
+    return ok(
+      data()
+        .pts.filter((row) => row.studentId === student.id)
+        .map((row) => ({
+          id: row.id,
+          academic_year: yearCodeOf(row.yearId),
+          academic_year_id: row.yearId,
+          semester: row.semester,
+        })),
+    );
+  });
+
+  api.get('/pts/students/:id', async (request) => {
+    const user = requireUser(ctx, request);
+    const student = studentParam(ctx, request, user);
+    const yearId = queryId(request.query, 'academic_year_id');
+    const semester = queryId(request.query, 'semester');
+    const report = data().pts.find(
+      (row) => row.studentId === student.id && row.yearId === yearId && row.semester === semester,
+    );
+    if (!report) throw refuse.notFound('No mid-semester report for this period.');
+    const grades = gradesOf(ctx, data(), student.id, yearCodeOf(report.yearId), report.semester);
+    const scores = grades
+      .map((row) => row.midterm_score)
+      .filter((v): v is number => typeof v === 'number');
+    return ok({
+      report: {
+        cut_off_date: report.cutOff,
+        average_score: scores.length ? scores.reduce((a, b) => a + b, 0) / scores.length : null,
+        rank_in_class: 5,
+        total_in_class: 32,
+        attendance_sick: report.attendance.sick,
+        attendance_permit: report.attendance.permit,
+        attendance_absent: report.attendance.absent,
+        attendance_late: report.attendance.late,
+        grades: grades.map((row) => ({
+          subject_id: row.subject_id,
+          subject: (row.subject as { name: string }).name,
+          kkm: row.kkm,
+          predicate:
+            typeof row.midterm_score === 'number' ? letterOf(null, row.midterm_score) : null,
+          score: row.midterm_score,
+          passing:
+            typeof row.midterm_score === 'number' && typeof row.kkm === 'number'
+              ? row.midterm_score >= row.kkm
+              : null,
+        })),
+        homeroom_note: report.homeroomNote,
+      },
+    });
+  });
+
+  api.get('/pts/students/:id/pdf', async (request, reply) => {
+    const user = requireUser(ctx, request);
+    const student = studentParam(ctx, request, user);
+    return pdfReply(reply, `rapor-pts-${student.id}.pdf`, [
+      'SMA Tunas Harapan',
+      'Rapor Tengah Semester',
+      studentName(student),
+    ]);
+  });
+}
+
+export const academicRoutes: RouteModule = (api, ctx) => {
+  const data = () => academicDataOf(ctx.store, ctx.now());
+  behaviorRoutes(api, ctx, data);
+  campusRoutes(api, ctx, data);
+  gradeRoutes(api, ctx, data);
+};

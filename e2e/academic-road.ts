@@ -1,0 +1,20 @@
+import type { Page } from 'playwright-core';
+
+// What the journeys through conduct, grades and report cards share: the browser's dialog boxes
+// and the texts of the screen in front.
+
+/** Answers every dialog box from now on: `answer` says whether to accept one by its text. */
+export function answerDialogs(page: Page, answer: (message: string) => boolean = () => true) {
+  const seen: string[] = [];
+  page.on('dialog', (dialog) => {
+    const message = dialog.message();
+    seen.push(message);
+    void (answer(message) ? dialog.accept() : dialog.dismiss());
+  });
+  return seen;
+}
+
+/** A visible text of the screen in front. */
+export function shown(page: Page, value: string | RegExp) {
+  return page.getByText(value).filter({ visible: true }).first();
+}

@@ -1,0 +1,35 @@
+import assert from 'node:assert/strict';
+
+import { answerDialogs, shown } from '../academic-road';
+import type { Journey } from '../harness';
+import { button, restoreSession, text } from '../sign-in-road';
+
+// An admin reviews a student's draft report card, downloads it as a PDF and finalizes it, after
+// which it reads as published.
+export const journey: Journey = {
+  name: 'an admin reviews, downloads and finalizes a report card',
+  async run(ctx) {
+    const { page, app, control } = ctx;
+    await restoreSession(ctx, 'admin');
+    const dialogs = answerDialogs(page);
+    await app.open('/report-card?studentId=1&yearId=3&semester=1');
+    await shown(page, text('st.draft')).waitFor();
+    await shown(page, 'Fisika').waitFor();
+
+    const download = page.waitForEvent('download');
+    await button(page, text('rc.downloadPdf')).click();
+    assert.equal((await download).suggestedFilename(), 'rapor-Andi-Wijaya.pdf');
+
+    await button(page, text('rc.finalize')).click();
+    await shown(page, text('st.published')).waitFor();
+    assert.ok(dialogs.some((message) => message.includes(text('rc.finalizeConfirm'))));
+    assert.equal(await button(page, text('rc.finalize')).count(), 0);
+    const finalizes = (await control.requests()).filter(
+      (entry) => entry.method === 'POST' && entry.path === '/api/v1/report-cards/1/finalize',
+    );
+    assert.deepEqual(
+      finalizes.map((entry) => entry.status),
+      [200],
+    );
+  },
+};

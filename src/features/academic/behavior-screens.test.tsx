@@ -1,0 +1,279 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import AdminBehavior from '@/app/admin/behavior';
+import CreateBehavior from '@/app/admin/behavior/create';
+import Behavior from '@/app/behavior';
+import { todayISO } from '@/foundation/query';
+
+import { academicState, alertTexts, kitText, mockRouter } from './test-utils/academic-mocks';
+
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('@/ui/test-utils/kit-mocks').iconModule(),
+);
+jest.mock('@/foundation/branding', () =>
+  jest.requireActual('@/ui/test-utils/kit-mocks').brandingModule(),
+);
+jest.mock('@/foundation/locale', () =>
+  jest.requireActual('@/ui/test-utils/kit-mocks').localeModule(),
+);
+jest.mock('expo-router', () =>
+  jest.requireActual('@/features/academic/test-utils/academic-mocks').routerModule(),
+);
+jest.mock('@/foundation/session', () =>
+  jest.requireActual('@/features/academic/test-utils/academic-mocks').sessionModule(),
+);
+jest.mock('@/kits/money', () =>
+  jest.requireActual('@/features/academic/test-utils/academic-mocks').moneyModule(),
+);
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
+}));
+const mockChildren = {
+  students: [{ id: 1, userId: 7, name: 'Andi Wijaya Putra' }],
+  setActive: jest.fn(),
+};
+jest.mock('@/foundation/children', () => ({
+  useStudents: () => ({ ...mockChildren, active: mockChildren.students[0] ?? null }),
+}));
+const mockOpen = jest.fn();
+jest.mock('@/kits/files', () => ({
+  ...jest.requireActual('@/kits/files'),
+  openAuthenticatedFile: (...args: unknown[]) => mockOpen(...args),
+}));
+
+const mockGet = jest.fn();
+const mockPost = jest.fn();
+const mockDelete = jest.fn();
+jest.mock('@/foundation/api', () => ({
+  ...jest.requireActual('@/foundation/api'),
+  api: {
+    get: (...args: unknown[]) => mockGet(...args),
+    post: (...args: unknown[]) => mockPost(...args),
+    delete: (...args: unknown[]) => mockDelete(...args),
+  },
+}));
+const { ApiError } = jest.requireActual('@/foundation/api');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+describe('the behaviour form', () => {
+  beforeEach(() => {
+    mockGet.mockImplementation((path: string, params: { search: string }) =>
+      Promise.resolve({
+        success: true,
+        data:
+          path === '/api/v1/students'
+            ? [
+                {
+                  id: 1,
+                  user_id: 7,
+                  student_number: '2024007',
+                  class: { name: 'XI IPA 1' },
+                  user: { profile: { full_name: 'Andi Wijaya' } },
+                },
+                { id: 2, student_number: '2024008', full_name: 'Tanpa Akun' },
+              ].filter((row) => !params.search || JSON.stringify(row).includes(params.search))
+            : [{ id: 4, user: { id: 9, profile: { full_name: 'Maya Kusuma' } }, position: 'Guru' }],
+      }),
+    );
+  });
+
+  it('shows the points before saving and sends no severity for good conduct', async () => {
+    render(<CreateBehavior />);
+    const points = () => screen.getByLabelText(new RegExp(`^${kitText('adm.pointsToGive')}`));
+    expect(points().props.children).toBe('+5');
+    fireEvent.press(screen.getByText(kitText('adm.bhBad')));
+    expect(points().props.children).toBe('-5');
+    fireEvent.press(screen.getByText(`${kitText('adm.sevHeavy')} (-20)`));
+    expect(points().props.children).toBe('-20');
+    fireEvent.press(screen.getByText(kitText('adm.bhExcellent')));
+    expect(points().props.children).toBe('+10');
+    fireEvent.press(screen.getByText(kitText('adm.bhBad')));
+    // The severity chosen before survives the round trip.
+    expect(points().props.children).toBe('-20');
+    fireEvent.press(screen.getByText(kitText('adm.bhGood')));
+
+    fireEvent.press(screen.getByText(kitText('adm.selectPerson')));
+    await waitFor(() => expect(screen.getByText('Andi Wijaya')).toBeTruthy());
+    // A student without a user account is not offered.
+    expect(screen.queryByText('Tanpa Akun')).toBeNull();
+    expect(mockGet).toHaveBeenLastCalledWith('/api/v1/students', { per_page: 30, search: '' });
+    fireEvent.press(screen.getByText('Andi Wijaya'));
+    expect(screen.getByText('Andi Wijaya · 2024007 · XI IPA 1')).toBeTruthy();
+
+    fireEvent.changeText(
+      screen.getByPlaceholderText(kitText('adm.descriptionPlaceholder')),
+      '  Membantu  ',
+    );
+    mockPost.mockResolvedValue({ success: true });
+    await act(async () => {
+      fireEvent.press(screen.getByText(kitText('app.save')));
+    });
+    expect(mockPost).toHaveBeenCalledWith(
+      '/api/v1/behaviors',
+      expect.objectContaining({
+        user_id: 7,
+        user_type: 'student',
+        behavior_type: 'good',
+        severity_level: null,
+        description: 'Membantu',
+      }),
+    );
+    expect(alertTexts()).toContain(kitText('adm.behaviorSaved'));
+    expect(mockRouter.back).toHaveBeenCalled();
+  });
+
+  it('asks for everything at once, forgets the person on another person type, and shows server field errors', async () => {
+    render(<CreateBehavior />);
+    fireEvent.changeText(screen.getByDisplayValue(/^\d{4}-\d{2}-\d{2}$/), '2025-02-30');
+    await act(async () => {
+      fireEvent.press(screen.getByText(kitText('app.save')));
+    });
+    expect(screen.getByText(kitText('adm.selectPersonFirst'))).toBeTruthy();
+    expect(screen.getByText(kitText('adm.invalidDate'))).toBeTruthy();
+    expect(screen.getByText(kitText('adm.descriptionRequired'))).toBeTruthy();
+    expect(mockPost).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText(kitText('adm.teacher')));
+    fireEvent.press(screen.getByText(kitText('adm.selectPerson')));
+    await waitFor(() => expect(screen.getByText('Maya Kusuma')).toBeTruthy());
+    expect(mockGet).toHaveBeenLastCalledWith('/api/v1/teachers', { per_page: 30, search: '' });
+    fireEvent.press(screen.getByText('Maya Kusuma'));
+    fireEvent.changeText(screen.getByDisplayValue('2025-02-30'), '2025-02-28');
+    fireEvent.changeText(
+      screen.getByPlaceholderText(kitText('adm.descriptionPlaceholder')),
+      'Telat',
+    );
+    mockPost.mockRejectedValue(
+      new ApiError('x', 422, { data: { errors: { description: ['Too short.'] } } }),
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByText(kitText('app.save')));
+    });
+    expect(mockPost.mock.calls[0][1]).toMatchObject({ user_id: 9, user_type: 'teacher' });
+    expect(screen.getByText('Too short.')).toBeTruthy();
+    expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+});
+
+describe("a child's behaviour", () => {
+  it('asks by user id for logs and by student id for letters, and opens a letter with a file once', async () => {
+    mockGet.mockImplementation((path: string) =>
+      Promise.resolve({
+        success: true,
+        data:
+          path === '/api/v1/behaviors'
+            ? [
+                {
+                  id: 1,
+                  behavior_type: 'bad',
+                  points: -10,
+                  description: 'Terlambat',
+                  incident_date: '2025-11-03',
+                },
+              ]
+            : [
+                { id: 4, letter_type: 'warning', level: 'sp1', has_file: true },
+                { id: 5, letter_type: 'achievement', level: null, has_file: false },
+              ],
+      }),
+    );
+    render(<Behavior />);
+    await waitFor(() => expect(screen.getByText('Terlambat')).toBeTruthy());
+    expect(mockGet).toHaveBeenLastCalledWith('/api/v1/behaviors', {
+      user_id: 7,
+      user_type: 'student',
+      behavior_type: undefined,
+      page: 1,
+      per_page: 15,
+    });
+    expect(screen.getByText(kitText('app.points', { points: -10 }))).toBeTruthy();
+    fireEvent.press(screen.getByText(kitText('app.negative')));
+    await waitFor(() =>
+      expect(mockGet).toHaveBeenLastCalledWith(
+        '/api/v1/behaviors',
+        expect.objectContaining({ behavior_type: 'bad' }),
+      ),
+    );
+
+    fireEvent.press(screen.getByText(kitText('menu.warningLetters')));
+    await waitFor(() => expect(screen.getByText('PDF')).toBeTruthy());
+    expect(mockGet).toHaveBeenLastCalledWith('/api/v1/warning-letters/mine', {
+      student_id: 1,
+      page: 1,
+      per_page: 15,
+    });
+    let finish: () => void = () => undefined;
+    mockOpen.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    const letter = screen.getByLabelText(`${kitText('menu.warningLetters')} SP1`);
+    fireEvent.press(letter);
+    fireEvent.press(letter);
+    expect(mockOpen).toHaveBeenCalledTimes(1);
+    expect(mockOpen).toHaveBeenCalledWith(
+      '/api/v1/warning-letters/4/download',
+      'surat_warning_sp1_4.pdf',
+    );
+    await act(async () => finish());
+
+    mockOpen.mockRejectedValueOnce(new Error('HTTP 500'));
+    await act(async () => {
+      fireEvent.press(letter);
+    });
+    expect(alertTexts()).toContain(`${kitText('app.error')} | ${kitText('academic.fileFailed')}`);
+  });
+});
+
+describe('the behaviour logs', () => {
+  const log = {
+    id: 8,
+    user: { profile: { full_name: 'Andi Wijaya' } },
+    user_type: 'student',
+    behavior_type: 'good',
+    points: 0,
+    description: 'Rapi',
+  };
+
+  beforeEach(() => {
+    mockGet.mockResolvedValue({ success: true, data: [log], meta: { last_page: 1 } });
+  });
+
+  it('filters by date window and deletes a log after asking, for an admin', async () => {
+    academicState.user = { id: 1, role: 'admin', name: 'Rina', raw: {} };
+    academicState.answer = true;
+    render(<AdminBehavior />);
+    await waitFor(() => expect(screen.getByText('Rapi')).toBeTruthy());
+    expect(screen.getByText('+0')).toBeTruthy();
+    expect(mockGet).toHaveBeenLastCalledWith('/api/v1/behaviors', {
+      page: 1,
+      per_page: 20,
+      behavior_type: undefined,
+      user_type: undefined,
+      search: undefined,
+    });
+    fireEvent.press(screen.getByText(kitText('app.today')));
+    await waitFor(() =>
+      expect(mockGet).toHaveBeenLastCalledWith(
+        '/api/v1/behaviors',
+        expect.objectContaining({ start_date: todayISO(), end_date: todayISO() }),
+      ),
+    );
+    mockDelete.mockResolvedValue({ success: true });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText(kitText('adm.delete')));
+    });
+    expect(alertTexts()[0]).toBe(
+      `${kitText('adm.deleteLog')} | ${kitText('adm.deleteLogConfirm', { name: 'Andi Wijaya' })}`,
+    );
+    expect(mockDelete).toHaveBeenCalledWith('/api/v1/behaviors/8');
+  });
+
+  it('shows someone else the list without the add and delete buttons', async () => {
+    academicState.user = { id: 2, role: 'teacher', name: 'Bambang', raw: {} };
+    render(<AdminBehavior />);
+    await waitFor(() => expect(screen.getByText('Rapi')).toBeTruthy());
+    expect(screen.queryByText(kitText('navigation.addBehaviorLog'))).toBeNull();
+    expect(screen.queryByLabelText(kitText('adm.delete'))).toBeNull();
+  });
+});

@@ -1,0 +1,15 @@
+// The conduct and academic records area: behaviour logs and letters, dormitory permits,
+// extracurriculars, grading schemes and previews, report cards and score entry.
+export * from './api';
+export * from './conduct';
+export * from './grading';
+export * from './score-sheet';
+export { ChildChips } from './components/child-chips';
+export { useLetterDownload } from './components/use-letter-download';
+export { RunningGrades } from './components/running-grades';
+export { SubjectGradeRow } from './components/subject-grade-row';
+export { ReportCardTexts } from './components/report-card-texts';
+export * from './report-texts';
+export { useLeaveGuard } from './use-leave-guard';
+export { GradeSheetRowCard } from './components/grade-sheet-row';
+export { DormitoryPermitForm } from './components/dorm-permit-form';

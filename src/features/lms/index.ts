@@ -1,0 +1,41 @@
+// E-learning: course texts and files, submission statuses and scores, and the LMS calls.
+export * as lmsApi from './api';
+export { FileRows, type FileRowsProps } from './components/file-rows';
+export { HtmlText } from './components/html-text';
+export { SubmissionStatusBadge } from './components/status-badge';
+export {
+  htmlToText,
+  isOpenableLink,
+  itemMarker,
+  parseHtml,
+  textToHtml,
+  type HtmlBlock,
+  type HtmlBlockKind,
+  type HtmlSpan,
+} from './html';
+export { finalScore, penaltyInForce, readScore, scoreText } from './score';
+export {
+  COURSE_COLORS,
+  MATERIAL_TYPE_ICONS,
+  QUIZ_LABEL,
+  QUIZ_TONE,
+  STATUS_TONE,
+  toneOf,
+} from './tones';
+export type * from './types';
+export { useTk } from './use-tk';
+export {
+  courseColor,
+  groupMaterials,
+  handInIsLate,
+  listValue,
+  quizAction,
+  showsBlocker,
+  todoRows,
+  uploadLimitBytes,
+  type MaterialGroup,
+  type QuizAction,
+} from './rules';
+export { StudentWork, type StudentWorkProps } from './components/student-work';
+export { TeacherList, quickScoreGrades } from './components/teacher-list';
+export { useWorkDraft, type WorkDraft } from './use-work-draft';
