@@ -23,6 +23,7 @@ import { passwordResetRoutes } from './password-reset';
 import { resourceRoutes } from './resources';
 import { rfidRoutes } from './rfid';
 import { siteRoutes } from './site';
+import { staffWorkRoutes } from './staff-work';
 import { studentRoutes } from './students';
 import { uploadRoutes } from './uploads';
 import { walletRoutes } from './wallet';
@@ -53,6 +54,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   // Before the back-office tables: conduct and grades serve their lists and forms in full.
   academicRoutes,
   resourceRoutes,
+  // Before the back-office tables: a teacher's list of tasks holds only the teacher's own.
+  staffWorkRoutes,
   officeRoutes,
   examRoutes,
   lmsRoutes,
