@@ -1,12 +1,16 @@
 import { absenceNoteRoutes } from './absence-notes';
 import { academicRoutes } from './academic';
 import { accountRoutes } from './account';
+import { adminConsoleRoutes } from './admin-console';
 import { attendanceRoutes, teacherLookupRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { documentRoutes } from './documents';
+import { eofficeRoutes } from './eoffice';
 import { examRoutes } from './exams';
 import { financeRoutes } from './finance';
+import { financeExtraRoutes } from './finance-extras';
+import { financeInvoiceRoutes } from './finance-invoices';
 import { homeRoutes } from './home';
 import { lmsRoutes } from './lms';
 import { meetingRoutes } from './meetings';
@@ -20,6 +24,7 @@ import { permitRoutes } from './permits';
 import { resourceRoutes } from './resources';
 import { rfidRoutes } from './rfid';
 import { siteRoutes } from './site';
+import { staffWorkRoutes } from './staff-work';
 import { studentRoutes } from './students';
 import { uploadRoutes } from './uploads';
 import { walletRoutes } from './wallet';
@@ -46,13 +51,19 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   // Before the back-office tables and the home: the permits, their gate and board in full.
   permitRoutes,
   financeRoutes,
+  financeInvoiceRoutes,
+  financeExtraRoutes,
   accountRoutes,
   // Before the back-office tables: conduct and grades serve their lists and forms in full.
   academicRoutes,
   resourceRoutes,
+  // Before the back-office tables: a teacher's list of tasks holds only the teacher's own.
+  staffWorkRoutes,
   officeRoutes,
   examRoutes,
   lmsRoutes,
+  adminConsoleRoutes,
+  eofficeRoutes,
   // After the areas: these plainer calls give way to an area that serves them in full.
   teacherLookupRoutes,
   // Last: the home's calls give way to those of the areas that serve them in full.
