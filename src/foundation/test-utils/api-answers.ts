@@ -36,7 +36,6 @@ export function apiModule() {
       patch: (path: string, body?: unknown) => respond('PATCH', path, body),
       upload: (path: string, body?: unknown) => respond('UPLOAD', path, body),
       delete: (path: string) => respond('DELETE', path),
-      upload: (path: string, form: unknown) => respond('POST', path, form),
     },
   };
 }
