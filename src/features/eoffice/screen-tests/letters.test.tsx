@@ -156,7 +156,7 @@ describe('the follow-up', () => {
   it('refuses a short note, then sends the trimmed note with the one file last chosen', async () => {
     setRouteParams({ id: '7' });
     answer('GET', '/api/v1/eoffice/dispositions/7', { success: true, data: DISPOSITION });
-    answer('POST', '/api/v1/eoffice/dispositions/7/follow-up', { success: true });
+    answer('UPLOAD', '/api/v1/eoffice/dispositions/7/follow-up', { success: true });
     render(<DispositionDetail />);
     const box = await screen.findByPlaceholderText(kitText('eo.followUpNote'));
     // Without an agenda number the page is titled "Letter", beside the button to the letter.
@@ -180,7 +180,7 @@ describe('the follow-up', () => {
 
     fireEvent.changeText(box, '  Siap  ');
     await act(async () => fireEvent.press(screen.getByText(kitText('eo.saveFollowUp'))));
-    const [sent] = callsTo('POST', '/api/v1/eoffice/dispositions/7/follow-up');
+    const [sent] = callsTo('UPLOAD', '/api/v1/eoffice/dispositions/7/follow-up');
     const parts = Array.from((sent.body as FormData).entries()).map(([name, value]) => [
       name,
       typeof value === 'string' ? value : 'file',
