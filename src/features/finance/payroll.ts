@@ -1,5 +1,5 @@
 import { localDate, num } from '@/foundation/query';
-import { PAYROLL_STATUS } from '@/kits/finance';
+import { PAYROLL_STATUS, employeeProfile } from '@/kits/finance';
 import { type StatusEntry, statusEntry } from '@/kits/money';
 
 // The payroll record as the finance screens and the employee's payslips read it: which steps each
@@ -195,4 +195,11 @@ export function leaveEntries(leave: unknown): { type: string; days: unknown }[] 
 export function shareFileName(title: string): string {
   if (title === '') return 'payslip.pdf';
   return title.replace(/[^A-Za-z0-9_.-]+/g, '-').replace(/^\.+/, (dots) => '-'.repeat(dots.length));
+}
+
+/** The employee's name: the profile's, else the e-mail, else a dash. */
+export function employeeName(record: Partial<PayrollRecord>): string {
+  const name = employeeProfile(record)?.full_name;
+  if (typeof name === 'string' && name !== '') return name;
+  return record.employee?.email || '–';
 }

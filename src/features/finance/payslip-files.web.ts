@@ -15,3 +15,11 @@ export async function sharePayslipPdf(path: string, title: string): Promise<Shar
   await openPayslipPdf(path, title);
   return 'unavailable';
 }
+
+/**
+ * The finance office's view of a payslip. It opens in the system preview (the browser's download
+ * on the web) until the in-app PDF viewer takes it over; this is the one place to switch.
+ */
+export function openStaffPayslip(path: string, fileName: string): Promise<void> {
+  return openAuthenticatedFile(path, fileName, PDF);
+}
