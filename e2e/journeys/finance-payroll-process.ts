@@ -6,7 +6,8 @@ import { acceptDialogs } from '../resources-road';
 import { text } from '../sign-in-road';
 
 // The finance office finds a teacher's draft payroll, recalculates and processes it, publishes the
-// payslip and views it, then withdraws it again, and the teacher no longer sees it.
+// payslip and views it, withdraws it again (the teacher no longer sees it), cancels the processing
+// with a reason and deletes the draft.
 export const journey: Journey = {
   name: 'a finance officer processes, publishes, views and withdraws a payslip',
   timeoutMs: 120000,
@@ -54,5 +55,20 @@ export const journey: Journey = {
     await press(page, 'hp.unpublish').click();
     await shows(page, text('hp.notPublished'));
     assert.ok(!(await teacherSees()).includes('PAY/202611/004'));
+
+    await press(page, 'hp.unprocess').click();
+    const reason = page
+      .getByPlaceholder(text('hp.unprocessReasonPlaceholder'))
+      .filter({ visible: true });
+    await reason.fill('  x ');
+    assert.ok(await press(page, 'hp.unprocess').isDisabled());
+    await reason.fill('Wrong basic salary');
+    await press(page, 'hp.unprocess').click();
+    await press(page, 'fin.processSalary').waitFor();
+    await shows(page, 'Wrong basic salary');
+
+    await press(page, 'fin.delete').click();
+    await told(text('fin.payrollDeleted'));
+    await shows(page, text('fin.payrollSub'));
   },
 };
