@@ -20,6 +20,7 @@ import { notificationRoutes } from './notifications';
 import { articleAdminRoutes, officeRoutes } from './office';
 import { timetableRoutes } from './office-timetable';
 import { passwordResetRoutes } from './password-reset';
+import { payrollRoutes } from './payroll';
 import { permitRoutes } from './permits';
 import { resourceRoutes } from './resources';
 import { rfidRoutes } from './rfid';
@@ -53,6 +54,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   financeRoutes,
   financeInvoiceRoutes,
   financeExtraRoutes,
+  payrollRoutes,
   accountRoutes,
   // Before the back-office tables: conduct and grades serve their lists and forms in full.
   academicRoutes,

@@ -44,3 +44,5 @@ export * as financeApi from './api';
 export { InstallmentScheduleCard } from './components/plan';
 export { useMethodLabel } from './components/invoice-sheets';
 export { useStageLabel } from './components/extras-card';
+export { JpSummaryView, PayrollLinesView } from './components/payslip-views';
+export { openPayslipPdf, sharePayslipPdf } from './payslip-files';

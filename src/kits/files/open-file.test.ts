@@ -2,7 +2,7 @@ import { ApiError } from '@/foundation/api';
 import { DOWNLOADS_KEY, KEYS, getJSON, setSecret } from '@/foundation/storage';
 
 import { setDownloadTimeout } from './download';
-import { openAuthenticatedFile } from './open-file';
+import { downloadAuthenticatedFile, openAuthenticatedFile } from './open-file';
 
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
@@ -187,5 +187,23 @@ describe('openAuthenticatedFile on the phone', () => {
     mockDownload.mockRejectedValueOnce(new Error('Software caused connection abort'));
     const error = (await failure(openAuthenticatedFile('/x', 'a.pdf'))) as ApiError;
     expect([error.message, error.status]).toEqual(['network', 0]);
+  });
+});
+
+describe('downloadAuthenticatedFile', () => {
+  it('after a 401 renews the token, downloads once more and hands back the file without opening it', async () => {
+    mockDownload.mockRejectedValueOnce(refused(401));
+    mockMe.mockImplementation(async () => {
+      await setSecret(KEYS.accessToken, 'new-token');
+      return { data: {} };
+    });
+    await expect(downloadAuthenticatedFile('/api/v1/my/payslips/1/pdf', 'slip.pdf')).resolves.toBe(
+      'file:///cache/slip.pdf',
+    );
+    expect(mockDownloads.map((entry) => entry.headers.Authorization)).toEqual([
+      'Bearer old-token',
+      'Bearer new-token',
+    ]);
+    expect(mockShare).not.toHaveBeenCalled();
   });
 });

@@ -30,7 +30,7 @@ function removeQuietly(file: File): void {
   }
 }
 
-async function downloadAndOpen(url: string, name: string, mime: string): Promise<void> {
+async function downloadToCache(url: string, name: string): Promise<File> {
   const headers = await downloadHeaders(url);
   const target = new File(Paths.cache, name);
   // Recorded first, so even a download that breaks off halfway is deleted at sign-out.
@@ -44,7 +44,25 @@ async function downloadAndOpen(url: string, name: string, mime: string): Promise
     removeQuietly(target);
     throw downloadError(error);
   }
+  return file;
+}
+
+async function downloadAndOpen(url: string, name: string, mime: string): Promise<void> {
+  const file = await downloadToCache(url, name);
   await Sharing.shareAsync(file.uri, { mimeType: mime, dialogTitle: name });
+}
+
+/**
+ * Downloads a protected file into the cache directory under `name`, which the caller has made
+ * safe, with the time-out and the one retry after a refreshed token; resolves to the file's uri.
+ */
+export async function downloadAuthenticatedFile(path: string, name: string): Promise<string> {
+  const url = fileUrl(path);
+  let uri = '';
+  await withOneRetry(async () => {
+    uri = (await downloadToCache(url, name)).uri;
+  });
+  return uri;
 }
 
 /**

@@ -1,0 +1,297 @@
+import type { ServerContext } from '../context';
+import { requireUser } from '../http/auth';
+import { ok, paged, refuse } from '../http/envelope';
+import { fieldsOf, pageOf, queryString, textOf } from '../http/input';
+import type { RouteModule } from '../http/types';
+import { workDaysOf } from '../seed/attendance';
+import { pdfOf } from '../seed/documents';
+import { type PayrollRow, payrollOf, recalculatedLines } from '../seed/payroll';
+import type { AppRole, UserRecord } from '../store';
+import { FINANCE_ROLES, isRealDate, todayOf } from './finance-invoices';
+
+// Payroll: the finance office's records per employee and period with their state steps, the
+// employee's own published payslips and their PDFs, and the attendance recap of a pay period.
+
+const EMPLOYEE_ROLES: readonly AppRole[] = ['teacher', 'staff', 'security', 'finance', 'admin'];
+const MAX_RECAP_DAYS = 92;
+
+const sum = (row: PayrollRow, type: 'earning' | 'deduction', code?: string) =>
+  row.lines
+    .filter((line) => line.type === type && (code === undefined || line.code === code))
+    .reduce((total, line) => total + line.amount, 0);
+
+function profileOf(user: UserRecord | undefined) {
+  return user ? { full_name: user.name, photo_url: null } : null;
+}
+
+function payrollView(ctx: ServerContext, row: PayrollRow): Record<string, unknown> {
+  const user = ctx.store.users.find((entry) => entry.id === row.userId);
+  const processor = ctx.store.users.find((entry) => entry.id === row.processorId);
+  const basic = sum(row, 'earning', 'BASIC');
+  const earnings = sum(row, 'earning');
+  const deductions = sum(row, 'deduction');
+  const teacher = row.teaching
+    ? {
+        position: 'Teacher',
+        employee_number: `EMP-${String(row.userId).padStart(4, '0')}`,
+        department: 'Academic',
+        user: { profile: profileOf(user) },
+      }
+    : null;
+  return {
+    id: row.id,
+    payroll_number: row.number,
+    status: row.status,
+    source: row.source,
+    user_id: row.userId,
+    teacher_id: row.teaching ? row.userId : null,
+    employee: user ? { email: user.email, role: user.role, profile: profileOf(user) } : null,
+    teacher,
+    pay_period_start: row.start,
+    pay_period_end: row.end,
+    basic_salary: basic,
+    allowances: earnings - basic,
+    deductions,
+    net_salary: earnings - deductions,
+    items: row.lines,
+    jp_summary: row.teaching
+      ? {
+          basis: 'attended',
+          scheduled_jp: 24,
+          attended_jp: 22,
+          substitute_scheduled_jp: 2,
+          substitute_attended_jp: 2,
+          payable_jp: 24,
+          subjects: [
+            {
+              subject: 'Mathematics',
+              class: 'X-A',
+              role: 'own',
+              attended_jp: 22,
+              scheduled_jp: 24,
+            },
+            {
+              subject: 'Mathematics',
+              class: 'X-B',
+              role: 'substitute',
+              attended_jp: 2,
+              scheduled_jp: 2,
+            },
+          ],
+        }
+      : null,
+    payment_date: row.paymentDate,
+    published_at: row.publishedAt,
+    notes: row.notes,
+    processor: processor ? { profile: { full_name: processor.name } } : null,
+  };
+}
+
+function rowOf(ctx: ServerContext, id: string): PayrollRow {
+  const row = payrollOf(ctx.store).rows.find((entry) => String(entry.id) === id);
+  if (!row) throw refuse.notFound('The payroll was not found.');
+  return row;
+}
+
+function mustBeDraft(row: PayrollRow): void {
+  if (row.status !== 'draft') throw refuse.validation({ status: ['Only a draft can be changed.'] });
+}
+
+function mustBeProcessed(row: PayrollRow): void {
+  if (row.status === 'draft')
+    throw refuse.validation({ status: ['This payroll has not been processed yet.'] });
+}
+
+function payslipPdf(ctx: ServerContext, row: PayrollRow): Buffer {
+  const view = payrollView(ctx, row);
+  const user = ctx.store.users.find((entry) => entry.id === row.userId);
+  return pdfOf([
+    `Payslip ${row.number}`,
+    `${user?.name ?? ''} - ${row.start} to ${row.end}`,
+    `Net pay: ${String(view.net_salary)}`,
+  ]);
+}
+
+const daysBetween = (start: string, end: string) =>
+  (Date.parse(`${end}T00:00:00Z`) - Date.parse(`${start}T00:00:00Z`)) / 86_400_000;
+
+export const payrollRoutes: RouteModule = (api, ctx) => {
+  api.get('/finance/payroll', async (request) => {
+    requireUser(ctx, request, { roles: FINANCE_ROLES });
+    const status = queryString(request.query, 'status');
+    const type = queryString(request.query, 'employee_type');
+    const search = queryString(request.query, 'search')?.trim().toLowerCase();
+    const rows = [...payrollOf(ctx.store).rows]
+      .sort((a, b) => b.id - a.id)
+      .map((row) => payrollView(ctx, row))
+      .filter((view) => {
+        const employee = view.employee as {
+          email: string;
+          role: string;
+          profile: { full_name: string };
+        } | null;
+        if (status && view.status !== status) return false;
+        if (type && employee?.role !== type) return false;
+        if (!search) return true;
+        return [view.payroll_number, employee?.email, employee?.profile.full_name].some((text) =>
+          String(text ?? '')
+            .toLowerCase()
+            .includes(search),
+        );
+      });
+    return paged(rows, pageOf(request.query, 15));
+  });
+
+  api.get<{ Params: { id: string } }>('/finance/payroll/:id', async (request) => {
+    requireUser(ctx, request, { roles: FINANCE_ROLES });
+    return ok(payrollView(ctx, rowOf(ctx, request.params.id)));
+  });
+
+  api.delete<{ Params: { id: string } }>('/finance/payroll/:id', async (request) => {
+    requireUser(ctx, request, { roles: FINANCE_ROLES });
+    const row = rowOf(ctx, request.params.id);
+    mustBeDraft(row);
+    const book = payrollOf(ctx.store);
+    book.rows = book.rows.filter((entry) => entry !== row);
+    return ok(null, { message: 'Payroll deleted.' });
+  });
+
+  api.post<{ Params: { id: string } }>('/finance/payroll/:id/process', async (request) => {
+    const user = requireUser(ctx, request, { roles: FINANCE_ROLES });
+    const row = rowOf(ctx, request.params.id);
+    mustBeDraft(row);
+    const day = textOf(fieldsOf(request.body), 'payment_date');
+    if (!isRealDate(day))
+      throw refuse.validation({ payment_date: ['The payment date is invalid.'] });
+    row.status = 'processed';
+    row.paymentDate = day ?? todayOf(ctx);
+    row.processorId = user.id;
+    return ok(payrollView(ctx, row), { message: 'Payroll processed and journal booked.' });
+  });
+
+  api.post<{ Params: { id: string } }>('/finance/payroll/:id/unprocess', async (request) => {
+    requireUser(ctx, request, { roles: FINANCE_ROLES });
+    const row = rowOf(ctx, request.params.id);
+    mustBeProcessed(row);
+    const reason = textOf(fieldsOf(request.body), 'reason')?.trim() ?? '';
+    if (reason.length < 3 || reason.length > 500)
+      throw refuse.validation({ reason: ['The reason needs 3 to 500 characters.'] });
+    row.status = 'draft';
+    row.paymentDate = null;
+    row.publishedAt = null;
+    row.processorId = null;
+    row.notes = reason;
+    return ok(payrollView(ctx, row), {
+      message: 'Processing cancelled; the payroll is a draft again.',
+    });
+  });
+
+  api.get<{ Params: { id: string } }>('/finance/payroll/:id/payslip', async (request, reply) => {
+    requireUser(ctx, request, { roles: FINANCE_ROLES });
+    const row = rowOf(ctx, request.params.id);
+    mustBeProcessed(row);
+    return reply
+      .header('Content-Type', 'application/pdf')
+      .header('Cache-Control', 'no-store')
+      .send(payslipPdf(ctx, row));
+  });
+
+  api.post<{ Params: { id: string } }>(
+    '/finance/payroll-generation/:id/recalculate',
+    async (request) => {
+      requireUser(ctx, request, { roles: FINANCE_ROLES });
+      const row = rowOf(ctx, request.params.id);
+      mustBeDraft(row);
+      row.lines = recalculatedLines(row);
+      row.source = 'generated';
+      return ok(payrollView(ctx, row), { message: 'Payroll recalculated.' });
+    },
+  );
+
+  api.post('/finance/payroll-publish', async (request) => {
+    requireUser(ctx, request, { roles: FINANCE_ROLES });
+    const ids = fieldsOf(request.body).ids;
+    if (!Array.isArray(ids) || ids.length === 0)
+      throw refuse.validation({ ids: ['Choose at least one payroll.'] });
+    const rows = ids.map((id) => rowOf(ctx, String(id)));
+    rows.forEach(mustBeProcessed);
+    const at = new Date(ctx.now()).toISOString();
+    rows.forEach((row) => (row.publishedAt = at));
+    return ok(null, { message: `${rows.length} payslip(s) published.` });
+  });
+
+  api.post<{ Params: { id: string } }>(
+    '/finance/payroll-publish/:id/unpublish',
+    async (request) => {
+      requireUser(ctx, request, { roles: FINANCE_ROLES });
+      const row = rowOf(ctx, request.params.id);
+      mustBeProcessed(row);
+      row.publishedAt = null;
+      return ok(null);
+    },
+  );
+
+  const ownPayslip = (user: UserRecord, id: string): PayrollRow => {
+    const row = payrollOf(ctx.store).rows.find(
+      (entry) =>
+        String(entry.id) === id &&
+        entry.userId === user.id &&
+        entry.status !== 'draft' &&
+        entry.publishedAt !== null,
+    );
+    if (!row) throw refuse.notFound('The payslip was not found.');
+    return row;
+  };
+
+  api.get('/my/payslips', async (request) => {
+    const user = requireUser(ctx, request, { roles: EMPLOYEE_ROLES });
+    const rows = payrollOf(ctx.store)
+      .rows.filter(
+        (row) => row.userId === user.id && row.status !== 'draft' && row.publishedAt !== null,
+      )
+      .sort((a, b) => b.start.localeCompare(a.start))
+      .map((row) => payrollView(ctx, row));
+    return paged(rows, pageOf(request.query, 12));
+  });
+
+  api.get<{ Params: { id: string } }>('/my/payslips/:id', async (request) => {
+    const user = requireUser(ctx, request, { roles: EMPLOYEE_ROLES });
+    return ok(payrollView(ctx, ownPayslip(user, request.params.id)));
+  });
+
+  api.get<{ Params: { id: string } }>('/my/payslips/:id/pdf', async (request, reply) => {
+    const user = requireUser(ctx, request, { roles: EMPLOYEE_ROLES });
+    const row = ownPayslip(user, request.params.id);
+    return reply
+      .header('Content-Type', 'application/pdf')
+      .header('Cache-Control', 'no-store')
+      .send(payslipPdf(ctx, row));
+  });
+
+  api.get('/attendance/employee-summary', async (request) => {
+    requireUser(ctx, request, { roles: FINANCE_ROLES });
+    const userId = Number(
+      queryString(request.query, 'user_id') ?? queryString(request.query, 'teacher_id'),
+    );
+    const start = queryString(request.query, 'start_date');
+    const end = queryString(request.query, 'end_date');
+    if (!Number.isInteger(userId) || !isRealDate(start) || !isRealDate(end) || end < start)
+      throw refuse.validation({ start_date: ['The employee or the period is invalid.'] });
+    if (daysBetween(start, end) > MAX_RECAP_DAYS)
+      throw refuse.validation({ end_date: ['The period may span at most 92 days.'] });
+    const days = workDaysOf(ctx.store, ctx.now()).filter(
+      (day) => day.userId === userId && day.date >= start && day.date <= end,
+    );
+    const of = (status: string) => days.filter((day) => day.status === status);
+    return ok({
+      school_days: days.length,
+      present: of('present').length,
+      late: of('late').length,
+      absent: of('absent').length,
+      excused: of('excused').length + of('sick').length + of('permission').length,
+      leave: { annual: of('leave').length, sick: of('sick').length },
+      absent_dates: of('absent').map((day) => day.date),
+      late_dates: of('late').map((day) => day.date),
+    });
+  });
+};
