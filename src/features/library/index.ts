@@ -1,0 +1,6 @@
+// The library area: status tones shared with the inventory, the library's records and calls.
+export * from './api';
+export { DESK_REPEAT_MS, deskErrorText, handleDeskCode, type DeskMode } from './desk';
+export { money, toneOf } from './status';
+export { ItemStatusBadge, type ItemStatusBadgeProps } from './status-badge';
+export type * from './types';
