@@ -8,6 +8,8 @@ import { documentRoutes } from './documents';
 import { examRoutes } from './exams';
 import { financeRoutes } from './finance';
 import { homeRoutes } from './home';
+import { inventoryRoutes } from './inventory';
+import { libraryRoutes } from './library';
 import { lmsRoutes } from './lms';
 import { meetingRoutes } from './meetings';
 import { merchantRoutes } from './merchant';
@@ -50,6 +52,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   officeRoutes,
   examRoutes,
   lmsRoutes,
+  libraryRoutes,
+  inventoryRoutes,
   // After the areas: these plainer calls give way to an area that serves them in full.
   teacherLookupRoutes,
   // Last: the home's calls give way to those of the areas that serve them in full.

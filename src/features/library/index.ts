@@ -1,6 +1,7 @@
 // The library area: status tones shared with the inventory, the library's records and calls.
 export * from './api';
 export { DESK_REPEAT_MS, deskErrorText, handleDeskCode, type DeskMode } from './desk';
+export { runQuickAction } from './actions';
 export { money, toneOf } from './status';
 export { ItemStatusBadge, type ItemStatusBadgeProps } from './status-badge';
 export type * from './types';
