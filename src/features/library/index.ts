@@ -2,6 +2,8 @@
 export * from './api';
 export { DESK_REPEAT_MS, deskErrorText, handleDeskCode, type DeskMode } from './desk';
 export { runQuickAction } from './actions';
+export { buzz, type HapticKind } from './haptics';
+export { FeedbackCard } from './feedback-card';
 export { money, toneOf } from './status';
 export { ItemStatusBadge, type ItemStatusBadgeProps } from './status-badge';
 export type * from './types';
