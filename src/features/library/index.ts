@@ -5,5 +5,13 @@ export { runQuickAction } from './actions';
 export { buzz, type HapticKind } from './haptics';
 export { FeedbackCard } from './feedback-card';
 export { money, toneOf } from './status';
+export {
+  countersOf,
+  libraryScanResult,
+  useScanLoop,
+  useSingleFlight,
+  type ScanResult,
+} from './stocktake';
+export { TypedCode } from './typed-code';
 export { ItemStatusBadge, type ItemStatusBadgeProps } from './status-badge';
 export type * from './types';
