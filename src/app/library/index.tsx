@@ -250,7 +250,7 @@ function TitleRow({ item }: { item: LibraryTitle }) {
         router.push({ pathname: '/library/title/[id]', params: { id: String(item.id) } })
       }
     >
-      <Card style={styles.row}>
+      <Card style={[styles.row, styles.listCard]}>
         <Cover uri={item.cover_url} width={48} height={68} />
         <View style={styles.grow}>
           <Text variant="label" numberOfLines={2}>
@@ -285,7 +285,7 @@ function Catalog() {
       emptyTitle={t('lib.noTitles')}
       emptyIcon="book-outline"
       header={
-        <View style={styles.pad}>
+        <View style={styles.listPad}>
           <Input
             icon="search"
             value={typed}
@@ -340,6 +340,8 @@ export default function LibraryHome() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   pad: { padding: space.md },
+  listPad: { paddingBottom: space.md },
+  listCard: { marginBottom: space.sm },
   scroll: { padding: space.md, gap: space.sm, paddingBottom: 120 },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   grow: { flex: 1, gap: 2 },
