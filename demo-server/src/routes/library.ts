@@ -100,7 +100,14 @@ function blocksOf(lib: LibraryData, member: MemberRow, today: string): string[] 
   return blocks;
 }
 
-function memberRecord(store: Store, lib: LibraryData, member: MemberRow, today: string) {
+/** The member with loans, reservations and fines; the desk gets only the books still out. */
+function memberRecord(
+  store: Store,
+  lib: LibraryData,
+  member: MemberRow,
+  today: string,
+  openOnly = false,
+) {
   const user = store.users.find((row) => row.id === member.userId);
   return {
     member: {
@@ -116,7 +123,7 @@ function memberRecord(store: Store, lib: LibraryData, member: MemberRow, today: 
       },
     },
     loans: lib.loans
-      .filter((row) => row.memberId === member.id)
+      .filter((row) => row.memberId === member.id && (!openOnly || !row.returnedAt))
       .sort((a, b) => Number(!!a.returnedAt) - Number(!!b.returnedAt) || b.id - a.id)
       .map((loan) => loanView(lib, loan, today)),
     reservations: lib.reservations
@@ -354,7 +361,7 @@ export const libraryRoutes: RouteModule = (api, ctx) => {
     if (!code) throw refuse.validation({ code: ['Scan or type a code.'] });
     const member = data.members.find((row) => row.code.toUpperCase() === code.toUpperCase());
     if (member)
-      return ok({ kind: 'member', ...memberRecord(ctx.store, data, member, ctxToday(ctx)) });
+      return ok({ kind: 'member', ...memberRecord(ctx.store, data, member, ctxToday(ctx), true) });
     const copy = copyByCode(data, code);
     if (!copy) throw refuse.notFound(`No member or book with the code ${code}.`);
     const loan = openLoanOf(data, copy.id);
@@ -452,7 +459,7 @@ export const libraryRoutes: RouteModule = (api, ctx) => {
     requireUser(ctx, request, { roles: DESK_ROLES });
     const data = lib();
     const member = deskMember(data, idParam(request.params));
-    return ok(memberRecord(ctx.store, data, member, ctxToday(ctx)));
+    return ok(memberRecord(ctx.store, data, member, ctxToday(ctx), true));
   });
 
   api.post('/library/loans/:id/renew', async (request) => {

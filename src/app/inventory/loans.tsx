@@ -185,7 +185,13 @@ function RequestSheet({
         onChangeText={setStart}
         placeholder="YYYY-MM-DD"
       />
-      <Input label={t('inv.dueDate')} value={due} onChangeText={setDue} placeholder="YYYY-MM-DD" />
+      <Input
+        label={t('inv.dueDate')}
+        accessibilityLabel={t('inv.dueDate')}
+        value={due}
+        onChangeText={setDue}
+        placeholder="YYYY-MM-DD"
+      />
       <Input
         label={t('inv.purpose')}
         value={purpose}
@@ -230,6 +236,7 @@ function RejectSheet({
     >
       <Input
         label={t('ops3.rejectReason')}
+        accessibilityLabel={t('ops3.rejectReason')}
         value={note}
         onChangeText={setNote}
         maxLength={NOTE_MAX}
