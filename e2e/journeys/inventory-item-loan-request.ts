@@ -1,6 +1,6 @@
 import { signedInAs } from '../attendance-road';
 import type { Journey } from '../harness';
-import { button, text } from '../sign-in-road';
+import { button, text, visibleInputs } from '../sign-in-road';
 
 // A teacher asks to borrow a laptop; the admin approves the request and it shows as approved in
 // the teacher's own requests.
@@ -11,7 +11,8 @@ export const journey: Journey = {
     await signedInAs(ctx, 'teacher');
     await app.open('/inventory/loans');
     await page.getByText('Laptop Acer Aspire').filter({ visible: true }).click();
-    const purpose = page.getByLabel(text('inv.purpose'), { exact: true }).filter({ visible: true });
+    // The sheet's last field is the purpose.
+    const purpose = visibleInputs(page).last();
     const send = button(page, text('inv.sendRequest'));
     await purpose.fill('   ');
     await page.waitForTimeout(100);
