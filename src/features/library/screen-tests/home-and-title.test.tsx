@@ -133,6 +133,6 @@ it.each([
   const vars = { count: 3, n: 1 };
   for (const key of ['lib.mineBorrowed', 'lib.queueInfo', 'lib.queuePosition', 'lib.reserve']) {
     const shown = screen.queryAllByText(kitText(key, vars)).length > 0;
-    expect([key, shown]).toEqual([key, keys.includes(key)]);
+    expect([key, shown]).toEqual([key, (keys as string[]).includes(key)]);
   }
 });
