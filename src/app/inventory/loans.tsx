@@ -410,9 +410,10 @@ export default function ItemLoans() {
 
   return (
     <View style={styles.fill}>
-      <ScreenHeader title={t('inv.loansTitle')} subtitle={t('inv.loansSub')}>
+      <ScreenHeader title={t('inv.loansTitle')} subtitle={t('inv.loansSub')} />
+      <View style={styles.tabs}>
         <Chips items={tabs} value={tab} onChange={setTab} />
-      </ScreenHeader>
+      </View>
       {list}
       <RequestSheet
         item={requesting}
@@ -438,6 +439,7 @@ export default function ItemLoans() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  tabs: { paddingHorizontal: space.lg, paddingTop: space.md },
   pad: { paddingBottom: space.md },
   card: { marginBottom: space.sm, gap: space.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },

@@ -322,7 +322,8 @@ export default function LibraryHome() {
             />
           ) : null
         }
-      >
+      />
+      <View style={styles.tabs}>
         <Chips
           items={[
             { value: 'mine' as Tab, label: isParent ? t('lib.childLoans') : t('lib.myLoans') },
@@ -331,7 +332,7 @@ export default function LibraryHome() {
           value={tab}
           onChange={setTab}
         />
-      </ScreenHeader>
+      </View>
       {tab === 'mine' ? <MyLoans canAct={!isParent} /> : <Catalog />}
     </View>
   );
@@ -340,6 +341,7 @@ export default function LibraryHome() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   pad: { padding: space.md },
+  tabs: { paddingHorizontal: space.lg, paddingTop: space.md },
   listPad: { paddingBottom: space.md },
   listCard: { marginBottom: space.sm },
   scroll: { padding: space.md, gap: space.sm, paddingBottom: 120 },
