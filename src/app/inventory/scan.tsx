@@ -96,7 +96,7 @@ export default function AssetScan() {
         right={
           <Button
             small
-            kind="ghost"
+            kind="secondary"
             title={t('inv.stocktake')}
             onPress={() => router.push('/inventory/stocktake')}
           />

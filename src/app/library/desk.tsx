@@ -189,7 +189,7 @@ export default function LibraryDesk() {
         right={
           <Button
             small
-            kind="ghost"
+            kind="secondary"
             title={t('lib.stocktake')}
             onPress={() => router.push('/library/stocktake')}
           />
