@@ -11,12 +11,14 @@
 //   times              apply to this many matching requests, then retire; until cleared otherwise
 //   delayMs            wait this long before handling the request (combines with any one below)
 //   drop               close the connection without an answer
+//   dropAnswer         handle the request in full, send the status line, then close the
+//                      connection before the body: the change is made, the app never hears of it
 //   stallAfterHeaders  send status 200 and the headers, then never the body
 //   status5xx          answer this status (500-599; true means 502) with an HTML body, as a
 //                      proxy in front of the server would
 //   unauthorizedNext   answer 401 to the next N matching requests
 //   passwordChangeRequired  answer 403 with code "password_change_required"
-// When a plan holds several answers, the first in this list wins: drop, stallAfterHeaders,
+// When a plan holds several answers, the first in this list wins: drop, dropAnswer, stallAfterHeaders,
 // status5xx, unauthorizedNext, passwordChangeRequired. A plan whose counted answers are used up
 // and that holds nothing else retires.
 
@@ -27,6 +29,7 @@ export interface FaultPlan {
   times?: number;
   delayMs?: number;
   drop?: boolean;
+  dropAnswer?: boolean;
   stallAfterHeaders?: boolean;
   status5xx?: number | boolean;
   unauthorizedNext?: number;
@@ -35,6 +38,7 @@ export interface FaultPlan {
 
 export type FaultAnswer =
   | { kind: 'drop' }
+  | { kind: 'dropAnswer' }
   | { kind: 'stall' }
   | { kind: 'status'; status: number }
   | { kind: 'unauthorized' }
@@ -76,6 +80,7 @@ export function parseFaultPlan(value: unknown): FaultPlan {
     'times',
     'delayMs',
     'drop',
+    'dropAnswer',
     'stallAfterHeaders',
     'status5xx',
     'unauthorizedNext',
@@ -102,7 +107,12 @@ export function parseFaultPlan(value: unknown): FaultPlan {
     }
     plan.delayMs = input.delayMs;
   }
-  for (const key of ['drop', 'stallAfterHeaders', 'passwordChangeRequired'] as const) {
+  for (const key of [
+    'drop',
+    'dropAnswer',
+    'stallAfterHeaders',
+    'passwordChangeRequired',
+  ] as const) {
     if (input[key] === undefined) continue;
     if (typeof input[key] !== 'boolean') throw new HookInputError(`${key} is true or false.`);
     plan[key] = input[key] as boolean;
@@ -126,6 +136,7 @@ interface Rule {
 function hasStandingAnswer(plan: FaultPlan): boolean {
   return Boolean(
     plan.drop ||
+    plan.dropAnswer ||
     plan.stallAfterHeaders ||
     plan.status5xx ||
     plan.passwordChangeRequired ||
@@ -174,6 +185,7 @@ export function createFaultController(): FaultController {
       const { plan } = rule;
       let answer: FaultAnswer | null = null;
       if (plan.drop) answer = { kind: 'drop' };
+      else if (plan.dropAnswer) answer = { kind: 'dropAnswer' };
       else if (plan.stallAfterHeaders) answer = { kind: 'stall' };
       else if (plan.status5xx) {
         answer = { kind: 'status', status: plan.status5xx === true ? 502 : Number(plan.status5xx) };

@@ -125,6 +125,18 @@ export async function buildServer({
         reply.hijack();
         request.raw.socket.destroy();
         return reply;
+      case 'dropAnswer': {
+        // The handler does its work; its answer is lost on the way. The status line goes out
+        // first: a browser sends a request again by itself when a reused connection closes
+        // before any answer, and the app must meet the lost answer, not a repeat.
+        const raw = reply.raw;
+        raw.end = (() => {
+          raw.flushHeaders();
+          request.raw.socket.destroy();
+          return raw;
+        }) as typeof raw.end;
+        return;
+      }
       case 'stall':
         reply.hijack();
         reply.raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });

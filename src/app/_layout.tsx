@@ -29,20 +29,6 @@ installGlobalErrorHandler();
 // Account slips hold new passwords; none may outlive the run that made it.
 void sweepCacheFiles(isSlipFile).catch(() => undefined);
 
-// In the browser every screen's code is a chunk of its own. The few screens a start can land on
-// are fetched while the session, texts and fonts load, so the first screen never waits for its
-// code; every other screen is fetched when first opened. A fetch that fails here is tried again
-// when its screen opens, and shows the error screen only then.
-if (Platform.OS === 'web') {
-  const ignore = () => undefined;
-  import('./index').catch(ignore);
-  import('./onboarding').catch(ignore);
-  import('./connect').catch(ignore);
-  import('./login').catch(ignore);
-  import('./(tabs)/_layout').catch(ignore);
-  import('./(tabs)/index').catch(ignore);
-}
-
 export default function RootLayout() {
   return (
     <RootView style={styles.fill}>
@@ -67,33 +53,16 @@ export default function RootLayout() {
 function Navigator() {
   const { colors } = useBranding();
   const { ready, user } = useAuth();
-  const { school, locked } = useSchool();
-  const segments = useSegments();
-  const pathname = usePathname();
-  const navigation = useRootNavigationState();
   const { ready: textsReady } = useI18n();
   const [fontsLoaded] = useFonts(FONT_FILES);
 
   // The browser has the fonts declared and on their way from the entry script, and holds back
   // text until its font is there; only the native build waits for them here.
   const shown = ready && textsReady && (fontsLoaded || Platform.OS === 'web');
-  const signedIn = user !== null;
-  const hasSchool = school !== null;
-  // A path without a screen is judged by what was asked for, so "/about" stays open and
-  // "/invoices" still leads to signing in.
-  const first = segments[0] === '+not-found' ? (pathname.split('/')[1] ?? '') : (segments[0] ?? '');
-  const navigationReady = Boolean(navigation?.key);
 
   useEffect(() => {
     if (shown) hideSplash();
   }, [shown]);
-
-  // Redirects wait until the stack exists; the guard itself stays quiet until `ready`.
-  useEffect(() => {
-    if (!shown || !navigationReady) return;
-    const target = guardRedirect({ ready, signedIn, hasSchool, locked, segments: [first] });
-    if (target) router.replace(target);
-  }, [shown, navigationReady, ready, signedIn, hasSchool, locked, first]);
 
   if (!shown) return null;
   return (
@@ -112,10 +81,38 @@ function Navigator() {
         <Stack.Screen name="login" options={{ animation: 'fade' }} />
         <Stack.Screen name="(tabs)" options={{ animation: 'fade' }} />
       </Stack>
+      <RouteGuard />
       {user?.mustChangePassword ? <ForcePasswordChange /> : null}
       <ToastHost />
     </>
   );
+}
+
+/**
+ * Sends the user where the guards say whenever the route, the session or the school changes. It
+ * reads the route on its own, so that a move between screens re-renders only it, not the stack.
+ */
+function RouteGuard() {
+  const { ready, user } = useAuth();
+  const { school, locked } = useSchool();
+  const segments = useSegments();
+  const pathname = usePathname();
+  const navigation = useRootNavigationState();
+  const signedIn = user !== null;
+  const hasSchool = school !== null;
+  // A path without a screen is judged by what was asked for, so "/about" stays open and
+  // "/invoices" still leads to signing in.
+  const first = segments[0] === '+not-found' ? (pathname.split('/')[1] ?? '') : (segments[0] ?? '');
+  const navigationReady = Boolean(navigation?.key);
+
+  // Redirects wait until the stack exists; the guard itself stays quiet until `ready`.
+  useEffect(() => {
+    if (!navigationReady) return;
+    const target = guardRedirect({ ready, signedIn, hasSchool, locked, segments: [first] });
+    if (target) router.replace(target);
+  }, [navigationReady, ready, signedIn, hasSchool, locked, first]);
+
+  return null;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -13,14 +13,20 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { INTRO_SLIDES, Illustration, slideIndexAt } from '@/features/account';
+// The intro is the first screen of a first start: it takes its parts from their own modules, so
+// the start does not run the rest of the sign-in road and the UI kit with them.
+import { Illustration } from '@/features/account/components/illustration';
+import { INTRO_SLIDES, slideIndexAt } from '@/features/account/onboarding-slides';
 import { useBranding } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { getSchool } from '@/foundation/school';
 import { useSchool } from '@/foundation/school-provider';
 import { useAuth } from '@/foundation/session';
 import { KEYS, setJSON } from '@/foundation/storage';
-import { Button, SchoolLogo, Text, radius, space, withAlpha } from '@/ui';
+import { Button } from '@/ui/button';
+import { SchoolLogo } from '@/ui/school-logo';
+import { Text } from '@/ui/text';
+import { radius, space, withAlpha } from '@/ui/theme';
 
 /** Stores that the intro was seen and goes on to sign-in, or to connecting a school first. */
 async function finishOnboarding(): Promise<void> {

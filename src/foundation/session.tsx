@@ -1,4 +1,3 @@
-import * as Device from 'expo-device';
 import {
   createContext,
   useCallback,
@@ -19,6 +18,7 @@ import {
   setSessionExpiredHandler,
 } from './api';
 import { cutText } from './config';
+import { deviceName } from './device-name';
 import { useI18n } from './locale';
 import { assetUrl, getSchool, subscribeSchool } from './school';
 import { KEYS, clearSessionData, getJSON, getSecret, setJSON, setSecret } from './storage';
@@ -187,7 +187,7 @@ const LOGOUT_TIMEOUT_MS = 6000;
 const AuthHolder = createContext<AuthContext | null>(null);
 
 function signInDevice(): DeviceRecord {
-  return deviceInfo('android', { deviceName: Device.deviceName });
+  return deviceInfo('android', { deviceName });
 }
 
 export function AuthProvider({ children }: { children: ReactNode }) {

@@ -5,6 +5,13 @@ import { fromRows, type LanguageTable, type Row } from './types';
 // so merging this table replaces nothing.
 
 const ROWS: Readonly<Record<string, Row>> = {
+  // Card-scan log: the counters of the rows loaded so far
+  'adm.countsLoaded': [
+    'Jumlah berhasil dan gagal dihitung dari baris yang sudah dimuat',
+    'Success and failed counts cover the loaded rows',
+    'Kiraan berjaya dan gagal meliputi baris yang telah dimuatkan',
+    'จำนวนสำเร็จและล้มเหลวนับจากแถวที่โหลดแล้ว',
+  ],
   // Online payment and money status
   'money.statusExpired': ['Kedaluwarsa', 'Expired', 'Tamat tempoh', 'หมดอายุ'],
   'money.statusFailed': ['Gagal', 'Failed', 'Gagal', 'ไม่สำเร็จ'],

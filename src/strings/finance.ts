@@ -287,6 +287,10 @@ export const FINANCE_STRINGS: LanguageTable = {
     'fin.noAccounts': 'Belum ada akun',
     'fin.inactive': 'Nonaktif',
     'fin.subAccounts': '{count} subakun',
+    'fin.paymentUncertain':
+      'Koneksi terputus sebelum server menjawab. Pembayaran mungkin sudah tercatat: periksa riwayat pembayaran dan sisa tagihan sebelum mengirim lagi.',
+    'fin.refundUncertain':
+      'Koneksi terputus sebelum server menjawab. Pengembalian dana mungkin sudah tercatat: periksa saldo yang dapat dikembalikan sebelum mengirim lagi.',
   },
   en: {
     'fin.title': 'Finance',
@@ -571,6 +575,10 @@ export const FINANCE_STRINGS: LanguageTable = {
     'fin.noAccounts': 'No accounts',
     'fin.inactive': 'Inactive',
     'fin.subAccounts': '{count} sub-accounts',
+    'fin.paymentUncertain':
+      'The connection dropped before the server answered. The payment may have been recorded: check the payment history and the amount still owed before sending again.',
+    'fin.refundUncertain':
+      'The connection dropped before the server answered. The refund may have been recorded: check the refundable balance before sending again.',
   },
   ms: {
     'fin.title': 'Kewangan',
@@ -855,6 +863,10 @@ export const FINANCE_STRINGS: LanguageTable = {
     'fin.noAccounts': 'Tiada akaun',
     'fin.inactive': 'Tidak aktif',
     'fin.subAccounts': '{count} subakaun',
+    'fin.paymentUncertain':
+      'Sambungan terputus sebelum pelayan menjawab. Bayaran mungkin telah direkodkan: semak sejarah bayaran dan baki tertunggak sebelum menghantar semula.',
+    'fin.refundUncertain':
+      'Sambungan terputus sebelum pelayan menjawab. Bayaran balik mungkin telah direkodkan: semak baki yang boleh dipulangkan sebelum menghantar semula.',
   },
   th: {
     'fin.title': 'การเงิน',
@@ -1133,5 +1145,9 @@ export const FINANCE_STRINGS: LanguageTable = {
     'fin.noAccounts': 'ไม่มีบัญชี',
     'fin.inactive': 'ไม่ใช้งาน',
     'fin.subAccounts': '{count} บัญชีย่อย',
+    'fin.paymentUncertain':
+      'การเชื่อมต่อขาดก่อนที่เซิร์ฟเวอร์จะตอบกลับ การชำระเงินอาจถูกบันทึกแล้ว โปรดตรวจสอบประวัติการชำระเงินและยอดค้างชำระก่อนส่งอีกครั้ง',
+    'fin.refundUncertain':
+      'การเชื่อมต่อขาดก่อนที่เซิร์ฟเวอร์จะตอบกลับ การคืนเงินอาจถูกบันทึกแล้ว โปรดตรวจสอบยอดที่คืนได้ก่อนส่งอีกครั้ง',
   },
 };

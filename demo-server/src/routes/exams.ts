@@ -1,6 +1,6 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { requireUser } from '../http/auth';
@@ -8,11 +8,13 @@ import { ApiFailure, ok, refuse } from '../http/envelope';
 import { fieldsOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
 import {
+  type AdjustAction,
   type ExamArea,
   examArea,
   type ExamQuestionRecord,
   type ExamRecord,
   type ExamSessionRecord,
+  TOKEN_LIFETIME_MS,
 } from '../seed/exams';
 import type { UserRecord } from '../store';
 
@@ -103,6 +105,22 @@ export function finalizeSession(
   session.submittedAt = ctx.now();
   session.score = score;
   session.maxScore = questions.reduce((sum, question) => sum + question.score, 0);
+  issueCertificate(ctx, session);
+}
+
+/** A graded attempt at an exam that gives certificates earns one (once per attempt). */
+function issueCertificate(ctx: ServerContext, session: ExamSessionRecord): void {
+  const area = examArea(ctx.store);
+  const exam = examOf(area, session.examId);
+  if (!exam?.certificate || session.status !== 'graded') return;
+  if (area.certificates.some((row) => row.sessionId === session.id)) return;
+  area.certificates.push({
+    id: area.nextCertificateId++,
+    examId: exam.id,
+    sessionId: session.id,
+    studentId: session.studentId,
+    issuedAt: ctx.now(),
+  });
 }
 
 /** Closes an attempt whose time ran out, as the server's clock sees it. */
@@ -223,6 +241,7 @@ function newKey(): string {
 }
 
 export const examRoutes: RouteModule = (api, ctx) => {
+  mountAround(api, ctx);
   api.post('/cat/sessions', async (request, reply) => {
     const user = requireUser(ctx, request, { roles: ['student'] });
     const student = studentOf(ctx, user);
@@ -250,7 +269,8 @@ export const examRoutes: RouteModule = (api, ctx) => {
     if (exam.status === 'closed' || now < exam.startAt || now > exam.endAt) {
       throw refuse.validation({ exam_id: ['The exam is not open now.'] });
     }
-    if (exam.token) {
+    const examToken = currentToken(ctx, exam);
+    if (examToken) {
       const throttleKey = `${user.id}:${exam.id}`;
       const failures = area.startTokenFailures.get(throttleKey) ?? [];
       area.startTokenFailures.set(throttleKey, failures);
@@ -264,7 +284,7 @@ export const examRoutes: RouteModule = (api, ctx) => {
           'token_required',
         );
       }
-      if (!sameText(typed, exam.token)) throw tokenFailure(failures, now);
+      if (!sameText(typed, examToken)) throw tokenFailure(failures, now);
     }
     const session: ExamSessionRecord = {
       id: area.nextSessionId,
@@ -282,6 +302,7 @@ export const examRoutes: RouteModule = (api, ctx) => {
       score: null,
       maxScore: null,
       tokenFailures: [],
+      lastSeenAt: now,
     };
     area.nextSessionId += 1;
     area.sessions.push(session);
@@ -299,12 +320,14 @@ export const examRoutes: RouteModule = (api, ctx) => {
     if (!exam) throw refuse.notFound('Exam not found.');
     expireIfLate(ctx, session);
     const now = ctx.now();
+    session.lastSeenAt = now;
     // A device without the attempt's key takes the attempt over. Where the exam asks for the
     // token again, only with the proctor's token, and the other device's key stops working;
     // otherwise the student's devices share the key.
     const takeover =
       session.status === 'in_progress' && !keyMatches(session, request) && exam.tokenOnResume;
-    if (takeover && exam.token) {
+    const resumeToken = takeover ? currentToken(ctx, exam) : null;
+    if (takeover && resumeToken) {
       if (throttled(session.tokenFailures, now)) throw throttleFailure();
       const typed = cleanToken(queryString(request.query, 'token'));
       if (!typed) {
@@ -315,7 +338,7 @@ export const examRoutes: RouteModule = (api, ctx) => {
           'resume_token_required',
         );
       }
-      if (!sameText(typed, exam.token)) throw tokenFailure(session.tokenFailures, now);
+      if (!sameText(typed, resumeToken)) throw tokenFailure(session.tokenFailures, now);
       session.sessionKey = newKey();
     }
     return ok({
@@ -347,6 +370,7 @@ export const examRoutes: RouteModule = (api, ctx) => {
     if (!valid) {
       throw refuse.validation({ answer_value: ['The answer must be a list of texts or null.'] });
     }
+    session.lastSeenAt = ctx.now();
     session.answers.set(questionId, {
       answer_value: value as string[] | null,
       is_flagged: fields.is_flagged === true,
@@ -362,6 +386,7 @@ export const examRoutes: RouteModule = (api, ctx) => {
     const session = ownSession(ctx, request, request.params.id);
     expireIfLate(ctx, session);
     if (session.status === 'in_progress') requireKey(ctx, session, request);
+    session.lastSeenAt = ctx.now();
     return ok({
       status: session.status,
       expires_at: iso(expiresAt(session)),
@@ -403,3 +428,356 @@ export const examRoutes: RouteModule = (api, ctx) => {
     return ok(sessionView(ctx, session), { message: 'Exam submitted.' });
   });
 };
+
+// --- Around the attempt: the student's and the parent's exam lists, the result with its release
+// rule and review, certificates, the proctor's snapshot and token, and the proctor's corrections
+// of a session, which the attempt then obeys through its heartbeat and load.
+//
+//   GET  /cat/my-exams                    ?student_id (a parent's child)
+//   GET  /cat/sessions/:id/result
+//   GET  /cat/exams/:id/proctor
+//   POST /cat/exams/:id/token/rotate
+//   POST /cat/sessions/:id/extra-time     {reason, minutes}
+//   POST /cat/sessions/:id/reopen         {reason, minutes}
+//   POST /cat/sessions/:id/reset          {reason}
+
+const PROCTORS = ['teacher', 'admin'] as const;
+/** A running attempt not heard from for this long counts as disconnected. */
+const DISCONNECTED_AFTER_MS = 60000;
+const TOKEN_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+const ALLOWED: Record<AdjustAction, readonly string[]> = {
+  extra_time: ['in_progress', 'expired'],
+  reopen: ['submitted', 'graded', 'expired'],
+  reset: ['in_progress', 'expired', 'submitted', 'graded'],
+};
+
+function newToken(): string {
+  const bytes = randomBytes(6);
+  return [...bytes].map((byte) => TOKEN_ALPHABET[byte % TOKEN_ALPHABET.length]).join('');
+}
+
+/** The exam's token, replaced once its lifetime is over, as the proctor's card counts it down. */
+export function currentToken(ctx: ServerContext, exam: ExamRecord): string | null {
+  if (!exam.token) return null;
+  const now = ctx.now();
+  if (now - exam.tokenIssuedAt >= TOKEN_LIFETIME_MS) {
+    exam.token = newToken();
+    exam.tokenIssuedAt = now;
+  }
+  return exam.token;
+}
+
+export function resultVisible(exam: ExamRecord | undefined): boolean {
+  if (!exam) return false;
+  if (exam.resultsRelease === 'never') return false;
+  return exam.resultsRelease === 'immediately' || exam.released;
+}
+
+function studentsOfParent(ctx: ServerContext, user: UserRecord): number[] {
+  return ctx.store.students.filter((row) => row.parentIds.includes(user.id)).map((row) => row.id);
+}
+
+/** The student whose exams the user may read: the student self, or a parent's own child. */
+function readableStudent(ctx: ServerContext, user: UserRecord, wanted: unknown): number {
+  if (user.role === 'student') return studentOf(ctx, user).id;
+  const id = Number(wanted);
+  if (!Number.isInteger(id) || !studentsOfParent(ctx, user).includes(id)) {
+    throw refuse.forbidden('This student is not linked to your account.');
+  }
+  return id;
+}
+
+function participates(exam: ExamRecord, studentId: number): boolean {
+  return exam.participantIds === null || exam.participantIds.includes(studentId);
+}
+
+function windowOf(exam: ExamRecord, now: number): 'not_started' | 'ongoing' | 'finished' {
+  if (now < exam.startAt) return 'not_started';
+  if (now > exam.endAt || exam.status === 'closed') return 'finished';
+  return 'ongoing';
+}
+
+function adjustmentsOf(area: ExamArea, examId: number, studentId: number) {
+  return area.adjustments
+    .filter((row) => row.examId === examId && row.studentId === studentId)
+    .map((row) => ({
+      id: row.id,
+      action: row.action,
+      minutes: row.minutes ?? undefined,
+      performed_by: row.performedBy,
+      reason: row.reason,
+      created_at: iso(row.at),
+    }));
+}
+
+function sessionOfStudent(area: ExamArea, examId: number, studentId: number) {
+  return area.sessions.find((row) => row.examId === examId && row.studentId === studentId);
+}
+
+function myExamRow(ctx: ServerContext, exam: ExamRecord, studentId: number) {
+  const area = examArea(ctx.store);
+  const session = sessionOfStudent(area, exam.id, studentId);
+  if (session) expireIfLate(ctx, session);
+  const visible = resultVisible(exam);
+  const certificate = session && area.certificates.find((row) => row.sessionId === session.id);
+  return {
+    id: exam.id,
+    title: exam.title,
+    subject: exam.subjectName ? { name: exam.subjectName } : null,
+    duration_minutes: exam.durationMinutes,
+    start_at: iso(exam.startAt),
+    end_at: iso(exam.endAt),
+    status: exam.status,
+    window_status: windowOf(exam, ctx.now()),
+    session_id: session?.id,
+    session_status: session?.status,
+    session_final: session ? session.status === 'graded' : undefined,
+    // A withheld score never leaves the server.
+    score: session && visible ? session.score : null,
+    max_score: session && visible ? session.maxScore : null,
+    result_visible: visible,
+    certificate_id: certificate?.id,
+  };
+}
+
+function resultOf(ctx: ServerContext, session: ExamSessionRecord, request: FastifyRequest) {
+  const area = examArea(ctx.store);
+  const exam = examOf(area, session.examId);
+  const visible = resultVisible(exam);
+  const view = sessionView(ctx, session);
+  const questions = exam?.questions ?? [];
+  const answers = visible
+    ? questions.map((question, index) => {
+        const saved = session.answers.get(question.id)?.answer_value ?? null;
+        return {
+          id: question.id,
+          is_correct: question.type === 'essay' ? undefined : isCorrect(question, saved),
+          question: {
+            question_text: question.question_text,
+            explanation: question.explanation,
+            sort_order: index + 1,
+          },
+        };
+      })
+    : [];
+  const certificate = area.certificates.find((row) => row.sessionId === session.id);
+  return {
+    session: {
+      ...view,
+      score: visible ? session.score : null,
+      max_score: visible ? session.maxScore : null,
+      answers,
+    },
+    result_visible: visible,
+    results_release: exam?.resultsRelease ?? 'immediately',
+    has_ungraded_essay: session.status === 'submitted',
+    adjustments: adjustmentsOf(area, session.examId, session.studentId),
+    certificate: certificate ? { id: certificate.id } : null,
+    media: exam ? mediaOf(exam, request) : {},
+  };
+}
+
+function proctorState(ctx: ServerContext, session: ExamSessionRecord | undefined) {
+  if (!session) return 'not_started';
+  if (session.status !== 'in_progress') return 'finished';
+  const quiet =
+    session.lastSeenAt === null || ctx.now() - session.lastSeenAt > DISCONNECTED_AFTER_MS;
+  return quiet ? 'disconnected' : 'working';
+}
+
+function proctorSnapshot(ctx: ServerContext, exam: ExamRecord) {
+  const area = examArea(ctx.store);
+  const counts = { disconnected: 0, working: 0, not_started: 0, finished: 0 };
+  const participants = ctx.store.students
+    .filter((student) => student.status === 'active' && participates(exam, student.id))
+    .map((student) => {
+      const session = sessionOfStudent(area, exam.id, student.id);
+      if (session) expireIfLate(ctx, session);
+      const state = proctorState(ctx, session);
+      counts[state] += 1;
+      const room = ctx.store.classes.find((row) => row.id === student.classId);
+      return {
+        student_id: student.id,
+        name: `${student.firstName} ${student.lastName}`.trim(),
+        student_number: student.studentNumber,
+        class: room?.name ?? '',
+        state,
+        session: session
+          ? {
+              ...sessionView(ctx, session),
+              answered: [...session.answers.values()].filter((row) => row.answer_value?.length)
+                .length,
+              last_seen_at: iso(session.lastSeenAt),
+            }
+          : null,
+        adjustments: adjustmentsOf(area, exam.id, student.id),
+        can_act: true,
+      };
+    });
+  const token = currentToken(ctx, exam);
+  return {
+    exam: {
+      id: exam.id,
+      title: exam.title,
+      questions: exam.questions.length,
+      token_required: exam.token !== null,
+    },
+    token:
+      token && exam.status === 'published'
+        ? {
+            token,
+            seconds_left: Math.max(
+              0,
+              Math.round((exam.tokenIssuedAt + TOKEN_LIFETIME_MS - ctx.now()) / 1000),
+            ),
+          }
+        : null,
+    counts,
+    participants,
+  };
+}
+
+function reasonField(fields: Record<string, unknown>): string {
+  const reason = typeof fields.reason === 'string' ? fields.reason.trim() : '';
+  if (reason.length < 3)
+    throw refuse.validation({ reason: ['Write a reason (at least 3 characters).'] });
+  return reason.slice(0, 500);
+}
+
+function minutesField(fields: Record<string, unknown>): number {
+  const minutes = Number(fields.minutes);
+  if (!Number.isInteger(minutes) || minutes < 1 || minutes > 300) {
+    throw refuse.validation({ minutes: ['The minutes must be a whole number from 1 to 300.'] });
+  }
+  return minutes;
+}
+
+/** Gives a session more time from whichever is later, its deadline or now, and runs it again. */
+function giveMinutes(ctx: ServerContext, session: ExamSessionRecord, minutes: number): void {
+  const now = ctx.now();
+  if (expiresAt(session) < now) session.baseExpiresAt = now - session.extraMinutes * 60000;
+  session.extraMinutes += minutes;
+  if (session.status !== 'in_progress') {
+    session.status = 'in_progress';
+    session.submittedAt = null;
+    session.score = null;
+    session.maxScore = null;
+    session.lastSeenAt = null;
+  }
+}
+
+function proctorSession(ctx: ServerContext, id: string): ExamSessionRecord {
+  const session = examArea(ctx.store).sessions.find((row) => String(row.id) === id);
+  if (!session) throw refuse.notFound('Exam session not found.');
+  return session;
+}
+
+function mountAround(api: FastifyInstance, ctx: ServerContext): void {
+  api.get('/cat/my-exams', async (request) => {
+    const user = requireUser(ctx, request, { roles: ['student', 'parent'] });
+    const studentId = readableStudent(ctx, user, queryString(request.query, 'student_id'));
+    const rows = examArea(ctx.store)
+      .exams.filter((exam) => exam.status !== 'draft' && participates(exam, studentId))
+      .sort((a, b) => a.startAt - b.startAt)
+      .map((exam) => myExamRow(ctx, exam, studentId));
+    return ok(rows);
+  });
+
+  api.get<{ Params: { id: string } }>('/cat/sessions/:id/result', async (request) => {
+    const user = requireUser(ctx, request, { roles: ['student', 'parent'] });
+    const session = examArea(ctx.store).sessions.find(
+      (row) => String(row.id) === request.params.id,
+    );
+    const mine =
+      session &&
+      (user.role === 'student'
+        ? session.userId === user.id
+        : studentsOfParent(ctx, user).includes(session.studentId));
+    if (!session || !mine) throw refuse.notFound('Exam session not found.');
+    expireIfLate(ctx, session);
+    return ok(resultOf(ctx, session, request));
+  });
+
+  api.get<{ Params: { id: string } }>('/cat/exams/:id/proctor', async (request) => {
+    requireUser(ctx, request, { roles: [...PROCTORS] });
+    const exam = examOf(examArea(ctx.store), Number(request.params.id));
+    if (!exam) throw refuse.notFound('Exam not found.');
+    return ok(proctorSnapshot(ctx, exam));
+  });
+
+  api.post<{ Params: { id: string } }>('/cat/exams/:id/token/rotate', async (request) => {
+    requireUser(ctx, request, { roles: [...PROCTORS] });
+    const exam = examOf(examArea(ctx.store), Number(request.params.id));
+    if (!exam) throw refuse.notFound('Exam not found.');
+    if (!exam.token) throw refuse.validation({ token: ['This exam does not use a token.'] });
+    exam.token = newToken();
+    exam.tokenIssuedAt = ctx.now();
+    return ok(
+      { token: exam.token, seconds_left: TOKEN_LIFETIME_MS / 1000 },
+      { message: 'Token rotated.' },
+    );
+  });
+
+  const adjust = (action: AdjustAction, path: string) =>
+    api.post<{ Params: { id: string } }>(`/cat/sessions/:id/${path}`, async (request) => {
+      const user = requireUser(ctx, request, { roles: [...PROCTORS] });
+      const area = examArea(ctx.store);
+      const session = proctorSession(ctx, request.params.id);
+      expireIfLate(ctx, session);
+      const fields = fieldsOf(request.body);
+      const reason = reasonField(fields);
+      const minutes = action === 'reset' ? null : minutesField(fields);
+      if (!ALLOWED[action].includes(session.status)) {
+        throw new ApiFailure(422, `This correction does not fit a ${session.status} session.`);
+      }
+      area.adjustments.push({
+        id: area.nextAdjustmentId++,
+        examId: session.examId,
+        studentId: session.studentId,
+        sessionId: session.id,
+        action,
+        minutes,
+        performedBy: user.name,
+        reason,
+        at: ctx.now(),
+      });
+      if (action === 'reset') {
+        area.sessions.splice(area.sessions.indexOf(session), 1);
+        area.archivedSessions.push(session);
+        area.certificates = area.certificates.filter((row) => row.sessionId !== session.id);
+        return ok({ session_id: session.id, reset: true }, { message: 'Session reset.' });
+      }
+      giveMinutes(ctx, session, minutes ?? 1);
+      const message = action === 'reopen' ? 'Session reopened.' : 'Extra time added.';
+      return ok(sessionView(ctx, session), { message });
+    });
+  adjust('extra_time', 'extra-time');
+  adjust('reopen', 'reopen');
+  adjust('reset', 'reset');
+}
+
+/** The certificate of an exam attempt, for its student, the student's parent or the staff. */
+export function examCertificateLines(
+  ctx: ServerContext,
+  user: UserRecord,
+  id: string,
+): string[] | null {
+  const area = examArea(ctx.store);
+  const row = area.certificates.find((entry) => String(entry.id) === id);
+  if (!row) return null;
+  const student = ctx.store.students.find((entry) => entry.id === row.studentId);
+  const allowed =
+    user.role === 'admin' ||
+    user.role === 'teacher' ||
+    (user.role === 'student' && student?.userId === user.id) ||
+    (user.role === 'parent' && !!student?.parentIds.includes(user.id));
+  if (!allowed || !student) return null;
+  const exam = examOf(area, row.examId);
+  return [
+    'SERTIFIKAT UJIAN',
+    `${student.firstName} ${student.lastName}`.trim(),
+    exam?.title ?? '',
+    new Date(row.issuedAt).toISOString().slice(0, 10),
+  ];
+}

@@ -150,8 +150,11 @@ describe('work attendance', () => {
 });
 
 describe('the card readers’ log', () => {
-  it('holds only the asked day, today by default', async () => {
-    const today = await allPages('/api/v1/rfid/logs?per_page=30', 'security@demo.school');
+  it('holds only the asked day, every day without one', async () => {
+    const today = await allPages(
+      `/api/v1/rfid/logs?date=${localDay(Date.now())}&per_page=30`,
+      'security@demo.school',
+    );
     const yesterday = await allPages(
       `/api/v1/rfid/logs?date=${localDay(Date.now(), 1)}`,
       'security@demo.school',
@@ -160,6 +163,20 @@ describe('the card readers’ log', () => {
     expect(yesterday.rows.length).toBeGreaterThan(0);
     const todayIds = new Set(today.rows.map((row) => row.id));
     expect(yesterday.rows.some((row) => todayIds.has(row.id))).toBe(false);
+    const every = await allPages('/api/v1/rfid/logs?per_page=30', 'security@demo.school');
+    expect(every.rows.length).toBe(today.rows.length + yesterday.rows.length);
+  });
+
+  it('counts both refusals as failed, over every page', async () => {
+    const { status, body } = await get(
+      '/api/v1/rfid/logs?result=failed&per_page=5',
+      'security@demo.school',
+    );
+    expect(status).toBe(200);
+    const rows = body.data as { result: string }[];
+    expect(rows.every((row) => ['denied', 'not_found'].includes(row.result))).toBe(true);
+    const meta = body.meta as { summary: { failed: number }; pagination: { total: number } };
+    expect(meta.summary.failed).toBe(meta.pagination.total);
   });
 
   it('is for the guards and admins only', async () => {

@@ -5,14 +5,16 @@ import { queryDay } from '../http/days';
 import { ok, paged, refuse } from '../http/envelope';
 import { pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
-import { type HomeData, homeDataOf, type InvoiceRecord, type LessonRecord } from '../seed/home';
+import { type HomeData, homeDataOf, type LessonRecord } from '../seed/home';
+import { ledgerOf } from '../seed/ledger';
+import { figuresOf } from '../seed/ledger-ops';
 import { localDay } from '../seed/tables';
 import { type AppRole, classById, type Store, type UserRecord } from '../store';
 import { money } from '../views';
 
-// The calls behind the home screens: timetables, a child's bills, the wallet and the dashboard
-// figures of each role (the day's work check-ins are the attendance area's and the news list the
-// news area's), and the admin's usage report with the newest build of the app.
+// The calls behind the home screens: timetables, the wallet and the dashboard figures of each
+// role (a child's bills are the finance ledger's, the day's work check-ins the attendance area's
+// and the news list the news area's), and the admin's usage report with the newest build of the app.
 
 function isoWeekdayOfDay(day: string): number {
   const [year, month, date] = day.split('-').map(Number);
@@ -55,31 +57,6 @@ function weekdayParam(request: FastifyRequest): number | null {
   return Number(text) === 0 ? 7 : Number(text);
 }
 
-function dueDate(now: number, months: number): string {
-  const date = new Date(now);
-  return localDay(new Date(date.getFullYear(), date.getMonth() + months, 10, 12).getTime());
-}
-
-function invoiceView(store: Store, now: number, row: InvoiceRecord): Record<string, unknown> {
-  const student = store.students.find((entry) => entry.id === row.studentId);
-  const owed = row.status === 'paid' || row.status === 'cancelled' ? 0 : row.total - row.paid;
-  return {
-    id: row.id,
-    invoice_number: row.number,
-    student_id: row.studentId,
-    student: student
-      ? { id: student.id, name: `${student.firstName} ${student.lastName}`.trim() }
-      : null,
-    description: row.title,
-    status: row.status,
-    issue_date: dueDate(now, row.dueMonths - 1),
-    due_date: dueDate(now, row.dueMonths),
-    total_amount: money(row.total),
-    paid_amount: money(row.paid),
-    outstanding_amount: money(owed),
-  };
-}
-
 /** The students whose bills and wallet a user may see. */
 function studentIdsOf(store: Store, user: UserRecord): number[] | 'all' {
   if (user.role === 'parent') {
@@ -100,6 +77,13 @@ const WORK_ROLES: readonly AppRole[] = ['admin', 'teacher', 'finance', 'staff', 
  */
 export function servedElsewhere(api: FastifyInstance, url: string): boolean {
   return api.hasRoute({ method: 'GET', url: `${api.prefix}${url}` });
+}
+
+/** Bills of the school with something still owed, as the finance ledger reckons them. */
+function outstandingInvoices(store: Store, now: number): number {
+  const ledger = ledgerOf(store, now);
+  const today = localDay(now);
+  return ledger.invoices.filter((row) => figuresOf(ledger, row, today).outstanding > 0).length;
 }
 
 export const homeRoutes: RouteModule = (api, ctx) => {
@@ -153,27 +137,6 @@ export const homeRoutes: RouteModule = (api, ctx) => {
     );
   });
 
-  get('/finance/invoices', async (request) => {
-    const user = requireUser(ctx, request, { roles: ['admin', 'finance', 'parent', 'student'] });
-    const visible = studentIdsOf(ctx.store, user);
-    const studentText = queryString(request.query, 'student_id');
-    const studentId = studentText && /^\d+$/.test(studentText) ? Number(studentText) : null;
-    if (studentId !== null && visible !== 'all' && !visible.includes(studentId)) {
-      throw refuse.forbidden('You can only see the bills of your own children.');
-    }
-    const status = queryString(request.query, 'status') || null;
-    const rows = data().invoices.filter(
-      (row) =>
-        (visible === 'all' || visible.includes(row.studentId)) &&
-        (studentId === null || row.studentId === studentId) &&
-        (status === null || row.status === status),
-    );
-    return paged(
-      rows.map((row) => invoiceView(ctx.store, ctx.now(), row)),
-      pageOf(request.query),
-    );
-  });
-
   get<{ Params: { studentId: string } }>('/wallet/:studentId', async (request) => {
     const user = requireUser(ctx, request, { roles: ['admin', 'finance', 'parent', 'student'] });
     const id = /^\d+$/.test(request.params.studentId) ? Number(request.params.studentId) : NaN;
@@ -203,6 +166,9 @@ export const homeRoutes: RouteModule = (api, ctx) => {
         total_staff: ctx.store.users.filter((row) => WORK_ROLES.includes(row.role)).length,
       },
       attendance: { today_rate: 87.5, present_today: 19, total_today: active.length },
+      finance: {
+        outstanding_invoices: outstandingInvoices(ctx.store, ctx.now()),
+      },
       pending_leaves: 3,
       pending_permits: 2,
       pending_tasks: 0,

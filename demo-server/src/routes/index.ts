@@ -1,12 +1,16 @@
 import { absenceNoteRoutes } from './absence-notes';
 import { academicRoutes } from './academic';
 import { accountRoutes } from './account';
+import { adminConsoleRoutes } from './admin-console';
 import { attendanceRoutes, teacherLookupRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { documentRoutes } from './documents';
+import { eofficeRoutes } from './eoffice';
 import { examRoutes } from './exams';
 import { financeRoutes } from './finance';
+import { financeExtraRoutes } from './finance-extras';
+import { financeInvoiceRoutes } from './finance-invoices';
 import { homeRoutes } from './home';
 import { inventoryRoutes } from './inventory';
 import { libraryRoutes } from './library';
@@ -18,9 +22,11 @@ import { notificationRoutes } from './notifications';
 import { articleAdminRoutes, officeRoutes } from './office';
 import { timetableRoutes } from './office-timetable';
 import { passwordResetRoutes } from './password-reset';
+import { permitRoutes } from './permits';
 import { resourceRoutes } from './resources';
 import { rfidRoutes } from './rfid';
 import { siteRoutes } from './site';
+import { staffWorkRoutes } from './staff-work';
 import { studentRoutes } from './students';
 import { uploadRoutes } from './uploads';
 import { walletRoutes } from './wallet';
@@ -44,14 +50,22 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   absenceNoteRoutes,
   merchantRoutes,
   rfidRoutes,
+  // Before the back-office tables and the home: the permits, their gate and board in full.
+  permitRoutes,
   financeRoutes,
+  financeInvoiceRoutes,
+  financeExtraRoutes,
   accountRoutes,
   // Before the back-office tables: conduct and grades serve their lists and forms in full.
   academicRoutes,
   resourceRoutes,
+  // Before the back-office tables: a teacher's list of tasks holds only the teacher's own.
+  staffWorkRoutes,
   officeRoutes,
   examRoutes,
   lmsRoutes,
+  adminConsoleRoutes,
+  eofficeRoutes,
   libraryRoutes,
   inventoryRoutes,
   // After the areas: these plainer calls give way to an area that serves them in full.

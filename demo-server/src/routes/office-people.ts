@@ -1,7 +1,8 @@
 import type { ServerContext } from '../context';
 import { refuse } from '../http/envelope';
 import { hashPassword } from '../passwords';
-import { accountRef } from '../seed/people-refs';
+import { studentDetailOf, teacherDetailOf, teacherSeedExtras } from '../seed/admin-console';
+import { accountRef, employeeNumberOf } from '../seed/people-refs';
 import { type StudentRecord, type UserRecord, userById } from '../store';
 import { studentView } from '../views';
 import type { FieldRule, Row, TableSpec } from './resource-store';
@@ -37,12 +38,14 @@ function newAccount(ctx: ServerContext, values: Row, role: 'student' | 'teacher'
 }
 
 function studentDetail(ctx: ServerContext, row: Row): Row {
-  return { student: studentView(ctx.store, row as unknown as StudentRecord) };
+  const student = row as unknown as StudentRecord;
+  return studentDetailOf(ctx, student, studentView(ctx.store, student));
 }
 
 const STUDENTS: TableSpec = {
   endpoint: '/students',
-  read: ['admin', 'teacher', 'staff', 'finance'],
+  // One student's whole record (bills, contacts, behaviour) is the admin console's.
+  read: ['admin'],
   write: ['admin'],
   paged: true,
   fields: {
@@ -102,26 +105,40 @@ const STUDENTS: TableSpec = {
   },
 };
 
-/** What only the teachers' table keeps about a teacher, per account id. */
-const teacherExtras = new WeakMap<object, Map<number, Row>>();
+/**
+ * What only the teachers' table keeps about a teacher, per account record (a reset of the demo
+ * makes new records, and so starts these afresh).
+ */
+const teacherExtras = new WeakMap<object, Row>();
 
-function extrasOf(ctx: ServerContext, id: number): Row {
-  let table = teacherExtras.get(ctx.store);
-  if (!table) {
-    table = new Map();
-    teacherExtras.set(ctx.store, table);
-  }
-  let extras = table.get(id);
+function extrasOf(user: UserRecord): Row {
+  let extras = teacherExtras.get(user);
   if (!extras) {
-    extras = { position: id % 2 ? 'Guru Mata Pelajaran' : 'Wali Kelas', is_active: true };
-    table.set(id, extras);
+    extras = teacherSeedExtras(user.id);
+    teacherExtras.set(user, extras);
   }
   return extras;
 }
 
+/** The directory's filters compare the department and the position by name, in any case. */
+function sameName(member: string) {
+  return (row: Row, value: string) =>
+    String(extrasOf(row as unknown as UserRecord)[member] ?? '').toLowerCase() ===
+    value.trim().toLowerCase();
+}
+
+/** The directory's search: part of the name, the e-mail or the employee number. */
+function teacherMatches(row: Row, value: string): boolean {
+  const user = row as unknown as UserRecord;
+  const needle = value.trim().toLowerCase();
+  return [user.name, user.email, employeeNumberOf(user.id)].some((text) =>
+    text.toLowerCase().includes(needle),
+  );
+}
+
 function teacherView(ctx: ServerContext, row: Row): Row {
   const user = row as unknown as UserRecord;
-  const extras = extrasOf(ctx, user.id);
+  const extras = extrasOf(user);
   const ref = accountRef(ctx, user.id) ?? {};
   return {
     ...extras,
@@ -131,12 +148,17 @@ function teacherView(ctx: ServerContext, row: Row): Row {
   };
 }
 
+// The teacher pickers of other roles read "/teachers/lookup"; the directory is the admin's.
 const TEACHERS: TableSpec = {
   endpoint: '/teachers',
-  read: ['admin', 'teacher', 'staff', 'finance'],
+  read: ['admin'],
   write: ['admin'],
   paged: true,
-  search: ['name', 'email'],
+  filters: {
+    search: teacherMatches,
+    department: sameName('department'),
+    position: sameName('position'),
+  },
   fields: {
     full_name: needText,
     employee_number: { kind: 'text', required: true, max: 30 },
@@ -160,7 +182,7 @@ const TEACHERS: TableSpec = {
       if (typeof values.password === 'string')
         user.passwordHash = await hashPassword(values.password);
       ctx.store.users.push(user);
-      Object.assign(extrasOf(ctx, user.id), values, { password: undefined });
+      Object.assign(extrasOf(user), values, { password: undefined });
       return user as unknown as Row;
     },
     change(ctx, row, values) {
@@ -168,13 +190,15 @@ const TEACHERS: TableSpec = {
       if (typeof values.full_name === 'string') user.name = values.full_name;
       if (typeof values.email === 'string') user.email = values.email;
       const { password: _ignored, ...rest } = values;
-      Object.assign(extrasOf(ctx, user.id), rest);
+      Object.assign(extrasOf(user), rest);
     },
     remove() {
       throw refuse.forbidden('Teachers cannot be deleted.');
     },
     view: (ctx, row, detail) =>
-      detail ? { teacher: teacherView(ctx, row) } : teacherView(ctx, row),
+      detail
+        ? teacherDetailOf(ctx, row as unknown as UserRecord, teacherView(ctx, row))
+        : teacherView(ctx, row),
   },
 };
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { examCertificateLines } from './exams';
 import {
   type ActionHandler,
   checkedValues,
@@ -26,7 +27,6 @@ import {
   seedEkskul,
   seedHealthVisits,
   seedMeetings,
-  seedPermits,
   seedTahfidz,
   seedWarningLetters,
 } from '../seed/office-affairs';
@@ -432,23 +432,7 @@ const BEHAVIORS: TableSpec = {
   })),
 };
 
-const PERMITS: TableSpec = {
-  endpoint: '/permits',
-  read: ADMIN,
-  write: ADMIN,
-  paged: true,
-  fields: {
-    student_id: needId,
-    permit_date: needDate,
-    start_time: needText,
-    end_time: needText,
-    reason: needText,
-    requested_by: needText,
-    requester_contact: needText,
-    auto_approve: flag,
-  },
-  source: rows('permits', seedPermits),
-};
+// Exit permits are served by their own module (routes/permits.ts), the resource form included.
 
 const HEALTH: TableSpec = {
   endpoint: '/health/visits',
@@ -604,7 +588,19 @@ const MEETINGS: TableSpec = {
 
 // --- Staff office and organisation.
 
-const TASKS: TableSpec = {
+/** A task with its teacher, who assigned it, and its files without their kept bytes. */
+function taskView(ctx: ServerContext, row: Row): Row {
+  const creator = accountRef(ctx, row.creator_id);
+  const files = Array.isArray(row.attachments) ? (row.attachments as Row[]) : [];
+  return {
+    ...withPeople(ctx, row),
+    creator: creator ? { id: creator.id, profile: (creator.user as Row).profile } : null,
+    attachments: files.map(({ bytes: _bytes, ...file }) => file),
+  };
+}
+
+/** Exported for the task work (files, submission, review) served in routes/staff-work.ts. */
+export const TASKS: TableSpec = {
   endpoint: '/tasks',
   read: ['admin', 'teacher'],
   write: ADMIN,
@@ -618,7 +614,10 @@ const TASKS: TableSpec = {
     due_date: needDate,
     priority: { kind: 'text', required: true, oneOf: ['low', 'medium', 'high'] },
   },
-  source: insertWithStatus(rows('tasks', seedTasks)),
+  source: insertWithStatus(rows('tasks', seedTasks, taskView), {
+    attachments: [],
+    review_comments: null,
+  }),
 };
 
 const LEAVE_TYPES: TableSpec = {
@@ -803,7 +802,8 @@ const KPI_STUDENTS: TableSpec = {
   }),
 };
 
-const KPI_TEACHERS: TableSpec = {
+/** Exported for the own KPI score served in routes/staff-work.ts. */
+export const KPI_TEACHERS: TableSpec = {
   endpoint: '/kpi/teachers',
   read: ADMIN,
   write: ADMIN,
@@ -1039,7 +1039,6 @@ export const OFFICE_TABLES: readonly TableSpec[] = [
   DISCIPLINE,
   COUNSELING,
   BEHAVIORS,
-  PERMITS,
   HEALTH,
   TAHFIDZ,
   DORM_ASSIGNMENTS,
@@ -1079,6 +1078,10 @@ function sendPdf(lines: readonly string[], name: string) {
 
 function mountDownloads(api: FastifyInstance, ctx: ServerContext): void {
   api.get<{ Params: { id: string } }>('/certificates/:id/download', async (request, reply) => {
+    // Exam certificates are also their students' and parents' to download.
+    const user = requireUser(ctx, request);
+    const exam = examCertificateLines(ctx, user, request.params.id);
+    if (exam) return sendPdf(exam, `sertifikat-ujian-${request.params.id}.pdf`)(reply);
     requireUser(ctx, request, { roles: ADMIN });
     const row = CERTIFICATES.source
       .all(ctx)

@@ -7,7 +7,7 @@ import type { AppRole, Store, StudentRecord, UserRecord } from '../store';
 import { studentView } from '../views';
 
 const READERS: readonly AppRole[] = ['admin', 'teacher', 'finance', 'staff', 'parent', 'student'];
-const STATUSES = ['all', 'active', 'graduated'];
+const STATUSES = ['all', 'active', 'graduated', 'transferred_out', 'dropped_out'];
 
 /** A parent sees their children, a student their own record, school staff every student. */
 function visibleTo(store: Store, user: UserRecord): StudentRecord[] {

@@ -20,6 +20,8 @@ export interface ExamQuestionRecord {
   score: number;
   /** The keys of the correct options; for cloze the accepted answers; empty for an essay. */
   answerKey: string[];
+  /** Shown in the student's review once the score is visible. */
+  explanation?: string;
 }
 
 export interface ExamMediaRecord {
@@ -53,6 +55,15 @@ export interface ExamRecord {
   media: Record<string, ExamMediaRecord>;
   /** Student record ids allowed to sit the exam; null lets every student in. */
   participantIds: number[] | null;
+  /**
+   * When students see their score: at once, once the teacher releases it (`released`), or never.
+   */
+  resultsRelease: 'immediately' | 'after_release' | 'never';
+  released: boolean;
+  /** A graded attempt earns a certificate. */
+  certificate: boolean;
+  /** ms since the epoch when the current token was made; it is replaced after TOKEN_LIFETIME_MS. */
+  tokenIssuedAt: number;
 }
 
 export type SessionStatus = 'in_progress' | 'submitted' | 'graded' | 'expired';
@@ -87,6 +98,31 @@ export interface ExamSessionRecord {
   maxScore: number | null;
   /** Wrong tokens typed lately, for the throttle. */
   tokenFailures: number[];
+  /** The student's device was last heard from (load, save or heartbeat); null before. */
+  lastSeenAt: number | null;
+}
+
+export type AdjustAction = 'extra_time' | 'reopen' | 'reset';
+
+/** A proctor's correction; kept per exam and student, so it outlives a reset session. */
+export interface AdjustmentRecord {
+  id: number;
+  examId: number;
+  studentId: number;
+  sessionId: number;
+  action: AdjustAction;
+  minutes: number | null;
+  performedBy: string;
+  reason: string;
+  at: number;
+}
+
+export interface ExamCertificateRecord {
+  id: number;
+  examId: number;
+  sessionId: number;
+  studentId: number;
+  issuedAt: number;
 }
 
 export interface ExamArea {
@@ -95,7 +131,17 @@ export interface ExamArea {
   nextSessionId: number;
   /** Wrong start tokens per user and exam ("userId:examId"), for the throttle. */
   startTokenFailures: Map<string, number[]>;
+  adjustments: AdjustmentRecord[];
+  /** Sessions removed by a reset, answers and all. */
+  archivedSessions: ExamSessionRecord[];
+  certificates: ExamCertificateRecord[];
+  nextAdjustmentId: number;
+  /** Exam certificate ids start above the back office's certificate table. */
+  nextCertificateId: number;
 }
+
+/** How long the proctor's token stays before the server replaces it. */
+export const TOKEN_LIFETIME_MS = 30 * 60 * 1000;
 
 /** The token the proctor of the demo's token exam reads out. */
 export const DEMO_EXAM_TOKEN = 'KTR482';
@@ -109,7 +155,18 @@ export const EXAM_IDS = {
   quiz: 3,
   /** Asks for the token again to continue on a device that lost the attempt. */
   chemistry: 4,
+  /** Objective questions with explanations; the score shows at once and earns a certificate. */
+  biology: 5,
+  /** The score is withheld until the teacher releases it. */
+  history: 6,
+  /** Opens in three days. */
+  english: 7,
+  /** Its window has closed; the demo student sat it (graded, with a certificate). */
+  geography: 8,
 } as const;
+
+/** The demo student's seeded attempt at the closed geography exam. */
+export const SEEDED_SESSION_ID = 900;
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -184,6 +241,10 @@ function seedExams(now: number): ExamRecord[] {
     tokenOnResume: false,
     media: {},
     participantIds: null,
+    resultsRelease: 'immediately' as const,
+    released: false,
+    certificate: false,
+    tokenIssuedAt: now,
   };
   return [
     {
@@ -278,7 +339,153 @@ function seedExams(now: number): ExamRecord[] {
         },
       ],
     },
+    {
+      ...base,
+      id: EXAM_IDS.biology,
+      title: 'Biologi: Sel',
+      subjectName: 'Biologi',
+      durationMinutes: 30,
+      maxViolations: 0,
+      certificate: true,
+      questions: [
+        {
+          id: 501,
+          type: 'multiple_choice',
+          question_text: 'Organel penghasil energi sel adalah …',
+          options: [
+            { key: 'A', text: 'Mitokondria' },
+            { key: 'B', text: 'Ribosom' },
+          ],
+          score: 10,
+          answerKey: ['A'],
+          explanation: 'Mitokondria menghasilkan ATP melalui respirasi sel.',
+        },
+        {
+          id: 502,
+          type: 'true_false',
+          question_text: 'Sel tumbuhan memiliki dinding sel.',
+          options: [
+            { key: 'true', text: 'Benar' },
+            { key: 'false', text: 'Salah' },
+          ],
+          score: 10,
+          answerKey: ['true'],
+        },
+      ],
+    },
+    {
+      ...base,
+      id: EXAM_IDS.history,
+      title: 'Sejarah: Kemerdekaan',
+      subjectName: 'Sejarah',
+      durationMinutes: 30,
+      maxViolations: 0,
+      resultsRelease: 'after_release',
+      questions: [
+        {
+          id: 601,
+          type: 'multiple_choice',
+          question_text: 'Proklamasi kemerdekaan dibacakan pada tahun …',
+          options: [
+            { key: 'A', text: '1945' },
+            { key: 'B', text: '1949' },
+          ],
+          score: 10,
+          answerKey: ['A'],
+          explanation: 'Proklamasi dibacakan pada 17 Agustus 1945.',
+        },
+      ],
+    },
+    {
+      ...base,
+      id: EXAM_IDS.english,
+      title: 'Bahasa Inggris: Reading',
+      subjectName: 'Bahasa Inggris',
+      startAt: now + 3 * DAY,
+      endAt: now + 3 * DAY + 2 * 60 * 60 * 1000,
+      durationMinutes: 60,
+      maxViolations: 0,
+      questions: [
+        {
+          id: 701,
+          type: 'true_false',
+          question_text: '"Library" means perpustakaan.',
+          options: [],
+          score: 10,
+          answerKey: ['true'],
+        },
+      ],
+    },
+    {
+      ...base,
+      id: EXAM_IDS.geography,
+      title: 'Geografi: Peta',
+      subjectName: 'Geografi',
+      startAt: now - 10 * DAY,
+      endAt: now - 9 * DAY,
+      durationMinutes: 45,
+      maxViolations: 0,
+      status: 'closed',
+      certificate: true,
+      questions: [
+        {
+          id: 801,
+          type: 'multiple_choice',
+          question_text: 'Garis khayal yang membagi bumi menjadi utara dan selatan adalah …',
+          options: [
+            { key: 'A', text: 'Ekuator' },
+            { key: 'B', text: 'Meridian' },
+          ],
+          score: 10,
+          answerKey: ['A'],
+          explanation: 'Ekuator berada pada lintang 0°.',
+        },
+      ],
+    },
   ];
+}
+
+/** The demo student (the first student record) sat the closed geography exam. */
+function seedHistory(store: Store, now: number, area: ExamArea): void {
+  const student = store.students[0];
+  if (!student) return;
+  const startedAt = now - 10 * DAY + 60 * 60 * 1000;
+  area.sessions.push({
+    id: SEEDED_SESSION_ID,
+    examId: EXAM_IDS.geography,
+    studentId: student.id,
+    userId: student.userId,
+    sessionKey: 'seeded-session-key',
+    status: 'graded',
+    startedAt,
+    baseExpiresAt: startedAt + 45 * 60000,
+    extraMinutes: 5,
+    answers: new Map([[801, { answer_value: ['A'], is_flagged: false, savedAt: startedAt }]]),
+    violations: [],
+    submittedAt: startedAt + 40 * 60000,
+    score: 10,
+    maxScore: 10,
+    tokenFailures: [],
+    lastSeenAt: startedAt + 40 * 60000,
+  });
+  area.adjustments.push({
+    id: area.nextAdjustmentId++,
+    examId: EXAM_IDS.geography,
+    studentId: student.id,
+    sessionId: SEEDED_SESSION_ID,
+    action: 'extra_time',
+    minutes: 5,
+    performedBy: 'Bambang Setiawan',
+    reason: 'Listrik padam',
+    at: startedAt + 20 * 60000,
+  });
+  area.certificates.push({
+    id: area.nextCertificateId++,
+    examId: EXAM_IDS.geography,
+    sessionId: SEEDED_SESSION_ID,
+    studentId: student.id,
+    issuedAt: startedAt + 41 * 60000,
+  });
 }
 
 const areas = new WeakMap<Store, ExamArea>();
@@ -287,7 +494,18 @@ const areas = new WeakMap<Store, ExamArea>();
 export function examArea(store: Store, now: number = Date.now()): ExamArea {
   let area = areas.get(store);
   if (!area) {
-    area = { exams: seedExams(now), sessions: [], nextSessionId: 1, startTokenFailures: new Map() };
+    area = {
+      exams: seedExams(now),
+      sessions: [],
+      nextSessionId: 1,
+      startTokenFailures: new Map(),
+      adjustments: [],
+      archivedSessions: [],
+      certificates: [],
+      nextAdjustmentId: 1,
+      nextCertificateId: 501,
+    };
+    seedHistory(store, now, area);
     areas.set(store, area);
   }
   return area;

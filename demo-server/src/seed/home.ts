@@ -1,7 +1,7 @@
-import type { Store, StudentRecord } from '../store';
+import type { Store } from '../store';
 import { areaTable } from './tables';
 
-// What the home screens of every role read: lesson timetables and bills. The tables are made from the seeded people, so they follow
+// What the home screens of every role read: lesson timetables. The tables are made from the seeded people, so they follow
 // the store through a reset; dates are worked out from the day asked for, so a demo left running
 // past midnight still has a "today".
 
@@ -26,23 +26,10 @@ export interface LessonRecord {
   handedOver: boolean;
 }
 
-export interface InvoiceRecord {
-  id: number;
-  number: string;
-  studentId: number;
-  title: string;
-  status: 'unpaid' | 'partially_paid' | 'paid' | 'overdue' | 'cancelled';
-  /** Months from this month: -1 fell due last month. */
-  dueMonths: number;
-  total: number;
-  paid: number;
-}
-
 export interface HomeData {
   teachers: TeacherRecord[];
   subjects: { id: number; name: string; code: string }[];
   lessons: LessonRecord[];
-  invoices: InvoiceRecord[];
 }
 
 const TEACHERS: TeacherRecord[] = [
@@ -108,72 +95,6 @@ function seedLessons(classIds: readonly number[]): LessonRecord[] {
   return lessons;
 }
 
-/** The parent's two children owe something; every other student has a bill or two. */
-function seedInvoices(students: readonly StudentRecord[]): InvoiceRecord[] {
-  const rows: Omit<InvoiceRecord, 'id' | 'number'>[] = [];
-  const fee = 650000;
-  const [andi, nadia] = students;
-  if (andi) {
-    rows.push(
-      { studentId: andi.id, title: 'SPP', status: 'paid', dueMonths: -3, total: fee, paid: fee },
-      { studentId: andi.id, title: 'SPP', status: 'paid', dueMonths: -2, total: fee, paid: fee },
-      {
-        studentId: andi.id,
-        title: 'SPP',
-        status: 'overdue',
-        dueMonths: -1,
-        total: fee,
-        paid: 0,
-      },
-      {
-        studentId: andi.id,
-        title: 'SPP',
-        status: 'partially_paid',
-        dueMonths: 0,
-        total: 900000,
-        paid: 250000,
-      },
-      {
-        studentId: andi.id,
-        title: 'Uang Kegiatan',
-        status: 'unpaid',
-        dueMonths: 1,
-        total: 350000,
-        paid: 0,
-      },
-      {
-        studentId: andi.id,
-        title: 'Buku Paket',
-        status: 'cancelled',
-        dueMonths: -1,
-        total: 400000,
-        paid: 0,
-      },
-    );
-  }
-  if (nadia) {
-    rows.push(
-      { studentId: nadia.id, title: 'SPP', status: 'paid', dueMonths: -1, total: fee, paid: fee },
-      { studentId: nadia.id, title: 'SPP', status: 'unpaid', dueMonths: 0, total: fee, paid: 0 },
-    );
-  }
-  for (const student of students.slice(2)) {
-    rows.push({
-      studentId: student.id,
-      title: 'SPP',
-      status: student.id % 3 === 0 ? 'paid' : 'unpaid',
-      dueMonths: 0,
-      total: fee,
-      paid: student.id % 3 === 0 ? fee : 0,
-    });
-  }
-  return rows.map((row, index) => ({
-    ...row,
-    id: index + 1,
-    number: `INV-DEMO-${String(index + 1).padStart(4, '0')}`,
-  }));
-}
-
 /** The teacher record of a sign-in account, for the user record the server sends. */
 export function teacherIdOfUser(userId: number): number | null {
   return TEACHERS.find((row) => row.userId === userId)?.id ?? null;
@@ -185,6 +106,5 @@ export function homeDataOf(store: Store): HomeData {
     teachers: TEACHERS.map((row) => ({ ...row })),
     subjects: SUBJECTS.map((row) => ({ ...row })),
     lessons: seedLessons(store.classes.map((row) => row.id)),
-    invoices: seedInvoices(store.students),
   }));
 }

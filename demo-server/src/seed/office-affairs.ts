@@ -111,20 +111,6 @@ export function seedBehaviors(ctx: ServerContext): Row[] {
   }));
 }
 
-export function seedPermits(ctx: ServerContext): Row[] {
-  return someStudents(ctx, 5).map((student, index) => ({
-    id: index + 1,
-    student_id: student.id,
-    permit_date: dayFromToday(ctx, -index),
-    start_time: '10:00',
-    end_time: '12:00',
-    reason: index % 2 ? 'Kontrol ke dokter gigi' : 'Acara keluarga',
-    requested_by: 'Hendra Wijaya',
-    requester_contact: '081200000006',
-    status: index % 2 ? 'approved' : 'pending',
-  }));
-}
-
 export function seedHealthVisits(ctx: ServerContext): Row[] {
   const outcomes = ['recovered_in_uks', 'sent_home', 'sent_to_hospital', 'medical_leave', null];
   return someStudents(ctx, 6).map((student, index) => ({

@@ -20,6 +20,19 @@ export function seedTasks(ctx: ServerContext): Row[] {
     due_date: dayFromToday(ctx, index - 5),
     priority: ['low', 'medium', 'high'][index % 3],
     status: statuses[index % statuses.length],
+    creator_id: 1,
+    review_comments: index % 4 === 3 ? 'Lengkapi lampiran nilai' : null,
+    attachments:
+      index % 2 === 0
+        ? [
+            {
+              id: index * 10 + 1,
+              file_name: 'Panduan tugas.pdf',
+              file_size: 48213,
+              attachment_type: 'reference',
+            },
+          ]
+        : [],
   }));
 }
 
@@ -237,6 +250,7 @@ export function seedKpiTeachers(ctx: ServerContext): Row[] {
     teacher_id: teacherId,
     rank: index + 1,
     score: 91.26 - index * 4,
+    workday_score: 95.5,
     attendance_score: 98,
     behavior_score: 90,
     task_score: 87,

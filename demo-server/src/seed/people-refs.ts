@@ -35,13 +35,18 @@ export function studentRecordRef(ctx: ServerContext, student: StudentRecord): Ro
   };
 }
 
+/** A teacher's employee number, made from the account's id. */
+export function employeeNumberOf(id: number): string {
+  return `1980${String(id).padStart(4, '0')}`;
+}
+
 export function accountRef(ctx: ServerContext, id: unknown): Row | null {
   const user = typeof id === 'number' ? userById(ctx.store, id) : undefined;
   if (!user) return null;
   return {
     id: user.id,
     email: user.email,
-    employee_number: user.role === 'teacher' ? `1980${String(user.id).padStart(4, '0')}` : null,
+    employee_number: user.role === 'teacher' ? employeeNumberOf(user.id) : null,
     user: {
       id: user.id,
       email: user.email,

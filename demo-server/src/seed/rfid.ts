@@ -6,6 +6,7 @@ export interface ScanLogRecord {
   scannedAt: string;
   rfidUid: string;
   ownerName: string | null;
+  ownerType: string | null;
   action: string;
   result: string;
   message: string | null;
@@ -28,21 +29,32 @@ function seedScans(store: Store, now: number): ScanLogRecord[] {
   const add = (at: number, index: number) => {
     const unknown = index % 19 === 7;
     const denied = !unknown && index % 13 === 4;
-    const action = index % 3 === 0 ? 'attendance' : index % 2 ? 'gate_in' : 'gate_out';
+    const again = !unknown && !denied && index % 17 === 5;
+    const action =
+      index % 3 === 0
+        ? index % 2
+          ? 'attendance_out'
+          : 'attendance_in'
+        : index % 2
+          ? 'gate_return'
+          : 'gate_exit';
     rows.push({
       id: 0,
       scannedAt: new Date(at).toISOString(),
       rfidUid: `04A${(0x1f2e3d + index * 7919).toString(16).toUpperCase()}`,
       ownerName: unknown ? null : owners[index % owners.length],
+      ownerType: unknown ? null : 'student',
       action,
-      result: unknown ? 'unknown_card' : denied ? 'denied' : 'success',
+      result: unknown ? 'not_found' : denied ? 'denied' : again ? 'already_done' : 'success',
       message: unknown
         ? 'Kartu tidak terdaftar'
         : denied
           ? 'Izin keluar belum disetujui'
-          : index % 4
-            ? null
-            : 'Tercatat',
+          : again
+            ? 'Sudah tercatat'
+            : index % 4
+              ? null
+              : 'Tercatat',
     });
   };
   const span = Math.max(now - today, 60 * 1000);

@@ -50,3 +50,47 @@ export function reportExamViolation(sessionId: number): Promise<unknown> {
 export function submitExamSession(sessionId: number, options: RequestOptions): Promise<unknown> {
   return api.post(apiPath`/api/v1/cat/sessions/${sessionId}/submit`, {}, options);
 }
+
+// Around the attempt: the exam lists, the result, the certificate, the proctor's snapshot and
+// token, and the corrections of a session.
+
+export function getMyExams(studentId?: unknown): Promise<unknown> {
+  return api.get(
+    '/api/v1/cat/my-exams',
+    studentId === undefined || studentId === null ? undefined : { student_id: String(studentId) },
+  );
+}
+
+export function getExamResult(sessionId: string | number): Promise<unknown> {
+  return api.get(apiPath`/api/v1/cat/sessions/${sessionId}/result`);
+}
+
+export function certificatePath(certificateId: string | number): string {
+  return apiPath`/api/v1/certificates/${certificateId}/download`;
+}
+
+export function certificateFileName(certificateId: string | number): string {
+  return `sertifikat-ujian-${String(certificateId)}.pdf`;
+}
+
+export function getProctorSnapshot(examId: string | number): Promise<unknown> {
+  return api.get(apiPath`/api/v1/cat/exams/${examId}/proctor`);
+}
+
+export function rotateExamToken(examId: string | number): Promise<unknown> {
+  return api.post(apiPath`/api/v1/cat/exams/${examId}/token/rotate`);
+}
+
+const ADJUST_SEGMENT = { extra_time: 'extra-time', reopen: 'reopen', reset: 'reset' } as const;
+
+export function adjustSession(
+  sessionId: string | number,
+  action: keyof typeof ADJUST_SEGMENT,
+  body: { reason: string; minutes?: number },
+): Promise<{ message?: unknown }> {
+  const segment = ADJUST_SEGMENT[action];
+  return api.post<{ message?: unknown }>(
+    apiPath`/api/v1/cat/sessions/${sessionId}/${segment}`,
+    body,
+  );
+}

@@ -1,4 +1,5 @@
-// The student's exam attempt: the session machine, the player's pieces and rich question text.
+// The student's exam attempt (the session machine, the player's pieces, rich question text) and
+// what surrounds it: the exam lists, the result, the proctor's rules and the correction sheet.
 export { createAttempt, type Attempt, type AttemptSnapshot } from './attempt';
 export { useExamAttempt } from './use-exam-attempt';
 export { ExamView } from './components/exam-view';
@@ -18,3 +19,43 @@ export {
   type ExamQuestion,
   type MediaMap,
 } from './rules';
+export {
+  adjustSession,
+  certificateFileName,
+  certificatePath,
+  getExamResult,
+  getMyExams,
+  getProctorSnapshot,
+  rotateExamToken,
+} from './api';
+export {
+  PROCTOR_STATES,
+  PROCTOR_TONE,
+  WINDOW_TONE,
+  adjustActionsFor,
+  adjustmentNote,
+  countdown,
+  hasText,
+  isRunning,
+  isTaken,
+  reviewAnswers,
+  showsScore,
+  sortParticipants,
+  takenTextKey,
+  windowStatus,
+  type AdjustAction,
+  type AdjustableSession,
+  type ExamResultRecord,
+  type MyExamRow,
+  type ProctorParticipant,
+  type ProctorSnapshot,
+  type ProctorState,
+  type SessionAdjustment,
+  type WindowStatus,
+} from './around';
+export {
+  AdjustmentNotes,
+  SessionAdjustSheet,
+  type AdjustmentNotesProps,
+  type SessionAdjustSheetProps,
+} from './components/session-adjust-sheet';

@@ -32,7 +32,9 @@ export function apiModule() {
     api: {
       get: (path: string, params?: unknown) => respond('GET', path, undefined, params),
       post: (path: string, body?: unknown) => respond('POST', path, body),
+      put: (path: string, body?: unknown) => respond('PUT', path, body),
       patch: (path: string, body?: unknown) => respond('PATCH', path, body),
+      upload: (path: string, body?: unknown) => respond('UPLOAD', path, body),
       delete: (path: string) => respond('DELETE', path),
     },
   };

@@ -230,7 +230,7 @@ describe('option lists', () => {
   it.each([
     [1, 'Monday'],
     [7, 'Sunday'],
-    [0, 'Monday'],
+    [0, 'Sunday'],
     [undefined, 'Monday'],
     ['x', 'Monday'],
     ['3', 'Wednesday'],

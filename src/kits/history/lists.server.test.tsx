@@ -122,7 +122,8 @@ it.each<[string, string, () => ReactElement, string]>([
     queries.map((_query, index) => String(index + 1)),
   );
   expect(queries.every((query) => !query.has('type'))).toBe(true);
-  expect(rowsShown()).toBe(await totalOf(path, email));
+  // The school's total for the same filters that the list sent (the guard's log asks for a day).
+  expect(rowsShown()).toBe(await totalOf(`${path}?${queries[0].toString()}`, email));
 });
 
 it('a teacher sees the days of the month, and none of the lesson check-ins', async () => {

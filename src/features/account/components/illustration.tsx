@@ -3,7 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
-import { SchoolLogo, shadow, withAlpha } from '@/ui';
+import { SchoolLogo } from '@/ui/school-logo';
+import { shadow, withAlpha } from '@/ui/theme';
 
 import type { IntroSlide } from '../onboarding-slides';
 import { Floating } from './floating';

@@ -1,0 +1,150 @@
+import ExcelJS from 'exceljs';
+
+import type { DemoServer } from '../index';
+import { callJson, nodeFetch, startTestServer } from '../testing';
+
+let server: DemoServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.state.reset());
+
+const tokenOf = (email: string) => server.state.issueTokens(email).access_token;
+const admin = () => tokenOf('admin@demo.school');
+
+async function workbook(rows: unknown[][]): Promise<Blob> {
+  const book = new ExcelJS.Workbook();
+  const sheet = book.addWorksheet('Data');
+  rows.forEach((row) => sheet.addRow(row));
+  return new Blob([await book.xlsx.writeBuffer()]);
+}
+
+async function upload(type: string, file: Blob, dryRun: boolean, name = 'data.xlsx') {
+  const form = new FormData();
+  form.append('file', file, name);
+  form.append('dry_run', dryRun ? '1' : '0');
+  const response = await nodeFetch(`${server.url}/api/v1/${type}/import`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${admin()}`, accept: 'application/json' },
+    body: form,
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+const TEACHER_HEADER = [
+  'full_name',
+  'employee_number',
+  'email',
+  'gender',
+  'hire_date',
+  'phone',
+  'position',
+  'department',
+  'specialization',
+  'education_level',
+];
+
+describe('the directories', () => {
+  it.each([
+    ['/api/v1/teachers', 'teacher@demo.school'],
+    ['/api/v1/teachers/2', 'staff@demo.school'],
+    ['/api/v1/students/1', 'teacher@demo.school'],
+  ])('refuse %s to %s', async (path, email) => {
+    const { status } = await callJson(server, path, { token: tokenOf(email) });
+    expect(status).toBe(403);
+  });
+
+  it('filters teachers by the department and position names, in any case', async () => {
+    const all = await callJson(server, '/api/v1/teachers?per_page=50', { token: admin() });
+    const first = all.body.data[0];
+    const { body } = await callJson(
+      server,
+      `/api/v1/teachers?department=${encodeURIComponent(String(first.department).toUpperCase())}&position=${encodeURIComponent(first.position)}`,
+      { token: admin() },
+    );
+    expect(body.data.length).toBeGreaterThan(0);
+    for (const row of body.data) {
+      expect(row).toMatchObject({ department: first.department, position: first.position });
+    }
+    const none = await callJson(server, '/api/v1/teachers?department=Nowhere', { token: admin() });
+    expect(none.body.data).toEqual([]);
+  });
+
+  it('narrows students by class and takes the leaving statuses', async () => {
+    const { body } = await callJson(server, '/api/v1/students?class_id=3&per_page=100', {
+      token: admin(),
+    });
+    expect(body.data.length).toBeGreaterThan(0);
+    expect(body.data.every((row: { class_id: number }) => row.class_id === 3)).toBe(true);
+    const out = await callJson(server, '/api/v1/students?status=dropped_out', { token: admin() });
+    expect(out.status).toBe(200);
+  });
+});
+
+describe('the details', () => {
+  it('gives a student with bills, behaviour, contacts and a summary', async () => {
+    const { status, body } = await callJson(server, '/api/v1/students/1', { token: admin() });
+    expect(status).toBe(200);
+    const { student, summary } = body.data;
+    expect(student).toMatchObject({ id: 1, parent: { email: 'parent@demo.school' } });
+    expect(student.invoices.length).toBeGreaterThan(0);
+    expect(Array.isArray(student.behavior_logs)).toBe(true);
+    expect(summary).toMatchObject({ attendance_source: 'daily', outstanding_invoices: 3 });
+    const points = await callJson(server, '/api/v1/discipline/points/1', { token: admin() });
+    expect(points.body.data).toMatchObject({ student_id: 1 });
+  });
+
+  it('gives a teacher with KPI, quota, tasks and lessons, Sunday numbered 0', async () => {
+    const { body } = await callJson(server, '/api/v1/teachers/2', { token: admin() });
+    const { teacher, kpi_score, leave_quota, task_summary } = body.data;
+    expect(kpi_score).toMatchObject({ score: expect.any(Number) });
+    expect(leave_quota.annual).toMatchObject({ total: 12 });
+    expect(task_summary.total).toBeGreaterThan(0);
+    const days = new Set(teacher.schedules.map((row: { day_of_week: number }) => row.day_of_week));
+    expect(days.has(0)).toBe(true);
+    expect(days.has(7)).toBe(false);
+  });
+});
+
+describe('the import', () => {
+  it('serves the template as a workbook whose header is the import layout', async () => {
+    const response = await nodeFetch(`${server.url}/api/v1/teachers/import/template`, {
+      headers: { authorization: `Bearer ${admin()}` },
+    });
+    expect(response.headers.get('content-type')).toContain('spreadsheetml');
+    const book = new ExcelJS.Workbook();
+    await book.xlsx.load(await response.arrayBuffer());
+    expect(book.worksheets[0].getRow(1).values).toEqual([undefined, ...TEACHER_HEADER]);
+  });
+
+  it('checks without saving, lists the bad row by its sheet row, then imports the good ones', async () => {
+    const file = await workbook([
+      TEACHER_HEADER,
+      ['Rudi Hartono', 'E-1', 'rudi@demo.school', 'male', '2020-07-01', '', 'Guru', 'Kurikulum'],
+      ['Tanpa Tanggal', 'E-2', 'not-an-email', 'male', '', '', '', ''],
+      ['Dobel', 'E-3', 'teacher@demo.school', 'male', '2021-01-04'],
+    ]);
+    const check = await upload('teachers', file, true);
+    expect(check.body.data).toMatchObject({ total: 3, imported: 1, skipped: 2, dry_run: true });
+    expect(check.body.data.errors.map((entry: { row: number }) => entry.row)).toEqual([3, 4]);
+    expect(check.body.data.errors[0].errors.join(' ')).toMatch(/email|hire date/);
+    const before = await callJson(server, '/api/v1/teachers?search=rudi', { token: admin() });
+    expect(before.body.data).toEqual([]);
+
+    const done = await upload('teachers', file, false);
+    expect(done.body.data).toMatchObject({ imported: 1, skipped: 2, dry_run: false });
+    const after = await callJson(server, '/api/v1/teachers?search=rudi', { token: admin() });
+    expect(after.body.data).toHaveLength(1);
+  });
+
+  it.each([
+    ['an old .xls file', 'data.xls', new Blob(['x'])],
+    ['a file that is no workbook', 'data.xlsx', new Blob(['plain text'])],
+  ])('refuses %s with a file error', async (_case, name, file) => {
+    const { status, body } = await upload('students', file, true, name);
+    expect(status).toBe(422);
+    expect(body.errors.file).toBeDefined();
+  });
+});

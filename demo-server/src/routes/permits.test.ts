@@ -1,0 +1,205 @@
+import type { DemoServer } from '../index';
+import { localDay } from '../seed/tables';
+import { callJson, startTestServer } from '../testing';
+import { PUBLIC_REQUEST_LIMIT } from './permits';
+
+// Exit permits from the request to the gate: who may ask, the approval, the gate's exit and
+// return, the day's board and the limit on visitors' requests.
+
+let server: DemoServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+const tokenOf = (email: string) => server.state.issueTokens(email).access_token;
+const call = (path: string, email: string | null, method = 'GET', body?: unknown) =>
+  callJson(server, path, { method, body, token: email ? tokenOf(email) : undefined });
+
+const today = localDay(Date.now());
+
+function requestBody(extra: Record<string, unknown> = {}) {
+  return {
+    student_number: '2024007',
+    student_birth_date: '2008-04-17',
+    requested_by: 'Hendra Wijaya',
+    requester_contact: '081200000006',
+    reason: 'Kontrol ke dokter',
+    permit_date: today,
+    start_time: '00:00',
+    end_time: '00:01',
+    ...extra,
+  };
+}
+
+interface Permit {
+  id: number;
+  permit_number: string;
+  status: string;
+  qr_code: string | null;
+}
+
+describe('asking for a permit', () => {
+  it('takes a parent’s request for their child without a date of birth', async () => {
+    const body = requestBody();
+    delete (body as Record<string, unknown>).student_birth_date;
+    const { status, body: answer } = await call(
+      '/api/v1/permits/request',
+      'parent@demo.school',
+      'POST',
+      body,
+    );
+    expect(status).toBe(201);
+    expect(answer.data).toMatchObject({ status: 'pending', qr_code: null });
+    expect(answer.data.permit_number).toMatch(/^PRM-\d{8}-\d{6}$/);
+    const mine = await call('/api/v1/permits', 'parent@demo.school');
+    expect((mine.body.data as Permit[]).some((row) => row.id === answer.data.id)).toBe(true);
+  });
+
+  it.each([
+    ['a wrong date of birth', { student_birth_date: '2008-04-18' }, 'student_number'],
+    ['an unknown student number', { student_number: '9999999' }, 'student_number'],
+    ['no date of birth', { student_birth_date: '' }, 'student_birth_date'],
+    ['an end before the start', { start_time: '12:00', end_time: '11:00' }, 'end_time'],
+    ['a day in the past', { permit_date: localDay(Date.now(), 2) }, 'permit_date'],
+  ])('refuses a visitor with %s', async (_, extra, field) => {
+    const { status, body } = await callJson(server, '/api/v1/permits/request', {
+      body: requestBody(extra),
+    });
+    expect(status).toBe(422);
+    expect(Object.keys(body.errors)).toContain(field);
+  });
+
+  it('keeps only the admin to deciding', async () => {
+    const made = await call('/api/v1/permits/request', 'parent@demo.school', 'POST', requestBody());
+    const id = made.body.data.id as number;
+    expect(
+      (await call(`/api/v1/permits/${id}/approve`, 'security@demo.school', 'PUT', {})).status,
+    ).toBe(403);
+    const refused = await call(`/api/v1/permits/${id}/reject`, 'admin@demo.school', 'PUT', {
+      rejection_reason: '  ',
+    });
+    expect(refused.status).toBe(422);
+    const approved = await call(`/api/v1/permits/${id}/approve`, 'admin@demo.school', 'PUT', {});
+    expect(approved.body.data).toMatchObject({ status: 'approved' });
+    expect(approved.body.data.qr_code).toMatch(/^EXIT-PERMIT:/);
+    expect(
+      (await call(`/api/v1/permits/${id}/approve`, 'admin@demo.school', 'PUT', {})).status,
+    ).toBe(422);
+  });
+});
+
+describe('the gate', () => {
+  async function approvedPermit(window: [string, string]): Promise<Permit> {
+    const made = await call(
+      '/api/v1/permits/request',
+      'parent@demo.school',
+      'POST',
+      requestBody({ start_time: window[0], end_time: window[1] }),
+    );
+    const approved = await call(
+      `/api/v1/permits/${made.body.data.id}/approve`,
+      'admin@demo.school',
+      'PUT',
+      {},
+    );
+    return approved.body.data as Permit;
+  }
+  const scan = (body: Record<string, unknown>) =>
+    call('/api/v1/permits/scan', 'security@demo.school', 'POST', {
+      location: 'Main Gate',
+      ...body,
+    });
+
+  it('records the exit by QR code and a late return by number, once each', async () => {
+    const permit = await approvedPermit(['00:00', '00:01']);
+    const out = await scan({ qr_data: permit.qr_code, scan_type: 'exit' });
+    expect(out.status).toBe(200);
+    expect(out.body.data.permit.permit_number).toBe(permit.permit_number);
+    const steps: [string, number, boolean | undefined][] = [
+      ['exit', 422, undefined],
+      ['return', 200, new Date().getHours() * 60 + new Date().getMinutes() > 1],
+      ['return', 422, undefined],
+      ['exit', 422, undefined],
+    ];
+    for (const [type, status, overdue] of steps) {
+      const answer = await scan({
+        permit_number: ` ${permit.permit_number.toLowerCase()} `,
+        scan_type: type,
+      });
+      expect([type, answer.status]).toEqual([type, status]);
+      if (overdue !== undefined) expect(answer.body.data.is_overdue).toBe(overdue);
+    }
+    const detail = await call(`/api/v1/permits/${permit.id}`, 'admin@demo.school');
+    expect(detail.body.data.scans.map((row: { scan_type: string }) => row.scan_type)).toEqual([
+      'exit',
+      'return',
+    ]);
+  });
+
+  it.each([
+    ['a pending permit', 'pending'],
+    ['a refused permit', 'rejected'],
+  ])('refuses %s', async (_, status) => {
+    const list = await call(`/api/v1/permits?status=${status}`, 'admin@demo.school');
+    const row = (list.body.data as Permit[])[0];
+    const answer = await scan({ permit_number: row.permit_number, scan_type: 'exit' });
+    expect(answer.status).toBe(422);
+  });
+
+  it('refuses a return before the exit and a number that is nobody’s', async () => {
+    const permit = await approvedPermit(['00:00', '23:59']);
+    expect((await scan({ permit_number: permit.permit_number, scan_type: 'return' })).status).toBe(
+      422,
+    );
+    expect((await scan({ permit_number: 'PRM-00000000-000000', scan_type: 'exit' })).status).toBe(
+      404,
+    );
+    expect((await call('/api/v1/permits/scan', 'parent@demo.school', 'POST', {})).status).toBe(403);
+  });
+});
+
+describe('the board', () => {
+  it('puts every approved permit of today in one group and counts them', async () => {
+    const { status, body } = await call('/api/v1/permits/board', 'security@demo.school');
+    expect(status).toBe(200);
+    const board = body.data;
+    const groups = ['overdue', 'out', 'waiting', 'returned'];
+    for (const group of groups) {
+      expect(board[group].every((row: { state: string }) => row.state === group)).toBe(true);
+      expect(board.counts[group]).toBe(board[group].length);
+    }
+    const all = groups.flatMap((group) => board[group] as { is_late_return: boolean }[]);
+    expect(board.counts.total).toBe(all.length);
+    expect(board.counts.late_returns).toBe(all.filter((row) => row.is_late_return).length);
+    expect(board.generated_at).toEqual(expect.any(String));
+  });
+});
+
+describe('the visitors’ limit', () => {
+  // A server of its own, so the requests of the cases above count for nothing here.
+  let fresh: DemoServer;
+  beforeAll(async () => {
+    fresh = await startTestServer();
+  });
+  afterAll(() => fresh.close());
+
+  it('refuses an address past the limit, but still takes a signed-in parent', async () => {
+    const visitor = () =>
+      callJson(fresh, '/api/v1/permits/request', {
+        body: requestBody({ student_birth_date: '2000-01-01' }),
+      });
+    for (let index = 0; index < PUBLIC_REQUEST_LIMIT; index += 1) {
+      expect((await visitor()).status).toBe(422);
+    }
+    const refused = await visitor();
+    expect(refused.status).toBe(429);
+    expect(refused.body.message).toMatch(/Too many/);
+    const parent = await callJson(fresh, '/api/v1/permits/request', {
+      body: requestBody(),
+      token: fresh.state.issueTokens('parent@demo.school').access_token,
+    });
+    expect(parent.status).toBe(201);
+  });
+});

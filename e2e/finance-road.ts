@@ -1,0 +1,44 @@
+import type { Page } from 'playwright-core';
+
+import type { JourneyContext } from './harness';
+import type { Role } from './home-road';
+import { rupiah } from './home-road';
+import { button, seedConnectedDevice, text } from './sign-in-road';
+
+// What the finance office's journeys share: a signed-in officer or admin, the app's own texts and
+// money as the demo school writes it, and the fields of the invoice screens.
+
+export { rupiah };
+
+/** A device already signed in as the demo account of a role. */
+export async function signedInAs(
+  { page, app, server, control }: JourneyContext,
+  role: Role,
+): Promise<void> {
+  const account = await control.demoAccount(role);
+  const session = await control.issueTokens(account.email);
+  await seedConnectedDevice(app, server.url);
+  await app.seedStorage({ 'orvo.user': session.user });
+  await page.context().addInitScript(
+    ({ access, refresh }) => {
+      if (window.sessionStorage.getItem('orvo.access_token')) return;
+      window.sessionStorage.setItem('orvo.access_token', access);
+      window.sessionStorage.setItem('orvo.refresh_token', refresh);
+    },
+    { access: session.access_token, refresh: session.refresh_token },
+  );
+}
+
+/** The field of the screen in front labelled so. */
+export function field(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
+/** Waits until a text shows on the screen in front. */
+export async function shows(page: Page, content: string | RegExp): Promise<void> {
+  await page.getByText(content).filter({ visible: true }).first().waitFor();
+}
+
+export function press(page: Page, key: string, vars?: Record<string, string | number>) {
+  return button(page, text(key, vars)).last();
+}

@@ -1,0 +1,44 @@
+import type { Journey } from '../harness';
+import { button, seedConnectedDevice, text, visibleInputs } from '../sign-in-road';
+
+// A visitor who is not signed in asks for an exit permit with a wrong date of birth: the school
+// refuses with its own message, and after a few more tries from the same device it asks the
+// visitor to wait.
+export const journey: Journey = {
+  name: 'a signed-out visitor’s permit request is refused, then held back by the rate limit',
+  async run({ page, app, server, control }) {
+    await seedConnectedDevice(app, server.url);
+    await app.open('/permit-request');
+    await page.getByText(text('permitReq.hint')).filter({ visible: true }).waitFor();
+
+    const field = (key: string) => page.getByLabel(`${text(key)} *`).filter({ visible: true });
+    await field('f.studentNumber').fill('2024007');
+    // The date of birth is the second field.
+    await visibleInputs(page).nth(1).fill('2008-04-18');
+    await field('permitReq.requester').fill('Hendra Wijaya');
+    await field('permitReq.contact').fill('081200000006');
+    await field('f.startTime').fill('09:00');
+    await field('f.endTime').fill('11:00');
+    await field('f.reason').fill('Kontrol ke dokter gigi');
+
+    const mismatch = 'The student number and date of birth do not match our records.';
+    await button(page, text('permitReq.submit')).click();
+    await page.getByText(mismatch).first().waitFor();
+    const sent = (await control.requests()).filter(
+      (entry) => entry.method === 'POST' && entry.path === '/api/v1/permits/request',
+    );
+    if (sent.length !== 1) throw new Error(`expected one request, saw ${sent.length}`);
+
+    // Four more tries fill the device's allowance; the next one is held back.
+    for (let attempt = 0; attempt < 4; attempt += 1) {
+      await button(page, text('permitReq.submit')).click();
+      await page.waitForTimeout(300);
+    }
+    await button(page, text('permitReq.submit')).click();
+    await page
+      .getByText(/Too many permit requests/)
+      .first()
+      .waitFor();
+    await page.getByText(text('permitReq.sent')).waitFor({ state: 'detached' });
+  },
+};

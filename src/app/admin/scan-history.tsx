@@ -1,0 +1,189 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  RFID_ACTION_LABEL,
+  RFID_RESULT_LABEL,
+  codeLabel,
+  getScanLogs,
+  resultTone,
+  scanCounts,
+  scanTotalOf,
+  searchScans,
+  type RfidScanLog,
+} from '@/features/permits';
+import { listOf } from '@/foundation/api';
+import { useColors } from '@/foundation/branding';
+import { useI18n } from '@/foundation/locale';
+import { todayISO, usePaged } from '@/foundation/query';
+import {
+  AdminPagedList,
+  CountChips,
+  DateStepper,
+  RowCard,
+  ScrollChips,
+  SearchBar,
+  StatusBadge,
+  toneColor,
+} from '@/kits/admin';
+import { IconButton, ScreenHeader, Text, space } from '@/ui';
+
+const RESULTS = ['', 'success', 'failed'] as const;
+const rowsOf = (answer: unknown) => listOf(answer);
+const keyOf = (row: RfidScanLog) => String(row.id);
+
+/** The totals of page 1 of one choice of filters; an answer for another choice is not shown. */
+interface HeldTotals {
+  key: string;
+  total: number | null;
+  summary: unknown;
+}
+
+/** The card readers' log of a day, by result, with its counters and a search of the loaded rows. */
+export default function ScanHistory() {
+  const colors = useColors();
+  const { t, formatTime } = useI18n();
+  const [day, setDay] = useState(() => todayISO());
+  const [result, setResult] = useState<string>('');
+  const [search, setSearch] = useState('');
+  const [held, setHeld] = useState<HeldTotals>({ key: '', total: null, summary: null });
+  const choice = `${day}|${result}`;
+
+  const paged = usePaged<RfidScanLog>(
+    async (page) => {
+      try {
+        const answer = await getScanLogs(day, result, page);
+        if (page === 1) {
+          const meta = (answer as { meta?: { summary?: unknown } } | null)?.meta;
+          setHeld({
+            key: choice,
+            total: scanTotalOf(answer, listOf(answer).length),
+            summary: meta?.summary ?? null,
+          });
+        }
+        return answer;
+      } catch (error) {
+        if (page === 1) setHeld({ key: choice, total: null, summary: null });
+        throw error;
+      }
+    },
+    rowsOf,
+    [day, result],
+  );
+  const known = held.key === choice && held.total !== null;
+  const counts = known ? scanCounts(paged.items, held.summary) : null;
+  const label = (table: Readonly<Record<string, string>>, code: unknown) => {
+    const found = codeLabel(table, code);
+    return 'key' in found ? t(found.key) : found.raw;
+  };
+
+  const header = (
+    <View style={styles.head}>
+      <DateStepper value={day} onChange={setDay} allowEmpty emptyLabel={t('adm.allDates')} />
+      <ScrollChips
+        items={RESULTS.map((code) => ({
+          value: code,
+          label: t(
+            code === ''
+              ? 'adm.allResults'
+              : code === 'success'
+                ? 'adm.resSuccess'
+                : 'adm.resFailed',
+          ),
+        }))}
+        value={result}
+        onChange={setResult}
+      />
+      <CountChips
+        items={[
+          {
+            key: 'total',
+            label: t('adm.totalScans'),
+            value: known ? held.total : null,
+            color: colors.text,
+          },
+          {
+            key: 'success',
+            label: t('adm.resSuccess'),
+            value: counts?.success ?? null,
+            color: colors.success,
+          },
+          {
+            key: 'failed',
+            label: t('adm.resFailed'),
+            value: counts?.failed ?? null,
+            color: colors.danger,
+          },
+        ]}
+      />
+      {counts && !counts.fromServer ? (
+        <Text variant="tiny" center>
+          {t('adm.countsLoaded')}
+        </Text>
+      ) : null}
+      <SearchBar
+        value={search}
+        onChange={setSearch}
+        onSubmit={setSearch}
+        placeholder={t('adm.searchNameUid')}
+      />
+    </View>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.bg }]}>
+      <ScreenHeader
+        title={t('menu.scanHistory')}
+        right={
+          <IconButton
+            icon="refresh"
+            color="#fff"
+            bg="rgba(255,255,255,0.16)"
+            onPress={paged.reload}
+          />
+        }
+      />
+      <AdminPagedList
+        paged={{ ...paged, items: searchScans(paged.items, search) }}
+        header={header}
+        keyOf={keyOf}
+        emptyTitle={t('adm.noScans')}
+        emptyIcon="radio-outline"
+        renderItem={({ item }) => (
+          <RowCard accent={toneColor(colors, resultTone(item.result))}>
+            <View style={styles.row}>
+              <View style={styles.grow}>
+                <Text variant="label" numberOfLines={1}>
+                  {item.owner_name || t('adm.unknownCard')}
+                </Text>
+                <Text variant="caption" numberOfLines={1}>
+                  {[
+                    item.scanned_at ? formatTime(item.scanned_at) : '',
+                    label(RFID_ACTION_LABEL, item.action),
+                    item.owner_type ?? '',
+                  ]
+                    .filter(Boolean)
+                    .join(' · ')}
+                </Text>
+                <Text variant="tiny" numberOfLines={2}>
+                  {[item.rfid_uid, item.message].filter(Boolean).join(' · ')}
+                </Text>
+              </View>
+              <StatusBadge
+                label={label(RFID_RESULT_LABEL, item.result)}
+                tone={resultTone(item.result)}
+              />
+            </View>
+          </RowCard>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  head: { gap: space.sm, paddingBottom: space.sm },
+  row: { flexDirection: 'row', gap: space.sm, alignItems: 'flex-start' },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,201 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { useColors } from '@/foundation/branding';
+import { useI18n } from '@/foundation/locale';
+import { errorText } from '@/foundation/query';
+import { AcadFormSheet, notify } from '@/kits/academic';
+import { Button, Chips, Input, Text, fonts, radius, space } from '@/ui';
+
+import { adjustSession } from '../api';
+import {
+  adjustActionsFor,
+  adjustmentNote,
+  cleanMinutes,
+  effectiveAction,
+  minutesToSend,
+  type AdjustAction,
+  type AdjustableSession,
+  type SessionAdjustment,
+} from '../around';
+
+export interface SessionAdjustSheetProps {
+  /** The session to correct; the sheet shows while one is given. */
+  session: AdjustableSession | null | undefined;
+  studentName: string;
+  onClose: () => void;
+  /** Called after a successful correction, before `onClose`. */
+  onDone: () => void;
+}
+
+/**
+ * The proctor's correction of one session: extra time, reopen or reset, each with a reason.
+ * The sheet stays mounted while hidden, so the chosen action and the minutes carry over to the
+ * next session opened.
+ */
+export function SessionAdjustSheet({
+  session,
+  studentName,
+  onClose,
+  onDone,
+}: SessionAdjustSheetProps) {
+  const colors = useColors();
+  const { t } = useI18n();
+  const [chosen, setChosen] = useState<AdjustAction>('extra_time');
+  const [minutes, setMinutes] = useState('10');
+  const [reason, setReason] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const running = useRef(false);
+  // A request outlives a closed sheet; its answer still reaches the host's latest handlers.
+  const handlers = useRef({ onClose, onDone });
+  handlers.current = { onClose, onDone };
+
+  const allowed = adjustActionsFor(session?.status);
+  const action = effectiveAction(chosen, allowed);
+
+  const submit = async () => {
+    if (!session || !action || running.current) return;
+    const trimmed = reason.trim();
+    if (trimmed.length < 3) {
+      setError(t('cbx.reasonRequired'));
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      const body =
+        action === 'reset'
+          ? { reason: trimmed }
+          : { reason: trimmed, minutes: minutesToSend(minutes) };
+      const answer = await adjustSession(session.id, action, body);
+      const message =
+        typeof answer?.message === 'string' && answer.message !== ''
+          ? answer.message
+          : t('cbx.adjustDone');
+      notify('', message);
+      setReason('');
+      handlers.current.onDone();
+      handlers.current.onClose();
+    } catch (failure) {
+      setError(errorText(failure, t('app.networkError')));
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <AcadFormSheet
+      visible={!!session}
+      title={t('cbx.adjustTitle', { name: studentName })}
+      onClose={onClose}
+    >
+      {!action ? (
+        <Text variant="caption" color={colors.textMuted}>
+          {t('cbx.adjustNone')}
+        </Text>
+      ) : (
+        <View style={styles.body}>
+          <Chips
+            items={allowed.map((value) => ({ value, label: t(`cbx.action_${value}`) }))}
+            value={action}
+            onChange={setChosen}
+          />
+          <Text variant="caption" color={colors.textMuted}>
+            {t(`cbx.hint_${action}`)}
+          </Text>
+          {action === 'reset' ? (
+            <Text variant="caption" color={colors.danger}>
+              {t('cbx.resetWarning')}
+            </Text>
+          ) : (
+            <Input
+              label={t('cbx.minutes')}
+              value={minutes}
+              onChangeText={(typed) => setMinutes(cleanMinutes(typed))}
+              keyboardType="number-pad"
+              maxLength={3}
+              testID="adjust-minutes"
+            />
+          )}
+          <Text variant="label">{`${t('cbx.reason')} *`}</Text>
+          <TextInput
+            value={reason}
+            onChangeText={setReason}
+            multiline
+            maxLength={500}
+            placeholder={t('cbx.reasonPlaceholder')}
+            placeholderTextColor={colors.textMuted}
+            accessibilityLabel={t('cbx.reason')}
+            style={[
+              styles.reason,
+              { borderColor: colors.border, color: colors.text, backgroundColor: colors.surface },
+            ]}
+            testID="adjust-reason"
+          />
+          {error ? (
+            <Text variant="caption" color={colors.danger}>
+              {error}
+            </Text>
+          ) : null}
+          <Button
+            title={t(`cbx.submit_${action}`)}
+            kind={action === 'reset' ? 'danger' : 'primary'}
+            loading={busy}
+            onPress={() => void submit()}
+          />
+        </View>
+      )}
+    </AcadFormSheet>
+  );
+}
+
+export interface AdjustmentNotesProps {
+  adjustments: readonly SessionAdjustment[] | null | undefined;
+  /** The exam detail adds the reason; the proctor and the result leave it out. */
+  withReason?: boolean;
+  variant?: 'tiny' | 'caption';
+}
+
+/** One warning-coloured line per correction of a session. */
+export function AdjustmentNotes({
+  adjustments,
+  withReason = false,
+  variant = 'tiny',
+}: AdjustmentNotesProps) {
+  const colors = useColors();
+  const { t } = useI18n();
+  if (!Array.isArray(adjustments) || adjustments.length === 0) return null;
+  return (
+    <View style={styles.notes}>
+      {adjustments.map((adjustment, index) => {
+        const note = adjustmentNote(adjustment);
+        const reason =
+          withReason && typeof adjustment.reason === 'string' && adjustment.reason !== ''
+            ? ` · “${adjustment.reason}”`
+            : '';
+        return (
+          <Text key={String(adjustment.id ?? index)} variant={variant} color={colors.warning}>
+            {t(note.key, note.values) + reason}
+          </Text>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: space.md },
+  notes: { gap: 2 },
+  reason: {
+    minHeight: 80,
+    borderWidth: 1,
+    borderRadius: radius.md,
+    padding: space.md,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    textAlignVertical: 'top',
+  },
+});

@@ -1,0 +1,85 @@
+import { isISODate, parseAmount } from '@/kits/finance';
+
+import { cents, fromCents } from './money';
+
+// The rules of the invoice creation form.
+
+export interface ItemLine {
+  description: string;
+  quantity: string;
+  unitPrice: string;
+}
+
+export const BLANK_LINE: ItemLine = { description: '', quantity: '1', unitPrice: '' };
+
+/** Quantities and prices hold digits only. */
+export function digitsOnly(text: string): string {
+  return text.replace(/\D/g, '');
+}
+
+/** The sum of quantity × price over every line, in cents. */
+export function runningTotal(lines: readonly ItemLine[]): number {
+  const sum = lines.reduce((total, line) => {
+    const quantity = parseInt(line.quantity, 10);
+    return total + (Number.isNaN(quantity) ? 0 : quantity) * cents(parseAmount(line.unitPrice));
+  }, 0);
+  return fromCents(sum);
+}
+
+export interface InvoiceDraft {
+  studentId: number | null;
+  title: string;
+  invoiceDate: string;
+  dueDate: string;
+  notes: string;
+  lines: readonly ItemLine[];
+}
+
+export type DraftErrors = Partial<
+  Record<'student_id' | 'invoice_date' | 'due_date' | 'items', string>
+>;
+
+/** Lines a user filled in at all: an entirely empty line is dropped without a word. */
+export function linesToPost(lines: readonly ItemLine[]): ItemLine[] {
+  return lines.filter((line) => line.description.trim() !== '' || line.unitPrice !== '');
+}
+
+function lineComplete(line: ItemLine): boolean {
+  const quantity = Number(line.quantity);
+  return (
+    line.description.trim() !== '' &&
+    /^\d+$/.test(line.quantity) &&
+    Number.isInteger(quantity) &&
+    quantity > 0 &&
+    line.unitPrice !== ''
+  );
+}
+
+/** The messages (as catalogue keys) of a draft; empty when it can be posted. */
+export function draftErrors(draft: InvoiceDraft): DraftErrors {
+  const errors: DraftErrors = {};
+  if (draft.studentId === null) errors.student_id = 'rs.required';
+  if (!isISODate(draft.invoiceDate)) errors.invoice_date = 'adm.invalidDate';
+  if (!isISODate(draft.dueDate) || draft.dueDate < draft.invoiceDate)
+    errors.due_date = 'inv.dueAfter';
+  const lines = linesToPost(draft.lines);
+  if (lines.length === 0 || !lines.every(lineComplete)) errors.items = 'inv.itemsInvalid';
+  return errors;
+}
+
+export function draftBody(draft: InvoiceDraft) {
+  const title = draft.title.trim();
+  const notes = draft.notes.trim();
+  return {
+    student_id: draft.studentId,
+    title: title === '' ? null : title,
+    invoice_date: draft.invoiceDate,
+    due_date: draft.dueDate,
+    notes: notes === '' ? null : notes,
+    items: linesToPost(draft.lines).map((line) => ({
+      description: line.description.trim(),
+      quantity: parseInt(line.quantity, 10),
+      unit_price: parseAmount(line.unitPrice),
+    })),
+  };
+}

@@ -1,0 +1,46 @@
+// The finance back office: invoice records and their money rules, the finance helpers, and the
+// invoice extras (instalments, dispensations, reminders). The payer's bill screens read the
+// invoice rules, the plan card and the calls from here.
+export * from './types';
+export { cents, fromCents, moneyOf } from './money';
+export {
+  canRefund,
+  detailOverpaid,
+  detailOwed,
+  invoiceStatus,
+  isOpenForPayment,
+  isRemovable,
+  paymentsOverpaid,
+  refundableRemainder,
+  rowOwed,
+  totalLessPaid,
+} from './invoice-rules';
+export {
+  AGING_BUCKETS,
+  OPEN_INVOICE_STATUSES,
+  accountStatementPath,
+  allocationOrder,
+  batchTone,
+  bucketTone,
+  isOpenInvoice,
+  selectionTotal,
+  toggleId,
+  type AgingBucket,
+} from './helpers';
+export {
+  INSTALLMENT_STATUS,
+  installmentRemaining,
+  installmentStatus,
+  nextOpenInstallment,
+} from './plan-rules';
+export {
+  DISPENSATION_STATUS,
+  REMINDER_REASON,
+  REMINDER_STATUS,
+  reasonText,
+  requesterName,
+} from './extras-rules';
+export * as financeApi from './api';
+export { InstallmentScheduleCard } from './components/plan';
+export { useMethodLabel } from './components/invoice-sheets';
+export { useStageLabel } from './components/extras-card';

@@ -1,0 +1,92 @@
+import { isTrustedPage } from '@/foundation/links';
+import { num } from '@/foundation/query';
+import { assetUrl } from '@/foundation/school';
+import { personName, photoOf } from '@/kits/admin';
+import type { Tone } from '@/ui';
+
+import type { LeaveEmployee, LeavePerson, LeaveQuota, LeaveRequest } from './types';
+
+type Translate = (key: string, vars?: Record<string, string | number>) => string;
+
+/** The leave types filed from the app, in the order of the cards and chips. */
+export const LEAVE_TYPES = ['annual', 'sick', 'maternity'] as const;
+
+export const LEAVE_STATUS_TONE: Readonly<Record<string, Tone>> = {
+  pending: 'warning',
+  approved: 'success',
+  rejected: 'danger',
+};
+
+export function leaveStatusTone(status: unknown): Tone {
+  return LEAVE_STATUS_TONE[typeof status === 'string' ? status : ''] ?? 'neutral';
+}
+
+const TYPE_KEYS: Readonly<Record<string, string>> = {
+  annual: 'app.leaveAnnual',
+  sick: 'app.sick',
+  maternity: 'app.leaveMaternity',
+};
+
+/** A leave type's label; a code the app does not know is shown as it is, never as another type. */
+export function leaveTypeLabel(t: Translate, code: string | null | undefined): string {
+  if (code === null || code === undefined || code === '') return '–';
+  const key = TYPE_KEYS[code];
+  return key ? t(key) : code;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+}
+
+/** The employee behind a request: the teacher when there is one, else the user account. */
+export function leaveEmployee(request: LeaveRequest): LeaveEmployee {
+  const person: LeavePerson = request.teacher ?? request.user ?? {};
+  const parts = request.teacher
+    ? [text(request.teacher.employee_number), text(request.teacher.position)]
+    : [text(request.user?.role)];
+  const phone = text(person.user?.profile?.phone) || text(person.profile?.phone);
+  return {
+    name: personName(person),
+    photo: photoOf(person),
+    sub: parts.filter((part) => part !== '').join(' · '),
+    phone: phone === '' ? null : phone,
+  };
+}
+
+/** "9/12": what is left of a type over its total; a type without an entry is 0/0. */
+export function quotaFigure(quota: LeaveQuota | null | undefined, type: string): string {
+  const entry = quota?.[type];
+  return `${num(entry?.remaining)}/${num(entry?.total)}`;
+}
+
+/** The year of a request's quota: the local year of its start, or none without a start. */
+export function quotaYear(startDate: string | null | undefined): number | undefined {
+  const match = /^(\d{4})-\d{2}-\d{2}/.exec(startDate ?? '');
+  if (!match) return undefined;
+  if (startDate && startDate.length > 10) {
+    const date = new Date(startDate.replace(' ', 'T'));
+    if (!Number.isNaN(date.getTime())) return date.getFullYear();
+  }
+  return Number(match[1]);
+}
+
+/** The title of an own request's row: "Annual · 3", with nothing after the dot without a count. */
+export function leaveRowTitle(t: Translate, request: LeaveRequest): string {
+  const days =
+    request.days_count === null || request.days_count === undefined
+      ? ''
+      : String(request.days_count);
+  return `${leaveTypeLabel(t, request.leave_type)} · ${days}`;
+}
+
+/**
+ * Where a request's supporting document opens: its address on the school's server, and whether
+ * the app may open it. Only an https page of the school's own servers is opened; any other
+ * address the server holds is refused rather than handed to the browser.
+ */
+export function leaveDocument(
+  documentUrl: string | null | undefined,
+): { url: string; trusted: boolean } | null {
+  const url = assetUrl(documentUrl);
+  return url ? { url, trusted: isTrustedPage(url) } : null;
+}

@@ -1,0 +1,120 @@
+import type { StatusEntry } from '@/kits/admin';
+import type { Tone } from '@/ui';
+
+import type { Task, TaskAttachment } from './types';
+
+/** The largest file a teacher may attach to a task. */
+export const TASK_MAX_FILE_BYTES = 10 * 1024 * 1024;
+
+/** List badges; a status the table lacks shows as pending. */
+export const TASK_STATUS: Readonly<Record<string, StatusEntry>> = {
+  pending: { key: 'app.pending', tone: 'warning' },
+  submitted: { key: 'app.submittedTask', tone: 'info' },
+  approved: { key: 'app.approved', tone: 'success' },
+  rejected: { key: 'app.rejected', tone: 'danger' },
+};
+
+export function taskStatusEntry(status: unknown): StatusEntry {
+  return TASK_STATUS[typeof status === 'string' ? status : ''] ?? TASK_STATUS.pending;
+}
+
+/** The task page's badge tone; a status the table lacks is neutral. */
+export const TASK_TONE: Readonly<Record<string, Tone>> = {
+  pending: 'warning',
+  submitted: 'info',
+  approved: 'success',
+  rejected: 'danger',
+};
+
+export const PRIORITY_COLOR: Readonly<Record<string, string>> = {
+  high: '#E5484D',
+  medium: '#F29D0A',
+  low: '#00A86B',
+};
+
+export function priorityColor(priority: unknown, fallback: string): string {
+  return (typeof priority === 'string' && PRIORITY_COLOR[priority]) || fallback;
+}
+
+const BARE_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * The last moment a due date allows. A bare date lasts until the end of that day on the phone's
+ * clock, so a task is never late on its own due day; a date-time is read as it stands.
+ */
+export function dueMoment(due: string): number {
+  const day = BARE_DAY.exec(due.trim());
+  if (day) {
+    return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]), 23, 59, 59, 999).getTime();
+  }
+  return new Date(due.trim().replace(' ', 'T')).getTime();
+}
+
+/** Only a pending task with a due date can be overdue. */
+export function isOverdue(
+  task: Pick<Task, 'status' | 'due_date'>,
+  now: number = Date.now(),
+): boolean {
+  if (task.status !== 'pending' || typeof task.due_date !== 'string' || task.due_date === '') {
+    return false;
+  }
+  const moment = dueMoment(task.due_date);
+  return Number.isFinite(moment) && moment < now;
+}
+
+/** A teacher works on a task while it waits for work or came back rejected. */
+export function teacherMayAct(role: string | null | undefined, status: unknown): boolean {
+  return role === 'teacher' && (status === 'pending' || status === 'rejected');
+}
+
+/** An admin reviews only what a teacher submitted. */
+export function adminMayReview(role: string | null | undefined, status: unknown): boolean {
+  return role === 'admin' && status === 'submitted';
+}
+
+/** The task's files without empty entries, in the server's order. */
+export function attachmentsOf(task: Pick<Task, 'attachments'>): TaskAttachment[] {
+  return Array.isArray(task.attachments)
+    ? task.attachments.filter(
+        (entry): entry is TaskAttachment => !!entry && typeof entry === 'object',
+      )
+    : [];
+}
+
+const MIME: Readonly<Record<string, string>> = {
+  pdf: 'application/pdf',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  zip: 'application/zip',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+};
+
+/** The type the file opener is told, from the name's extension. */
+export function mimeOf(name: string | null | undefined): string {
+  const text = (name ?? '').toLowerCase();
+  const ext = text.slice(text.lastIndexOf('.') + 1);
+  return MIME[ext] ?? 'application/octet-stream';
+}
+
+/** The title the opened file is saved under. */
+export function attachmentTitle(file: TaskAttachment): string {
+  return file.file_name ? file.file_name : `attachment-${file.id}`;
+}
+
+/** A code made readable: underscores and hyphens to blanks, first letter in upper case. */
+export function humanCode(value: unknown): string {
+  const text = typeof value === 'string' ? value.replace(/[_-]+/g, ' ').trim() : '';
+  return text === '' ? '–' : text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** Whether a picked file is too large to send; a size the picker did not tell is sent. */
+export function tooLarge(size: number | null | undefined): boolean {
+  return typeof size === 'number' && size > TASK_MAX_FILE_BYTES;
+}

@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import TaskDetail from '@/app/task/[id]';
+import { answer, callsTo, resetServer } from '@/foundation/test-utils/api-answers';
+import { kitText } from '@/ui/test-utils/kit-mocks';
+
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('@/ui/test-utils/kit-mocks').iconModule(),
+);
+jest.mock('@/foundation/branding', () =>
+  jest.requireActual('@/ui/test-utils/kit-mocks').brandingModule(),
+);
+jest.mock('@/foundation/locale', () =>
+  jest.requireActual('@/ui/test-utils/kit-mocks').localeModule(),
+);
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('@/features/account/test-utils/account-mocks').routerModule(),
+  useLocalSearchParams: () => ({ id: '7' }),
+}));
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
+}));
+jest.mock('@/foundation/api', () =>
+  jest.requireActual('@/foundation/test-utils/api-answers').apiModule(),
+);
+const mockAuth = { user: { role: 'teacher' } as { role: string } };
+jest.mock('@/foundation/session', () => ({ useAuth: () => mockAuth }));
+const mockToast = { success: jest.fn(), error: jest.fn() };
+jest.mock('@/foundation/toast', () => ({
+  toast: {
+    success: (text: string) => mockToast.success(text),
+    error: (text: string) => mockToast.error(text),
+  },
+}));
+const mockPick = jest.fn();
+jest.mock('@/kits/files', () => ({
+  ...jest.requireActual('@/kits/files'),
+  pickDocument: () => mockPick(),
+  pickImage: () => mockPick(),
+}));
+
+const alert = jest.spyOn(Alert, 'alert');
+
+function task(status: string) {
+  return {
+    success: true,
+    data: {
+      id: 7,
+      title: 'Modul ajar',
+      description: 'Susun modul',
+      status,
+      priority: 'high',
+      due_date: '2026-03-10',
+      teacher: { profile: { full_name: 'Bambang' } },
+      attachments: [
+        { id: 1, file_name: 'Panduan.pdf', file_size: 2048, attachment_type: 'reference' },
+        { id: 2, file_name: 'Hasil.pdf', file_size: 4096, attachment_type: 'submission' },
+      ],
+    },
+  };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetServer();
+  alert.mockImplementation((_title, _message, buttons?: AlertButton[]) =>
+    buttons?.[buttons.length - 1]?.onPress?.(),
+  );
+});
+
+async function shown(status: string, role = 'teacher') {
+  mockAuth.user = { role };
+  answer('GET', '/api/v1/tasks/7', task(status));
+  render(<TaskDetail />);
+  await waitFor(() => expect(screen.getAllByText('Modul ajar').length).toBeGreaterThan(0), {
+    timeout: 5000,
+  });
+}
+
+describe('the controls a task offers', () => {
+  it.each([
+    ['teacher', 'pending', true, false],
+    ['teacher', 'rejected', true, false],
+    ['teacher', 'submitted', false, false],
+    ['admin', 'submitted', false, true],
+    ['admin', 'approved', false, false],
+    ['staff', 'submitted', false, false],
+  ])('a %s on a %s task: works %s, reviews %s', async (role, status, works, reviews) => {
+    await shown(status, role);
+    expect(screen.queryAllByLabelText(kitText('task.submit'))).toHaveLength(works ? 1 : 0);
+    // Only the teacher's own file can be deleted, never the reference material.
+    expect(screen.queryAllByLabelText(kitText('rs.delete'))).toHaveLength(works ? 1 : 0);
+    expect(screen.queryAllByText(kitText('task.review'))).toHaveLength(reviews ? 1 : 0);
+  });
+});
+
+describe('the teacher’s actions', () => {
+  it('keeps submit off while an upload runs, then reloads the task', async () => {
+    await shown('pending');
+    mockPick.mockResolvedValue({
+      uri: 'file:///a.pdf',
+      name: 'a.pdf',
+      type: 'application/pdf',
+      size: 10,
+    });
+    let finish: (value: unknown) => void = () => undefined;
+    answer(
+      'UPLOAD',
+      '/api/v1/tasks/7/attachments',
+      () => new Promise((resolve) => (finish = resolve)),
+    );
+    await act(async () => fireEvent.press(screen.getByLabelText(kitText('task.addFile'))));
+    await act(async () => fireEvent.press(screen.getByLabelText(kitText('task.submit'))));
+    expect(callsTo('POST', '/api/v1/tasks/7/submit')).toHaveLength(0);
+    await act(async () => finish({ success: true }));
+    expect(mockToast.success).toHaveBeenCalledWith(kitText('task.uploaded'));
+    await waitFor(() => expect(callsTo('GET', '/api/v1/tasks/7')).toHaveLength(2));
+    await act(async () => fireEvent.press(screen.getByLabelText(kitText('task.submit'))));
+    expect(callsTo('POST', '/api/v1/tasks/7/submit')).toHaveLength(1);
+  });
+
+  it.each([
+    [10485761, 0],
+    [10485760, 1],
+    [undefined, 1],
+  ])('refuses a picked file of %s bytes before sending when too large', async (size, sent) => {
+    await shown('pending');
+    mockPick.mockResolvedValue({
+      uri: 'file:///a.pdf',
+      name: 'a.pdf',
+      type: 'application/pdf',
+      size,
+    });
+    await act(async () => fireEvent.press(screen.getByLabelText(kitText('task.addFile'))));
+    expect(callsTo('UPLOAD', '/api/v1/tasks/7/attachments')).toHaveLength(sent);
+    if (!sent) expect(mockToast.error).toHaveBeenCalledWith(kitText('task.tooLarge'));
+  });
+});
+
+describe('the admin’s review', () => {
+  it('approves with a blank comment as null', async () => {
+    await shown('submitted', 'admin');
+    fireEvent.changeText(
+      screen.getByLabelText(`${kitText('task.reviewComment')} (${kitText('app.optional')})`),
+      '   ',
+    );
+    await act(async () => fireEvent.press(screen.getByLabelText(kitText('adm.approve'))));
+    expect(callsTo('POST', '/api/v1/tasks/7/review')[0].body).toEqual({
+      status: 'approved',
+      review_comments: null,
+    });
+  });
+});
