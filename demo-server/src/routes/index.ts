@@ -12,6 +12,8 @@ import { financeRoutes } from './finance';
 import { financeExtraRoutes } from './finance-extras';
 import { financeInvoiceRoutes } from './finance-invoices';
 import { homeRoutes } from './home';
+import { inventoryRoutes } from './inventory';
+import { libraryRoutes } from './library';
 import { lmsRoutes } from './lms';
 import { meetingRoutes } from './meetings';
 import { merchantRoutes } from './merchant';
@@ -66,6 +68,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   lmsRoutes,
   adminConsoleRoutes,
   eofficeRoutes,
+  libraryRoutes,
+  inventoryRoutes,
   // After the areas: these plainer calls give way to an area that serves them in full.
   teacherLookupRoutes,
   // Last: the home's calls give way to those of the areas that serve them in full.

@@ -1,0 +1,281 @@
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  FeedbackCard,
+  ItemStatusBadge,
+  buzz,
+  checkin,
+  checkout,
+  deskErrorText,
+  getMember,
+  handleDeskCode,
+  lookup,
+  payFineCash,
+  renewLoan,
+  runQuickAction,
+  type DeskMode,
+  type LibraryMemberRecord,
+  type ScanFeedback,
+} from '@/features/library';
+import { useColors } from '@/foundation/branding';
+import { useI18n } from '@/foundation/locale';
+import { Scanner } from '@/kits/scanner';
+import { Badge, Button, Card, Chips, Input, ScreenHeader, Text, space } from '@/ui';
+
+const CALLS = { checkin, checkout, getMember, lookup };
+
+function amount(value: unknown): number {
+  const number = Number(value ?? 0);
+  return Number.isFinite(number) ? number : 0;
+}
+
+function MemberCard({
+  record,
+  onRenew,
+  onPay,
+  onDone,
+}: {
+  record: LibraryMemberRecord;
+  onRenew: (id: number) => void;
+  onPay: (id: number) => void;
+  onDone: () => void;
+}) {
+  const { t, formatDate, formatMoney } = useI18n();
+  const colors = useColors();
+  const member = record.member;
+  const name = member?.name ?? '';
+  const blocks = member?.borrowing?.blocks;
+  const detail = member?.class || t(`lib.memberType.${member?.member_type ?? ''}`);
+  return (
+    <Card style={styles.gap}>
+      <View style={styles.row}>
+        <View style={[styles.circle, { backgroundColor: colors.primarySoft }]}>
+          <Text variant="heading" color={colors.primary}>
+            {name.charAt(0) || '?'}
+          </Text>
+        </View>
+        <View style={styles.grow}>
+          <Text variant="label">{name}</Text>
+          <Text variant="caption">{`${member?.member_code ?? ''} · ${detail}`}</Text>
+        </View>
+        <Badge
+          tone="info"
+          label={t('lib.loansCount', {
+            count: member?.borrowing?.active_loans ?? 0,
+            max: member?.borrowing?.max_loans ?? 0,
+          })}
+        />
+      </View>
+      {Array.isArray(blocks) && blocks.length > 0 ? (
+        <Text variant="caption" color={colors.danger}>
+          {blocks.map(String).join(' ')}
+        </Text>
+      ) : null}
+      {(record.loans ?? []).map((loan) => {
+        const fine = amount(loan.fine_so_far);
+        return (
+          <View key={`loan-${loan.id}`} style={styles.row}>
+            <View style={styles.grow}>
+              <Text variant="body" numberOfLines={1}>
+                {loan.title ?? ''}
+              </Text>
+              <Text variant="caption" color={loan.overdue ? colors.danger : undefined}>
+                {(loan.overdue
+                  ? t('lib.lateDays', { days: loan.days_late ?? 0 })
+                  : t('lib.dueOn', { date: formatDate(loan.due_date) })) +
+                  (fine !== 0 ? ` · ${formatMoney(fine)}` : '')}
+              </Text>
+            </View>
+            {loan.can_renew ? (
+              <Button small kind="ghost" title={t('lib.renew')} onPress={() => onRenew(loan.id)} />
+            ) : null}
+          </View>
+        );
+      })}
+      {(record.fines ?? [])
+        .filter((fine) => fine.status === 'unpaid')
+        .map((fine) => (
+          <View key={`fine-${fine.id}`} style={styles.row}>
+            <View style={styles.grow}>
+              <Text variant="label">{formatMoney(fine.amount)}</Text>
+              <Text variant="caption">
+                {`${t(`lib.fineType.${fine.type ?? ''}`)} · ${fine.title || '-'}`}
+              </Text>
+            </View>
+            <Button small title={t('lib.payCash')} onPress={() => onPay(fine.id)} />
+          </View>
+        ))}
+      {(record.reservations ?? [])
+        .filter((row) => row.status === 'ready')
+        .map((row) => (
+          <View key={`res-${row.id}`} style={styles.row}>
+            <Text variant="body" style={styles.grow}>
+              {`${t('lib.readyPickup')}: ${row.title ?? ''}`}
+            </Text>
+            <ItemStatusBadge prefix="lib.res." status={row.status} />
+          </View>
+        ))}
+      <Button small kind="ghost" title={t('lib.doneMember')} onPress={onDone} />
+    </Card>
+  );
+}
+
+export default function LibraryDesk() {
+  const { t, formatDate, formatMoney } = useI18n();
+  const colors = useColors();
+  const [mode, setMode] = useState<DeskMode>('lend');
+  const [member, setMember] = useState<LibraryMemberRecord | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [typed, setTyped] = useState('');
+  const [result, setResult] = useState<ScanFeedback | null>(null);
+  // Set when an action went through but the member could not be read again afterwards.
+  const [memberError, setMemberError] = useState<string | null>(null);
+  const repeat = useRef(new Map<string, number>()).current;
+  const busyRef = useRef(false);
+
+  const handle = async (raw: string) => {
+    if (busyRef.current || !raw.trim()) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const outcome = await handleDeskCode(raw, mode, member, repeat, Date.now, CALLS, {
+        t,
+        formatDate,
+        formatMoney,
+      });
+      if (outcome) {
+        buzz(outcome.feedback.ok ? 'success' : 'error');
+        setResult(outcome.feedback);
+        if (outcome.member) {
+          setMember(outcome.member);
+          setMemberError(null);
+        }
+        if (outcome.memberError) setMemberError(outcome.memberError);
+      }
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+      setTyped('');
+    }
+  };
+
+  const refreshMember = async () => {
+    const id = member?.member?.id;
+    if (id == null) return;
+    try {
+      setMember(await getMember(id));
+      setMemberError(null);
+    } catch (error) {
+      setMemberError(deskErrorText(error, t));
+    }
+  };
+
+  // The renewal or payment stands once the server took it; a failed reload afterwards is told
+  // apart, with its own retry, so nobody takes the cash a second time.
+  const quick = async (send: () => Promise<{ message?: unknown }>) => {
+    if (await runQuickAction(send, t)) await refreshMember();
+  };
+
+  const showMember = mode === 'lend' && member;
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScreenHeader
+        title={t('lib.desk')}
+        right={
+          <Button
+            small
+            kind="secondary"
+            title={t('lib.stocktake')}
+            onPress={() => router.push('/library/stocktake')}
+          />
+        }
+      />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Chips
+          items={[
+            { value: 'lend' as DeskMode, label: t('lib.modeLend') },
+            { value: 'return' as DeskMode, label: t('lib.modeReturn') },
+          ]}
+          value={mode}
+          onChange={(next) => {
+            setMode(next);
+            setResult(null);
+          }}
+        />
+        <Scanner height={260} paused={busy} onScan={(code) => handle(code)} />
+        <View style={styles.row}>
+          <View style={styles.grow}>
+            <Input
+              icon="barcode"
+              value={typed}
+              onChangeText={setTyped}
+              autoCapitalize="characters"
+              returnKeyType="go"
+              placeholder={
+                mode === 'return' || member ? t('lib.scanBook') : t('lib.scanCardOrBook')
+              }
+              onSubmitEditing={() => void handle(typed)}
+            />
+          </View>
+          <Button
+            small
+            title={t('lib.go')}
+            disabled={!typed.trim() || busy}
+            onPress={() => void handle(typed)}
+          />
+        </View>
+        {result ? <FeedbackCard feedback={result} /> : null}
+        {showMember && memberError ? (
+          <View style={styles.row}>
+            <Text variant="caption" color={colors.danger} style={styles.grow}>
+              {memberError}
+            </Text>
+            <Button
+              small
+              kind="ghost"
+              icon="refresh"
+              title={t('app.retry')}
+              onPress={() => void refreshMember()}
+            />
+          </View>
+        ) : null}
+        {showMember ? (
+          <MemberCard
+            record={member}
+            onRenew={(id) => void quick(() => renewLoan(id))}
+            onPay={(id) => void quick(() => payFineCash(id))}
+            onDone={() => {
+              setMember(null);
+              setResult(null);
+              setMemberError(null);
+            }}
+          />
+        ) : (
+          <Text variant="caption" center>
+            {mode === 'lend' ? t('lib.deskHint') : t('lib.returnHint')}
+          </Text>
+        )}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { padding: space.md, gap: space.md, paddingBottom: 120 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  grow: { flex: 1, gap: 2 },
+  gap: { gap: space.sm },
+  circle: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import ItemLoans from '@/app/inventory/loans';
+import { answer, callsTo, resetServer } from '@/foundation/test-utils/api-answers';
+import { kitText } from '@/ui/test-utils/kit-mocks';
+
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('@/ui/test-utils/kit-mocks').iconModule(),
+);
+jest.mock('@/foundation/branding', () =>
+  jest.requireActual('@/ui/test-utils/kit-mocks').brandingModule(),
+);
+jest.mock('@/foundation/locale', () =>
+  jest.requireActual('@/ui/test-utils/kit-mocks').localeModule(),
+);
+jest.mock('expo-router', () =>
+  jest.requireActual('@/features/account/test-utils/account-mocks').routerModule(),
+);
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
+}));
+jest.mock('@/foundation/api', () =>
+  jest.requireActual('@/foundation/test-utils/api-answers').apiModule(),
+);
+let mockRole = 'staff';
+jest.mock('@/foundation/session', () => ({ useAuth: () => ({ user: { role: mockRole } }) }));
+
+const LOANS = [
+  {
+    id: 1,
+    asset: { name: 'Proyektor', code: 'AST-3' },
+    borrower: { name: 'Bu Sari' },
+    status: 'requested',
+  },
+  {
+    id: 2,
+    asset: { name: 'Kamera', code: 'AST-4' },
+    borrower: { name: 'Pak Budi' },
+    status: 'requested',
+  },
+  { id: 3, asset: { name: 'Laptop', code: 'AST-1' }, status: 'on_loan', overdue: true },
+];
+
+beforeEach(() => {
+  resetServer();
+  mockRole = 'staff';
+  answer('GET', '/api/v1/inventory/loans', { success: true, data: LOANS });
+  answer('GET', '/api/v1/inventory/loanable', { success: true, data: [] });
+  answer('GET', '/api/v1/inventory/my-loans', { success: true, data: [] });
+});
+
+it('keeps each running action on its own loan until that action ends', async () => {
+  const pending: Record<number, (value: unknown) => void> = {};
+  for (const id of [1, 2]) {
+    answer(
+      'POST',
+      `/api/v1/inventory/loans/${id}/approve`,
+      () => new Promise((resolve) => (pending[id] = resolve)),
+    );
+  }
+  render(<ItemLoans />);
+  await waitFor(() => expect(screen.getByText('Proyektor')).toBeTruthy());
+  const approve = () => screen.getAllByLabelText(kitText('ops3.approve'));
+  await act(async () => fireEvent.press(approve()[0]));
+  await act(async () => fireEvent.press(approve()[1]));
+  expect(callsTo('POST', '/api/v1/inventory/loans/1/approve')).toHaveLength(1);
+  expect(callsTo('POST', '/api/v1/inventory/loans/2/approve')).toHaveLength(1);
+
+  const rejects = () => screen.getAllByLabelText(kitText('ops3.reject'));
+  await act(async () => pending[1]({ success: true, message: 'ok' }));
+  // Loan 1 is free again while loan 2 still runs.
+  expect(rejects()[0]).not.toBeDisabled();
+  expect(rejects()[1]).toBeDisabled();
+  await act(async () => pending[2]({ success: true, message: 'ok' }));
+  expect(rejects()[1]).not.toBeDisabled();
+});
+
+it('shows overdue in place of the status and keeps the take-back button; dismissing sends nothing', async () => {
+  render(<ItemLoans />);
+  await waitFor(() => expect(screen.getByText(kitText('inv.loanStatus.overdue'))).toBeTruthy());
+  await act(async () => fireEvent.press(screen.getByLabelText(kitText('ops3.takeBack'))));
+  expect(screen.getByText(kitText('ops3.returnAsk'))).toBeTruthy();
+  await act(async () =>
+    fireEvent.press(screen.getByLabelText(kitText('inv.condition.minor_damage'))),
+  );
+  expect(callsTo('POST', '/api/v1/inventory/loans/3/return')[0]?.body).toEqual({
+    condition: 'minor_damage',
+  });
+});
+
+it('gives a teacher two tabs and starts on the loanable items, asking nothing of the manage list', async () => {
+  mockRole = 'teacher';
+  render(<ItemLoans />);
+  await waitFor(() => expect(screen.getByText(kitText('inv.noItems'))).toBeTruthy());
+  expect(screen.queryByText(kitText('ops3.manageLoans'))).toBeNull();
+  expect(callsTo('GET', '/api/v1/inventory/loans')).toHaveLength(0);
+});

@@ -1,0 +1,119 @@
+import { ApiError } from '@/foundation/api';
+import type { TranslateFn } from '@/foundation/locale';
+import { errorText } from '@/foundation/query';
+
+import type { CheckinAnswer, LibraryMemberRecord, LookupAnswer, ScanFeedback } from './types';
+
+// What the circulation desk does with one scanned or typed code, apart from drawing it.
+
+/** A code lent or returned less than this long ago, in the same mode, is a double read. */
+export const DESK_REPEAT_MS = 8000;
+
+export type DeskMode = 'lend' | 'return';
+
+export interface DeskCalls {
+  checkin: (code: string) => Promise<{ message?: unknown; data: CheckinAnswer }>;
+  lookup: (code: string) => Promise<LookupAnswer>;
+  checkout: (
+    memberId: number,
+    copyId: number,
+  ) => Promise<{ loan?: { title?: string | null; due_date?: string | null } }>;
+  getMember: (memberId: number) => Promise<LibraryMemberRecord>;
+}
+
+export interface DeskFormat {
+  t: TranslateFn;
+  formatMoney: (value: unknown) => string;
+  formatDate: (value: unknown) => string;
+}
+
+export interface DeskOutcome {
+  feedback: ScanFeedback;
+  /** The member to select from now on; absent when the selection stays as it was. */
+  member?: LibraryMemberRecord;
+  /**
+   * Set when the book was lent but the member could not be read again afterwards: the lend
+   * stands, and the desk offers to load the member once more.
+   */
+  memberError?: string;
+}
+
+/** The texts of an error answer that says why the member may not borrow, else the error's text. */
+export function deskErrorText(error: unknown, t: TranslateFn): string {
+  if (error instanceof ApiError) {
+    const blocks = (error.data as { blocks?: unknown } | null | undefined)?.blocks;
+    if (Array.isArray(blocks) && blocks.length > 0) return blocks.map(String).join(' ');
+  }
+  return errorText(error, t('app.networkError'));
+}
+
+function amountOf(value: unknown): number {
+  const number = Number(value ?? 0);
+  return Number.isFinite(number) ? number : 0;
+}
+
+/**
+ * Handles one code: returns null when the code is ignored (blank, or the same success again
+ * within the repeat window), else the result to show. Successful lends and returns are written
+ * into `repeat`; failures leave it alone so the code can be tried again at once.
+ */
+export async function handleDeskCode(
+  raw: string,
+  mode: DeskMode,
+  member: LibraryMemberRecord | null,
+  repeat: Map<string, number>,
+  now: () => number,
+  calls: DeskCalls,
+  format: DeskFormat,
+): Promise<DeskOutcome | null> {
+  const code = raw.trim();
+  if (!code) return null;
+  const key = `${mode}:${code}`;
+  const last = repeat.get(key);
+  if (last !== undefined && now() - last < DESK_REPEAT_MS) return null;
+  const { t } = format;
+  try {
+    if (mode === 'return') {
+      const { message, data } = await calls.checkin(code);
+      repeat.set(key, now());
+      let text = `${typeof message === 'string' ? message : ''} ${data.loan?.title ?? ''}`;
+      const fine = amountOf(data.fine_total);
+      if (fine > 0) text += ` · ${t('lib.fineCreated', { amount: format.formatMoney(fine) })}`;
+      if (data.reservation) {
+        text += ` · ${t('lib.holdFor', { name: data.reservation.member?.name ?? '' })}`;
+      }
+      return { feedback: { ok: true, text } };
+    }
+    const found = await calls.lookup(code);
+    if (found.kind === 'member') {
+      const record = found as LibraryMemberRecord;
+      return {
+        feedback: { ok: true, text: t('lib.memberSelected', { name: record.member?.name ?? '' }) },
+        member: record,
+      };
+    }
+    const copy = found as Exclude<LookupAnswer, { kind: 'member' }>;
+    const title = copy.title?.title ?? '';
+    const memberId = member?.member?.id;
+    if (memberId == null) {
+      return { feedback: { ok: false, text: t('lib.scanMemberFirst', { title }) } };
+    }
+    if (copy.loan && copy.loan.member_id === memberId) {
+      return { feedback: { ok: false, text: t('lib.alreadyWithMember', { title }) } };
+    }
+    if (!copy.copy) return { feedback: { ok: false, text: t('app.networkError') } };
+    const { loan } = await calls.checkout(memberId, copy.copy.id);
+    repeat.set(key, now());
+    const feedback = {
+      ok: true,
+      text: t('lib.lent', { title: loan?.title ?? '', date: format.formatDate(loan?.due_date) }),
+    };
+    try {
+      return { feedback, member: await calls.getMember(memberId) };
+    } catch (error) {
+      return { feedback, memberError: deskErrorText(error, t) };
+    }
+  } catch (error) {
+    return { feedback: { ok: false, text: deskErrorText(error, t) } };
+  }
+}

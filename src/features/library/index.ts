@@ -1,0 +1,17 @@
+// The library area: status tones shared with the inventory, the library's records and calls.
+export * from './api';
+export { DESK_REPEAT_MS, deskErrorText, handleDeskCode, type DeskMode } from './desk';
+export { runQuickAction } from './actions';
+export { buzz, type HapticKind } from './haptics';
+export { FeedbackCard } from './feedback-card';
+export { money, toneOf } from './status';
+export {
+  countersOf,
+  libraryScanResult,
+  useScanLoop,
+  useSingleFlight,
+  type ScanResult,
+} from './stocktake';
+export { TypedCode } from './typed-code';
+export { ItemStatusBadge, type ItemStatusBadgeProps } from './status-badge';
+export type * from './types';

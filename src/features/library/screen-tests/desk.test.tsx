@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import LibraryDesk from '@/app/library/desk';
+import { ApiError } from '@/foundation/api';
+import { answer, callsTo, resetServer } from '@/foundation/test-utils/api-answers';
+import { kitText } from '@/ui/test-utils/kit-mocks';
+
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('@/ui/test-utils/kit-mocks').iconModule(),
+);
+jest.mock('@/foundation/branding', () =>
+  jest.requireActual('@/ui/test-utils/kit-mocks').brandingModule(),
+);
+jest.mock('@/foundation/locale', () => {
+  const base = jest.requireActual('@/ui/test-utils/kit-mocks').localeModule();
+  return {
+    ...base,
+    useI18n: () => ({ ...base.useI18n(), formatMoney: (value: unknown) => `Rp ${String(value)}` }),
+  };
+});
+jest.mock('expo-router', () =>
+  jest.requireActual('@/features/account/test-utils/account-mocks').routerModule(),
+);
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
+}));
+jest.mock('@/foundation/api', () =>
+  jest.requireActual('@/foundation/test-utils/api-answers').apiModule(),
+);
+jest.mock('expo-haptics', () => ({
+  notificationAsync: jest.fn(async () => undefined),
+  NotificationFeedbackType: { Success: 's', Warning: 'w', Error: 'e' },
+}));
+jest.mock('@/kits/scanner', () => ({ Scanner: () => null }));
+jest.mock('@/foundation/toast', () => ({
+  toast: { success: jest.fn(), error: jest.fn(), info: jest.fn() },
+}));
+
+const { toast } = jest.requireMock('@/foundation/toast') as { toast: { success: jest.Mock } };
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+const MEMBER = {
+  kind: 'member',
+  member: { id: 7, name: 'Andi', member_code: 'M-7', member_type: 'student' },
+  loans: [{ id: 3, title: 'Bumi', status: 'active', due_date: '2026-01-09', can_renew: true }],
+  fines: [{ id: 4, amount: 2000, type: 'late', title: 'Bumi', status: 'unpaid' }],
+  reservations: [],
+};
+
+beforeEach(() => {
+  resetServer();
+  jest.clearAllMocks();
+  answer('POST', '/api/v1/library/circulation/lookup', { success: true, data: MEMBER });
+});
+
+async function selectMember() {
+  render(<LibraryDesk />);
+  fireEvent.changeText(screen.getByPlaceholderText(kitText('lib.scanCardOrBook')), 'M-7');
+  await act(async () => fireEvent.press(screen.getByLabelText(kitText('lib.go'))));
+  await waitFor(() => expect(screen.getByText('Andi')).toBeTruthy());
+}
+
+it('shows the member-type text for a member without a class', async () => {
+  await selectMember();
+  expect(screen.getByText(`M-7 · ${kitText('lib.memberType.student')}`)).toBeTruthy();
+});
+
+it('reports a cash payment as done when only the reload of the member fails, with a retry', async () => {
+  answer('POST', '/api/v1/library/fines/4/pay', { success: true, message: 'Paid.' });
+  answer('GET', '/api/v1/library/circulation/members/7', new ApiError('network', 0));
+  await selectMember();
+  await act(async () => fireEvent.press(screen.getByLabelText(kitText('lib.payCash'))));
+  expect(callsTo('POST', '/api/v1/library/fines/4/pay')).toHaveLength(1);
+  expect(toast.success).toHaveBeenCalledWith('Paid.');
+  expect(alert).not.toHaveBeenCalled();
+  expect(screen.getByText(kitText('app.networkError'))).toBeTruthy();
+
+  answer('GET', '/api/v1/library/circulation/members/7', {
+    success: true,
+    data: { ...MEMBER, fines: [{ ...MEMBER.fines[0], status: 'paid' }] },
+  });
+  await act(async () => fireEvent.press(screen.getByLabelText(kitText('app.retry'))));
+  await waitFor(() => expect(screen.queryByLabelText(kitText('lib.payCash'))).toBeNull());
+  expect(screen.queryByText(kitText('app.networkError'))).toBeNull();
+  expect(callsTo('POST', '/api/v1/library/fines/4/pay')).toHaveLength(1);
+});
+
+it('keeps the member and clears the result when the mode changes', async () => {
+  await selectMember();
+  expect(screen.getByText(kitText('lib.memberSelected', { name: 'Andi' }))).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText(kitText('lib.modeReturn'))));
+  expect(screen.queryByText(kitText('lib.memberSelected', { name: 'Andi' }))).toBeNull();
+  expect(screen.getByText(kitText('lib.returnHint'))).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText(kitText('lib.modeLend'))));
+  expect(screen.getByText('Andi')).toBeTruthy();
+});
