@@ -19,6 +19,7 @@ import { notificationRoutes } from './notifications';
 import { articleAdminRoutes, officeRoutes } from './office';
 import { timetableRoutes } from './office-timetable';
 import { passwordResetRoutes } from './password-reset';
+import { paymentRoutes } from './payments';
 import { resourceRoutes } from './resources';
 import { rfidRoutes } from './rfid';
 import { siteRoutes } from './site';
@@ -48,6 +49,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   financeRoutes,
   financeInvoiceRoutes,
   financeExtraRoutes,
+  paymentRoutes,
   accountRoutes,
   // Before the back-office tables: conduct and grades serve their lists and forms in full.
   academicRoutes,
