@@ -1,0 +1,25 @@
+// Payments of families: the bills, online payment with its status polling, bank transfers with
+// their proofs, and payments over several bills.
+export * from './types';
+export * as paymentsApi from './api';
+export {
+  outcomeOf,
+  startPoll,
+  type PaymentVariant,
+  type PollOutcome,
+  type PollRun,
+} from './polling';
+export {
+  billPayment,
+  chosenTotal,
+  countdown,
+  isOpenTransfer,
+  isPayable,
+  manualStatusEntry,
+  manualStatusOf,
+  manualTypeKey,
+  methodChoice,
+  paddedCode,
+  payerOwed,
+  proofProblem,
+} from './rules';
