@@ -20,6 +20,9 @@ export {
   manualTypeKey,
   methodChoice,
   paddedCode,
+  paymentPage,
   payerOwed,
   proofProblem,
 } from './rules';
+export { InvoiceDetail } from './components/invoice-detail';
+export { InvoicesList } from './components/invoices-list';

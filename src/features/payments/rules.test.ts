@@ -7,6 +7,7 @@ import {
   manualTypeKey,
   methodChoice,
   paddedCode,
+  paymentPage,
   payerOwed,
   proofProblem,
 } from './rules';
@@ -133,5 +134,18 @@ describe('a bank transfer', () => {
     [{ size: null, mimeType: null }, null],
   ])('a proof %j: %s', (file, problem) => {
     expect(proofProblem(file)).toBe(problem);
+  });
+});
+
+describe('a payment page', () => {
+  it.each([
+    ['  https://pay.example/x  ', 'https://pay.example/x'],
+    ['http://pay.example/x', null],
+    ['https://', null],
+    ['https://pay example/x', null],
+    ['ftp://pay.example/x', null],
+    [undefined, null],
+  ])('%j opens as %j', (url, page) => {
+    expect(paymentPage(url)).toBe(page);
   });
 });

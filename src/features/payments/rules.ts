@@ -8,7 +8,7 @@ import {
   type Installment,
 } from '@/features/finance';
 import { MANUAL_STATUS, MANUAL_TYPE } from '@/kits/finance';
-import { statusEntry, type StatusEntry } from '@/kits/money';
+import { isHttpUrl, statusEntry, type StatusEntry } from '@/kits/money';
 
 import type {
   ManualPayment,
@@ -164,4 +164,11 @@ export function chosenTotal(invoices: readonly PayerInvoice[], chosen: readonly 
       .filter((invoice) => chosen.includes(invoice.id))
       .reduce((sum, invoice) => sum + cents(payerOwed(invoice)), 0),
   );
+}
+
+/** A payment page worth opening: an http address, over https only. */
+export function paymentPage(value: unknown): string | null {
+  if (!isHttpUrl(value)) return null;
+  const url = String(value).trim();
+  return /^https:\/\//i.test(url) ? url : null;
 }
