@@ -335,7 +335,7 @@ function gatewayPage(row: GatewayPayment, amount: number): string {
       ? ['pay', 'fail', 'expire']
           .map(
             (action) =>
-              `<form method="post" action="${escapeHtml(row.token)}/${action}"><button name="do" value="${action}">${
+              `<form method="post" action="${escapeHtml(row.token)}/${action}"><button>${
                 { pay: 'Pay now', fail: 'Decline the payment', expire: 'Let it expire' }[action]
               }</button></form>`,
           )
@@ -385,22 +385,30 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
     return reply.header('content-type', 'text/html; charset=utf-8').send(gatewayPage(row, amount));
   });
 
-  api.post<{ Params: { token: string; action: string } }>(
-    '/payments/gateway/:token/:action',
-    async (request, reply) => {
-      expire(ctx);
-      const row = book(ctx.store).gateway.find((entry) => entry.token === request.params.token);
-      const outcome = (
-        { pay: 'paid', fail: 'failed', expire: 'expired' } as Record<string, GatewayStatus>
-      )[request.params.action];
-      if (!row || !outcome) throw refuse.notFound('Payment not found.');
-      finishGateway(ctx, row, outcome);
-      const amount = row.parts.reduce((sum, part) => sum + part.amount, 0);
-      return reply
-        .header('content-type', 'text/html; charset=utf-8')
-        .send(gatewayPage(row, amount));
-    },
-  );
+  // The page's buttons post a plain form; its fields carry nothing the gateway reads.
+  void api.register(async (scope) => {
+    scope.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string' },
+      async () => ({}),
+    );
+    scope.post<{ Params: { token: string; action: string } }>(
+      '/payments/gateway/:token/:action',
+      async (request, reply) => {
+        expire(ctx);
+        const row = book(ctx.store).gateway.find((entry) => entry.token === request.params.token);
+        const outcome = (
+          { pay: 'paid', fail: 'failed', expire: 'expired' } as Record<string, GatewayStatus>
+        )[request.params.action];
+        if (!row || !outcome) throw refuse.notFound('Payment not found.');
+        finishGateway(ctx, row, outcome);
+        const amount = row.parts.reduce((sum, part) => sum + part.amount, 0);
+        return reply
+          .header('content-type', 'text/html; charset=utf-8')
+          .send(gatewayPage(row, amount));
+      },
+    );
+  });
 
   api.post<{ Params: { id: string } }>('/payments/manual/invoice/:id', async (request) => {
     const user = requireUser(ctx, request, { roles: PAYERS });
