@@ -26,3 +26,5 @@ export {
 } from './rules';
 export { InvoiceDetail } from './components/invoice-detail';
 export { InvoicesList } from './components/invoices-list';
+export { TransferDetail } from './components/transfer-detail';
+export { TransfersList } from './components/transfers-list';
