@@ -28,3 +28,4 @@ export { InvoiceDetail } from './components/invoice-detail';
 export { InvoicesList } from './components/invoices-list';
 export { TransferDetail } from './components/transfer-detail';
 export { TransfersList } from './components/transfers-list';
+export { PaySeveral } from './components/pay-several';

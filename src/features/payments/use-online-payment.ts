@@ -9,7 +9,8 @@ import { startPoll, type PollRun } from './polling';
 import { paymentPage } from './rules';
 
 export interface OnlineStart<T> {
-  create: () => Promise<{ payment_url?: unknown }>;
+  /** Starts the payment; `handled` when the start was carried on elsewhere (a transfer). */
+  create: () => Promise<{ payment_url?: unknown; handled?: boolean }>;
   check: () => Promise<T>;
   /** Takes a status answer of the running payment; true ends the run. */
   onAnswer: (answer: T) => boolean;
@@ -56,13 +57,14 @@ export function useOnlinePayment() {
           await openExternal(held.current);
           return;
         }
-        let answer: { payment_url?: unknown };
+        let answer: { payment_url?: unknown; handled?: boolean };
         try {
           answer = await options.create();
         } catch (error) {
           Alert.alert(t('app.error'), errorText(error, t('app.networkError')));
           return;
         }
+        if (answer.handled) return;
         const url = paymentPage(answer.payment_url);
         if (!url) {
           Alert.alert(t('app.error'), t('money.paymentLinkInvalid'));

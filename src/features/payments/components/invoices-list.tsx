@@ -11,7 +11,7 @@ import { usePaged } from '@/foundation/query';
 import { ScrollChips } from '@/kits/finance';
 import { INVOICE_STATUS } from '@/kits/money';
 import { PagedList } from '@/kits/paged-list';
-import { Badge, EmptyState, Row, ScreenHeader, Text, radius, space } from '@/ui';
+import { Badge, EmptyState, IconButton, Row, ScreenHeader, Text, radius, space } from '@/ui';
 
 import { payerOwed } from '../rules';
 
@@ -137,7 +137,19 @@ export function InvoicesList() {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.bg }]}>
-      <ScreenHeader title={t('menu.bills')} subtitle={active?.name ?? undefined} />
+      <ScreenHeader
+        title={t('menu.bills')}
+        subtitle={active?.name ?? undefined}
+        right={
+          active ? (
+            <IconButton
+              icon="layers-outline"
+              label={t('fin2.paySeveral')}
+              onPress={() => router.push('/pay-several')}
+            />
+          ) : undefined
+        }
+      />
       {active ? (
         <PagedList
           paged={paged}
