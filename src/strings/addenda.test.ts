@@ -23,7 +23,7 @@ describe('ADDENDA_STRINGS', () => {
       f: 1,
       hp: 7,
       lib: 1,
-      money: 7,
+      money: 8,
       navigation: 1,
       ops3: 8,
       time: 5,

@@ -40,6 +40,12 @@ const ROWS: Readonly<Record<string, Row>> = {
     'Baki had hari ini {amount}',
     'วงเงินวันนี้เหลือ {amount}',
   ],
+  'money.paymentCheckBill': [
+    'Status pembayaran belum dapat dipastikan. Periksa tagihan sebelum membayar lagi.',
+    'The payment could not be confirmed yet. Check the bill before paying again.',
+    'Status pembayaran belum dapat dipastikan. Semak bil sebelum membayar semula.',
+    'ยังยืนยันการชำระเงินไม่ได้ โปรดตรวจสอบบิลก่อนชำระอีกครั้ง',
+  ],
   'money.posCheckBeforeRetry': [
     'Koneksi terputus sebelum server menjawab. Periksa riwayat transaksi sebelum menagih lagi agar siswa tidak terpotong dua kali.',
     'The connection dropped before the server answered. Check the transaction history before charging again so the student is not charged twice.',

@@ -22,6 +22,7 @@ import { notificationRoutes } from './notifications';
 import { articleAdminRoutes, officeRoutes } from './office';
 import { timetableRoutes } from './office-timetable';
 import { passwordResetRoutes } from './password-reset';
+import { paymentRoutes } from './payments';
 import { payrollRoutes } from './payroll';
 import { permitRoutes } from './permits';
 import { resourceRoutes } from './resources';
@@ -57,6 +58,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   financeInvoiceRoutes,
   financeExtraRoutes,
   payrollRoutes,
+  paymentRoutes,
   accountRoutes,
   // Before the back-office tables: conduct and grades serve their lists and forms in full.
   academicRoutes,

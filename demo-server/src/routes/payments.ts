@@ -1,0 +1,578 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { requireUser } from '../http/auth';
+import { ok, refuse } from '../http/envelope';
+import { fieldsOf } from '../http/input';
+import type { RouteModule } from '../http/types';
+import type { LedgerInvoice } from '../seed/ledger';
+import * as ops from '../seed/ledger-ops';
+import { seedBankAccounts } from '../seed/office-finance';
+import { areaTable } from '../seed/tables';
+import type { Store, UserRecord } from '../store';
+import { centsOf, invoiceOf, ledger, todayOf } from './finance-invoices';
+import { cash } from './finance-views';
+import { plainRows } from './resource-store';
+import { acceptMultipart } from './uploads';
+
+// The payer's side of the school's payments: the methods on offer, online payments at the demo
+// school's own payment gateway (a page on this server where the payer pays, fails or lets the
+// payment expire), bank transfers matched by a unique code, and one payment over several bills.
+// Money reaches a bill only through the ledger's own operations: a paid gateway payment, or a
+// transfer the finance office approved.
+
+const PAYERS = ['parent', 'student', 'admin', 'finance'] as const;
+/** How long a transfer stays open for its proof. */
+const TRANSFER_HOURS = 24;
+/** How long a gateway page stays payable. */
+const GATEWAY_MINUTES = 30;
+const MAX_PROOF_BYTES = 5 * 1024 * 1024;
+const PROOF_TYPES = ['image/jpeg', 'image/png', 'image/webp', 'application/pdf'];
+
+type GatewayStatus = 'pending' | 'paid' | 'expired' | 'failed';
+type TransferStatus =
+  'awaiting_proof' | 'pending_review' | 'approved' | 'rejected' | 'cancelled' | 'expired';
+
+interface Target {
+  kind: 'invoice' | 'batch';
+  id: number;
+}
+
+interface GatewayPayment {
+  id: number;
+  token: string;
+  target: Target;
+  userId: number;
+  /** Whole cents per bill, in the order they are settled. */
+  parts: { invoiceId: number; amount: number }[];
+  status: GatewayStatus;
+  createdAt: number;
+}
+
+interface Transfer {
+  id: number;
+  reference: string;
+  target: Target;
+  userId: number;
+  parts: { invoiceId: number; amount: number }[];
+  amount: number;
+  uniqueCode: number;
+  status: TransferStatus;
+  bankAccountId: number | null;
+  proof: { name: string; mime: string; size: number; at: string } | null;
+  note: string | null;
+  rejectionReason: string | null;
+  reviewerId: number | null;
+  reviewedAt: string | null;
+  expiresAt: number;
+  createdAt: number;
+}
+
+interface Batch {
+  id: number;
+  reference: string;
+  userId: number;
+  method: 'xendit' | 'manual';
+  invoiceIds: number[];
+  total: number;
+  paid: number;
+  status: 'pending' | 'paid' | 'expired' | 'cancelled';
+  gatewayId: number | null;
+  transferId: number | null;
+  createdAt: number;
+}
+
+interface PaymentBook {
+  gateway: GatewayPayment[];
+  transfers: Transfer[];
+  batches: Batch[];
+  next: { gateway: number; transfer: number; batch: number; code: number };
+}
+
+function book(store: Store): PaymentBook {
+  return areaTable(store, 'payments', () => ({
+    gateway: [],
+    transfers: [],
+    batches: [],
+    next: { gateway: 1, transfer: 1, batch: 1, code: 1 },
+  }));
+}
+
+const bankRows = plainRows('office/bank-accounts', () => seedBankAccounts());
+
+function bankAccounts(ctx: ServerContext) {
+  return bankRows
+    .all(ctx)
+    .filter((row) => row.is_active !== false)
+    .map((row) => ({
+      id: row.id,
+      bank_name: row.bank_name,
+      account_number: row.account_number,
+      account_holder: row.account_holder,
+      notes: row.notes ?? null,
+    }));
+}
+
+function idOf(text: string): number {
+  return /^\d+$/.test(text) ? Number(text) : NaN;
+}
+
+function stamp(ms: number): string {
+  return new Date(ms).toISOString();
+}
+
+/** What a payer asks to pay on one bill: the amount owed, or one instalment within it. */
+function billPart(ctx: ServerContext, invoice: LedgerInvoice, body: unknown): number {
+  const figures = ops.figuresOf(ledger(ctx), invoice, todayOf(ctx));
+  if (figures.status === 'cancelled') throw refuse.validation({}, 'This invoice is cancelled.');
+  if (figures.outstanding <= 0) throw refuse.validation({}, 'This invoice is already paid.');
+  const fields = fieldsOf(body);
+  if (fields.amount === undefined || fields.amount === null) return figures.outstanding;
+  const amount = centsOf(fields.amount);
+  if (amount === null || amount <= 0) {
+    throw refuse.validation({ amount: ['The amount must be more than 0.'] });
+  }
+  if (amount > figures.outstanding) {
+    throw refuse.validation({ amount: ['The amount is more than the bill still owes.'] });
+  }
+  return amount;
+}
+
+function settle(ctx: ServerContext, parts: Transfer['parts'], method: string, reference: string) {
+  const books = ledger(ctx);
+  for (const part of parts) {
+    const invoice = books.invoices.find((row) => row.id === part.invoiceId);
+    if (!invoice) continue;
+    const owed = ops.figuresOf(books, invoice, todayOf(ctx)).outstanding;
+    if (owed <= 0) continue;
+    ops.recordPayment(
+      books,
+      invoice,
+      { amount: part.amount, date: todayOf(ctx), method, reference, notes: null },
+      todayOf(ctx),
+      ctx.now(),
+    );
+  }
+}
+
+/** Moves open payments whose time ran out; the server alone ends them. */
+function expire(ctx: ServerContext): void {
+  const payments = book(ctx.store);
+  const now = ctx.now();
+  for (const row of payments.gateway) {
+    if (row.status === 'pending' && now > row.createdAt + GATEWAY_MINUTES * 60_000) {
+      finishGateway(ctx, row, 'expired');
+    }
+  }
+  for (const row of payments.transfers) {
+    if ((row.status === 'awaiting_proof' || row.status === 'rejected') && now > row.expiresAt) {
+      row.status = 'expired';
+      endBatch(ctx, row.target, 'expired');
+    }
+  }
+}
+
+function endBatch(ctx: ServerContext, target: Target, status: Batch['status']) {
+  if (target.kind !== 'batch') return;
+  const batch = book(ctx.store).batches.find((row) => row.id === target.id);
+  if (!batch || batch.status !== 'pending') return;
+  batch.status = status;
+  if (status === 'paid') batch.paid = batch.total;
+}
+
+function finishGateway(ctx: ServerContext, row: GatewayPayment, status: GatewayStatus) {
+  if (row.status !== 'pending') return;
+  row.status = status;
+  if (status === 'paid') settle(ctx, row.parts, 'e_wallet', `PG-${row.id}`);
+  endBatch(ctx, row.target, status === 'paid' ? 'paid' : 'expired');
+}
+
+function openGateway(ctx: ServerContext, target: Target): GatewayPayment | undefined {
+  return book(ctx.store).gateway.find(
+    (row) =>
+      row.status === 'pending' && row.target.kind === target.kind && row.target.id === target.id,
+  );
+}
+
+function gatewayUrl(request: FastifyRequest, row: GatewayPayment): string {
+  return `${request.protocol}://${request.host}/api/v1/payments/gateway/${row.token}`;
+}
+
+function newGateway(
+  ctx: ServerContext,
+  user: UserRecord,
+  target: Target,
+  parts: GatewayPayment['parts'],
+): GatewayPayment {
+  const payments = book(ctx.store);
+  // One payment page per bill or batch at a time: a second start gets the one still open.
+  const held = openGateway(ctx, target);
+  if (held) return held;
+  const id = payments.next.gateway++;
+  const row: GatewayPayment = {
+    id,
+    token: `pg${id}x${Math.random().toString(36).slice(2, 10)}`,
+    target,
+    userId: user.id,
+    parts,
+    status: 'pending',
+    createdAt: ctx.now(),
+  };
+  payments.gateway.push(row);
+  return row;
+}
+
+function newTransfer(
+  ctx: ServerContext,
+  user: UserRecord,
+  target: Target,
+  parts: Transfer['parts'],
+): Transfer {
+  const payments = book(ctx.store);
+  const held = payments.transfers.find(
+    (row) =>
+      (row.status === 'awaiting_proof' || row.status === 'pending_review') &&
+      row.target.kind === target.kind &&
+      row.target.id === target.id,
+  );
+  if (held) return held;
+  const id = payments.next.transfer++;
+  const uniqueCode = ((payments.next.code++ * 37) % 999) + 1;
+  const row: Transfer = {
+    id,
+    reference: `MP-${String(id).padStart(5, '0')}`,
+    target,
+    userId: user.id,
+    parts,
+    amount: parts.reduce((sum, part) => sum + part.amount, 0),
+    uniqueCode,
+    status: 'awaiting_proof',
+    bankAccountId: null,
+    proof: null,
+    note: null,
+    rejectionReason: null,
+    reviewerId: null,
+    reviewedAt: null,
+    expiresAt: ctx.now() + TRANSFER_HOURS * 3_600_000,
+    createdAt: ctx.now(),
+  };
+  payments.transfers.push(row);
+  return row;
+}
+
+function transferView(ctx: ServerContext, row: Transfer) {
+  const account = bankAccounts(ctx).find((entry) => entry.id === row.bankAccountId) ?? null;
+  const payer = ctx.store.users.find((user) => user.id === row.userId);
+  const reviewer = ctx.store.users.find((user) => user.id === row.reviewerId);
+  return {
+    id: row.id,
+    reference_number: row.reference,
+    status: row.status,
+    payment_type: row.target.kind === 'invoice' ? 'invoice_payment' : 'invoice_batch',
+    reference_id: row.target.id,
+    description:
+      row.target.kind === 'invoice'
+        ? `Invoice ${ledger(ctx).invoices.find((inv) => inv.id === row.target.id)?.number ?? ''}`
+        : `Combined payment of ${row.parts.length} invoices`,
+    amount: cash(row.amount),
+    unique_code: row.uniqueCode,
+    total_amount: cash(row.amount + row.uniqueCode * 100),
+    bank_account: account,
+    has_proof: row.proof !== null,
+    proof_mime: row.proof?.mime ?? null,
+    proof_original_name: row.proof?.name ?? null,
+    proof_uploaded_at: row.proof?.at ?? null,
+    payer_name: payer?.name ?? null,
+    payer_email: payer?.email ?? null,
+    payer_note: row.note,
+    reviewer_name: reviewer?.name ?? null,
+    reviewed_at: row.reviewedAt,
+    rejection_reason: row.rejectionReason,
+    expired_at: stamp(row.expiresAt),
+    can_upload: row.status === 'awaiting_proof' || row.status === 'rejected',
+    created_at: stamp(row.createdAt),
+  };
+}
+
+function batchView(request: FastifyRequest, ctx: ServerContext, row: Batch) {
+  const gateway = book(ctx.store).gateway.find((entry) => entry.id === row.gatewayId);
+  return {
+    id: row.id,
+    reference_number: row.reference,
+    method: row.method,
+    status: row.status,
+    total_amount: cash(row.total),
+    paid_amount: cash(row.paid),
+    payment_url: gateway ? gatewayUrl(request, gateway) : null,
+    manual_payment_id: row.transferId,
+    items: row.invoiceIds.map((id) => ({ invoice_id: id })),
+    created_at: stamp(row.createdAt),
+  };
+}
+
+function ownTransfer(ctx: ServerContext, user: UserRecord, idText: string): Transfer {
+  const row = book(ctx.store).transfers.find((entry) => entry.id === idOf(idText));
+  if (!row || row.userId !== user.id) throw refuse.notFound('Payment not found.');
+  return row;
+}
+
+const HTML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char] ?? char);
+}
+
+function gatewayPage(row: GatewayPayment, amount: number): string {
+  const money = (amount / 100).toLocaleString('id-ID');
+  const actions =
+    row.status === 'pending'
+      ? ['pay', 'fail', 'expire']
+          .map(
+            (action) =>
+              `<form method="post" action="${escapeHtml(row.token)}/${action}"><button>${
+                { pay: 'Pay now', fail: 'Decline the payment', expire: 'Let it expire' }[action]
+              }</button></form>`,
+          )
+          .join('')
+      : '';
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Demo payment</title></head><body><h1>Demo school payment</h1><p>Amount: Rp ${escapeHtml(money)}</p><p id="status">Status: ${escapeHtml(row.status)}</p>${actions}</body></html>`;
+}
+
+export const paymentRoutes: RouteModule = (api, ctx) => {
+  api.get('/payments/methods', async () => {
+    return ok({ xendit: true, manual: true, bank_accounts: bankAccounts(ctx) });
+  });
+
+  api.post<{ Params: { id: string } }>('/payments/invoice/:id/create', async (request) => {
+    const user = requireUser(ctx, request, { roles: PAYERS });
+    expire(ctx);
+    const invoice = invoiceOf(ctx, user, request.params.id);
+    const target: Target = { kind: 'invoice', id: invoice.id };
+    const held = openGateway(ctx, target);
+    const row =
+      held ??
+      newGateway(ctx, user, target, [
+        { invoiceId: invoice.id, amount: billPart(ctx, invoice, request.body) },
+      ]);
+    return ok({ id: row.id, payment_url: gatewayUrl(request, row), status: row.status });
+  });
+
+  api.get<{ Params: { id: string } }>('/payments/invoice/:id/status', async (request) => {
+    const user = requireUser(ctx, request, { roles: PAYERS });
+    expire(ctx);
+    const invoice = invoiceOf(ctx, user, request.params.id);
+    const rows = book(ctx.store).gateway.filter(
+      (row) => row.target.kind === 'invoice' && row.target.id === invoice.id,
+    );
+    const last = rows[rows.length - 1];
+    if (!last) throw refuse.notFound('No online payment for this invoice.');
+    const amount = last.parts.reduce((sum, part) => sum + part.amount, 0);
+    return ok({ id: last.id, status: last.status, amount: cash(amount) });
+  });
+
+  // The demo gateway's own page, opened in the payer's browser without the app's token.
+  api.get<{ Params: { token: string } }>('/payments/gateway/:token', async (request, reply) => {
+    expire(ctx);
+    const row = book(ctx.store).gateway.find((entry) => entry.token === request.params.token);
+    if (!row) throw refuse.notFound('Payment not found.');
+    const amount = row.parts.reduce((sum, part) => sum + part.amount, 0);
+    return reply.header('content-type', 'text/html; charset=utf-8').send(gatewayPage(row, amount));
+  });
+
+  // The page's buttons post a plain form; its fields carry nothing the gateway reads.
+  void api.register(async (scope) => {
+    scope.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string' },
+      async () => ({}),
+    );
+    scope.post<{ Params: { token: string; action: string } }>(
+      '/payments/gateway/:token/:action',
+      async (request, reply) => {
+        expire(ctx);
+        const row = book(ctx.store).gateway.find((entry) => entry.token === request.params.token);
+        const outcome = (
+          { pay: 'paid', fail: 'failed', expire: 'expired' } as Record<string, GatewayStatus>
+        )[request.params.action];
+        if (!row || !outcome) throw refuse.notFound('Payment not found.');
+        finishGateway(ctx, row, outcome);
+        const amount = row.parts.reduce((sum, part) => sum + part.amount, 0);
+        return reply
+          .header('content-type', 'text/html; charset=utf-8')
+          .send(gatewayPage(row, amount));
+      },
+    );
+  });
+
+  api.post<{ Params: { id: string } }>('/payments/manual/invoice/:id', async (request) => {
+    const user = requireUser(ctx, request, { roles: PAYERS });
+    expire(ctx);
+    const invoice = invoiceOf(ctx, user, request.params.id);
+    const target: Target = { kind: 'invoice', id: invoice.id };
+    const parts = [{ invoiceId: invoice.id, amount: billPart(ctx, invoice, request.body) }];
+    return ok(transferView(ctx, newTransfer(ctx, user, target, parts)));
+  });
+
+  api.get('/payments/manual', async (request) => {
+    const user = requireUser(ctx, request, { roles: PAYERS });
+    expire(ctx);
+    const rows = book(ctx.store)
+      .transfers.filter((row) => row.userId === user.id)
+      .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
+    return ok(rows.map((row) => transferView(ctx, row)));
+  });
+
+  api.get<{ Params: { id: string } }>('/payments/manual/:id', async (request) => {
+    const user = requireUser(ctx, request, { roles: PAYERS });
+    expire(ctx);
+    return ok(transferView(ctx, ownTransfer(ctx, user, request.params.id)));
+  });
+
+  api.post<{ Params: { id: string } }>('/payments/manual/:id/cancel', async (request) => {
+    const user = requireUser(ctx, request, { roles: PAYERS });
+    expire(ctx);
+    const row = ownTransfer(ctx, user, request.params.id);
+    if (row.status !== 'awaiting_proof' && row.status !== 'rejected') {
+      throw refuse.validation({}, 'This transfer can no longer be cancelled.');
+    }
+    row.status = 'cancelled';
+    endBatch(ctx, row.target, 'cancelled');
+    return ok(null, { message: 'The transfer was cancelled.' });
+  });
+
+  void api.register(async (scope) => {
+    acceptMultipart(scope);
+    scope.post<{ Params: { id: string } }>('/payments/manual/:id/proof', async (request) => {
+      const user = requireUser(ctx, request, { roles: PAYERS });
+      expire(ctx);
+      const row = ownTransfer(ctx, user, request.params.id);
+      if (row.status !== 'awaiting_proof' && row.status !== 'rejected') {
+        throw refuse.validation({}, 'This transfer takes no proof now.');
+      }
+      const form = request.body instanceof FormData ? request.body : null;
+      const file = form?.get('proof');
+      if (!(file instanceof File)) throw refuse.validation({ proof: ['Choose the proof file.'] });
+      if (file.size > MAX_PROOF_BYTES) {
+        throw refuse.validation({ proof: ['The proof may be at most 5 MB.'] });
+      }
+      if (!PROOF_TYPES.includes(file.type)) {
+        throw refuse.validation({ proof: ['The proof must be a JPG, PNG, WebP or PDF file.'] });
+      }
+      const accountText = form?.get('bank_account_id');
+      if (typeof accountText === 'string' && accountText !== '') {
+        const account = bankAccounts(ctx).find((entry) => String(entry.id) === accountText);
+        if (!account) throw refuse.validation({ bank_account_id: ['Choose a school account.'] });
+        row.bankAccountId = Number(account.id);
+      }
+      const note = form?.get('note');
+      row.note = typeof note === 'string' && note.trim() !== '' ? note.trim().slice(0, 1000) : null;
+      row.proof = { name: file.name, mime: file.type, size: file.size, at: stamp(ctx.now()) };
+      row.status = 'pending_review';
+      row.rejectionReason = null;
+      return ok(null, { message: 'The proof was sent.' });
+    });
+  });
+
+  // The finance office's review: an approved transfer is the moment the money reaches the bills.
+  api.post<{ Params: { id: string } }>('/finance/manual-payments/:id/approve', async (request) => {
+    const user = requireUser(ctx, request, { roles: ['admin', 'finance'] });
+    expire(ctx);
+    const row = book(ctx.store).transfers.find((entry) => entry.id === idOf(request.params.id));
+    if (!row) throw refuse.notFound('Payment not found.');
+    if (row.status !== 'pending_review') {
+      throw refuse.validation({}, 'Only a transfer under review can be approved.');
+    }
+    row.status = 'approved';
+    row.reviewerId = user.id;
+    row.reviewedAt = stamp(ctx.now());
+    settle(ctx, row.parts, 'bank_transfer', row.reference);
+    endBatch(ctx, row.target, 'paid');
+    return ok(null, { message: 'The transfer was approved.' });
+  });
+
+  api.post<{ Params: { id: string } }>('/finance/manual-payments/:id/reject', async (request) => {
+    const user = requireUser(ctx, request, { roles: ['admin', 'finance'] });
+    expire(ctx);
+    const row = book(ctx.store).transfers.find((entry) => entry.id === idOf(request.params.id));
+    if (!row) throw refuse.notFound('Payment not found.');
+    const reason = fieldsOf(request.body).reason;
+    if (typeof reason !== 'string' || reason.trim() === '') {
+      throw refuse.validation({ reason: ['Give the reason.'] });
+    }
+    if (row.status !== 'pending_review') {
+      throw refuse.validation({}, 'Only a transfer under review can be rejected.');
+    }
+    row.status = 'rejected';
+    row.rejectionReason = reason.trim();
+    row.reviewerId = user.id;
+    row.reviewedAt = stamp(ctx.now());
+    return ok(null, { message: 'The transfer was rejected.' });
+  });
+
+  api.post('/payments/batch', async (request) => {
+    const user = requireUser(ctx, request, { roles: PAYERS });
+    expire(ctx);
+    const fields = fieldsOf(request.body);
+    const method = fields.method;
+    if (method !== 'xendit' && method !== 'manual') {
+      throw refuse.validation({ method: ['Choose how to pay.'] });
+    }
+    const ids = Array.isArray(fields.invoice_ids) ? fields.invoice_ids : [];
+    if (ids.length === 0) throw refuse.validation({ invoice_ids: ['Choose the bills to pay.'] });
+    const seen = new Set<number>();
+    const parts: Transfer['parts'] = [];
+    for (const id of ids) {
+      const invoice = invoiceOf(ctx, user, String(id));
+      if (seen.has(invoice.id)) continue;
+      seen.add(invoice.id);
+      const owed = ops.figuresOf(ledger(ctx), invoice, todayOf(ctx)).outstanding;
+      if (owed <= 0) {
+        throw refuse.validation({ invoice_ids: [`Invoice ${invoice.number} owes nothing.`] });
+      }
+      parts.push({ invoiceId: invoice.id, amount: owed });
+    }
+    const payments = book(ctx.store);
+    const id = payments.next.batch++;
+    const batch: Batch = {
+      id,
+      reference: `PB-${String(id).padStart(5, '0')}`,
+      userId: user.id,
+      method,
+      invoiceIds: parts.map((part) => part.invoiceId),
+      total: parts.reduce((sum, part) => sum + part.amount, 0),
+      paid: 0,
+      status: 'pending',
+      gatewayId: null,
+      transferId: null,
+      createdAt: ctx.now(),
+    };
+    payments.batches.push(batch);
+    const target: Target = { kind: 'batch', id };
+    if (method === 'xendit') batch.gatewayId = newGateway(ctx, user, target, parts).id;
+    else batch.transferId = newTransfer(ctx, user, target, parts).id;
+    return ok(batchView(request, ctx, batch));
+  });
+
+  api.get('/payments/batch', async (request) => {
+    const user = requireUser(ctx, request, { roles: PAYERS });
+    expire(ctx);
+    const rows = book(ctx.store)
+      .batches.filter((row) => row.userId === user.id)
+      .sort((a, b) => b.id - a.id);
+    return ok(rows.map((row) => batchView(request, ctx, row)));
+  });
+
+  api.get<{ Params: { id: string } }>('/payments/batch/:id', async (request) => {
+    const user = requireUser(ctx, request, { roles: PAYERS });
+    expire(ctx);
+    const row = book(ctx.store).batches.find((entry) => entry.id === idOf(request.params.id));
+    if (!row || row.userId !== user.id) throw refuse.notFound('Payment not found.');
+    return ok(batchView(request, ctx, row));
+  });
+};

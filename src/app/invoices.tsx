@@ -1,0 +1,5 @@
+import { InvoicesList } from '@/features/payments';
+
+export default function Invoices() {
+  return <InvoicesList />;
+}

@@ -1,0 +1,5 @@
+import { TransfersList } from '@/features/payments';
+
+export default function MyManualPayments() {
+  return <TransfersList />;
+}

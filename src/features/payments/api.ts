@@ -1,0 +1,60 @@
+import { api, apiPath, dataOf, listOf } from '@/foundation/api';
+
+import type { GatewayPayment, ManualPayment, PaymentBatch, PaymentMethods } from './types';
+
+// The payer's calls on payments: the methods on offer, online payments, bank transfers and
+// payments over several bills. Ids reach the paths only as encoded segments.
+
+export type PayBody = { amount?: number };
+
+/** The methods on offer; asked for without the token. */
+export async function fetchMethods(): Promise<PaymentMethods> {
+  const answer = await api.get('/api/v1/payments/methods', undefined, { auth: false });
+  return (dataOf(answer) ?? answer ?? {}) as PaymentMethods;
+}
+
+export async function createBillPayment(id: number | string, body: PayBody) {
+  const answer = await api.post(apiPath`/api/v1/payments/invoice/${id}/create`, body);
+  return (dataOf(answer) ?? {}) as GatewayPayment;
+}
+
+export async function billPaymentStatus(id: number | string) {
+  const answer = await api.get(apiPath`/api/v1/payments/invoice/${id}/status`);
+  return (dataOf(answer) ?? {}) as GatewayPayment;
+}
+
+export async function startBillTransfer(id: number | string, body: PayBody) {
+  const answer = await api.post(apiPath`/api/v1/payments/manual/invoice/${id}`, body);
+  return (dataOf(answer) ?? null) as Partial<ManualPayment> | null;
+}
+
+export async function fetchTransfers(): Promise<ManualPayment[]> {
+  return listOf(await api.get('/api/v1/payments/manual')) as ManualPayment[];
+}
+
+export async function fetchTransfer(id: number | string): Promise<ManualPayment | null> {
+  return (dataOf(await api.get(apiPath`/api/v1/payments/manual/${id}`)) ??
+    null) as ManualPayment | null;
+}
+
+export function sendProof(id: number | string, form: FormData) {
+  return api.upload(apiPath`/api/v1/payments/manual/${id}/proof`, form);
+}
+
+export function cancelTransfer(id: number | string) {
+  return api.post(apiPath`/api/v1/payments/manual/${id}/cancel`, {});
+}
+
+export async function createBatch(invoiceIds: readonly number[], method: 'xendit' | 'manual') {
+  const answer = await api.post('/api/v1/payments/batch', { invoice_ids: invoiceIds, method });
+  return (dataOf(answer) ?? null) as PaymentBatch | null;
+}
+
+export async function fetchBatches(): Promise<PaymentBatch[]> {
+  return listOf(await api.get('/api/v1/payments/batch')) as PaymentBatch[];
+}
+
+export async function fetchBatch(id: number | string): Promise<PaymentBatch | null> {
+  return (dataOf(await api.get(apiPath`/api/v1/payments/batch/${id}`)) ??
+    null) as PaymentBatch | null;
+}

@@ -1,0 +1,109 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { openExternal } from '@/foundation/links';
+import { Alert } from '@/kits/money';
+
+import { useOnlinePayment } from './use-online-payment';
+
+jest.mock('@/foundation/links', () => ({ openExternal: jest.fn(async () => undefined) }));
+jest.mock('@/foundation/locale', () => {
+  const t = (key: string) => key;
+  return { useI18n: () => ({ t }) };
+});
+
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const opened = openExternal as jest.Mock;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  alert.mockClear();
+  opened.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+function options(url: unknown = 'https://pay.example/p/1') {
+  return {
+    create: jest.fn(async () => ({ payment_url: url })),
+    check: jest.fn(async () => ({ status: 'pending' })),
+    onAnswer: jest.fn(() => false),
+  };
+}
+
+describe('starting an online payment', () => {
+  it('starts once for two quick taps, and reopens the held page while it is pending', async () => {
+    const { result, unmount } = renderHook(() => useOnlinePayment());
+    const start = options();
+    await act(async () => {
+      await Promise.all([result.current.start(start), result.current.start(start)]);
+    });
+    expect(start.create).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await result.current.start(start);
+    });
+    expect(start.create).toHaveBeenCalledTimes(1);
+    expect(opened.mock.calls).toEqual([['https://pay.example/p/1'], ['https://pay.example/p/1']]);
+    unmount();
+  });
+
+  it('makes a new payment once the held one has ended', async () => {
+    const { result, unmount } = renderHook(() => useOnlinePayment());
+    const start = { ...options(), onAnswer: jest.fn(() => true) };
+    await act(async () => {
+      await result.current.start(start);
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    });
+    expect(start.onAnswer).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await result.current.start(start);
+    });
+    expect(start.create).toHaveBeenCalledTimes(2);
+    unmount();
+  });
+
+  it.each([['http://pay.example/p'], ['https://'], [null]])(
+    'refuses the page %j and polls nothing',
+    async (url) => {
+      const { result, unmount } = renderHook(() => useOnlinePayment());
+      const start = options(url);
+      await act(async () => {
+        await result.current.start(start);
+      });
+      expect(alert).toHaveBeenCalledWith('app.error', 'money.paymentLinkInvalid');
+      expect(opened).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(20000);
+      expect(start.check).not.toHaveBeenCalled();
+      unmount();
+    },
+  );
+
+  it('keeps the transfer button out while the online start runs', async () => {
+    const { result, unmount } = renderHook(() => useOnlinePayment());
+    let finish: () => void = () => undefined;
+    const start = {
+      ...options(),
+      create: jest.fn(
+        () =>
+          new Promise<{ payment_url: string }>((resolve) => {
+            finish = () => resolve({ payment_url: 'https://pay.example/p/2' });
+          }),
+      ),
+    };
+    const transfer = jest.fn(async () => undefined);
+    let running: Promise<void> = Promise.resolve();
+    act(() => {
+      running = result.current.start(start);
+    });
+    await act(async () => {
+      await result.current.guarded('transfer', transfer);
+    });
+    expect(transfer).not.toHaveBeenCalled();
+    await act(async () => {
+      finish();
+      await running;
+    });
+    unmount();
+  });
+});
