@@ -11,7 +11,8 @@ import { Platform } from 'react-native';
 // waits for its code; every other screen is fetched when first opened. They are only fetched
 // here, not run: a screen's code runs when the screen first opens, so a start runs the code of
 // the one screen it shows. A fetch that fails here is tried again when its screen opens, and
-// shows the error screen only then.
+// shows the error screen only then. The screens asked for here are also the ones whose shared
+// code the page loads at start (see metro.config.js); code other screens share comes with them.
 import 'expo';
 import '@/shell/early-fonts';
 

@@ -71,4 +71,70 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The web build's split. The bundler puts every module that two or more screen chunks share into
+// one chunk the page loads before the entry, so each new screen that shares code with another
+// grew the start. Here that chunk keeps only what the screens a start can land on need (the ones
+// index.ts asks for; shared among them, or also used elsewhere): a module that only other screens
+// need goes back into the chunk of each screen that uses it, and arrives when that screen is first
+// opened. A module defined by two chunks is set up once, by whichever comes first. This runs just
+// before the chunks get their file names, when every chunk is known; the bench checks the size
+// of what the page loads at start, so a change of the bundler that undid it would not go unseen.
+const chunkNames = require('@expo/metro-config/build/serializer/computeChunkFilenames');
+const COMMON_CHUNK = '/__common.js';
+
+/** The modules a chunk runs: its entries and what they import, up to the next split point. */
+function chunkClosure(chunk, entryChunk) {
+  const seen = new Set();
+  const stack = [...chunk.entries];
+  while (stack.length) {
+    const module = stack.pop();
+    if (seen.has(module) || entryChunk.deps.has(module)) continue;
+    seen.add(module);
+    for (const dependency of module.dependencies.values()) {
+      if (!dependency.absolutePath || dependency.data.data.asyncType) continue;
+      const next = chunk.graph.dependencies.get(dependency.absolutePath);
+      if (next) stack.push(next);
+    }
+  }
+  return seen;
+}
+
+function keepScreenCodeOutOfStart(chunks, chunksByPath) {
+  const all = [...chunks];
+  const common = all.find((chunk) => chunk.name === COMMON_CHUNK);
+  const entryChunk = all.find((chunk) => chunk.isEntry && !chunk.isAsync);
+  if (!common || !entryChunk) return;
+  const startChunks = new Set();
+  for (const module of entryChunk.entries) {
+    for (const dependency of module.dependencies.values()) {
+      if (!dependency.absolutePath || !dependency.data.data.asyncType) continue;
+      const target = chunksByPath.get(dependency.absolutePath);
+      if (target?.isAsync && !target.sealed) startChunks.add(target);
+    }
+  }
+  const startNeeds = new Set();
+  const screens = [];
+  for (const chunk of all) {
+    if (!chunk.isAsync || chunk.sealed) continue;
+    const closure = chunkClosure(chunk, entryChunk);
+    if (startChunks.has(chunk)) for (const module of closure) startNeeds.add(module);
+    else screens.push([chunk, closure]);
+  }
+  for (const module of [...common.deps]) {
+    if (startNeeds.has(module)) continue;
+    common.deps.delete(module);
+    for (const [chunk, closure] of screens) {
+      if (!closure.has(module)) continue;
+      chunk.deps.add(module);
+      if (chunksByPath.get(module.path) === common) chunksByPath.set(module.path, chunk);
+    }
+  }
+}
+
+const precomputeChunkFilenames = chunkNames.precomputeChunkFilenames;
+chunkNames.precomputeChunkFilenames = (options) => {
+  keepScreenCodeOutOfStart(options.chunks, options.chunksByPath);
+  return precomputeChunkFilenames(options);
+};
+
 module.exports = config;

@@ -20,11 +20,16 @@ import { bin, ROOT, run } from './lib/tools.mjs';
 //
 // The goals: a cold start at most 1.5 times the bare app's, a heap at most 3 times. The entry
 // bundle is kept from growing with the app: every screen must be a chunk of its own, and the
-// bench fails when a screen's code is found in the entry.
+// bench fails when a screen's code is found in the entry, or when the JavaScript the page loads at
+// start outgrows its budget (code that only other screens share is theirs to fetch; see
+// metro.config.js).
 //
 //   npm run bench [-- --runs N] [-- --no-build]
 
 const GOALS = { start: 1.5, heap: 3 };
+// The page's own scripts, raw: the bundler's runtime, the code the start screens share, and the
+// entry. Raised only for code a start itself needs, never for a screen opened later.
+const START_BUDGET = 1500 * 1024;
 const WEB = path.join(ROOT, 'dist', 'web');
 const ANDROID = path.join(ROOT, 'dist', 'android');
 const BARE = path.join(ROOT, '.expo', 'bench-bare');
@@ -275,10 +280,9 @@ row(
   `${(appBundles.entryBytes / bareBundles.entryBytes).toFixed(2)}x`,
 );
 row('Entry JavaScript (gzipped)', kb(appBundles.entryGzip), kb(bareBundles.entryGzip), '');
-// The bundler moves code that two or more screens share into a chunk the page loads at start;
-// shown on its own because it grows with the screens even though each screen is split off.
+// The code that two or more of the screens a start can land on share, in a chunk of its own.
 row(
-  '  of which code shared by screens',
+  '  of which shared by start screens',
   kb(appBundles.sharedBytes),
   kb(bareBundles.sharedBytes),
   '',
@@ -316,6 +320,10 @@ const verdicts = [
   ],
   [`heap ratio ${heapRatio.toFixed(2)} <= ${GOALS.heap}`, heapRatio <= GOALS.heap],
   [
+    `entry JavaScript ${kb(appBundles.entryBytes)} <= ${kb(START_BUDGET)}`,
+    appBundles.entryBytes <= START_BUDGET,
+  ],
+  [
     inEntry.length
       ? `screens bundled into the entry: ${inEntry.join(', ')}`
       : 'every screen is a chunk of its own',
@@ -323,4 +331,4 @@ const verdicts = [
   ],
 ];
 for (const [text, ok] of verdicts) console.log(`${ok ? 'ok  ' : 'FAIL'} ${text}`);
-if (inEntry.length) process.exitCode = 1;
+if (inEntry.length || appBundles.entryBytes > START_BUDGET) process.exitCode = 1;
