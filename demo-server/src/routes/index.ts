@@ -8,6 +8,7 @@ import { configRoutes } from './config';
 import { documentRoutes } from './documents';
 import { examRoutes } from './exams';
 import { financeRoutes } from './finance';
+import { financeBookRoutes } from './finance-books';
 import { financeExtraRoutes } from './finance-extras';
 import { financeInvoiceRoutes } from './finance-invoices';
 import { homeRoutes } from './home';
@@ -46,6 +47,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   merchantRoutes,
   rfidRoutes,
   financeRoutes,
+  financeBookRoutes,
   financeInvoiceRoutes,
   financeExtraRoutes,
   accountRoutes,

@@ -44,3 +44,6 @@ export * as financeApi from './api';
 export { InstallmentScheduleCard } from './components/plan';
 export { useMethodLabel } from './components/invoice-sheets';
 export { useStageLabel } from './components/extras-card';
+export { buildTree, byCode, type AccountNode, type LedgerAccount } from './coa/coa-rules';
+export { useAccounts } from './coa/use-accounts';
+export { AccountPicker } from './coa/account-picker';
