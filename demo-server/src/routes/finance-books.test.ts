@@ -32,3 +32,56 @@ describe('chart of accounts', () => {
     expect((await get('/api/v1/finance/coa', 'parent@demo.school')).status).toBe(403);
   });
 });
+
+describe('journal corrections', () => {
+  const send = (method: string, path: string, body?: unknown) =>
+    callJson(server, path, {
+      method,
+      body,
+      token: server.state.issueTokens('finance@demo.school').access_token,
+    });
+
+  it('reverses an entry once, links both, and refuses a bad reason or date', async () => {
+    const bad = await send('POST', '/api/v1/finance/journals/9/reverse', {
+      reason: 'ab',
+      entry_date: '2000-01-01',
+    });
+    expect(bad.status).toBe(422);
+    expect(Object.keys(bad.body.errors).sort()).toEqual(['entry_date', 'reason']);
+    const done = await send('POST', '/api/v1/finance/journals/9/reverse', { reason: 'Salah akun' });
+    expect(done.status).toBe(200);
+    const reversal = (await get(`/api/v1/finance/journals/${done.body.data.id}`)).body.data;
+    expect(reversal.reversal_of).toMatchObject({ id: 9 });
+    expect(reversal.reversal_reason).toBe('Salah akun');
+    const original = (await get('/api/v1/finance/journals/9')).body.data;
+    expect(original.reversed_by).toMatchObject({
+      id: done.body.data.id,
+      reversal_reason: 'Salah akun',
+    });
+    expect(original.lines[0].debit).toBe(reversal.lines[0].credit);
+    expect(
+      (await send('POST', '/api/v1/finance/journals/9/reverse', { reason: 'again' })).status,
+    ).toBe(422);
+  });
+
+  it('deletes only a manual entry without a reversal', async () => {
+    expect((await send('DELETE', '/api/v1/finance/journals/46')).status).toBe(422);
+    expect((await send('DELETE', '/api/v1/finance/journals/11')).status).toBe(422);
+    expect((await send('DELETE', '/api/v1/finance/journals/45')).status).toBe(200);
+    expect((await get('/api/v1/finance/journals/45')).status).toBe(404);
+  });
+
+  it('narrows the list by search and dates', async () => {
+    const rows = (await get('/api/v1/finance/journals?search=jU-0001&per_page=100')).body.data;
+    expect(rows.map((row: { id: number }) => row.id).sort((a: number, b: number) => a - b)).toEqual(
+      [10, 11, 12, 13, 14, 15, 16, 17, 18, 19],
+    );
+    const all = (await get('/api/v1/finance/journals?per_page=100')).body.data;
+    const day = all[0].entry_date;
+    const same = (
+      await get(`/api/v1/finance/journals?start_date=${day}&end_date=${day}&per_page=100`)
+    ).body.data;
+    expect(same.length).toBeGreaterThan(0);
+    expect(same.every((row: { entry_date: string }) => row.entry_date === day)).toBe(true);
+  });
+});
