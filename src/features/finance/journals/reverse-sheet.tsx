@@ -74,6 +74,7 @@ export function ReverseSheet({ entry, today, onClose, onDone }: ReverseSheetProp
     >
       <Input
         label={t('fin.reversalReason')}
+        accessibilityLabel={t('fin.reversalReason')}
         value={reason}
         onChangeText={setReason}
         multiline
