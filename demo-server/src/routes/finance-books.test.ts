@@ -85,3 +85,35 @@ describe('journal corrections', () => {
     expect(same.every((row: { entry_date: string }) => row.entry_date === day)).toBe(true);
   });
 });
+
+describe('reports', () => {
+  it('computes the income statement of a period and a balance sheet that balances', async () => {
+    const today = new Date().toISOString().slice(0, 10);
+    const income = (
+      await get(`/api/v1/finance/reports/income-statement?start_date=2000-01-01&end_date=${today}`)
+    ).body.data;
+    expect(Number(income.net_income)).toBeCloseTo(
+      Number(income.total_revenue) - Number(income.total_expense),
+    );
+    expect(income.revenues.map((line: { account_code: string }) => line.account_code)).toContain(
+      '4101',
+    );
+    const empty = (
+      await get(
+        '/api/v1/finance/reports/income-statement?start_date=2000-01-01&end_date=2000-01-31',
+      )
+    ).body.data;
+    expect([empty.revenues, Number(empty.total_revenue)]).toEqual([[], 0]);
+    const sheet = (await get(`/api/v1/finance/reports/balance-sheet?as_of_date=${today}`)).body
+      .data;
+    expect(sheet.is_balanced).toBe(true);
+    expect(sheet.total_assets).toBe(sheet.total_liabilities_and_equity);
+  });
+
+  it('answers an export with an https address', async () => {
+    const answer = await get(
+      '/api/v1/finance/reports/balance-sheet/export?as_of_date=2026-01-01&language=en',
+    );
+    expect(answer.body.data.download_url).toMatch(/^https:\/\//);
+  });
+});
