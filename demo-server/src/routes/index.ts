@@ -9,6 +9,7 @@ import { documentRoutes } from './documents';
 import { eofficeRoutes } from './eoffice';
 import { examRoutes } from './exams';
 import { financeRoutes } from './finance';
+import { financeBookRoutes } from './finance-books';
 import { financeExtraRoutes } from './finance-extras';
 import { financeInvoiceRoutes } from './finance-invoices';
 import { homeRoutes } from './home';
@@ -55,6 +56,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   // Before the back-office tables and the home: the permits, their gate and board in full.
   permitRoutes,
   financeRoutes,
+  financeBookRoutes,
   financeInvoiceRoutes,
   financeExtraRoutes,
   payrollRoutes,

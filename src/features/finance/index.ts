@@ -46,3 +46,6 @@ export { useMethodLabel } from './components/invoice-sheets';
 export { useStageLabel } from './components/extras-card';
 export { JpSummaryView, PayrollLinesView } from './components/payslip-views';
 export { openPayslipPdf, sharePayslipPdf } from './payslip-files';
+export { buildTree, byCode, type AccountNode, type LedgerAccount } from './coa/coa-rules';
+export { useAccounts } from './coa/use-accounts';
+export { AccountPicker } from './coa/account-picker';

@@ -1,0 +1,1 @@
+export { FinanceCoa as default } from '@/features/finance/coa/coa-screen';

@@ -1,0 +1,1 @@
+export { FinanceJournalDetail as default } from '@/features/finance/journals/journal-detail';

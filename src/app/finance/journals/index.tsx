@@ -1,0 +1,1 @@
+export { FinanceJournals as default } from '@/features/finance/journals/journal-list';

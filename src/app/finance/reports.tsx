@@ -1,0 +1,1 @@
+export { FinanceReports as default } from '@/features/finance/reports/reports-screen';

@@ -1,0 +1,146 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { useColors } from '@/foundation/branding';
+import { useI18n } from '@/foundation/locale';
+import { errorText } from '@/foundation/query';
+import { ACCOUNT_TYPE } from '@/kits/finance';
+import { Badge, ErrorState, IconButton, Text, radius, space } from '@/ui';
+
+import { AccountSearch } from './account-search';
+import { pickerRows, type LedgerAccount } from './coa-rules';
+import { useAccounts } from './use-accounts';
+
+export interface AccountPickerProps {
+  visible?: boolean;
+  onClose: () => void;
+  /** The chosen account, or null for all accounts. */
+  onPick: (account: LedgerAccount | null) => void;
+}
+
+/**
+ * The sheet in which the general ledger's account is chosen. It loads the chart afresh each time
+ * it shows; its search outlives one showing, so a caller that keeps it mounted finds it again.
+ */
+export function AccountPicker({ visible = true, onClose, onPick }: AccountPickerProps) {
+  const { t } = useI18n();
+  const colors = useColors();
+  const [search, setSearch] = useState('');
+  const accounts = useAccounts('', visible);
+  const pick = (account: LedgerAccount | null) => {
+    onPick(account);
+    onClose();
+  };
+  const rows = pickerRows(accounts.data ?? [], search);
+
+  let body;
+  if (accounts.loading) body = <ActivityIndicator color={colors.primary} style={styles.spinner} />;
+  else if (accounts.error)
+    body = (
+      <ErrorState
+        message={errorText(accounts.error, t('app.networkError'))}
+        onRetry={accounts.reload}
+      />
+    );
+  else
+    body = (
+      <FlatList
+        data={rows}
+        keyExtractor={(item) => String(item.id)}
+        keyboardShouldPersistTaps="always"
+        ListHeaderComponent={
+          <Pressable
+            testID="account-pick-all"
+            accessibilityRole="button"
+            onPress={() => pick(null)}
+            style={({ pressed }) => [styles.row, { opacity: pressed ? 0.7 : 1 }]}
+          >
+            <Text variant="label" color={colors.primary}>
+              {t('fin.allAccounts')}
+            </Text>
+          </Pressable>
+        }
+        renderItem={({ item }) => {
+          const type = item.account_type ? ACCOUNT_TYPE[item.account_type] : undefined;
+          return (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => pick(item)}
+              style={({ pressed }) => [
+                styles.row,
+                {
+                  borderTopColor: colors.border,
+                  opacity: pressed ? 0.7 : item.is_active === false ? 0.55 : 1,
+                },
+              ]}
+            >
+              <Text variant="label" style={styles.code}>
+                {item.account_code ?? ''}
+              </Text>
+              <Text numberOfLines={2} style={styles.name}>
+                {item.account_name ?? ''}
+              </Text>
+              {type ? <Badge label={t(type.key)} tone={type.tone} /> : null}
+            </Pressable>
+          );
+        }}
+      />
+    );
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
+      <KeyboardAvoidingView behavior="padding" style={styles.layer}>
+        <View style={styles.backdrop} />
+        <View style={[styles.panel, { backgroundColor: colors.surface }]}>
+          <View style={styles.head}>
+            <Text variant="heading" style={styles.title}>
+              {t('fin.pickAccount')}
+            </Text>
+            <IconButton icon="close" label={t('app.close')} onPress={onClose} />
+          </View>
+          <AccountSearch value={search} onChange={setSearch} />
+          {body}
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'rgba(17, 20, 45, 0.45)' },
+  backdrop: { flex: 1 },
+  panel: {
+    height: '88%',
+    borderTopLeftRadius: radius.xxl,
+    borderTopRightRadius: radius.xxl,
+    padding: space.lg,
+    gap: space.md,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  title: { flex: 1 },
+  spinner: { marginTop: space.xl },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    paddingVertical: space.md,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'transparent',
+  },
+  code: { width: 64 },
+  name: { flex: 1 },
+});

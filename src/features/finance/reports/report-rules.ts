@@ -1,0 +1,92 @@
+import { num } from '@/foundation/query';
+import { isISODate } from '@/kits/finance';
+
+import { cents } from '../money';
+
+// The financial reports' frame: the four kinds, the period check, the selection an answer belongs
+// to, the parameters sent, and the checks made on what comes back.
+
+export type ReportKind = 'income_statement' | 'balance_sheet' | 'cash_flow' | 'ledger';
+
+export const REPORT_KINDS: readonly { kind: ReportKind; label: string; path: string }[] = [
+  {
+    kind: 'income_statement',
+    label: 'fin.incomeStatement',
+    path: '/api/v1/finance/reports/income-statement',
+  },
+  {
+    kind: 'balance_sheet',
+    label: 'fin.balanceSheet',
+    path: '/api/v1/finance/reports/balance-sheet',
+  },
+  { kind: 'cash_flow', label: 'fin.cashFlow', path: '/api/v1/finance/reports/cash-flow' },
+  { kind: 'ledger', label: 'fin.generalLedger', path: '/api/v1/finance/reports/general-ledger' },
+];
+
+export interface Period {
+  start: string;
+  end: string;
+}
+
+/** Whether the typed period can be asked for; the balance sheet looks at its as-of day only. */
+export function periodProblem(kind: ReportKind, typed: Period): 'invalid' | 'range' | null {
+  if (kind === 'balance_sheet') return isISODate(typed.end) ? null : 'invalid';
+  if (!isISODate(typed.start) || !isISODate(typed.end)) return 'invalid';
+  return typed.start > typed.end ? 'range' : null;
+}
+
+/** The key an answer is asked under; only an answer with the current key is laid out. */
+export function selectionKey(kind: ReportKind, shown: Period, accountId: unknown): string {
+  const account = accountId === null || accountId === undefined ? '' : String(accountId);
+  return [kind, shown.start, shown.end, account].join('|');
+}
+
+/** The query of a report, always from the shown period, never from the typed dates. */
+export function paramsFor(
+  kind: ReportKind,
+  shown: Period,
+  accountId?: number | string | null,
+): Record<string, string | number> {
+  if (kind === 'balance_sheet') return { as_of_date: shown.end };
+  const params: Record<string, string | number> = { start_date: shown.start, end_date: shown.end };
+  if (kind === 'ledger' && accountId !== null && accountId !== undefined && accountId !== '') {
+    params.account_id = accountId;
+  }
+  return params;
+}
+
+export interface BalanceSheetTotals {
+  is_balanced?: boolean | null;
+  total_assets?: unknown;
+  total_liabilities_and_equity?: unknown;
+}
+
+/**
+ * The server's verdict when it gives one; otherwise assets and liabilities plus equity must be
+ * equal in whole cents.
+ */
+export function balanceOf(report: BalanceSheetTotals): { balanced: boolean; difference: number } {
+  const difference =
+    Math.abs(cents(report.total_assets) - cents(report.total_liabilities_and_equity)) / 100;
+  const verdict = report.is_balanced;
+  return {
+    balanced: verdict === null || verdict === undefined ? difference === 0 : verdict === true,
+    difference,
+  };
+}
+
+/** An export address worth opening: https only, with no blank in it. */
+export function exportUrl(payload: unknown): string | null {
+  const url = (payload as { download_url?: unknown } | null)?.download_url;
+  if (typeof url !== 'string' || url === '' || /\s/.test(url)) return null;
+  try {
+    return new URL(url).protocol === 'https:' ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The bars' scale: the largest of the totals, and 1 when all are zero. */
+export function chartScale(...values: unknown[]): number {
+  return Math.max(1, ...values.map((value) => Math.abs(num(value))));
+}
