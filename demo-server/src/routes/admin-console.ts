@@ -20,7 +20,7 @@ const IMPORT_TYPES = ['students', 'teachers'] as const;
 type ImportType = (typeof IMPORT_TYPES)[number];
 
 interface ImportLayout {
-  spec: TableSpec;
+  table: TableSpec;
   /** The template's columns, in order; the header row names them. */
   columns: readonly string[];
   /** Two rows may not share these, in the file or with the school's records. */
@@ -32,7 +32,7 @@ const [STUDENTS, TEACHERS] = PEOPLE_TABLES;
 
 const LAYOUTS: Readonly<Record<ImportType, ImportLayout>> = {
   students: {
-    spec: STUDENTS,
+    table: STUDENTS,
     columns: [
       'full_name',
       'student_number',
@@ -58,7 +58,7 @@ const LAYOUTS: Readonly<Record<ImportType, ImportLayout>> = {
     ],
   },
   teachers: {
-    spec: TEACHERS,
+    table: TEACHERS,
     columns: [
       'full_name',
       'employee_number',
@@ -108,11 +108,11 @@ async function templateOf(layout: ImportLayout): Promise<Buffer> {
 }
 
 /** A cell as the table's rules take it: text trimmed, whole numbers as numbers, dates as days. */
-function cellValue(cell: ExcelJS.Cell, column: string, spec: TableSpec): unknown {
+function cellValue(cell: ExcelJS.Cell, column: string, table: TableSpec): unknown {
   const value = cell.value;
   if (value === null || value === undefined) return null;
   if (value instanceof Date) return value.toISOString().slice(0, 10);
-  const rule = spec.fields[column];
+  const rule = table.fields[column];
   const text = typeof value === 'object' ? cell.text : String(value as string | number | boolean);
   if (rule && (rule.kind === 'integer' || rule.kind === 'number' || rule.kind === 'id')) {
     return /^-?\d+(\.\d+)?$/.test(text.trim()) ? Number(text.trim()) : text;
@@ -173,9 +173,9 @@ function checkRows(
     layout.unique.map((name) => [
       name,
       new Set(
-        layout.spec.source
+        layout.table.source
           .all(ctx)
-          .map((row) => layout.spec.source.view?.(ctx, row, false) ?? row)
+          .map((row) => layout.table.source.view?.(ctx, row, false) ?? row)
           .map((row) =>
             textKey(name === 'email' ? ((row.user as Row)?.email ?? row.email) : row[name]),
           ),
@@ -187,13 +187,13 @@ function checkRows(
     if (number === 1) return;
     const body: Row = {};
     for (const name of layout.columns) {
-      body[name] = cellValue(sheetRow.getCell(positions.get(name) ?? 0), name, layout.spec);
+      body[name] = cellValue(sheetRow.getCell(positions.get(name) ?? 0), name, layout.table);
     }
     if (Object.values(body).every((value) => value === null || value === '')) return;
     const errors: string[] = [];
     let values: Row | undefined;
     try {
-      values = checkedValues(ctx, layout.spec, body, null);
+      values = checkedValues(ctx, layout.table, body, null);
     } catch (error) {
       if (!(error instanceof ApiFailure)) throw error;
       errors.push(...Object.values(error.errors ?? {}).flat());
@@ -240,7 +240,7 @@ export const adminConsoleRoutes: RouteModule = (api, ctx) => {
         const outcomes = checkRows(ctx, layout, await sheetOf(fileOf(request)));
         const valid = outcomes.filter((entry) => entry.values);
         if (!dryRun) {
-          for (const entry of valid) await layout.spec.source.insert(ctx, entry.values as Row);
+          for (const entry of valid) await layout.table.source.insert(ctx, entry.values as Row);
         }
         const errors = outcomes
           .filter((entry) => entry.errors)

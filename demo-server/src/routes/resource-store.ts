@@ -205,14 +205,14 @@ function sameText(a: unknown, b: unknown): boolean {
  */
 export function checkedValues(
   ctx: ServerContext,
-  spec: TableSpec,
+  table: TableSpec,
   body: unknown,
   current: Row | null,
 ): Row {
   const fields = fieldsOf(body);
   const values: Row = {};
   const errors: FieldErrors = {};
-  for (const [name, rule] of Object.entries(spec.fields)) {
+  for (const [name, rule] of Object.entries(table.fields)) {
     if (current && !Object.prototype.hasOwnProperty.call(fields, name)) continue;
     const outcome = checkField(ctx, name, rule, fields[name]);
     if ('error' in outcome) {
@@ -220,7 +220,7 @@ export function checkedValues(
       continue;
     }
     if (rule.unique && outcome.value !== null) {
-      const taken = spec.source
+      const taken = table.source
         .all(ctx)
         .some((row) => row !== current && sameText(row[name], outcome.value));
       if (taken) {
@@ -230,8 +230,8 @@ export function checkedValues(
     }
     values[name] = outcome.value;
   }
-  if (Object.keys(errors).length === 0 && spec.check) {
-    Object.assign(errors, spec.check({ ...(current ?? {}), ...values }));
+  if (Object.keys(errors).length === 0 && table.check) {
+    Object.assign(errors, table.check({ ...(current ?? {}), ...values }));
   }
   if (Object.keys(errors).length) throw refuse.validation(errors);
   return values;
@@ -244,14 +244,14 @@ function contains(value: unknown, needle: string): boolean {
     .includes(needle);
 }
 
-function listed(ctx: ServerContext, spec: TableSpec, query: unknown): Row[] {
-  let rows = spec.source.all(ctx);
+function listed(ctx: ServerContext, table: TableSpec, query: unknown): Row[] {
+  let rows = table.source.all(ctx);
   const search = queryString(query, 'search')?.trim().toLowerCase();
-  if (search && spec.search) {
-    const members = spec.search;
+  if (search && table.search) {
+    const members = table.search;
     rows = rows.filter((row) => members.some((name) => contains(row[name], search)));
   }
-  for (const [param, filter] of Object.entries(spec.filters ?? {})) {
+  for (const [param, filter] of Object.entries(table.filters ?? {})) {
     const value = queryString(query, param);
     if (value === undefined || value === '') continue;
     rows = rows.filter((row) =>
@@ -261,15 +261,15 @@ function listed(ctx: ServerContext, spec: TableSpec, query: unknown): Row[] {
   return rows;
 }
 
-export function findRow(ctx: ServerContext, spec: TableSpec, id: string): Row {
-  const key = spec.idOf ?? ((entry: Row) => String(entry.id as string | number));
-  const row = spec.source.all(ctx).find((entry) => key(entry) === id);
+export function findRow(ctx: ServerContext, table: TableSpec, id: string): Row {
+  const key = table.idOf ?? ((entry: Row) => String(entry.id as string | number));
+  const row = table.source.all(ctx).find((entry) => key(entry) === id);
   if (!row) throw refuse.notFound('The record was not found.');
   return row;
 }
 
-function viewOf(ctx: ServerContext, spec: TableSpec, row: Row, detail: boolean): Row {
-  return spec.source.view ? spec.source.view(ctx, row, detail) : { ...row };
+function viewOf(ctx: ServerContext, table: TableSpec, row: Row, detail: boolean): Row {
+  return table.source.view ? table.source.view(ctx, row, detail) : { ...row };
 }
 
 function idParam(request: FastifyRequest): string {
@@ -278,10 +278,10 @@ function idParam(request: FastifyRequest): string {
 }
 
 /** Mounts one table's calls on the "/api/v1" scope. */
-export function mountTable(api: FastifyInstance, ctx: ServerContext, spec: TableSpec): void {
-  const { endpoint } = spec;
-  const reader = (request: FastifyRequest) => requireUser(ctx, request, { roles: spec.read });
-  const writer = (request: FastifyRequest) => requireUser(ctx, request, { roles: spec.write });
+export function mountTable(api: FastifyInstance, ctx: ServerContext, table: TableSpec): void {
+  const { endpoint } = table;
+  const reader = (request: FastifyRequest) => requireUser(ctx, request, { roles: table.read });
+  const writer = (request: FastifyRequest) => requireUser(ctx, request, { roles: table.write });
 
   // A call that another area of the school already serves in full stays that area's.
   const free = (method: string, url: string) =>
@@ -289,46 +289,46 @@ export function mountTable(api: FastifyInstance, ctx: ServerContext, spec: Table
   if (free('GET', endpoint)) {
     api.get(endpoint, async (request) => {
       reader(request);
-      const rows = listed(ctx, spec, request.query).map((row) => viewOf(ctx, spec, row, false));
-      return spec.paged ? paged(rows, pageOf(request.query, 15, 200)) : ok(rows);
+      const rows = listed(ctx, table, request.query).map((row) => viewOf(ctx, table, row, false));
+      return table.paged ? paged(rows, pageOf(request.query, 15, 200)) : ok(rows);
     });
   }
 
   if (free('GET', `${endpoint}/:id`)) {
     api.get(`${endpoint}/:id`, async (request) => {
       reader(request);
-      return ok(viewOf(ctx, spec, findRow(ctx, spec, idParam(request)), true));
+      return ok(viewOf(ctx, table, findRow(ctx, table, idParam(request)), true));
     });
   }
 
   if (free('POST', endpoint)) {
     api.post(endpoint, async (request, reply) => {
       writer(request);
-      const values = checkedValues(ctx, spec, request.body, null);
-      const row = await spec.source.insert(ctx, values);
+      const values = checkedValues(ctx, table, request.body, null);
+      const row = await table.source.insert(ctx, values);
       reply.code(201);
-      return ok(viewOf(ctx, spec, row, true), { message: 'Created.' });
+      return ok(viewOf(ctx, table, row, true), { message: 'Created.' });
     });
   }
 
   api.put(`${endpoint}/:id`, async (request) => {
     writer(request);
-    const row = findRow(ctx, spec, idParam(request));
-    const values = checkedValues(ctx, spec, request.body, row);
-    await spec.source.change(ctx, row, values);
-    return ok(viewOf(ctx, spec, row, true), { message: 'Saved.' });
+    const row = findRow(ctx, table, idParam(request));
+    const values = checkedValues(ctx, table, request.body, row);
+    await table.source.change(ctx, row, values);
+    return ok(viewOf(ctx, table, row, true), { message: 'Saved.' });
   });
 
   if (free('DELETE', `${endpoint}/:id`)) {
     api.delete(`${endpoint}/:id`, async (request) => {
       writer(request);
-      const row = findRow(ctx, spec, idParam(request));
-      if (spec.removable === false || spec.removable === undefined) {
+      const row = findRow(ctx, table, idParam(request));
+      if (table.removable === false || table.removable === undefined) {
         throw new ApiFailure(405, 'These records cannot be deleted.');
       }
-      const refusal = typeof spec.removable === 'function' ? spec.removable(ctx, row) : null;
+      const refusal = typeof table.removable === 'function' ? table.removable(ctx, row) : null;
       if (refusal) throw new ApiFailure(422, refusal);
-      spec.source.remove(ctx, row);
+      table.source.remove(ctx, row);
       return ok(null, { message: 'Deleted.' });
     });
   }
@@ -338,13 +338,13 @@ export function mountTable(api: FastifyInstance, ctx: ServerContext, spec: Table
     const user = writer(request);
     const params = fieldsOf(request.params);
     const name = typeof params.action === 'string' ? params.action : '';
-    const handler = Object.prototype.hasOwnProperty.call(spec.actions ?? {}, name)
-      ? spec.actions?.[name]
+    const handler = Object.prototype.hasOwnProperty.call(table.actions ?? {}, name)
+      ? table.actions?.[name]
       : undefined;
     if (!handler) throw refuse.notFound('This action does not exist.');
-    const row = findRow(ctx, spec, idParam(request));
+    const row = findRow(ctx, table, idParam(request));
     const message = await handler(ctx, row, fieldsOf(request.body), user);
-    return ok(viewOf(ctx, spec, row, true), { message: message || 'Done.' });
+    return ok(viewOf(ctx, table, row, true), { message: message || 'Done.' });
   };
   api.post(`${endpoint}/:id/:action`, act);
   api.put(`${endpoint}/:id/:action`, act);

@@ -136,19 +136,19 @@ export function ApprovalSteps({ approval, onChanged }: ApprovalStepsProps) {
               accessibilityLabel={t('eo.apNotePlaceholder')}
             />
             {DECISION_ROWS.map((row) => {
-              const shown = row.filter((spec) => buttons[spec.action]);
+              const shown = row.filter((choice) => buttons[choice.action]);
               if (shown.length === 0) return null;
               return (
                 <Row key={shown[0].action}>
-                  {shown.map((spec) => (
+                  {shown.map((choice) => (
                     <Button
-                      key={spec.action}
+                      key={choice.action}
                       style={styles.grow}
-                      kind={spec.kind}
-                      title={t(spec.label)}
-                      icon={spec.icon}
-                      loading={busy === spec.action}
-                      onPress={press(spec.action)}
+                      kind={choice.kind}
+                      title={t(choice.label)}
+                      icon={choice.icon}
+                      loading={busy === choice.action}
+                      onPress={press(choice.action)}
                     />
                   ))}
                 </Row>
