@@ -63,7 +63,7 @@ function examOf(area: ExamArea, id: number): ExamRecord | undefined {
   return area.exams.find((exam) => exam.id === id);
 }
 
-function isCorrect(question: ExamQuestionRecord, value: string[] | null): boolean {
+export function isCorrect(question: ExamQuestionRecord, value: string[] | null): boolean {
   if (!value?.length) return false;
   switch (question.type) {
     case 'multiple_answer':
@@ -124,7 +124,7 @@ function issueCertificate(ctx: ServerContext, session: ExamSessionRecord): void 
 }
 
 /** Closes an attempt whose time ran out, as the server's clock sees it. */
-function expireIfLate(ctx: ServerContext, session: ExamSessionRecord): void {
+export function expireIfLate(ctx: ServerContext, session: ExamSessionRecord): void {
   if (session.status === 'in_progress' && ctx.now() >= expiresAt(session) + LATE_GRACE_MS) {
     finalizeSession(ctx, session);
   }
@@ -498,7 +498,7 @@ function windowOf(exam: ExamRecord, now: number): 'not_started' | 'ongoing' | 'f
   return 'ongoing';
 }
 
-function adjustmentsOf(area: ExamArea, examId: number, studentId: number) {
+export function adjustmentsOf(area: ExamArea, examId: number, studentId: number) {
   return area.adjustments
     .filter((row) => row.examId === examId && row.studentId === studentId)
     .map((row) => ({

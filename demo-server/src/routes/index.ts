@@ -7,6 +7,7 @@ import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { documentRoutes } from './documents';
 import { eofficeRoutes } from './eoffice';
+import { examAdminRoutes } from './exam-admin';
 import { examRoutes } from './exams';
 import { financeRoutes } from './finance';
 import { financeBookRoutes } from './finance-books';
@@ -65,6 +66,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   // Before the back-office tables: conduct and grades serve their lists and forms in full.
   academicRoutes,
   resourceRoutes,
+  // Before the back-office tables: a new exam records its author.
+  examAdminRoutes,
   // Before the back-office tables: a teacher's list of tasks holds only the teacher's own.
   staffWorkRoutes,
   officeRoutes,
