@@ -8,6 +8,7 @@ import { configRoutes } from './config';
 import { documentRoutes } from './documents';
 import { eofficeRoutes } from './eoffice';
 import { examAdminRoutes } from './exam-admin';
+import { examGradingRoutes } from './exam-grading';
 import { examRoutes } from './exams';
 import { financeRoutes } from './finance';
 import { financeBookRoutes } from './finance-books';
@@ -68,6 +69,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   resourceRoutes,
   // Before the back-office tables: a new exam records its author.
   examAdminRoutes,
+  examGradingRoutes,
   // Before the back-office tables: a teacher's list of tasks holds only the teacher's own.
   staffWorkRoutes,
   officeRoutes,
