@@ -93,6 +93,7 @@ export default function ExamQuestionForm() {
           />
           <Input
             label={`${t('rs.question')} *`}
+            accessibilityLabel={`${t('rs.question')} *`}
             value={draft.text}
             onChangeText={(text) => change({ text })}
             multiline
@@ -183,6 +184,7 @@ export default function ExamQuestionForm() {
           {draft.type === 'cloze' ? (
             <Input
               label={`${t('exam.acceptedAnswers')} *`}
+              accessibilityLabel={`${t('exam.acceptedAnswers')} *`}
               placeholder="Jakarta, DKI Jakarta"
               value={draft.accepted}
               onChangeText={(accepted) => change({ accepted })}
@@ -192,6 +194,7 @@ export default function ExamQuestionForm() {
           {draft.type === 'essay' ? <Text variant="caption">{t('exam.essayHint')}</Text> : null}
           <Input
             label={t('f.score')}
+            accessibilityLabel={t('f.score')}
             keyboardType="decimal-pad"
             value={draft.score}
             onChangeText={(score) => change({ score: scoreInput(score) })}

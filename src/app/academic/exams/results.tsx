@@ -210,6 +210,7 @@ export default function ExamResultsAdmin() {
           </View>
           <Input
             label={t('cbx.rotateMinutes')}
+            accessibilityLabel={t('cbx.rotateMinutes')}
             keyboardType="number-pad"
             editable={manage}
             value={copy.rotateText}
@@ -253,6 +254,7 @@ export default function ExamResultsAdmin() {
           )}
           <Input
             label={t('cbx.kkm')}
+            accessibilityLabel={t('cbx.kkm')}
             placeholder={t('cbx.kkmFromScheme')}
             keyboardType="decimal-pad"
             editable={manage}

@@ -183,18 +183,21 @@ export function ResultExtras({ examId, refreshCount, busy, run }: ResultExtrasPr
         )}
         <Input
           label={t('cbx.remedialStart')}
+          accessibilityLabel={t('cbx.remedialStart')}
           placeholder="2026-11-25 08:00"
           value={start}
           onChangeText={setStart}
         />
         <Input
           label={t('cbx.remedialEnd')}
+          accessibilityLabel={t('cbx.remedialEnd')}
           placeholder="2026-11-25 10:00"
           value={end}
           onChangeText={setEnd}
         />
         <Input
           label={t('cbx.minutes')}
+          accessibilityLabel={t('cbx.minutes')}
           keyboardType="number-pad"
           value={minutes}
           onChangeText={(text) => setMinutes(digitsOnly(text))}

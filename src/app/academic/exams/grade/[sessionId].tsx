@@ -214,6 +214,7 @@ export default function GradeSession() {
                       <View style={styles.scoreField}>
                         <Input
                           label={t('academic.exams.score')}
+                          accessibilityLabel={t('academic.exams.score')}
                           keyboardType="decimal-pad"
                           maxLength={6}
                           placeholder={`0–${points}`}
@@ -226,6 +227,7 @@ export default function GradeSession() {
                       <View style={styles.fill}>
                         <Input
                           label={`${t('academic.exams.comment')} (${t('app.optional')})`}
+                          accessibilityLabel={`${t('academic.exams.comment')} (${t('app.optional')})`}
                           value={comments[key] ?? ''}
                           onChangeText={(text) =>
                             setComments((current) => ({ ...current, [key]: text }))
