@@ -11,6 +11,8 @@ import {
   inputsOf,
   isGraded,
   maxPointsOf,
+  sessionScoreText,
+  sessionStatusBadge,
   type GradeReply,
   type GradingAnswer,
   type SessionGrading,
@@ -19,7 +21,7 @@ import { dataOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { useQuery } from '@/foundation/query';
-import { SESSION_TONE, fmtScore, notify, studentName, useAlertError } from '@/kits/academic';
+import { fmtScore, notify, studentName, useAlertError } from '@/kits/academic';
 import {
   Badge,
   Button,
@@ -32,7 +34,6 @@ import {
   Text,
   radius,
   space,
-  type Tone,
 } from '@/ui';
 
 /** Scores, one by one, the answers of a session that a person grades (essays). */
@@ -128,15 +129,8 @@ export default function GradeSession() {
 
   const answers = record?.answers ?? [];
   const graded = answers.filter(isGraded).length;
-  const max = record?.max_score;
-  const scoreText =
-    record?.score === null || record?.score === undefined
-      ? '–'
-      : max
-        ? `${fmtScore(record.score)} / ${fmtScore(max)}`
-        : fmtScore(record.score);
-  const status = record?.status ?? '';
-  const tone: Tone = (SESSION_TONE as Record<string, Tone>)[status] ?? 'neutral';
+  const scoreText = record ? sessionScoreText({ ...record, id: sessionId }) : '–';
+  const badge = sessionStatusBadge(record?.status);
   const number = record?.student?.student_number;
 
   return (
@@ -159,9 +153,7 @@ export default function GradeSession() {
                 </View>
                 <View style={styles.right}>
                   <Text variant="heading">{scoreText}</Text>
-                  {status ? (
-                    <Badge label={t(`academic.exams.sessionStatus.${status}`)} tone={tone} />
-                  ) : null}
+                  {badge.key ? <Badge label={t(badge.key)} tone={badge.tone} /> : null}
                 </View>
               </View>
               <Text variant="caption">
