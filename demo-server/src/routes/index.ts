@@ -31,6 +31,7 @@ import { rfidRoutes } from './rfid';
 import { siteRoutes } from './site';
 import { staffWorkRoutes } from './staff-work';
 import { studentRoutes } from './students';
+import { transferReviewRoutes } from './transfer-review';
 import { uploadRoutes } from './uploads';
 import { walletRoutes } from './wallet';
 import type { RouteModule } from '../http/types';
@@ -61,6 +62,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   financeExtraRoutes,
   payrollRoutes,
   paymentRoutes,
+  transferReviewRoutes,
   accountRoutes,
   // Before the back-office tables: conduct and grades serve their lists and forms in full.
   academicRoutes,

@@ -49,7 +49,7 @@ interface GatewayPayment {
   createdAt: number;
 }
 
-interface Transfer {
+export interface Transfer {
   id: number;
   reference: string;
   target: Target;
@@ -59,7 +59,10 @@ interface Transfer {
   uniqueCode: number;
   status: TransferStatus;
   bankAccountId: number | null;
-  proof: { name: string; mime: string; size: number; at: string } | null;
+  /** The proof as sent; `bytes` is what the finance office downloads to check it. */
+  proof: { name: string; mime: string; size: number; at: string; bytes?: Buffer } | null;
+  /** Who paid, for a transfer of a family with no account of its own here. */
+  payer?: { name: string; email: string | null };
   note: string | null;
   rejectionReason: string | null;
   reviewerId: number | null;
@@ -89,7 +92,7 @@ interface PaymentBook {
   next: { gateway: number; transfer: number; batch: number; code: number };
 }
 
-function book(store: Store): PaymentBook {
+export function book(store: Store): PaymentBook {
   return areaTable(store, 'payments', () => ({
     gateway: [],
     transfers: [],
@@ -156,7 +159,7 @@ function settle(ctx: ServerContext, parts: Transfer['parts'], method: string, re
 }
 
 /** Moves open payments whose time ran out; the server alone ends them. */
-function expire(ctx: ServerContext): void {
+export function expire(ctx: ServerContext): void {
   const payments = book(ctx.store);
   const now = ctx.now();
   for (const row of payments.gateway) {
@@ -260,7 +263,7 @@ function newTransfer(
   return row;
 }
 
-function transferView(ctx: ServerContext, row: Transfer) {
+export function transferView(ctx: ServerContext, row: Transfer) {
   const account = bankAccounts(ctx).find((entry) => entry.id === row.bankAccountId) ?? null;
   const payer = ctx.store.users.find((user) => user.id === row.userId);
   const reviewer = ctx.store.users.find((user) => user.id === row.reviewerId);
@@ -282,8 +285,8 @@ function transferView(ctx: ServerContext, row: Transfer) {
     proof_mime: row.proof?.mime ?? null,
     proof_original_name: row.proof?.name ?? null,
     proof_uploaded_at: row.proof?.at ?? null,
-    payer_name: payer?.name ?? null,
-    payer_email: payer?.email ?? null,
+    payer_name: row.payer?.name ?? payer?.name ?? null,
+    payer_email: row.payer ? row.payer.email : (payer?.email ?? null),
     payer_note: row.note,
     reviewer_name: reviewer?.name ?? null,
     reviewed_at: row.reviewedAt,
@@ -472,7 +475,13 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
       }
       const note = form?.get('note');
       row.note = typeof note === 'string' && note.trim() !== '' ? note.trim().slice(0, 1000) : null;
-      row.proof = { name: file.name, mime: file.type, size: file.size, at: stamp(ctx.now()) };
+      row.proof = {
+        name: file.name,
+        mime: file.type,
+        size: file.size,
+        at: stamp(ctx.now()),
+        bytes: Buffer.from(await file.arrayBuffer()),
+      };
       row.status = 'pending_review';
       row.rejectionReason = null;
       return ok(null, { message: 'The proof was sent.' });

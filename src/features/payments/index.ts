@@ -23,9 +23,13 @@ export {
   paymentPage,
   payerOwed,
   proofProblem,
+  reasonReady,
+  reviewCounts,
+  reviewTypeLabel,
 } from './rules';
 export { InvoiceDetail } from './components/invoice-detail';
 export { InvoicesList } from './components/invoices-list';
 export { TransferDetail } from './components/transfer-detail';
 export { TransfersList } from './components/transfers-list';
 export { PaySeveral } from './components/pay-several';
+export { ReviewProof } from './components/review-proof';

@@ -52,6 +52,14 @@ export interface ManualPayment {
   expired_at?: string | null;
   can_upload?: boolean;
   created_at?: string | null;
+  proof_mime?: string | null;
+  proof_original_name?: string | null;
+  proof_uploaded_at?: string | null;
+  payer_name?: string | null;
+  payer_email?: string | null;
+  payer_note?: string | null;
+  reviewer_name?: string | null;
+  reviewed_at?: string | null;
 }
 
 export interface PaymentBatch {
