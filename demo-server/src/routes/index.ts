@@ -26,6 +26,7 @@ import { passwordResetRoutes } from './password-reset';
 import { paymentRoutes } from './payments';
 import { payrollRoutes } from './payroll';
 import { permitRoutes } from './permits';
+import { posRoutes } from './pos';
 import { resourceRoutes } from './resources';
 import { rfidRoutes } from './rfid';
 import { siteRoutes } from './site';
@@ -53,6 +54,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   meetingRoutes,
   absenceNoteRoutes,
   merchantRoutes,
+  posRoutes,
   rfidRoutes,
   // Before the back-office tables and the home: the permits, their gate and board in full.
   permitRoutes,
