@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { Wallet } from '@/features/payments/components/wallet-screen';
+import { Wallet as WalletView } from '@/features/payments/components/wallet-screen';
 
-export default function WalletScreen() {
+export default function Wallet() {
   const { qr, topup } = useLocalSearchParams<{ qr?: string; topup?: string }>();
-  return <Wallet qr={qr} topup={topup} />;
+  return <WalletView qr={qr} topup={topup} />;
 }
