@@ -33,3 +33,19 @@ export { TransferDetail } from './components/transfer-detail';
 export { TransfersList } from './components/transfers-list';
 export { PaySeveral } from './components/pay-several';
 export { ReviewProof } from './components/review-proof';
+export * as walletApi from './wallet-api';
+export {
+  FlipBook,
+  MIN_TOPUP,
+  TOPUP_PRESETS,
+  WALLET_TX_TYPE,
+  balanceLine,
+  dailyLimitOf,
+  ledgerTotals,
+  qrValue,
+  rangeError,
+  topupButtons,
+  walletTxLook,
+} from './wallet-rules';
+export { TopupSheet } from './components/topup-sheet';
+export { WalletAlertsCard } from './components/wallet-alerts-card';
