@@ -28,11 +28,13 @@ import { passwordResetRoutes } from './password-reset';
 import { paymentRoutes } from './payments';
 import { payrollRoutes } from './payroll';
 import { permitRoutes } from './permits';
+import { posRoutes } from './pos';
 import { resourceRoutes } from './resources';
 import { rfidRoutes } from './rfid';
 import { siteRoutes } from './site';
 import { staffWorkRoutes } from './staff-work';
 import { studentRoutes } from './students';
+import { transferReviewRoutes } from './transfer-review';
 import { uploadRoutes } from './uploads';
 import { walletRoutes } from './wallet';
 import type { RouteModule } from '../http/types';
@@ -54,6 +56,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   meetingRoutes,
   absenceNoteRoutes,
   merchantRoutes,
+  posRoutes,
   rfidRoutes,
   // Before the back-office tables and the home: the permits, their gate and board in full.
   permitRoutes,
@@ -63,6 +66,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   financeExtraRoutes,
   payrollRoutes,
   paymentRoutes,
+  transferReviewRoutes,
   accountRoutes,
   // Before the back-office tables: conduct and grades serve their lists and forms in full.
   academicRoutes,
