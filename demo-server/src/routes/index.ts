@@ -9,6 +9,7 @@ import { documentRoutes } from './documents';
 import { eofficeRoutes } from './eoffice';
 import { examRoutes } from './exams';
 import { financeRoutes } from './finance';
+import { financeArrearsRoutes } from './finance-arrears';
 import { financeBookRoutes } from './finance-books';
 import { financeExtraRoutes } from './finance-extras';
 import { financeInvoiceRoutes } from './finance-invoices';
@@ -57,6 +58,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   permitRoutes,
   financeRoutes,
   financeBookRoutes,
+  financeArrearsRoutes,
   financeInvoiceRoutes,
   financeExtraRoutes,
   payrollRoutes,
