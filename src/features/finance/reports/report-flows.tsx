@@ -85,13 +85,27 @@ export function CashFlow({ report }: { report: Payload }) {
                     {row.account_name ?? ''}
                   </Text>
                   <View style={styles.line}>
-                    <Text color={colors.success} style={styles.grow}>
+                    <Text
+                      variant="caption"
+                      color={colors.success}
+                      numberOfLines={1}
+                      adjustsFontSizeToFit
+                      style={styles.grow}
+                    >
                       {`↓ ${shown(row.inflow)}`}
                     </Text>
-                    <Text color={colors.danger} style={styles.grow}>
+                    <Text
+                      variant="caption"
+                      color={colors.danger}
+                      numberOfLines={1}
+                      adjustsFontSizeToFit
+                      style={styles.grow}
+                    >
                       {`↑ ${shown(row.outflow)}`}
                     </Text>
-                    <Text>{formatMoney(row.net)}</Text>
+                    <Text variant="label" numberOfLines={1}>
+                      {formatMoney(row.net)}
+                    </Text>
                   </View>
                 </View>
               ))

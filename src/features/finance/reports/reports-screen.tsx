@@ -204,5 +204,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: radius.md,
     padding: space.md,
+    marginVertical: space.sm,
   },
 });
