@@ -11,6 +11,7 @@ import { examAdminRoutes } from './exam-admin';
 import { examGradingRoutes } from './exam-grading';
 import { examRoutes } from './exams';
 import { financeRoutes } from './finance';
+import { financeArrearsRoutes } from './finance-arrears';
 import { financeBookRoutes } from './finance-books';
 import { financeExtraRoutes } from './finance-extras';
 import { financeInvoiceRoutes } from './finance-invoices';
@@ -62,6 +63,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   permitRoutes,
   financeRoutes,
   financeBookRoutes,
+  financeArrearsRoutes,
   financeInvoiceRoutes,
   financeExtraRoutes,
   payrollRoutes,
