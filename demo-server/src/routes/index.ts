@@ -2,6 +2,7 @@ import { absenceNoteRoutes } from './absence-notes';
 import { academicRoutes } from './academic';
 import { accountRoutes } from './account';
 import { adminConsoleRoutes } from './admin-console';
+import { admissionRoutes } from './admissions';
 import { attendanceRoutes, teacherLookupRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
@@ -61,6 +62,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   financeExtraRoutes,
   payrollRoutes,
   paymentRoutes,
+  admissionRoutes,
   accountRoutes,
   // Before the back-office tables: conduct and grades serve their lists and forms in full.
   academicRoutes,

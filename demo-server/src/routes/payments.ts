@@ -33,8 +33,9 @@ type GatewayStatus = 'pending' | 'paid' | 'expired' | 'failed';
 type TransferStatus =
   'awaiting_proof' | 'pending_review' | 'approved' | 'rejected' | 'cancelled' | 'expired';
 
-interface Target {
-  kind: 'invoice' | 'batch';
+/** What a payment is for: a bill, several bills, or the fee of an admission application. */
+export interface Target {
+  kind: 'invoice' | 'batch' | 'admission';
   id: number;
 }
 
@@ -42,9 +43,12 @@ interface GatewayPayment {
   id: number;
   token: string;
   target: Target;
+  /** 0 for a payer without an account (an admission fee). */
   userId: number;
   /** Whole cents per bill, in the order they are settled. */
   parts: { invoiceId: number; amount: number }[];
+  /** Whole cents of a payment that settles no bill; bills are paid by their parts. */
+  amount?: number;
   status: GatewayStatus;
   createdAt: number;
 }
@@ -180,6 +184,10 @@ function endBatch(ctx: ServerContext, target: Target, status: Batch['status']) {
   if (status === 'paid') batch.paid = batch.total;
 }
 
+function gatewayAmount(row: GatewayPayment): number {
+  return row.amount ?? row.parts.reduce((sum, part) => sum + part.amount, 0);
+}
+
 function finishGateway(ctx: ServerContext, row: GatewayPayment, status: GatewayStatus) {
   if (row.status !== 'pending') return;
   row.status = status;
@@ -200,9 +208,10 @@ function gatewayUrl(request: FastifyRequest, row: GatewayPayment): string {
 
 function newGateway(
   ctx: ServerContext,
-  user: UserRecord,
+  user: Pick<UserRecord, 'id'>,
   target: Target,
   parts: GatewayPayment['parts'],
+  amount?: number,
 ): GatewayPayment {
   const payments = book(ctx.store);
   // One payment page per bill or batch at a time: a second start gets the one still open.
@@ -215,6 +224,7 @@ function newGateway(
     target,
     userId: user.id,
     parts,
+    ...(amount === undefined ? {} : { amount }),
     status: 'pending',
     createdAt: ctx.now(),
   };
@@ -224,9 +234,10 @@ function newGateway(
 
 function newTransfer(
   ctx: ServerContext,
-  user: UserRecord,
+  user: Pick<UserRecord, 'id'>,
   target: Target,
   parts: Transfer['parts'],
+  amount?: number,
 ): Transfer {
   const payments = book(ctx.store);
   const held = payments.transfers.find(
@@ -244,7 +255,7 @@ function newTransfer(
     target,
     userId: user.id,
     parts,
-    amount: parts.reduce((sum, part) => sum + part.amount, 0),
+    amount: amount ?? parts.reduce((sum, part) => sum + part.amount, 0),
     uniqueCode,
     status: 'awaiting_proof',
     bankAccountId: null,
@@ -268,12 +279,18 @@ function transferView(ctx: ServerContext, row: Transfer) {
     id: row.id,
     reference_number: row.reference,
     status: row.status,
-    payment_type: row.target.kind === 'invoice' ? 'invoice_payment' : 'invoice_batch',
+    payment_type: {
+      invoice: 'invoice_payment',
+      batch: 'invoice_batch',
+      admission: 'ppdb_registration',
+    }[row.target.kind],
     reference_id: row.target.id,
     description:
       row.target.kind === 'invoice'
         ? `Invoice ${ledger(ctx).invoices.find((inv) => inv.id === row.target.id)?.number ?? ''}`
-        : `Combined payment of ${row.parts.length} invoices`,
+        : row.target.kind === 'admission'
+          ? 'Admission registration fee'
+          : `Combined payment of ${row.parts.length} invoices`,
     amount: cash(row.amount),
     unique_code: row.uniqueCode,
     total_amount: cash(row.amount + row.uniqueCode * 100),
@@ -314,6 +331,94 @@ function ownTransfer(ctx: ServerContext, user: UserRecord, idText: string): Tran
   const row = book(ctx.store).transfers.find((entry) => entry.id === idOf(idText));
   if (!row || row.userId !== user.id) throw refuse.notFound('Payment not found.');
   return row;
+}
+
+/** Records a transfer's proof from a multipart body: the file "proof", the account and a note. */
+function takeProof(ctx: ServerContext, row: Transfer, body: unknown): void {
+  if (row.status !== 'awaiting_proof' && row.status !== 'rejected') {
+    throw refuse.validation({}, 'This transfer takes no proof now.');
+  }
+  const form = body instanceof FormData ? body : null;
+  const file = form?.get('proof');
+  if (!(file instanceof File)) throw refuse.validation({ proof: ['Choose the proof file.'] });
+  if (file.size > MAX_PROOF_BYTES) {
+    throw refuse.validation({ proof: ['The proof may be at most 5 MB.'] });
+  }
+  if (!PROOF_TYPES.includes(file.type)) {
+    throw refuse.validation({ proof: ['The proof must be a JPG, PNG, WebP or PDF file.'] });
+  }
+  const accountText = form?.get('bank_account_id');
+  if (typeof accountText === 'string' && accountText !== '') {
+    const account = bankAccounts(ctx).find((entry) => String(entry.id) === accountText);
+    if (!account) throw refuse.validation({ bank_account_id: ['Choose a school account.'] });
+    row.bankAccountId = Number(account.id);
+  }
+  const note = form?.get('note');
+  row.note = typeof note === 'string' && note.trim() !== '' ? note.trim().slice(0, 1000) : null;
+  row.proof = { name: file.name, mime: file.type, size: file.size, at: stamp(ctx.now()) };
+  row.status = 'pending_review';
+  row.rejectionReason = null;
+}
+
+// Payments of payers without an account (the fee of an admission application): the area that
+// owns the payment names it by its target and reads its outcome back from here.
+
+/** A payer without an account. */
+const OUTSIDE_PAYER = { id: 0 };
+
+/** The open gateway page of a target, or a new one for the amount (whole cents). */
+export function outsideGateway(
+  request: FastifyRequest,
+  ctx: ServerContext,
+  target: Target,
+  amount: number,
+): { id: number; payment_url: string; status: string } {
+  expire(ctx);
+  const row = newGateway(ctx, OUTSIDE_PAYER, target, [], amount);
+  return { id: row.id, payment_url: gatewayUrl(request, row), status: row.status };
+}
+
+/** The open transfer of a target, or a new one for the amount (whole cents), in the app's view. */
+export function outsideTransfer(ctx: ServerContext, target: Target, amount: number) {
+  expire(ctx);
+  return transferView(ctx, newTransfer(ctx, OUTSIDE_PAYER, target, [], amount));
+}
+
+function latestTransfer(ctx: ServerContext, target: Target): Transfer | undefined {
+  return book(ctx.store)
+    .transfers.filter((row) => row.target.kind === target.kind && row.target.id === target.id)
+    .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)[0];
+}
+
+/** The target's latest transfer in the app's view, or null. */
+export function outsideTransferView(ctx: ServerContext, target: Target) {
+  expire(ctx);
+  const row = latestTransfer(ctx, target);
+  return row ? transferView(ctx, row) : null;
+}
+
+/** Takes the proof of the target's latest transfer from a multipart body; its view after. */
+export function outsideProof(ctx: ServerContext, target: Target, body: unknown) {
+  expire(ctx);
+  const row = latestTransfer(ctx, target);
+  if (!row) throw refuse.validation({}, 'Start a bank transfer first.');
+  takeProof(ctx, row, body);
+  return transferView(ctx, row);
+}
+
+/**
+ * Where the target's money stands: "paid" once a gateway payment went through or a transfer was
+ * approved, "failed" when the last gateway payment was declined, "pending" otherwise.
+ */
+export function outsideOutcome(ctx: ServerContext, target: Target): 'paid' | 'failed' | 'pending' {
+  expire(ctx);
+  const payments = book(ctx.store);
+  const same = (row: { target: Target }) =>
+    row.target.kind === target.kind && row.target.id === target.id;
+  const pages = payments.gateway.filter(same);
+  if (pages.some((row) => row.status === 'paid')) return 'paid';
+  if (payments.transfers.some((row) => same(row) && row.status === 'approved')) return 'paid';
+  return pages[pages.length - 1]?.status === 'failed' ? 'failed' : 'pending';
 }
 
 const HTML_ESCAPES: Record<string, string> = {
@@ -372,8 +477,7 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
     );
     const last = rows[rows.length - 1];
     if (!last) throw refuse.notFound('No online payment for this invoice.');
-    const amount = last.parts.reduce((sum, part) => sum + part.amount, 0);
-    return ok({ id: last.id, status: last.status, amount: cash(amount) });
+    return ok({ id: last.id, status: last.status, amount: cash(gatewayAmount(last)) });
   });
 
   // The demo gateway's own page, opened in the payer's browser without the app's token.
@@ -381,8 +485,9 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
     expire(ctx);
     const row = book(ctx.store).gateway.find((entry) => entry.token === request.params.token);
     if (!row) throw refuse.notFound('Payment not found.');
-    const amount = row.parts.reduce((sum, part) => sum + part.amount, 0);
-    return reply.header('content-type', 'text/html; charset=utf-8').send(gatewayPage(row, amount));
+    return reply
+      .header('content-type', 'text/html; charset=utf-8')
+      .send(gatewayPage(row, gatewayAmount(row)));
   });
 
   // The page's buttons post a plain form; its fields carry nothing the gateway reads.
@@ -402,10 +507,9 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
         )[request.params.action];
         if (!row || !outcome) throw refuse.notFound('Payment not found.');
         finishGateway(ctx, row, outcome);
-        const amount = row.parts.reduce((sum, part) => sum + part.amount, 0);
         return reply
           .header('content-type', 'text/html; charset=utf-8')
-          .send(gatewayPage(row, amount));
+          .send(gatewayPage(row, gatewayAmount(row)));
       },
     );
   });
@@ -452,29 +556,7 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
       const user = requireUser(ctx, request, { roles: PAYERS });
       expire(ctx);
       const row = ownTransfer(ctx, user, request.params.id);
-      if (row.status !== 'awaiting_proof' && row.status !== 'rejected') {
-        throw refuse.validation({}, 'This transfer takes no proof now.');
-      }
-      const form = request.body instanceof FormData ? request.body : null;
-      const file = form?.get('proof');
-      if (!(file instanceof File)) throw refuse.validation({ proof: ['Choose the proof file.'] });
-      if (file.size > MAX_PROOF_BYTES) {
-        throw refuse.validation({ proof: ['The proof may be at most 5 MB.'] });
-      }
-      if (!PROOF_TYPES.includes(file.type)) {
-        throw refuse.validation({ proof: ['The proof must be a JPG, PNG, WebP or PDF file.'] });
-      }
-      const accountText = form?.get('bank_account_id');
-      if (typeof accountText === 'string' && accountText !== '') {
-        const account = bankAccounts(ctx).find((entry) => String(entry.id) === accountText);
-        if (!account) throw refuse.validation({ bank_account_id: ['Choose a school account.'] });
-        row.bankAccountId = Number(account.id);
-      }
-      const note = form?.get('note');
-      row.note = typeof note === 'string' && note.trim() !== '' ? note.trim().slice(0, 1000) : null;
-      row.proof = { name: file.name, mime: file.type, size: file.size, at: stamp(ctx.now()) };
-      row.status = 'pending_review';
-      row.rejectionReason = null;
+      takeProof(ctx, row, request.body);
       return ok(null, { message: 'The proof was sent.' });
     });
   });
