@@ -34,3 +34,4 @@ export { pickUpload } from './pick';
 export { useAdmissionStatus } from './use-admission-status';
 export { DocumentRow, type DocumentRowProps } from './components/document-row';
 export { StatusCard } from './components/status-card';
+export { ApprovalSection } from './components/approval-section';
