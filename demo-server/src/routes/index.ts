@@ -2,6 +2,7 @@ import { absenceNoteRoutes } from './absence-notes';
 import { academicRoutes } from './academic';
 import { accountRoutes } from './account';
 import { adminConsoleRoutes } from './admin-console';
+import { admissionRoutes } from './admissions';
 import { attendanceRoutes, teacherLookupRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
@@ -69,6 +70,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   payrollRoutes,
   paymentRoutes,
   transferReviewRoutes,
+  admissionRoutes,
   accountRoutes,
   // Before the back-office tables: conduct and grades serve their lists and forms in full.
   academicRoutes,
