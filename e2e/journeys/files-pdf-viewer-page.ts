@@ -4,8 +4,9 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { statementPdf } from '../../demo-server/src/statement-pdf';
-import { viewerPage, type PdfScripts } from '../../src/kits/pdf/viewer-page';
+import { viewerPage, type PdfScripts } from '@/kits/pdf/viewer-page';
+import { statementPdf } from '@demo/statement-pdf';
+
 import type { Journey } from '../harness';
 
 // The page the phone's web view shows for a document, in Chromium as a web view would run it:
