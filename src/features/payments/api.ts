@@ -54,6 +54,11 @@ export async function fetchBatches(): Promise<PaymentBatch[]> {
   return listOf(await api.get('/api/v1/payments/batch')) as PaymentBatch[];
 }
 
+/** The PDF receipt of a paid batch, opened in the in-app viewer. */
+export function batchReceiptPath(id: number | string): string {
+  return apiPath`/api/v1/payments/batch/${id}/receipt`;
+}
+
 export async function fetchBatch(id: number | string): Promise<PaymentBatch | null> {
   return (dataOf(await api.get(apiPath`/api/v1/payments/batch/${id}`)) ??
     null) as PaymentBatch | null;

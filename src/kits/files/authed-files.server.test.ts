@@ -3,7 +3,7 @@
  * renewal, the server's refusals, a stalled download and the size limit.
  */
 
-import { ApiError } from '@/foundation/api';
+import { ApiError, api } from '@/foundation/api';
 import { saveSchool } from '@/foundation/school';
 import { KEYS, getSecret, setSecret } from '@/foundation/storage';
 import { installNodeFetch, startTestServer } from '@demo/testing';
@@ -82,6 +82,20 @@ describe('loadAuthedFile', () => {
       `GET ${DOCUMENT}`,
     ]);
     expect(await getSecret(KEYS.accessToken)).not.toBe(before);
+  });
+
+  it('renews through the record the caller names instead of the signed-in user', async () => {
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await loadAuthedFile(DOCUMENT, 'application/pdf', {
+      renew: () => api.get('/api/v1/finance/invoices'),
+    });
+    expect(trail()).toEqual([
+      `GET ${DOCUMENT}`,
+      'GET /api/v1/finance/invoices',
+      'POST /api/v1/auth/refresh',
+      'GET /api/v1/finance/invoices',
+      `GET ${DOCUMENT}`,
+    ]);
   });
 
   it('gives up after a second refusal, without a third try', async () => {

@@ -42,7 +42,14 @@ export class FileTooLargeError extends Error {
 
 export interface AuthedFetchOptions {
   signal?: AbortSignal;
+  /**
+   * The call that makes the REST client renew the token after a 401, its outcome ignored; the
+   * signed-in user ("/api/v1/auth/me") unless the caller names a record of its own.
+   */
+  renew?: () => Promise<unknown>;
 }
+
+const renewByUser = () => api.get('/api/v1/auth/me');
 
 async function failure(response: Response): Promise<ApiError> {
   let message = `HTTP ${response.status}`;
@@ -77,7 +84,7 @@ export async function authedFetch(
   }
   if (response.status === 401 && !retry) {
     response.body?.cancel().catch(() => undefined);
-    await api.get('/api/v1/auth/me').catch(() => undefined);
+    await (options.renew ?? renewByUser)().catch(() => undefined);
     return authedFetch(path, true, options);
   }
   if (response.ok) return response;
@@ -152,8 +159,11 @@ async function readFile(response: Response, fallback: string): Promise<LoadedFil
 export async function loadAuthedFile(
   path: string,
   fallback = 'application/octet-stream',
+  options: Pick<AuthedFetchOptions, 'renew'> = {},
 ): Promise<LoadedFile> {
   return timed((signal) =>
-    authedFetch(path, false, { signal }).then((response) => readFile(response, fallback)),
+    authedFetch(path, false, { ...options, signal }).then((response) =>
+      readFile(response, fallback),
+    ),
   );
 }
