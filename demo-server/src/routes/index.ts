@@ -2,13 +2,17 @@ import { absenceNoteRoutes } from './absence-notes';
 import { academicRoutes } from './academic';
 import { accountRoutes } from './account';
 import { adminConsoleRoutes } from './admin-console';
+import { admissionRoutes } from './admissions';
 import { attendanceRoutes, teacherLookupRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { documentRoutes } from './documents';
 import { eofficeRoutes } from './eoffice';
+import { examAdminRoutes } from './exam-admin';
+import { examGradingRoutes } from './exam-grading';
 import { examRoutes } from './exams';
 import { financeRoutes } from './finance';
+import { financeArrearsRoutes } from './finance-arrears';
 import { financeBookRoutes } from './finance-books';
 import { financeDocumentRoutes } from './finance-documents';
 import { financeExtraRoutes } from './finance-extras';
@@ -61,16 +65,21 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   permitRoutes,
   financeRoutes,
   financeBookRoutes,
+  financeArrearsRoutes,
   financeDocumentRoutes,
   financeInvoiceRoutes,
   financeExtraRoutes,
   payrollRoutes,
   paymentRoutes,
   transferReviewRoutes,
+  admissionRoutes,
   accountRoutes,
   // Before the back-office tables: conduct and grades serve their lists and forms in full.
   academicRoutes,
   resourceRoutes,
+  // Before the back-office tables: a new exam records its author.
+  examAdminRoutes,
+  examGradingRoutes,
   // Before the back-office tables: a teacher's list of tasks holds only the teacher's own.
   staffWorkRoutes,
   officeRoutes,

@@ -36,9 +36,12 @@ type GatewayStatus = 'pending' | 'paid' | 'expired' | 'failed';
 type TransferStatus =
   'awaiting_proof' | 'pending_review' | 'approved' | 'rejected' | 'cancelled' | 'expired';
 
-/** What a payment pays: a bill, a batch of bills, or a top-up of a student's wallet (by student id). */
-interface Target {
-  kind: 'invoice' | 'batch' | 'wallet';
+/**
+ * What a payment pays: a bill, a batch of bills, a top-up of a student's wallet (by student id), or
+ * the fee of an admission application.
+ */
+export interface Target {
+  kind: 'invoice' | 'batch' | 'wallet' | 'admission';
   id: number;
 }
 
@@ -46,6 +49,7 @@ interface GatewayPayment {
   id: number;
   token: string;
   target: Target;
+  /** 0 for a payer without an account (an admission fee). */
   userId: number;
   /** Whole cents per bill, in the order they are settled. */
   parts: { invoiceId: number; amount: number }[];
@@ -236,7 +240,7 @@ function gatewayUrl(request: FastifyRequest, row: GatewayPayment): string {
 
 function newGateway(
   ctx: ServerContext,
-  user: UserRecord,
+  user: Pick<UserRecord, 'id'>,
   target: Target,
   parts: GatewayPayment['parts'],
   topup?: number,
@@ -263,7 +267,7 @@ function newGateway(
 
 function newTransfer(
   ctx: ServerContext,
-  user: UserRecord,
+  user: Pick<UserRecord, 'id'>,
   target: Target,
   parts: Transfer['parts'],
   topup?: number,
@@ -305,6 +309,7 @@ function transferText(ctx: ServerContext, row: Transfer): string {
   if (row.target.kind === 'invoice') {
     return `Invoice ${ledger(ctx).invoices.find((inv) => inv.id === row.target.id)?.number ?? ''}`;
   }
+  if (row.target.kind === 'admission') return 'Admission registration fee';
   if (row.target.kind === 'wallet') {
     const student = ctx.store.students.find((entry) => entry.id === row.target.id);
     return `E-wallet top-up for ${student ? `${student.firstName} ${student.lastName}`.trim() : `#${row.target.id}`}`;
@@ -320,9 +325,12 @@ export function transferView(ctx: ServerContext, row: Transfer) {
     id: row.id,
     reference_number: row.reference,
     status: row.status,
-    payment_type: { invoice: 'invoice_payment', batch: 'invoice_batch', wallet: 'wallet_topup' }[
-      row.target.kind
-    ],
+    payment_type: {
+      invoice: 'invoice_payment',
+      batch: 'invoice_batch',
+      wallet: 'wallet_topup',
+      admission: 'ppdb_registration',
+    }[row.target.kind],
     reference_id: row.target.id,
     description: transferText(ctx, row),
     amount: cash(row.amount),
@@ -365,6 +373,100 @@ function ownTransfer(ctx: ServerContext, user: UserRecord, idText: string): Tran
   const row = book(ctx.store).transfers.find((entry) => entry.id === idOf(idText));
   if (!row || row.userId !== user.id) throw refuse.notFound('Payment not found.');
   return row;
+}
+
+/** Records a transfer's proof from a multipart body: the file "proof", the account and a note. */
+async function takeProof(ctx: ServerContext, row: Transfer, body: unknown): Promise<void> {
+  if (row.status !== 'awaiting_proof' && row.status !== 'rejected') {
+    throw refuse.validation({}, 'This transfer takes no proof now.');
+  }
+  const form = body instanceof FormData ? body : null;
+  const file = form?.get('proof');
+  if (!(file instanceof File)) throw refuse.validation({ proof: ['Choose the proof file.'] });
+  if (file.size > MAX_PROOF_BYTES) {
+    throw refuse.validation({ proof: ['The proof may be at most 5 MB.'] });
+  }
+  if (!PROOF_TYPES.includes(file.type)) {
+    throw refuse.validation({ proof: ['The proof must be a JPG, PNG, WebP or PDF file.'] });
+  }
+  const accountText = form?.get('bank_account_id');
+  if (typeof accountText === 'string' && accountText !== '') {
+    const account = bankAccounts(ctx).find((entry) => String(entry.id) === accountText);
+    if (!account) throw refuse.validation({ bank_account_id: ['Choose a school account.'] });
+    row.bankAccountId = Number(account.id);
+  }
+  const note = form?.get('note');
+  row.note = typeof note === 'string' && note.trim() !== '' ? note.trim().slice(0, 1000) : null;
+  row.proof = {
+    name: file.name,
+    mime: file.type,
+    size: file.size,
+    at: stamp(ctx.now()),
+    bytes: Buffer.from(await file.arrayBuffer()),
+  };
+  row.status = 'pending_review';
+  row.rejectionReason = null;
+}
+
+// Payments of payers without an account (the fee of an admission application): the area that
+// owns the payment names it by its target and reads its outcome back from here.
+
+/** A payer without an account. */
+const OUTSIDE_PAYER = { id: 0 };
+
+/** The open gateway page of a target, or a new one for the amount (whole cents). */
+export function outsideGateway(
+  request: FastifyRequest,
+  ctx: ServerContext,
+  target: Target,
+  amount: number,
+): { id: number; payment_url: string; status: string } {
+  expire(ctx);
+  const row = newGateway(ctx, OUTSIDE_PAYER, target, [], amount);
+  return { id: row.id, payment_url: gatewayUrl(request, row), status: row.status };
+}
+
+/** The open transfer of a target, or a new one for the amount (whole cents), in the app's view. */
+export function outsideTransfer(ctx: ServerContext, target: Target, amount: number) {
+  expire(ctx);
+  return transferView(ctx, newTransfer(ctx, OUTSIDE_PAYER, target, [], amount));
+}
+
+function latestTransfer(ctx: ServerContext, target: Target): Transfer | undefined {
+  return book(ctx.store)
+    .transfers.filter((row) => row.target.kind === target.kind && row.target.id === target.id)
+    .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)[0];
+}
+
+/** The target's latest transfer in the app's view, or null. */
+export function outsideTransferView(ctx: ServerContext, target: Target) {
+  expire(ctx);
+  const row = latestTransfer(ctx, target);
+  return row ? transferView(ctx, row) : null;
+}
+
+/** Takes the proof of the target's latest transfer from a multipart body; its view after. */
+export async function outsideProof(ctx: ServerContext, target: Target, body: unknown) {
+  expire(ctx);
+  const row = latestTransfer(ctx, target);
+  if (!row) throw refuse.validation({}, 'Start a bank transfer first.');
+  await takeProof(ctx, row, body);
+  return transferView(ctx, row);
+}
+
+/**
+ * Where the target's money stands: "paid" once a gateway payment went through or a transfer was
+ * approved, "failed" when the last gateway payment was declined, "pending" otherwise.
+ */
+export function outsideOutcome(ctx: ServerContext, target: Target): 'paid' | 'failed' | 'pending' {
+  expire(ctx);
+  const payments = book(ctx.store);
+  const same = (row: { target: Target }) =>
+    row.target.kind === target.kind && row.target.id === target.id;
+  const pages = payments.gateway.filter(same);
+  if (pages.some((row) => row.status === 'paid')) return 'paid';
+  if (payments.transfers.some((row) => same(row) && row.status === 'approved')) return 'paid';
+  return pages[pages.length - 1]?.status === 'failed' ? 'failed' : 'pending';
 }
 
 const HTML_ESCAPES: Record<string, string> = {
@@ -531,35 +633,7 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
       const user = requireUser(ctx, request, { roles: PAYERS });
       expire(ctx);
       const row = ownTransfer(ctx, user, request.params.id);
-      if (row.status !== 'awaiting_proof' && row.status !== 'rejected') {
-        throw refuse.validation({}, 'This transfer takes no proof now.');
-      }
-      const form = request.body instanceof FormData ? request.body : null;
-      const file = form?.get('proof');
-      if (!(file instanceof File)) throw refuse.validation({ proof: ['Choose the proof file.'] });
-      if (file.size > MAX_PROOF_BYTES) {
-        throw refuse.validation({ proof: ['The proof may be at most 5 MB.'] });
-      }
-      if (!PROOF_TYPES.includes(file.type)) {
-        throw refuse.validation({ proof: ['The proof must be a JPG, PNG, WebP or PDF file.'] });
-      }
-      const accountText = form?.get('bank_account_id');
-      if (typeof accountText === 'string' && accountText !== '') {
-        const account = bankAccounts(ctx).find((entry) => String(entry.id) === accountText);
-        if (!account) throw refuse.validation({ bank_account_id: ['Choose a school account.'] });
-        row.bankAccountId = Number(account.id);
-      }
-      const note = form?.get('note');
-      row.note = typeof note === 'string' && note.trim() !== '' ? note.trim().slice(0, 1000) : null;
-      row.proof = {
-        name: file.name,
-        mime: file.type,
-        size: file.size,
-        at: stamp(ctx.now()),
-        bytes: Buffer.from(await file.arrayBuffer()),
-      };
-      row.status = 'pending_review';
-      row.rejectionReason = null;
+      await takeProof(ctx, row, request.body);
       return ok(null, { message: 'The proof was sent.' });
     });
   });

@@ -42,6 +42,7 @@ export {
   reviewCounts,
   reviewTypeLabel,
 } from './rules';
+export { useOnlinePayment, type OnlineStart } from './use-online-payment';
 export { InvoiceDetail } from './components/invoice-detail';
 export { InvoicesList } from './components/invoices-list';
 export { TransferDetail } from './components/transfer-detail';

@@ -69,11 +69,16 @@ export function WalletAlertsCard({ studentId }: { studentId?: number | string | 
   const { t, formatMoney } = useI18n();
   const prefs = useQuery(() => walletApi.fetchAlertPreferences(), [], { refetchOnFocus: false });
   const hasStudent = studentId !== undefined && studentId !== null && studentId !== '';
+  // The summary carries its child: after a switch, another child's week is never shown as this one's.
   const week = useQuery(
-    async () => (await walletApi.fetchWeeklySummaries(1, studentId ?? undefined))[0] ?? null,
+    async () => ({
+      studentId,
+      summary: (await walletApi.fetchWeeklySummaries(1, studentId ?? undefined))[0] ?? null,
+    }),
     [studentId],
     { enabled: hasStudent },
   );
+  const own = hasStudent && week.data?.studentId === studentId ? week.data : null;
   const [overrides, setOverrides] = useState<Partial<Record<AlertPreferenceKey, boolean>>>({});
   const flips = useRef(new FlipBook());
 
@@ -99,15 +104,14 @@ export function WalletAlertsCard({ studentId }: { studentId?: number | string | 
     });
   };
   const rows = visibleAlertRows(effective);
-  const summary = hasStudent ? week.data : null;
+  const summary = own?.summary ?? null;
+  const weekFailed = hasStudent && !own && !week.loading && week.error !== null;
 
   return (
     <Card style={styles.card}>
       {summary ? <WeekBlock summary={summary} /> : null}
-      {hasStudent && !week.data && week.error ? (
-        <RetryLine error={week.error} onRetry={week.reload} />
-      ) : null}
-      {summary || (hasStudent && week.error) ? <Divider /> : null}
+      {weekFailed ? <RetryLine error={week.error ?? 'error'} onRetry={week.reload} /> : null}
+      {summary || weekFailed ? <Divider /> : null}
       <Text variant="label">{t('fp.alertsTitle')}</Text>
       {effective.school_enabled !== true ? (
         <Banner tone="neutral" icon="notifications-off-outline">

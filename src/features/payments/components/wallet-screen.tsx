@@ -143,9 +143,16 @@ export function Wallet({ qr, topup }: { qr?: string; topup?: string }) {
   const [qrOpen, setQrOpen] = useState(qr === '1');
   const [topupOpen, setTopupOpen] = useState(topup === '1');
   const studentId = active?.id as number | string | undefined;
-  const wallet = useQuery(() => walletApi.fetchWallet(studentId as number | string), [studentId], {
-    enabled: studentId !== undefined && studentId !== null,
-  });
+  // Each record carries its child, so a switch never shows one child's money under another's name.
+  const wallet = useQuery(
+    async () => ({
+      studentId,
+      state: await walletApi.fetchWallet(studentId as number | string),
+    }),
+    [studentId],
+    { enabled: studentId !== undefined && studentId !== null },
+  );
+  const held = wallet.data && wallet.data.studentId === studentId ? wallet.data.state : null;
   const page = [styles.page, { backgroundColor: colors.bg }];
 
   if (!active || studentId === undefined || studentId === null) {
@@ -172,9 +179,9 @@ export function Wallet({ qr, topup }: { qr?: string; topup?: string }) {
       ) : null}
       <BalanceCard
         student={active}
-        wallet={wallet.data}
+        wallet={held}
         loading={wallet.loading}
-        error={wallet.error}
+        error={wallet.loading ? null : wallet.error}
         onRetry={wallet.reload}
       />
       <Row style={styles.buttons}>

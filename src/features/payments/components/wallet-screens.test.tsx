@@ -54,12 +54,12 @@ jest.mock('@/kits/history', () => ({
   WalletTransactions: ({ header }: { header: React.ReactNode }) => header,
 }));
 jest.mock('@/foundation/children', () => {
-  const state = { students: [] as unknown[], setActive: jest.fn() };
+  const state = { students: [] as unknown[], active: 0, setActive: jest.fn() };
   return {
     mockChildren: state,
     useStudents: () => ({
       students: state.students,
-      active: state.students[0] ?? null,
+      active: state.students[state.active] ?? null,
       setActive: state.setActive,
       loading: false,
       reload: async () => undefined,
@@ -69,6 +69,7 @@ jest.mock('@/foundation/children', () => {
 
 const children = jest.requireMock('@/foundation/children').mockChildren as {
   students: Partial<StudentRecord>[];
+  active: number;
 };
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
@@ -88,6 +89,7 @@ async function settle() {
 beforeEach(() => {
   jest.clearAllMocks();
   resetServer();
+  children.active = 0;
   answer('GET', '/api/v1/payments/methods', { success: true, data: { xendit: true } });
   answer('GET', '/api/v1/wallet-alerts/preferences', new ApiError('Forbidden', 403));
 });
@@ -141,6 +143,23 @@ describe('the wallet screen', () => {
     });
     expect(screen.getByText('Rp 5000')).toBeTruthy();
     expect(screen.queryByText(retry)).toBeNull();
+  });
+
+  it('never shows one child’s balance under another’s name after a switch', async () => {
+    signInAs(4, 'parent');
+    children.students = [child(1, 'Andi Wijaya'), child(2, 'Nadia Wijaya')];
+    answer('GET', '/api/v1/wallet/1', { success: true, data: { balance: 125000 } });
+    answer('GET', '/api/v1/wallet/2', new ApiError('network', 0));
+    const view = render(<Wallet />);
+    await act(settle);
+    expect(screen.getByText('Rp 125000')).toBeTruthy();
+    children.active = 1;
+    view.rerender(<Wallet />);
+    await act(settle);
+    expect(screen.queryByText('Rp 125000')).toBeNull();
+    expect(
+      screen.getByText(`${kitText('app.networkError')} · ${kitText('app.retry')}`),
+    ).toBeTruthy();
   });
 
   it('shows another role only the empty state', async () => {
