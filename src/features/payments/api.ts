@@ -106,3 +106,23 @@ export async function rejectTransfer(id: number | string, reason: string): Promi
   })) as { message?: unknown } | null;
   return typeof answer?.message === 'string' && answer.message !== '' ? answer.message : null;
 }
+
+// The finance counter's top-up of a student's wallet.
+
+export interface CounterTopupBody {
+  student_id: number;
+  amount: number;
+  payment_method: string;
+  reference_number: string;
+  notes?: string;
+  idempotency_key: string;
+}
+
+export interface CounterTopupAnswer {
+  new_balance?: number | string | null;
+  transaction?: { id?: number | string | null; reference_number?: string | null } | null;
+}
+
+export async function counterTopup(body: CounterTopupBody): Promise<CounterTopupAnswer> {
+  return (dataOf(await api.post('/api/v1/wallet/topup', body)) ?? {}) as CounterTopupAnswer;
+}
