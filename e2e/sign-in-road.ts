@@ -55,7 +55,7 @@ export async function restoreSession(
   await app.seedStorage({ 'orvo.user': session.user });
   await page.context().addInitScript(
     ({ access, refresh }) => {
-      // Frames inside the app (a sandboxed page of the school) may not reach its storage.
+      // Frames inside the app (a document's sandboxed page) are not the app.
       if (window.top !== window) return;
       if (window.sessionStorage.getItem('orvo.access_token')) return;
       window.sessionStorage.setItem('orvo.access_token', access);

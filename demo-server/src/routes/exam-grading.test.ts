@@ -244,6 +244,8 @@ describe('result settings and release', () => {
     expect(released.body.message).toBeTruthy();
     expect(released.body.data.results_released_at).toEqual(expect.any(String));
     expect(await result()).toBe(10);
+    const inbox = await call('/notifications', { token: student() });
+    expect(JSON.stringify(inbox.body.data)).toContain('Sejarah: Kemerdekaan');
     await call(`/cat/exams/${EXAM_IDS.history}/results/withdraw`, { method: 'POST' });
     expect(await result()).toBeNull();
 

@@ -507,6 +507,31 @@ function pushView(push: GradePushRecord) {
   };
 }
 
+/** Tells the students who sat the exam, and their parents, that its scores can be seen. */
+function notifyRelease(ctx: ServerContext, exam: ExamRecord): void {
+  const notifications = ctx.store.notifications;
+  const readers = new Set<number>();
+  for (const session of examArea(ctx.store).sessions) {
+    if (session.examId !== exam.id || session.status === 'in_progress') continue;
+    const student = ctx.store.students.find((row) => row.id === session.studentId);
+    readers.add(session.userId);
+    for (const parentId of student?.parentIds ?? []) readers.add(parentId);
+  }
+  let id = notifications.reduce((max, row) => Math.max(max, row.id), 0);
+  for (const userId of readers) {
+    notifications.unshift({
+      id: ++id,
+      userId,
+      type: 'exam.result_released',
+      title: 'Nilai ujian dirilis',
+      message: `Nilai ${exam.title} sudah dapat dilihat.`,
+      isRead: false,
+      createdAt: new Date(ctx.now()).toISOString(),
+      data: { exam_id: exam.id },
+    });
+  }
+}
+
 function momentField(value: unknown): number {
   if (typeof value !== 'string') return Number.NaN;
   return Date.parse(value);
@@ -585,7 +610,10 @@ export const examGradingRoutes: RouteModule = (api, ctx) => {
         throw new ApiFailure(422, 'This exam does not wait for a release of its scores.');
       }
       exam.released = action === 'release';
-      if (exam.released) gradingArea(ctx.store).releasedAt.set(exam.id, ctx.now());
+      if (exam.released) {
+        gradingArea(ctx.store).releasedAt.set(exam.id, ctx.now());
+        notifyRelease(ctx, exam);
+      }
       const message =
         action === 'release'
           ? 'Scores released to students and parents.'

@@ -14,6 +14,7 @@ import { examRoutes } from './exams';
 import { financeRoutes } from './finance';
 import { financeArrearsRoutes } from './finance-arrears';
 import { financeBookRoutes } from './finance-books';
+import { financeDocumentRoutes } from './finance-documents';
 import { financeExtraRoutes } from './finance-extras';
 import { financeInvoiceRoutes } from './finance-invoices';
 import { homeRoutes } from './home';
@@ -65,6 +66,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   financeRoutes,
   financeBookRoutes,
   financeArrearsRoutes,
+  financeDocumentRoutes,
   financeInvoiceRoutes,
   financeExtraRoutes,
   payrollRoutes,

@@ -1113,7 +1113,11 @@ export const officeRoutes: RouteModule = (api, ctx) => {
   api.get('/merchants/withdrawals/all', async (request) => {
     requireUser(ctx, request, { roles: ADMIN });
     const status = queryString(request.query, 'status');
-    const listed = WITHDRAWALS.source.all(ctx).filter((row) => !status || row.status === status);
+    // Newest first: a request the merchant just sent heads the administrator's list.
+    const listed = WITHDRAWALS.source
+      .all(ctx)
+      .filter((row) => !status || row.status === status)
+      .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
     return paged(listed, pageOf(request.query, 15, 100));
   });
   // The account mapping is one object keyed by mapping entry, not a list.

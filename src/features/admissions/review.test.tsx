@@ -92,7 +92,8 @@ it('blocks the approval while the fee is owed, yet lets the admin reject', async
 
 it('approves into a class whose grade replaces the desired one', async () => {
   await opened(application());
-  expect(screen.getByText('Kelas 7')).toBeTruthy();
+  // The grade's name comes from its own list, which may answer after the application.
+  expect(await screen.findByText('Kelas 7')).toBeTruthy();
 
   // With grade 7 and no class the picker asks for grade 7's classes only.
   fireEvent.press(screen.getByText(kitText('adm.selectClassOptional')));

@@ -54,6 +54,11 @@ export async function fetchBatches(): Promise<PaymentBatch[]> {
   return listOf(await api.get('/api/v1/payments/batch')) as PaymentBatch[];
 }
 
+/** The PDF receipt of a paid batch, opened in the in-app viewer. */
+export function batchReceiptPath(id: number | string): string {
+  return apiPath`/api/v1/payments/batch/${id}/receipt`;
+}
+
 export async function fetchBatch(id: number | string): Promise<PaymentBatch | null> {
   return (dataOf(await api.get(apiPath`/api/v1/payments/batch/${id}`)) ??
     null) as PaymentBatch | null;
@@ -100,4 +105,24 @@ export async function rejectTransfer(id: number | string, reason: string): Promi
     reason,
   })) as { message?: unknown } | null;
   return typeof answer?.message === 'string' && answer.message !== '' ? answer.message : null;
+}
+
+// The finance counter's top-up of a student's wallet.
+
+export interface CounterTopupBody {
+  student_id: number;
+  amount: number;
+  payment_method: string;
+  reference_number: string;
+  notes?: string;
+  idempotency_key: string;
+}
+
+export interface CounterTopupAnswer {
+  new_balance?: number | string | null;
+  transaction?: { id?: number | string | null; reference_number?: string | null } | null;
+}
+
+export async function counterTopup(body: CounterTopupBody): Promise<CounterTopupAnswer> {
+  return (dataOf(await api.post('/api/v1/wallet/topup', body)) ?? {}) as CounterTopupAnswer;
 }

@@ -2,6 +2,21 @@
 // their proofs, and payments over several bills.
 export * from './types';
 export * as paymentsApi from './api';
+export type { CounterTopupAnswer, CounterTopupBody } from './api';
+export {
+  COUNTER_MAX,
+  COUNTER_METHODS,
+  COUNTER_MIN,
+  COUNTER_PRESETS,
+  counterAmount,
+  counterAmountHint,
+  counterReady,
+  counterReference,
+  knownBalance,
+  receiptBalance,
+  type CounterMethod,
+  type KnownBalance,
+} from './counter-topup';
 export {
   outcomeOf,
   startPoll,
@@ -34,6 +49,7 @@ export { TransferDetail } from './components/transfer-detail';
 export { TransfersList } from './components/transfers-list';
 export { PaySeveral } from './components/pay-several';
 export { ReviewProof } from './components/review-proof';
+export { CounterReceipt, type CounterReceiptData } from './components/counter-receipt';
 export * as walletApi from './wallet-api';
 export {
   FlipBook,

@@ -80,6 +80,7 @@ export default function TeacherExamDetail() {
   const [total, setTotal] = useState<number | null>(null);
   const [correcting, setCorrecting] = useState<ExamSessionRow | null>(null);
   const [asked, setAsked] = useState(false);
+  // An answer for a filter already left does not set the total of the one chosen since.
   const listKey = useRef('');
   listKey.current = `${id}|${filter}`;
 

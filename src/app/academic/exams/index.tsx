@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -47,10 +47,13 @@ export default function TeacherExams() {
   const [search, setSearch] = useState('');
   const [total, setTotal] = useState<number | null>(null);
 
+  // An answer for a filter already left does not set the total of the one chosen since.
+  const chosen = useRef(status);
+  chosen.current = status;
   const loadPage = useCallback(
     async (page: number) => {
       const answer = await getExams(page, status);
-      setTotal(answerTotal(answer, listOf(answer)));
+      if (chosen.current === status) setTotal(answerTotal(answer, listOf(answer)));
       return answer;
     },
     [status],

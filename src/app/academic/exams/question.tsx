@@ -118,6 +118,7 @@ export default function ExamQuestionForm() {
                         {
                           borderRadius: single ? 18 : radius.sm,
                           backgroundColor: marked ? colors.success : colors.surfaceAlt,
+                          borderColor: marked ? colors.success : colors.border,
                         },
                       ]}
                     >
@@ -226,6 +227,12 @@ const styles = StyleSheet.create({
   question: { minHeight: 100, textAlignVertical: 'top' },
   group: { gap: space.sm },
   option: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  letter: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  letter: {
+    width: 36,
+    height: 36,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   actions: { flexDirection: 'row', gap: space.sm },
 });

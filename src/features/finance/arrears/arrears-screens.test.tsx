@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ApiError } from '@/foundation/api';
 import { answer, callsTo, resetServer } from '@/foundation/test-utils/api-answers';
 import { Alert } from '@/kits/money';
+import { openAuthedPdf } from '@/kits/pdf';
 import { kitPalette, kitText as t } from '@/ui/test-utils/kit-mocks';
 
 import { AgingRow } from './aging-row';
 import { ClassArrears } from './class-arrears';
-import { openFeeCardPdf } from './fee-card-pdf';
 import { FinanceArrears } from './finance-arrears';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
@@ -28,13 +28,16 @@ jest.mock('react-native-safe-area-context', () => ({
 jest.mock('@/foundation/api', () =>
   jest.requireActual('@/foundation/test-utils/api-answers').apiModule(),
 );
-jest.mock('./fee-card-pdf', () => ({ openFeeCardPdf: jest.fn() }));
+jest.mock('@/kits/pdf/open-pdf', () => ({
+  ...jest.requireActual('@/kits/pdf/open-pdf'),
+  openAuthedPdf: jest.fn(),
+}));
 
 const { formatDateIn, formatMoneyIn } = jest.requireActual('@/foundation/format');
 const day = (value: string) => formatDateIn(value, 'en') as string;
 const money = (value: unknown) => formatMoneyIn(value, 'en', 'IDR') as string;
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-const openPdf = jest.mocked(openFeeCardPdf);
+const openPdf = jest.mocked(openAuthedPdf);
 
 beforeEach(() => {
   resetServer();

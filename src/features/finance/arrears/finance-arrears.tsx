@@ -5,14 +5,21 @@ import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { num, useQuery, type QueryState } from '@/foundation/query';
 import { ScrollChips } from '@/kits/finance';
+import { usePdfOpener } from '@/kits/pdf';
 import { EmptyState, ErrorState, ListSkeleton, ScreenHeader, Text, space } from '@/ui';
 
 import { AgingRow } from './aging-row';
+import { accountStatementPath } from '../helpers';
 import { fetchArrears, fetchArrearsPupils, fetchStudentArrears } from './arrears-api';
 import { ArrearsFigures, PupilRow } from './arrears-parts';
-import { groupTitle, rowsOf, type ArrearsRow, type Grouping } from './arrears-rules';
+import {
+  feeCardFileName,
+  groupTitle,
+  rowsOf,
+  type ArrearsRow,
+  type Grouping,
+} from './arrears-rules';
 import { StudentArrearsSheet } from './student-arrears-sheet';
-import { useFeeCard } from './use-fee-card';
 import { usePupilSheet } from './use-pupil-sheet';
 
 interface Choice {
@@ -36,7 +43,19 @@ export function FinanceArrears() {
     { enabled: choice !== null },
   );
   const sheet = usePupilSheet(fetchStudentArrears);
-  const feeCard = useFeeCard();
+  // While a fee card downloads its button waits, so a double tap opens one viewer.
+  const pdf = usePdfOpener();
+  const openFeeCard = () => {
+    const student = sheet.data?.student;
+    const id = student?.id;
+    if (id === null || id === undefined || id === '') return;
+    pdf.open('fee-card', {
+      path: accountStatementPath(id),
+      title: t('fin2.kartuSpp'),
+      filename: feeCardFileName(student),
+      offlineText: t('app.networkError'),
+    });
+  };
 
   const choose = (group: ArrearsRow) =>
     setChoice((current) => ({ group, turn: (current?.turn ?? 0) + 1 }));
@@ -125,8 +144,8 @@ export function FinanceArrears() {
         data={sheet.data}
         loading={sheet.loading}
         onClose={sheet.close}
-        onFeeCard={() => void feeCard.open(sheet.data)}
-        feeCardBusy={feeCard.busy}
+        onFeeCard={openFeeCard}
+        feeCardBusy={pdf.busy !== null}
       />
     </View>
   );

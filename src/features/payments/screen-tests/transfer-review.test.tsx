@@ -35,6 +35,14 @@ jest.mock('@/foundation/api', () =>
   jest.requireActual('@/foundation/test-utils/api-answers').apiModule(),
 );
 
+const mockLoad = jest.fn();
+const mockOpenPdf = jest.fn();
+jest.mock('@/kits/files', () => ({
+  ...jest.requireActual('@/kits/files'),
+  loadAuthedFile: (...args: unknown[]) => mockLoad(...args),
+}));
+jest.mock('@/kits/pdf', () => ({ openAuthedPdf: (...args: unknown[]) => mockOpenPdf(...args) }));
+
 const t = kitText;
 const LIST = '/api/v1/finance/manual-payments';
 const alerts: { title: string; message?: string }[] = [];
@@ -110,7 +118,47 @@ describe('the transfer review list', () => {
 describe('the transfer review detail', () => {
   const DETAIL = `${LIST}/4`;
 
-  beforeEach(() => setRouteParams({ id: '4' }));
+  beforeEach(() => {
+    setRouteParams({ id: '4' });
+    mockLoad.mockReset();
+    mockLoad.mockReturnValue(new Promise(() => undefined));
+    mockOpenPdf.mockReset();
+  });
+
+  it('opens a PDF proof in the viewer and never downloads it as an image', async () => {
+    answer('GET', DETAIL, { success: true, data: { ...ROW, proof_original_name: '' } });
+    mockOpenPdf.mockResolvedValue(undefined);
+    render(<TransferDetailScreen />);
+    await waitFor(() => expect(screen.getByText(t('fin.mpOpenProof'))).toBeTruthy());
+    press(t('fin.mpOpenProof'));
+    await waitFor(() => expect(mockOpenPdf).toHaveBeenCalledTimes(1));
+    expect(mockOpenPdf).toHaveBeenCalledWith(
+      '/api/v1/finance/manual-payments/4/proof',
+      t('fin.mpProof'),
+      'MP-00004.pdf',
+    );
+    expect(mockLoad).not.toHaveBeenCalled();
+  });
+
+  it('downloads an image proof, shows its failure with a retry, and enlarges it on a tap', async () => {
+    answer('GET', DETAIL, { success: true, data: { ...ROW, proof_mime: 'image/png' } });
+    mockLoad.mockRejectedValueOnce(new Error('HTTP 500'));
+    mockLoad.mockResolvedValueOnce({
+      uri: 'data:image/png;base64,AAAA',
+      mime: 'image/png',
+      base64: 'AAAA',
+    });
+    render(<TransferDetailScreen />);
+    await waitFor(() => expect(screen.getByText('HTTP 500')).toBeTruthy());
+    expect(mockLoad).toHaveBeenCalledWith('/api/v1/finance/manual-payments/4/proof', 'image/jpeg');
+    expect(screen.queryByText(t('fin.mpOpenProof'))).toBeNull();
+    // The decisions stay usable while the proof fails.
+    expect(disabled(t('fin.mpApprove'))).toBe(false);
+    press(t('app.retry'));
+    await waitFor(() => expect(screen.getByText(t('fin.mpTapToZoom'))).toBeTruthy());
+    fireEvent.press(screen.getByLabelText(t('fin.mpTapToZoom')));
+    expect(screen.getByLabelText(t('app.close'))).toBeTruthy();
+  });
 
   it('shows the padded unique code and approves with the server message after asking', async () => {
     answer('GET', DETAIL, { success: true, data: ROW });

@@ -1,0 +1,154 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { AlertButton } from 'react-native';
+
+import FinanceTopup from '@/app/finance/topup';
+import { ApiError } from '@/foundation/api';
+import { answer, callsTo, resetServer } from '@/foundation/test-utils/api-answers';
+import { Alert } from '@/kits/money';
+import { kitText } from '@/ui/test-utils/kit-mocks';
+
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('@/ui/test-utils/kit-mocks').iconModule(),
+);
+jest.mock('@/foundation/branding', () =>
+  jest.requireActual('@/ui/test-utils/kit-mocks').brandingModule(),
+);
+jest.mock('@/foundation/locale', () => {
+  const kit = jest.requireActual('@/ui/test-utils/kit-mocks').localeModule();
+  const { formatMoneyIn } = jest.requireActual('@/foundation/format');
+  const base = kit.useI18n();
+  return {
+    useI18n: () => ({
+      ...base,
+      formatMoney: (value: unknown) => formatMoneyIn(value, 'en', 'IDR'),
+    }),
+  };
+});
+jest.mock('expo-router', () =>
+  jest.requireActual('@/features/account/test-utils/account-mocks').routerModule(),
+);
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
+}));
+jest.mock('@/foundation/api', () =>
+  jest.requireActual('@/foundation/test-utils/api-answers').apiModule(),
+);
+// The picker stands in as one button that picks Nadia.
+jest.mock('@/kits/student-picker', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    StudentField: ({ onPress, extra }: { onPress: () => void; extra?: unknown }) => (
+      <>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="choose-student"
+          onPress={onPress}
+        />
+        {extra as never}
+      </>
+    ),
+    StudentPicker: ({ visible, onPick }: { visible: boolean; onPick: (s: unknown) => void }) =>
+      visible ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Nadia"
+          onPress={() =>
+            onPick({ id: 2, name: 'Nadia Wijaya', number: '2025011', photo: null, raw: {} })
+          }
+        >
+          <Text>Nadia</Text>
+        </Pressable>
+      ) : null,
+  };
+});
+
+const t = kitText;
+const TOPUP = '/api/v1/wallet/topup';
+const money = (value: number) =>
+  jest.requireActual('@/foundation/format').formatMoneyIn(value, 'en', 'IDR') as string;
+const press = (label: string) =>
+  fireEvent.press(screen.getAllByRole('button', { name: label }).pop()!);
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+let confirmAnswer = true;
+const alerts: { title: string; message?: string }[] = [];
+const sent = () => callsTo('POST', TOPUP).map((call) => call.body as Record<string, string>);
+
+beforeEach(() => {
+  resetServer();
+  alerts.length = 0;
+  confirmAnswer = true;
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons?: AlertButton[]) => {
+    alerts.push({ title, message });
+    const chosen = (buttons ?? []).find((button) =>
+      confirmAnswer ? button.style !== 'cancel' : button.style === 'cancel',
+    );
+    chosen?.onPress?.();
+  });
+});
+
+async function pickNadia(wallet: unknown) {
+  answer('GET', '/api/v1/wallet/2', wallet);
+  render(<FinanceTopup />);
+  press('choose-student');
+  press('Nadia');
+}
+
+describe('the counter top-up', () => {
+  it('keeps the key and the made-up reference across a lost answer and a cancel', async () => {
+    await pickNadia({ success: true, data: { balance: '80000.00' } });
+    await waitFor(() =>
+      expect(screen.getByText(`${t('app.balance')}: ${money(80000)}`)).toBeTruthy(),
+    );
+    type(t('app.amount'), '50.000');
+    answer('POST', TOPUP, new ApiError('network', 0));
+    press(t('fin.topupAmountBtn', { amount: money(50000) }));
+    await waitFor(() => expect(alerts.at(-1)?.message).toBe(t('fin.topupFailed')));
+
+    confirmAnswer = false;
+    press(t('fin.topupAmountBtn', { amount: money(50000) }));
+    confirmAnswer = true;
+    answer('POST', TOPUP, new ApiError('Ditolak', 422, { data: {} }));
+    press(t('fin.topupAmountBtn', { amount: money(50000) }));
+    await waitFor(() => expect(alerts.at(-1)?.message).toBe('Ditolak'));
+    type(t('app.notes'), 'Titipan ibu');
+    press(t('fin.topupAmountBtn', { amount: money(50000) }));
+    await waitFor(() => expect(sent()).toHaveLength(3));
+
+    const [lost, repeat, changed] = sent();
+    expect(repeat.idempotency_key).toBe(lost.idempotency_key);
+    expect(repeat.reference_number).toBe(lost.reference_number);
+    expect(lost.reference_number).toMatch(/^TOPUP-[A-Z0-9]{12}$/);
+    expect(changed.idempotency_key).not.toBe(repeat.idempotency_key);
+    expect(lost).toMatchObject({ student_id: 2, amount: 50000, payment_method: 'cash' });
+  });
+
+  it('shows no made-up balance on the receipt when the balance was never loaded', async () => {
+    await pickNadia(new ApiError('Server error', 500, { data: null }));
+    await waitFor(() =>
+      expect(screen.getByText(`${t('app.balance')}: – · ${t('app.retry')}`)).toBeTruthy(),
+    );
+    press(money(20000));
+    answer('POST', TOPUP, {
+      success: true,
+      data: { transaction: { id: 91, reference_number: 'KW-1' } },
+    });
+    press(t('fin.topupAmountBtn', { amount: money(20000) }));
+    await waitFor(() => expect(screen.getByText(t('fin.topupSuccess'))).toBeTruthy());
+    expect(screen.getByText('KW-1')).toBeTruthy();
+    expect(screen.getByText('#91')).toBeTruthy();
+    expect(screen.queryByText(money(20000), { exact: true })).toBeNull();
+  });
+
+  it('states the amount as the balance of a wallet that is new', async () => {
+    await pickNadia(new ApiError('No active wallet', 404, { data: null }));
+    await waitFor(() =>
+      expect(screen.getByText(`${t('app.balance')}: – · ${t('app.retry')}`)).toBeTruthy(),
+    );
+    type(t('app.amount'), '1000');
+    answer('POST', TOPUP, { success: true, data: {} });
+    press(t('fin.topupAmountBtn', { amount: money(1000) }));
+    await waitFor(() => expect(screen.getByText(t('fin.newBalance'))).toBeTruthy());
+    expect(screen.getAllByText(money(1000)).length).toBeGreaterThanOrEqual(1);
+  });
+});
