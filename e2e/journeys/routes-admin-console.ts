@@ -18,7 +18,8 @@ export const VISITS: readonly RouteVisit[] = [
   { route: '/admin/behavior/create', key: 'navigation.addBehaviorLog' },
   { route: '/r/[key]', path: '/r/classes', key: 'navigation.classes' },
   { route: '/r/[key]/[id]', path: '/r/classes/1', seen: /X IPA 1/ },
-  { route: '/r/[key]/form', path: '/r/classes/form', key: 'app.save' },
+  { route: '/r/[key]/form', path: '/r/classes/form', key: 'rs.add' },
+  { route: '/r/[key]/form', path: '/r/classes/form?id=1', key: 'rs.edit' },
 ];
 
 export const journey: Journey = {

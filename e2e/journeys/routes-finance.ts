@@ -23,7 +23,7 @@ export const VISITS: readonly RouteVisit[] = [
   { route: '/finance/payroll', key: 'navigation.payroll' },
   { route: '/finance/payroll/[id]', path: '/finance/payroll/6', seen: /PAY\/202611\/006/ },
   { route: '/finance/pdf', key: 'fin.documentGone' },
-  { route: '/finance/topup', key: 'navigation.topUp' },
+  { route: '/finance/topup', key: 'fin.topupSub' },
   { route: '/finance/wallet-alerts', key: 'fp.walletTitle' },
   {
     route: '/finance/wallet-transactions',

@@ -5,11 +5,11 @@ import { timeFor, visitEach, type RouteVisit } from '../routes-road';
 // canteen wallet and a book of the library.
 export const VISITS: readonly RouteVisit[] = [
   { route: '/academic/my-exams', key: 'menu.myExams' },
-  { route: '/exam/[id]', path: '/exam/1?title=Fisika', seen: /Fisika/ },
+  { route: '/exam/[id]', path: '/exam/1?title=Fisika', seen: 'Fisika: Gerak Lurus' },
   {
     route: '/academic/exam-result/[sessionId]',
     path: '/academic/exam-result/900?title=Geografi',
-    key: 'academic.myExams.resultTitle',
+    seen: 'Geografi: Peta',
   },
   { route: '/lms/assignment/[id]', path: '/lms/assignment/2', seen: /Ringkasan Bab 1/ },
   {
@@ -18,7 +18,8 @@ export const VISITS: readonly RouteVisit[] = [
     seen: /Pengertian gerak lurus beraturan/,
   },
   { route: '/academic/dormitory-permits', key: 'navigation.dormitoryPermits' },
-  { route: '/wallet', path: '/wallet?qr=1', key: 'app.walletTitle' },
+  // The card's code is shown with its QR code, which the address asks to open at once.
+  { route: '/wallet', path: '/wallet?qr=1', seen: 'STU-2024007' },
   { route: '/library/title/[id]', path: '/library/title/1', seen: /Laskar Pelangi/ },
 ];
 
