@@ -15,9 +15,10 @@ export const VISITS: readonly RouteVisit[] = [
     seen: /Siti Aminah/,
   },
   {
+    // The applicant's photo, as the application page opens it: the header names the document.
     route: '/admin/ppdb/document',
-    path: `/admin/ppdb/document?id=2&type=photo&title=${encodeURIComponent('Pas foto · Siti Aminah')}`,
-    seen: 'Pas foto · Siti Aminah',
+    path: `/admin/ppdb/document?id=1&type=photo&title=${encodeURIComponent('Pas foto · Rizky Pratama')}`,
+    seen: 'Pas foto · Rizky Pratama',
   },
   { route: '/eoffice/incoming', key: 'eo.incoming' },
   {
