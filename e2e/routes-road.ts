@@ -25,8 +25,6 @@ export interface RouteVisit {
   seen?: string | RegExp;
   /** The catalogue key of the screen's heading, where its text also labels a tab. */
   heading?: string;
-  /** Answers of the school the screen handles as part of its content ("no member" as a 404). */
-  allowStatus?: number[];
 }
 
 /** How long a screen gets to show its content, and its skeletons to give way. */
@@ -83,10 +81,7 @@ async function faultOf(ctx: JourneyContext, visit: RouteVisit): Promise<string |
   if (!shown) faults.push(`${content.label} is not shown`);
 
   const failed = (await control.requests()).filter(
-    (request) =>
-      request.path.startsWith('/api/') &&
-      request.status >= 400 &&
-      !(visit.allowStatus ?? []).includes(request.status),
+    (request) => request.path.startsWith('/api/') && request.status >= 400,
   );
   for (const request of failed) {
     faults.push(`${request.method} ${request.path} answered ${request.status}`);
