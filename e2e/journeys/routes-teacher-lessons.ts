@@ -33,6 +33,8 @@ export const VISITS: readonly RouteVisit[] = [
   },
   { route: '/lms', key: 'lms.title' },
   { route: '/lms/[id]', path: '/lms/1', seen: 'XI IPA 1 · Bambang Setiawan' },
+  // The course opened on its assignments, as a notification of handed-in work opens it.
+  { route: '/lms/[id]', path: '/lms/1?tab=assignments', seen: 'Ringkasan Bab 1' },
   { route: '/lms/grade/[id]', path: '/lms/grade/2?student=5&submission=1', seen: /Citra Hidayat/ },
 ];
 
