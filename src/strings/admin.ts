@@ -180,7 +180,6 @@ export const ADMIN_STRINGS: LanguageTable = {
     // Applicant document viewer
     'adm.cannotPreview': 'Dokumen ini tidak dapat ditampilkan',
     'adm.documentFailed': 'Gagal membuka dokumen',
-    'adm.documentTimeout': 'Dokumen terlalu lama diunduh. Periksa koneksi lalu coba lagi.',
     'adm.openedInBrowser': 'Dibuka di browser',
     // Student directory and profile
     'adm.noStudents': 'Siswa tidak ditemukan',
@@ -410,8 +409,6 @@ export const ADMIN_STRINGS: LanguageTable = {
     // Applicant document viewer
     'adm.cannotPreview': 'This document cannot be displayed',
     'adm.documentFailed': 'Failed to open the document',
-    'adm.documentTimeout':
-      'The document took too long to download. Check the connection and try again.',
     'adm.openedInBrowser': 'Opened in the browser',
     // Student directory and profile
     'adm.noStudents': 'No students found',
@@ -641,8 +638,6 @@ export const ADMIN_STRINGS: LanguageTable = {
     // Applicant document viewer
     'adm.cannotPreview': 'Dokumen ini tidak dapat dipaparkan',
     'adm.documentFailed': 'Gagal membuka dokumen',
-    'adm.documentTimeout':
-      'Dokumen mengambil masa terlalu lama untuk dimuat turun. Semak sambungan dan cuba lagi.',
     'adm.openedInBrowser': 'Dibuka dalam pelayar',
     // Student directory and profile
     'adm.noStudents': 'Tiada pelajar ditemui',
@@ -870,7 +865,6 @@ export const ADMIN_STRINGS: LanguageTable = {
     // Applicant document viewer
     'adm.cannotPreview': 'ไม่สามารถแสดงเอกสารนี้ได้',
     'adm.documentFailed': 'เปิดเอกสารไม่สำเร็จ',
-    'adm.documentTimeout': 'ดาวน์โหลดเอกสารนานเกินไป โปรดตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
     'adm.openedInBrowser': 'เปิดในเบราว์เซอร์แล้ว',
     // Student directory and profile
     'adm.noStudents': 'ไม่พบนักเรียน',
