@@ -11,6 +11,7 @@ import { eofficeRoutes } from './eoffice';
 import { examRoutes } from './exams';
 import { financeRoutes } from './finance';
 import { financeBookRoutes } from './finance-books';
+import { financeDocumentRoutes } from './finance-documents';
 import { financeExtraRoutes } from './finance-extras';
 import { financeInvoiceRoutes } from './finance-invoices';
 import { homeRoutes } from './home';
@@ -58,6 +59,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   permitRoutes,
   financeRoutes,
   financeBookRoutes,
+  financeDocumentRoutes,
   financeInvoiceRoutes,
   financeExtraRoutes,
   payrollRoutes,

@@ -10,6 +10,7 @@ import * as ops from '../seed/ledger-ops';
 import { seedBankAccounts } from '../seed/office-finance';
 import { areaTable } from '../seed/tables';
 import type { Store, UserRecord } from '../store';
+import { batchReceiptPdf } from './finance-documents';
 import { centsOf, invoiceOf, ledger, todayOf } from './finance-invoices';
 import { cash } from './finance-views';
 import { plainRows } from './resource-store';
@@ -656,5 +657,29 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
     const row = book(ctx.store).batches.find((entry) => entry.id === idOf(request.params.id));
     if (!row || row.userId !== user.id) throw refuse.notFound('Payment not found.');
     return ok(batchView(request, ctx, row));
+  });
+
+  api.get<{ Params: { id: string } }>('/payments/batch/:id/receipt', async (request, reply) => {
+    const user = requireUser(ctx, request, { roles: PAYERS });
+    const payments = book(ctx.store);
+    const row = payments.batches.find((entry) => entry.id === idOf(request.params.id));
+    if (!row || row.userId !== user.id) throw refuse.notFound('Payment not found.');
+    if (row.status !== 'paid') {
+      throw refuse.validation({}, 'The receipt is ready once the payment has been received.');
+    }
+    const source =
+      payments.gateway.find((entry) => entry.id === row.gatewayId) ??
+      payments.transfers.find((entry) => entry.id === row.transferId);
+    const pdf = batchReceiptPdf(ctx, {
+      reference: row.reference,
+      method: row.method,
+      payer: user.name,
+      printedOn: todayOf(ctx),
+      parts: source?.parts ?? row.invoiceIds.map((invoiceId) => ({ invoiceId, amount: 0 })),
+    });
+    return reply
+      .header('Content-Type', 'application/pdf')
+      .header('Cache-Control', 'no-store')
+      .send(pdf);
   });
 };
