@@ -1,6 +1,5 @@
-import { CLIENT_HEADERS, api, apiPath, authHeaderFor } from '@/foundation/api';
-import { getApiUrl } from '@/foundation/school';
-import { KEYS, getSecret } from '@/foundation/storage';
+import { ApiError, api, apiPath } from '@/foundation/api';
+import { authedFetch } from '@/kits/files';
 
 import type { DocumentType } from './types';
 
@@ -65,48 +64,41 @@ export function bareMime(value: string | null | undefined): string {
     .toLowerCase();
 }
 
-async function refusal(response: Response): Promise<DocumentError> {
-  let message = `HTTP ${response.status}`;
-  try {
-    const body = (await response.json()) as { message?: unknown } | null;
-    if (typeof body?.message === 'string' && body.message.trim() !== '') message = body.message;
-  } catch {
-    // Not JSON: the status code says it.
+function failureOf(error: unknown): DocumentError {
+  if (error instanceof DocumentError) return error;
+  if (error instanceof ApiError) {
+    return error.status === 0
+      ? new DocumentError('network', 'network')
+      : new DocumentError('refused', error.message);
   }
-  return new DocumentError('refused', message);
-}
-
-async function attempt(url: string, signal: AbortSignal): Promise<Response> {
-  const token = await getSecret(KEYS.accessToken);
-  const headers = { Accept: '*/*', ...CLIENT_HEADERS, ...authHeaderFor(url, token) };
-  try {
-    return await fetch(url, { headers, signal });
-  } catch (error) {
-    if (signal.aborted) throw error;
-    throw new DocumentError('network', 'network');
-  }
+  return new DocumentError('refused', error instanceof Error ? error.message : '');
 }
 
 async function download(id: string, type: string, signal: AbortSignal): Promise<LoadedDocument> {
-  const url = getApiUrl() + apiPath`/api/v1/ppdb/applications/${id}/documents/${type}`;
-  let response = await attempt(url, signal);
-  if (response.status === 401) {
+  const path = apiPath`/api/v1/ppdb/applications/${id}/documents/${type}`;
+  let response: Response;
+  try {
+    // Each attempt alone: the renewal after a 401 goes through the application itself.
+    response = await authedFetch(path, true, { signal });
+  } catch (error) {
+    if (!(error instanceof ApiError) || error.status !== 401) throw failureOf(error);
     // Loading the application through the REST client renews the token on its own 401.
     await api
       .get(apiPath`/api/v1/ppdb/applications/${id}`, undefined, { signal })
       .catch(() => null);
-    if (signal.aborted) throw new DocumentError('timeout', 'timeout');
-    response = await attempt(url, signal);
+    try {
+      response = await authedFetch(path, true, { signal });
+    } catch (second) {
+      throw failureOf(second);
+    }
   }
-  if (!response.ok) throw await refusal(response);
   let content: string;
   let bodyType = '';
   try {
     const blob = await response.blob();
     bodyType = blob.type;
     content = await base64OfBlob(blob);
-  } catch (error) {
-    if (signal.aborted) throw error;
+  } catch {
     throw new DocumentError('refused', 'read');
   }
   const mime = bareMime(response.headers.get('content-type') || bodyType);

@@ -1,10 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { DocumentError, fetchDocument, type LoadedDocument } from '@/features/admissions';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
+import { PdfPages } from '@/kits/pdf/pdf-pages';
 import { DetailSkeleton, EmptyState, ErrorState, ScreenHeader } from '@/ui';
 
 /** One applicant document, held in memory only: a zoomable image or the PDF's pages. */
@@ -36,6 +37,8 @@ export default function PpdbDocument() {
     return () => controller.abort();
   }, [id, type, retry]);
 
+  // A document the drawing page cannot read shows as a failed document, with its retry.
+  const drawFailed = useCallback(() => setError(''), []);
   const title = params.title ? String(params.title) : t('adm.documents');
   let body;
   if (error !== null) {
@@ -70,6 +73,14 @@ export default function PpdbDocument() {
           style={[styles.image, { height: Math.max(400, height - 160) }]}
         />
       </ScrollView>
+    );
+  } else if (document.mime === 'application/pdf') {
+    body = (
+      <PdfPages
+        base64={document.dataUrl.slice(document.dataUrl.indexOf(',') + 1)}
+        title={title}
+        onError={drawFailed}
+      />
     );
   } else {
     body = (
