@@ -339,7 +339,7 @@ export const admissionRoutes: RouteModule = (api, ctx) => {
         parent_email: textPart(form, 'parent_email'),
       });
       owedFee(ctx, row);
-      return ok(outsideProof(ctx, targetOf(row), form), { message: 'The proof was sent.' });
+      return ok(await outsideProof(ctx, targetOf(row), form), { message: 'The proof was sent.' });
     });
   });
 

@@ -9,12 +9,14 @@ import type { LedgerInvoice } from '../seed/ledger';
 import * as ops from '../seed/ledger-ops';
 import { seedBankAccounts } from '../seed/office-finance';
 import { areaTable } from '../seed/tables';
+import { creditWallet } from '../seed/wallet';
 import type { Store, UserRecord } from '../store';
 import { batchReceiptPdf } from './finance-documents';
 import { centsOf, invoiceOf, ledger, todayOf } from './finance-invoices';
 import { cash } from './finance-views';
 import { plainRows } from './resource-store';
 import { acceptMultipart } from './uploads';
+import { topupTarget } from './wallet';
 
 // The payer's side of the school's payments: the methods on offer, online payments at the demo
 // school's own payment gateway (a page on this server where the payer pays, fails or lets the
@@ -34,9 +36,12 @@ type GatewayStatus = 'pending' | 'paid' | 'expired' | 'failed';
 type TransferStatus =
   'awaiting_proof' | 'pending_review' | 'approved' | 'rejected' | 'cancelled' | 'expired';
 
-/** What a payment is for: a bill, several bills, or the fee of an admission application. */
+/**
+ * What a payment pays: a bill, a batch of bills, a top-up of a student's wallet (by student id), or
+ * the fee of an admission application.
+ */
 export interface Target {
-  kind: 'invoice' | 'batch' | 'admission';
+  kind: 'invoice' | 'batch' | 'wallet' | 'admission';
   id: number;
 }
 
@@ -48,13 +53,13 @@ interface GatewayPayment {
   userId: number;
   /** Whole cents per bill, in the order they are settled. */
   parts: { invoiceId: number; amount: number }[];
-  /** Whole cents of a payment that settles no bill; bills are paid by their parts. */
-  amount?: number;
+  /** Whole cents: the bills' parts, or the top-up. */
+  amount: number;
   status: GatewayStatus;
   createdAt: number;
 }
 
-interface Transfer {
+export interface Transfer {
   id: number;
   reference: string;
   target: Target;
@@ -64,7 +69,10 @@ interface Transfer {
   uniqueCode: number;
   status: TransferStatus;
   bankAccountId: number | null;
-  proof: { name: string; mime: string; size: number; at: string } | null;
+  /** The proof as sent; `bytes` is what the finance office downloads to check it. */
+  proof: { name: string; mime: string; size: number; at: string; bytes?: Buffer } | null;
+  /** Who paid, for a transfer of a family with no account of its own here. */
+  payer?: { name: string; email: string | null };
   note: string | null;
   rejectionReason: string | null;
   reviewerId: number | null;
@@ -94,7 +102,7 @@ interface PaymentBook {
   next: { gateway: number; transfer: number; batch: number; code: number };
 }
 
-function book(store: Store): PaymentBook {
+export function book(store: Store): PaymentBook {
   return areaTable(store, 'payments', () => ({
     gateway: [],
     transfers: [],
@@ -161,7 +169,7 @@ function settle(ctx: ServerContext, parts: Transfer['parts'], method: string, re
 }
 
 /** Moves open payments whose time ran out; the server alone ends them. */
-function expire(ctx: ServerContext): void {
+export function expire(ctx: ServerContext): void {
   const payments = book(ctx.store);
   const now = ctx.now();
   for (const row of payments.gateway) {
@@ -185,21 +193,44 @@ function endBatch(ctx: ServerContext, target: Target, status: Batch['status']) {
   if (status === 'paid') batch.paid = batch.total;
 }
 
-function gatewayAmount(row: GatewayPayment): number {
-  return row.amount ?? row.parts.reduce((sum, part) => sum + part.amount, 0);
+/** A wallet top-up paid online or by an approved transfer reaches the wallet. */
+function creditTopup(
+  ctx: ServerContext,
+  target: Target,
+  cents: number,
+  channel: 'online' | 'transfer',
+  reference: string,
+) {
+  if (target.kind !== 'wallet') return;
+  creditWallet(ctx.store, ctx.now(), {
+    studentId: target.id,
+    amount: cents / 100,
+    kind: { topup: channel },
+    reference,
+    // A wallet closed after the payment began still takes the money it was paid.
+    openIfMissing: true,
+  });
 }
 
 function finishGateway(ctx: ServerContext, row: GatewayPayment, status: GatewayStatus) {
   if (row.status !== 'pending') return;
   row.status = status;
   if (status === 'paid') settle(ctx, row.parts, 'e_wallet', `PG-${row.id}`);
+  if (status === 'paid') creditTopup(ctx, row.target, row.amount, 'online', `PG-${row.id}`);
   endBatch(ctx, row.target, status === 'paid' ? 'paid' : 'expired');
 }
 
-function openGateway(ctx: ServerContext, target: Target): GatewayPayment | undefined {
+function openGateway(
+  ctx: ServerContext,
+  target: Target,
+  amount?: number,
+): GatewayPayment | undefined {
   return book(ctx.store).gateway.find(
     (row) =>
-      row.status === 'pending' && row.target.kind === target.kind && row.target.id === target.id,
+      row.status === 'pending' &&
+      row.target.kind === target.kind &&
+      row.target.id === target.id &&
+      (amount === undefined || row.amount === amount),
   );
 }
 
@@ -212,11 +243,12 @@ function newGateway(
   user: Pick<UserRecord, 'id'>,
   target: Target,
   parts: GatewayPayment['parts'],
-  amount?: number,
+  topup?: number,
 ): GatewayPayment {
   const payments = book(ctx.store);
-  // One payment page per bill or batch at a time: a second start gets the one still open.
-  const held = openGateway(ctx, target);
+  // One payment page per bill or batch at a time: a second start gets the one still open. A
+  // wallet takes several top-ups; only the same amount again gets the page still open.
+  const held = openGateway(ctx, target, topup);
   if (held) return held;
   const id = payments.next.gateway++;
   const row: GatewayPayment = {
@@ -225,7 +257,7 @@ function newGateway(
     target,
     userId: user.id,
     parts,
-    ...(amount === undefined ? {} : { amount }),
+    amount: topup ?? parts.reduce((sum, part) => sum + part.amount, 0),
     status: 'pending',
     createdAt: ctx.now(),
   };
@@ -238,14 +270,15 @@ function newTransfer(
   user: Pick<UserRecord, 'id'>,
   target: Target,
   parts: Transfer['parts'],
-  amount?: number,
+  topup?: number,
 ): Transfer {
   const payments = book(ctx.store);
   const held = payments.transfers.find(
     (row) =>
       (row.status === 'awaiting_proof' || row.status === 'pending_review') &&
       row.target.kind === target.kind &&
-      row.target.id === target.id,
+      row.target.id === target.id &&
+      (topup === undefined || (row.amount === topup && row.userId === user.id)),
   );
   if (held) return held;
   const id = payments.next.transfer++;
@@ -256,7 +289,7 @@ function newTransfer(
     target,
     userId: user.id,
     parts,
-    amount: amount ?? parts.reduce((sum, part) => sum + part.amount, 0),
+    amount: topup ?? parts.reduce((sum, part) => sum + part.amount, 0),
     uniqueCode,
     status: 'awaiting_proof',
     bankAccountId: null,
@@ -272,7 +305,19 @@ function newTransfer(
   return row;
 }
 
-function transferView(ctx: ServerContext, row: Transfer) {
+function transferText(ctx: ServerContext, row: Transfer): string {
+  if (row.target.kind === 'invoice') {
+    return `Invoice ${ledger(ctx).invoices.find((inv) => inv.id === row.target.id)?.number ?? ''}`;
+  }
+  if (row.target.kind === 'admission') return 'Admission registration fee';
+  if (row.target.kind === 'wallet') {
+    const student = ctx.store.students.find((entry) => entry.id === row.target.id);
+    return `E-wallet top-up for ${student ? `${student.firstName} ${student.lastName}`.trim() : `#${row.target.id}`}`;
+  }
+  return `Combined payment of ${row.parts.length} invoices`;
+}
+
+export function transferView(ctx: ServerContext, row: Transfer) {
   const account = bankAccounts(ctx).find((entry) => entry.id === row.bankAccountId) ?? null;
   const payer = ctx.store.users.find((user) => user.id === row.userId);
   const reviewer = ctx.store.users.find((user) => user.id === row.reviewerId);
@@ -283,15 +328,11 @@ function transferView(ctx: ServerContext, row: Transfer) {
     payment_type: {
       invoice: 'invoice_payment',
       batch: 'invoice_batch',
+      wallet: 'wallet_topup',
       admission: 'ppdb_registration',
     }[row.target.kind],
     reference_id: row.target.id,
-    description:
-      row.target.kind === 'invoice'
-        ? `Invoice ${ledger(ctx).invoices.find((inv) => inv.id === row.target.id)?.number ?? ''}`
-        : row.target.kind === 'admission'
-          ? 'Admission registration fee'
-          : `Combined payment of ${row.parts.length} invoices`,
+    description: transferText(ctx, row),
     amount: cash(row.amount),
     unique_code: row.uniqueCode,
     total_amount: cash(row.amount + row.uniqueCode * 100),
@@ -300,8 +341,8 @@ function transferView(ctx: ServerContext, row: Transfer) {
     proof_mime: row.proof?.mime ?? null,
     proof_original_name: row.proof?.name ?? null,
     proof_uploaded_at: row.proof?.at ?? null,
-    payer_name: payer?.name ?? null,
-    payer_email: payer?.email ?? null,
+    payer_name: row.payer?.name ?? payer?.name ?? null,
+    payer_email: row.payer ? row.payer.email : (payer?.email ?? null),
     payer_note: row.note,
     reviewer_name: reviewer?.name ?? null,
     reviewed_at: row.reviewedAt,
@@ -335,7 +376,7 @@ function ownTransfer(ctx: ServerContext, user: UserRecord, idText: string): Tran
 }
 
 /** Records a transfer's proof from a multipart body: the file "proof", the account and a note. */
-function takeProof(ctx: ServerContext, row: Transfer, body: unknown): void {
+async function takeProof(ctx: ServerContext, row: Transfer, body: unknown): Promise<void> {
   if (row.status !== 'awaiting_proof' && row.status !== 'rejected') {
     throw refuse.validation({}, 'This transfer takes no proof now.');
   }
@@ -356,7 +397,13 @@ function takeProof(ctx: ServerContext, row: Transfer, body: unknown): void {
   }
   const note = form?.get('note');
   row.note = typeof note === 'string' && note.trim() !== '' ? note.trim().slice(0, 1000) : null;
-  row.proof = { name: file.name, mime: file.type, size: file.size, at: stamp(ctx.now()) };
+  row.proof = {
+    name: file.name,
+    mime: file.type,
+    size: file.size,
+    at: stamp(ctx.now()),
+    bytes: Buffer.from(await file.arrayBuffer()),
+  };
   row.status = 'pending_review';
   row.rejectionReason = null;
 }
@@ -399,11 +446,11 @@ export function outsideTransferView(ctx: ServerContext, target: Target) {
 }
 
 /** Takes the proof of the target's latest transfer from a multipart body; its view after. */
-export function outsideProof(ctx: ServerContext, target: Target, body: unknown) {
+export async function outsideProof(ctx: ServerContext, target: Target, body: unknown) {
   expire(ctx);
   const row = latestTransfer(ctx, target);
   if (!row) throw refuse.validation({}, 'Start a bank transfer first.');
-  takeProof(ctx, row, body);
+  await takeProof(ctx, row, body);
   return transferView(ctx, row);
 }
 
@@ -478,7 +525,7 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
     );
     const last = rows[rows.length - 1];
     if (!last) throw refuse.notFound('No online payment for this invoice.');
-    return ok({ id: last.id, status: last.status, amount: cash(gatewayAmount(last)) });
+    return ok({ id: last.id, status: last.status, amount: cash(last.amount) });
   });
 
   // The demo gateway's own page, opened in the payer's browser without the app's token.
@@ -488,7 +535,7 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
     if (!row) throw refuse.notFound('Payment not found.');
     return reply
       .header('content-type', 'text/html; charset=utf-8')
-      .send(gatewayPage(row, gatewayAmount(row)));
+      .send(gatewayPage(row, row.amount));
   });
 
   // The page's buttons post a plain form; its fields carry nothing the gateway reads.
@@ -510,8 +557,37 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
         finishGateway(ctx, row, outcome);
         return reply
           .header('content-type', 'text/html; charset=utf-8')
-          .send(gatewayPage(row, gatewayAmount(row)));
+          .send(gatewayPage(row, row.amount));
       },
+    );
+  });
+
+  // A family's top-up of a child's wallet: the money reaches the wallet once the gateway reports
+  // it paid, or once the finance office approves the transfer.
+  api.post('/payments/wallet-topup/create', async (request) => {
+    const user = requireUser(ctx, request, { roles: PAYERS });
+    expire(ctx);
+    const { studentId, cents } = topupTarget(ctx, user, request.body);
+    const row = newGateway(ctx, user, { kind: 'wallet', id: studentId }, [], cents);
+    return ok({ id: row.id, payment_url: gatewayUrl(request, row), status: row.status });
+  });
+
+  api.get<{ Params: { id: string } }>('/payments/wallet-topup/:id/status', async (request) => {
+    const user = requireUser(ctx, request, { roles: PAYERS });
+    expire(ctx);
+    const row = book(ctx.store).gateway.find((entry) => entry.id === idOf(request.params.id));
+    if (!row || row.target.kind !== 'wallet' || row.userId !== user.id) {
+      throw refuse.notFound('Payment not found.');
+    }
+    return ok({ id: row.id, status: row.status, amount: cash(row.amount) });
+  });
+
+  api.post('/payments/manual/wallet-topup', async (request) => {
+    const user = requireUser(ctx, request, { roles: PAYERS });
+    expire(ctx);
+    const { studentId, cents } = topupTarget(ctx, user, request.body);
+    return ok(
+      transferView(ctx, newTransfer(ctx, user, { kind: 'wallet', id: studentId }, [], cents)),
     );
   });
 
@@ -557,7 +633,7 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
       const user = requireUser(ctx, request, { roles: PAYERS });
       expire(ctx);
       const row = ownTransfer(ctx, user, request.params.id);
-      takeProof(ctx, row, request.body);
+      await takeProof(ctx, row, request.body);
       return ok(null, { message: 'The proof was sent.' });
     });
   });
@@ -575,6 +651,7 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
     row.reviewerId = user.id;
     row.reviewedAt = stamp(ctx.now());
     settle(ctx, row.parts, 'bank_transfer', row.reference);
+    creditTopup(ctx, row.target, row.amount, 'transfer', row.reference);
     endBatch(ctx, row.target, 'paid');
     return ok(null, { message: 'The transfer was approved.' });
   });

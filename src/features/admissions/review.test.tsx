@@ -92,6 +92,7 @@ it('blocks the approval while the fee is owed, yet lets the admin reject', async
 
 it('approves into a class whose grade replaces the desired one', async () => {
   await opened(application());
+  // The grade's name comes from its own list, which may answer after the application.
   expect(await screen.findByText('Kelas 7')).toBeTruthy();
 
   // With grade 7 and no class the picker asks for grade 7's classes only.
@@ -99,7 +100,7 @@ it('approves into a class whose grade replaces the desired one', async () => {
   await screen.findByText('VIII A');
   expect(callsTo('GET', '/api/v1/classes')[0].params).toMatchObject({ grade_level: 7 });
   fireEvent.press(screen.getByText('VIII A'));
-  expect(await screen.findByText('Kelas 8')).toBeTruthy();
+  expect(screen.getByText('Kelas 8')).toBeTruthy();
   expect(screen.getByText(kitText('adm.gradeFromClass'))).toBeTruthy();
 
   answer('PUT', `${PATH}/approve`, { success: true, message: 'Rizky diterima', data: {} });
