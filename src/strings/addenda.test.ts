@@ -11,11 +11,11 @@ describe('ADDENDA_STRINGS', () => {
     expect(tableProblems(ADDENDA_STRINGS)).toEqual([]);
   });
 
-  it('holds 59 keys over twelve namespaces, in the same order in every language', () => {
+  it('holds 61 keys over twelve namespaces, in the same order in every language', () => {
     const counts: Record<string, number> = {};
     for (const key of keys) counts[key.split('.')[0]] = (counts[key.split('.')[0]] ?? 0) + 1;
     expect(counts).toEqual({
-      adm: 7,
+      adm: 8,
       ap: 2,
       app: 3,
       aud: 2,

@@ -12,6 +12,13 @@ const ROWS: Readonly<Record<string, Row>> = {
     'Kiraan berjaya dan gagal meliputi baris yang telah dimuatkan',
     'จำนวนสำเร็จและล้มเหลวนับจากแถวที่โหลดแล้ว',
   ],
+  // Applicant documents: a download that ran out of time
+  'adm.documentTimeout': [
+    'Dokumen terlalu lama diunduh. Periksa koneksi lalu coba lagi.',
+    'The document took too long to download. Check the connection and try again.',
+    'Dokumen mengambil masa terlalu lama untuk dimuat turun. Semak sambungan dan cuba lagi.',
+    'ดาวน์โหลดเอกสารนานเกินไป โปรดตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
+  ],
   // Online payment and money status
   'money.statusExpired': ['Kedaluwarsa', 'Expired', 'Tamat tempoh', 'หมดอายุ'],
   'money.statusFailed': ['Gagal', 'Failed', 'Gagal', 'ไม่สำเร็จ'],

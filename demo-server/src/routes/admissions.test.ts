@@ -202,6 +202,11 @@ describe('the review', () => {
     });
     expect(answer.status).toBe(200);
     expect(dataOf(answer).status).toBe('approved');
+    // The approval enrols the applicant as a student of a grade-10 class.
+    const number = String(dataOf(answer).registration_number);
+    const student = server.state.store.students.find((row) => row.studentNumber === number);
+    const placed = server.state.store.classes.find((row) => row.id === student?.classId);
+    expect(placed?.gradeLevel).toBe(10);
     const twice = await put('/api/v1/ppdb/applications/2/reject', { rejection_reason: 'Late' });
     expect(twice.status).toBe(422);
   });

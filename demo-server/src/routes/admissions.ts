@@ -1,5 +1,6 @@
 import type { ServerContext } from '../context';
 import { centsOf } from './finance-invoices';
+import { enrolStudent } from './office-people';
 import {
   outsideGateway,
   outsideOutcome,
@@ -434,6 +435,20 @@ export const admissionRoutes: RouteModule = (api, ctx) => {
     if (feeOf(periodOf(ctx, row.periodId)) > 0 && paymentStatus(ctx, row) !== 'paid') {
       throw refuse.validation({}, 'The registration fee must be paid first.');
     }
+    // The new student sits in the chosen class, else in the grade's first class until the
+    // school moves them; the account signs in with the registration number's address.
+    const placed =
+      classId ?? ctx.store.classes.find((entry) => entry.gradeLevel === grade.level)?.id;
+    if (placed === undefined) {
+      throw refuse.validation({ class_id: ['This grade level has no class to enrol into yet.'] });
+    }
+    await enrolStudent(ctx, {
+      full_name: row.fullName,
+      email: `${row.registrationNumber.toLowerCase()}@students.demo.school`,
+      student_number: row.registrationNumber,
+      date_of_birth: row.birthDate,
+      class_id: placed,
+    });
     row.status = 'approved';
     row.desiredGradeLevel = grade.level;
     row.classId = classId;

@@ -37,6 +37,32 @@ function newAccount(ctx: ServerContext, values: Row, role: 'student' | 'teacher'
   };
 }
 
+/**
+ * Makes a student with a sign-in account from a table's values (`full_name`, `email`,
+ * `student_number`, optional `password`, `date_of_birth`, `class_id`, `phone`): the back office's
+ * student form and an approved admission both enrol this way.
+ */
+export async function enrolStudent(ctx: ServerContext, values: Row): Promise<StudentRecord> {
+  const user = newAccount(ctx, values, 'student');
+  if (typeof values.password === 'string') user.passwordHash = await hashPassword(values.password);
+  ctx.store.users.push(user);
+  const [firstName, ...rest] = String(values.full_name).split(' ');
+  const student: StudentRecord = {
+    id: ctx.store.students.reduce((max, entry) => Math.max(max, entry.id), 0) + 1,
+    userId: user.id,
+    studentNumber: String(values.student_number),
+    firstName,
+    lastName: rest.join(' '),
+    dateOfBirth: String(values.date_of_birth ?? ''),
+    classId: typeof values.class_id === 'number' ? values.class_id : 1,
+    status: 'active',
+    wallet: null,
+    parentIds: [],
+  };
+  ctx.store.students.push(student);
+  return student;
+}
+
 function studentDetail(ctx: ServerContext, row: Row): Row {
   const student = row as unknown as StudentRecord;
   return studentDetailOf(ctx, student, studentView(ctx.store, student));
@@ -64,25 +90,7 @@ const STUDENTS: TableSpec = {
   source: {
     all: (ctx) => ctx.store.students as unknown as Row[],
     async insert(ctx, values) {
-      const user = newAccount(ctx, values, 'student');
-      if (typeof values.password === 'string')
-        user.passwordHash = await hashPassword(values.password);
-      ctx.store.users.push(user);
-      const [firstName, ...rest] = String(values.full_name).split(' ');
-      const student: StudentRecord = {
-        id: ctx.store.students.reduce((max, entry) => Math.max(max, entry.id), 0) + 1,
-        userId: user.id,
-        studentNumber: String(values.student_number),
-        firstName,
-        lastName: rest.join(' '),
-        dateOfBirth: String(values.date_of_birth ?? ''),
-        classId: typeof values.class_id === 'number' ? values.class_id : 1,
-        status: 'active',
-        wallet: null,
-        parentIds: [],
-      };
-      ctx.store.students.push(student);
-      return student as unknown as Row;
+      return (await enrolStudent(ctx, values)) as unknown as Row;
     },
     change(ctx, row, values) {
       const student = row as unknown as StudentRecord;

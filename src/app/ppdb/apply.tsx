@@ -138,6 +138,7 @@ export default function PpdbApply() {
           <Text variant="heading">{t('ppdb.student')}</Text>
           <Input
             label={`${t('f.name')} *`}
+            accessibilityLabel={`${t('f.name')} *`}
             value={values.full_name}
             onChangeText={set('full_name')}
             error={shown('full_name')}
@@ -153,6 +154,7 @@ export default function PpdbApply() {
           />
           <Input
             label={t('ppdb.birthPlace')}
+            accessibilityLabel={t('ppdb.birthPlace')}
             value={values.birth_place}
             onChangeText={set('birth_place')}
           />
@@ -164,6 +166,7 @@ export default function PpdbApply() {
           />
           <Input
             label={t('ppdb.nik')}
+            accessibilityLabel={t('ppdb.nik')}
             value={values.citizen_id}
             keyboardType="number-pad"
             onChangeText={(text) => set('citizen_id')(citizenIdInput(text))}
@@ -177,6 +180,7 @@ export default function PpdbApply() {
           />
           <Input
             label={t('f.address')}
+            accessibilityLabel={t('f.address')}
             value={values.address}
             onChangeText={set('address')}
             multiline
@@ -184,6 +188,7 @@ export default function PpdbApply() {
           />
           <Input
             label={`${t('ppdb.originSchool')} *`}
+            accessibilityLabel={`${t('ppdb.originSchool')} *`}
             value={values.origin_school}
             onChangeText={set('origin_school')}
             error={shown('origin_school')}
@@ -207,6 +212,7 @@ export default function PpdbApply() {
           ) : (
             <Input
               label={t('f.gradeLevel')}
+              accessibilityLabel={t('f.gradeLevel')}
               value={values.desired_grade_level}
               keyboardType="number-pad"
               onChangeText={set('desired_grade_level')}
@@ -228,12 +234,14 @@ export default function PpdbApply() {
           <Text variant="heading">{t('ppdb.parent')}</Text>
           <Input
             label={`${t('f.parentName')} *`}
+            accessibilityLabel={`${t('f.parentName')} *`}
             value={values.parent_name}
             onChangeText={set('parent_name')}
             error={shown('parent_name')}
           />
           <Input
             label={`${t('f.parentPhone')} *`}
+            accessibilityLabel={`${t('f.parentPhone')} *`}
             value={values.parent_phone}
             keyboardType="phone-pad"
             onChangeText={set('parent_phone')}
@@ -241,6 +249,7 @@ export default function PpdbApply() {
           />
           <Input
             label={`${t('f.parentEmail')} *`}
+            accessibilityLabel={`${t('f.parentEmail')} *`}
             value={values.parent_email}
             keyboardType="email-address"
             autoCapitalize="none"
@@ -249,6 +258,7 @@ export default function PpdbApply() {
           />
           <Input
             label={t('ppdb.occupation')}
+            accessibilityLabel={t('ppdb.occupation')}
             value={values.parent_occupation}
             onChangeText={set('parent_occupation')}
           />

@@ -32,6 +32,13 @@ export {
 } from './rules';
 export { pickUpload } from './pick';
 export { useAdmissionStatus } from './use-admission-status';
+export {
+  DOCUMENT_TIMEOUT_MS,
+  DocumentError,
+  bareMime,
+  fetchDocument,
+  type LoadedDocument,
+} from './document';
 export { DocumentRow, type DocumentRowProps } from './components/document-row';
 export { StatusCard } from './components/status-card';
 export { ApprovalSection } from './components/approval-section';

@@ -41,12 +41,14 @@ export function StatusCard({
         <Text variant="heading">{t('ppdb.checkStatus')}</Text>
         <Input
           label={t('ppdb.regNumber')}
+          accessibilityLabel={t('ppdb.regNumber')}
           value={admission.number}
           autoCapitalize="characters"
           onChangeText={admission.setNumber}
         />
         <Input
           label={t('f.parentEmail')}
+          accessibilityLabel={t('f.parentEmail')}
           value={admission.email}
           keyboardType="email-address"
           autoCapitalize="none"
