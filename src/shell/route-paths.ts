@@ -143,4 +143,4 @@ export const ROUTE_PATHS: readonly string[] = [
  * Screens whose route file is still being written elsewhere: the checks skip them until they
  * land, and the route-file check fails once one of them has a file, so the list only shrinks.
  */
-export const ROUTES_STILL_TO_LAND: readonly string[] = ['/admin/ppdb/document'];
+export const ROUTES_STILL_TO_LAND: readonly string[] = [];
