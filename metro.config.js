@@ -72,13 +72,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // The web build's split. The bundler puts every module that two or more screen chunks share into
-// one chunk the page loads before the entry, so each new screen that shares code with another
-// grew the start. Here that chunk keeps only what the screens a start can land on need (the ones
-// index.ts asks for; shared among them, or also used elsewhere): a module that only other screens
-// need goes back into the chunk of each screen that uses it, and arrives when that screen is first
-// opened. A module defined by two chunks is set up once, by whichever comes first. This runs just
-// before the chunks get their file names, when every chunk is known; the bench checks the size
-// of what the page loads at start, so a change of the bundler that undid it would not go unseen.
+// one chunk the page loads before the entry, so each new screen that shared code with a start
+// screen moved that code into the start. Here the split follows the start alone:
+// - the chunks the entry waits for (the root layout's) are loaded by the page itself, so the
+//   router starts without a round trip for them;
+// - the page's shared chunk holds what those need and what two or more start screens (the ones
+//   index.ts asks for early) need;
+// - every other module lives in the chunk of each screen that uses it, start screens included.
+// So what the page and the start screens load depends on the start's own imports only; a new
+// screen never moves code into it. A module defined by two chunks is set up once, by whichever
+// comes first. This runs just before the chunks get their file names, when every chunk is known;
+// the bench checks the size of what a start loads, so a change of the bundler that undid it
+// would not go unseen.
 const chunkNames = require('@expo/metro-config/build/serializer/computeChunkFilenames');
 const COMMON_CHUNK = '/__common.js';
 
@@ -99,33 +104,54 @@ function chunkClosure(chunk, entryChunk) {
   return seen;
 }
 
-function keepScreenCodeOutOfStart(chunks, chunksByPath) {
+/** The chunks the entry imports: the ones it waits for, and the ones it only fetches early. */
+function entryTargets(entryChunk, chunksByPath) {
+  const awaited = new Set();
+  const early = new Set();
+  for (const module of entryChunk.entries) {
+    for (const dependency of module.dependencies.values()) {
+      const type = dependency.absolutePath && dependency.data.data.asyncType;
+      if (!type) continue;
+      const target = chunksByPath.get(dependency.absolutePath);
+      if (!target?.isAsync || target.sealed) continue;
+      (type === 'prefetch' ? early : awaited).add(target);
+    }
+  }
+  for (const chunk of awaited) early.delete(chunk);
+  return { awaited, early };
+}
+
+function splitByStart(chunks, chunksByPath) {
   const all = [...chunks];
   const common = all.find((chunk) => chunk.name === COMMON_CHUNK);
   const entryChunk = all.find((chunk) => chunk.isEntry && !chunk.isAsync);
   if (!common || !entryChunk) return;
-  const startChunks = new Set();
-  for (const module of entryChunk.entries) {
-    for (const dependency of module.dependencies.values()) {
-      if (!dependency.absolutePath || !dependency.data.data.asyncType) continue;
-      const target = chunksByPath.get(dependency.absolutePath);
-      if (target?.isAsync && !target.sealed) startChunks.add(target);
+  const { awaited, early } = entryTargets(entryChunk, chunksByPath);
+  const closures = new Map();
+  for (const chunk of all) {
+    if (chunk.isAsync && !chunk.sealed) closures.set(chunk, chunkClosure(chunk, entryChunk));
+  }
+
+  const shared = new Set();
+  for (const chunk of awaited) for (const module of closures.get(chunk)) shared.add(module);
+  const seenOnce = new Set();
+  for (const chunk of early) {
+    for (const module of closures.get(chunk)) {
+      if (seenOnce.has(module)) shared.add(module);
+      else seenOnce.add(module);
     }
   }
-  const startNeeds = new Set();
-  const screens = [];
-  for (const chunk of all) {
-    if (!chunk.isAsync || chunk.sealed) continue;
-    const closure = chunkClosure(chunk, entryChunk);
-    if (startChunks.has(chunk)) for (const module of closure) startNeeds.add(module);
-    else screens.push([chunk, closure]);
-  }
-  for (const module of [...common.deps]) {
-    if (startNeeds.has(module)) continue;
-    common.deps.delete(module);
-    for (const [chunk, closure] of screens) {
-      if (!closure.has(module)) continue;
-      chunk.deps.add(module);
+
+  common.deps = shared;
+  for (const module of shared) chunksByPath.set(module.path, common);
+  for (const [chunk, closure] of closures) {
+    if (awaited.has(chunk)) {
+      // Its code is on the page; an import of it finds its module there.
+      chunks.delete(chunk);
+      continue;
+    }
+    chunk.deps = new Set([...closure].filter((module) => !shared.has(module)));
+    for (const module of chunk.deps) {
       if (chunksByPath.get(module.path) === common) chunksByPath.set(module.path, chunk);
     }
   }
@@ -133,7 +159,7 @@ function keepScreenCodeOutOfStart(chunks, chunksByPath) {
 
 const precomputeChunkFilenames = chunkNames.precomputeChunkFilenames;
 chunkNames.precomputeChunkFilenames = (options) => {
-  keepScreenCodeOutOfStart(options.chunks, options.chunksByPath);
+  splitByStart(options.chunks, options.chunksByPath);
   return precomputeChunkFilenames(options);
 };
 
