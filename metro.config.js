@@ -54,6 +54,18 @@ fs.watch(STRINGS_DIR, () => {
 const config = getDefaultConfig(__dirname);
 const resolveDefault = config.resolver.resolveRequest;
 
+// In the browser a module's imports are set up when it first uses them, not before its own code
+// runs: a start then runs only the modules its first screen reaches (the router's many exports,
+// the forms and kits of screens not shown stay defined but idle). An import written for its
+// effect alone (`import 'x'`) still runs in place. The Android build keeps the bundler's usual
+// order.
+const transformOptionsDefault = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const chosen = await transformOptionsDefault(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return chosen;
+  return { ...chosen, transform: { ...chosen.transform, inlineRequires: true } };
+};
+
 // While a screen's code is fetched, the router shows its own placeholder, which is empty in a
 // release build; the app's skeleton takes its place.
 const ROUTER_FALLBACK = /[\\/]expo-router[\\/]build[\\/]views[\\/]SuspenseFallback\.js$/;
