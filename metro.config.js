@@ -71,7 +71,52 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 const ROUTER_FALLBACK = /[\\/]expo-router[\\/]build[\\/]views[\\/]SuspenseFallback\.js$/;
 const APP_FALLBACK = path.join(__dirname, 'src', 'shell', 'route-loading.tsx');
 
+// In the browser `react-native` is the web library's index, which sets up every component and
+// API it has (lists, animations, modals…) as soon as one of them is asked for; the index of the
+// libraries built as CommonJS (the router's among them) asks at start. It is written out here
+// once more (under .expo/) as an index whose names each load their own module when first read,
+// so a start sets up only what it uses. Code the babel preset compiles already imports each name
+// from its own module, and the web library's own index stays as it is.
+const WEB_INDEX = require.resolve('react-native-web/dist/index.js');
+const LAZY_WEB_INDEX = path.join(__dirname, '.expo', 'react-native-web-lazy.js');
+// The names the index is asked for by: the babel preset rewrites `require('react-native')` to
+// the last one.
+const WEB_INDEX_NAMES = new Set([
+  'react-native',
+  'react-native-web',
+  'react-native-web/dist/index',
+]);
+
+function writeLazyWebIndex() {
+  const source = fs.readFileSync(WEB_INDEX, 'utf8');
+  const names = [
+    ...source.matchAll(/^export \{ default as (\w+) \} from '\.\/(exports\/[\w/]+)';$/gm),
+  ];
+  // An index of another shape (after an upgrade of the library) must not lose a name unseen.
+  if (names.length === 0 || names.length !== (source.match(/^export\b/gm) ?? []).length) {
+    throw new Error(`${WEB_INDEX} has exports this config cannot read; see writeLazyWebIndex.`);
+  }
+  const lines = names.map(
+    ([, name, file]) =>
+      `Object.defineProperty(exports, ${JSON.stringify(name)}, { enumerable: true, get: () => require(${JSON.stringify(`react-native-web/dist/${file}`)}).default });`,
+  );
+  const text = [
+    "'use strict';",
+    "Object.defineProperty(exports, '__esModule', { value: true });",
+    ...lines,
+    '',
+  ].join('\n');
+  fs.mkdirSync(path.dirname(LAZY_WEB_INDEX), { recursive: true });
+  if (!fs.existsSync(LAZY_WEB_INDEX) || fs.readFileSync(LAZY_WEB_INDEX, 'utf8') !== text) {
+    fs.writeFileSync(LAZY_WEB_INDEX, text);
+  }
+}
+writeLazyWebIndex();
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && WEB_INDEX_NAMES.has(moduleName)) {
+    return { type: 'sourceFile', filePath: LAZY_WEB_INDEX };
+  }
   if (moduleName.endsWith('SuspenseFallback') && moduleName.startsWith('.')) {
     const resolved = path.resolve(path.dirname(context.originModulePath), `${moduleName}.js`);
     if (ROUTER_FALLBACK.test(resolved)) return { type: 'sourceFile', filePath: APP_FALLBACK };
