@@ -32,7 +32,7 @@ const GOALS = { start: 1.5, heap: 3 };
 // the start screens share; then the start screens' own chunks, together. Raised only for code a
 // start itself needs, never for a screen opened later.
 const START_BUDGET = 1500 * 1024;
-const START_SCREENS_BUDGET = 160 * 1024;
+const START_SCREENS_BUDGET = 140 * 1024;
 const WEB = path.join(ROOT, 'dist', 'web');
 const ANDROID = path.join(ROOT, 'dist', 'android');
 const BARE = path.join(ROOT, '.expo', 'bench-bare');
