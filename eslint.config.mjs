@@ -16,6 +16,7 @@ export default tseslint.config(
       'jest.config.js',
       'jest.setup.js',
       'metro.config.js',
+      'scripts/lib/pdf-script.js',
     ],
   },
   js.configs.recommended,

@@ -13,6 +13,11 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { require: requireTs } = require('tsx/cjs/api');
 
+const { PDF_SCRIPT_MODULE, pdfScriptModule } = require('./scripts/lib/pdf-script');
+
+// Written before the bundler maps the project's files, as the catalogue is.
+const PDF_SCRIPT_FILE = pdfScriptModule();
+
 const STRINGS_DIR = path.join(__dirname, 'src', 'strings');
 const OUT = path.join(__dirname, '.expo', 'catalogue');
 const MODULE = /^tavelko-catalogue\/([a-z]+)$/;
@@ -121,6 +126,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = path.resolve(path.dirname(context.originModulePath), `${moduleName}.js`);
     if (ROUTER_FALLBACK.test(resolved)) return { type: 'sourceFile', filePath: APP_FALLBACK };
   }
+  if (moduleName === PDF_SCRIPT_MODULE) return { type: 'sourceFile', filePath: PDF_SCRIPT_FILE };
   const match = MODULE.exec(moduleName);
   if (match && langs.includes(match[1])) {
     return { type: 'sourceFile', filePath: path.join(OUT, `${match[1]}.json`) };

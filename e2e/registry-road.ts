@@ -50,7 +50,7 @@ export const FIRST_ROWS: readonly (readonly [string, string])[] = [
   ['kpi-students', 'Andi Wijaya'],
   ['kpi-teachers', 'Bambang Setiawan'],
   ['question-bank', 'Hitunglah turunan pertama dari f(x) = 3x² + 2x.'],
-  ['cat-exams', 'Penilaian Harian 1'],
+  ['cat-exams', 'Ekonomi: Permintaan dan Penawaran'],
   ['merchants', 'Kantin Bu Tini'],
   ['merchant-withdrawals', 'WD-2026-0001'],
   ['rfid-devices', 'Gerbang Utama'],

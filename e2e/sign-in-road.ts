@@ -55,6 +55,8 @@ export async function restoreSession(
   await app.seedStorage({ 'orvo.user': session.user });
   await page.context().addInitScript(
     ({ access, refresh }) => {
+      // Frames inside the app (a document's sandboxed page) are not the app.
+      if (window.top !== window) return;
       if (window.sessionStorage.getItem('orvo.access_token')) return;
       window.sessionStorage.setItem('orvo.access_token', access);
       window.sessionStorage.setItem('orvo.refresh_token', refresh);

@@ -29,27 +29,23 @@ function rgb(hex: string): [number, number, number] {
   return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
 }
 
-function draw(primary: string, accent: string): Buffer {
-  const [pr, pg, pb] = rgb(primary);
-  const [ar, ag, ab] = rgb(accent);
-  const rows = Buffer.alloc(SIZE * (SIZE * 4 + 1));
-  const centre = SIZE / 2;
-  for (let y = 0; y < SIZE; y += 1) {
-    const rowStart = y * (SIZE * 4 + 1);
+type Pixel = [number, number, number, number];
+
+/** A PNG of the given size whose every pixel comes from `pixel` (red, green, blue, alpha). */
+export function pngOf(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => Pixel,
+): Buffer {
+  const rows = Buffer.alloc(height * (width * 4 + 1));
+  for (let y = 0; y < height; y += 1) {
+    const rowStart = y * (width * 4 + 1);
     rows[rowStart] = 0;
-    for (let x = 0; x < SIZE; x += 1) {
-      const distance = Math.hypot(x + 0.5 - centre, y + 0.5 - centre);
-      const dot = Math.hypot(x + 0.5 - centre, y + 0.5 - centre * 0.78);
-      let pixel: [number, number, number, number] = [0, 0, 0, 0];
-      if (distance < 124) pixel = [pr, pg, pb, 255];
-      if (distance > 92 && distance < 104) pixel = [255, 255, 255, 255];
-      if (dot < 30) pixel = [ar, ag, ab, 255];
-      rows.set(pixel, rowStart + 1 + x * 4);
-    }
+    for (let x = 0; x < width; x += 1) rows.set(pixel(x, y), rowStart + 1 + x * 4);
   }
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header.set([8, 6, 0, 0, 0], 8);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -57,6 +53,21 @@ function draw(primary: string, accent: string): Buffer {
     chunk('IDAT', deflateSync(rows)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+function draw(primary: string, accent: string): Buffer {
+  const [pr, pg, pb] = rgb(primary);
+  const [ar, ag, ab] = rgb(accent);
+  const centre = SIZE / 2;
+  return pngOf(SIZE, SIZE, (x, y) => {
+    const distance = Math.hypot(x + 0.5 - centre, y + 0.5 - centre);
+    const dot = Math.hypot(x + 0.5 - centre, y + 0.5 - centre * 0.78);
+    let pixel: Pixel = [0, 0, 0, 0];
+    if (distance < 124) pixel = [pr, pg, pb, 255];
+    if (distance > 92 && distance < 104) pixel = [255, 255, 255, 255];
+    if (dot < 30) pixel = [ar, ag, ab, 255];
+    return pixel;
+  });
 }
 
 const drawn = new Map<string, Buffer>();

@@ -3,11 +3,11 @@ import assert from 'node:assert/strict';
 import { press, shows, signedInAs } from '../finance-road';
 import type { Journey } from '../harness';
 import { acceptDialogs } from '../resources-road';
-import { text } from '../sign-in-road';
+import { button, text } from '../sign-in-road';
 
 // The finance office finds a teacher's draft payroll, recalculates and processes it, publishes the
-// payslip and views it, withdraws it again (the teacher no longer sees it), cancels the processing
-// with a reason and deletes the draft.
+// payslip and views it in the app's PDF viewer, withdraws it again (the teacher no longer sees
+// it), cancels the processing with a reason and deletes the draft.
 export const journey: Journey = {
   name: 'a finance officer processes, publishes, views and withdraws a payslip',
   timeoutMs: 120000,
@@ -48,9 +48,14 @@ export const journey: Journey = {
     await press(page, 'hp.unpublish').waitFor();
     assert.ok((await teacherSees()).includes('PAY/202611/004'));
 
-    const download = page.waitForEvent('download');
+    // The payslip opens in the app's own viewer, its one page drawn; back returns to the payroll.
     await press(page, 'fin.downloadPayslip').click();
-    assert.equal((await download).suggestedFilename(), 'payslip_PAY-202611-004.pdf');
+    await shows(page, 'payslip_PAY/202611/004.pdf');
+    const slip = page.frameLocator(`iframe[title="${text('fin.payslip')}"]`).locator('canvas');
+    await slip.first().waitFor({ timeout: 30000 });
+    assert.equal(await slip.count(), 1);
+    await button(page, text('app.back')).last().click();
+    await press(page, 'hp.unpublish').waitFor();
 
     await press(page, 'hp.unpublish').click();
     await shows(page, text('hp.notPublished'));

@@ -3,12 +3,13 @@ import assert from 'node:assert/strict';
 import { shows, signedInAs } from '../finance-road';
 import type { Journey } from '../harness';
 import { acceptDialogs } from '../resources-road';
-import { text } from '../sign-in-road';
+import { button, text } from '../sign-in-road';
 
 // A parent chooses two open bills, pays them with one online payment on the demo gateway and
-// sees the combined payment received and listed as paid.
+// sees the combined payment received and listed as paid, then opens its receipt.
 export const journey: Journey = {
-  name: 'a parent pays two bills at once online',
+  name: 'a parent pays two bills at once online and opens the receipt',
+  timeoutMs: 120000,
   async run(ctx) {
     const { page, app, control } = ctx;
     await signedInAs(ctx, 'parent');
@@ -45,5 +46,12 @@ export const journey: Journey = {
     for (let waited = 0; !told() && waited < 15000; waited += 250) await page.waitForTimeout(250);
     assert.ok(told());
     await shows(page, text('fin2.st.paid'));
+
+    // Its receipt opens in the app's PDF viewer with both its pages drawn.
+    await button(page, text('fin2.receipt')).first().click();
+    await shows(page, /^Kwitansi-PB-\d+\.pdf$/);
+    const receipt = page.frameLocator(`iframe[title="${text('fin2.receipt')}"]`).locator('canvas');
+    await receipt.nth(1).waitFor({ timeout: 30000 });
+    assert.equal(await receipt.count(), 2);
   },
 };

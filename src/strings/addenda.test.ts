@@ -11,7 +11,7 @@ describe('ADDENDA_STRINGS', () => {
     expect(tableProblems(ADDENDA_STRINGS)).toEqual([]);
   });
 
-  it('holds 57 keys over twelve namespaces, in the same order in every language', () => {
+  it('holds 59 keys over twelve namespaces, in the same order in every language', () => {
     const counts: Record<string, number> = {};
     for (const key of keys) counts[key.split('.')[0]] = (counts[key.split('.')[0]] ?? 0) + 1;
     expect(counts).toEqual({
@@ -23,7 +23,7 @@ describe('ADDENDA_STRINGS', () => {
       f: 1,
       hp: 7,
       lib: 1,
-      money: 8,
+      money: 10,
       navigation: 1,
       ops3: 8,
       time: 5,

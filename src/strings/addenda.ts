@@ -52,6 +52,18 @@ const ROWS: Readonly<Record<string, Row>> = {
     'Sambungan terputus sebelum pelayan menjawab. Semak sejarah transaksi sebelum mengenakan bayaran semula supaya pelajar tidak dicaj dua kali.',
     'การเชื่อมต่อขาดก่อนที่เซิร์ฟเวอร์จะตอบกลับ โปรดตรวจสอบประวัติรายการก่อนเรียกเก็บเงินอีกครั้ง เพื่อไม่ให้นักเรียนถูกเก็บเงินซ้ำ',
   ],
+  'money.backspace': [
+    'Hapus angka terakhir',
+    'Delete the last digit',
+    'Padam digit terakhir',
+    'ลบตัวเลขตัวสุดท้าย',
+  ],
+  'money.withdrawalCheckHistory': [
+    'Koneksi terputus sebelum server menjawab. Riwayat di bawah sudah dimuat ulang dari server; periksa apakah permintaan sudah tercatat sebelum mengajukan lagi.',
+    'The connection dropped before the server answered. The history below has been reloaded from the server; check whether the request was recorded before asking again.',
+    'Sambungan terputus sebelum pelayan menjawab. Sejarah di bawah telah dimuat semula daripada pelayan; semak sama ada permohonan telah direkodkan sebelum memohon semula.',
+    'การเชื่อมต่อขาดก่อนที่เซิร์ฟเวอร์จะตอบกลับ ประวัติด้านล่างโหลดใหม่จากเซิร์ฟเวอร์แล้ว โปรดตรวจสอบว่าคำขอถูกบันทึกแล้วหรือไม่ก่อนส่งคำขออีกครั้ง',
+  ],
   // Payments on an invoice
   'aud.payVoidEntry': [
     'Pembatalan pembayaran',

@@ -676,6 +676,50 @@ const ROWS: Readonly<Record<string, Row>> = {
     'Pulihkan markah kad laporan kepada nilai sebelum penghantaran ini? Markah yang diubah selepas itu tidak terjejas.',
     'คืนคะแนนในรายงานผลเป็นค่าก่อนการส่งครั้งนี้หรือไม่ คะแนนที่แก้ไขหลังจากนั้นจะไม่ถูกเปลี่ยน',
   ],
+  // Results and grades: outcomes the server may not word, and loads that failed
+  'cbx.notSet': ['Belum diatur', 'Not set', 'Belum ditetapkan', 'ยังไม่กำหนด'],
+  'cbx.releasedDone': [
+    'Nilai sudah dirilis ke siswa dan orang tua.',
+    'The scores were released to students and parents.',
+    'Markah telah dikeluarkan kepada pelajar dan ibu bapa.',
+    'ประกาศคะแนนให้นักเรียนและผู้ปกครองแล้ว',
+  ],
+  'cbx.withdrawn': [
+    'Nilai disembunyikan lagi dari siswa dan orang tua.',
+    'The scores are hidden from students and parents again.',
+    'Markah disembunyikan semula daripada pelajar dan ibu bapa.',
+    'ซ่อนคะแนนจากนักเรียนและผู้ปกครองอีกครั้งแล้ว',
+  ],
+  'cbx.applied': [
+    'Nilai sudah dikirim ke nilai rapor.',
+    'The scores were sent to the report grades.',
+    'Markah telah dihantar ke markah kad laporan.',
+    'ส่งคะแนนไปยังคะแนนในรายงานผลแล้ว',
+  ],
+  'cbx.undone': [
+    'Pengiriman dibatalkan; nilai rapor dikembalikan.',
+    'The send was undone; the report grades were restored.',
+    'Penghantaran dibuat asal; markah kad laporan dipulihkan.',
+    'ยกเลิกการส่งแล้ว คะแนนในรายงานผลถูกคืนค่า',
+  ],
+  'cbx.remedialOrder': [
+    'Waktu selesai harus sesudah waktu mulai.',
+    'The end must be after the start.',
+    'Masa tamat mesti selepas masa mula.',
+    'เวลาสิ้นสุดต้องอยู่หลังเวลาเริ่ม',
+  ],
+  'cbx.extrasFailed': [
+    'Riwayat pengiriman dan daftar remedial tidak dapat dimuat.',
+    'The send history and the remedial list could not be loaded.',
+    'Sejarah penghantaran dan senarai pemulihan tidak dapat dimuatkan.',
+    'โหลดประวัติการส่งและรายชื่อสอบซ่อมไม่สำเร็จ',
+  ],
+  'cbx.reloadFailed': [
+    'Pengaturan tidak dapat diperbarui; yang tampil adalah data terakhir.',
+    'The settings could not be refreshed; the last loaded values are shown.',
+    'Tetapan tidak dapat dikemas kini; nilai terakhir yang dimuatkan dipaparkan.',
+    'รีเฟรชการตั้งค่าไม่สำเร็จ กำลังแสดงค่าที่โหลดล่าสุด',
+  ],
   // Account tab
   'fa.sessTitle': [
     'Perangkat yang sedang masuk',

@@ -63,7 +63,7 @@ function examOf(area: ExamArea, id: number): ExamRecord | undefined {
   return area.exams.find((exam) => exam.id === id);
 }
 
-function isCorrect(question: ExamQuestionRecord, value: string[] | null): boolean {
+export function isCorrect(question: ExamQuestionRecord, value: string[] | null): boolean {
   if (!value?.length) return false;
   switch (question.type) {
     case 'multiple_answer':
@@ -124,7 +124,7 @@ function issueCertificate(ctx: ServerContext, session: ExamSessionRecord): void 
 }
 
 /** Closes an attempt whose time ran out, as the server's clock sees it. */
-function expireIfLate(ctx: ServerContext, session: ExamSessionRecord): void {
+export function expireIfLate(ctx: ServerContext, session: ExamSessionRecord): void {
   if (session.status === 'in_progress' && ctx.now() >= expiresAt(session) + LATE_GRACE_MS) {
     finalizeSession(ctx, session);
   }
@@ -452,16 +452,21 @@ const ALLOWED: Record<AdjustAction, readonly string[]> = {
   reset: ['in_progress', 'expired', 'submitted', 'graded'],
 };
 
-function newToken(): string {
+export function newToken(): string {
   const bytes = randomBytes(6);
   return [...bytes].map((byte) => TOKEN_ALPHABET[byte % TOKEN_ALPHABET.length]).join('');
+}
+
+/** How long an exam's token stays: the teacher's choice, else the school's default. */
+export function tokenLifetimeOf(exam: ExamRecord): number {
+  return exam.tokenLifetimeMs ?? TOKEN_LIFETIME_MS;
 }
 
 /** The exam's token, replaced once its lifetime is over, as the proctor's card counts it down. */
 export function currentToken(ctx: ServerContext, exam: ExamRecord): string | null {
   if (!exam.token) return null;
   const now = ctx.now();
-  if (now - exam.tokenIssuedAt >= TOKEN_LIFETIME_MS) {
+  if (now - exam.tokenIssuedAt >= tokenLifetimeOf(exam)) {
     exam.token = newToken();
     exam.tokenIssuedAt = now;
   }
@@ -498,7 +503,7 @@ function windowOf(exam: ExamRecord, now: number): 'not_started' | 'ongoing' | 'f
   return 'ongoing';
 }
 
-function adjustmentsOf(area: ExamArea, examId: number, studentId: number) {
+export function adjustmentsOf(area: ExamArea, examId: number, studentId: number) {
   return area.adjustments
     .filter((row) => row.examId === examId && row.studentId === studentId)
     .map((row) => ({
@@ -629,7 +634,7 @@ function proctorSnapshot(ctx: ServerContext, exam: ExamRecord) {
             token,
             seconds_left: Math.max(
               0,
-              Math.round((exam.tokenIssuedAt + TOKEN_LIFETIME_MS - ctx.now()) / 1000),
+              Math.round((exam.tokenIssuedAt + tokenLifetimeOf(exam) - ctx.now()) / 1000),
             ),
           }
         : null,
@@ -714,7 +719,7 @@ function mountAround(api: FastifyInstance, ctx: ServerContext): void {
     exam.token = newToken();
     exam.tokenIssuedAt = ctx.now();
     return ok(
-      { token: exam.token, seconds_left: TOKEN_LIFETIME_MS / 1000 },
+      { token: exam.token, seconds_left: tokenLifetimeOf(exam) / 1000 },
       { message: 'Token rotated.' },
     );
   });

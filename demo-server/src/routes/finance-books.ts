@@ -72,6 +72,22 @@ export const financeBookRoutes: RouteModule = (api, ctx) => {
     });
   });
 
+  api.get('/finance/reports/cash-flow', async (request) => {
+    requireUser(ctx, request, { roles: ['admin', 'finance'] });
+    const from = queryString(request.query, 'start_date') ?? '';
+    const to = queryString(request.query, 'end_date') ?? '';
+    return ok(cashFlowOf(ctx, from, to));
+  });
+
+  // One card per account with its postings and running balance; one account when asked.
+  api.get('/finance/reports/general-ledger', async (request) => {
+    requireUser(ctx, request, { roles: ['admin', 'finance'] });
+    const from = queryString(request.query, 'start_date') ?? '';
+    const to = queryString(request.query, 'end_date') ?? '';
+    const accountId = queryString(request.query, 'account_id') ?? '';
+    return ok({ ledger: generalLedgerOf(ctx, from, to, accountId) });
+  });
+
   // The exported workbook itself is served by the portal; the app only opens its address.
   for (const kind of ['income-statement', 'balance-sheet', 'cash-flow', 'general-ledger']) {
     api.get(`/finance/reports/${kind}/export`, async (request) => {
@@ -106,4 +122,148 @@ function sectionOf(ctx: ServerContext, type: AccountRecord['type'], from: string
     }));
   const total = accounts.reduce((sum, account) => sum + (sums.get(account.code) ?? 0), 0);
   return { lines, total };
+}
+
+const toCents = (amount: number) => Math.round(amount * 100);
+const fromCents = (cents: number) => money(cents / 100);
+
+const inPeriod = (day: string, from: string, to: string) =>
+  (!from || day >= from) && (!to || day <= to);
+
+type Activity = 'operating' | 'investing' | 'financing';
+
+/**
+ * The cash flow by the direct method: every entry that moves a cash account is split over its
+ * other lines, each counted as an inflow or outflow of the activity its account belongs to.
+ * Amounts are summed in cents.
+ */
+function cashFlowOf(ctx: ServerContext, from: string, to: string) {
+  const accounts = accountsOf(ctx.store);
+  const cashCodes = new Set(
+    accounts.filter((account) => account.cash).map((account) => account.code),
+  );
+  if (cashCodes.size === 0) return { cash_account_missing: true };
+  let opening = 0;
+  let closing = 0;
+  const lines = new Map<string, { inflow: number; outflow: number }>();
+  for (const entry of journalsOf(ctx.store, ctx.now())) {
+    const day = entry.entryDate.slice(0, 10);
+    if (to && day > to) continue;
+    const cashMove = entry.lines
+      .filter((line) => cashCodes.has(line.accountCode))
+      .reduce((sum, line) => sum + toCents(line.debit) - toCents(line.credit), 0);
+    closing += cashMove;
+    if (from && day < from) {
+      opening += cashMove;
+      continue;
+    }
+    if (cashMove === 0) continue;
+    for (const line of entry.lines) {
+      if (cashCodes.has(line.accountCode)) continue;
+      const effect = toCents(line.credit) - toCents(line.debit);
+      const sums = lines.get(line.accountCode) ?? { inflow: 0, outflow: 0 };
+      if (effect > 0) sums.inflow += effect;
+      else sums.outflow -= effect;
+      lines.set(line.accountCode, sums);
+    }
+  }
+  const sections: Record<Activity, { inflow: number; outflow: number; rows: unknown[] }> = {
+    operating: { inflow: 0, outflow: 0, rows: [] },
+    investing: { inflow: 0, outflow: 0, rows: [] },
+    financing: { inflow: 0, outflow: 0, rows: [] },
+  };
+  for (const account of accounts) {
+    const sums = lines.get(account.code);
+    if (!sums) continue;
+    const section = sections[account.cashFlow ?? 'operating'];
+    section.inflow += sums.inflow;
+    section.outflow += sums.outflow;
+    section.rows.push({
+      account_code: account.code,
+      account_name: account.name,
+      inflow: fromCents(sums.inflow),
+      outflow: fromCents(sums.outflow),
+      net: fromCents(sums.inflow - sums.outflow),
+    });
+  }
+  const explained = Object.values(sections).reduce((sum, s) => sum + s.inflow - s.outflow, 0);
+  return {
+    cash_account_missing: false,
+    is_reconciled: opening + explained === closing,
+    opening_balance: fromCents(opening),
+    net_change: fromCents(closing - opening),
+    closing_balance: fromCents(closing),
+    cash_accounts: accounts
+      .filter((account) => account.cash)
+      .map((account) => ({ account_code: account.code, account_name: account.name })),
+    sections: Object.fromEntries(
+      Object.entries(sections).map(([name, section]) => [
+        name,
+        {
+          inflow: fromCents(section.inflow),
+          outflow: fromCents(section.outflow),
+          net: fromCents(section.inflow - section.outflow),
+          rows: section.rows,
+        },
+      ]),
+    ),
+  };
+}
+
+/**
+ * Each account's postings of the period in date order with the running balance on the account's
+ * own side. Without a chosen account, only accounts with postings or a balance appear.
+ */
+function generalLedgerOf(ctx: ServerContext, from: string, to: string, accountId: string) {
+  const chosen = accountsOf(ctx.store).filter(
+    (account) => accountId === '' || String(account.id) === accountId,
+  );
+  const entries = [...journalsOf(ctx.store, ctx.now())].sort(
+    (a, b) => a.entryDate.localeCompare(b.entryDate) || a.id - b.id,
+  );
+  return chosen.flatMap((account) => {
+    const side = DEBIT_SIDE.has(account.type) ? 1 : -1;
+    let balance = 0;
+    let opening = 0;
+    let debit = 0;
+    let credit = 0;
+    const transactions: Record<string, unknown>[] = [];
+    for (const entry of entries) {
+      const day = entry.entryDate.slice(0, 10);
+      if (to && day > to) continue;
+      for (const line of entry.lines) {
+        if (line.accountCode !== account.code) continue;
+        const move = side * (toCents(line.debit) - toCents(line.credit));
+        balance += move;
+        if (!inPeriod(day, from, to)) {
+          opening += move;
+          continue;
+        }
+        debit += toCents(line.debit);
+        credit += toCents(line.credit);
+        transactions.push({
+          journal_entry_id: entry.id,
+          entry_number: entry.entryNumber,
+          date: day,
+          description: entry.description,
+          debit: fromCents(toCents(line.debit)),
+          credit: fromCents(toCents(line.credit)),
+          balance: fromCents(balance),
+        });
+      }
+    }
+    if (accountId === '' && transactions.length === 0 && opening === 0) return [];
+    return [
+      {
+        account_id: account.id,
+        account_code: account.code,
+        account_name: account.name,
+        opening_balance: fromCents(opening),
+        transactions,
+        total_debit: fromCents(debit),
+        total_credit: fromCents(credit),
+        closing_balance: fromCents(balance),
+      },
+    ];
+  });
 }

@@ -8,6 +8,7 @@ import type { RouteModule } from '../http/types';
 import { type Ledger, type LedgerInvoice, ledgerOf } from '../seed/ledger';
 import * as ops from '../seed/ledger-ops';
 import { localDay } from '../seed/tables';
+import { creditWallet } from '../seed/wallet';
 import type { AppRole, UserRecord } from '../store';
 import { cash, invoiceView, studentName } from './finance-views';
 
@@ -329,9 +330,16 @@ export const financeInvoiceRoutes: RouteModule = (api, ctx) => {
       { amount, method: method as ops.RefundInput['method'], reference, notes },
       user.id,
       (cents) => {
-        if (!student?.wallet)
+        const credit = creditWallet(ctx.store, ctx.now(), {
+          studentId: student?.id ?? 0,
+          amount: cents / 100,
+          kind: 'refund',
+          reference,
+          description: `Refund of invoice ${invoice?.number ?? ''}`.trim(),
+        });
+        if (!credit.ok) {
           throw refuse.validation({ method: ['This student has no active e-wallet.'] });
-        student.wallet.balance += cents / 100;
+        }
       },
       ctx.now(),
     );

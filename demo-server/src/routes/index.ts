@@ -2,14 +2,19 @@ import { absenceNoteRoutes } from './absence-notes';
 import { academicRoutes } from './academic';
 import { accountRoutes } from './account';
 import { adminConsoleRoutes } from './admin-console';
+import { admissionRoutes } from './admissions';
 import { attendanceRoutes, teacherLookupRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { documentRoutes } from './documents';
 import { eofficeRoutes } from './eoffice';
+import { examAdminRoutes } from './exam-admin';
+import { examGradingRoutes } from './exam-grading';
 import { examRoutes } from './exams';
 import { financeRoutes } from './finance';
+import { financeArrearsRoutes } from './finance-arrears';
 import { financeBookRoutes } from './finance-books';
+import { financeDocumentRoutes } from './finance-documents';
 import { financeExtraRoutes } from './finance-extras';
 import { financeInvoiceRoutes } from './finance-invoices';
 import { homeRoutes } from './home';
@@ -26,11 +31,13 @@ import { passwordResetRoutes } from './password-reset';
 import { paymentRoutes } from './payments';
 import { payrollRoutes } from './payroll';
 import { permitRoutes } from './permits';
+import { posRoutes } from './pos';
 import { resourceRoutes } from './resources';
 import { rfidRoutes } from './rfid';
 import { siteRoutes } from './site';
 import { staffWorkRoutes } from './staff-work';
 import { studentRoutes } from './students';
+import { transferReviewRoutes } from './transfer-review';
 import { uploadRoutes } from './uploads';
 import { walletRoutes } from './wallet';
 import type { RouteModule } from '../http/types';
@@ -52,19 +59,27 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   meetingRoutes,
   absenceNoteRoutes,
   merchantRoutes,
+  posRoutes,
   rfidRoutes,
   // Before the back-office tables and the home: the permits, their gate and board in full.
   permitRoutes,
   financeRoutes,
   financeBookRoutes,
+  financeArrearsRoutes,
+  financeDocumentRoutes,
   financeInvoiceRoutes,
   financeExtraRoutes,
   payrollRoutes,
   paymentRoutes,
+  transferReviewRoutes,
+  admissionRoutes,
   accountRoutes,
   // Before the back-office tables: conduct and grades serve their lists and forms in full.
   academicRoutes,
   resourceRoutes,
+  // Before the back-office tables: a new exam records its author.
+  examAdminRoutes,
+  examGradingRoutes,
   // Before the back-office tables: a teacher's list of tasks holds only the teacher's own.
   staffWorkRoutes,
   officeRoutes,

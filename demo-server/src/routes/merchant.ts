@@ -1,11 +1,80 @@
+import type { ServerContext } from '../context';
 import { requireUser } from '../http/auth';
-import { paged } from '../http/envelope';
-import { pageOf } from '../http/input';
+import { ok, paged, refuse, type FieldErrors } from '../http/envelope';
+import { fieldsOf, pageOf } from '../http/input';
 import type { RouteModule } from '../http/types';
-import { merchantSalesOf } from '../seed/merchant';
+import { CANTEEN_MERCHANT, merchantBookOf, merchantSalesOf } from '../seed/merchant';
+import { seedWithdrawals } from '../seed/office-finance';
+import type { Store, UserRecord } from '../store';
 import { money, studentView } from '../views';
+import { plainRows } from './resource-store';
+
+// The canteen merchant's own side: the till's figures, the sales, and the requests to be paid
+// out. The requests share the back office's withdrawals table, where administrators approve,
+// mark as transferred or reject them; a transferred request leaves the merchant's balance.
+
+const MIN_WITHDRAWAL = 10000;
+
+/** The back office's table of withdrawals, the same rows the administrators decide on. */
+export const withdrawalRows = plainRows('office/withdrawals', seedWithdrawals);
+
+type Row = Record<string, unknown>;
+
+export function ownMerchant(user: UserRecord) {
+  if (user.id !== CANTEEN_MERCHANT.userId) throw refuse.notFound('No merchant for this account.');
+  return CANTEEN_MERCHANT;
+}
+
+function ownWithdrawals(ctx: ServerContext): Row[] {
+  return withdrawalRows
+    .all(ctx)
+    .filter((row) => (row.merchant as Row | null)?.id === CANTEEN_MERCHANT.id)
+    .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
+}
+
+/** The balance: the opening one, plus the sales since, less the requests paid out since. */
+export function merchantBalance(ctx: ServerContext): number {
+  const book = merchantBookOf(ctx.store);
+  const paidOut = withdrawalRows
+    .all(ctx)
+    .filter((row) => book.requested.includes(Number(row.id)) && row.status === 'completed')
+    .reduce((sum, row) => sum + Number(row.amount), 0);
+  return book.openingBalance + book.sold - paidOut;
+}
+
+function pendingWithdrawal(ctx: ServerContext): number {
+  return ownWithdrawals(ctx)
+    .filter((row) => row.status === 'pending')
+    .reduce((sum, row) => sum + Number(row.amount), 0);
+}
+
+/** A sale made at the till: the merchant's balance and today's takings grow with it. */
+export function recordSale(store: Store, amount: number): void {
+  const book = merchantBookOf(store);
+  book.sold += amount;
+  book.todayRevenue += amount;
+  book.todayCount += 1;
+}
+
+function text(fields: Row, name: string): string {
+  return typeof fields[name] === 'string' ? (fields[name] as string).trim() : '';
+}
 
 export const merchantRoutes: RouteModule = (api, ctx) => {
+  // The figures of the till; the home's card reads the name, the balance and today's takings.
+  api.get('/merchant/dashboard', async (request) => {
+    const user = requireUser(ctx, request, { roles: ['merchant'] });
+    const merchant = ownMerchant(user);
+    const book = merchantBookOf(ctx.store);
+    return ok({
+      merchant: { id: merchant.id, name: merchant.name },
+      balance: money(merchantBalance(ctx)),
+      pending_withdrawal: money(pendingWithdrawal(ctx)),
+      today_revenue: money(book.todayRevenue),
+      today_transactions: book.todayCount,
+    });
+  });
+
   // The signed-in merchant's own sales, newest first.
   api.get('/merchant/transactions', async (request) => {
     const user = requireUser(ctx, request, { roles: ['merchant'] });
@@ -26,5 +95,45 @@ export const merchantRoutes: RouteModule = (api, ctx) => {
       }),
       pageOf(request.query, 20),
     );
+  });
+
+  api.get('/merchant/withdrawals', async (request) => {
+    const user = requireUser(ctx, request, { roles: ['merchant'] });
+    ownMerchant(user);
+    return paged(ownWithdrawals(ctx), pageOf(request.query, 20));
+  });
+
+  api.post('/merchant/withdrawals', async (request, reply) => {
+    const user = requireUser(ctx, request, { roles: ['merchant'] });
+    const merchant = ownMerchant(user);
+    const fields = fieldsOf(request.body);
+    const errors: FieldErrors = {};
+    const amount = typeof fields.amount === 'number' ? fields.amount : Number(fields.amount);
+    if (!Number.isInteger(amount) || amount < MIN_WITHDRAWAL) {
+      errors.amount = ['The least that can be withdrawn is 10,000.'];
+    } else if (amount > merchantBalance(ctx) - pendingWithdrawal(ctx)) {
+      errors.amount = ['The amount is more than the balance not yet asked for.'];
+    }
+    for (const name of ['bank_name', 'account_number', 'account_holder']) {
+      if (text(fields, name) === '') errors[name] = ['This field is required.'];
+    }
+    if (Object.keys(errors).length > 0) throw refuse.validation(errors);
+    const rows = withdrawalRows.all(ctx);
+    const id = rows.reduce((max, row) => Math.max(max, Number(row.id) || 0), 0) + 1;
+    const notes = text(fields, 'notes').slice(0, 500);
+    const row = await withdrawalRows.insert(ctx, {
+      withdrawal_number: `WD-${new Date(ctx.now()).getFullYear()}-${String(id).padStart(4, '0')}`,
+      merchant: { id: merchant.id, name: merchant.name },
+      amount: amount.toFixed(2),
+      bank_name: text(fields, 'bank_name'),
+      account_number: text(fields, 'account_number'),
+      account_holder: text(fields, 'account_holder'),
+      status: 'pending',
+      notes: notes === '' ? null : notes,
+      rejection_reason: null,
+    });
+    merchantBookOf(ctx.store).requested.push(Number(row.id));
+    reply.code(201);
+    return ok(row, { message: 'Withdrawal requested.' });
   });
 };

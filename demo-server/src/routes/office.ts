@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { CAT_EXAM_TABLE } from './exam-admin';
 import { examCertificateLines } from './exams';
 import {
   type ActionHandler,
@@ -54,7 +55,6 @@ import {
   seedTransfersOut,
 } from '../seed/office-records';
 import {
-  seedCatExams,
   seedDepartments,
   seedGradeLevels,
   seedKpiStudents,
@@ -838,34 +838,6 @@ const QUESTION_BANK: TableSpec = {
   ),
 };
 
-const CAT_EXAMS: TableSpec = {
-  endpoint: '/cat/exams',
-  read: ['admin', 'teacher'],
-  write: ['admin', 'teacher'],
-  paged: true,
-  search: ['title'],
-  fields: {
-    title: needText,
-    subject_id: id,
-    description: text,
-    duration_minutes: { kind: 'integer', required: true },
-    start_at: needText,
-    end_at: needText,
-    max_violations: number,
-    participant_limit: number,
-    shuffle_questions: flag,
-    shuffle_options: flag,
-  },
-  source: insertWithStatus(
-    rows(
-      'cat-exams',
-      () => seedCatExams(),
-      (_ctx, row) => ({ ...row }),
-    ),
-    { status: 'draft' },
-  ),
-};
-
 // --- Merchants and card readers.
 
 const MERCHANTS: TableSpec = {
@@ -1057,7 +1029,7 @@ export const OFFICE_TABLES: readonly TableSpec[] = [
   KPI_STUDENTS,
   KPI_TEACHERS,
   QUESTION_BANK,
-  CAT_EXAMS,
+  CAT_EXAM_TABLE,
   MERCHANTS,
   WITHDRAWALS,
   RFID_DEVICES,

@@ -9,11 +9,14 @@ import type { LedgerInvoice } from '../seed/ledger';
 import * as ops from '../seed/ledger-ops';
 import { seedBankAccounts } from '../seed/office-finance';
 import { areaTable } from '../seed/tables';
+import { creditWallet } from '../seed/wallet';
 import type { Store, UserRecord } from '../store';
+import { batchReceiptPdf } from './finance-documents';
 import { centsOf, invoiceOf, ledger, todayOf } from './finance-invoices';
 import { cash } from './finance-views';
 import { plainRows } from './resource-store';
 import { acceptMultipart } from './uploads';
+import { topupTarget } from './wallet';
 
 // The payer's side of the school's payments: the methods on offer, online payments at the demo
 // school's own payment gateway (a page on this server where the payer pays, fails or lets the
@@ -33,8 +36,12 @@ type GatewayStatus = 'pending' | 'paid' | 'expired' | 'failed';
 type TransferStatus =
   'awaiting_proof' | 'pending_review' | 'approved' | 'rejected' | 'cancelled' | 'expired';
 
-interface Target {
-  kind: 'invoice' | 'batch';
+/**
+ * What a payment pays: a bill, a batch of bills, a top-up of a student's wallet (by student id), or
+ * the fee of an admission application.
+ */
+export interface Target {
+  kind: 'invoice' | 'batch' | 'wallet' | 'admission';
   id: number;
 }
 
@@ -42,14 +49,17 @@ interface GatewayPayment {
   id: number;
   token: string;
   target: Target;
+  /** 0 for a payer without an account (an admission fee). */
   userId: number;
   /** Whole cents per bill, in the order they are settled. */
   parts: { invoiceId: number; amount: number }[];
+  /** Whole cents: the bills' parts, or the top-up. */
+  amount: number;
   status: GatewayStatus;
   createdAt: number;
 }
 
-interface Transfer {
+export interface Transfer {
   id: number;
   reference: string;
   target: Target;
@@ -59,7 +69,10 @@ interface Transfer {
   uniqueCode: number;
   status: TransferStatus;
   bankAccountId: number | null;
-  proof: { name: string; mime: string; size: number; at: string } | null;
+  /** The proof as sent; `bytes` is what the finance office downloads to check it. */
+  proof: { name: string; mime: string; size: number; at: string; bytes?: Buffer } | null;
+  /** Who paid, for a transfer of a family with no account of its own here. */
+  payer?: { name: string; email: string | null };
   note: string | null;
   rejectionReason: string | null;
   reviewerId: number | null;
@@ -89,7 +102,7 @@ interface PaymentBook {
   next: { gateway: number; transfer: number; batch: number; code: number };
 }
 
-function book(store: Store): PaymentBook {
+export function book(store: Store): PaymentBook {
   return areaTable(store, 'payments', () => ({
     gateway: [],
     transfers: [],
@@ -156,7 +169,7 @@ function settle(ctx: ServerContext, parts: Transfer['parts'], method: string, re
 }
 
 /** Moves open payments whose time ran out; the server alone ends them. */
-function expire(ctx: ServerContext): void {
+export function expire(ctx: ServerContext): void {
   const payments = book(ctx.store);
   const now = ctx.now();
   for (const row of payments.gateway) {
@@ -180,17 +193,44 @@ function endBatch(ctx: ServerContext, target: Target, status: Batch['status']) {
   if (status === 'paid') batch.paid = batch.total;
 }
 
+/** A wallet top-up paid online or by an approved transfer reaches the wallet. */
+function creditTopup(
+  ctx: ServerContext,
+  target: Target,
+  cents: number,
+  channel: 'online' | 'transfer',
+  reference: string,
+) {
+  if (target.kind !== 'wallet') return;
+  creditWallet(ctx.store, ctx.now(), {
+    studentId: target.id,
+    amount: cents / 100,
+    kind: { topup: channel },
+    reference,
+    // A wallet closed after the payment began still takes the money it was paid.
+    openIfMissing: true,
+  });
+}
+
 function finishGateway(ctx: ServerContext, row: GatewayPayment, status: GatewayStatus) {
   if (row.status !== 'pending') return;
   row.status = status;
   if (status === 'paid') settle(ctx, row.parts, 'e_wallet', `PG-${row.id}`);
+  if (status === 'paid') creditTopup(ctx, row.target, row.amount, 'online', `PG-${row.id}`);
   endBatch(ctx, row.target, status === 'paid' ? 'paid' : 'expired');
 }
 
-function openGateway(ctx: ServerContext, target: Target): GatewayPayment | undefined {
+function openGateway(
+  ctx: ServerContext,
+  target: Target,
+  amount?: number,
+): GatewayPayment | undefined {
   return book(ctx.store).gateway.find(
     (row) =>
-      row.status === 'pending' && row.target.kind === target.kind && row.target.id === target.id,
+      row.status === 'pending' &&
+      row.target.kind === target.kind &&
+      row.target.id === target.id &&
+      (amount === undefined || row.amount === amount),
   );
 }
 
@@ -200,13 +240,15 @@ function gatewayUrl(request: FastifyRequest, row: GatewayPayment): string {
 
 function newGateway(
   ctx: ServerContext,
-  user: UserRecord,
+  user: Pick<UserRecord, 'id'>,
   target: Target,
   parts: GatewayPayment['parts'],
+  topup?: number,
 ): GatewayPayment {
   const payments = book(ctx.store);
-  // One payment page per bill or batch at a time: a second start gets the one still open.
-  const held = openGateway(ctx, target);
+  // One payment page per bill or batch at a time: a second start gets the one still open. A
+  // wallet takes several top-ups; only the same amount again gets the page still open.
+  const held = openGateway(ctx, target, topup);
   if (held) return held;
   const id = payments.next.gateway++;
   const row: GatewayPayment = {
@@ -215,6 +257,7 @@ function newGateway(
     target,
     userId: user.id,
     parts,
+    amount: topup ?? parts.reduce((sum, part) => sum + part.amount, 0),
     status: 'pending',
     createdAt: ctx.now(),
   };
@@ -224,16 +267,18 @@ function newGateway(
 
 function newTransfer(
   ctx: ServerContext,
-  user: UserRecord,
+  user: Pick<UserRecord, 'id'>,
   target: Target,
   parts: Transfer['parts'],
+  topup?: number,
 ): Transfer {
   const payments = book(ctx.store);
   const held = payments.transfers.find(
     (row) =>
       (row.status === 'awaiting_proof' || row.status === 'pending_review') &&
       row.target.kind === target.kind &&
-      row.target.id === target.id,
+      row.target.id === target.id &&
+      (topup === undefined || (row.amount === topup && row.userId === user.id)),
   );
   if (held) return held;
   const id = payments.next.transfer++;
@@ -244,7 +289,7 @@ function newTransfer(
     target,
     userId: user.id,
     parts,
-    amount: parts.reduce((sum, part) => sum + part.amount, 0),
+    amount: topup ?? parts.reduce((sum, part) => sum + part.amount, 0),
     uniqueCode,
     status: 'awaiting_proof',
     bankAccountId: null,
@@ -260,7 +305,19 @@ function newTransfer(
   return row;
 }
 
-function transferView(ctx: ServerContext, row: Transfer) {
+function transferText(ctx: ServerContext, row: Transfer): string {
+  if (row.target.kind === 'invoice') {
+    return `Invoice ${ledger(ctx).invoices.find((inv) => inv.id === row.target.id)?.number ?? ''}`;
+  }
+  if (row.target.kind === 'admission') return 'Admission registration fee';
+  if (row.target.kind === 'wallet') {
+    const student = ctx.store.students.find((entry) => entry.id === row.target.id);
+    return `E-wallet top-up for ${student ? `${student.firstName} ${student.lastName}`.trim() : `#${row.target.id}`}`;
+  }
+  return `Combined payment of ${row.parts.length} invoices`;
+}
+
+export function transferView(ctx: ServerContext, row: Transfer) {
   const account = bankAccounts(ctx).find((entry) => entry.id === row.bankAccountId) ?? null;
   const payer = ctx.store.users.find((user) => user.id === row.userId);
   const reviewer = ctx.store.users.find((user) => user.id === row.reviewerId);
@@ -268,12 +325,14 @@ function transferView(ctx: ServerContext, row: Transfer) {
     id: row.id,
     reference_number: row.reference,
     status: row.status,
-    payment_type: row.target.kind === 'invoice' ? 'invoice_payment' : 'invoice_batch',
+    payment_type: {
+      invoice: 'invoice_payment',
+      batch: 'invoice_batch',
+      wallet: 'wallet_topup',
+      admission: 'ppdb_registration',
+    }[row.target.kind],
     reference_id: row.target.id,
-    description:
-      row.target.kind === 'invoice'
-        ? `Invoice ${ledger(ctx).invoices.find((inv) => inv.id === row.target.id)?.number ?? ''}`
-        : `Combined payment of ${row.parts.length} invoices`,
+    description: transferText(ctx, row),
     amount: cash(row.amount),
     unique_code: row.uniqueCode,
     total_amount: cash(row.amount + row.uniqueCode * 100),
@@ -282,8 +341,8 @@ function transferView(ctx: ServerContext, row: Transfer) {
     proof_mime: row.proof?.mime ?? null,
     proof_original_name: row.proof?.name ?? null,
     proof_uploaded_at: row.proof?.at ?? null,
-    payer_name: payer?.name ?? null,
-    payer_email: payer?.email ?? null,
+    payer_name: row.payer?.name ?? payer?.name ?? null,
+    payer_email: row.payer ? row.payer.email : (payer?.email ?? null),
     payer_note: row.note,
     reviewer_name: reviewer?.name ?? null,
     reviewed_at: row.reviewedAt,
@@ -314,6 +373,100 @@ function ownTransfer(ctx: ServerContext, user: UserRecord, idText: string): Tran
   const row = book(ctx.store).transfers.find((entry) => entry.id === idOf(idText));
   if (!row || row.userId !== user.id) throw refuse.notFound('Payment not found.');
   return row;
+}
+
+/** Records a transfer's proof from a multipart body: the file "proof", the account and a note. */
+async function takeProof(ctx: ServerContext, row: Transfer, body: unknown): Promise<void> {
+  if (row.status !== 'awaiting_proof' && row.status !== 'rejected') {
+    throw refuse.validation({}, 'This transfer takes no proof now.');
+  }
+  const form = body instanceof FormData ? body : null;
+  const file = form?.get('proof');
+  if (!(file instanceof File)) throw refuse.validation({ proof: ['Choose the proof file.'] });
+  if (file.size > MAX_PROOF_BYTES) {
+    throw refuse.validation({ proof: ['The proof may be at most 5 MB.'] });
+  }
+  if (!PROOF_TYPES.includes(file.type)) {
+    throw refuse.validation({ proof: ['The proof must be a JPG, PNG, WebP or PDF file.'] });
+  }
+  const accountText = form?.get('bank_account_id');
+  if (typeof accountText === 'string' && accountText !== '') {
+    const account = bankAccounts(ctx).find((entry) => String(entry.id) === accountText);
+    if (!account) throw refuse.validation({ bank_account_id: ['Choose a school account.'] });
+    row.bankAccountId = Number(account.id);
+  }
+  const note = form?.get('note');
+  row.note = typeof note === 'string' && note.trim() !== '' ? note.trim().slice(0, 1000) : null;
+  row.proof = {
+    name: file.name,
+    mime: file.type,
+    size: file.size,
+    at: stamp(ctx.now()),
+    bytes: Buffer.from(await file.arrayBuffer()),
+  };
+  row.status = 'pending_review';
+  row.rejectionReason = null;
+}
+
+// Payments of payers without an account (the fee of an admission application): the area that
+// owns the payment names it by its target and reads its outcome back from here.
+
+/** A payer without an account. */
+const OUTSIDE_PAYER = { id: 0 };
+
+/** The open gateway page of a target, or a new one for the amount (whole cents). */
+export function outsideGateway(
+  request: FastifyRequest,
+  ctx: ServerContext,
+  target: Target,
+  amount: number,
+): { id: number; payment_url: string; status: string } {
+  expire(ctx);
+  const row = newGateway(ctx, OUTSIDE_PAYER, target, [], amount);
+  return { id: row.id, payment_url: gatewayUrl(request, row), status: row.status };
+}
+
+/** The open transfer of a target, or a new one for the amount (whole cents), in the app's view. */
+export function outsideTransfer(ctx: ServerContext, target: Target, amount: number) {
+  expire(ctx);
+  return transferView(ctx, newTransfer(ctx, OUTSIDE_PAYER, target, [], amount));
+}
+
+function latestTransfer(ctx: ServerContext, target: Target): Transfer | undefined {
+  return book(ctx.store)
+    .transfers.filter((row) => row.target.kind === target.kind && row.target.id === target.id)
+    .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)[0];
+}
+
+/** The target's latest transfer in the app's view, or null. */
+export function outsideTransferView(ctx: ServerContext, target: Target) {
+  expire(ctx);
+  const row = latestTransfer(ctx, target);
+  return row ? transferView(ctx, row) : null;
+}
+
+/** Takes the proof of the target's latest transfer from a multipart body; its view after. */
+export async function outsideProof(ctx: ServerContext, target: Target, body: unknown) {
+  expire(ctx);
+  const row = latestTransfer(ctx, target);
+  if (!row) throw refuse.validation({}, 'Start a bank transfer first.');
+  await takeProof(ctx, row, body);
+  return transferView(ctx, row);
+}
+
+/**
+ * Where the target's money stands: "paid" once a gateway payment went through or a transfer was
+ * approved, "failed" when the last gateway payment was declined, "pending" otherwise.
+ */
+export function outsideOutcome(ctx: ServerContext, target: Target): 'paid' | 'failed' | 'pending' {
+  expire(ctx);
+  const payments = book(ctx.store);
+  const same = (row: { target: Target }) =>
+    row.target.kind === target.kind && row.target.id === target.id;
+  const pages = payments.gateway.filter(same);
+  if (pages.some((row) => row.status === 'paid')) return 'paid';
+  if (payments.transfers.some((row) => same(row) && row.status === 'approved')) return 'paid';
+  return pages[pages.length - 1]?.status === 'failed' ? 'failed' : 'pending';
 }
 
 const HTML_ESCAPES: Record<string, string> = {
@@ -372,8 +525,7 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
     );
     const last = rows[rows.length - 1];
     if (!last) throw refuse.notFound('No online payment for this invoice.');
-    const amount = last.parts.reduce((sum, part) => sum + part.amount, 0);
-    return ok({ id: last.id, status: last.status, amount: cash(amount) });
+    return ok({ id: last.id, status: last.status, amount: cash(last.amount) });
   });
 
   // The demo gateway's own page, opened in the payer's browser without the app's token.
@@ -381,8 +533,9 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
     expire(ctx);
     const row = book(ctx.store).gateway.find((entry) => entry.token === request.params.token);
     if (!row) throw refuse.notFound('Payment not found.');
-    const amount = row.parts.reduce((sum, part) => sum + part.amount, 0);
-    return reply.header('content-type', 'text/html; charset=utf-8').send(gatewayPage(row, amount));
+    return reply
+      .header('content-type', 'text/html; charset=utf-8')
+      .send(gatewayPage(row, row.amount));
   });
 
   // The page's buttons post a plain form; its fields carry nothing the gateway reads.
@@ -402,11 +555,39 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
         )[request.params.action];
         if (!row || !outcome) throw refuse.notFound('Payment not found.');
         finishGateway(ctx, row, outcome);
-        const amount = row.parts.reduce((sum, part) => sum + part.amount, 0);
         return reply
           .header('content-type', 'text/html; charset=utf-8')
-          .send(gatewayPage(row, amount));
+          .send(gatewayPage(row, row.amount));
       },
+    );
+  });
+
+  // A family's top-up of a child's wallet: the money reaches the wallet once the gateway reports
+  // it paid, or once the finance office approves the transfer.
+  api.post('/payments/wallet-topup/create', async (request) => {
+    const user = requireUser(ctx, request, { roles: PAYERS });
+    expire(ctx);
+    const { studentId, cents } = topupTarget(ctx, user, request.body);
+    const row = newGateway(ctx, user, { kind: 'wallet', id: studentId }, [], cents);
+    return ok({ id: row.id, payment_url: gatewayUrl(request, row), status: row.status });
+  });
+
+  api.get<{ Params: { id: string } }>('/payments/wallet-topup/:id/status', async (request) => {
+    const user = requireUser(ctx, request, { roles: PAYERS });
+    expire(ctx);
+    const row = book(ctx.store).gateway.find((entry) => entry.id === idOf(request.params.id));
+    if (!row || row.target.kind !== 'wallet' || row.userId !== user.id) {
+      throw refuse.notFound('Payment not found.');
+    }
+    return ok({ id: row.id, status: row.status, amount: cash(row.amount) });
+  });
+
+  api.post('/payments/manual/wallet-topup', async (request) => {
+    const user = requireUser(ctx, request, { roles: PAYERS });
+    expire(ctx);
+    const { studentId, cents } = topupTarget(ctx, user, request.body);
+    return ok(
+      transferView(ctx, newTransfer(ctx, user, { kind: 'wallet', id: studentId }, [], cents)),
     );
   });
 
@@ -452,29 +633,7 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
       const user = requireUser(ctx, request, { roles: PAYERS });
       expire(ctx);
       const row = ownTransfer(ctx, user, request.params.id);
-      if (row.status !== 'awaiting_proof' && row.status !== 'rejected') {
-        throw refuse.validation({}, 'This transfer takes no proof now.');
-      }
-      const form = request.body instanceof FormData ? request.body : null;
-      const file = form?.get('proof');
-      if (!(file instanceof File)) throw refuse.validation({ proof: ['Choose the proof file.'] });
-      if (file.size > MAX_PROOF_BYTES) {
-        throw refuse.validation({ proof: ['The proof may be at most 5 MB.'] });
-      }
-      if (!PROOF_TYPES.includes(file.type)) {
-        throw refuse.validation({ proof: ['The proof must be a JPG, PNG, WebP or PDF file.'] });
-      }
-      const accountText = form?.get('bank_account_id');
-      if (typeof accountText === 'string' && accountText !== '') {
-        const account = bankAccounts(ctx).find((entry) => String(entry.id) === accountText);
-        if (!account) throw refuse.validation({ bank_account_id: ['Choose a school account.'] });
-        row.bankAccountId = Number(account.id);
-      }
-      const note = form?.get('note');
-      row.note = typeof note === 'string' && note.trim() !== '' ? note.trim().slice(0, 1000) : null;
-      row.proof = { name: file.name, mime: file.type, size: file.size, at: stamp(ctx.now()) };
-      row.status = 'pending_review';
-      row.rejectionReason = null;
+      await takeProof(ctx, row, request.body);
       return ok(null, { message: 'The proof was sent.' });
     });
   });
@@ -492,6 +651,7 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
     row.reviewerId = user.id;
     row.reviewedAt = stamp(ctx.now());
     settle(ctx, row.parts, 'bank_transfer', row.reference);
+    creditTopup(ctx, row.target, row.amount, 'transfer', row.reference);
     endBatch(ctx, row.target, 'paid');
     return ok(null, { message: 'The transfer was approved.' });
   });
@@ -574,5 +734,29 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
     const row = book(ctx.store).batches.find((entry) => entry.id === idOf(request.params.id));
     if (!row || row.userId !== user.id) throw refuse.notFound('Payment not found.');
     return ok(batchView(request, ctx, row));
+  });
+
+  api.get<{ Params: { id: string } }>('/payments/batch/:id/receipt', async (request, reply) => {
+    const user = requireUser(ctx, request, { roles: PAYERS });
+    const payments = book(ctx.store);
+    const row = payments.batches.find((entry) => entry.id === idOf(request.params.id));
+    if (!row || row.userId !== user.id) throw refuse.notFound('Payment not found.');
+    if (row.status !== 'paid') {
+      throw refuse.validation({}, 'The receipt is ready once the payment has been received.');
+    }
+    const source =
+      payments.gateway.find((entry) => entry.id === row.gatewayId) ??
+      payments.transfers.find((entry) => entry.id === row.transferId);
+    const pdf = batchReceiptPdf(ctx, {
+      reference: row.reference,
+      method: row.method,
+      payer: user.name,
+      printedOn: todayOf(ctx),
+      parts: source?.parts ?? row.invoiceIds.map((invoiceId) => ({ invoiceId, amount: 0 })),
+    });
+    return reply
+      .header('Content-Type', 'application/pdf')
+      .header('Cache-Control', 'no-store')
+      .send(pdf);
   });
 };

@@ -216,6 +216,13 @@ function classExtrasOf(store: Store, id: number): ClassExtras {
   return extras;
 }
 
+/** The classes whose homeroom teacher is this user, as the class table records it. */
+export function homeroomClassesOf(store: Store, teacherId: number): ClassRecord[] {
+  return store.classes.filter(
+    (entry) => classExtrasOf(store, entry.id).homeroom_teacher_id === teacherId,
+  );
+}
+
 function teacherView(user: UserRecord): Row {
   return {
     id: user.id,

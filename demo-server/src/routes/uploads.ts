@@ -34,10 +34,10 @@ export function uploadsIn(store: Store): UploadRecord[] {
 }
 
 /** Lets a scope read multipart forms into a `FormData` body; call it inside the scope's own register. */
-export function acceptMultipart(scope: FastifyInstance): void {
+export function acceptMultipart(scope: FastifyInstance, bodyLimit = MAX_UPLOAD_BYTES): void {
   scope.addContentTypeParser(
     'multipart/form-data',
-    { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES },
+    { parseAs: 'buffer', bodyLimit },
     async (request: { headers: Record<string, unknown> }, body: Buffer) => {
       const type = String(request.headers['content-type'] ?? '');
       // Node's own form reader, as a browser's fetch would read the same body.

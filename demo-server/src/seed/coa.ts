@@ -9,6 +9,8 @@ export interface AccountRecord {
   type: 'asset' | 'liability' | 'equity' | 'revenue' | 'expense';
   active: boolean;
   cashFlow: 'operating' | 'investing' | 'financing' | null;
+  /** Marked as a cash or bank account: the cash flow report follows these. */
+  cash: boolean;
 }
 
 type Row = [
@@ -20,6 +22,8 @@ type Row = [
   boolean?,
   AccountRecord['cashFlow']?,
 ];
+
+const CASH_CODES = new Set(['1101']);
 
 // The school's chart: five groups, their sub-accounts, and the accounts the journals post to.
 const CHART: Row[] = [
@@ -53,6 +57,7 @@ function seedChart(): AccountRecord[] {
     type,
     active,
     cashFlow,
+    cash: CASH_CODES.has(code),
   }));
 }
 

@@ -64,6 +64,8 @@ export interface ExamRecord {
   certificate: boolean;
   /** ms since the epoch when the current token was made; it is replaced after TOKEN_LIFETIME_MS. */
   tokenIssuedAt: number;
+  /** How long a token stays, as the teacher set it; TOKEN_LIFETIME_MS when unset. */
+  tokenLifetimeMs?: number;
 }
 
 export type SessionStatus = 'in_progress' | 'submitted' | 'graded' | 'expired';

@@ -34,3 +34,42 @@ function seedSales(store: Store, now: number): MerchantSaleRecord[] {
 export function merchantSalesOf(store: Store, now: number): MerchantSaleRecord[] {
   return areaTable(store, 'merchant.sales', () => seedSales(store, now));
 }
+
+/** A charge answered once, kept under its idempotency key so that a repeat is answered alike. */
+export interface HeldCharge {
+  fingerprint: string;
+  answer: Record<string, unknown>;
+}
+
+/**
+ * The canteen merchant's till: the balance as it stood when the demo began, today's takings and
+ * what the app changed since. A sale adds to the balance; a withdrawal takes from it when the
+ * school marks it as transferred.
+ */
+export interface MerchantBook {
+  openingBalance: number;
+  todayRevenue: number;
+  todayCount: number;
+  sold: number;
+  /** Withdrawals requested through the app (ids of the shared withdrawals table). */
+  requested: number[];
+  charges: Map<string, HeldCharge>;
+}
+
+/** The demo school's canteen: its till is merchant 1 of the back office, signed in as user 8. */
+export const CANTEEN_MERCHANT = {
+  id: 1,
+  userId: MERCHANT_USER_ID,
+  name: 'Kantin Bu Tini',
+} as const;
+
+export function merchantBookOf(store: Store): MerchantBook {
+  return areaTable(store, 'merchant.book', () => ({
+    openingBalance: 1250000,
+    todayRevenue: 385000,
+    todayCount: 27,
+    sold: 0,
+    requested: [],
+    charges: new Map(),
+  }));
+}

@@ -94,3 +94,66 @@ export function adjustSession(
     body,
   );
 }
+
+// The teacher's side after authoring: questions, essay grading, the result settings and release,
+// the remedial exam and the transfer of scores into report grades.
+
+export function addExamQuestion(examId: string | number, body: object): Promise<unknown> {
+  return api.post(apiPath`/api/v1/cat/exams/${examId}/questions`, body);
+}
+
+export function getSessionGrading(sessionId: string | number): Promise<unknown> {
+  return api.get(apiPath`/api/v1/cat/sessions/${sessionId}/grade`);
+}
+
+export function gradeAnswer(
+  sessionId: string | number,
+  body: { answer_id: number | string; score_earned: number; grader_comment: string | null },
+): Promise<{ data?: unknown; message?: unknown }> {
+  return api.post(apiPath`/api/v1/cat/sessions/${sessionId}/grade`, body);
+}
+
+export function getCbtSettings(examId: string | number): Promise<unknown> {
+  return api.get(apiPath`/api/v1/cat/exams/${examId}/cbt-settings`);
+}
+
+export function saveCbtSettings(
+  examId: string | number,
+  body: object,
+): Promise<{ message?: unknown }> {
+  return api.put(apiPath`/api/v1/cat/exams/${examId}/cbt-settings`, body);
+}
+
+export function releaseResults(
+  examId: string | number,
+  action: 'release' | 'withdraw',
+): Promise<{ message?: unknown }> {
+  return api.post(apiPath`/api/v1/cat/exams/${examId}/results/${action}`);
+}
+
+export function getGradePushHistory(examId: string | number): Promise<unknown> {
+  return api.get(apiPath`/api/v1/cat/exams/${examId}/grade-push/history`);
+}
+
+export function getRemedialCandidates(examId: string | number): Promise<unknown> {
+  return api.get(apiPath`/api/v1/cat/exams/${examId}/remedial/candidates`);
+}
+
+export function createRemedialExam(examId: string | number, body: object): Promise<unknown> {
+  return api.post(apiPath`/api/v1/cat/exams/${examId}/remedial`, body);
+}
+
+export function getGradePushPreview(examId: string | number): Promise<unknown> {
+  return api.get(apiPath`/api/v1/cat/exams/${examId}/grade-push/preview`);
+}
+
+export function sendGradePush(
+  examId: string | number,
+  body: { hash: string; student_ids: number[] },
+): Promise<{ message?: unknown }> {
+  return api.post(apiPath`/api/v1/cat/exams/${examId}/grade-push`, body);
+}
+
+export function undoGradePush(pushId: string | number): Promise<{ message?: unknown }> {
+  return api.post(apiPath`/api/v1/cat/grade-pushes/${pushId}/undo`);
+}

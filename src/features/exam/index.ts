@@ -4,6 +4,7 @@ export { createAttempt, type Attempt, type AttemptSnapshot } from './attempt';
 export { useExamAttempt } from './use-exam-attempt';
 export { ExamView } from './components/exam-view';
 export { TokenCard } from './components/token-card';
+export { ResultExtras, type ResultExtrasProps } from './components/result-extras';
 export { ChoiceRow, type ChoiceRowProps } from './components/choice-row';
 export { RichContent, type RichContentProps } from './components/rich-content';
 export { parseRichContent, hasMath, type RichPart } from './rich';
@@ -59,3 +60,112 @@ export {
   type AdjustmentNotesProps,
   type SessionAdjustSheetProps,
 } from './components/session-adjust-sheet';
+export {
+  addExamQuestion,
+  createRemedialExam,
+  getCbtSettings,
+  getGradePushHistory,
+  getGradePushPreview,
+  getRemedialCandidates,
+  getSessionGrading,
+  gradeAnswer,
+  releaseResults,
+  saveCbtSettings,
+  sendGradePush,
+  undoGradePush,
+} from './api';
+export {
+  MAX_OPTIONS,
+  MIN_OPTIONS,
+  OPTION_KEYS,
+  QUESTION_TYPES,
+  acceptedAnswers,
+  draftErrors,
+  emptyDraft,
+  isChoiceType,
+  keptOptions,
+  nextDraft,
+  questionBody,
+  scoreInput,
+  scoreOf,
+  toggleKey,
+  type DraftErrors,
+  type QuestionBody,
+  type QuestionDraft,
+  type QuestionType,
+} from './authoring';
+export {
+  answerLines,
+  checkedScore,
+  inputsOf,
+  isGraded,
+  maxPointsOf,
+  readScore,
+  type GradeReply,
+  type GradingAnswer,
+  type SessionGrading,
+} from './grading';
+export {
+  DEFAULT_ROTATE_MINUTES,
+  GRADE_COMPONENTS,
+  RELEASE_MODES,
+  REMEDIAL_RULES,
+  RESULT_STATUS_TONE,
+  belowKkm,
+  copyOf,
+  decimalOnly,
+  digitsOnly,
+  readLocalDateTime,
+  remedialBody,
+  resultTone,
+  sendableIds,
+  settingsBody,
+  toggleStudent,
+  undoableId,
+  type CbtSettings,
+  type GradePushEntry,
+  type GradePushPreview,
+  type RemedialCandidates,
+  type SettingsCopy,
+} from './results';
+export {
+  EXAM_LIST_SIZE,
+  addExamParticipants,
+  deleteExam,
+  getExam,
+  getExamReport,
+  getExamSessions,
+  getExams,
+  publishExam,
+  sessionReportFileName,
+  sessionReportPath,
+  unpublishExam,
+} from './manage-api';
+export {
+  EXAM_STATUSES,
+  SESSION_STATUSES,
+  answerTotal,
+  bucketScale,
+  cardActions,
+  distributionBuckets,
+  endsAnotherDay,
+  examMoment,
+  examStatusBadge,
+  isLive,
+  matchesSearch,
+  rateTone,
+  sessionScoreText,
+  sessionStatusBadge,
+  splitParticipants,
+  totalScore,
+  type Bucket,
+  type CardAction,
+  type CatExam,
+  type ExamParticipantEntry,
+  type ExamReport,
+  type ExamSessionRow,
+  type QuestionStat,
+  type RateTone,
+} from './manage';
+export { ExamCard, SessionCard } from './components/exam-detail-cards';
+export { ParticipantsTab, ReportTab, SettingsTab } from './components/exam-tabs';

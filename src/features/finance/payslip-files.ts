@@ -1,6 +1,7 @@
 import * as Sharing from 'expo-sharing';
 
 import { downloadAuthenticatedFile, openAuthenticatedFile } from '@/kits/files';
+import { openAuthedPdf } from '@/kits/pdf';
 
 import { shareFileName } from './payroll';
 
@@ -30,10 +31,7 @@ export async function sharePayslipPdf(path: string, title: string): Promise<Shar
   return 'shared';
 }
 
-/**
- * The finance office's view of a payslip. It opens in the system preview (the browser's download
- * on the web) until the in-app PDF viewer takes it over; this is the one place to switch.
- */
-export function openStaffPayslip(path: string, fileName: string): Promise<void> {
-  return openAuthenticatedFile(path, fileName, PDF);
+/** The finance office's view of a payslip: downloaded into memory and shown in the in-app viewer. */
+export function openStaffPayslip(path: string, title: string, fileName: string): Promise<void> {
+  return openAuthedPdf(path, title, fileName);
 }

@@ -1,4 +1,5 @@
 import { openAuthenticatedFile } from '@/kits/files';
+import { openAuthedPdf } from '@/kits/pdf';
 
 // In the browser there is no share sheet for a downloaded file: the payslip is saved through the
 // browser's download and the caller says that sharing is not available.
@@ -16,10 +17,7 @@ export async function sharePayslipPdf(path: string, title: string): Promise<Shar
   return 'unavailable';
 }
 
-/**
- * The finance office's view of a payslip. It opens in the system preview (the browser's download
- * on the web) until the in-app PDF viewer takes it over; this is the one place to switch.
- */
-export function openStaffPayslip(path: string, fileName: string): Promise<void> {
-  return openAuthenticatedFile(path, fileName, PDF);
+/** The finance office's view of a payslip: downloaded into memory and shown in the in-app viewer. */
+export function openStaffPayslip(path: string, title: string, fileName: string): Promise<void> {
+  return openAuthedPdf(path, title, fileName);
 }

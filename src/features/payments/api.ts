@@ -54,7 +54,55 @@ export async function fetchBatches(): Promise<PaymentBatch[]> {
   return listOf(await api.get('/api/v1/payments/batch')) as PaymentBatch[];
 }
 
+/** The PDF receipt of a paid batch, opened in the in-app viewer. */
+export function batchReceiptPath(id: number | string): string {
+  return apiPath`/api/v1/payments/batch/${id}/receipt`;
+}
+
 export async function fetchBatch(id: number | string): Promise<PaymentBatch | null> {
   return (dataOf(await api.get(apiPath`/api/v1/payments/batch/${id}`)) ??
     null) as PaymentBatch | null;
+}
+
+// The finance office's review of bank transfers.
+
+export interface ReviewFilter {
+  status: string;
+  paymentType: string;
+  search: string;
+}
+
+/** One page of the review queue; the whole answer, whose first page carries the counts. */
+export function fetchReviewPage(filter: ReviewFilter, page: number) {
+  return api.get('/api/v1/finance/manual-payments', {
+    status: filter.status,
+    payment_type: filter.paymentType,
+    search: filter.search,
+    page,
+    per_page: 20,
+  });
+}
+
+export async function fetchReviewed(id: number | string): Promise<ManualPayment | null> {
+  return (dataOf(await api.get(apiPath`/api/v1/finance/manual-payments/${id}`)) ??
+    null) as ManualPayment | null;
+}
+
+/** Where the payer's proof of a transfer is downloaded, with the token. */
+export function proofPath(id: number | string): string {
+  return apiPath`/api/v1/finance/manual-payments/${id}/proof`;
+}
+
+export async function approveTransfer(id: number | string): Promise<string | null> {
+  const answer = (await api.post(apiPath`/api/v1/finance/manual-payments/${id}/approve`)) as {
+    message?: unknown;
+  } | null;
+  return typeof answer?.message === 'string' && answer.message !== '' ? answer.message : null;
+}
+
+export async function rejectTransfer(id: number | string, reason: string): Promise<string | null> {
+  const answer = (await api.post(apiPath`/api/v1/finance/manual-payments/${id}/reject`, {
+    reason,
+  })) as { message?: unknown } | null;
+  return typeof answer?.message === 'string' && answer.message !== '' ? answer.message : null;
 }

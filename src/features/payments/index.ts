@@ -23,9 +23,30 @@ export {
   paymentPage,
   payerOwed,
   proofProblem,
+  reasonReady,
+  reviewCounts,
+  reviewTypeLabel,
 } from './rules';
+export { useOnlinePayment, type OnlineStart } from './use-online-payment';
 export { InvoiceDetail } from './components/invoice-detail';
 export { InvoicesList } from './components/invoices-list';
 export { TransferDetail } from './components/transfer-detail';
 export { TransfersList } from './components/transfers-list';
 export { PaySeveral } from './components/pay-several';
+export { ReviewProof } from './components/review-proof';
+export * as walletApi from './wallet-api';
+export {
+  FlipBook,
+  MIN_TOPUP,
+  TOPUP_PRESETS,
+  WALLET_TX_TYPE,
+  balanceLine,
+  dailyLimitOf,
+  ledgerTotals,
+  qrValue,
+  rangeError,
+  topupButtons,
+  walletTxLook,
+} from './wallet-rules';
+export { TopupSheet } from './components/topup-sheet';
+export { WalletAlertsCard } from './components/wallet-alerts-card';

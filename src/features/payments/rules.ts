@@ -172,3 +172,25 @@ export function paymentPage(value: unknown): string | null {
   const url = String(value).trim();
   return /^https:\/\//i.test(url) ? url : null;
 }
+
+/** The status counts of a review page: the `counts` object of its `meta`, else none. */
+export function reviewCounts(answer: unknown): Record<string, number> {
+  const counts = record(record(answer).meta).counts;
+  const out: Record<string, number> = {};
+  for (const [status, value] of Object.entries(record(counts))) {
+    const count = typeof value === 'number' ? value : Number(value);
+    if (Number.isFinite(count)) out[status] = count;
+  }
+  return out;
+}
+
+/** The label of a transfer's purpose for the finance office; an unknown purpose as sent. */
+export function reviewTypeLabel(type: unknown, t: (key: string) => string): string {
+  const code = String(type ?? '');
+  return Object.prototype.hasOwnProperty.call(MANUAL_TYPE, code) ? t(MANUAL_TYPE[code]) : code;
+}
+
+/** A rejection reason worth sending: at least five characters once trimmed. */
+export function reasonReady(reason: string): boolean {
+  return reason.trim().length >= 5;
+}

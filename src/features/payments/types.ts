@@ -52,6 +52,14 @@ export interface ManualPayment {
   expired_at?: string | null;
   can_upload?: boolean;
   created_at?: string | null;
+  proof_mime?: string | null;
+  proof_original_name?: string | null;
+  proof_uploaded_at?: string | null;
+  payer_name?: string | null;
+  payer_email?: string | null;
+  payer_note?: string | null;
+  reviewer_name?: string | null;
+  reviewed_at?: string | null;
 }
 
 export interface PaymentBatch {
@@ -69,3 +77,64 @@ export interface PaymentBatch {
 
 /** A bill as the payer's screens read it. */
 export type PayerInvoice = Invoice;
+
+/** A wallet's state: its balance, today's spending and its own daily limit (0: no limit). */
+export interface WalletBalance {
+  balance?: Money;
+  daily_spent?: Money;
+  /** Absent or null: the student record's limit holds. */
+  daily_limit?: Money;
+}
+
+/** The wallet record as the screens hold it; a student without an active wallet is `inactive`. */
+export type WalletState = WalletBalance | { inactive: true };
+
+/** One movement of a wallet. */
+export interface WalletTransactionRow {
+  id: number | string;
+  type?: string;
+  description?: string | null;
+  created_at?: string | null;
+  amount?: Money;
+  balance_after?: Money;
+  is_refunded?: boolean;
+}
+
+/** The totals of every movement that matches a list's filters. */
+export interface WalletSummary {
+  total_topup?: Money;
+  total_purchase?: Money;
+  total_payment?: Money;
+  total_refund?: Money;
+}
+
+export type AlertPreferenceKey =
+  'wallet_transaction_alerts' | 'wallet_low_balance_alerts' | 'wallet_weekly_summary';
+
+/** A parent's own choice of canteen alerts, with the school's rules that frame it. */
+export interface WalletAlertPreferences extends Partial<Record<AlertPreferenceKey, unknown>> {
+  low_balance_threshold?: Money;
+  school_enabled?: unknown;
+  school_weekly_summary?: unknown;
+}
+
+/** One student's spending over one week. */
+export interface WeeklySpendingSummary {
+  id: number | string;
+  student_name?: string | null;
+  week_start?: string | null;
+  week_end?: string | null;
+  total_spent?: Money;
+  transaction_count?: unknown;
+  days_over_limit?: unknown;
+  top_merchants?: unknown;
+}
+
+/** The school's canteen-alert rules. */
+export interface WalletAlertSettings {
+  enabled?: unknown;
+  low_balance_threshold?: Money;
+  weekly_summary?: unknown;
+  whatsapp?: unknown;
+  whatsapp_status?: string | null;
+}

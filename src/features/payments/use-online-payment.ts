@@ -90,5 +90,12 @@ export function useOnlinePayment() {
     [guarded, t],
   );
 
-  return { busy, start, guarded };
+  /** Ends the running poll and forgets its page, so the next tap starts a new payment. */
+  const stop = useCallback(() => {
+    run.current?.stop();
+    run.current = null;
+    held.current = null;
+  }, []);
+
+  return { busy, start, guarded, stop };
 }

@@ -1,5 +1,14 @@
-// Files between the phone and the school server: opening protected server files, and picking
-// images and documents for uploads.
+// Files between the phone and the school server: opening protected server files, loading them
+// into memory only, and picking images and documents for uploads.
+export {
+  FileTooLargeError,
+  MAX_FILE_BYTES,
+  authedFetch,
+  loadAuthedFile,
+  setMaxFileBytes,
+  type AuthedFetchOptions,
+  type LoadedFile,
+} from './authed-files';
 export { DOWNLOAD_TIMEOUT_MS, setDownloadTimeout } from './download';
 export { formPart } from './form-part';
 export { cleanFileName, fileSizeLabel } from './names';

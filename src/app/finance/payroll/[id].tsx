@@ -135,7 +135,11 @@ export default function FinancePayrollDetail() {
   const payslip = () => {
     if (loadingSlip) return;
     setLoadingSlip(true);
-    openStaffPayslip(payrollPayslipPath(record.id), `payslip_${record.payroll_number ?? ''}.pdf`)
+    openStaffPayslip(
+      payrollPayslipPath(record.id),
+      t('fin.payslip'),
+      `payslip_${record.payroll_number ?? ''}.pdf`,
+    )
       .catch((error: unknown) =>
         Alert.alert(t('app.error'), errorText(error, t('fin.payslipFailed'))),
       )

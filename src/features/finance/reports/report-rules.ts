@@ -90,3 +90,68 @@ export function exportUrl(payload: unknown): string | null {
 export function chartScale(...values: unknown[]): number {
   return Math.max(1, ...values.map((value) => Math.abs(num(value))));
 }
+
+/** A list field as sent, or an empty list when it is absent or not a list. */
+export function listField<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+export interface CashFlowLine {
+  account_code?: string | null;
+  account_name?: string | null;
+  inflow?: unknown;
+  outflow?: unknown;
+  net?: unknown;
+}
+
+/** One activity of the cash flow; a missing one counts as zeros without lines. */
+export function cashSection(
+  sections: unknown,
+  name: 'operating' | 'investing' | 'financing',
+): { inflow: unknown; outflow: unknown; net: unknown; rows: CashFlowLine[] } {
+  const found = (sections as Record<string, unknown> | null | undefined)?.[name];
+  const section =
+    found !== null && typeof found === 'object' && !Array.isArray(found)
+      ? (found as Record<string, unknown>)
+      : {};
+  return {
+    inflow: section.inflow ?? 0,
+    outflow: section.outflow ?? 0,
+    net: section.net ?? 0,
+    rows: listField<CashFlowLine>(section.rows),
+  };
+}
+
+/** The cash accounts a cash flow covers, as "code name" joined by ", ", or "–" for none. */
+export function cashAccountsText(accounts: unknown): string {
+  const list = listField<{ account_code?: unknown; account_name?: unknown }>(accounts);
+  if (list.length === 0) return '–';
+  return list
+    .map((account) => `${String(account.account_code ?? '')} ${String(account.account_name ?? '')}`)
+    .join(', ');
+}
+
+export interface LedgerTransaction {
+  journal_entry_id?: number | string | null;
+  entry_number?: string | null;
+  date?: string | null;
+  description?: string | null;
+  debit?: unknown;
+  credit?: unknown;
+  balance?: unknown;
+}
+
+export interface AccountLedger {
+  account_id?: number | string | null;
+  account_code?: string | null;
+  account_name?: string | null;
+  opening_balance?: unknown;
+  transactions?: unknown;
+  total_debit?: unknown;
+  total_credit?: unknown;
+  closing_balance?: unknown;
+}
+
+export function ledgerAccounts(report: Record<string, unknown>): AccountLedger[] {
+  return listField<AccountLedger>(report.ledger);
+}

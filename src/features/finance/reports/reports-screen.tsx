@@ -1,5 +1,13 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { openExternal } from '@/foundation/links';
@@ -7,9 +15,10 @@ import { useI18n } from '@/foundation/locale';
 import { errorText, todayISO, useQuery } from '@/foundation/query';
 import { DateInput, ScrollChips } from '@/kits/finance';
 import { Alert } from '@/kits/money';
-import { Button, Card, EmptyState, ErrorState, ScreenHeader, Text, space } from '@/ui';
+import { Button, Card, EmptyState, ErrorState, ScreenHeader, Text, radius, space } from '@/ui';
 
 import { fetchExport, fetchReport } from './report-api';
+import { CashFlow, GeneralLedger } from './report-flows';
 import {
   REPORT_KINDS,
   exportUrl,
@@ -19,11 +28,16 @@ import {
   type ReportKind,
 } from './report-rules';
 import { BalanceSheet, IncomeStatement } from './report-sections';
+import { AccountPicker } from '../coa/account-picker';
+import type { LedgerAccount } from '../coa/coa-rules';
 
-// The kinds laid out on this screen so far.
-const SHOWN_KINDS = REPORT_KINDS.filter(
-  (entry) => entry.kind === 'income_statement' || entry.kind === 'balance_sheet',
-);
+const LAYOUTS: Record<ReportKind, (props: { report: Record<string, unknown> }) => React.ReactNode> =
+  {
+    income_statement: IncomeStatement,
+    balance_sheet: BalanceSheet,
+    cash_flow: CashFlow,
+    ledger: GeneralLedger,
+  };
 
 function startOfYear(): string {
   return `${todayISO().slice(0, 4)}-01-01`;
@@ -37,8 +51,12 @@ export function FinanceReports() {
   const [typed, setTyped] = useState<Period>(() => ({ start: startOfYear(), end: todayISO() }));
   const [shown, setShown] = useState<Period>(typed);
   const [exporting, setExporting] = useState(false);
-  const key = selectionKey(kind, shown, null);
-  const report = useQuery(() => fetchReport(kind, shown, null, key), [key], {
+  // The general ledger's account; it stays chosen while the other kinds are looked at.
+  const [account, setAccount] = useState<LedgerAccount | null>(null);
+  const [picking, setPicking] = useState(false);
+  const accountId = account?.id ?? null;
+  const key = selectionKey(kind, shown, accountId);
+  const report = useQuery(() => fetchReport(kind, shown, accountId, key), [key], {
     refetchOnFocus: false,
   });
 
@@ -52,7 +70,7 @@ export function FinanceReports() {
     if (exporting || problem) return;
     setExporting(true);
     try {
-      const url = exportUrl(await fetchExport(kind, shown, null, locale));
+      const url = exportUrl(await fetchExport(kind, shown, accountId, locale));
       if (!url) throw new Error(t('fin.exportFailed'));
       await openExternal(url);
     } catch (error) {
@@ -75,14 +93,10 @@ export function FinanceReports() {
     );
   else if (answer && answer.key !== key)
     body = <ActivityIndicator color={colors.primary} style={styles.spinner} />;
-  else if (answer?.payload)
-    body =
-      kind === 'balance_sheet' ? (
-        <BalanceSheet report={answer.payload} />
-      ) : (
-        <IncomeStatement report={answer.payload} />
-      );
-  else body = <EmptyState icon="bar-chart-outline" title={t('fin.selectDateRange')} />;
+  else if (answer?.payload) {
+    const Layout = LAYOUTS[kind];
+    body = <Layout report={answer.payload} />;
+  } else body = <EmptyState icon="bar-chart-outline" title={t('fin.selectDateRange')} />;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg }]}>
@@ -95,7 +109,7 @@ export function FinanceReports() {
         }
       >
         <ScrollChips
-          items={SHOWN_KINDS.map((entry) => ({ value: entry.kind, label: t(entry.label) }))}
+          items={REPORT_KINDS.map((entry) => ({ value: entry.kind, label: t(entry.label) }))}
           value={kind}
           onChange={setKind}
         />
@@ -129,6 +143,21 @@ export function FinanceReports() {
               {t('fin.invalidRange')}
             </Text>
           ) : null}
+          {kind === 'ledger' ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setPicking(true)}
+              style={[styles.account, { borderColor: colors.border }]}
+            >
+              <Ionicons name="library-outline" size={18} color={colors.textMuted} />
+              <Text numberOfLines={1} style={styles.grow}>
+                {account
+                  ? `${account.account_code ?? ''} ${account.account_name ?? ''}`
+                  : t('fin.allAccounts')}
+              </Text>
+              <Ionicons name="chevron-down" size={18} color={colors.textMuted} />
+            </Pressable>
+          ) : null}
           <View style={styles.dates}>
             <View style={styles.grow}>
               <Button
@@ -157,6 +186,7 @@ export function FinanceReports() {
         </Card>
         {body}
       </ScrollView>
+      <AccountPicker visible={picking} onClose={() => setPicking(false)} onPick={setAccount} />
     </View>
   );
 }
@@ -167,4 +197,13 @@ const styles = StyleSheet.create({
   dates: { flexDirection: 'row', gap: space.sm },
   grow: { flex: 1 },
   spinner: { marginTop: space.xl },
+  account: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    borderWidth: 1,
+    borderRadius: radius.md,
+    padding: space.md,
+    marginVertical: space.sm,
+  },
 });

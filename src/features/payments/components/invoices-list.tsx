@@ -1,8 +1,14 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { financeApi, invoiceStatus, moneyOf, type Invoice } from '@/features/finance';
+import {
+  accountStatementPath,
+  financeApi,
+  invoiceStatus,
+  moneyOf,
+  type Invoice,
+} from '@/features/finance';
 import { api, listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useStudents } from '@/foundation/children';
@@ -11,6 +17,7 @@ import { usePaged } from '@/foundation/query';
 import { ScrollChips } from '@/kits/finance';
 import { INVOICE_STATUS } from '@/kits/money';
 import { PagedList } from '@/kits/paged-list';
+import { usePdfOpener } from '@/kits/pdf';
 import { Badge, EmptyState, IconButton, Row, ScreenHeader, Text, radius, space } from '@/ui';
 
 import { payerOwed } from '../rules';
@@ -97,6 +104,7 @@ export function InvoicesList() {
   const { students, active, setActive } = useStudents();
   const [status, setStatus] = useState('');
   const childId = active?.id ?? null;
+  const pdf = usePdfOpener();
   const paged = usePaged<Invoice>(
     (page) =>
       api.get('/api/v1/finance/invoices', {
@@ -142,11 +150,29 @@ export function InvoicesList() {
         subtitle={active?.name ?? undefined}
         right={
           active ? (
-            <IconButton
-              icon="layers-outline"
-              label={t('fin2.paySeveral')}
-              onPress={() => router.push('/pay-several')}
-            />
+            <Row gap={space.sm}>
+              {pdf.busy ? (
+                <ActivityIndicator color="#fff" style={styles.busy} />
+              ) : (
+                <IconButton
+                  icon="document-text-outline"
+                  label={t('fin2.kartuSpp')}
+                  onPress={() =>
+                    pdf.open('fee-card', {
+                      path: accountStatementPath(String(active.id)),
+                      title: t('fin2.kartuSpp'),
+                      filename: `Kartu-SPP-${String(active.id)}.pdf`,
+                      offlineText: t('app.networkError'),
+                    })
+                  }
+                />
+              )}
+              <IconButton
+                icon="layers-outline"
+                label={t('fin2.paySeveral')}
+                onPress={() => router.push('/pay-several')}
+              />
+            </Row>
           ) : undefined
         }
       />
@@ -169,6 +195,7 @@ export function InvoicesList() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { padding: space.lg, gap: space.sm },
+  busy: { width: 40, height: 40 },
   card: {
     marginHorizontal: space.lg,
     marginBottom: space.sm,

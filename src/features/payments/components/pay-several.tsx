@@ -1,6 +1,13 @@
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import {
   allocationOrder,
@@ -16,6 +23,7 @@ import { useI18n } from '@/foundation/locale';
 import { useQuery } from '@/foundation/query';
 import { financeStudentName } from '@/kits/finance';
 import { Alert } from '@/kits/money';
+import { usePdfOpener } from '@/kits/pdf';
 import {
   Badge,
   Button,
@@ -55,6 +63,7 @@ export function PaySeveral() {
   const [method, setMethod] = useState<'xendit' | 'manual'>('xendit');
   const [batch, setBatch] = useState<PaymentBatch | null>(null);
   const online = useOnlinePayment();
+  const pdf = usePdfOpener();
   const batchId = useRef<number | null>(null);
   const choice = methodChoice(methods.data);
   const onlyTransfer = !choice.online && choice.transfer;
@@ -230,7 +239,24 @@ export function PaySeveral() {
                   label={t(`fin2.st.${String(row.status ?? '')}`)}
                   tone={batchTone(row.status)}
                 />
-                {row.status === 'pending' && row.method === 'manual' && row.manual_payment_id ? (
+                {row.status === 'paid' ? (
+                  pdf.busy === String(row.id) ? (
+                    <ActivityIndicator color={colors.primary} style={styles.busy} />
+                  ) : (
+                    <IconButton
+                      icon="receipt-outline"
+                      label={t('fin2.receipt')}
+                      onPress={() =>
+                        pdf.open(String(row.id), {
+                          path: paymentsApi.batchReceiptPath(row.id),
+                          title: t('fin2.receipt'),
+                          filename: `Kwitansi-${row.reference_number ?? ''}.pdf`,
+                          offlineText: t('fin.pdfFailed'),
+                        })
+                      }
+                    />
+                  )
+                ) : row.status === 'pending' && row.method === 'manual' && row.manual_payment_id ? (
                   <IconButton
                     icon="arrow-forward"
                     label={t('fin2.continuePay')}
@@ -257,5 +283,6 @@ const styles = StyleSheet.create({
   gap: { gap: space.sm },
   between: { justifyContent: 'space-between', alignItems: 'center', gap: space.sm },
   grow: { flex: 1 },
+  busy: { width: 40, height: 40 },
   check: { flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingVertical: space.xs },
 });

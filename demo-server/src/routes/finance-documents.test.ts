@@ -1,0 +1,134 @@
+import type { DemoServer } from '../index';
+import { callJson, nodeFetch, startTestServer } from '../testing';
+
+// The finance documents behind the token are real PDFs: the drawing library the app ships opens
+// them and finds their pages and text. Each is handed only to those it belongs to.
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's Node build
+const pdfjs = require('pdfjs-dist/legacy/build/pdf.js') as {
+  getDocument(source: { data: Uint8Array; isEvalSupported: boolean; verbosity: number }): {
+    promise: Promise<{
+      numPages: number;
+      getPage(n: number): Promise<{ getTextContent(): Promise<{ items: { str?: string }[] }> }>;
+    }>;
+  };
+};
+
+let server: DemoServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.state.reset());
+
+const tokenOf = (who: string) => server.state.issueTokens(`${who}@demo.school`).access_token;
+const call = (path: string, who = 'parent', method?: string, body?: unknown) =>
+  callJson(server, `/api/v1${path}`, { token: tokenOf(who), method, body });
+
+async function download(path: string, who: string) {
+  const response = await nodeFetch(`${server.url}/api/v1${path}`, {
+    headers: { authorization: `Bearer ${tokenOf(who)}` },
+  });
+  return { response, bytes: new Uint8Array(await response.arrayBuffer()) };
+}
+
+/** Every page's text, as the app's drawing library reads the file. */
+async function pagesOf(bytes: Uint8Array): Promise<string[]> {
+  const doc = await pdfjs.getDocument({ data: bytes, isEvalSupported: false, verbosity: 0 })
+    .promise;
+  const pages: string[] = [];
+  for (let number = 1; number <= doc.numPages; number += 1) {
+    const content = await (await doc.getPage(number)).getTextContent();
+    pages.push(content.items.map((item) => item.str ?? '').join(' '));
+  }
+  return pages;
+}
+
+async function childOf(who: string): Promise<{ id: number }> {
+  const list = await call('/finance/invoices?per_page=100', who);
+  return { id: list.body.data[0].student.id };
+}
+
+describe('the fee card', () => {
+  it('is a PDF of several pages with the child’s bills and payments', async () => {
+    const child = await childOf('parent');
+    const { response, bytes } = await download(
+      `/finance/students/${child.id}/account-statement/pdf`,
+      'parent',
+    );
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('application/pdf');
+    const pages = await pagesOf(bytes);
+    expect(pages.length).toBeGreaterThanOrEqual(2);
+    expect(pages[0]).toContain('Fee card');
+    expect(pages[0]).toMatch(/INV/);
+    expect(pages[pages.length - 1]).toContain('Payments recorded');
+  });
+
+  it('is handed to the finance office, never to a student for another pupil or to other roles', async () => {
+    const own = (await childOf('student')).id;
+    const children = (await call('/finance/invoices?per_page=100')).body.data.map(
+      (row: { student: { id: number } }) => row.student.id,
+    );
+    const other = children.find((id: number) => id !== own);
+    const status = async (id: number, who: string) =>
+      (await download(`/finance/students/${id}/account-statement/pdf`, who)).response.status;
+    expect(await status(own, 'student')).toBe(200);
+    expect(await status(other, 'student')).toBe(404);
+    expect(await status(other, 'finance')).toBe(200);
+    expect(await status(other, 'teacher')).toBe(403);
+  });
+
+  it('refuses an unknown student and a request without a token', async () => {
+    expect(
+      (await download('/finance/students/999999/account-statement/pdf', 'finance')).response.status,
+    ).toBe(404);
+    const bare = await nodeFetch(`${server.url}/api/v1/finance/students/1/account-statement/pdf`);
+    expect(bare.status).toBe(401);
+  });
+});
+
+describe('the receipt of a combined payment', () => {
+  it('is ready once the payment is paid, as a PDF of the bills it settled, for the payer only', async () => {
+    const list = await call('/finance/invoices?per_page=100');
+    const open = list.body.data.filter(
+      (row: { status: string }) => row.status !== 'paid' && row.status !== 'cancelled',
+    );
+    const ids = open.slice(0, 2).map((row: { id: number }) => row.id);
+    const numbers = open.slice(0, 2).map((row: { invoice_number: string }) => row.invoice_number);
+    const made = (
+      await call('/payments/batch', 'parent', 'POST', { invoice_ids: ids, method: 'xendit' })
+    ).body.data;
+    const receipt = `/payments/batch/${made.id}/receipt`;
+    expect((await download(receipt, 'parent')).response.status).toBe(422);
+
+    const gateway = new URL(made.payment_url).pathname;
+    await nodeFetch(`${server.url}${gateway}/pay`, { method: 'POST' });
+    const { response, bytes } = await download(receipt, 'parent');
+    expect(response.status).toBe(200);
+    const pages = await pagesOf(bytes);
+    expect(pages).toHaveLength(2);
+    expect(pages[0]).toContain(made.reference_number);
+    for (const number of numbers) expect(pages[0]).toContain(number);
+    expect((await download(receipt, 'finance')).response.status).toBe(404);
+  });
+});
+
+describe('the payslip', () => {
+  it('is a PDF the drawing library opens', async () => {
+    const list = await call('/finance/payroll?status=paid', 'finance');
+    const rows = list.body.data.length
+      ? list.body.data
+      : (await call('/finance/payroll', 'finance')).body.data;
+    const processed = rows.find((row: { status: string }) => row.status !== 'draft');
+    const { response, bytes } = await download(
+      `/finance/payroll/${processed.id}/payslip`,
+      'finance',
+    );
+    expect(response.status).toBe(200);
+    const pages = await pagesOf(bytes);
+    expect(pages).toHaveLength(1);
+    expect(pages[0]).toContain(processed.payroll_number);
+  });
+});

@@ -1,0 +1,178 @@
+import type { FastifyReply } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { merchantBalance, ownMerchant, recordSale } from './merchant';
+import { requireUser } from '../http/auth';
+import { ok, refuse, type FieldErrors } from '../http/envelope';
+import { fieldsOf } from '../http/input';
+import type { RouteModule } from '../http/types';
+import { merchantBookOf, merchantSalesOf, type HeldCharge } from '../seed/merchant';
+import { areaTable } from '../seed/tables';
+import { creditWallet, debitWallet, studentByIdentifier } from '../seed/wallet';
+import { money } from '../views';
+
+// Money that moves at a desk: the canteen's charge of a student's wallet and the finance
+// counter's top-up. Both take an idempotency key: the same key with the same request is answered
+// as the first time and moves no money again, so a repeat after a lost answer is harmless.
+
+const MIN_CHARGE = 100;
+const MIN_TOPUP = 1000;
+const MAX_TOPUP = 10_000_000;
+const METHODS = ['cash', 'transfer', 'other'];
+
+type Fields = Record<string, unknown>;
+
+function text(fields: Fields, name: string): string {
+  return typeof fields[name] === 'string' ? (fields[name] as string).trim() : '';
+}
+
+function wholeNumber(value: unknown): number | null {
+  const number = typeof value === 'number' ? value : Number(value);
+  return Number.isInteger(number) ? number : null;
+}
+
+/**
+ * The held answer for a repeated key, or null for a new one. A key sent again with another
+ * request is refused rather than answered with a charge the caller did not ask for.
+ */
+function heldAnswer(
+  held: Map<string, HeldCharge>,
+  key: string,
+  fingerprint: string,
+): Record<string, unknown> | null {
+  const found = key === '' ? undefined : held.get(key);
+  if (!found) return null;
+  if (found.fingerprint !== fingerprint) {
+    throw refuse.validation({
+      idempotency_key: ['This key was already used for another request.'],
+    });
+  }
+  return found.answer;
+}
+
+function refusal(reply: FastifyReply, status: number, body: Record<string, unknown>) {
+  reply.code(status);
+  return { success: false, ...body };
+}
+
+function topupsHeld(ctx: ServerContext): Map<string, HeldCharge> {
+  return areaTable(ctx.store, 'pos.counter-topups', () => new Map<string, HeldCharge>());
+}
+
+export const posRoutes: RouteModule = (api, ctx) => {
+  api.post('/merchant/payment', async (request, reply) => {
+    const user = requireUser(ctx, request, { roles: ['merchant'] });
+    const merchant = ownMerchant(user);
+    const fields = fieldsOf(request.body);
+    const identifier = text(fields, 'student_identifier');
+    const amount = wholeNumber(fields.amount);
+    const description = text(fields, 'description').slice(0, 200);
+    const errors: FieldErrors = {};
+    if (identifier === '') errors.student_identifier = ['Name the student.'];
+    if (amount === null || amount < MIN_CHARGE) errors.amount = ['The least charge is 100.'];
+    if (Object.keys(errors).length > 0) throw refuse.validation(errors);
+    const charge = amount as number;
+
+    const book = merchantBookOf(ctx.store);
+    const key = text(fields, 'idempotency_key');
+    const fingerprint = JSON.stringify([identifier.toUpperCase(), charge, description]);
+    const repeat = heldAnswer(book.charges, key, fingerprint);
+    if (repeat) return ok(repeat, { message: 'Payment successful.' });
+
+    const student = studentByIdentifier(ctx.store, identifier);
+    if (!student) throw refuse.notFound('No student has this card or number.');
+    const sales = merchantSalesOf(ctx.store, ctx.now());
+    const saleId = sales.reduce((max, row) => Math.max(max, row.id), 0) + 1;
+    const day = new Date(ctx.now());
+    const stamp = `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}`;
+    const number = `TRX-${stamp}-${String(saleId).padStart(4, '0')}`;
+    const result = debitWallet(ctx.store, ctx.now(), {
+      studentId: student.id,
+      amount: charge,
+      type: 'purchase',
+      description: description || `Belanja di ${merchant.name}`,
+      reference: number,
+      merchantUserId: merchant.userId,
+      merchantName: merchant.name,
+    });
+    if (!result.ok) {
+      if (result.reason === 'insufficient') {
+        return refusal(reply, 402, {
+          message: 'The wallet balance is too low.',
+          current_balance: money(result.balance),
+        });
+      }
+      if (result.reason === 'limit') {
+        return refusal(reply, 403, {
+          message: "This charge goes past the student's daily limit.",
+          remaining_limit: money(result.remainingLimit),
+          daily_limit: money(result.dailyLimit),
+        });
+      }
+      throw refuse.validation({}, 'This student has no active wallet.');
+    }
+    sales.unshift({
+      id: saleId,
+      merchantUserId: merchant.userId,
+      studentId: student.id,
+      transactionNumber: number,
+      amount: charge,
+      createdAt: result.transaction.createdAt,
+    });
+    recordSale(ctx.store, charge);
+    const answer = {
+      transaction_id: result.transaction.id,
+      transaction_number: number,
+      amount: money(charge),
+      student_name: `${student.firstName} ${student.lastName}`.trim(),
+      student_balance: money(result.balance),
+      merchant_balance: money(merchantBalance(ctx)),
+    };
+    if (key !== '') book.charges.set(key, { fingerprint, answer });
+    return ok(answer, { message: 'Payment successful.' });
+  });
+
+  // The finance counter's top-up of a student's wallet, opening the wallet when it has none.
+  api.post('/wallet/topup', async (request) => {
+    requireUser(ctx, request, { roles: ['admin', 'finance'] });
+    const fields = fieldsOf(request.body);
+    const studentId = wholeNumber(fields.student_id);
+    const amount = wholeNumber(fields.amount);
+    const method = text(fields, 'payment_method');
+    const notes = text(fields, 'notes');
+    const errors: FieldErrors = {};
+    const student = ctx.store.students.find((row) => row.id === studentId);
+    if (!student) errors.student_id = ['Choose the student.'];
+    if (amount === null || amount < MIN_TOPUP || amount > MAX_TOPUP) {
+      errors.amount = ['A top-up is between 1,000 and 10,000,000.'];
+    }
+    if (!METHODS.includes(method)) errors.payment_method = ['Choose how it was paid.'];
+    const typed = text(fields, 'reference_number');
+    if (typed.length > 100) errors.reference_number = ['At most 100 characters.'];
+    if (Object.keys(errors).length > 0) throw refuse.validation(errors);
+
+    const key = text(fields, 'idempotency_key');
+    const fingerprint = JSON.stringify([studentId, amount, method, typed, notes]);
+    const held = topupsHeld(ctx);
+    const repeat = heldAnswer(held, key, fingerprint);
+    if (repeat) return ok(repeat, { message: 'Top-up recorded.' });
+
+    const reference = typed || `TOPUP-${String(ctx.now()).slice(-10)}`;
+    const result = creditWallet(ctx.store, ctx.now(), {
+      studentId: studentId as number,
+      amount: amount as number,
+      kind: { topup: 'counter' },
+      reference,
+      description: notes || null,
+      openIfMissing: true,
+    });
+    if (!result.ok) throw refuse.validation({}, 'The top-up could not be recorded.');
+    const answer = {
+      student_id: studentId,
+      new_balance: money(result.balance),
+      transaction: { id: result.transaction.id, reference_number: reference },
+    };
+    if (key !== '') held.set(key, { fingerprint, answer });
+    return ok(answer, { message: 'Top-up recorded.' });
+  });
+};

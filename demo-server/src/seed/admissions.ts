@@ -1,0 +1,186 @@
+// The demo school's admission applications: a few families who applied for the open period,
+// one waiting for the fee, one paid and waiting for review, one admitted and one turned down.
+
+export const DOCUMENT_TYPES = ['photo', 'birth_cert', 'diploma'] as const;
+export type DocumentType = (typeof DOCUMENT_TYPES)[number];
+
+export interface StoredDocument {
+  name: string;
+  mime: string;
+  bytes: Uint8Array;
+}
+
+export interface AdmissionRecord {
+  id: number;
+  registrationNumber: string;
+  periodId: number;
+  status: 'pending' | 'approved' | 'rejected';
+  fullName: string;
+  gender: string;
+  birthPlace: string | null;
+  birthDate: string;
+  citizenId: string | null;
+  religion: string;
+  address: string | null;
+  originSchool: string;
+  /** The grade level number applied for, or the text a family typed when no levels are listed. */
+  desiredGradeLevel: number | string | null;
+  registrationPath: string;
+  parentName: string;
+  parentPhone: string;
+  parentEmail: string;
+  parentOccupation: string | null;
+  documents: Partial<Record<DocumentType, StoredDocument>>;
+  /** A fee the office recorded as paid outside the demo gateway and transfers. */
+  feePaid: boolean;
+  rejectionReason: string | null;
+  classId: number | null;
+  createdAt: string;
+}
+
+// A 1×1 PNG and a one-page PDF, enough for the document viewer to show something real.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+export function demoPdf(text: string): Uint8Array {
+  const stream = `BT /F1 18 Tf 40 760 Td (${text.replace(/[()\\]/g, '')}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, index) => {
+    offsets.push(body.length);
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return new Uint8Array(Buffer.from(body, 'latin1'));
+}
+
+type Seed = Omit<AdmissionRecord, 'id' | 'documents' | 'createdAt'> & {
+  documents: DocumentType[];
+  daysAgo: number;
+};
+
+const SEEDS: Seed[] = [
+  {
+    registrationNumber: 'PPDB-2026-0001',
+    periodId: 1,
+    status: 'pending',
+    fullName: 'Rizky Pratama',
+    gender: 'male',
+    birthPlace: 'Bandung',
+    birthDate: '2011-03-14',
+    citizenId: '3273011403110001',
+    religion: 'islam',
+    address: 'Jl. Merdeka No. 12, Bandung',
+    originSchool: 'SMP Negeri 5 Bandung',
+    desiredGradeLevel: 10,
+    registrationPath: 'zonasi',
+    parentName: 'Budi Pratama',
+    parentPhone: '081234567801',
+    parentEmail: 'budi.pratama@example.com',
+    parentOccupation: 'Wiraswasta',
+    documents: ['photo', 'birth_cert'],
+    feePaid: false,
+    rejectionReason: null,
+    classId: null,
+    daysAgo: 3,
+  },
+  {
+    registrationNumber: 'PPDB-2026-0002',
+    periodId: 1,
+    status: 'pending',
+    fullName: 'Siti Aminah',
+    gender: 'female',
+    birthPlace: 'Cimahi',
+    birthDate: '2011-08-02',
+    citizenId: null,
+    religion: 'islam',
+    address: null,
+    originSchool: 'SMP Negeri 2 Cimahi',
+    desiredGradeLevel: 10,
+    registrationPath: 'prestasi',
+    parentName: 'Ahmad Hidayat',
+    parentPhone: '081234567802',
+    parentEmail: 'ahmad.hidayat@example.com',
+    parentOccupation: 'Guru',
+    documents: ['birth_cert', 'diploma'],
+    feePaid: true,
+    rejectionReason: null,
+    classId: null,
+    daysAgo: 2,
+  },
+  {
+    registrationNumber: 'PPDB-2026-0003',
+    periodId: 1,
+    status: 'approved',
+    fullName: 'Kevin Wijaya',
+    gender: 'male',
+    birthPlace: 'Jakarta',
+    birthDate: '2013-01-20',
+    citizenId: null,
+    religion: 'buddha',
+    address: null,
+    originSchool: 'SD Harapan Bangsa',
+    desiredGradeLevel: 7,
+    registrationPath: 'reguler',
+    parentName: 'Hendra Wijaya',
+    parentPhone: '081234567803',
+    parentEmail: 'hendra.wijaya@example.com',
+    parentOccupation: null,
+    documents: ['photo'],
+    feePaid: true,
+    rejectionReason: null,
+    classId: null,
+    daysAgo: 10,
+  },
+  {
+    registrationNumber: 'PPDB-2026-0004',
+    periodId: 1,
+    status: 'rejected',
+    fullName: 'Maria Lestari',
+    gender: 'female',
+    birthPlace: 'Bogor',
+    birthDate: '2011-11-30',
+    citizenId: null,
+    religion: 'katolik',
+    address: null,
+    originSchool: 'SMP Santo Yosef',
+    desiredGradeLevel: 10,
+    registrationPath: 'afirmasi',
+    parentName: 'Yohanes Lestari',
+    parentPhone: '081234567804',
+    parentEmail: 'yohanes.lestari@example.com',
+    parentOccupation: 'Karyawan',
+    documents: [],
+    feePaid: false,
+    rejectionReason: 'Berkas kartu keluarga tidak sesuai dengan data pendaftar.',
+    classId: null,
+    daysAgo: 6,
+  },
+];
+
+function stored(type: DocumentType, name: string): StoredDocument {
+  return type === 'photo'
+    ? { name: 'foto.png', mime: 'image/png', bytes: new Uint8Array(PNG) }
+    : { name: `${type}.pdf`, mime: 'application/pdf', bytes: demoPdf(`${type} - ${name}`) };
+}
+
+export function seedAdmissions(now: number): AdmissionRecord[] {
+  return SEEDS.map(({ documents, daysAgo, ...seed }, index) => ({
+    ...seed,
+    id: index + 1,
+    documents: Object.fromEntries(documents.map((type) => [type, stored(type, seed.fullName)])),
+    createdAt: new Date(now - daysAgo * 86_400_000).toISOString(),
+  }));
+}

@@ -1,0 +1,1 @@
+export { ClassArrears as default } from '@/features/finance/arrears/class-arrears';

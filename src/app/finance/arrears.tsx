@@ -1,0 +1,1 @@
+export { FinanceArrears as default } from '@/features/finance/arrears/finance-arrears';

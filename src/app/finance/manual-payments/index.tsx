@@ -1,0 +1,154 @@
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { moneyOf } from '@/features/finance';
+import {
+  manualStatusEntry,
+  paymentsApi,
+  reviewCounts,
+  reviewTypeLabel,
+  type ManualPayment,
+} from '@/features/payments';
+import { listOf } from '@/foundation/api';
+import { useColors } from '@/foundation/branding';
+import { useI18n } from '@/foundation/locale';
+import { usePaged } from '@/foundation/query';
+import { MANUAL_STATUS, MANUAL_TYPE, ScrollChips, UniqueTotal } from '@/kits/finance';
+import { PagedList } from '@/kits/paged-list';
+import { Badge, Button, Input, Row, ScreenHeader, Text, radius, shadow, space } from '@/ui';
+
+const STATUSES = [
+  'pending_review',
+  'awaiting_proof',
+  'rejected',
+  'approved',
+  'expired',
+  'cancelled',
+  '',
+] as const;
+const TYPES = ['', 'invoice_payment', 'wallet_topup', 'ppdb_registration'] as const;
+
+/** The finance office's queue of bank transfers, opening on those that wait for review. */
+export default function ManualPayments() {
+  const { t, formatMoney, formatDate, formatTime } = useI18n();
+  const colors = useColors();
+  const [status, setStatus] = useState<string>('pending_review');
+  const [paymentType, setPaymentType] = useState<string>('');
+  const [typed, setTyped] = useState('');
+  const [search, setSearch] = useState('');
+  const [counts, setCounts] = useState<Record<string, number>>({});
+  const paged = usePaged<ManualPayment>(
+    async (page) => {
+      const answer = await paymentsApi.fetchReviewPage({ status, paymentType, search }, page);
+      if (page === 1) setCounts(reviewCounts(answer));
+      return answer;
+    },
+    listOf,
+    [status, paymentType, search],
+  );
+  const apply = () => setSearch(typed.trim());
+
+  const statusLabel = (code: string) => {
+    if (code === '') return t('fin.all');
+    const label = t(MANUAL_STATUS[code].key);
+    const count = counts[code];
+    return count ? `${label} (${count})` : label;
+  };
+
+  const header = (
+    <View style={styles.header}>
+      <ScrollChips
+        items={STATUSES.map((code) => ({ value: code, label: statusLabel(code) }))}
+        value={status}
+        onChange={setStatus}
+      />
+      <ScrollChips
+        items={TYPES.map((code) => ({
+          value: code,
+          label: code === '' ? t('fin.allTypes') : t(MANUAL_TYPE[code]),
+        }))}
+        value={paymentType}
+        onChange={setPaymentType}
+      />
+      <Input
+        icon="search"
+        placeholder={t('fin.mpSearch')}
+        value={typed}
+        onChangeText={setTyped}
+        returnKeyType="search"
+        onSubmitEditing={apply}
+      />
+      {typed.trim() !== search ? (
+        <Button small kind="secondary" title={t('app.search')} onPress={apply} />
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.bg }]}>
+      <ScreenHeader title={t('navigation.manualPayments')} subtitle={t('fin.mpSub')} />
+      <PagedList
+        paged={paged}
+        header={header}
+        keyOf={(row) => String(row.id)}
+        emptyTitle={t('fin.mpEmpty')}
+        emptyIcon="card-outline"
+        renderItem={({ item }) => {
+          const entry = manualStatusEntry(item.status);
+          return (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() =>
+                router.push({
+                  pathname: '/finance/manual-payments/[id]',
+                  params: { id: String(item.id) },
+                })
+              }
+              style={[styles.card, shadow.soft, { backgroundColor: colors.surface }]}
+            >
+              <Row style={styles.between}>
+                <Text variant="label" numberOfLines={1} style={styles.grow}>
+                  {item.reference_number ?? ''}
+                </Text>
+                <Badge label={t(entry.key)} tone={entry.tone} />
+              </Row>
+              {item.description ? <Text numberOfLines={2}>{item.description}</Text> : null}
+              <Text variant="caption">
+                {`${reviewTypeLabel(item.payment_type, t)} · ${item.payer_name || '–'}`}
+              </Text>
+              <Row style={styles.between}>
+                <UniqueTotal
+                  formatted={formatMoney(moneyOf(item.total_amount))}
+                  code={item.unique_code}
+                />
+                <Text variant="caption">
+                  {item.proof_uploaded_at
+                    ? `${formatDate(item.proof_uploaded_at)} ${formatTime(item.proof_uploaded_at)}`
+                    : t('fin.mpNoProofYet')}
+                </Text>
+              </Row>
+              {item.status === 'pending_review' ? (
+                <Text variant="label" color={colors.primary}>{`${t('fin.mpVerify')} →`}</Text>
+              ) : null}
+            </Pressable>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { padding: space.lg, gap: space.md },
+  card: {
+    borderRadius: radius.lg,
+    padding: space.md,
+    gap: space.xs,
+    marginHorizontal: space.lg,
+    marginBottom: space.sm,
+  },
+  between: { justifyContent: 'space-between', alignItems: 'center' },
+  grow: { flex: 1 },
+});

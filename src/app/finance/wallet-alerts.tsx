@@ -1,0 +1,3 @@
+import { WalletAlerts } from '@/features/payments/components/wallet-alert-settings';
+
+export default WalletAlerts;

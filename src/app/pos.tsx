@@ -1,0 +1,112 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  POS_MIN,
+  PosKeypad,
+  PosReceipt,
+  PosScannerPage,
+  amountOf,
+  canCharge,
+  haptic,
+  pressKey,
+  usePosCharge,
+} from '@/features/merchant';
+import { useColors } from '@/foundation/branding';
+import { useI18n } from '@/foundation/locale';
+import { Button, Card, Input, Row, ScreenHeader, Text, space } from '@/ui';
+
+/** The canteen's till: key in the amount, name the student by card, QR code or number, charge. */
+export default function Pos() {
+  const { t, formatMoney } = useI18n();
+  const colors = useColors();
+  const [amountText, setAmountText] = useState('');
+  const [identifier, setIdentifier] = useState('');
+  const [description, setDescription] = useState('');
+  const [scanning, setScanning] = useState(false);
+  const till = usePosCharge();
+  const amount = amountOf(amountText);
+
+  const charge = async (who: string) => {
+    if (await till.charge(who, amount, description)) {
+      setAmountText('');
+      setIdentifier('');
+      setDescription('');
+    }
+  };
+
+  const scanned = (text: string) => {
+    setScanning(false);
+    setIdentifier(text);
+    void charge(text);
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.bg }]}>
+      <ScreenHeader title={t('app.posTitle')} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <PosKeypad
+          amount={amount}
+          onKey={(key) => {
+            haptic.tap();
+            setAmountText((text) => pressKey(text, key));
+          }}
+          onPreset={(value) => setAmountText(String(value))}
+        />
+        <Card style={styles.gap}>
+          <Input
+            label={t('app.studentIdentifier')}
+            accessibilityLabel={t('app.studentIdentifier')}
+            icon="person-outline"
+            autoCapitalize="characters"
+            autoCorrect={false}
+            value={identifier}
+            onChangeText={setIdentifier}
+          />
+          <Input
+            label={`${t('app.description')} (${t('app.optional')})`}
+            maxLength={200}
+            value={description}
+            onChangeText={setDescription}
+          />
+          {till.error ? <Text color={colors.danger}>{till.error}</Text> : null}
+          <Row style={styles.gap}>
+            <View style={styles.grow}>
+              <Button
+                kind="secondary"
+                icon="scan-outline"
+                title={t('app.scanStudent')}
+                disabled={amount < POS_MIN}
+                onPress={() => setScanning(true)}
+              />
+            </View>
+            <View style={styles.grow}>
+              <Button
+                icon="checkmark"
+                title={t('app.charge', { amount: formatMoney(amount) })}
+                disabled={!canCharge(amount, identifier)}
+                loading={till.charging}
+                onPress={() => void charge(identifier)}
+              />
+            </View>
+          </Row>
+        </Card>
+      </ScrollView>
+      <PosScannerPage
+        visible={scanning}
+        amount={amount}
+        paused={till.charging}
+        onScan={scanned}
+        onClose={() => setScanning(false)}
+      />
+      <PosReceipt receipt={till.receipt} onDone={till.clearReceipt} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: space.lg, gap: space.md, paddingBottom: 120 },
+  gap: { gap: space.sm },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,171 @@
+import { router } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { openExternal } from '@/foundation/links';
+import { useI18n } from '@/foundation/locale';
+import { errorText, num, useQuery } from '@/foundation/query';
+import { Banner, Sheet } from '@/kits/finance';
+import { Alert } from '@/kits/money';
+import { Button, Chips, Input, Text, space } from '@/ui';
+
+import { fetchMethods } from '../api';
+import { outcomeOf } from '../polling';
+import { paymentPage } from '../rules';
+import type { GatewayPayment } from '../types';
+import { useOnlinePayment } from '../use-online-payment';
+import * as walletApi from '../wallet-api';
+import {
+  FIRST_TOPUP_TEXT,
+  MIN_TOPUP,
+  TOPUP_PRESETS,
+  digitsOnly,
+  topupAmount,
+  topupButtons,
+} from '../wallet-rules';
+
+export interface TopupSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  studentId: number | string;
+  /** An online top-up was reported paid; the host reloads the wallet. */
+  onPaid: () => void;
+}
+
+/**
+ * A family's top-up of the active child's wallet, online or by bank transfer. The host keeps it
+ * mounted while the wallet screen is open, so a payment started here keeps being watched while
+ * the sheet is hidden; leaving the wallet screen ends the watch.
+ */
+export function TopupSheet({ visible, onClose, studentId, onPaid }: TopupSheetProps) {
+  const { t, formatMoney } = useI18n();
+  const [text, setText] = useState(FIRST_TOPUP_TEXT);
+  /** The page of the online payment still being watched; it shows the pending notice. */
+  const [pending, setPending] = useState<string | null>(null);
+  const paymentId = useRef<number | string | null>(null);
+  const online = useOnlinePayment();
+  // A status answer may come long after these props were given; it must reach the current host.
+  const host = useRef({ onClose, onPaid });
+  useEffect(() => {
+    host.current = { onClose, onPaid };
+  });
+  const methods = useQuery(() => fetchMethods(), [visible], {
+    enabled: visible,
+    refetchOnFocus: false,
+  });
+  const buttons = topupButtons(methods.data);
+  const amount = topupAmount(text);
+  const minimum = t('app.minTopup', { amount: formatMoney(MIN_TOPUP) });
+
+  /** False, with the alert shown, when the amount is below the school's minimum. */
+  const checkMinimum = () => {
+    if (amount >= MIN_TOPUP) return true;
+    Alert.alert(t('app.error'), minimum);
+    return false;
+  };
+
+  const payOnline = () =>
+    online.start<GatewayPayment>({
+      create: async () => {
+        if (!checkMinimum()) return { handled: true };
+        const answer = await walletApi.createTopup({ student_id: studentId, amount });
+        const page = paymentPage(answer.payment_url);
+        if (page && answer.id !== undefined && answer.id !== null) {
+          paymentId.current = answer.id;
+          setPending(page);
+        }
+        return answer;
+      },
+      check: () => {
+        const id = paymentId.current;
+        return id === null ? Promise.reject(new Error('error')) : walletApi.topupStatus(id);
+      },
+      onAnswer: (answer) => {
+        const outcome = outcomeOf('topup', answer.status);
+        if (outcome.kind === 'wait') return false;
+        setPending(null);
+        if (outcome.kind === 'paid') {
+          host.current.onPaid();
+          Alert.alert(t('app.paymentSuccess'), formatMoney(num(answer.amount)));
+          host.current.onClose();
+        } else if (outcome.kind === 'notCompleted') {
+          Alert.alert(t(outcome.titleKey), t('money.paymentNotCompleted'));
+        }
+        return true;
+      },
+    });
+
+  const payByTransfer = () =>
+    online.guarded('transfer', async () => {
+      if (!checkMinimum()) return;
+      try {
+        const answer = await walletApi.startTopupTransfer({ student_id: studentId, amount });
+        const id = answer?.id;
+        if (id === undefined || id === null || String(id) === '') return;
+        host.current.onClose();
+        router.push({ pathname: '/payments/[id]', params: { id: String(id) } });
+      } catch (error) {
+        Alert.alert(t('app.error'), errorText(error, t('app.networkError')));
+      }
+    });
+
+  return (
+    <Sheet visible={visible} onClose={onClose} title={t('app.topUp')} subtitle={minimum}>
+      <View style={styles.body}>
+        <Input
+          label={t('app.topUpAmount')}
+          icon="cash-outline"
+          keyboardType="number-pad"
+          value={text}
+          onChangeText={(typed) => setText(digitsOnly(typed))}
+          accessibilityLabel={t('app.topUpAmount')}
+        />
+        <Chips
+          items={TOPUP_PRESETS.map((preset) => ({
+            value: String(preset),
+            label: formatMoney(preset),
+          }))}
+          value={text}
+          onChange={setText}
+        />
+        {pending ? (
+          <Banner tone="info" icon="time-outline">
+            <View style={styles.notice}>
+              <Text variant="caption">{t('app.paymentOpened')}</Text>
+              <Button
+                title={t('app.payNow')}
+                kind="secondary"
+                small
+                onPress={() => void openExternal(pending)}
+              />
+            </View>
+          </Banner>
+        ) : null}
+        {buttons.online ? (
+          <Button
+            title={t('app.payOnline')}
+            icon="card-outline"
+            loading={online.busy === 'online'}
+            disabled={online.busy === 'transfer'}
+            onPress={payOnline}
+          />
+        ) : null}
+        {buttons.transfer ? (
+          <Button
+            title={t('pay.manualTransfer')}
+            icon="business-outline"
+            kind={buttons.transferPrimary ? 'primary' : 'ghost'}
+            loading={online.busy === 'transfer'}
+            disabled={online.busy === 'online'}
+            onPress={payByTransfer}
+          />
+        ) : null}
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: space.md },
+  notice: { gap: space.sm, alignItems: 'flex-start', flexShrink: 1 },
+});

@@ -1,0 +1,169 @@
+import { ApiError, CLIENT_HEADERS, api, getApiLocale } from '@/foundation/api';
+import { getApiUrl } from '@/foundation/school';
+import { KEYS, getSecret } from '@/foundation/storage';
+import { lookupText } from '@/strings';
+
+import { stalled, timed } from './download';
+
+// Protected server files held in memory only (fee cards, receipts, transfer proofs, payslips): a
+// download becomes a data URI and is never written to the device. Images are shown from the URI;
+// PDFs go to the in-app viewer.
+
+/** A downloaded file held in memory. */
+export interface LoadedFile {
+  /** "data:" + media type + ";base64," + the body. */
+  uri: string;
+  /** The media type, without parameters. */
+  mime: string;
+  /** The whole body in standard base64 with padding. */
+  base64: string;
+}
+
+/** The largest file held in memory; a school's documents are far smaller. */
+export const MAX_FILE_BYTES = 20 * 1024 * 1024;
+
+let maxFileBytes = MAX_FILE_BYTES;
+
+/** Replaces the size limit; only tests call it. */
+export function setMaxFileBytes(bytes: number): void {
+  maxFileBytes = bytes;
+}
+
+/** A file above the size limit; its message says so in the user's language. */
+export class FileTooLargeError extends Error {
+  constructor(limit: number) {
+    const mb = String(Math.floor(limit / (1024 * 1024)));
+    const text = lookupText(getApiLocale(), 'fin.fileTooLarge') ?? 'fin.fileTooLarge';
+    super(text.replace('{mb}', mb));
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'FileTooLargeError';
+  }
+}
+
+export interface AuthedFetchOptions {
+  signal?: AbortSignal;
+  /**
+   * The call that makes the REST client renew the token after a 401, its outcome ignored; the
+   * signed-in user ("/api/v1/auth/me") unless the caller names a record of its own.
+   */
+  renew?: () => Promise<unknown>;
+}
+
+const renewByUser = () => api.get('/api/v1/auth/me');
+
+async function failure(response: Response): Promise<ApiError> {
+  let message = `HTTP ${response.status}`;
+  try {
+    const data = JSON.parse(await response.text()) as unknown;
+    const text = (data as { message?: unknown } | null)?.message;
+    if (typeof text === 'string' && text !== '') message = text;
+  } catch {
+    // Not JSON: the status stands.
+  }
+  return new ApiError(message, response.status);
+}
+
+/**
+ * GET of an API path (which may carry its own query) with the stored token. A 401 reloads the
+ * signed-in user, which makes the REST client renew the token, and the request is sent once more;
+ * any other answer outside 2xx fails with the server's message or "HTTP " and the status.
+ */
+export async function authedFetch(
+  path: string,
+  retry = false,
+  options: AuthedFetchOptions = {},
+): Promise<Response> {
+  const token = await getSecret(KEYS.accessToken).catch(() => null);
+  const headers: Record<string, string> = { Accept: '*/*', ...CLIENT_HEADERS };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  let response: Response;
+  try {
+    response = await fetch(getApiUrl() + path, { headers, signal: options.signal });
+  } catch {
+    throw stalled();
+  }
+  if (response.status === 401 && !retry) {
+    response.body?.cancel().catch(() => undefined);
+    await (options.renew ?? renewByUser)().catch(() => undefined);
+    return authedFetch(path, true, options);
+  }
+  if (response.ok) return response;
+  throw await failure(response);
+}
+
+function declaredLength(response: Response): number | null {
+  const value = Number(response.headers.get('Content-Length'));
+  return response.headers.has('Content-Length') && Number.isFinite(value) ? value : null;
+}
+
+const BASE64_CHUNK = 0x8000;
+
+function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let start = 0; start < bytes.length; start += BASE64_CHUNK) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + BASE64_CHUNK));
+  }
+  return btoa(binary);
+}
+
+/** The body in base64: the platform's reader where there is one (the phone has no arrayBuffer). */
+function blobToBase64(blob: Blob): Promise<string> {
+  if (typeof FileReader === 'undefined') {
+    return blob.arrayBuffer().then((buffer) => bytesToBase64(new Uint8Array(buffer)));
+  }
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const text = typeof reader.result === 'string' ? reader.result : '';
+      const comma = text.indexOf(',');
+      resolve(comma < 0 ? '' : text.slice(comma + 1));
+    };
+    reader.onerror = () => reject(new Error('read'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+function mediaType(header: string | null, own: string, fallback: string): string {
+  const chosen = header ? header : own ? own : fallback;
+  return chosen.split(';')[0].trim();
+}
+
+async function readFile(response: Response, fallback: string): Promise<LoadedFile> {
+  const declared = declaredLength(response);
+  if (declared !== null && declared > maxFileBytes) {
+    response.body?.cancel().catch(() => undefined);
+    throw new FileTooLargeError(maxFileBytes);
+  }
+  let blob: Blob;
+  let base64: string;
+  try {
+    blob = await response.blob();
+  } catch {
+    throw new Error('read');
+  }
+  if (blob.size > maxFileBytes) throw new FileTooLargeError(maxFileBytes);
+  try {
+    base64 = await blobToBase64(blob);
+  } catch {
+    throw new Error('read');
+  }
+  const mime = mediaType(response.headers.get('Content-Type'), blob.type, fallback);
+  return { uri: `data:${mime};base64,${base64}`, mime, base64 };
+}
+
+/**
+ * Downloads a protected file into memory. The whole download, a renewed token's second try
+ * included, must finish within the download time-out, and a body above the size limit is refused
+ * rather than held.
+ */
+export async function loadAuthedFile(
+  path: string,
+  fallback = 'application/octet-stream',
+  options: Pick<AuthedFetchOptions, 'renew'> = {},
+): Promise<LoadedFile> {
+  return timed((signal) =>
+    authedFetch(path, false, { ...options, signal }).then((response) =>
+      readFile(response, fallback),
+    ),
+  );
+}
