@@ -1,5 +1,6 @@
-// The bundler's settings: Expo's own, plus the catalogue cut into one module per language and the
-// app's own placeholder for a screen whose code is still loading.
+// The bundler's settings: Expo's own, plus the catalogue cut into one module per language, the
+// app's own placeholder for a screen whose code is still loading, and, for the browser, imports
+// set up on first use, the web library's index read name by name and the split of the start.
 //
 // The texts are written in tables that hold all four languages side by side. The web build
 // starts with Indonesian only and fetches another language when it is needed, so each time the
