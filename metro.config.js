@@ -1,5 +1,6 @@
-// The bundler's settings: Expo's own, plus the catalogue cut into one module per language and the
-// app's own placeholder for a screen whose code is still loading.
+// The bundler's settings: Expo's own, plus the catalogue cut into one module per language, the
+// app's own placeholder for a screen whose code is still loading, and, for the browser, imports
+// set up on first use, the web library's index read name by name and the split of the start.
 //
 // The texts are written in tables that hold all four languages side by side. The web build
 // starts with Indonesian only and fetches another language when it is needed, so each time the
@@ -59,12 +60,69 @@ fs.watch(STRINGS_DIR, () => {
 const config = getDefaultConfig(__dirname);
 const resolveDefault = config.resolver.resolveRequest;
 
+// In the browser a module's imports are set up when it first uses them, not before its own code
+// runs: a start then runs only the modules its first screen reaches (the router's many exports,
+// the forms and kits of screens not shown stay defined but idle). An import written for its
+// effect alone (`import 'x'`) still runs in place. The Android build keeps the bundler's usual
+// order.
+const transformOptionsDefault = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const chosen = await transformOptionsDefault(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return chosen;
+  return { ...chosen, transform: { ...chosen.transform, inlineRequires: true } };
+};
+
 // While a screen's code is fetched, the router shows its own placeholder, which is empty in a
 // release build; the app's skeleton takes its place.
 const ROUTER_FALLBACK = /[\\/]expo-router[\\/]build[\\/]views[\\/]SuspenseFallback\.js$/;
 const APP_FALLBACK = path.join(__dirname, 'src', 'shell', 'route-loading.tsx');
 
+// In the browser `react-native` is the web library's index, which sets up every component and
+// API it has (lists, animations, modals…) as soon as one of them is asked for; the index of the
+// libraries built as CommonJS (the router's among them) asks at start. It is written out here
+// once more (under .expo/) as an index whose names each load their own module when first read,
+// so a start sets up only what it uses. Code the babel preset compiles already imports each name
+// from its own module, and the web library's own index stays as it is.
+const WEB_INDEX = require.resolve('react-native-web/dist/index.js');
+const LAZY_WEB_INDEX = path.join(__dirname, '.expo', 'react-native-web-lazy.js');
+// The names the index is asked for by: the babel preset rewrites `require('react-native')` to
+// the last one.
+const WEB_INDEX_NAMES = new Set([
+  'react-native',
+  'react-native-web',
+  'react-native-web/dist/index',
+]);
+
+function writeLazyWebIndex() {
+  const source = fs.readFileSync(WEB_INDEX, 'utf8');
+  const names = [
+    ...source.matchAll(/^export \{ default as (\w+) \} from '\.\/(exports\/[\w/]+)';$/gm),
+  ];
+  // An index of another shape (after an upgrade of the library) must not lose a name unseen.
+  if (names.length === 0 || names.length !== (source.match(/^export\b/gm) ?? []).length) {
+    throw new Error(`${WEB_INDEX} has exports this config cannot read; see writeLazyWebIndex.`);
+  }
+  const lines = names.map(
+    ([, name, file]) =>
+      `Object.defineProperty(exports, ${JSON.stringify(name)}, { enumerable: true, get: () => require(${JSON.stringify(`react-native-web/dist/${file}`)}).default });`,
+  );
+  const text = [
+    "'use strict';",
+    "Object.defineProperty(exports, '__esModule', { value: true });",
+    ...lines,
+    '',
+  ].join('\n');
+  fs.mkdirSync(path.dirname(LAZY_WEB_INDEX), { recursive: true });
+  if (!fs.existsSync(LAZY_WEB_INDEX) || fs.readFileSync(LAZY_WEB_INDEX, 'utf8') !== text) {
+    fs.writeFileSync(LAZY_WEB_INDEX, text);
+  }
+}
+writeLazyWebIndex();
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && WEB_INDEX_NAMES.has(moduleName)) {
+    return { type: 'sourceFile', filePath: LAZY_WEB_INDEX };
+  }
   if (moduleName.endsWith('SuspenseFallback') && moduleName.startsWith('.')) {
     const resolved = path.resolve(path.dirname(context.originModulePath), `${moduleName}.js`);
     if (ROUTER_FALLBACK.test(resolved)) return { type: 'sourceFile', filePath: APP_FALLBACK };
@@ -78,13 +136,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // The web build's split. The bundler puts every module that two or more screen chunks share into
-// one chunk the page loads before the entry, so each new screen that shares code with another
-// grew the start. Here that chunk keeps only what the screens a start can land on need (the ones
-// index.ts asks for; shared among them, or also used elsewhere): a module that only other screens
-// need goes back into the chunk of each screen that uses it, and arrives when that screen is first
-// opened. A module defined by two chunks is set up once, by whichever comes first. This runs just
-// before the chunks get their file names, when every chunk is known; the bench checks the size
-// of what the page loads at start, so a change of the bundler that undid it would not go unseen.
+// one chunk the page loads before the entry, so each new screen that shared code with a start
+// screen moved that code into the start. Here the split follows the start alone:
+// - the chunks the entry waits for (the root layout's) are loaded by the page itself, so the
+//   router starts without a round trip for them;
+// - the page's shared chunk holds what those need and what two or more start screens (the ones
+//   index.ts asks for early) need;
+// - every other module lives in the chunk of each screen that uses it, start screens included.
+// So what the page and the start screens load depends on the start's own imports only; a new
+// screen never moves code into it. A module defined by two chunks is set up once, by whichever
+// comes first. This runs just before the chunks get their file names, when every chunk is known;
+// the bench checks the size of what a start loads, so a change of the bundler that undid it
+// would not go unseen.
 const chunkNames = require('@expo/metro-config/build/serializer/computeChunkFilenames');
 const COMMON_CHUNK = '/__common.js';
 
@@ -105,33 +168,54 @@ function chunkClosure(chunk, entryChunk) {
   return seen;
 }
 
-function keepScreenCodeOutOfStart(chunks, chunksByPath) {
+/** The chunks the entry imports: the ones it waits for, and the ones it only fetches early. */
+function entryTargets(entryChunk, chunksByPath) {
+  const awaited = new Set();
+  const early = new Set();
+  for (const module of entryChunk.entries) {
+    for (const dependency of module.dependencies.values()) {
+      const type = dependency.absolutePath && dependency.data.data.asyncType;
+      if (!type) continue;
+      const target = chunksByPath.get(dependency.absolutePath);
+      if (!target?.isAsync || target.sealed) continue;
+      (type === 'prefetch' ? early : awaited).add(target);
+    }
+  }
+  for (const chunk of awaited) early.delete(chunk);
+  return { awaited, early };
+}
+
+function splitByStart(chunks, chunksByPath) {
   const all = [...chunks];
   const common = all.find((chunk) => chunk.name === COMMON_CHUNK);
   const entryChunk = all.find((chunk) => chunk.isEntry && !chunk.isAsync);
   if (!common || !entryChunk) return;
-  const startChunks = new Set();
-  for (const module of entryChunk.entries) {
-    for (const dependency of module.dependencies.values()) {
-      if (!dependency.absolutePath || !dependency.data.data.asyncType) continue;
-      const target = chunksByPath.get(dependency.absolutePath);
-      if (target?.isAsync && !target.sealed) startChunks.add(target);
+  const { awaited, early } = entryTargets(entryChunk, chunksByPath);
+  const closures = new Map();
+  for (const chunk of all) {
+    if (chunk.isAsync && !chunk.sealed) closures.set(chunk, chunkClosure(chunk, entryChunk));
+  }
+
+  const shared = new Set();
+  for (const chunk of awaited) for (const module of closures.get(chunk)) shared.add(module);
+  const seenOnce = new Set();
+  for (const chunk of early) {
+    for (const module of closures.get(chunk)) {
+      if (seenOnce.has(module)) shared.add(module);
+      else seenOnce.add(module);
     }
   }
-  const startNeeds = new Set();
-  const screens = [];
-  for (const chunk of all) {
-    if (!chunk.isAsync || chunk.sealed) continue;
-    const closure = chunkClosure(chunk, entryChunk);
-    if (startChunks.has(chunk)) for (const module of closure) startNeeds.add(module);
-    else screens.push([chunk, closure]);
-  }
-  for (const module of [...common.deps]) {
-    if (startNeeds.has(module)) continue;
-    common.deps.delete(module);
-    for (const [chunk, closure] of screens) {
-      if (!closure.has(module)) continue;
-      chunk.deps.add(module);
+
+  common.deps = shared;
+  for (const module of shared) chunksByPath.set(module.path, common);
+  for (const [chunk, closure] of closures) {
+    if (awaited.has(chunk)) {
+      // Its code is on the page; an import of it finds its module there.
+      chunks.delete(chunk);
+      continue;
+    }
+    chunk.deps = new Set([...closure].filter((module) => !shared.has(module)));
+    for (const module of chunk.deps) {
       if (chunksByPath.get(module.path) === common) chunksByPath.set(module.path, chunk);
     }
   }
@@ -139,7 +223,7 @@ function keepScreenCodeOutOfStart(chunks, chunksByPath) {
 
 const precomputeChunkFilenames = chunkNames.precomputeChunkFilenames;
 chunkNames.precomputeChunkFilenames = (options) => {
-  keepScreenCodeOutOfStart(options.chunks, options.chunksByPath);
+  splitByStart(options.chunks, options.chunksByPath);
   return precomputeChunkFilenames(options);
 };
 

@@ -18,18 +18,21 @@ import { bin, ROOT, run } from './lib/tools.mjs';
 // signed-in user opening the app (the restored session, up to the home tab), the JavaScript the
 // browser must fetch before the first screen, and the Android bundle.
 //
-// The goals: a cold start at most 1.5 times the bare app's, a heap at most 3 times. The entry
-// bundle is kept from growing with the app: every screen must be a chunk of its own, and the
-// bench fails when a screen's code is found in the entry, or when the JavaScript the page loads at
-// start outgrows its budget (code that only other screens share is theirs to fetch; see
-// metro.config.js).
+// The goals: a cold start at most 1.5 times the bare app's, a heap at most 3 times. The start is
+// kept from growing with the app: every screen but the root layout must be a chunk of its own,
+// and the bench fails when a screen's code is found in the scripts the page loads, or when those
+// scripts or the chunks of the start screens (the ones the entry asks for at once) outgrow their
+// budgets (code that only other screens use is theirs to fetch; see metro.config.js). The app is
+// exported with source maps, which name the modules each script holds.
 //
 //   npm run bench [-- --runs N] [-- --no-build]
 
 const GOALS = { start: 1.5, heap: 3 };
-// The page's own scripts, raw: the bundler's runtime, the code the start screens share, and the
-// entry. Raised only for code a start itself needs, never for a screen opened later.
+// The page's own scripts, raw: the bundler's runtime, the entry, the root layout and the code
+// the start screens share; then the start screens' own chunks, together. Raised only for code a
+// start itself needs, never for a screen opened later.
 const START_BUDGET = 1500 * 1024;
+const START_SCREENS_BUDGET = 140 * 1024;
 const WEB = path.join(ROOT, 'dist', 'web');
 const ANDROID = path.join(ROOT, 'dist', 'android');
 const BARE = path.join(ROOT, '.expo', 'bench-bare');
@@ -61,9 +64,10 @@ function filesUnder(dir, test) {
     .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name));
 }
 
-async function exportWeb(projectRoot, outputDir, label) {
+async function exportWeb(projectRoot, outputDir, label, extra = []) {
   console.log(`Exporting ${label} for the web…`);
-  const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outputDir], {
+  const args = ['export', '--platform', 'web', '--output-dir', outputDir, ...extra];
+  const code = await run(bin('expo'), args, {
     cwd: projectRoot,
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -84,6 +88,26 @@ async function exportAndroid() {
   if (code !== 0) throw new Error('The Android export failed.');
 }
 
+/** The modules a script holds, by their path from the project's root ("/src/app/login.tsx"). */
+function sourcesOf(file) {
+  const map = `${file}.map`;
+  if (!fs.existsSync(map)) return null;
+  return JSON.parse(fs.readFileSync(map, 'utf8')).sources;
+}
+
+/** The screens the entry asks for at start, as the paths their modules have in the source maps. */
+function startScreens() {
+  const entry = fs.readFileSync(path.join(ROOT, 'index.ts'), 'utf8');
+  return [...entry.matchAll(/__prefetchImport\('@\/(app\/[^']+)'\)/g)].map((match) => {
+    const base = path.join(ROOT, 'src', match[1]);
+    const file = ['.tsx', '.ts', '.web.tsx', '.web.ts']
+      .map((ext) => base + ext)
+      .find(fs.existsSync);
+    if (!file) throw new Error(`index.ts asks for ${match[1]}, which is not a route file.`);
+    return `/${path.relative(ROOT, file).split(path.sep).join('/')}`;
+  });
+}
+
 /** The scripts the page itself loads (the entry and what it is split from), and all the rest. */
 function webBundles(dir) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
@@ -98,6 +122,7 @@ function webBundles(dir) {
   return {
     entry,
     all,
+    size,
     sharedBytes: size(shared),
     entryBytes: size(entry),
     entryGzip: gzip(entry),
@@ -106,21 +131,41 @@ function webBundles(dir) {
 }
 
 /**
- * Every screen of src/app must be loaded as a chunk of its own: a route module whose code is in
- * the page's own scripts makes the start grow with each screen. Metro registers a module by its
- * number only, so a screen is recognised by its chunk: one per route file.
+ * Where the screens of src/app are, by the source maps: each one's module must be in a chunk that
+ * is fetched when it is needed, never in the scripts the page loads (only the root layout, which
+ * every start runs first, belongs there). Gives the problems found, and the start screens' chunks.
  */
-function screensInEntry(bundles) {
-  const routes = filesUnder(path.join(ROOT, 'src', 'app'), (name) => /\.tsx?$/.test(name))
-    .filter((file) => !/\.test\.tsx?$/.test(file))
-    .map((file) => path.basename(file).replace(/\.(web\.)?tsx?$/, ''));
-  const chunks = bundles.all
-    .filter((file) => !bundles.entry.includes(file))
-    .map((file) => path.basename(file).replace(/-[0-9a-f]{32}\.js$/, ''));
-  const missing = new Map();
-  for (const name of routes) missing.set(name, (missing.get(name) ?? 0) + 1);
-  for (const name of chunks) if (missing.has(name)) missing.set(name, missing.get(name) - 1);
-  return [...missing].filter(([, left]) => left > 0).map(([name]) => name);
+function screenPlacement(bundles) {
+  // The browser build takes a route's .web sibling in its place, and no other platform's file.
+  const files = filesUnder(path.join(ROOT, 'src', 'app'), (name) => /\.tsx?$/.test(name))
+    .filter((file) => !/\.(test|native|android|ios)\.tsx?$/.test(file))
+    .filter((file) => !/^\+(html|api)\b/.test(path.basename(file)) && !/\+api\.tsx?$/.test(file));
+  const routes = files
+    .filter((file) => !files.includes(file.replace(/\.(tsx?)$/, '.web.$1')))
+    .map((file) => `/${path.relative(ROOT, file).split(path.sep).join('/')}`);
+  const rootLayout = routes.filter((route) => /^\/src\/app\/_layout\.(web\.)?tsx?$/.test(route));
+  const onPage = new Set(bundles.entry.flatMap((file) => sourcesOf(file) ?? []));
+  const chunkOf = new Map();
+  for (const file of bundles.all.filter((name) => !bundles.entry.includes(name))) {
+    for (const source of sourcesOf(file) ?? []) {
+      if (routes.includes(source) && !chunkOf.has(source)) chunkOf.set(source, file);
+    }
+  }
+  const problems = [];
+  for (const route of routes) {
+    if (rootLayout.includes(route)) {
+      if (!onPage.has(route)) problems.push(`${route} is not in the page's scripts`);
+    } else if (onPage.has(route)) {
+      problems.push(`${route} is in the page's scripts`);
+    } else if (!chunkOf.has(route)) {
+      problems.push(`${route} is in no chunk`);
+    }
+  }
+  const startChunks = startScreens().map((route) => ({ route, file: chunkOf.get(route) }));
+  for (const { route, file } of startChunks) {
+    if (!file) problems.push(`the start screen ${route} has no chunk of its own`);
+  }
+  return { problems, startChunks: startChunks.filter(({ file }) => file) };
 }
 
 /** Seeds a device of the demo school holding the session of the demo parent. */
@@ -230,8 +275,10 @@ async function measure() {
   return runs;
 }
 
-const build = !values['no-build'] || !fs.existsSync(path.join(WEB, 'index.html'));
-if (build) await exportWeb(ROOT, path.relative(ROOT, WEB), 'the app');
+// An export without source maps (the browser suite's) is made again: the checks need them.
+const hasMaps = filesUnder(WEB, (name) => name.endsWith('.js.map')).length > 0;
+const build = !values['no-build'] || !fs.existsSync(path.join(WEB, 'index.html')) || !hasMaps;
+if (build) await exportWeb(ROOT, path.relative(ROOT, WEB), 'the app', ['--source-maps']);
 if (build || !fs.existsSync(path.join(BARE_WEB, 'index.html'))) {
   writeBareApp(BARE);
   await exportWeb(BARE, 'dist', 'the bare reference app');
@@ -244,7 +291,8 @@ const androidFiles = filesUnder(path.join(ANDROID, '_expo', 'static', 'js', 'and
   /\.(hbc|js)$/.test(name),
 );
 const androidBytes = androidFiles.reduce((sum, file) => sum + fs.statSync(file).size, 0);
-const inEntry = screensInEntry(appBundles);
+const placement = screenPlacement(appBundles);
+const startScreenBytes = appBundles.size(placement.startChunks.map(({ file }) => file));
 
 console.log(`Measuring ${RUNS} interleaved cold starts of each…`);
 const runs = await measure();
@@ -261,7 +309,7 @@ const figures = Object.fromEntries(
 const startRatio = figures.app.ready / figures.bare.ready;
 const heapRatio = figures.app.heap / figures.bare.heap;
 // On a shared machine the load drifts during the runs; the ratio of each round's two starts,
-// taken a moment apart, is steadier than the ratio of the two medians.
+// taken a moment apart, is steadier than the ratio of the two medians, and is the one judged.
 const pairedRatio = median(
   runs.app.map((entry, index) => entry.readyMs / runs.bare[index].readyMs),
 );
@@ -280,12 +328,22 @@ row(
   `${(appBundles.entryBytes / bareBundles.entryBytes).toFixed(2)}x`,
 );
 row('Entry JavaScript (gzipped)', kb(appBundles.entryGzip), kb(bareBundles.entryGzip), '');
-// The code that two or more of the screens a start can land on share, in a chunk of its own.
+// The root layout and the code two or more of the screens a start can land on share.
 row(
-  '  of which shared by start screens',
+  '  of which root layout, start code',
   kb(appBundles.sharedBytes),
   kb(bareBundles.sharedBytes),
   '',
+);
+row("Start screens' chunks (raw)", kb(startScreenBytes), '', '');
+for (const { route, file } of placement.startChunks) {
+  row(`  ${route.replace('/src/app/', '')}`, kb(appBundles.size([file])), '', '');
+}
+row(
+  'Fetched at start (raw)',
+  kb(appBundles.entryBytes + startScreenBytes),
+  kb(bareBundles.entryBytes),
+  `${((appBundles.entryBytes + startScreenBytes) / bareBundles.entryBytes).toFixed(2)}x`,
 );
 row('All web JavaScript (raw)', kb(appBundles.allBytes), kb(bareBundles.allBytes), '');
 row(
@@ -316,7 +374,7 @@ console.log(
 const verdicts = [
   [
     `cold start ratio ${startRatio.toFixed(2)} (round by round ${pairedRatio.toFixed(2)}) <= ${GOALS.start}`,
-    Math.min(startRatio, pairedRatio) <= GOALS.start,
+    pairedRatio <= GOALS.start,
   ],
   [`heap ratio ${heapRatio.toFixed(2)} <= ${GOALS.heap}`, heapRatio <= GOALS.heap],
   [
@@ -324,11 +382,16 @@ const verdicts = [
     appBundles.entryBytes <= START_BUDGET,
   ],
   [
-    inEntry.length
-      ? `screens bundled into the entry: ${inEntry.join(', ')}`
-      : 'every screen is a chunk of its own',
-    inEntry.length === 0,
+    `start screens' chunks ${kb(startScreenBytes)} <= ${kb(START_SCREENS_BUDGET)}`,
+    startScreenBytes <= START_SCREENS_BUDGET,
+  ],
+  [
+    placement.problems.length
+      ? `screens out of place: ${placement.problems.join('; ')}`
+      : 'every screen but the root layout is a chunk of its own',
+    placement.problems.length === 0,
   ],
 ];
 for (const [text, ok] of verdicts) console.log(`${ok ? 'ok  ' : 'FAIL'} ${text}`);
-if (inEntry.length || appBundles.entryBytes > START_BUDGET) process.exitCode = 1;
+// The timings hang on the machine's load; the sizes and the placement do not, and fail the run.
+if (verdicts.slice(2).some(([, ok]) => !ok)) process.exitCode = 1;

@@ -12,7 +12,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { linkName, useConnectAttempt, withoutScheme } from '@/features/account';
+// A start screen: its parts come from their own modules, not the area's index, which would bring
+// every account screen's code into the start.
+import { linkName, withoutScheme } from '@/features/account/connect-rules';
+import { useConnectAttempt } from '@/features/account/use-connect-attempt';
 import { useBranding } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { parseConnectLink } from '@/foundation/probe';

@@ -12,16 +12,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  DemoTiles,
-  LoginHeader,
-  QuickLinks,
-  TwoFactorStep,
-  askConfirm,
-  currentSchoolText,
-  demoTiles,
-  useSignIn,
-} from '@/features/account';
+// A start screen: its parts come from their own modules, not the area's index, which would bring
+// every account screen's code into the start.
+import { DemoTiles } from '@/features/account/components/demo-tiles';
+import { LoginHeader, QuickLinks } from '@/features/account/components/login-header';
+import { TwoFactorStep } from '@/features/account/components/two-factor-step';
+import { askConfirm } from '@/features/account/dialogs';
+import { currentSchoolText, demoTiles } from '@/features/account/sign-in-rules';
+import { useSignIn } from '@/features/account/use-sign-in';
 import { api, listOf } from '@/foundation/api';
 import { useBranding } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
