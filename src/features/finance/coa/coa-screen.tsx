@@ -120,43 +120,38 @@ export function FinanceCoa() {
     );
   };
 
-  let content;
-  if (accounts.loading && !accounts.refreshing) {
-    content = (
-      <>
-        {header}
-        <ActivityIndicator color={colors.primary} style={styles.spinner} />
-      </>
-    );
+  // The search and the chips stay one mounted header through every state, so a change of type
+  // that reloads the list never takes the field (and what is being typed in it) away.
+  const loading = accounts.loading && !accounts.refreshing;
+  let empty;
+  if (loading) {
+    empty = <ActivityIndicator color={colors.primary} style={styles.spinner} />;
   } else if (accounts.error) {
-    content = (
-      <>
-        {header}
-        <ErrorState
-          message={errorText(accounts.error, t('app.networkError'))}
-          onRetry={accounts.reload}
-        />
-      </>
+    empty = (
+      <ErrorState
+        message={errorText(accounts.error, t('app.networkError'))}
+        onRetry={accounts.reload}
+      />
     );
+  } else {
+    empty = <EmptyState icon="library-outline" title={t('fin.noAccounts')} />;
   }
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg }]}>
       <ScreenHeader title={t('navigation.chartOfAccounts')} subtitle={t('fin.coaSub')} />
-      {content ?? (
-        <FlatList
-          data={rows}
-          keyExtractor={(row) => String(row.node.id)}
-          renderItem={renderRow}
-          ListHeaderComponent={header}
-          ListEmptyComponent={<EmptyState icon="library-outline" title={t('fin.noAccounts')} />}
-          contentContainerStyle={styles.list}
-          keyboardShouldPersistTaps="handled"
-          refreshControl={
-            <RefreshControl refreshing={accounts.refreshing} onRefresh={accounts.refresh} />
-          }
-        />
-      )}
+      <FlatList
+        data={loading || accounts.error ? [] : rows}
+        keyExtractor={(row) => String(row.node.id)}
+        renderItem={renderRow}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl refreshing={accounts.refreshing} onRefresh={accounts.refresh} />
+        }
+      />
     </View>
   );
 }
