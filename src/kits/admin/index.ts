@@ -15,6 +15,7 @@ export {
   type ClassOption,
 } from './options';
 export { OptionRow, PickerSheet, filterOptions } from './picker-sheet';
+export { AddImportButtons, PersonRow } from './person-row';
 export { FormSheet, ReasonSheet } from './reason-sheet';
 export {
   WHATSAPP_CHAT_URL,
