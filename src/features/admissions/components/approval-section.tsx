@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorText, useQuery } from '@/foundation/query';
-import { confirmAsync, notify } from '@/kits/academic';
+import { useQuery } from '@/foundation/query';
+import { confirmAsync, useDecision } from '@/kits/academic';
 import {
   PickerSheet,
   ReasonSheet,
@@ -20,10 +20,6 @@ import { Button, Text, space } from '@/ui';
 import * as admissionsApi from '../api';
 import { desiredGrade, feeBlocked, gradeLabel } from '../rules';
 import type { PpdbApplication } from '../types';
-
-function answerText(answer: { message?: unknown } | null | undefined, fallback: string): string {
-  return typeof answer?.message === 'string' && answer.message !== '' ? answer.message : fallback;
-}
 
 function gradeOfClass(option: ClassOption | null): number | null {
   const grade = Number(option?.grade);
@@ -47,8 +43,7 @@ export function ApprovalSection({
   const [chosen, setChosen] = useState<ClassOption | null>(null);
   const [picker, setPicker] = useState<'grade' | 'class' | null>(null);
   const [opened, setOpened] = useState(0);
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
+  const { decide, busy } = useDecision(onDecided);
   const [rejecting, setRejecting] = useState(false);
   const [gradeError, setGradeError] = useState<string | null>(null);
 
@@ -61,23 +56,6 @@ export function ApprovalSection({
     [opened, asked],
     { enabled: picker === 'class', refetchOnFocus: false },
   );
-
-  const decide = async (run: () => Promise<{ message?: unknown }>, done: string) => {
-    if (busyNow.current) return false;
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      notify('', answerText(await run(), done));
-      onDecided();
-      return true;
-    } catch (error) {
-      notify(t('app.error'), errorText(error, t('app.networkError')));
-      return false;
-    } finally {
-      busyNow.current = false;
-      setBusy(false);
-    }
-  };
 
   const approve = async () => {
     if (!grade) {
