@@ -2,6 +2,7 @@
 // payer's and merchant's screens and several other forms share.
 export { RowCard, SelectField, FinanceScrollChips as ScrollChips, isISODate } from '@/kits/admin';
 export { ListCard } from './list-card';
+export { SearchInput } from './search-input';
 export {
   Banner,
   DateInput,
