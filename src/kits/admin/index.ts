@@ -1,6 +1,6 @@
 // The admin kit: the sheets, pickers, fields, cards, rows and chips of the back-office and staff
 // screens, their option lists, status tables and small functions.
-export { AdminPagedList } from './admin-paged-list';
+export { AdminPagedList, AdminPagedScreen } from './admin-paged-list';
 export { ContactButtons, InfoRow, RowCard, Section, StatusBadge, infoValue } from './cards';
 export { CountChips, FinanceScrollChips, ScrollChips } from './chips';
 export { callPhone, openWhatsApp } from './contact';
