@@ -5,6 +5,7 @@ export { ContactButtons, InfoRow, RowCard, Section, StatusBadge, infoValue } fro
 export { CountChips, FinanceScrollChips, ScrollChips } from './chips';
 export { callPhone, openWhatsApp } from './contact';
 export { DateStepper } from './date-stepper';
+export { DecisionButtons } from './decision-buttons';
 export {
   classOption,
   gradeOption,

@@ -23,7 +23,14 @@ import { assetUrl } from '@/foundation/school';
 import { useAuth } from '@/foundation/session';
 import { toast } from '@/foundation/toast';
 import { confirmAsync, useDecision } from '@/kits/academic';
-import { APPROVAL_TONE, ContactButtons, InfoRow, ReasonSheet, Section } from '@/kits/admin';
+import {
+  APPROVAL_TONE,
+  ContactButtons,
+  DecisionButtons,
+  InfoRow,
+  ReasonSheet,
+  Section,
+} from '@/kits/admin';
 import { Avatar, Badge, Button, ErrorState, Loading, ScreenHeader, Text, space } from '@/ui';
 
 /** One leave request with its employee, document and quota, and the admin's decision. */
@@ -119,23 +126,11 @@ export default function AdminLeaveDetail() {
             />
           ) : null}
           {canDecide ? (
-            <View style={styles.buttons}>
-              <Button
-                kind="danger"
-                icon="close"
-                title={t('adm.reject')}
-                disabled={busy}
-                onPress={() => setRejecting(true)}
-                style={styles.grow}
-              />
-              <Button
-                icon="checkmark"
-                title={t('adm.approve')}
-                loading={busy}
-                onPress={() => void approve()}
-                style={styles.grow}
-              />
-            </View>
+            <DecisionButtons
+              busy={busy}
+              onReject={() => setRejecting(true)}
+              onApprove={() => void approve()}
+            />
           ) : null}
         </Section>
         <Section
@@ -239,7 +234,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: space.lg, gap: space.md, paddingBottom: 120 },
   grow: { flex: 1 },
-  buttons: { flexDirection: 'row', gap: space.sm, marginTop: space.sm },
   person: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   docRow: { flexDirection: 'row', marginTop: space.sm },
   quotaError: { flexDirection: 'row', alignItems: 'center', gap: space.sm },

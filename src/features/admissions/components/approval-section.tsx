@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
@@ -7,6 +6,7 @@ import { useI18n } from '@/foundation/locale';
 import { useQuery } from '@/foundation/query';
 import { confirmAsync, useDecision } from '@/kits/academic';
 import {
+  DecisionButtons,
   PickerSheet,
   ReasonSheet,
   Section,
@@ -15,7 +15,7 @@ import {
   useGradeOptions,
   type ClassOption,
 } from '@/kits/admin';
-import { Button, Text, space } from '@/ui';
+import { Text } from '@/ui';
 
 import * as admissionsApi from '../api';
 import { desiredGrade, feeBlocked, gradeLabel } from '../rules';
@@ -119,24 +119,12 @@ export function ApprovalSection({
         }}
       />
       {chosen ? <Text variant="caption">{t('adm.gradeFromClass')}</Text> : null}
-      <View style={styles.buttons}>
-        <Button
-          kind="danger"
-          icon="close"
-          title={t('adm.reject')}
-          disabled={busy}
-          onPress={() => setRejecting(true)}
-          style={styles.grow}
-        />
-        <Button
-          icon="checkmark"
-          title={t('adm.approve')}
-          loading={busy}
-          disabled={blocked}
-          onPress={() => void approve()}
-          style={styles.grow}
-        />
-      </View>
+      <DecisionButtons
+        busy={busy}
+        onReject={() => setRejecting(true)}
+        onApprove={() => void approve()}
+        approveDisabled={blocked}
+      />
       <PickerSheet
         visible={picker === 'grade'}
         title={t('adm.gradeLevel')}
@@ -180,8 +168,3 @@ export function ApprovalSection({
     </Section>
   );
 }
-
-const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', gap: space.sm, marginTop: space.sm },
-  grow: { flex: 1 },
-});
