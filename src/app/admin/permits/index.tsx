@@ -17,6 +17,7 @@ import {
   APPROVAL_TONE,
   AdminPagedScreen,
   DateStepper,
+  DecisionButtons,
   ReasonSheet,
   RowCard,
   ScrollChips,
@@ -181,23 +182,7 @@ function PermitRow({ permit, admin, busy, onApprove, onReject }: PermitRowProps)
         </Text>
       ) : null}
       {admin && permit.status === 'pending' ? (
-        <View style={styles.actions}>
-          <Button
-            small
-            kind="danger"
-            icon="close"
-            title={t('adm.reject')}
-            disabled={busy}
-            onPress={onReject}
-          />
-          <Button
-            small
-            icon="checkmark"
-            title={t('adm.approve')}
-            loading={busy}
-            onPress={onApprove}
-          />
-        </View>
+        <DecisionButtons small busy={busy} onReject={onReject} onApprove={onApprove} />
       ) : null}
     </RowCard>
   );
@@ -208,5 +193,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: space.sm, alignItems: 'flex-start' },
   grow: { flex: 1 },
   create: { alignItems: 'flex-start' },
-  actions: { flexDirection: 'row', gap: space.sm, marginTop: space.sm },
 });
