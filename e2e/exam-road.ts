@@ -1,8 +1,11 @@
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
 
-import type { JourneyContext } from './harness';
+import { appDriver, type JourneyContext } from './harness';
 import { acceptDialogs, signedInDemo } from './resources-road';
 import { button, text } from './sign-in-road';
+import { newPhoneContext } from './support/browser.mjs';
 import { DEMO_EXAM_TOKEN, EXAM_IDS } from '../demo-server/src/seed/exams';
 
 // What the exam journeys share: the demo student signed in, the player opened on an exam, and a
@@ -19,6 +22,34 @@ export interface StudentDevice {
 export async function studentDevice(ctx: JourneyContext): Promise<StudentDevice> {
   const session = await signedInDemo(ctx, 'student');
   return { accessToken: session.access_token, dialogs: acceptDialogs(ctx) };
+}
+
+/**
+ * A second phone beside the journey's own, with the demo student signed in, for `work`; it must
+ * end without page errors, and is closed again once it has served.
+ */
+export async function onStudentPhone(
+  ctx: JourneyContext,
+  work: (student: JourneyContext) => Promise<void>,
+): Promise<void> {
+  const browser = ctx.context.browser();
+  assert.ok(browser, 'the journey needs the browser for the student phone');
+  const studentContext = await newPhoneContext(browser);
+  try {
+    const studentPage = await studentContext.newPage();
+    const student: JourneyContext = {
+      ...ctx,
+      page: studentPage,
+      context: studentContext,
+      app: appDriver(studentPage, ctx.server.url),
+      pageErrors: [],
+    };
+    await studentDevice(student);
+    await work(student);
+    assert.deepEqual(student.pageErrors, []);
+  } finally {
+    await studentContext.close();
+  }
 }
 
 export async function openExam(ctx: JourneyContext, examId: number): Promise<void> {

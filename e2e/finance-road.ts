@@ -44,3 +44,32 @@ export async function shows(page: Page, content: string | RegExp): Promise<void>
 export function press(page: Page, key: string, vars?: Record<string, string | number>) {
   return button(page, text(key, vars)).last();
 }
+
+/** From the parent's bills, opens the first that still owes. */
+export async function openFirstOwingBill(page: Page): Promise<void> {
+  await page
+    .getByRole('button')
+    .filter({ hasText: text('app.outstanding'), visible: true })
+    .first()
+    .click();
+}
+
+/** The bill's online pay button, once it shows. */
+export async function payNowButton(page: Page) {
+  const pay = page
+    .getByRole('button', { name: new RegExp(`^${text('app.payNow')} · `) })
+    .filter({ visible: true });
+  await pay.waitFor();
+  return pay;
+}
+
+/** Opens the finance reports and shows them from the first of this month; returns "YYYY-MM". */
+export async function reportsFromMonthStart({ page, app }: JourneyContext): Promise<string> {
+  await app.open('/finance/reports');
+  await shows(page, text('fin.summaryChart'));
+  const today = new Date();
+  const month = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`;
+  await page.getByPlaceholder(text('app.datePlaceholder')).first().fill(`${month}-01`);
+  await press(page, 'fin.show').click();
+  return month;
+}

@@ -7,13 +7,12 @@ import {
   choice,
   next,
   onQuestion,
-  studentDevice,
+  onStudentPhone,
   submitFromFooter,
 } from '../exam-road';
-import { appDriver, type Journey, type JourneyContext } from '../harness';
+import type { Journey, JourneyContext } from '../harness';
 import { acceptDialogs, signedInDemo } from '../resources-road';
 import { button, text } from '../sign-in-road';
-import { newPhoneContext } from '../support/browser.mjs';
 
 // A teacher writes one question of each type into a new exam, adds the student's class, holds
 // the scores back until release and publishes it; the student sits it on another phone and sees
@@ -145,31 +144,6 @@ async function writeQuestions(page: Page) {
   await button(page, text('exam.type_essay')).click();
   await typeQuestion(page, 'Jelaskan proses terjadinya hujan.', '20');
   await button(page, text('app.save')).click();
-}
-
-/** A second phone for the student, closed again once it has served. */
-async function onStudentPhone(
-  ctx: JourneyContext,
-  work: (student: JourneyContext) => Promise<void>,
-) {
-  const browser = ctx.context.browser();
-  assert.ok(browser, 'the journey needs the browser for the student phone');
-  const studentContext = await newPhoneContext(browser);
-  try {
-    const studentPage = await studentContext.newPage();
-    const student: JourneyContext = {
-      ...ctx,
-      page: studentPage,
-      context: studentContext,
-      app: appDriver(studentPage, ctx.server.url),
-      pageErrors: [],
-    };
-    await studentDevice(student);
-    await work(student);
-    assert.deepEqual(student.pageErrors, []);
-  } finally {
-    await studentContext.close();
-  }
 }
 
 async function sitAsStudent(ctx: JourneyContext, examId: number) {

@@ -9,11 +9,10 @@ import {
   said,
   waitForDialog,
 } from '../exam-manage-road';
-import { onQuestion, studentDevice } from '../exam-road';
-import { appDriver, type Journey, type JourneyContext } from '../harness';
+import { onQuestion, onStudentPhone } from '../exam-road';
+import type { Journey } from '../harness';
 import { acceptDialogs, signedInDemo } from '../resources-road';
 import { button, text } from '../sign-in-road';
-import { newPhoneContext } from '../support/browser.mjs';
 
 const NEW_TITLE = 'Ulangan Harian Statistika';
 
@@ -75,19 +74,8 @@ export const journey: Journey = {
       [200],
     );
 
-    const browser = ctx.context.browser();
-    assert.ok(browser, 'the journey needs the browser for the student phone');
-    const studentContext = await newPhoneContext(browser);
-    try {
-      const studentPage = await studentContext.newPage();
-      const student: JourneyContext = {
-        ...ctx,
-        page: studentPage,
-        context: studentContext,
-        app: appDriver(studentPage, ctx.server.url),
-        pageErrors: [],
-      };
-      await studentDevice(student);
+    await onStudentPhone(ctx, async (student) => {
+      const studentPage = student.page;
       await student.app.open('/academic/my-exams');
       const start = button(studentPage, text('academic.myExams.start'));
       const card = studentPage
@@ -98,9 +86,6 @@ export const journey: Journey = {
       await card.waitFor();
       await card.getByRole('button', { name: text('academic.myExams.start'), exact: true }).click();
       await onQuestion(studentPage, 1, 2);
-      assert.deepEqual(student.pageErrors, []);
-    } finally {
-      await studentContext.close();
-    }
+    });
   },
 };

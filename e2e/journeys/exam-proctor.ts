@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 
-import { DEMO_EXAM_TOKEN, EXAM_IDS, onQuestion, openExam, studentDevice } from '../exam-road';
-import { appDriver, type Journey, type JourneyContext } from '../harness';
+import { DEMO_EXAM_TOKEN, EXAM_IDS, onQuestion, onStudentPhone, openExam } from '../exam-road';
+import type { Journey, JourneyContext } from '../harness';
 import { acceptDialogs, signedInDemo } from '../resources-road';
 import { button, text } from '../sign-in-road';
-import { newPhoneContext } from '../support/browser.mjs';
 
 // A teacher proctors the token exam from one phone while the student sits it on another: the
 // teacher changes the token, gives the student five extra minutes (the student's clock hears of
@@ -13,19 +12,8 @@ export const journey: Journey = {
   name: 'a teacher proctors an exam: new token, five extra minutes and a reset the student follows',
   timeoutMs: 150000,
   async run(ctx) {
-    const browser = ctx.context.browser();
-    assert.ok(browser, 'the journey needs the browser for the student phone');
-    const studentContext = await newPhoneContext(browser);
-    try {
-      const studentPage = await studentContext.newPage();
-      const student: JourneyContext = {
-        ...ctx,
-        page: studentPage,
-        context: studentContext,
-        app: appDriver(studentPage, ctx.server.url),
-        pageErrors: [],
-      };
-      await studentDevice(student);
+    await onStudentPhone(ctx, async (student) => {
+      const studentPage = student.page;
       await openExam(student, EXAM_IDS.maths);
       const field = studentPage.getByLabel(text('cbx.tokenLabel'), { exact: true });
       await field.fill(DEMO_EXAM_TOKEN);
@@ -90,10 +78,7 @@ export const journey: Journey = {
       await studentPage
         .getByText(text('cbx.sessionReset'), { exact: true })
         .waitFor({ timeout: 30000 });
-      assert.deepEqual(student.pageErrors, []);
-    } finally {
-      await studentContext.close();
-    }
+    });
   },
 };
 

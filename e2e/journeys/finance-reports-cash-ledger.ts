@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { press, shows, signedInAs } from '../finance-road';
+import { reportsFromMonthStart, shows, signedInAs } from '../finance-road';
 import type { Journey } from '../harness';
 import { text } from '../sign-in-road';
 
@@ -9,15 +9,9 @@ import { text } from '../sign-in-road';
 export const journey: Journey = {
   name: 'a finance officer reads the cash flow and the general ledger of a month',
   async run(ctx) {
-    const { page, app, control } = ctx;
+    const { page, control } = ctx;
     await signedInAs(ctx, 'finance');
-    await app.open('/finance/reports');
-    await shows(page, text('fin.summaryChart'));
-
-    const today = new Date();
-    const month = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`;
-    await page.getByPlaceholder(text('app.datePlaceholder')).first().fill(`${month}-01`);
-    await press(page, 'fin.show').click();
+    const month = await reportsFromMonthStart(ctx);
     await page.getByText(text('fin.cashFlow'), { exact: true }).click();
     await shows(page, text('fin.cfOperating'));
     await shows(page, text('fin.cfCashAccounts', { accounts: '1101 Kas dan bank' }));

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { shows, signedInAs } from '../finance-road';
+import { openFirstOwingBill, shows, signedInAs } from '../finance-road';
 import type { Journey } from '../harness';
 import { acceptDialogs } from '../resources-road';
 import { button, text } from '../sign-in-road';
@@ -15,11 +15,7 @@ export const journey: Journey = {
     acceptDialogs(ctx);
     await app.open('/invoices');
 
-    await page
-      .getByRole('button')
-      .filter({ hasText: text('app.outstanding'), visible: true })
-      .first()
-      .click();
+    await openFirstOwingBill(page);
     await button(page, text('pay.manualTransfer')).click();
     await shows(page, text('pay.transferExactly'));
     await shows(page, '7123456789');

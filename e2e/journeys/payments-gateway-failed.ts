@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { shows, signedInAs } from '../finance-road';
+import { openFirstOwingBill, payNowButton, shows, signedInAs } from '../finance-road';
 import type { Journey } from '../harness';
 import { acceptDialogs } from '../resources-road';
 import { text } from '../sign-in-road';
@@ -15,15 +15,8 @@ export const journey: Journey = {
     const dialogs = acceptDialogs(ctx);
     await app.open('/invoices');
 
-    await page
-      .getByRole('button')
-      .filter({ hasText: text('app.outstanding'), visible: true })
-      .first()
-      .click();
-    const pay = page
-      .getByRole('button', { name: new RegExp(`^${text('app.payNow')} · `) })
-      .filter({ visible: true });
-    await pay.waitFor();
+    await openFirstOwingBill(page);
+    const pay = await payNowButton(page);
 
     const opens = page.context().waitForEvent('page');
     await pay.click();

@@ -14,7 +14,7 @@ import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { todayISO, usePaged } from '@/foundation/query';
 import {
-  AdminPagedList,
+  AdminPagedScreen,
   CountChips,
   DateStepper,
   RowCard,
@@ -28,7 +28,7 @@ import {
   photoOf,
   toneColor,
 } from '@/kits/admin';
-import { Avatar, Button, IconButton, ScreenHeader, Text, space } from '@/ui';
+import { Avatar, Button, Text, space } from '@/ui';
 
 const GROUPS: readonly { value: AttendanceGroup; key: string }[] = [
   { value: 'staff', key: 'adm.staff' },
@@ -139,27 +139,16 @@ export default function AdminAttendance() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.bg }]}>
-      <ScreenHeader
-        title={t('navigation.attendance')}
-        right={
-          <IconButton
-            icon="refresh"
-            color="#fff"
-            bg="rgba(255,255,255,0.16)"
-            onPress={paged.reload}
-          />
-        }
-      />
-      <AdminPagedList
-        paged={paged}
-        header={header}
-        keyOf={keyOf}
-        emptyTitle={t('adm.noAttendance')}
-        emptyIcon="finger-print-outline"
-        renderItem={({ item }) => <DayRow row={item} />}
-      />
-    </View>
+    <AdminPagedScreen
+      title={t('navigation.attendance')}
+      onRefresh={paged.reload}
+      paged={paged}
+      header={header}
+      keyOf={keyOf}
+      emptyTitle={t('adm.noAttendance')}
+      emptyIcon="finger-print-outline"
+      renderItem={({ item }) => <DayRow row={item} />}
+    />
   );
 }
 
@@ -204,7 +193,6 @@ function DayRow({ row }: { row: StudentDayRow }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   head: { gap: space.md, marginBottom: space.md },
   link: { flexDirection: 'row' },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md },

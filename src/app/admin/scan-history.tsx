@@ -17,7 +17,7 @@ import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { todayISO, usePaged } from '@/foundation/query';
 import {
-  AdminPagedList,
+  AdminPagedScreen,
   CountChips,
   DateStepper,
   RowCard,
@@ -26,7 +26,7 @@ import {
   StatusBadge,
   toneColor,
 } from '@/kits/admin';
-import { IconButton, ScreenHeader, Text, space } from '@/ui';
+import { Text, space } from '@/ui';
 
 const RESULTS = ['', 'success', 'failed'] as const;
 const rowsOf = (answer: unknown) => listOf(answer);
@@ -131,58 +131,46 @@ export default function ScanHistory() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.bg }]}>
-      <ScreenHeader
-        title={t('menu.scanHistory')}
-        right={
-          <IconButton
-            icon="refresh"
-            color="#fff"
-            bg="rgba(255,255,255,0.16)"
-            onPress={paged.reload}
-          />
-        }
-      />
-      <AdminPagedList
-        paged={{ ...paged, items: searchScans(paged.items, search) }}
-        header={header}
-        keyOf={keyOf}
-        emptyTitle={t('adm.noScans')}
-        emptyIcon="radio-outline"
-        renderItem={({ item }) => (
-          <RowCard accent={toneColor(colors, resultTone(item.result))}>
-            <View style={styles.row}>
-              <View style={styles.grow}>
-                <Text variant="label" numberOfLines={1}>
-                  {item.owner_name || t('adm.unknownCard')}
-                </Text>
-                <Text variant="caption" numberOfLines={1}>
-                  {[
-                    item.scanned_at ? formatTime(item.scanned_at) : '',
-                    label(RFID_ACTION_LABEL, item.action),
-                    item.owner_type ?? '',
-                  ]
-                    .filter(Boolean)
-                    .join(' · ')}
-                </Text>
-                <Text variant="tiny" numberOfLines={2}>
-                  {[item.rfid_uid, item.message].filter(Boolean).join(' · ')}
-                </Text>
-              </View>
-              <StatusBadge
-                label={label(RFID_RESULT_LABEL, item.result)}
-                tone={resultTone(item.result)}
-              />
+    <AdminPagedScreen
+      title={t('menu.scanHistory')}
+      onRefresh={paged.reload}
+      paged={{ ...paged, items: searchScans(paged.items, search) }}
+      header={header}
+      keyOf={keyOf}
+      emptyTitle={t('adm.noScans')}
+      emptyIcon="radio-outline"
+      renderItem={({ item }) => (
+        <RowCard accent={toneColor(colors, resultTone(item.result))}>
+          <View style={styles.row}>
+            <View style={styles.grow}>
+              <Text variant="label" numberOfLines={1}>
+                {item.owner_name || t('adm.unknownCard')}
+              </Text>
+              <Text variant="caption" numberOfLines={1}>
+                {[
+                  item.scanned_at ? formatTime(item.scanned_at) : '',
+                  label(RFID_ACTION_LABEL, item.action),
+                  item.owner_type ?? '',
+                ]
+                  .filter(Boolean)
+                  .join(' · ')}
+              </Text>
+              <Text variant="tiny" numberOfLines={2}>
+                {[item.rfid_uid, item.message].filter(Boolean).join(' · ')}
+              </Text>
             </View>
-          </RowCard>
-        )}
-      />
-    </View>
+            <StatusBadge
+              label={label(RFID_RESULT_LABEL, item.result)}
+              tone={resultTone(item.result)}
+            />
+          </View>
+        </RowCard>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   head: { gap: space.sm, paddingBottom: space.sm },
   row: { flexDirection: 'row', gap: space.sm, alignItems: 'flex-start' },
   grow: { flex: 1 },

@@ -13,7 +13,7 @@ import { useI18n } from '@/foundation/locale';
 import { todayISO, usePaged } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
 import {
-  AdminPagedList,
+  AdminPagedScreen,
   CHECKIN_SOURCE,
   CHECKIN_STATUS,
   CountChips,
@@ -27,7 +27,7 @@ import {
   photoOf,
   toneColor,
 } from '@/kits/admin';
-import { Avatar, Button, IconButton, ScreenHeader, Text, space } from '@/ui';
+import { Avatar, Button, Text, space } from '@/ui';
 
 const STATUS_ORDER = ['NORMAL', 'LATE', 'ABSENT', 'WFH', 'OFFSITE', 'LEAVE'] as const;
 const SOURCES = ['all', 'self', 'web', 'rfid', 'manual'] as const;
@@ -111,25 +111,20 @@ export default function AdminTeacherCheckins() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.bg }]}>
-      <ScreenHeader
-        title={t('navigation.teacherCheckins')}
-        right={
-          <IconButton icon="refresh" color="#fff" bg="rgba(255,255,255,0.16)" onPress={reload} />
-        }
-      />
-      <AdminPagedList
-        paged={paged}
-        header={header}
-        keyOf={keyOf}
-        emptyTitle={t('adm.noCheckins')}
-        emptyIcon="finger-print-outline"
-        renderItem={({ item }) => <CheckinRow row={item} />}
-      />
+    <AdminPagedScreen
+      title={t('navigation.teacherCheckins')}
+      onRefresh={reload}
+      paged={paged}
+      header={header}
+      keyOf={keyOf}
+      emptyTitle={t('adm.noCheckins')}
+      emptyIcon="finger-print-outline"
+      renderItem={({ item }) => <CheckinRow row={item} />}
+    >
       {adding ? (
         <ManualSheet date={date} onClose={() => setAdding(false)} onSaved={refresh} />
       ) : null}
-    </View>
+    </AdminPagedScreen>
   );
 }
 
@@ -167,7 +162,6 @@ function CheckinRow({ row }: { row: TeacherCheckin }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   head: { gap: space.md, marginBottom: space.md },
   add: { flexDirection: 'row' },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md },

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fetchDispensationPage } from '@/features/finance/api';
 import { DecisionSheet } from '@/features/finance/components/dispensation-sheets';
@@ -11,20 +11,18 @@ import {
 } from '@/features/finance/extras-rules';
 import type { Dispensation } from '@/features/finance/types';
 import { listOf } from '@/foundation/api';
-import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { num, usePaged } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
-import { Banner, ScrollChips } from '@/kits/finance';
-import { PagedList } from '@/kits/paged-list';
-import { Badge, Button, Row, ScreenHeader, Text, radius, shadow, space } from '@/ui';
+import { Banner, ListCard, ScrollChips } from '@/kits/finance';
+import { PagedScreen } from '@/kits/paged-list';
+import { Button, Row, Text, space } from '@/ui';
 
 const CHIPS = ['pending', 'approved', 'rejected', ''] as const;
 
 /** Every dispensation request by status; an admin decides the pending ones here. */
 export default function Dispensations() {
   const { t, formatMoney, formatDate } = useI18n();
-  const colors = useColors();
   const { user } = useAuth();
   const isAdmin = user?.role === 'admin';
   const [status, setStatus] = useState<string>('pending');
@@ -52,65 +50,55 @@ export default function Dispensations() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.bg }]}>
-      <ScreenHeader title={t('fp.dispensations')} subtitle={t('fp.dispSub')} />
-      <PagedList
-        paged={paged}
-        header={header}
-        keyOf={(row) => String(row.id)}
-        emptyTitle={t('fp.dispEmpty')}
-        emptyIcon="pricetag-outline"
-        renderItem={({ item }) => {
-          const entry = dispensationStatus(item.status);
-          return (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() =>
-                router.push(
-                  `/finance/invoices/${encodeURIComponent(String(item.invoice_id ?? ''))}`,
-                )
-              }
-              style={[styles.card, shadow.soft, { backgroundColor: colors.surface }]}
-            >
-              <Row style={styles.between}>
-                <Text variant="label" numberOfLines={1} style={styles.grow}>
-                  {`${item.invoice_number ?? ''} · ${item.student_name || '–'}`}
-                </Text>
-                <Badge label={t(entry.key)} tone={entry.tone} />
+    <PagedScreen
+      title={t('fp.dispensations')}
+      subtitle={t('fp.dispSub')}
+      paged={paged}
+      header={header}
+      keyOf={(row) => String(row.id)}
+      emptyTitle={t('fp.dispEmpty')}
+      emptyIcon="pricetag-outline"
+      renderItem={({ item }) => {
+        const entry = dispensationStatus(item.status);
+        return (
+          <ListCard
+            title={`${item.invoice_number ?? ''} · ${item.student_name || '–'}`}
+            status={{ label: t(entry.key), tone: entry.tone }}
+            onPress={() =>
+              router.push(`/finance/invoices/${encodeURIComponent(String(item.invoice_id ?? ''))}`)
+            }
+          >
+            {num(item.discount_amount) > 0 ? (
+              <Text>{t('fp.dispDiscountLine', { amount: formatMoney(item.discount_amount) })}</Text>
+            ) : null}
+            {item.new_due_date ? (
+              <Text>{t('fp.dispExtensionLine', { date: formatDate(item.new_due_date) })}</Text>
+            ) : null}
+            <Text style={styles.italic} numberOfLines={3}>{`“${item.reason ?? ''}”`}</Text>
+            <Text variant="tiny">
+              {`${requesterName(item.requested_by)} · ${item.created_at ? formatDate(item.created_at) : ''}`}
+            </Text>
+            {isAdmin && item.status === 'pending' ? (
+              <Row>
+                <Button
+                  small
+                  icon="checkmark"
+                  title={t('fp.dispApprove')}
+                  onPress={() => setDecision({ item, approve: true })}
+                />
+                <Button
+                  small
+                  kind="danger"
+                  icon="close"
+                  title={t('fp.dispReject')}
+                  onPress={() => setDecision({ item, approve: false })}
+                />
               </Row>
-              {num(item.discount_amount) > 0 ? (
-                <Text>
-                  {t('fp.dispDiscountLine', { amount: formatMoney(item.discount_amount) })}
-                </Text>
-              ) : null}
-              {item.new_due_date ? (
-                <Text>{t('fp.dispExtensionLine', { date: formatDate(item.new_due_date) })}</Text>
-              ) : null}
-              <Text style={styles.italic} numberOfLines={3}>{`“${item.reason ?? ''}”`}</Text>
-              <Text variant="tiny">
-                {`${requesterName(item.requested_by)} · ${item.created_at ? formatDate(item.created_at) : ''}`}
-              </Text>
-              {isAdmin && item.status === 'pending' ? (
-                <Row>
-                  <Button
-                    small
-                    icon="checkmark"
-                    title={t('fp.dispApprove')}
-                    onPress={() => setDecision({ item, approve: true })}
-                  />
-                  <Button
-                    small
-                    kind="danger"
-                    icon="close"
-                    title={t('fp.dispReject')}
-                    onPress={() => setDecision({ item, approve: false })}
-                  />
-                </Row>
-              ) : null}
-            </Pressable>
-          );
-        }}
-      />
+            ) : null}
+          </ListCard>
+        );
+      }}
+    >
       <DecisionSheet
         item={decision?.item ?? null}
         approve={decision?.approve ?? true}
@@ -120,21 +108,11 @@ export default function Dispensations() {
           paged.refresh();
         }}
       />
-    </View>
+    </PagedScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   header: { padding: space.lg, gap: space.md },
-  card: {
-    borderRadius: radius.lg,
-    padding: space.md,
-    gap: space.xs,
-    marginHorizontal: space.lg,
-    marginBottom: space.sm,
-  },
-  between: { justifyContent: 'space-between' },
-  grow: { flex: 1 },
   italic: { fontStyle: 'italic' },
 });

@@ -24,10 +24,10 @@ import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { errorText, num, usePaged, useQuery } from '@/foundation/query';
 import { confirmAsync } from '@/kits/academic';
-import { Banner, ScrollChips } from '@/kits/finance';
+import { Banner, ListCard, ScrollChips } from '@/kits/finance';
 import { Alert, errorLabel } from '@/kits/money';
-import { PagedList } from '@/kits/paged-list';
-import { Badge, Button, Card, Row, ScreenHeader, Text, radius, shadow, space } from '@/ui';
+import { PagedScreen } from '@/kits/paged-list';
+import { Button, Card, Row, Text, space } from '@/ui';
 
 const CHIPS = ['', 'sent', 'failed', 'skipped'] as const;
 
@@ -185,66 +185,49 @@ export default function FinanceReminders() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.bg }]}>
-      <ScreenHeader title={t('fp.remTitle')} subtitle={t('fp.remSub')} />
-      <PagedList
-        paged={paged}
-        header={header}
-        keyOf={(row) => String(row.id)}
-        emptyTitle={t('fp.remEmpty')}
-        emptyIcon="notifications-outline"
-        renderItem={({ item }) => {
-          const entry = reminderStatus(item.status);
-          const parts = [stage(item.stage, item.offset_days)];
-          if (item.installment) parts.push(t('fp.instNth', { n: item.installment }));
-          parts.push(item.channel === 'whatsapp' ? 'WhatsApp' : t('fp.inApp'));
-          return (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() =>
-                router.push(
-                  `/finance/invoices/${encodeURIComponent(String(item.invoice_id ?? ''))}`,
-                )
-              }
-              style={[styles.card, shadow.soft, { backgroundColor: colors.surface }]}
-            >
-              <Row style={styles.between}>
-                <Text variant="label" numberOfLines={1} style={styles.grow}>
-                  {`${item.invoice_number ?? ''} · ${item.student_name || '–'}`}
-                </Text>
-                <Badge label={t(entry.key)} tone={entry.tone} />
-              </Row>
-              <Text variant="caption">{parts.join(' · ')}</Text>
-              <Row style={styles.between}>
-                <Text
-                  variant="caption"
-                  style={styles.grow}
-                >{`${item.recipient || '–'} · ${when(item)}`}</Text>
-                <Text variant="label">{formatMoney(item.amount)}</Text>
-              </Row>
-              {item.error && item.status !== 'sent' ? (
-                <Text variant="tiny" color={colors.textMuted}>
-                  {reasonText(item.error, t)}
-                </Text>
-              ) : null}
-            </Pressable>
-          );
-        }}
-      />
-    </View>
+    <PagedScreen
+      title={t('fp.remTitle')}
+      subtitle={t('fp.remSub')}
+      paged={paged}
+      header={header}
+      keyOf={(row) => String(row.id)}
+      emptyTitle={t('fp.remEmpty')}
+      emptyIcon="notifications-outline"
+      renderItem={({ item }) => {
+        const entry = reminderStatus(item.status);
+        const parts = [stage(item.stage, item.offset_days)];
+        if (item.installment) parts.push(t('fp.instNth', { n: item.installment }));
+        parts.push(item.channel === 'whatsapp' ? 'WhatsApp' : t('fp.inApp'));
+        return (
+          <ListCard
+            title={`${item.invoice_number ?? ''} · ${item.student_name || '–'}`}
+            status={{ label: t(entry.key), tone: entry.tone }}
+            onPress={() =>
+              router.push(`/finance/invoices/${encodeURIComponent(String(item.invoice_id ?? ''))}`)
+            }
+          >
+            <Text variant="caption">{parts.join(' · ')}</Text>
+            <Row style={styles.between}>
+              <Text
+                variant="caption"
+                style={styles.grow}
+              >{`${item.recipient || '–'} · ${when(item)}`}</Text>
+              <Text variant="label">{formatMoney(item.amount)}</Text>
+            </Row>
+            {item.error && item.status !== 'sent' ? (
+              <Text variant="tiny" color={colors.textMuted}>
+                {reasonText(item.error, t)}
+              </Text>
+            ) : null}
+          </ListCard>
+        );
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   header: { padding: space.lg, gap: space.md },
-  card: {
-    borderRadius: radius.lg,
-    padding: space.md,
-    gap: space.xs,
-    marginHorizontal: space.lg,
-    marginBottom: space.sm,
-  },
   between: { justifyContent: 'space-between' },
   grow: { flex: 1 },
 });

@@ -15,3 +15,10 @@ export {
 export { TypedCode } from './typed-code';
 export { ItemStatusBadge, type ItemStatusBadgeProps } from './status-badge';
 export type * from './types';
+export {
+  CompleteStocktakeButton,
+  StocktakeCounters,
+  StocktakeSessionFrame,
+  StocktakeStartFrame,
+  useCompleteStocktake,
+} from './stocktake-frame';

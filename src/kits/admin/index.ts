@@ -1,10 +1,11 @@
 // The admin kit: the sheets, pickers, fields, cards, rows and chips of the back-office and staff
 // screens, their option lists, status tables and small functions.
-export { AdminPagedList } from './admin-paged-list';
+export { AdminPagedList, AdminPagedScreen } from './admin-paged-list';
 export { ContactButtons, InfoRow, RowCard, Section, StatusBadge, infoValue } from './cards';
 export { CountChips, FinanceScrollChips, ScrollChips } from './chips';
 export { callPhone, openWhatsApp } from './contact';
 export { DateStepper } from './date-stepper';
+export { DecisionButtons } from './decision-buttons';
 export {
   classOption,
   gradeOption,
@@ -15,6 +16,7 @@ export {
   type ClassOption,
 } from './options';
 export { OptionRow, PickerSheet, filterOptions } from './picker-sheet';
+export { AddImportButtons, PersonRow } from './person-row';
 export { FormSheet, ReasonSheet } from './reason-sheet';
 export {
   WHATSAPP_CHAT_URL,

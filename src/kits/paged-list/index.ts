@@ -2,4 +2,5 @@
 export { ATTENDANCE_STATUS, attendanceEntry, type AttendanceStatus } from './attendance-status';
 export { HistoryRow } from './history-row';
 export { PagedList } from './paged-list';
+export { PagedScreen } from './paged-screen';
 export type { AttendanceEntry, HistoryBadge, HistoryRowProps, PagedListProps } from './types';

@@ -1,6 +1,7 @@
 import {
   fillVars,
   formatDateIn,
+  formatMoneyIn,
   formatTimeIn,
   type DateOptions,
   type Locale,
@@ -47,6 +48,17 @@ export function localeModule() {
       formatDate: (value: unknown, options?: DateOptions) =>
         formatDateIn(value, kitLocale, options),
       formatTime: (value: unknown) => formatTimeIn(value, kitLocale),
+    }),
+  };
+}
+
+/** The locale holder of `localeModule`, also formatting money in rupiah, for screens with amounts. */
+export function moneyLocaleModule() {
+  const base = localeModule().useI18n();
+  return {
+    useI18n: () => ({
+      ...base,
+      formatMoney: (value: unknown) => formatMoneyIn(value, 'en', 'IDR'),
     }),
   };
 }

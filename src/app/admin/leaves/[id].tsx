@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -18,17 +18,20 @@ import {
 import { useColors } from '@/foundation/branding';
 import { openExternal } from '@/foundation/links';
 import { useI18n } from '@/foundation/locale';
-import { errorText, num, useQuery } from '@/foundation/query';
+import { num, useQuery } from '@/foundation/query';
 import { assetUrl } from '@/foundation/school';
 import { useAuth } from '@/foundation/session';
 import { toast } from '@/foundation/toast';
-import { confirmAsync, notify } from '@/kits/academic';
-import { APPROVAL_TONE, ContactButtons, InfoRow, ReasonSheet, Section } from '@/kits/admin';
+import { confirmAsync, useDecision } from '@/kits/academic';
+import {
+  APPROVAL_TONE,
+  ContactButtons,
+  DecisionButtons,
+  InfoRow,
+  ReasonSheet,
+  Section,
+} from '@/kits/admin';
 import { Avatar, Badge, Button, ErrorState, Loading, ScreenHeader, Text, space } from '@/ui';
-
-function answerText(answer: { message?: unknown } | null | undefined, fallback: string): string {
-  return typeof answer?.message === 'string' && answer.message !== '' ? answer.message : fallback;
-}
 
 /** One leave request with its employee, document and quota, and the admin's decision. */
 export default function AdminLeaveDetail() {
@@ -45,30 +48,8 @@ export default function AdminLeaveDetail() {
     [request?.id, request?.status],
     { enabled: Boolean(request) && hasPerson },
   );
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
   const [rejecting, setRejecting] = useState(false);
-  const { reload } = query;
-
-  const decide = useCallback(
-    async (run: () => Promise<{ message?: unknown }>, done: string) => {
-      if (busyNow.current) return false;
-      busyNow.current = true;
-      setBusy(true);
-      try {
-        notify('', answerText(await run(), done));
-        reload();
-        return true;
-      } catch (error) {
-        notify(t('app.error'), errorText(error, t('app.networkError')));
-        return false;
-      } finally {
-        busyNow.current = false;
-        setBusy(false);
-      }
-    },
-    [reload, t],
-  );
+  const { decide, busy } = useDecision(query.reload);
 
   if (!request && query.loading) return <Loading header label={t('navigation.allLeaves')} />;
   if (!request || query.error) {
@@ -145,23 +126,11 @@ export default function AdminLeaveDetail() {
             />
           ) : null}
           {canDecide ? (
-            <View style={styles.buttons}>
-              <Button
-                kind="danger"
-                icon="close"
-                title={t('adm.reject')}
-                disabled={busy}
-                onPress={() => setRejecting(true)}
-                style={styles.grow}
-              />
-              <Button
-                icon="checkmark"
-                title={t('adm.approve')}
-                loading={busy}
-                onPress={() => void approve()}
-                style={styles.grow}
-              />
-            </View>
+            <DecisionButtons
+              busy={busy}
+              onReject={() => setRejecting(true)}
+              onApprove={() => void approve()}
+            />
           ) : null}
         </Section>
         <Section
@@ -265,7 +234,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: space.lg, gap: space.md, paddingBottom: 120 },
   grow: { flex: 1 },
-  buttons: { flexDirection: 'row', gap: space.sm, marginTop: space.sm },
   person: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   docRow: { flexDirection: 'row', marginTop: space.sm },
   quotaError: { flexDirection: 'row', alignItems: 'center', gap: space.sm },

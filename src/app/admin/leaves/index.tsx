@@ -17,16 +17,12 @@ import { useI18n } from '@/foundation/locale';
 import { errorText, usePaged } from '@/foundation/query';
 import { assetUrl } from '@/foundation/school';
 import { useAuth } from '@/foundation/session';
-import { confirmAsync, notify } from '@/kits/academic';
+import { answerText, confirmAsync, notify } from '@/kits/academic';
 import { APPROVAL_TONE, AdminPagedList, ReasonSheet, RowCard, ScrollChips } from '@/kits/admin';
 import { Avatar, Badge, Button, IconButton, ScreenHeader, Text, space } from '@/ui';
 
 const rowsOf = (answer: unknown) => listOf(answer);
 const keyOf = (row: LeaveRequest) => String(row.id);
-
-function answerText(answer: { message?: unknown } | null | undefined, fallback: string): string {
-  return typeof answer?.message === 'string' && answer.message !== '' ? answer.message : fallback;
-}
 
 /** Every employee's leave requests, with the admin's decisions on the pending ones. */
 export default function AdminLeaves() {

@@ -18,6 +18,7 @@ import { useAuth } from '@/foundation/session';
 import {
   APPROVAL_TONE,
   ContactButtons,
+  DecisionButtons,
   InfoRow,
   ReasonSheet,
   Section,
@@ -27,7 +28,7 @@ import {
   personName,
   photoOf,
 } from '@/kits/admin';
-import { Avatar, Button, ErrorState, Loading, ScreenHeader, Text, space } from '@/ui';
+import { Avatar, ErrorState, Loading, ScreenHeader, Text, space } from '@/ui';
 
 /** One exit permit in full, with the admin's decision while it is pending. */
 export default function AdminPermitDetail() {
@@ -166,23 +167,7 @@ function StatusSection({ permit, decide, busy, onApprove, onReject }: StatusSect
         />
       ) : null}
       {decide ? (
-        <View style={styles.actions}>
-          <Button
-            small
-            kind="danger"
-            icon="close"
-            title={t('adm.reject')}
-            disabled={busy}
-            onPress={onReject}
-          />
-          <Button
-            small
-            icon="checkmark"
-            title={t('adm.approve')}
-            loading={busy}
-            onPress={onApprove}
-          />
-        </View>
+        <DecisionButtons small busy={busy} onReject={onReject} onApprove={onApprove} />
       ) : null}
     </Section>
   );
@@ -237,6 +222,5 @@ const styles = StyleSheet.create({
   body: { padding: space.lg, gap: space.md, paddingBottom: 120 },
   student: { flexDirection: 'row', gap: space.md, alignItems: 'center', marginBottom: space.sm },
   grow: { flex: 1 },
-  actions: { flexDirection: 'row', gap: space.sm, marginTop: space.sm },
   scan: { gap: 2, paddingVertical: space.xs },
 });

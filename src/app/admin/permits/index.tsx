@@ -10,14 +10,14 @@ import {
   type ExitPermit,
 } from '@/features/permits';
 import { listOf } from '@/foundation/api';
-import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { usePaged } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
 import {
   APPROVAL_TONE,
-  AdminPagedList,
+  AdminPagedScreen,
   DateStepper,
+  DecisionButtons,
   ReasonSheet,
   RowCard,
   ScrollChips,
@@ -28,7 +28,7 @@ import {
   personName,
   photoOf,
 } from '@/kits/admin';
-import { Avatar, Button, IconButton, ScreenHeader, Text, space } from '@/ui';
+import { Avatar, Button, Text, space } from '@/ui';
 
 const STATUSES = ['', 'pending', 'approved', 'rejected'] as const;
 const rowsOf = (answer: unknown) => listOf(answer);
@@ -36,7 +36,6 @@ const keyOf = (row: ExitPermit) => String(row.id);
 
 /** Every exit permit, by status, day and search, with the admin's decisions in the list. */
 export default function AdminPermits() {
-  const colors = useColors();
   const { t } = useI18n();
   const { user } = useAuth();
   const admin = user?.role === 'admin';
@@ -105,29 +104,24 @@ export default function AdminPermits() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.bg }]}>
-      <ScreenHeader
-        title={t('navigation.permits')}
-        right={
-          <IconButton icon="refresh" color="#fff" bg="rgba(255,255,255,0.16)" onPress={reload} />
-        }
-      />
-      <AdminPagedList
-        paged={paged}
-        header={header}
-        keyOf={keyOf}
-        emptyTitle={t('adm.noPermits')}
-        emptyIcon="document-text-outline"
-        renderItem={({ item }) => (
-          <PermitRow
-            permit={item}
-            admin={admin}
-            busy={busy.includes(item.id)}
-            onApprove={() => void approve(item)}
-            onReject={() => setRejecting(item)}
-          />
-        )}
-      />
+    <AdminPagedScreen
+      title={t('navigation.permits')}
+      onRefresh={reload}
+      paged={paged}
+      header={header}
+      keyOf={keyOf}
+      emptyTitle={t('adm.noPermits')}
+      emptyIcon="document-text-outline"
+      renderItem={({ item }) => (
+        <PermitRow
+          permit={item}
+          admin={admin}
+          busy={busy.includes(item.id)}
+          onApprove={() => void approve(item)}
+          onReject={() => setRejecting(item)}
+        />
+      )}
+    >
       <ReasonSheet
         visible={rejecting !== null}
         title={t('adm.rejectPermit')}
@@ -140,7 +134,7 @@ export default function AdminPermits() {
         onSubmit={(reason) => void reject(reason)}
         onClose={() => setRejecting(null)}
       />
-    </View>
+    </AdminPagedScreen>
   );
 }
 
@@ -188,33 +182,15 @@ function PermitRow({ permit, admin, busy, onApprove, onReject }: PermitRowProps)
         </Text>
       ) : null}
       {admin && permit.status === 'pending' ? (
-        <View style={styles.actions}>
-          <Button
-            small
-            kind="danger"
-            icon="close"
-            title={t('adm.reject')}
-            disabled={busy}
-            onPress={onReject}
-          />
-          <Button
-            small
-            icon="checkmark"
-            title={t('adm.approve')}
-            loading={busy}
-            onPress={onApprove}
-          />
-        </View>
+        <DecisionButtons small busy={busy} onReject={onReject} onApprove={onApprove} />
       ) : null}
     </RowCard>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   head: { gap: space.sm, paddingBottom: space.sm },
   row: { flexDirection: 'row', gap: space.sm, alignItems: 'flex-start' },
   grow: { flex: 1 },
   create: { alignItems: 'flex-start' },
-  actions: { flexDirection: 'row', gap: space.sm, marginTop: space.sm },
 });

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,52 +13,32 @@ import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { usePaged } from '@/foundation/query';
-import { assetUrl } from '@/foundation/school';
 import {
+  AddImportButtons,
   AdminPagedList,
+  PersonRow,
   PickerSheet,
-  RowCard,
   ScrollChips,
   SearchBar,
   SelectField,
-  personName,
-  photoOf,
   useClassOptions,
 } from '@/kits/admin';
-import { Avatar, Badge, Button, IconButton, ScreenHeader, Text, space } from '@/ui';
+import { Badge, IconButton, ScreenHeader, space } from '@/ui';
 
 type Student = Record<string, unknown>;
 
 function StudentRow({ student }: { student: Student }) {
   const { t, formatDate } = useI18n();
-  const colors = useColors();
-  const name = personName(student);
   const grade = gradeOf(student);
   const enrolled = student.enrollment_date;
   return (
-    <RowCard
-      onPress={() =>
-        router.push(`/admin/students/${encodeURIComponent(String(student.id))}` as never)
-      }
-    >
-      <View style={styles.row}>
-        <Avatar uri={assetUrl(photoOf(student))} name={name} size={46} />
-        <View style={styles.fill}>
-          <Text variant="title" numberOfLines={1}>
-            {name}
-          </Text>
-          <Text variant="caption" numberOfLines={1}>
-            {joinParts(student.student_number, className(student) ?? t('adm.noClass'))}
-          </Text>
-          {enrolled ? (
-            <Text variant="tiny" color={colors.textMuted}>
-              {`${t('adm.enrolled')} ${formatDate(enrolled)}`}
-            </Text>
-          ) : null}
-        </View>
-        {grade !== null ? <Badge label={t('adm.gradeN', { n: grade })} tone="info" /> : null}
-      </View>
-    </RowCard>
+    <PersonRow
+      person={student}
+      href={`/admin/students/${encodeURIComponent(String(student.id))}`}
+      caption={joinParts(student.student_number, className(student) ?? t('adm.noClass'))}
+      subline={enrolled ? `${t('adm.enrolled')} ${formatDate(enrolled)}` : null}
+      badge={grade !== null ? <Badge label={t('adm.gradeN', { n: grade })} tone="info" /> : null}
+    />
   );
 }
 
@@ -109,24 +88,12 @@ export default function AdminStudents() {
         value={filters.status}
         onChange={(status) => apply({ status })}
       />
-      <View style={styles.buttons}>
-        <Button
-          title={t('navigation.addStudent')}
-          icon="person-add"
-          kind="secondary"
-          small
-          style={styles.fill}
-          onPress={() => router.push('/r/students/form' as never)}
-        />
-        <Button
-          title={t('navigation.importStudents')}
-          icon="cloud-upload"
-          kind="ghost"
-          small
-          style={styles.fill}
-          onPress={() => router.push('/import?type=students' as never)}
-        />
-      </View>
+      <AddImportButtons
+        addTitle={t('navigation.addStudent')}
+        addHref="/r/students/form"
+        importTitle={t('navigation.importStudents')}
+        importHref="/import?type=students"
+      />
     </View>
   );
 
@@ -165,7 +132,4 @@ export default function AdminStudents() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { gap: space.md, paddingBottom: space.md },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  fill: { flex: 1 },
-  buttons: { flexDirection: 'row', gap: space.md },
 });

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,18 +13,16 @@ import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { usePaged, useQuery } from '@/foundation/query';
-import { assetUrl } from '@/foundation/school';
 import {
+  AddImportButtons,
   AdminPagedList,
+  PersonRow,
   PickerSheet,
-  RowCard,
   SearchBar,
   SelectField,
-  personName,
-  photoOf,
   type PickerOption,
 } from '@/kits/admin';
-import { Avatar, Badge, Button, IconButton, ScreenHeader, Text, space } from '@/ui';
+import { Badge, IconButton, ScreenHeader, space } from '@/ui';
 
 type Teacher = Record<string, unknown>;
 type Picker = 'department' | 'position';
@@ -37,34 +34,16 @@ function optionsOf(answer: unknown): PickerOption[] {
 }
 
 function TeacherRow({ teacher }: { teacher: Teacher }) {
-  const colors = useColors();
-  const name = personName(teacher);
-  const subline = teacherSubline(teacher);
   const education = shown(teacher.education_level);
   return (
-    <RowCard
-      onPress={() =>
-        router.push(`/admin/teachers/${encodeURIComponent(String(teacher.id))}` as never)
-      }
-    >
-      <View style={styles.row}>
-        <Avatar uri={assetUrl(photoOf(teacher))} name={name} size={46} />
-        <View style={styles.fill}>
-          <Text variant="title" numberOfLines={1}>
-            {name}
-          </Text>
-          <Text variant="caption" numberOfLines={1}>
-            {teacherCaption(teacher)}
-          </Text>
-          {subline ? (
-            <Text variant="tiny" color={colors.textMuted} numberOfLines={1}>
-              {subline}
-            </Text>
-          ) : null}
-        </View>
-        {education ? <Badge label={education} tone="info" /> : null}
-      </View>
-    </RowCard>
+    <PersonRow
+      person={teacher}
+      href={`/admin/teachers/${encodeURIComponent(String(teacher.id))}`}
+      caption={teacherCaption(teacher)}
+      subline={teacherSubline(teacher)}
+      sublineOneLine
+      badge={education ? <Badge label={education} tone="info" /> : null}
+    />
   );
 }
 
@@ -120,24 +99,12 @@ export default function AdminTeachers() {
           />
         </View>
       </View>
-      <View style={styles.pair}>
-        <Button
-          title={t('navigation.addTeacher')}
-          icon="person-add"
-          kind="secondary"
-          small
-          style={styles.fill}
-          onPress={() => router.push('/r/teachers/form' as never)}
-        />
-        <Button
-          title={t('navigation.importTeachers')}
-          icon="cloud-upload"
-          kind="ghost"
-          small
-          style={styles.fill}
-          onPress={() => router.push('/import?type=teachers' as never)}
-        />
-      </View>
+      <AddImportButtons
+        addTitle={t('navigation.addTeacher')}
+        addHref="/r/teachers/form"
+        importTitle={t('navigation.importTeachers')}
+        importHref="/import?type=teachers"
+      />
     </View>
   );
 
@@ -177,7 +144,6 @@ export default function AdminTeachers() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { gap: space.md, paddingBottom: space.md },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   fill: { flex: 1 },
   pair: { flexDirection: 'row', gap: space.md },
 });

@@ -13,10 +13,10 @@ import { openWebsite } from '@/foundation/links';
 import { useI18n } from '@/foundation/locale';
 import { usePaged } from '@/foundation/query';
 import { toneColor } from '@/kits/admin';
-import { ScrollChips, WebLink, financeStudentName } from '@/kits/finance';
+import { ScrollChips, SearchInput, WebLink, financeStudentName } from '@/kits/finance';
 import { INVOICE_STATUS } from '@/kits/money';
 import { PagedList } from '@/kits/paged-list';
-import { Button, Input, Row, ScreenHeader, Text, radius, space, withAlpha } from '@/ui';
+import { Row, ScreenHeader, Text, radius, space, withAlpha } from '@/ui';
 
 const STATUSES = ['unpaid', 'partially_paid', 'paid', 'overdue', 'cancelled'] as const;
 
@@ -119,24 +119,13 @@ export default function FinanceInvoices() {
           );
         })}
       </View>
-      <Input
-        icon="search"
-        value={typed}
-        onChangeText={setTyped}
+      <SearchInput
+        typed={typed}
+        onTyped={setTyped}
+        search={search}
+        onApply={apply}
         placeholder={t('fin.searchInvoice')}
-        returnKeyType="search"
-        onSubmitEditing={apply}
       />
-      {typed.trim() !== search ? (
-        <Button
-          small
-          kind="secondary"
-          icon="search"
-          title={t('app.search')}
-          onPress={apply}
-          style={styles.start}
-        />
-      ) : null}
       <ScrollChips
         items={[
           { value: '', label: t('fin.all') },
@@ -198,5 +187,4 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     padding: space.md,
   },
-  start: { alignSelf: 'flex-start' },
 });

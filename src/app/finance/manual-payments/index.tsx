@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { moneyOf } from '@/features/finance';
 import {
@@ -14,9 +14,9 @@ import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { usePaged } from '@/foundation/query';
-import { MANUAL_STATUS, MANUAL_TYPE, ScrollChips, UniqueTotal } from '@/kits/finance';
-import { PagedList } from '@/kits/paged-list';
-import { Badge, Button, Input, Row, ScreenHeader, Text, radius, shadow, space } from '@/ui';
+import { ListCard, MANUAL_STATUS, MANUAL_TYPE, ScrollChips, UniqueTotal } from '@/kits/finance';
+import { PagedScreen } from '@/kits/paged-list';
+import { Button, Input, Row, Text, space } from '@/ui';
 
 const STATUSES = [
   'pending_review',
@@ -86,69 +86,53 @@ export default function ManualPayments() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.bg }]}>
-      <ScreenHeader title={t('navigation.manualPayments')} subtitle={t('fin.mpSub')} />
-      <PagedList
-        paged={paged}
-        header={header}
-        keyOf={(row) => String(row.id)}
-        emptyTitle={t('fin.mpEmpty')}
-        emptyIcon="card-outline"
-        renderItem={({ item }) => {
-          const entry = manualStatusEntry(item.status);
-          return (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() =>
-                router.push({
-                  pathname: '/finance/manual-payments/[id]',
-                  params: { id: String(item.id) },
-                })
-              }
-              style={[styles.card, shadow.soft, { backgroundColor: colors.surface }]}
-            >
-              <Row style={styles.between}>
-                <Text variant="label" numberOfLines={1} style={styles.grow}>
-                  {item.reference_number ?? ''}
-                </Text>
-                <Badge label={t(entry.key)} tone={entry.tone} />
-              </Row>
-              {item.description ? <Text numberOfLines={2}>{item.description}</Text> : null}
+    <PagedScreen
+      title={t('navigation.manualPayments')}
+      subtitle={t('fin.mpSub')}
+      paged={paged}
+      header={header}
+      keyOf={(row) => String(row.id)}
+      emptyTitle={t('fin.mpEmpty')}
+      emptyIcon="card-outline"
+      renderItem={({ item }) => {
+        const entry = manualStatusEntry(item.status);
+        return (
+          <ListCard
+            title={item.reference_number ?? ''}
+            status={{ label: t(entry.key), tone: entry.tone }}
+            onPress={() =>
+              router.push({
+                pathname: '/finance/manual-payments/[id]',
+                params: { id: String(item.id) },
+              })
+            }
+          >
+            {item.description ? <Text numberOfLines={2}>{item.description}</Text> : null}
+            <Text variant="caption">
+              {`${reviewTypeLabel(item.payment_type, t)} · ${item.payer_name || '–'}`}
+            </Text>
+            <Row style={styles.between}>
+              <UniqueTotal
+                formatted={formatMoney(moneyOf(item.total_amount))}
+                code={item.unique_code}
+              />
               <Text variant="caption">
-                {`${reviewTypeLabel(item.payment_type, t)} · ${item.payer_name || '–'}`}
+                {item.proof_uploaded_at
+                  ? `${formatDate(item.proof_uploaded_at)} ${formatTime(item.proof_uploaded_at)}`
+                  : t('fin.mpNoProofYet')}
               </Text>
-              <Row style={styles.between}>
-                <UniqueTotal
-                  formatted={formatMoney(moneyOf(item.total_amount))}
-                  code={item.unique_code}
-                />
-                <Text variant="caption">
-                  {item.proof_uploaded_at
-                    ? `${formatDate(item.proof_uploaded_at)} ${formatTime(item.proof_uploaded_at)}`
-                    : t('fin.mpNoProofYet')}
-                </Text>
-              </Row>
-              {item.status === 'pending_review' ? (
-                <Text variant="label" color={colors.primary}>{`${t('fin.mpVerify')} →`}</Text>
-              ) : null}
-            </Pressable>
-          );
-        }}
-      />
-    </View>
+            </Row>
+            {item.status === 'pending_review' ? (
+              <Text variant="label" color={colors.primary}>{`${t('fin.mpVerify')} →`}</Text>
+            ) : null}
+          </ListCard>
+        );
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   header: { padding: space.lg, gap: space.md },
-  card: {
-    borderRadius: radius.lg,
-    padding: space.md,
-    gap: space.xs,
-    marginHorizontal: space.lg,
-    marginBottom: space.sm,
-  },
   between: { justifyContent: 'space-between', alignItems: 'center' },
-  grow: { flex: 1 },
 });

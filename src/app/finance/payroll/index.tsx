@@ -14,11 +14,12 @@ import {
   EMPLOYEE_TYPE,
   PAYROLL_STATUS,
   ScrollChips,
+  SearchInput,
   WebLink,
   employeeProfile,
 } from '@/kits/finance';
 import { PagedList } from '@/kits/paged-list';
-import { Avatar, Badge, Button, Card, Input, Row, ScreenHeader, Text, space } from '@/ui';
+import { Avatar, Badge, Card, Row, ScreenHeader, Text, space } from '@/ui';
 
 /** Every employee's payroll records, by status, employee type and search. */
 export default function FinancePayroll() {
@@ -44,24 +45,13 @@ export default function FinancePayroll() {
         icon="add"
         onPress={() => void openWebsite('/admin/finance/payroll/create')}
       />
-      <Input
-        icon="search"
-        value={typed}
-        onChangeText={setTyped}
+      <SearchInput
+        typed={typed}
+        onTyped={setTyped}
+        search={search}
+        onApply={apply}
         placeholder={t('fin.searchPayroll')}
-        returnKeyType="search"
-        onSubmitEditing={apply}
       />
-      {typed.trim() !== search ? (
-        <Button
-          small
-          kind="secondary"
-          icon="search"
-          title={t('app.search')}
-          onPress={apply}
-          style={styles.start}
-        />
-      ) : null}
       <ScrollChips
         items={[
           { value: '', label: t('fin.allStatus') },
@@ -146,7 +136,6 @@ function PayrollRow({ record }: { record: PayrollRecord }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { padding: space.lg, gap: space.md },
-  start: { alignSelf: 'flex-start' },
   rowWrap: { paddingHorizontal: space.lg, paddingBottom: space.md },
   pressed: { opacity: 0.85 },
   grow: { flex: 1 },

@@ -1,12 +1,12 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
 
 import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorText, useQuery } from '@/foundation/query';
-import { confirmAsync, notify } from '@/kits/academic';
+import { useQuery } from '@/foundation/query';
+import { confirmAsync, useDecision } from '@/kits/academic';
 import {
+  DecisionButtons,
   PickerSheet,
   ReasonSheet,
   Section,
@@ -15,15 +15,11 @@ import {
   useGradeOptions,
   type ClassOption,
 } from '@/kits/admin';
-import { Button, Text, space } from '@/ui';
+import { Text } from '@/ui';
 
 import * as admissionsApi from '../api';
 import { desiredGrade, feeBlocked, gradeLabel } from '../rules';
 import type { PpdbApplication } from '../types';
-
-function answerText(answer: { message?: unknown } | null | undefined, fallback: string): string {
-  return typeof answer?.message === 'string' && answer.message !== '' ? answer.message : fallback;
-}
 
 function gradeOfClass(option: ClassOption | null): number | null {
   const grade = Number(option?.grade);
@@ -47,8 +43,7 @@ export function ApprovalSection({
   const [chosen, setChosen] = useState<ClassOption | null>(null);
   const [picker, setPicker] = useState<'grade' | 'class' | null>(null);
   const [opened, setOpened] = useState(0);
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
+  const { decide, busy } = useDecision(onDecided);
   const [rejecting, setRejecting] = useState(false);
   const [gradeError, setGradeError] = useState<string | null>(null);
 
@@ -61,23 +56,6 @@ export function ApprovalSection({
     [opened, asked],
     { enabled: picker === 'class', refetchOnFocus: false },
   );
-
-  const decide = async (run: () => Promise<{ message?: unknown }>, done: string) => {
-    if (busyNow.current) return false;
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      notify('', answerText(await run(), done));
-      onDecided();
-      return true;
-    } catch (error) {
-      notify(t('app.error'), errorText(error, t('app.networkError')));
-      return false;
-    } finally {
-      busyNow.current = false;
-      setBusy(false);
-    }
-  };
 
   const approve = async () => {
     if (!grade) {
@@ -141,24 +119,12 @@ export function ApprovalSection({
         }}
       />
       {chosen ? <Text variant="caption">{t('adm.gradeFromClass')}</Text> : null}
-      <View style={styles.buttons}>
-        <Button
-          kind="danger"
-          icon="close"
-          title={t('adm.reject')}
-          disabled={busy}
-          onPress={() => setRejecting(true)}
-          style={styles.grow}
-        />
-        <Button
-          icon="checkmark"
-          title={t('adm.approve')}
-          loading={busy}
-          disabled={blocked}
-          onPress={() => void approve()}
-          style={styles.grow}
-        />
-      </View>
+      <DecisionButtons
+        busy={busy}
+        onReject={() => setRejecting(true)}
+        onApprove={() => void approve()}
+        approveDisabled={blocked}
+      />
       <PickerSheet
         visible={picker === 'grade'}
         title={t('adm.gradeLevel')}
@@ -202,8 +168,3 @@ export function ApprovalSection({
     </Section>
   );
 }
-
-const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', gap: space.sm, marginTop: space.sm },
-  grow: { flex: 1 },
-});

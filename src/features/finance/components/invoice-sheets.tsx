@@ -105,6 +105,94 @@ function useRecheck(onRecheck: UncertainProps['onRecheck']) {
   return { uncertain, checking, recheck, reset: () => setUncertain(false) };
 }
 
+/**
+ * Sends a money form: a success says so and closes the sheet; a lost answer keeps the form and
+ * asks the server what it now holds; a refusal shows the server's reasons by field.
+ */
+function useMoneySend(check: ReturnType<typeof useRecheck>, onDone: () => void) {
+  const { t } = useI18n();
+  const [errors, setErrors] = useState<Errors>(null);
+  const [busy, setBusy] = useState(false);
+  const send = async (post: () => Promise<unknown>, success: string, uncertain: string) => {
+    setBusy(true);
+    setErrors(null);
+    try {
+      await post();
+      Alert.alert('', success);
+      onDone();
+    } catch (error) {
+      if (noAnswer(error)) {
+        Alert.alert(t('app.error'), uncertain);
+        await check.recheck();
+      } else {
+        setErrors(financeFieldErrors(error));
+        Alert.alert(t('app.error'), errorText(error, t('app.networkError')));
+      }
+    } finally {
+      setBusy(false);
+    }
+  };
+  return { errors, setErrors, busy, send };
+}
+
+/** The notice after a lost answer, with what the server last said is still open. */
+function UncertainBanner({
+  text,
+  remaining,
+  color,
+}: {
+  text: string;
+  remaining: string;
+  color: string;
+}) {
+  return (
+    <Banner tone="warning" icon="alert-circle">
+      <Text variant="caption">{text}</Text>
+      <Text variant="label" color={color}>
+        {remaining}
+      </Text>
+    </Banner>
+  );
+}
+
+/** The optional reference number and notes under a money form. */
+function ReferenceNotes({
+  reference,
+  onReference,
+  notes,
+  onNotes,
+  errors,
+  notesMaxLength,
+}: {
+  reference: string;
+  onReference: (text: string) => void;
+  notes: string;
+  onNotes: (text: string) => void;
+  errors: Errors;
+  notesMaxLength?: number;
+}) {
+  const { t } = useI18n();
+  return (
+    <>
+      <Field
+        label={`${t('fin.referenceNo')} (${t('app.optional')})`}
+        value={reference}
+        onChangeText={onReference}
+        maxLength={100}
+        error={errors?.reference_number}
+      />
+      <Field
+        label={`${t('app.notes')} (${t('app.optional')})`}
+        value={notes}
+        onChangeText={onNotes}
+        multiline
+        maxLength={notesMaxLength}
+        error={errors?.notes}
+      />
+    </>
+  );
+}
+
 export interface PaymentSheetProps extends UncertainProps {
   invoice: PaymentTarget | null;
   onClose: () => void;
@@ -120,10 +208,9 @@ export function PaymentSheet({ invoice, onClose, onDone, onRecheck }: PaymentShe
   const [method, setMethod] = useState<string>('cash');
   const [reference, setReference] = useState('');
   const [notes, setNotes] = useState('');
-  const [errors, setErrors] = useState<Errors>(null);
-  const [busy, setBusy] = useState(false);
   const lastId = useRef<number | null>(null);
   const check = useRecheck(onRecheck);
+  const { errors, setErrors, busy, send } = useMoneySend(check, onDone);
 
   const id = invoice?.id ?? null;
   useEffect(() => {
@@ -154,29 +241,18 @@ export function PaymentSheet({ invoice, onClose, onDone, onRecheck }: PaymentShe
       t('fin.recordPayment'),
     );
     if (!sure) return;
-    setBusy(true);
-    setErrors(null);
-    try {
-      await financeApi.recordPayment(invoice.id, {
-        payment_date: date,
-        amount,
-        payment_method: method,
-        reference_number: reference.trim(),
-        notes: notes.trim(),
-      });
-      Alert.alert('', t('fin.paymentRecorded'));
-      onDone();
-    } catch (error) {
-      if (noAnswer(error)) {
-        Alert.alert(t('app.error'), t('fin.paymentUncertain'));
-        await check.recheck();
-      } else {
-        setErrors(financeFieldErrors(error));
-        Alert.alert(t('app.error'), errorText(error, t('app.networkError')));
-      }
-    } finally {
-      setBusy(false);
-    }
+    await send(
+      () =>
+        financeApi.recordPayment(invoice.id, {
+          payment_date: date,
+          amount,
+          payment_method: method,
+          reference_number: reference.trim(),
+          notes: notes.trim(),
+        }),
+      t('fin.paymentRecorded'),
+      t('fin.paymentUncertain'),
+    );
   };
 
   const subtitle = [invoice?.student_name, invoice?.invoice_number].filter(Boolean).join(' — ');
@@ -188,12 +264,11 @@ export function PaymentSheet({ invoice, onClose, onDone, onRecheck }: PaymentShe
       subtitle={subtitle}
     >
       {check.uncertain ? (
-        <Banner tone="warning" icon="alert-circle">
-          <Text variant="caption">{t('fin.paymentUncertain')}</Text>
-          <Text variant="label" color={colors.danger}>
-            {`${t('fin.remaining')}: ${formatMoney(outstanding)}`}
-          </Text>
-        </Banner>
+        <UncertainBanner
+          text={t('fin.paymentUncertain')}
+          remaining={`${t('fin.remaining')}: ${formatMoney(outstanding)}`}
+          color={colors.danger}
+        />
       ) : null}
       <DateInput
         label={t('fin.paymentDate')}
@@ -226,19 +301,12 @@ export function PaymentSheet({ invoice, onClose, onDone, onRecheck }: PaymentShe
           {errors.payment_method}
         </Text>
       ) : null}
-      <Field
-        label={`${t('fin.referenceNo')} (${t('app.optional')})`}
-        value={reference}
-        onChangeText={setReference}
-        maxLength={100}
-        error={errors?.reference_number}
-      />
-      <Field
-        label={`${t('app.notes')} (${t('app.optional')})`}
-        value={notes}
-        onChangeText={setNotes}
-        multiline
-        error={errors?.notes}
+      <ReferenceNotes
+        reference={reference}
+        onReference={setReference}
+        notes={notes}
+        onNotes={setNotes}
+        errors={errors}
       />
       <Button
         title={t('fin.recordPayment')}
@@ -333,10 +401,9 @@ export function RefundSheet({ source, onClose, onDone, onRecheck }: RefundSheetP
   const [method, setMethod] = useState<string>('cash');
   const [reference, setReference] = useState('');
   const [notes, setNotes] = useState('');
-  const [errors, setErrors] = useState<Errors>(null);
-  const [busy, setBusy] = useState(false);
   const lastKey = useRef<string | null>(null);
   const check = useRecheck(onRecheck);
+  const { errors, setErrors, busy, send } = useMoneySend(check, onDone);
 
   const key = source ? `${source.type}:${String(source.id)}` : null;
   useEffect(() => {
@@ -366,25 +433,14 @@ export function RefundSheet({ source, onClose, onDone, onRecheck }: RefundSheetP
       t('fin.refund'),
     );
     if (!sure) return;
-    setBusy(true);
-    setErrors(null);
-    try {
-      await financeApi.refundOverpayment(
-        refundBody({ type: source.type, id: source.id, amount, method, reference, notes }),
-      );
-      Alert.alert('', t('fin.refundSuccess'));
-      onDone();
-    } catch (error) {
-      if (noAnswer(error)) {
-        Alert.alert(t('app.error'), t('fin.refundUncertain'));
-        await check.recheck();
-      } else {
-        setErrors(financeFieldErrors(error));
-        Alert.alert(t('app.error'), errorText(error, t('app.networkError')));
-      }
-    } finally {
-      setBusy(false);
-    }
+    await send(
+      () =>
+        financeApi.refundOverpayment(
+          refundBody({ type: source.type, id: source.id, amount, method, reference, notes }),
+        ),
+      t('fin.refundSuccess'),
+      t('fin.refundUncertain'),
+    );
   };
 
   return (
@@ -397,12 +453,11 @@ export function RefundSheet({ source, onClose, onDone, onRecheck }: RefundSheetP
       }
     >
       {check.uncertain ? (
-        <Banner tone="warning" icon="alert-circle">
-          <Text variant="caption">{t('fin.refundUncertain')}</Text>
-          <Text variant="label" color={colors.warning}>
-            {`${t('fin.refundRemaining')}: ${formatMoney(remaining)}`}
-          </Text>
-        </Banner>
+        <UncertainBanner
+          text={t('fin.refundUncertain')}
+          remaining={`${t('fin.refundRemaining')}: ${formatMoney(remaining)}`}
+          color={colors.warning}
+        />
       ) : null}
       <Field
         label={t('app.amount')}
@@ -423,20 +478,13 @@ export function RefundSheet({ source, onClose, onDone, onRecheck }: RefundSheetP
         onChange={setMethod}
       />
       {method === 'wallet' ? <Text variant="caption">{t('fin.refundWalletHint')}</Text> : null}
-      <Field
-        label={`${t('fin.referenceNo')} (${t('app.optional')})`}
-        value={reference}
-        onChangeText={setReference}
-        maxLength={100}
-        error={errors?.reference_number}
-      />
-      <Field
-        label={`${t('app.notes')} (${t('app.optional')})`}
-        value={notes}
-        onChangeText={setNotes}
-        multiline
-        maxLength={1000}
-        error={errors?.notes}
+      <ReferenceNotes
+        reference={reference}
+        onReference={setReference}
+        notes={notes}
+        onNotes={setNotes}
+        errors={errors}
+        notesMaxLength={1000}
       />
       <Button
         title={t('fin.refundSubmit')}

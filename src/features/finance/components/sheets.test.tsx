@@ -16,17 +16,9 @@ jest.mock('@expo/vector-icons/Ionicons', () =>
 jest.mock('@/foundation/branding', () =>
   jest.requireActual('@/ui/test-utils/kit-mocks').brandingModule(),
 );
-jest.mock('@/foundation/locale', () => {
-  const kit = jest.requireActual('@/ui/test-utils/kit-mocks').localeModule();
-  const { formatMoneyIn } = jest.requireActual('@/foundation/format');
-  const base = kit.useI18n();
-  return {
-    useI18n: () => ({
-      ...base,
-      formatMoney: (value: unknown) => formatMoneyIn(value, 'en', 'IDR'),
-    }),
-  };
-});
+jest.mock('@/foundation/locale', () =>
+  jest.requireActual('@/ui/test-utils/kit-mocks').moneyLocaleModule(),
+);
 jest.mock('../api');
 
 const mocked = jest.mocked(financeApi);

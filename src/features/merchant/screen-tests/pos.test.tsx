@@ -11,17 +11,9 @@ jest.mock('@expo/vector-icons/Ionicons', () =>
 jest.mock('@/foundation/branding', () =>
   jest.requireActual('@/ui/test-utils/kit-mocks').brandingModule(),
 );
-jest.mock('@/foundation/locale', () => {
-  const kit = jest.requireActual('@/ui/test-utils/kit-mocks').localeModule();
-  const { formatMoneyIn } = jest.requireActual('@/foundation/format');
-  const base = kit.useI18n();
-  return {
-    useI18n: () => ({
-      ...base,
-      formatMoney: (value: unknown) => formatMoneyIn(value, 'en', 'IDR'),
-    }),
-  };
-});
+jest.mock('@/foundation/locale', () =>
+  jest.requireActual('@/ui/test-utils/kit-mocks').moneyLocaleModule(),
+);
 jest.mock('expo-router', () =>
   jest.requireActual('@/features/account/test-utils/account-mocks').routerModule(),
 );

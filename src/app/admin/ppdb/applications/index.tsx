@@ -9,12 +9,11 @@ import {
   type PpdbApplication,
 } from '@/features/admissions';
 import { listOf } from '@/foundation/api';
-import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { usePaged } from '@/foundation/query';
 import {
   APPROVAL_TONE,
-  AdminPagedList,
+  AdminPagedScreen,
   PickerSheet,
   RowCard,
   ScrollChips,
@@ -24,7 +23,7 @@ import {
   useGradeOptions,
   type PickerOption,
 } from '@/kits/admin';
-import { Avatar, IconButton, ScreenHeader, Text, space } from '@/ui';
+import { Avatar, Text, space } from '@/ui';
 
 const STATUSES = ['', 'pending', 'approved', 'rejected'] as const;
 const rowsOf = (answer: unknown) => listOf(answer) as PpdbApplication[];
@@ -32,7 +31,6 @@ const keyOf = (row: PpdbApplication) => String(row.id);
 
 /** The admission applications, by status and desired grade level. */
 export default function AdminPpdbApplications() {
-  const colors = useColors();
   const { t } = useI18n();
   const [status, setStatus] = useState('');
   const [grade, setGrade] = useState<number | null>(null);
@@ -67,26 +65,16 @@ export default function AdminPpdbApplications() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.bg }]}>
-      <ScreenHeader
-        title={t('navigation.ppdbApplications')}
-        right={
-          <IconButton
-            icon="refresh"
-            color="#fff"
-            bg="rgba(255,255,255,0.16)"
-            onPress={paged.reload}
-          />
-        }
-      />
-      <AdminPagedList
-        paged={paged}
-        header={header}
-        keyOf={keyOf}
-        emptyTitle={t('adm.noApplications')}
-        emptyIcon="people-outline"
-        renderItem={({ item }) => <ApplicationRow application={item} grades={options} />}
-      />
+    <AdminPagedScreen
+      title={t('navigation.ppdbApplications')}
+      onRefresh={paged.reload}
+      paged={paged}
+      header={header}
+      keyOf={keyOf}
+      emptyTitle={t('adm.noApplications')}
+      emptyIcon="people-outline"
+      renderItem={({ item }) => <ApplicationRow application={item} grades={options} />}
+    >
       <PickerSheet
         visible={picking}
         title={t('adm.desiredGrade')}
@@ -99,7 +87,7 @@ export default function AdminPpdbApplications() {
         onSelect={(value) => setGrade(value === null ? null : Number(value))}
         onClose={() => setPicking(false)}
       />
-    </View>
+    </AdminPagedScreen>
   );
 }
 
@@ -148,7 +136,6 @@ function ApplicationRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   head: { gap: space.sm, paddingBottom: space.sm },
   row: { flexDirection: 'row', gap: space.sm, alignItems: 'center' },
   grow: { flex: 1 },

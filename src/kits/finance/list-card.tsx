@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useColors } from '@/foundation/branding';
+import { Badge, Row, Text, radius, shadow, space, type Tone } from '@/ui';
+
+/**
+ * One record of a finance office list (a request, a reminder, a transfer): its title with the
+ * status pill on the right, then the record's own lines; pressing it opens the record.
+ */
+export function ListCard({
+  title,
+  status,
+  onPress,
+  children,
+}: {
+  title: string;
+  status: { label: string; tone: Tone };
+  onPress: () => void;
+  children?: ReactNode;
+}) {
+  const colors = useColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.card, shadow.soft, { backgroundColor: colors.surface }]}
+    >
+      <Row style={styles.between}>
+        <Text variant="label" numberOfLines={1} style={styles.grow}>
+          {title}
+        </Text>
+        <Badge label={status.label} tone={status.tone} />
+      </Row>
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: radius.lg,
+    padding: space.md,
+    gap: space.xs,
+    marginHorizontal: space.lg,
+    marginBottom: space.sm,
+  },
+  between: { justifyContent: 'space-between' },
+  grow: { flex: 1 },
+});
