@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Redirect, router } from 'expo-router';
 import { useRef, useState } from 'react';
 import {
@@ -24,6 +23,7 @@ import { useSchool } from '@/foundation/school-provider';
 import { useAuth } from '@/foundation/session';
 import { KEYS, setJSON } from '@/foundation/storage';
 import { Button } from '@/ui/button';
+import { TopDownGradient } from '@/ui/gradient';
 import { SchoolLogo } from '@/ui/school-logo';
 import { Text } from '@/ui/text';
 import { radius, space, withAlpha } from '@/ui/theme';
@@ -112,7 +112,7 @@ export function OnboardingScreen() {
   };
 
   return (
-    <LinearGradient
+    <TopDownGradient
       colors={[colors.primary, colors.primaryDark]}
       style={[styles.page, { paddingTop: insets.top + space.sm }]}
     >
@@ -174,7 +174,7 @@ export function OnboardingScreen() {
           onPress={next}
         />
       </View>
-    </LinearGradient>
+    </TopDownGradient>
   );
 }
 
