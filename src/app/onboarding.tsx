@@ -18,10 +18,10 @@ import { Illustration } from '@/features/account/components/illustration';
 import { INTRO_SLIDES, slideIndexAt } from '@/features/account/onboarding-slides';
 import { useBranding } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
+import { markOnboarded } from '@/foundation/onboarded';
 import { getSchool } from '@/foundation/school';
 import { useSchool } from '@/foundation/school-provider';
 import { useAuth } from '@/foundation/session';
-import { KEYS, setJSON } from '@/foundation/storage';
 import { Button } from '@/ui/button';
 import { TopDownGradient } from '@/ui/gradient';
 import { SchoolLogo } from '@/ui/school-logo';
@@ -30,7 +30,7 @@ import { radius, space, withAlpha } from '@/ui/theme';
 
 /** Stores that the intro was seen and goes on to sign-in, or to connecting a school first. */
 async function finishOnboarding(): Promise<void> {
-  await setJSON(KEYS.onboarded, true);
+  await markOnboarded();
   router.replace(getSchool() ? '/login' : '/connect');
 }
 
