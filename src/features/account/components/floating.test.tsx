@@ -35,8 +35,25 @@ describe('Floating in the browser', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
 
   it.each([
-    ['rising at once', 0, 10, '3600ms', { '0%': 0, '50.000%': -10, '100%': 0 }],
-    ['after its wait', 400, 6, '4000ms', { '0%': 0, '10.000%': 0, '55.000%': -6, '100%': 0 }],
+    [
+      'rising at once',
+      0,
+      10,
+      '3600ms',
+      { '0%': 'translateY(0px)', '50.000%': 'translateY(-10px)', '100%': 'translateY(0px)' },
+    ],
+    [
+      'after its wait',
+      400,
+      6,
+      '4000ms',
+      {
+        '0%': 'translateY(0px)',
+        '10.000%': 'translateY(0px)',
+        '55.000%': 'translateY(-6px)',
+        '100%': 'translateY(0px)',
+      },
+    ],
   ])(
     'is a browser animation: wait, rise, sink, over and over (%s)',
     (_name, delay, distance, duration, lifts) => {
@@ -51,14 +68,9 @@ describe('Floating in the browser', () => {
         animationIterationCount: 'infinite',
         animationTimingFunction: 'cubic-bezier(0.37, 0, 0.63, 1)',
       });
-      const [steps] = style.animationKeyframes as Record<
-        string,
-        { transform: { translateY: number }[] }
-      >[];
+      const [steps] = style.animationKeyframes as Record<string, { transform: string }>[];
       expect(
-        Object.fromEntries(
-          Object.entries(steps).map(([at, step]) => [at, step.transform[0].translateY]),
-        ),
+        Object.fromEntries(Object.entries(steps).map(([at, step]) => [at, step.transform])),
       ).toEqual(lifts);
     },
   );

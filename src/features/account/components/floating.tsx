@@ -66,10 +66,11 @@ function driftStyle(delay: number, distance: number): ViewStyle {
   if (!style) {
     const cycle = Math.max(0, delay) + 2 * HALF_CYCLE_MS;
     const at = (ms: number) => `${((ms / cycle) * 100).toFixed(3)}%`;
-    const rest = { transform: [{ translateY: 0 }] };
+    // Keyframes are written as the page's own styles, so the transforms are in its text form.
+    const rest = { transform: 'translateY(0px)' };
     const steps: Record<string, ViewStyle> = { '0%': rest };
     if (delay > 0) steps[at(delay)] = rest;
-    steps[at(delay + HALF_CYCLE_MS)] = { transform: [{ translateY: -distance }] };
+    steps[at(delay + HALF_CYCLE_MS)] = { transform: `translateY(${-distance}px)` };
     steps['100%'] = rest;
     style = StyleSheet.create({
       drift: {
