@@ -8,10 +8,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { isSlipFile } from '@/foundation/account-rules';
 import { BrandingProvider, useBranding } from '@/foundation/branding';
 import { StudentProvider } from '@/foundation/children';
+import { LOCKED_BUILD } from '@/foundation/config';
 import { sweepCacheFiles } from '@/foundation/file-sweep';
 import { installGlobalErrorHandler } from '@/foundation/global-errors';
 import { guardRedirect } from '@/foundation/guards';
 import { LocaleProvider, useI18n } from '@/foundation/locale';
+import { readOnboarded } from '@/foundation/onboarded';
 import { SchoolProvider, useSchool } from '@/foundation/school-provider';
 import { AuthProvider, useAuth } from '@/foundation/session';
 import { LockedBuildBroken } from '@/shell/locked-build-broken';
@@ -55,6 +57,12 @@ function Navigator() {
   const { ready, user } = useAuth();
   const { ready: textsReady } = useI18n();
   const [fontsLoaded] = useFonts(FONT_FILES);
+
+  // The start route's question, asked while the session is being restored: by the time the
+  // stack shows, the start route finds the answer at hand. A single-school build has no intro.
+  useEffect(() => {
+    if (!LOCKED_BUILD) void readOnboarded();
+  }, []);
 
   // The browser has the fonts declared and on their way from the entry script, and holds back
   // text until its font is there; only the native build waits for them here.

@@ -2,27 +2,30 @@ import { Redirect } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { startRoute } from '@/foundation/guards';
+import { onboardedNow, readOnboarded } from '@/foundation/onboarded';
 import { useSchool } from '@/foundation/school-provider';
 import { useAuth } from '@/foundation/session';
-import { KEYS, getJSON } from '@/foundation/storage';
 
 /** The start route: only sends the user on to the right first screen. */
 export default function Index() {
   const { user } = useAuth();
   const { school, locked } = useSchool();
-  // A single-school build has no intro, so its flag is never read.
-  const [onboarded, setOnboarded] = useState<boolean | null>(locked ? true : null);
+  // A single-school build has no intro, so its flag is never read. Otherwise the root layout has
+  // mostly read it by now, and the way on is chosen in this first render.
+  const [onboarded, setOnboarded] = useState<boolean | null>(() =>
+    locked ? true : (onboardedNow() ?? null),
+  );
 
   useEffect(() => {
-    if (locked) return;
+    if (onboarded !== null) return;
     let alive = true;
-    void getJSON<unknown>(KEYS.onboarded).then((flag) => {
-      if (alive) setOnboarded(flag !== null && flag !== false);
+    void readOnboarded().then((flag) => {
+      if (alive) setOnboarded(flag);
     });
     return () => {
       alive = false;
     };
-  }, [locked]);
+  }, [onboarded]);
 
   if (onboarded === null) return null;
   return (

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Redirect, router } from 'expo-router';
 import { useRef, useState } from 'react';
 import {
@@ -19,18 +18,19 @@ import { Illustration } from '@/features/account/components/illustration';
 import { INTRO_SLIDES, slideIndexAt } from '@/features/account/onboarding-slides';
 import { useBranding } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
+import { markOnboarded } from '@/foundation/onboarded';
 import { getSchool } from '@/foundation/school';
 import { useSchool } from '@/foundation/school-provider';
 import { useAuth } from '@/foundation/session';
-import { KEYS, setJSON } from '@/foundation/storage';
 import { Button } from '@/ui/button';
+import { TopDownGradient } from '@/ui/gradient';
 import { SchoolLogo } from '@/ui/school-logo';
 import { Text } from '@/ui/text';
 import { radius, space, withAlpha } from '@/ui/theme';
 
 /** Stores that the intro was seen and goes on to sign-in, or to connecting a school first. */
 async function finishOnboarding(): Promise<void> {
-  await setJSON(KEYS.onboarded, true);
+  await markOnboarded();
   router.replace(getSchool() ? '/login' : '/connect');
 }
 
@@ -112,7 +112,7 @@ export function OnboardingScreen() {
   };
 
   return (
-    <LinearGradient
+    <TopDownGradient
       colors={[colors.primary, colors.primaryDark]}
       style={[styles.page, { paddingTop: insets.top + space.sm }]}
     >
@@ -174,7 +174,7 @@ export function OnboardingScreen() {
           onPress={next}
         />
       </View>
-    </LinearGradient>
+    </TopDownGradient>
   );
 }
 

@@ -27,12 +27,14 @@ function requestFontsEarly(): void {
 }
 
 /**
- * Declares the text fonts to the page at once. Text drawn before a file has arrived is held back
- * by the browser for a moment and then shown in its font, so the first screen need not wait for
- * the files itself (see the root layout).
+ * Declares the text fonts and the icon font to the page at once. Text drawn before a file has
+ * arrived is held back by the browser for a moment and then shown in its font, so the first
+ * screen need not wait for the files itself (see the root layout). An icon finds its font
+ * declared when it first renders and draws its glyph at once, rather than rendering empty and
+ * again when its own request for the font settles.
  */
 function declareFonts(): void {
-  loadAsync(FONT_FILES).catch(() => undefined);
+  loadAsync({ ...FONT_FILES, ...Ionicons.font }).catch(() => undefined);
 }
 
 // Imported first by the app's entry, for these effects alone.

@@ -27,6 +27,7 @@ export {
   type SectionHeaderProps,
 } from './layout';
 export { ListItem, type ListItemProps } from './list-item';
+export { TopDownGradient, type TopDownGradientProps } from './gradient';
 export { SchoolLogo, type SchoolLogoProps } from './school-logo';
 export { ScreenHeader, goBackOrHome, type ScreenHeaderProps } from './screen-header';
 export { ServiceTile, type ServiceTileProps } from './service-tile';

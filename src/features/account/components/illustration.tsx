@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
+import { TopDownGradient } from '@/ui/gradient';
 import { SchoolLogo } from '@/ui/school-logo';
 import { shadow, withAlpha } from '@/ui/theme';
 
@@ -19,13 +19,13 @@ export function Illustration({ slide }: { slide: IntroSlide }) {
       <View style={[styles.ring, styles.outer, { borderColor: withAlpha('#FFFFFF', 0.12) }]} />
       <View style={[styles.ring, styles.inner, { borderColor: withAlpha('#FFFFFF', 0.18) }]} />
       <Floating distance={10}>
-        <LinearGradient colors={['#FFFFFF', '#F1F2FF']} style={styles.bubble}>
+        <TopDownGradient colors={['#FFFFFF', '#F1F2FF']} style={styles.bubble}>
           {slide.icon ? (
             <Ionicons name={slide.icon} size={72} color={colors.primary} />
           ) : (
             <SchoolLogo size={92} />
           )}
-        </LinearGradient>
+        </TopDownGradient>
       </Floating>
       {slide.chips.map((chip, index) => (
         <View

@@ -1,0 +1,30 @@
+import { KEYS, getJSON, setJSON } from './storage';
+
+// Whether the intro was finished on this device, as last read or written in this run: with it
+// at hand the start route chooses the first screen in its first render instead of rendering
+// nothing while the device's storage answers. Undefined while unknown.
+let known: boolean | undefined;
+// Counts the writes, so that a read that started before one cannot undo it.
+let writes = 0;
+
+/** The flag when this run has already read or written it; undefined otherwise. */
+export function onboardedNow(): boolean | undefined {
+  return known;
+}
+
+/** Reads the flag from the device and keeps it for the start route. */
+export async function readOnboarded(): Promise<boolean> {
+  const before = writes;
+  known = undefined;
+  const flag = await getJSON<unknown>(KEYS.onboarded);
+  if (writes !== before) return true;
+  known = flag !== null && flag !== false;
+  return known;
+}
+
+/** Records on the device that the intro was finished. */
+export async function markOnboarded(): Promise<void> {
+  writes += 1;
+  known = true;
+  await setJSON(KEYS.onboarded, true);
+}
