@@ -78,19 +78,13 @@ async function download(id: string, type: string, signal: AbortSignal): Promise<
   const path = apiPath`/api/v1/ppdb/applications/${id}/documents/${type}`;
   let response: Response;
   try {
-    // Each attempt alone: the renewal after a 401 goes through the application itself.
-    response = await authedFetch(path, true, { signal });
-  } catch (error) {
-    if (!(error instanceof ApiError) || error.status !== 401) throw failureOf(error);
     // Loading the application through the REST client renews the token on its own 401.
-    await api
-      .get(apiPath`/api/v1/ppdb/applications/${id}`, undefined, { signal })
-      .catch(() => null);
-    try {
-      response = await authedFetch(path, true, { signal });
-    } catch (second) {
-      throw failureOf(second);
-    }
+    response = await authedFetch(path, false, {
+      signal,
+      renew: () => api.get(apiPath`/api/v1/ppdb/applications/${id}`, undefined, { signal }),
+    });
+  } catch (error) {
+    throw failureOf(error);
   }
   let content: string;
   let bodyType = '';
