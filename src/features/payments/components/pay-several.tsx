@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -66,16 +66,11 @@ export function PaySeveral() {
   const pdf = usePdfOpener();
   const batchId = useRef<number | null>(null);
   const choice = methodChoice(methods.data);
-  const onlyTransfer = !choice.online && choice.transfer;
   const reloadRef = useRef<() => void>(() => undefined);
   reloadRef.current = () => {
     bills.reload();
     history.reload();
   };
-
-  useEffect(() => {
-    if (onlyTransfer) setMethod('manual');
-  }, [onlyTransfer]);
 
   const page = [styles.page, { backgroundColor: colors.bg }];
   if (bills.loading && !bills.data) return <Loading header />;
