@@ -14,7 +14,6 @@ import {
   quizAction,
   scoreText,
   toneOf,
-  useTk,
   type AssignmentItem,
   type CourseDetail,
   type MaterialItem,
@@ -171,7 +170,6 @@ function ProgressCard({ course }: { course: CourseDetail }) {
 function MaterialsTab({ course, materials }: { course: CourseDetail; materials: MaterialItem[] }) {
   const colors = useColors();
   const { t } = useI18n();
-  const tk = useTk();
   const groups = groupMaterials(course.topics, materials);
   if (groups.length === 0) return <EmptyState icon="book-outline" title={t('lms.noMaterials')} />;
   const student = course.permissions?.is_student === true;
@@ -207,7 +205,7 @@ function MaterialsTab({ course, materials }: { course: CourseDetail; materials: 
               {row.title}
             </Text>
             <Text variant="caption" numberOfLines={1}>
-              {tk(`lms.type.${row.type}`) + (row.excerpt ? ` · ${row.excerpt}` : '')}
+              {t(`lms.type.${row.type}`) + (row.excerpt ? ` · ${row.excerpt}` : '')}
             </Text>
           </View>
           {all ? (
@@ -230,7 +228,6 @@ function useWhen() {
 function AssignmentCard({ item }: { item: AssignmentItem }) {
   const colors = useColors();
   const { t } = useI18n();
-  const tk = useTk();
   const when = useWhen();
   const stats = item.stats;
   return (
@@ -250,7 +247,7 @@ function AssignmentCard({ item }: { item: AssignmentItem }) {
             </Text>
           ) : null}
           <Text variant="tiny">
-            {`${tk(`lms.submissionType.${item.submission_type}`)} · ${t('lms.maxScore', {
+            {`${t(`lms.submissionType.${item.submission_type}`)} · ${t('lms.maxScore', {
               max: scoreText(item.max_score),
             })}`}
           </Text>

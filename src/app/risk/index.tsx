@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 
+import { useAppliedSearch } from '@/features/eoffice';
 import {
   RISK_LEVEL_CHIPS,
   RISK_LIST_LIMIT,
@@ -41,15 +42,10 @@ export default function RiskList() {
   const colors = useColors();
   const { t } = useI18n();
   const [typed, setTyped] = useState('');
-  const [search, setSearch] = useState('');
   const [level, setLevel] = useState('');
+  const search = useAppliedSearch(typed, RISK_SEARCH_DELAY_MS);
   const summary = useQuery(getRiskSummary, []);
   const rows = useQuery(() => getRiskStudents(level, search), [level, search]);
-
-  useEffect(() => {
-    const timer = setTimeout(() => setSearch(typed.trim()), RISK_SEARCH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [typed]);
 
   const scope = summary.data?.scope;
   const subtitle = scope === 'homeroom' ? t('ap.riskSubHomeroom') : t('ap.riskSubSchool');

@@ -3,6 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { humanize } from '@/features/resources';
 import {
   TASK_TONE,
   adminMayReview,
@@ -11,7 +12,6 @@ import {
   attachmentsOf,
   deleteTaskFile,
   getTask,
-  humanCode,
   mimeOf,
   reviewTask,
   submitTask,
@@ -263,7 +263,7 @@ function TaskCard({ task }: { task: Task }) {
   const { t, formatDate } = useI18n();
   const status = typeof task.status === 'string' ? task.status : '';
   const known = t(`st.${status}`);
-  const label = status === '' ? '–' : known === `st.${status}` ? humanCode(status) : known;
+  const label = status === '' ? '–' : known === `st.${status}` ? humanize(status) : known;
   const parts = [
     task.teacher ? personName(task.teacher) : '–',
     t('task.due', { date: formatDate(task.due_date) }),
@@ -314,7 +314,7 @@ function FileRow({
   const colors = useColors();
   const { t } = useI18n();
   const size = fileSizeLabel(file.file_size ?? 0);
-  const caption = [humanCode(file.attachment_type), size].filter((part) => part !== '').join(' · ');
+  const caption = [humanize(file.attachment_type), size].filter((part) => part !== '').join(' · ');
   return (
     <View style={styles.fileRow}>
       <Ionicons

@@ -23,7 +23,6 @@ export {
   toneOf,
 } from './tones';
 export type * from './types';
-export { useTk } from './use-tk';
 export {
   courseColor,
   groupMaterials,

@@ -102,8 +102,10 @@ describe('names, badges and joins', () => {
 describe('text helpers', () => {
   it.each([
     ['in_progress', 'In progress'],
+    ['lesson_plan-draft', 'Lesson plan draft'],
     ['  _-  ', ''],
     [null, '–'],
+    [undefined, '–'],
     ['', '–'],
   ])('humanize %j is %j', (value, text) => {
     expect(humanize(value)).toBe(text);

@@ -5,7 +5,6 @@ import {
   adminMayReview,
   attachmentTitle,
   attachmentsOf,
-  humanCode,
   mimeOf,
   priorityColor,
   taskStatusEntry,
@@ -135,8 +134,6 @@ describe('how a task and its files show', () => {
     expect(attachmentTitle({ id: 7, file_name: '' })).toBe('attachment-7');
     expect(attachmentsOf({ attachments: [null, { id: 1 }] })).toEqual([{ id: 1 }]);
     expect(attachmentsOf({ attachments: null })).toEqual([]);
-    expect(humanCode('lesson_plan-draft')).toBe('Lesson plan draft');
-    expect(humanCode(undefined)).toBe('–');
   });
 
   it('refuses files above 10 MB and sends those of unknown size', () => {

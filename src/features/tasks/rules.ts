@@ -108,12 +108,6 @@ export function attachmentTitle(file: TaskAttachment): string {
   return file.file_name ? file.file_name : `attachment-${file.id}`;
 }
 
-/** A code made readable: underscores and hyphens to blanks, first letter in upper case. */
-export function humanCode(value: unknown): string {
-  const text = typeof value === 'string' ? value.replace(/[_-]+/g, ' ').trim() : '';
-  return text === '' ? '–' : text.charAt(0).toUpperCase() + text.slice(1);
-}
-
 /** Whether a picked file is too large to send; a size the picker did not tell is sent. */
 export function tooLarge(size: number | null | undefined): boolean {
   return typeof size === 'number' && size > TASK_MAX_FILE_BYTES;

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FileRows, HtmlText, isOpenableLink, lmsApi, useTk } from '@/features/lms';
+import { FileRows, HtmlText, isOpenableLink, lmsApi } from '@/features/lms';
 import { useColors } from '@/foundation/branding';
 import { openExternal } from '@/foundation/links';
 import { useI18n } from '@/foundation/locale';
@@ -23,7 +23,6 @@ export default function LmsMaterial() {
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const { t, formatDate } = useI18n();
-  const tk = useTk();
   const query = useQuery(
     useCallback(() => lmsApi.fetchMaterial(id), [id]),
     [id],
@@ -49,7 +48,7 @@ export default function LmsMaterial() {
     <View style={[styles.fill, { backgroundColor: colors.bg }]}>
       <ScreenHeader
         title={material.title}
-        subtitle={`${material.course?.subject?.name ?? ''} · ${tk(`lms.type.${material.type}`)}`}
+        subtitle={`${material.course?.subject?.name ?? ''} · ${t(`lms.type.${material.type}`)}`}
       />
       <ScrollView
         contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + space.xxl }]}
