@@ -29,6 +29,8 @@ import { Button, Card, Chips, Input, ScreenHeader, Text, space } from '@/ui';
 type Tab = 'manage' | 'items' | 'mine';
 
 const NOTE_MAX = 255;
+/** The answer a hidden tab's list stands on, so it makes no request. */
+const NOTHING: Promise<unknown> = Promise.resolve({ data: [] });
 
 function LoanCard({
   loan,
@@ -305,13 +307,20 @@ export default function ItemLoans() {
   const [typed, setTyped] = useState('');
   const [query, setQuery] = useState('');
 
+  // Only the shown tab's list asks the server; a switch loads the newly shown one afresh.
   const manage = usePaged<ItemLoan>(
-    (page) => (manager ? getOpenLoans(page) : Promise.resolve({ data: [] })),
+    (page) => (manager && tab === 'manage' ? getOpenLoans(page) : NOTHING),
     listOf,
     [tab, manager],
   );
-  const items = usePaged<LoanableItem>((page) => getLoanable(query, page), listOf, [tab, query]);
-  const mine = usePaged<ItemLoan>((page) => getMyLoans(page), listOf, [tab]);
+  const items = usePaged<LoanableItem>(
+    (page) => (tab === 'items' ? getLoanable(query, page) : NOTHING),
+    listOf,
+    [tab, query],
+  );
+  const mine = usePaged<ItemLoan>((page) => (tab === 'mine' ? getMyLoans(page) : NOTHING), listOf, [
+    tab,
+  ]);
 
   // Each running action marks its own loan, so two loans can be decided side by side and
   // neither loses its spinner when the other ends.

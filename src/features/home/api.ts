@@ -53,9 +53,20 @@ export async function fetchStudentInvoices(
   };
 }
 
-/** The administrator's dashboard figures. */
-export async function fetchAdminDashboard(): Promise<Payload> {
-  return payloadOf(await api.get('/api/v1/analytics/dashboard'));
+let adminDashboardRun: Promise<Payload> | null = null;
+
+/**
+ * The administrator's dashboard figures. The hero card and the pending counts both show them and
+ * load together (at start, on focus, on a pull), so a call made while one is on its way shares it.
+ */
+export function fetchAdminDashboard(): Promise<Payload> {
+  adminDashboardRun ??= api
+    .get('/api/v1/analytics/dashboard')
+    .then(payloadOf)
+    .finally(() => {
+      adminDashboardRun = null;
+    });
+  return adminDashboardRun;
 }
 
 /** The school's latest public news in a language; sent without the user's token. */

@@ -95,3 +95,16 @@ it('gives a teacher two tabs and starts on the loanable items, asking nothing of
   expect(screen.queryByText(kitText('ops3.manageLoans'))).toBeNull();
   expect(callsTo('GET', '/api/v1/inventory/loans')).toHaveLength(0);
 });
+
+it('asks the server only for the shown tab, and for the new one on a switch', async () => {
+  render(<ItemLoans />);
+  await waitFor(() => expect(screen.getByText('Proyektor')).toBeTruthy());
+  expect(callsTo('GET', '/api/v1/inventory/loanable')).toHaveLength(0);
+  expect(callsTo('GET', '/api/v1/inventory/my-loans')).toHaveLength(0);
+  const loansAsked = callsTo('GET', '/api/v1/inventory/loans').length;
+
+  await act(async () => fireEvent.press(screen.getByLabelText(kitText('inv.myRequests'))));
+  await waitFor(() => expect(callsTo('GET', '/api/v1/inventory/my-loans')).toHaveLength(1));
+  expect(callsTo('GET', '/api/v1/inventory/loanable')).toHaveLength(0);
+  expect(callsTo('GET', '/api/v1/inventory/loans')).toHaveLength(loansAsked);
+});
