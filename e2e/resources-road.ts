@@ -3,7 +3,9 @@ import { restoreSession } from './sign-in-road';
 import type { DemoAccount } from '../demo-server/src';
 
 // What the journeys through the back-office tables share: an administrator already signed in on
-// a device connected to the demo school.
+// a device connected to the demo school, and the message boxes the screens open.
+
+export { acceptDialogs } from './attendance-road';
 
 export async function signedInAdmin(ctx: JourneyContext): Promise<void> {
   await signedInDemo(ctx, 'admin');
@@ -15,14 +17,4 @@ export async function signedInDemo(
   role: DemoAccount['role'],
 ): Promise<{ access_token: string }> {
   return (await restoreSession(ctx, role)).session;
-}
-
-/** Accepts every confirmation and message box the page opens from now on. */
-export function acceptDialogs({ page }: JourneyContext): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
 }
