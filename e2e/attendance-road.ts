@@ -1,5 +1,5 @@
 import type { JourneyContext } from './harness';
-import { seedConnectedDevice } from './sign-in-road';
+import { restoreSession } from './sign-in-road';
 import type { DemoAccount } from '../demo-server/src';
 import { SCHOOL_AREA } from '../demo-server/src/seed/attendance';
 
@@ -8,23 +8,10 @@ import { SCHOOL_AREA } from '../demo-server/src/seed/attendance';
 
 /** Signs the demo account of a role in through stored tokens, as a returning user. */
 export async function signedInAs(
-  { page, app, server, control }: JourneyContext,
+  ctx: JourneyContext,
   role: DemoAccount['role'],
 ): Promise<DemoAccount> {
-  const account = await control.demoAccount(role);
-  const session = await control.issueTokens(account.email);
-  await seedConnectedDevice(app, server.url);
-  await app.seedStorage({ 'orvo.user': session.user });
-  // The tokens live in the tab's session storage on the web.
-  await page.context().addInitScript(
-    ({ access, refresh }) => {
-      if (window.sessionStorage.getItem('orvo.access_token')) return;
-      window.sessionStorage.setItem('orvo.access_token', access);
-      window.sessionStorage.setItem('orvo.refresh_token', refresh);
-    },
-    { access: session.access_token, refresh: session.refresh_token },
-  );
-  return account;
+  return (await restoreSession(ctx, role)).account;
 }
 
 /** About 30 m from the school's point, well inside its radius. */

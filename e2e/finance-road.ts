@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { JourneyContext } from './harness';
 import type { Role } from './home-road';
 import { rupiah } from './home-road';
-import { button, seedConnectedDevice, text } from './sign-in-road';
+import { button, restoreSession, text } from './sign-in-road';
 
 // What the finance office's journeys share: a signed-in officer or admin, the app's own texts and
 // money as the demo school writes it, and the fields of the invoice screens.
@@ -11,24 +11,8 @@ import { button, seedConnectedDevice, text } from './sign-in-road';
 export { rupiah };
 
 /** A device already signed in as the demo account of a role. */
-export async function signedInAs(
-  { page, app, server, control }: JourneyContext,
-  role: Role,
-): Promise<void> {
-  const account = await control.demoAccount(role);
-  const session = await control.issueTokens(account.email);
-  await seedConnectedDevice(app, server.url);
-  await app.seedStorage({ 'orvo.user': session.user });
-  await page.context().addInitScript(
-    ({ access, refresh }) => {
-      // Frames inside the app (a document's sandboxed page) are not the app.
-      if (window.top !== window) return;
-      if (window.sessionStorage.getItem('orvo.access_token')) return;
-      window.sessionStorage.setItem('orvo.access_token', access);
-      window.sessionStorage.setItem('orvo.refresh_token', refresh);
-    },
-    { access: session.access_token, refresh: session.refresh_token },
-  );
+export async function signedInAs(ctx: JourneyContext, role: Role): Promise<void> {
+  await restoreSession(ctx, role);
 }
 
 /** The field of the screen in front labelled so. */

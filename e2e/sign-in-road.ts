@@ -40,6 +40,12 @@ export async function seedConnectedDevice(app: AppDriver, serverUrl: string): Pr
   });
 }
 
+/** The demo account a device was signed in as, and the tokens and user record it was given. */
+export interface RestoredSession {
+  account: DemoAccount;
+  session: Awaited<ReturnType<JourneyContext['control']['issueTokens']>>;
+}
+
 /**
  * A device connected to the demo school with the session of a role's demo account saved on it,
  * as the app finds it after an earlier sign-in: the user record in storage, the tokens in the
@@ -48,7 +54,7 @@ export async function seedConnectedDevice(app: AppDriver, serverUrl: string): Pr
 export async function restoreSession(
   { page, app, server, control }: JourneyContext,
   role: DemoAccount['role'],
-): Promise<void> {
+): Promise<RestoredSession> {
   const account = await control.demoAccount(role);
   const session = await control.issueTokens(account.email);
   await seedConnectedDevice(app, server.url);
@@ -63,6 +69,7 @@ export async function restoreSession(
     },
     { access: session.access_token, refresh: session.refresh_token },
   );
+  return { account, session };
 }
 
 /** A button of the screen in front; screens below it in the stack stay in the page, hidden. */

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { JourneyContext } from './harness';
-import { seedConnectedDevice } from './sign-in-road';
+import { restoreSession } from './sign-in-road';
 import type { DemoAccount } from '../demo-server/src';
 
 // What the journeys through students' attendance share: a user of a role already signed in on a
@@ -14,21 +14,10 @@ export interface SignedIn {
 }
 
 export async function signedInAs(
-  { page, app, server, control }: JourneyContext,
+  ctx: JourneyContext,
   role: DemoAccount['role'],
 ): Promise<SignedIn> {
-  const account = await control.demoAccount(role);
-  const session = await control.issueTokens(account.email);
-  await seedConnectedDevice(app, server.url);
-  await app.seedStorage({ 'orvo.user': session.user });
-  await page.context().addInitScript(
-    ({ access, refresh }) => {
-      if (window.sessionStorage.getItem('orvo.access_token')) return;
-      window.sessionStorage.setItem('orvo.access_token', access);
-      window.sessionStorage.setItem('orvo.refresh_token', refresh);
-    },
-    { access: session.access_token, refresh: session.refresh_token },
-  );
+  const { session } = await restoreSession(ctx, role);
   return { token: session.access_token, user: session.user };
 }
 

@@ -29,6 +29,17 @@ describe('the intro flag', () => {
     expect(onboardedNow()).toBe(false);
   });
 
+  it('asks the device once when a read is asked for while another is on its way', async () => {
+    await AsyncStorage.setItem(KEYS.onboarded, 'true');
+    // The storage stand-in of the tests counts its calls.
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const before = getItem.mock.calls.length;
+    const first = readOnboarded();
+    const second = readOnboarded();
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+    expect(getItem.mock.calls.length - before).toBe(1);
+  });
+
   it('once finished is stored and known at once, even while a read is on its way', async () => {
     const reading = readOnboarded();
     const marking = markOnboarded();

@@ -6,6 +6,9 @@ import { KEYS, getJSON, setJSON } from './storage';
 let known: boolean | undefined;
 // Counts the writes, so that a read that started before one cannot undo it.
 let writes = 0;
+// The read on its way, if any: the root layout starts it and the start route waits for the same
+// answer instead of asking the device a second time.
+let reading: Promise<boolean> | undefined;
 
 /** The flag when this run has already read or written it; undefined otherwise. */
 export function onboardedNow(): boolean | undefined {
@@ -13,7 +16,14 @@ export function onboardedNow(): boolean | undefined {
 }
 
 /** Reads the flag from the device and keeps it for the start route. */
-export async function readOnboarded(): Promise<boolean> {
+export function readOnboarded(): Promise<boolean> {
+  reading ??= readFromDevice().finally(() => {
+    reading = undefined;
+  });
+  return reading;
+}
+
+async function readFromDevice(): Promise<boolean> {
   const before = writes;
   known = undefined;
   const flag = await getJSON<unknown>(KEYS.onboarded);
