@@ -12,9 +12,11 @@ import { localDay } from '../seed/tables';
 import { type AppRole, classById, type Store, type UserRecord } from '../store';
 import { money } from '../views';
 
-// The calls behind the home screens: timetables, the wallet and the dashboard figures of each
-// role (a child's bills are the finance ledger's, the day's work check-ins the attendance area's
-// and the news list the news area's), and the admin's usage report with the newest build of the app.
+// The calls behind the home screens: timetables and the dashboard figures of the admin and the
+// finance office (a child's bills are the finance ledger's, the wallet the wallet area's, the
+// merchant's figures the merchant area's, the permits' board the permits area's, the day's work
+// check-ins the attendance area's and the news list the news area's), and the admin's usage report
+// with the newest build of the app.
 
 function isoWeekdayOfDay(day: string): number {
   const [year, month, date] = day.split('-').map(Number);
@@ -57,7 +59,7 @@ function weekdayParam(request: FastifyRequest): number | null {
   return Number(text) === 0 ? 7 : Number(text);
 }
 
-/** The students whose bills and wallet a user may see. */
+/** The students whose timetables a user may see. */
 function studentIdsOf(store: Store, user: UserRecord): number[] | 'all' {
   if (user.role === 'parent') {
     return store.students.filter((row) => row.parentIds.includes(user.id)).map((row) => row.id);
@@ -137,24 +139,6 @@ export const homeRoutes: RouteModule = (api, ctx) => {
     );
   });
 
-  get<{ Params: { studentId: string } }>('/wallet/:studentId', async (request) => {
-    const user = requireUser(ctx, request, { roles: ['admin', 'finance', 'parent', 'student'] });
-    const id = /^\d+$/.test(request.params.studentId) ? Number(request.params.studentId) : NaN;
-    const student = ctx.store.students.find((row) => row.id === id);
-    const visible = studentIdsOf(ctx.store, user);
-    if (!student) throw refuse.notFound('Student not found.');
-    if (visible !== 'all' && !visible.includes(student.id)) {
-      throw refuse.forbidden('You can only see the wallet of your own children.');
-    }
-    if (!student.wallet) throw refuse.notFound('This student has no active wallet.');
-    return ok({
-      student_id: student.id,
-      balance: money(student.wallet.balance),
-      daily_limit: money(student.wallet.dailyLimit),
-      is_active: true,
-    });
-  });
-
   get('/analytics/dashboard', async (request) => {
     requireUser(ctx, request, { roles: ['admin'] });
     const active = ctx.store.students.filter((row) => row.status === 'active');
@@ -172,24 +156,6 @@ export const homeRoutes: RouteModule = (api, ctx) => {
       pending_leaves: 3,
       pending_permits: 2,
       pending_tasks: 0,
-    });
-  });
-
-  get('/permits/board', async (request) => {
-    requireUser(ctx, request, { roles: ['admin', 'security'] });
-    return ok({
-      date: queryDay(request.query, 'date') ?? localDay(ctx.now()),
-      counts: { out: 3, overdue: 1, waiting: 2, returned: 5 },
-    });
-  });
-
-  get('/merchant/dashboard', async (request) => {
-    requireUser(ctx, request, { roles: ['merchant'] });
-    return ok({
-      merchant: { id: 1, name: 'Kantin Bu Tini' },
-      balance: money(1250000),
-      today_revenue: money(385000),
-      today_transactions: 27,
     });
   });
 
