@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
 import { requireUser } from '../http/auth';
 import { queryDay } from '../http/days';
@@ -72,15 +72,6 @@ function studentIdsOf(store: Store, user: UserRecord): number[] | 'all' {
 
 const WORK_ROLES: readonly AppRole[] = ['admin', 'teacher', 'finance', 'staff', 'security'];
 
-/**
- * Whether another area already serves a call. The home reads a few calls whose own areas serve
- * them in full (the bills, the timetables); once such an area is mounted before this
- * module, its call is the one that answers and the home's plainer one steps aside.
- */
-export function servedElsewhere(api: FastifyInstance, url: string): boolean {
-  return api.hasRoute({ method: 'GET', url: `${api.prefix}${url}` });
-}
-
 /** Bills of the school with something still owed, as the finance ledger reckons them. */
 function outstandingInvoices(store: Store, now: number): number {
   const ledger = ledgerOf(store, now);
@@ -90,12 +81,7 @@ function outstandingInvoices(store: Store, now: number): number {
 
 export const homeRoutes: RouteModule = (api, ctx) => {
   const data = () => homeDataOf(ctx.store);
-  const get = ((url: string, ...rest: unknown[]) =>
-    servedElsewhere(api, url)
-      ? api
-      : Reflect.apply(api.get, api, [url, ...rest])) as FastifyInstance['get'];
-
-  get('/schedules/my', async (request) => {
+  api.get('/schedules/my', async (request) => {
     const user = requireUser(ctx, request, { roles: ['teacher'] });
     const teacher = data().teachers.find((row) => row.userId === user.id);
     const date = queryDay(request.query, 'date');
@@ -109,7 +95,7 @@ export const homeRoutes: RouteModule = (api, ctx) => {
     return ok(rows.map((lesson) => lessonView(ctx.store, data(), lesson)));
   });
 
-  get('/schedules', async (request) => {
+  api.get('/schedules', async (request) => {
     const user = requireUser(ctx, request, {
       roles: ['admin', 'teacher', 'staff', 'parent', 'student'],
     });
@@ -139,7 +125,7 @@ export const homeRoutes: RouteModule = (api, ctx) => {
     );
   });
 
-  get('/analytics/dashboard', async (request) => {
+  api.get('/analytics/dashboard', async (request) => {
     requireUser(ctx, request, { roles: ['admin'] });
     const active = ctx.store.students.filter((row) => row.status === 'active');
     return ok({
@@ -159,7 +145,7 @@ export const homeRoutes: RouteModule = (api, ctx) => {
     });
   });
 
-  get('/finance/reports/dashboard', async (request) => {
+  api.get('/finance/reports/dashboard', async (request) => {
     requireUser(ctx, request, { roles: ['admin', 'finance'] });
     return ok({
       current_month: {
@@ -170,7 +156,7 @@ export const homeRoutes: RouteModule = (api, ctx) => {
     });
   });
 
-  get('/system/usage', async (request) => {
+  api.get('/system/usage', async (request) => {
     requireUser(ctx, request, { roles: ['admin'] });
     // The build is offered from the school's own server, the address the app reached it at.
     const origin = `https://${request.host}`;
