@@ -8,7 +8,7 @@ import { workDaysOf } from '../seed/attendance';
 import { pdfOf } from '../seed/documents';
 import { type PayrollRow, payrollOf, recalculatedLines } from '../seed/payroll';
 import type { AppRole, UserRecord } from '../store';
-import { FINANCE_ROLES, todayOf } from './finance-invoices';
+import { FINANCE_ROLES } from './finance-invoices';
 
 // Payroll: the finance office's records per employee and period with their state steps, the
 // employee's own published payslips and their PDFs, and the attendance recap of a pay period.
@@ -165,7 +165,7 @@ export const payrollRoutes: RouteModule = (api, ctx) => {
     if (!isRealDay(day))
       throw refuse.validation({ payment_date: ['The payment date is invalid.'] });
     row.status = 'processed';
-    row.paymentDate = day ?? todayOf(ctx);
+    row.paymentDate = day;
     row.processorId = user.id;
     return ok(payrollView(ctx, row), { message: 'Payroll processed and journal booked.' });
   });
