@@ -32,7 +32,7 @@ import { userView } from '../views';
 /** Who may use two-step verification at all (besides anyone the school already asks for it). */
 const TWO_FACTOR_ROLES: readonly AppRole[] = ['admin', 'finance', 'teacher'];
 /** The most accounts one slip request may reset. */
-export const MAX_SLIP_ACCOUNTS = 200;
+const MAX_SLIP_ACCOUNTS = 200;
 const PHOTO_TYPES: Record<string, string> = {
   'image/jpeg': 'jpg',
   'image/png': 'png',
