@@ -3,18 +3,21 @@ import { queryString } from './input';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
+/** True for a "YYYY-MM-DD" text naming a day that exists. */
+export function isRealDay(value: unknown): value is string {
+  if (typeof value !== 'string' || !DAY.test(value)) return false;
+  const [year, month, day] = value.split('-').map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return (
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+  );
+}
+
 /** A "YYYY-MM-DD" query value; nothing when absent or empty, a 422 when it is not a real day. */
 export function queryDay(query: unknown, name: string): string | undefined {
   const value = queryString(query, name)?.trim();
   if (!value) return undefined;
-  const [year, month, day] = value.split('-').map(Number);
-  const date = new Date(Date.UTC(year, month - 1, day));
-  const real =
-    DAY.test(value) &&
-    date.getUTCFullYear() === year &&
-    date.getUTCMonth() === month - 1 &&
-    date.getUTCDate() === day;
-  if (!real)
+  if (!isRealDay(value))
     throw refuse.validation({ [name]: [`The ${name.replace(/_/g, ' ')} is not a valid date.`] });
   return value;
 }

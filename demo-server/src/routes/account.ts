@@ -5,6 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import { type Slip, slipsPdf } from '../account-slips-pdf';
 import type { ServerContext } from '../context';
 import { authenticate, endSession, requireUser } from '../http/auth';
+import { isRealDay } from '../http/days';
 import { ApiFailure, type FieldErrors, ok, refuse } from '../http/envelope';
 import { fieldsOf, textOf } from '../http/input';
 import type { RouteModule } from '../http/types';
@@ -31,28 +32,16 @@ import { userView } from '../views';
 /** Who may use two-step verification at all (besides anyone the school already asks for it). */
 const TWO_FACTOR_ROLES: readonly AppRole[] = ['admin', 'finance', 'teacher'];
 /** The most accounts one slip request may reset. */
-export const MAX_SLIP_ACCOUNTS = 200;
+const MAX_SLIP_ACCOUNTS = 200;
 const PHOTO_TYPES: Record<string, string> = {
   'image/jpeg': 'jpg',
   'image/png': 'png',
   'image/webp': 'webp',
 };
 const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 function assertValid(errors: FieldErrors): void {
   if (Object.keys(errors).length) throw refuse.validation(errors);
-}
-
-/** True for "YYYY-MM-DD" naming a day that exists. */
-export function isCalendarDate(text: string): boolean {
-  const match = DATE.exec(text);
-  if (!match) return false;
-  const [year, month, day] = match.slice(1).map(Number);
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return (
-    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
-  );
 }
 
 function optionalText(fields: Record<string, unknown>, name: string): string | null | undefined {
@@ -252,7 +241,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     if (address && address.length > 500)
       errors.address = ['The address may not be longer than 500 characters.'];
     const dateOfBirth = optionalText(fields, 'date_of_birth');
-    if (dateOfBirth && !isCalendarDate(dateOfBirth)) {
+    if (dateOfBirth && !isRealDay(dateOfBirth)) {
       errors.date_of_birth = ['The date of birth is not a valid date.'];
     } else if (dateOfBirth && dateOfBirth > new Date(ctx.now()).toISOString().slice(0, 10)) {
       errors.date_of_birth = ['The date of birth must be a date in the past.'];
@@ -478,8 +467,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     const dateOfBirth = (textOf(fields, 'date_of_birth') ?? '').trim();
     const errors: FieldErrors = {};
     if (nisn === '') errors.nisn = ['The NISN field is required.'];
-    if (!isCalendarDate(dateOfBirth))
-      errors.date_of_birth = ['The date of birth is not a valid date.'];
+    if (!isRealDay(dateOfBirth)) errors.date_of_birth = ['The date of birth is not a valid date.'];
     assertValid(errors);
     const student = ctx.store.students.find(
       (row) => row.nisn === nisn && row.dateOfBirth === dateOfBirth,

@@ -12,6 +12,7 @@ import {
 import { plainRows, type Row } from './resource-store';
 import { acceptMultipart } from './uploads';
 import { requireUser } from '../http/auth';
+import { isRealDay } from '../http/days';
 import { ok, paged, refuse, type FieldErrors } from '../http/envelope';
 import { fieldsOf, pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
@@ -61,13 +62,6 @@ interface AdmissionBook {
 
 function book(ctx: ServerContext): AdmissionBook {
   return areaTable(ctx.store, 'admissions', () => ({ rows: seedAdmissions(ctx.now()) }));
-}
-
-function realDay(text: string): boolean {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
-  const [y, m, d] = text.split('-').map(Number);
-  const date = new Date(Date.UTC(y, m - 1, d));
-  return date.getUTCFullYear() === y && date.getUTCMonth() === m - 1 && date.getUTCDate() === d;
 }
 
 function isEmail(text: string): boolean {
@@ -239,7 +233,7 @@ async function takeApplication(ctx: ServerContext, body: unknown): Promise<Admis
   for (const name of ['full_name', 'origin_school', 'parent_name', 'parent_phone']) {
     if (values[name] === '') errors[name] = ['This field is required.'];
   }
-  if (!realDay(values.birth_date)) errors.birth_date = ['Date must be YYYY-MM-DD.'];
+  if (!isRealDay(values.birth_date)) errors.birth_date = ['Date must be YYYY-MM-DD.'];
   if (values.parent_email === '') errors.parent_email = ['This field is required.'];
   else if (!isEmail(values.parent_email)) errors.parent_email = ['Invalid email.'];
   if (values.citizen_id !== '' && !/^\d{16}$/.test(values.citizen_id)) {

@@ -1,7 +1,8 @@
 import type { ServerContext } from '../context';
-import { FINANCE_ROLES, centsOf, invoiceOf, isRealDate, ledger, todayOf } from './finance-invoices';
+import { FINANCE_ROLES, centsOf, invoiceOf, ledger, todayOf } from './finance-invoices';
 import { dispensationView, reminderView } from './finance-views';
 import { requireUser } from '../http/auth';
+import { isRealDay } from '../http/days';
 import { type FieldErrors, ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString, textOf } from '../http/input';
 import type { RouteModule } from '../http/types';
@@ -54,7 +55,7 @@ export const financeExtraRoutes: RouteModule = (api, ctx) => {
     const rows = list.map((raw, index) => {
       const row = fieldsOf(raw);
       const amount = typeof row.amount === 'number' ? centsOf(row.amount) : null;
-      if (!isRealDate(row.due_date) || row.due_date < previous) {
+      if (!isRealDay(row.due_date) || row.due_date < previous) {
         errors[`installments.${index}.due_date`] = ['The due dates must be valid and in order.'];
       } else previous = row.due_date;
       if (amount === null || amount <= 0)
@@ -88,7 +89,7 @@ export const financeExtraRoutes: RouteModule = (api, ctx) => {
     const reason = (textOf(fields, 'reason') ?? '').trim();
     if (reason.length < 5) errors.reason = ['The reason needs at least 5 characters.'];
     const newDue = fields.new_due_date ?? null;
-    if (newDue !== null && !isRealDate(newDue))
+    if (newDue !== null && !isRealDay(newDue))
       errors.new_due_date = ['The new due date is not a valid date.'];
     const discount = fields.discount_amount === undefined ? 0 : centsOf(fields.discount_amount);
     if (discount === null || discount < 0)

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { requireUser } from '../http/auth';
+import { isRealDay } from '../http/days';
 import { type FieldErrors, ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString, textOf } from '../http/input';
 import type { RouteModule } from '../http/types';
@@ -48,15 +49,6 @@ export function invoiceOf(ctx: ServerContext, user: UserRecord, idText: string):
     throw refuse.notFound('Invoice not found.');
   }
   return invoice;
-}
-
-const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
-
-export function isRealDate(value: unknown): value is string {
-  if (typeof value !== 'string' || !ISO_DATE.test(value)) return false;
-  const [y, m, d] = value.split('-').map(Number);
-  const date = new Date(Date.UTC(y, m - 1, d));
-  return date.getUTCFullYear() === y && date.getUTCMonth() === m - 1 && date.getUTCDate() === d;
 }
 
 /** An amount sent as a JSON number (or numeric text), in whole cents; null when unreadable. */
@@ -159,10 +151,10 @@ export const financeInvoiceRoutes: RouteModule = (api, ctx) => {
     if (!student) errors.student_id = ['Choose a student.'];
     const title = optionalText(fields, 'title', 150, errors);
     const notes = optionalText(fields, 'notes', 2000, errors);
-    if (!isRealDate(fields.invoice_date))
+    if (!isRealDay(fields.invoice_date))
       errors.invoice_date = ['The invoice date is not a valid date.'];
-    if (!isRealDate(fields.due_date)) errors.due_date = ['The due date is not a valid date.'];
-    else if (isRealDate(fields.invoice_date) && fields.due_date < fields.invoice_date) {
+    if (!isRealDay(fields.due_date)) errors.due_date = ['The due date is not a valid date.'];
+    else if (isRealDay(fields.invoice_date) && fields.due_date < fields.invoice_date) {
       errors.due_date = ['The due date must be on or after the invoice date.'];
     }
     const items = Array.isArray(fields.items) ? fields.items : [];
@@ -220,7 +212,7 @@ export const financeInvoiceRoutes: RouteModule = (api, ctx) => {
     const invoice = invoiceOf(ctx, user, request.params.id);
     const fields = fieldsOf(request.body);
     const errors: FieldErrors = {};
-    if (!isRealDate(fields.payment_date))
+    if (!isRealDay(fields.payment_date))
       errors.payment_date = ['The payment date is not a valid date.'];
     const amount = typeof fields.amount === 'number' ? centsOf(fields.amount) : null;
     if (amount === null || amount <= 0) errors.amount = ['The amount must be more than 0.'];

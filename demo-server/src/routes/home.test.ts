@@ -1,11 +1,6 @@
-import Fastify from 'fastify';
-
-import type { ServerContext } from '../context';
 import type { DemoServer } from '../index';
-import { seedStore } from '../seed';
 import { localDay } from '../seed/tables';
-import { callJson, nodeFetch, startTestServer } from '../testing';
-import { homeRoutes } from './home';
+import { callJson, startTestServer } from '../testing';
 
 let server: DemoServer;
 
@@ -145,29 +140,5 @@ describe('the news list', () => {
     expect(body.data[0]).toMatchObject({ slug: expect.any(String), title: expect.any(String) });
     const { total, last_page } = body.meta.pagination as { total: number; last_page: number };
     expect(last_page).toBe(Math.ceil(total / 3));
-  });
-});
-
-describe('calls another area serves in full', () => {
-  it("give way to that area's call when it is mounted first", async () => {
-    const app = Fastify();
-    const store = await seedStore();
-    const ctx = { store, now: () => Date.now() } as unknown as ServerContext;
-    await app.register(
-      async (api) => {
-        api.get('/articles', async () => ({ success: true, data: ['from the news area'] }));
-        homeRoutes(api, ctx);
-      },
-      { prefix: '/api/v1' },
-    );
-    const url = await app.listen({ port: 0, host: '127.0.0.1' });
-    try {
-      const news = await nodeFetch(`${url}/api/v1/articles`);
-      expect(await news.json()).toEqual({ success: true, data: ['from the news area'] });
-      // The home's own calls are still there.
-      expect(app.hasRoute({ method: 'GET', url: '/api/v1/system/usage' })).toBe(true);
-    } finally {
-      await app.close();
-    }
   });
 });

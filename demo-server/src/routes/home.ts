@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
 import { requireUser } from '../http/auth';
 import { queryDay } from '../http/days';
@@ -12,9 +12,11 @@ import { localDay } from '../seed/tables';
 import { type AppRole, classById, type Store, type UserRecord } from '../store';
 import { money } from '../views';
 
-// The calls behind the home screens: timetables, the wallet and the dashboard figures of each
-// role (a child's bills are the finance ledger's, the day's work check-ins the attendance area's
-// and the news list the news area's), and the admin's usage report with the newest build of the app.
+// The calls behind the home screens: timetables and the dashboard figures of the admin and the
+// finance office (a child's bills are the finance ledger's, the wallet the wallet area's, the
+// merchant's figures the merchant area's, the permits' board the permits area's, the day's work
+// check-ins the attendance area's and the news list the news area's), and the admin's usage report
+// with the newest build of the app.
 
 function isoWeekdayOfDay(day: string): number {
   const [year, month, date] = day.split('-').map(Number);
@@ -57,7 +59,7 @@ function weekdayParam(request: FastifyRequest): number | null {
   return Number(text) === 0 ? 7 : Number(text);
 }
 
-/** The students whose bills and wallet a user may see. */
+/** The students whose timetables a user may see. */
 function studentIdsOf(store: Store, user: UserRecord): number[] | 'all' {
   if (user.role === 'parent') {
     return store.students.filter((row) => row.parentIds.includes(user.id)).map((row) => row.id);
@@ -70,15 +72,6 @@ function studentIdsOf(store: Store, user: UserRecord): number[] | 'all' {
 
 const WORK_ROLES: readonly AppRole[] = ['admin', 'teacher', 'finance', 'staff', 'security'];
 
-/**
- * Whether another area already serves a call. The home reads a few calls whose own areas serve
- * them in full (the bills, the timetables); once such an area is mounted before this
- * module, its call is the one that answers and the home's plainer one steps aside.
- */
-export function servedElsewhere(api: FastifyInstance, url: string): boolean {
-  return api.hasRoute({ method: 'GET', url: `${api.prefix}${url}` });
-}
-
 /** Bills of the school with something still owed, as the finance ledger reckons them. */
 function outstandingInvoices(store: Store, now: number): number {
   const ledger = ledgerOf(store, now);
@@ -88,12 +81,7 @@ function outstandingInvoices(store: Store, now: number): number {
 
 export const homeRoutes: RouteModule = (api, ctx) => {
   const data = () => homeDataOf(ctx.store);
-  const get = ((url: string, ...rest: unknown[]) =>
-    servedElsewhere(api, url)
-      ? api
-      : Reflect.apply(api.get, api, [url, ...rest])) as FastifyInstance['get'];
-
-  get('/schedules/my', async (request) => {
+  api.get('/schedules/my', async (request) => {
     const user = requireUser(ctx, request, { roles: ['teacher'] });
     const teacher = data().teachers.find((row) => row.userId === user.id);
     const date = queryDay(request.query, 'date');
@@ -107,7 +95,7 @@ export const homeRoutes: RouteModule = (api, ctx) => {
     return ok(rows.map((lesson) => lessonView(ctx.store, data(), lesson)));
   });
 
-  get('/schedules', async (request) => {
+  api.get('/schedules', async (request) => {
     const user = requireUser(ctx, request, {
       roles: ['admin', 'teacher', 'staff', 'parent', 'student'],
     });
@@ -137,25 +125,7 @@ export const homeRoutes: RouteModule = (api, ctx) => {
     );
   });
 
-  get<{ Params: { studentId: string } }>('/wallet/:studentId', async (request) => {
-    const user = requireUser(ctx, request, { roles: ['admin', 'finance', 'parent', 'student'] });
-    const id = /^\d+$/.test(request.params.studentId) ? Number(request.params.studentId) : NaN;
-    const student = ctx.store.students.find((row) => row.id === id);
-    const visible = studentIdsOf(ctx.store, user);
-    if (!student) throw refuse.notFound('Student not found.');
-    if (visible !== 'all' && !visible.includes(student.id)) {
-      throw refuse.forbidden('You can only see the wallet of your own children.');
-    }
-    if (!student.wallet) throw refuse.notFound('This student has no active wallet.');
-    return ok({
-      student_id: student.id,
-      balance: money(student.wallet.balance),
-      daily_limit: money(student.wallet.dailyLimit),
-      is_active: true,
-    });
-  });
-
-  get('/analytics/dashboard', async (request) => {
+  api.get('/analytics/dashboard', async (request) => {
     requireUser(ctx, request, { roles: ['admin'] });
     const active = ctx.store.students.filter((row) => row.status === 'active');
     return ok({
@@ -175,25 +145,7 @@ export const homeRoutes: RouteModule = (api, ctx) => {
     });
   });
 
-  get('/permits/board', async (request) => {
-    requireUser(ctx, request, { roles: ['admin', 'security'] });
-    return ok({
-      date: queryDay(request.query, 'date') ?? localDay(ctx.now()),
-      counts: { out: 3, overdue: 1, waiting: 2, returned: 5 },
-    });
-  });
-
-  get('/merchant/dashboard', async (request) => {
-    requireUser(ctx, request, { roles: ['merchant'] });
-    return ok({
-      merchant: { id: 1, name: 'Kantin Bu Tini' },
-      balance: money(1250000),
-      today_revenue: money(385000),
-      today_transactions: 27,
-    });
-  });
-
-  get('/finance/reports/dashboard', async (request) => {
+  api.get('/finance/reports/dashboard', async (request) => {
     requireUser(ctx, request, { roles: ['admin', 'finance'] });
     return ok({
       current_month: {
@@ -204,7 +156,7 @@ export const homeRoutes: RouteModule = (api, ctx) => {
     });
   });
 
-  get('/system/usage', async (request) => {
+  api.get('/system/usage', async (request) => {
     requireUser(ctx, request, { roles: ['admin'] });
     // The build is offered from the school's own server, the address the app reached it at.
     const origin = `https://${request.host}`;

@@ -91,7 +91,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   inventoryRoutes,
   // After the areas: these plainer calls give way to an area that serves them in full.
   teacherLookupRoutes,
-  // Last: the home's calls give way to those of the areas that serve them in full.
+  // Last: the plainer calls of the home screens.
   homeRoutes,
   // After the home, which serves the lessons' list: this table edits those lessons.
   timetableRoutes,

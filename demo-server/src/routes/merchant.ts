@@ -16,7 +16,7 @@ import { plainRows } from './resource-store';
 const MIN_WITHDRAWAL = 10000;
 
 /** The back office's table of withdrawals, the same rows the administrators decide on. */
-export const withdrawalRows = plainRows('office/withdrawals', seedWithdrawals);
+const withdrawalRows = plainRows('office/withdrawals', seedWithdrawals);
 
 type Row = Record<string, unknown>;
 

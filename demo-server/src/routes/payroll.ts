@@ -1,5 +1,6 @@
 import type { ServerContext } from '../context';
 import { requireUser } from '../http/auth';
+import { isRealDay } from '../http/days';
 import { ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString, textOf } from '../http/input';
 import type { RouteModule } from '../http/types';
@@ -7,7 +8,7 @@ import { workDaysOf } from '../seed/attendance';
 import { pdfOf } from '../seed/documents';
 import { type PayrollRow, payrollOf, recalculatedLines } from '../seed/payroll';
 import type { AppRole, UserRecord } from '../store';
-import { FINANCE_ROLES, isRealDate, todayOf } from './finance-invoices';
+import { FINANCE_ROLES } from './finance-invoices';
 
 // Payroll: the finance office's records per employee and period with their state steps, the
 // employee's own published payslips and their PDFs, and the attendance recap of a pay period.
@@ -161,10 +162,10 @@ export const payrollRoutes: RouteModule = (api, ctx) => {
     const row = rowOf(ctx, request.params.id);
     mustBeDraft(row);
     const day = textOf(fieldsOf(request.body), 'payment_date');
-    if (!isRealDate(day))
+    if (!isRealDay(day))
       throw refuse.validation({ payment_date: ['The payment date is invalid.'] });
     row.status = 'processed';
-    row.paymentDate = day ?? todayOf(ctx);
+    row.paymentDate = day;
     row.processorId = user.id;
     return ok(payrollView(ctx, row), { message: 'Payroll processed and journal booked.' });
   });
@@ -275,7 +276,7 @@ export const payrollRoutes: RouteModule = (api, ctx) => {
     );
     const start = queryString(request.query, 'start_date');
     const end = queryString(request.query, 'end_date');
-    if (!Number.isInteger(userId) || !isRealDate(start) || !isRealDate(end) || end < start)
+    if (!Number.isInteger(userId) || !isRealDay(start) || !isRealDay(end) || end < start)
       throw refuse.validation({ start_date: ['The employee or the period is invalid.'] });
     if (daysBetween(start, end) > MAX_RECAP_DAYS)
       throw refuse.validation({ end_date: ['The period may span at most 92 days.'] });

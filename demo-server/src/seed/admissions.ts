@@ -1,6 +1,8 @@
 // The demo school's admission applications: a few families who applied for the open period,
 // one waiting for the fee, one paid and waiting for review, one admitted and one turned down.
 
+import { pdfOf } from './documents';
+
 export const DOCUMENT_TYPES = ['photo', 'birth_cert', 'diploma'] as const;
 export type DocumentType = (typeof DOCUMENT_TYPES)[number];
 
@@ -43,28 +45,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
   'base64',
 );
-
-export function demoPdf(text: string): Uint8Array {
-  const stream = `BT /F1 18 Tf 40 760 Td (${text.replace(/[()\\]/g, '')}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((object, index) => {
-    offsets.push(body.length);
-    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return new Uint8Array(Buffer.from(body, 'latin1'));
-}
 
 type Seed = Omit<AdmissionRecord, 'id' | 'documents' | 'createdAt'> & {
   documents: DocumentType[];
@@ -173,7 +153,7 @@ const SEEDS: Seed[] = [
 function stored(type: DocumentType, name: string): StoredDocument {
   return type === 'photo'
     ? { name: 'foto.png', mime: 'image/png', bytes: new Uint8Array(PNG) }
-    : { name: `${type}.pdf`, mime: 'application/pdf', bytes: demoPdf(`${type} - ${name}`) };
+    : { name: `${type}.pdf`, mime: 'application/pdf', bytes: pdfOf([`${type} - ${name}`]) };
 }
 
 export function seedAdmissions(now: number): AdmissionRecord[] {

@@ -23,7 +23,7 @@ export interface InvoiceFigures {
   status: InvoiceStatus;
 }
 
-export function itemsTotal(invoice: LedgerInvoice): number {
+function itemsTotal(invoice: LedgerInvoice): number {
   return invoice.items.reduce((sum, item) => sum + item.quantity * item.unitPrice, 0);
 }
 

@@ -11,7 +11,7 @@ import { book, type Transfer } from '../routes/payments';
 // They pay real open bills, so approving one moves the ledger like any other transfer.
 
 /** A small photo-like transfer slip: a white slip with grey lines and a green stamp. */
-export function slipImage(): Buffer {
+function slipImage(): Buffer {
   return pngOf(120, 160, (x, y) => {
     const inSlip = x >= 8 && x < 112 && y >= 8 && y < 152;
     if (!inSlip) return [214, 220, 230, 255];

@@ -31,7 +31,7 @@ export interface WalletTransactionRecord {
 }
 
 /** The canteen merchant of the demo school and the school shop, where the seeded purchases were made. */
-export const CANTEEN = { userId: 8, name: 'Kantin Bu Tini' } as const;
+const CANTEEN = { userId: 8, name: 'Kantin Bu Tini' } as const;
 const SHOP = { userId: null, name: 'Koperasi Sekolah' } as const;
 
 const PURCHASES = ['Nasi goreng', 'Es teh manis', 'Roti bakar', 'Mie ayam', 'Jus jeruk', 'Bakso'];
@@ -111,7 +111,7 @@ function seedWalletTransactions(store: Store, now: number): WalletTransactionRec
 }
 
 /** Every wallet movement of the school, newest first. */
-export function walletTransactionsOf(store: Store, now: number): WalletTransactionRecord[] {
+function walletTransactionsOf(store: Store, now: number): WalletTransactionRecord[] {
   return areaTable(store, 'wallet.transactions', () => seedWalletTransactions(store, now));
 }
 
