@@ -167,7 +167,7 @@ export const payrollRoutes: RouteModule = (api, ctx) => {
     row.status = 'processed';
     row.paymentDate = day;
     row.processorId = user.id;
-    return ok(payrollView(ctx, row), { message: 'Payroll processed and journal booked.' });
+    return ok(payrollView(ctx, row), { message: 'Payroll processed.' });
   });
 
   api.post<{ Params: { id: string } }>('/finance/payroll/:id/unprocess', async (request) => {
