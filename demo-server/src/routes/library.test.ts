@@ -1,4 +1,5 @@
 import type { DemoServer } from '../index';
+import { LOAN_DAYS } from '../seed/library';
 import { callJson, startTestServer } from '../testing';
 
 let server: DemoServer;
@@ -56,6 +57,21 @@ describe('the library', () => {
     // Returning a copy of a title someone waits for holds it for them.
     const held = await post('/api/v1/library/circulation/checkin', staff, { code: 'BK0601' });
     expect(held.body.data.reservation.member.name).toBe('Andi Wijaya');
+  });
+
+  it('renews a loan by the whole loan period from its due day, in any time zone', async () => {
+    await server.state.reset();
+    const staff = tokenOf('staff@demo.school');
+    const card = await post('/api/v1/library/circulation/lookup', staff, { code: 'M-2024007' });
+    const record = await callJson(
+      server,
+      `/api/v1/library/circulation/members/${card.body.data.member.id}`,
+      { token: staff },
+    );
+    const loan = record.body.data.loans.find((row: { can_renew: boolean }) => row.can_renew);
+    const renewed = await post(`/api/v1/library/loans/${loan.id}/renew`, staff);
+    const days = (Date.parse(renewed.body.data.due_date) - Date.parse(loan.due_date)) / 864e5;
+    expect(days).toBe(LOAN_DAYS);
   });
 
   it('refuses a lend with the reasons as blocks', async () => {
