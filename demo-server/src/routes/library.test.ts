@@ -124,6 +124,20 @@ describe('the library', () => {
 });
 
 describe('the inventory', () => {
+  it('grants only one of two requests for the same days of an item', async () => {
+    const teacher = tokenOf('teacher@demo.school');
+    const admin = tokenOf('admin@demo.school');
+    const request = { asset_id: 1, start_date: '2031-03-02', due_date: '2031-03-04' };
+    await post('/api/v1/inventory/loans', teacher, { ...request, purpose: 'Kelas pagi' });
+    await post('/api/v1/inventory/loans', teacher, { ...request, purpose: 'Kelas siang' });
+    const open = await callJson(server, '/api/v1/inventory/loans?status=open', { token: admin });
+    const [first, second] = ['Kelas pagi', 'Kelas siang'].map((purpose) =>
+      open.body.data.find((row: { purpose: string }) => row.purpose === purpose),
+    );
+    expect((await post(`/api/v1/inventory/loans/${first.id}/approve`, admin)).status).toBe(200);
+    expect((await post(`/api/v1/inventory/loans/${second.id}/approve`, admin)).status).toBe(422);
+  });
+
   it('takes a request from a teacher through rejection with a reason', async () => {
     const teacher = tokenOf('teacher@demo.school');
     const admin = tokenOf('admin@demo.school');
