@@ -130,6 +130,16 @@ describe('grades and report cards', () => {
     expect(done.status).toBe(200);
   });
 
+  it.each([
+    ['a subject they do not teach', { subject_descriptions: { '3': 'Baru.', '9': 'Tidak boleh' } }],
+    ['the homeroom note', { subject_descriptions: { '3': 'Baru.' }, homeroom_note: 'Catatan' }],
+  ])('keeps nothing of a teacher save refused for %s', async (_part, body) => {
+    const path = '/api/v1/report-cards/1/descriptions';
+    const before = (await call(TEACHER, path)).body.data;
+    expect((await call(TEACHER, path, { method: 'PUT', body })).status).toBe(403);
+    expect((await call(TEACHER, path)).body.data).toEqual(before);
+  });
+
   it('answers the mid-semester report of a published period, and a student reads their own', async () => {
     const list = (await call(STUDENT, '/api/v1/pts/students/1/list')).body.data;
     expect(list[0]).toMatchObject({ academic_year: '2025/2026', semester: 1 });

@@ -788,16 +788,18 @@ function gradeRoutes(
     if (!student) throw refuse.notFound();
     const fields = fieldsOf(request.body);
     const editable = editableSubjects(ctx, user, student);
-    const texts = fieldsOf(fields.subject_descriptions);
-    for (const [key, value] of Object.entries(texts)) {
-      if (editable !== 'all' && !editable.includes(Number(key))) {
-        throw refuse.forbidden('You cannot describe this subject.');
-      }
+    const texts = Object.entries(fieldsOf(fields.subject_descriptions));
+    // Every part is allowed before any is written: a refused save keeps nothing of itself.
+    if (editable !== 'all' && texts.some(([key]) => !editable.includes(Number(key)))) {
+      throw refuse.forbidden('You cannot describe this subject.');
+    }
+    if ('homeroom_note' in fields && user.role !== 'admin') {
+      throw refuse.forbidden('Only the homeroom teacher writes this note.');
+    }
+    for (const [key, value] of texts) {
       card.descriptions[key] = typeof value === 'string' ? value : null;
     }
     if ('homeroom_note' in fields) {
-      if (user.role !== 'admin')
-        throw refuse.forbidden('Only the homeroom teacher writes this note.');
       card.homeroomNote = typeof fields.homeroom_note === 'string' ? fields.homeroom_note : null;
     }
     return ok(null, { message: 'Report-card texts saved.' });

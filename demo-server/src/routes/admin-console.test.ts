@@ -108,6 +108,32 @@ describe('the details', () => {
   });
 });
 
+describe('the edits', () => {
+  const put = (path: string, body: unknown) =>
+    callJson(server, path, { method: 'PUT', body, token: admin() });
+
+  it.each([
+    ['/api/v1/teachers/2', 'admin@demo.school'],
+    ['/api/v1/students/1', 'teacher@demo.school'],
+  ])('refuse %s an e-mail another account signs in with', async (path, email) => {
+    const before = await callJson(server, path, { token: admin() });
+    const { status, body } = await put(path, { email: email.toUpperCase() });
+    expect(status).toBe(422);
+    expect(body.errors).toHaveProperty('email');
+    const after = await callJson(server, path, { token: admin() });
+    expect(after.body.data).toEqual(before.body.data);
+  });
+
+  it('lets a teacher keep its own e-mail and take a free one', async () => {
+    const own = await callJson(server, '/api/v1/teachers/2', { token: admin() });
+    const email = String(own.body.data.teacher.user.email);
+    expect((await put('/api/v1/teachers/2', { email })).status).toBe(200);
+    const moved = await put('/api/v1/teachers/2', { email: 'moved@demo.school' });
+    expect(moved.status).toBe(200);
+    expect(() => server.state.issueTokens('moved@demo.school')).not.toThrow();
+  });
+});
+
 describe('the import', () => {
   it('serves the template as a workbook whose header is the import layout', async () => {
     const response = await nodeFetch(`${server.url}/api/v1/teachers/import/template`, {

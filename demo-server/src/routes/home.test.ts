@@ -59,6 +59,20 @@ describe('the timetables', () => {
     expect(other.status).toBe(403);
   });
 
+  it('leaves a lesson as it was when its edit names someone who does not teach', async () => {
+    const token = tokenOf('admin@demo.school');
+    const lessons = await get('/api/v1/schedules?class_id=3&per_page=50', 'admin');
+    const lesson = lessons.body.data[0];
+    const refused = await callJson(server, `/api/v1/schedules/${lesson.id}`, {
+      method: 'PUT',
+      token,
+      body: { class_id: 4, room: 'Elsewhere', teacher_id: 1 },
+    });
+    expect(refused.status).toBe(422);
+    const after = await get('/api/v1/schedules?class_id=3&per_page=50', 'admin');
+    expect(after.body.data.find((row: { id: number }) => row.id === lesson.id)).toEqual(lesson);
+  });
+
   it('refuses the own timetable to anyone but a teacher', async () => {
     expect((await get('/api/v1/schedules/my', 'student')).status).toBe(403);
   });

@@ -40,6 +40,18 @@ function assetByCode(data: InventoryData, code: string): AssetRow | undefined {
   return data.assets.find((row) => row.code.toUpperCase() === wanted);
 }
 
+/** Refuses days on which the item is already granted to a loan or out on one. */
+function refuseClash(data: InventoryData, assetId: number, start: string, due: string): void {
+  const clash = data.loans.some(
+    (row) =>
+      row.assetId === assetId &&
+      ['approved', 'on_loan'].includes(row.status) &&
+      row.startDate <= due &&
+      start <= row.dueDate,
+  );
+  if (clash) throw new ApiFailure(422, 'The item is already booked for this period.');
+}
+
 export const inventoryRoutes: RouteModule = (api, ctx) => {
   const inv = () => inventoryOf(ctx.store, ctx.now());
   const userName = (id: number) => ctx.store.users.find((row) => row.id === id)?.name ?? '';
@@ -163,14 +175,7 @@ export const inventoryRoutes: RouteModule = (api, ctx) => {
     if (!purpose) errors.purpose = ['Say what the item is for.'];
     else if (purpose.length > 255) errors.purpose = ['The purpose is too long.'];
     if (!asset || Object.keys(errors).length) throw refuse.validation(errors);
-    const clash = data.loans.some(
-      (row) =>
-        row.assetId === asset.id &&
-        ['approved', 'on_loan'].includes(row.status) &&
-        row.startDate <= due &&
-        start <= row.dueDate,
-    );
-    if (clash) throw new ApiFailure(422, 'The item is already booked for this period.');
+    refuseClash(data, asset.id, start, due);
     data.loans.push({
       id: (data.nextId += 1),
       assetId: asset.id,
@@ -203,7 +208,9 @@ export const inventoryRoutes: RouteModule = (api, ctx) => {
   const assetOf = (data: InventoryData, loan: ItemLoanRow) =>
     data.assets.find((row) => row.id === loan.assetId);
 
-  act('approve', ['requested'], (_data, loan) => {
+  act('approve', ['requested'], (data, loan) => {
+    // Requests for the same days may wait side by side; only one of them can be granted.
+    refuseClash(data, loan.assetId, loan.startDate, loan.dueDate);
     loan.status = 'approved';
     return 'Request approved.';
   });

@@ -1,4 +1,5 @@
 import type { DemoServer } from '../index';
+import { LOAN_DAYS } from '../seed/library';
 import { callJson, startTestServer } from '../testing';
 
 let server: DemoServer;
@@ -58,6 +59,21 @@ describe('the library', () => {
     expect(held.body.data.reservation.member.name).toBe('Andi Wijaya');
   });
 
+  it('renews a loan by the whole loan period from its due day, in any time zone', async () => {
+    await server.state.reset();
+    const staff = tokenOf('staff@demo.school');
+    const card = await post('/api/v1/library/circulation/lookup', staff, { code: 'M-2024007' });
+    const record = await callJson(
+      server,
+      `/api/v1/library/circulation/members/${card.body.data.member.id}`,
+      { token: staff },
+    );
+    const loan = record.body.data.loans.find((row: { can_renew: boolean }) => row.can_renew);
+    const renewed = await post(`/api/v1/library/loans/${loan.id}/renew`, staff);
+    const days = (Date.parse(renewed.body.data.due_date) - Date.parse(loan.due_date)) / 864e5;
+    expect(days).toBe(LOAN_DAYS);
+  });
+
   it('refuses a lend with the reasons as blocks', async () => {
     const staff = tokenOf('staff@demo.school');
     const card = await post('/api/v1/library/circulation/lookup', staff, { code: 'M-2024007' });
@@ -108,6 +124,20 @@ describe('the library', () => {
 });
 
 describe('the inventory', () => {
+  it('grants only one of two requests for the same days of an item', async () => {
+    const teacher = tokenOf('teacher@demo.school');
+    const admin = tokenOf('admin@demo.school');
+    const request = { asset_id: 1, start_date: '2031-03-02', due_date: '2031-03-04' };
+    await post('/api/v1/inventory/loans', teacher, { ...request, purpose: 'Kelas pagi' });
+    await post('/api/v1/inventory/loans', teacher, { ...request, purpose: 'Kelas siang' });
+    const open = await callJson(server, '/api/v1/inventory/loans?status=open', { token: admin });
+    const [first, second] = ['Kelas pagi', 'Kelas siang'].map((purpose) =>
+      open.body.data.find((row: { purpose: string }) => row.purpose === purpose),
+    );
+    expect((await post(`/api/v1/inventory/loans/${first.id}/approve`, admin)).status).toBe(200);
+    expect((await post(`/api/v1/inventory/loans/${second.id}/approve`, admin)).status).toBe(422);
+  });
+
   it('takes a request from a teacher through rejection with a reason', async () => {
     const teacher = tokenOf('teacher@demo.school');
     const admin = tokenOf('admin@demo.school');

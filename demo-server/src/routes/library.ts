@@ -204,7 +204,9 @@ function renew(lib: LibraryData, loan: LoanRow, today: string): void {
   const view = loanView(lib, loan, today);
   if (!view.can_renew) throw new ApiFailure(422, 'This loan cannot be renewed.');
   loan.renewals += 1;
-  loan.dueDate = localDay(Date.parse(loan.dueDate), -LOAN_DAYS);
+  // Noon of the due day on the server's own clock: a bare date would be read as UTC midnight,
+  // the day before where the clock runs behind UTC.
+  loan.dueDate = localDay(Date.parse(`${loan.dueDate}T12:00:00`), -LOAN_DAYS);
 }
 
 function ctxToday(ctx: ServerContext): string {

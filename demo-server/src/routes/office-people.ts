@@ -14,12 +14,17 @@ const needText: FieldRule = { kind: 'text', required: true, max: 200 };
 const text: FieldRule = { kind: 'text', max: 500 };
 const needDate: FieldRule = { kind: 'date', required: true };
 
+/** Refuses an e-mail another account signs in with; `ownerId` is the account that may keep it. */
+function refuseTakenEmail(ctx: ServerContext, email: string, ownerId?: number): void {
+  if (ctx.store.users.some((user) => user.email === email && user.id !== ownerId)) {
+    throw refuse.validation({ email: ['The email has already been taken.'] });
+  }
+}
+
 function newAccount(ctx: ServerContext, values: Row, role: 'student' | 'teacher'): UserRecord {
   const id = ctx.store.users.reduce((max, user) => Math.max(max, user.id), 0) + 1;
   const email = String(values.email).toLowerCase();
-  if (ctx.store.users.some((user) => user.email === email)) {
-    throw refuse.validation({ email: ['The email has already been taken.'] });
-  }
+  refuseTakenEmail(ctx, email);
   return {
     id,
     email,
@@ -94,6 +99,8 @@ const STUDENTS: TableSpec = {
     },
     change(ctx, row, values) {
       const student = row as unknown as StudentRecord;
+      const account = userById(ctx.store, student.userId);
+      if (typeof values.email === 'string') refuseTakenEmail(ctx, values.email, account?.id);
       if (typeof values.full_name === 'string') {
         const [firstName, ...rest] = values.full_name.split(' ');
         student.firstName = firstName;
@@ -102,7 +109,6 @@ const STUDENTS: TableSpec = {
       if (typeof values.student_number === 'string') student.studentNumber = values.student_number;
       if (typeof values.class_id === 'number') student.classId = values.class_id;
       if (typeof values.date_of_birth === 'string') student.dateOfBirth = values.date_of_birth;
-      const account = userById(ctx.store, student.userId);
       if (account && typeof values.email === 'string') account.email = values.email;
     },
     remove() {
@@ -195,6 +201,7 @@ const TEACHERS: TableSpec = {
     },
     change(ctx, row, values) {
       const user = row as unknown as UserRecord;
+      if (typeof values.email === 'string') refuseTakenEmail(ctx, values.email, user.id);
       if (typeof values.full_name === 'string') user.name = values.full_name;
       if (typeof values.email === 'string') user.email = values.email;
       const { password: _ignored, ...rest } = values;

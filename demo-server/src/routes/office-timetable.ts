@@ -28,9 +28,10 @@ function teacherIdOf(ctx: ServerContext, userId: number): number {
 }
 
 function apply(ctx: ServerContext, lesson: LessonRecord, values: Row): void {
+  // The teacher is looked up first: a refused teacher leaves the lesson as it was.
+  if (typeof values.teacher_id === 'number') lesson.teacherId = teacherIdOf(ctx, values.teacher_id);
   if (typeof values.class_id === 'number') lesson.classId = values.class_id;
   if (typeof values.subject_id === 'number') lesson.subjectId = values.subject_id;
-  if (typeof values.teacher_id === 'number') lesson.teacherId = teacherIdOf(ctx, values.teacher_id);
   if (typeof values.day_of_week === 'number') {
     lesson.dayOfWeek = values.day_of_week === 0 ? 7 : values.day_of_week;
   }
