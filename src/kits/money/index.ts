@@ -1,7 +1,14 @@
 // The money kit: rounding and amount inputs, status tables of payments and bills, payment links,
-// polling timing and the idempotency key of money-moving requests.
+// polling timing, and the idempotency key of requests that move money or make a record, with the
+// one rule of which answers settle it.
 export { Alert } from './alert';
-export { IdempotencyKeyHolder, newIdempotencyKey } from './idempotency';
+export {
+  IdempotencyKeyHolder,
+  idempotencyHeader,
+  isDefinitive,
+  newIdempotencyKey,
+  noAnswer,
+} from './idempotency';
 export { amountInput, errorLabel, isHttpUrl, roundMoney, statusEntry } from './money';
 export {
   INVOICE_STATUS,
