@@ -2,7 +2,7 @@
 // polling timing and the idempotency key of money-moving requests.
 export { Alert } from './alert';
 export { IdempotencyKeyHolder, newIdempotencyKey } from './idempotency';
-export { amountInput, errorLabel, isHttpUrl, roundMoney, statusEntry } from './money';
+export { amountInput, digitsOnly, errorLabel, isHttpUrl, roundMoney, statusEntry } from './money';
 export {
   INVOICE_STATUS,
   PAYMENT_POLL_MAX,

@@ -4,14 +4,13 @@ import { StyleSheet } from 'react-native';
 import { useI18n } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
 import { Sheet, financeFieldErrors } from '@/kits/finance';
-import { Alert } from '@/kits/money';
+import { Alert, digitsOnly } from '@/kits/money';
 import { Button, Input, space } from '@/ui';
 
 import { requestWithdrawal } from '../api';
 import {
   WITHDRAWAL_FIELDS,
   WITHDRAWAL_MIN,
-  digitsOnly,
   unanswered,
   withdrawalBody,
   withdrawalReady,
