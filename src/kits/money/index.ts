@@ -1,6 +1,16 @@
-// The money kit: rounding and amount inputs, status tables of payments and bills, payment links,
+// The money kit: rounding, exact amounts and amount inputs, status tables of payments and bills, payment links,
 // polling timing and the idempotency key of money-moving requests.
 export { Alert } from './alert';
+export {
+  MAX_AMOUNT,
+  belowPlace,
+  decimalOf,
+  decimalText,
+  exactAmount,
+  roundTo,
+  subtract,
+  type Decimal,
+} from './decimal';
 export { IdempotencyKeyHolder, newIdempotencyKey } from './idempotency';
 export { amountInput, digitsOnly, errorLabel, isHttpUrl, roundMoney, statusEntry } from './money';
 export {
