@@ -77,11 +77,6 @@ export function chargeErrorText(
   return errorText(error, t('app.networkError'));
 }
 
-/** Only digits stay in the withdrawal amount, as it is typed or pasted. */
-export function digitsOnly(text: string): string {
-  return text.replace(/\D/g, '');
-}
-
 /** The form can be sent: every field but the notes holds something as typed. */
 export function withdrawalReady(form: WithdrawalForm): boolean {
   return (

@@ -42,6 +42,7 @@ export {
   type FormErrors,
   type FormValues,
 } from './form-rules';
+export { leaveResource } from './navigation';
 export { recordPath } from './paths';
 export { RESOURCES, RESOURCE_DEFINITIONS, resourceOf } from './registry';
 export { ROW_CACHE_LIMIT, cacheRow, cachedRow, clearRowCache } from './row-cache';

@@ -2,7 +2,7 @@ import { ApiError } from '@/foundation/api';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 
 import { IdempotencyKeyHolder, newIdempotencyKey } from './idempotency';
-import { amountInput, errorLabel, isHttpUrl, roundMoney, statusEntry } from './money';
+import { amountInput, digitsOnly, errorLabel, isHttpUrl, roundMoney, statusEntry } from './money';
 import { INVOICE_STATUS, PPDB_PAYMENT_STATUS, WITHDRAWAL_STATUS, XENDIT_STATUS } from './status';
 
 jest.mock('expo-crypto', () => ({ randomUUID: jest.fn() }));
@@ -62,6 +62,19 @@ describe('amountInput', () => {
 
   it('writes a huge amount in plain digits, never with an exponent', () => {
     expect(amountInput(1e21)).toMatch(/^\d{21,}$/);
+  });
+});
+
+describe('digitsOnly', () => {
+  it.each([
+    ['Rp 1.250.000,-', '1250000'],
+    ['50,000', '50000'],
+    [' 0100 000 ', '0100000'],
+    ['abc', ''],
+    ['-75', '75'],
+    ['１２３', ''],
+  ])('keeps %p as %p', (typed, kept) => {
+    expect(digitsOnly(typed)).toBe(kept);
   });
 });
 

@@ -15,6 +15,7 @@ import {
   DetailRow,
   displayText,
   fetchRecord,
+  leaveResource,
   mayManage,
   offersPasswordReset,
   ResetPasswordSheet,
@@ -75,11 +76,6 @@ function serverPath(def: ResourceDef, id: string): string | null | undefined {
   }
 }
 
-function leave(def: ResourceDef) {
-  if (router.canGoBack()) router.back();
-  else router.replace(`/r/${def.key}` as never);
-}
-
 function DetailBody({ def, id, reset }: { def: ResourceDef; id: string; reset: boolean }) {
   const { t } = useI18n();
   const colors = useColors();
@@ -131,7 +127,7 @@ function DetailBody({ def, id, reset }: { def: ResourceDef; id: string; reset: b
           icon="file-tray-outline"
           title={t('rs.notFound')}
           action={t('app.back')}
-          onAction={() => leave(def)}
+          onAction={() => leaveResource(def)}
         />
       );
     }
@@ -193,7 +189,7 @@ function DetailBody({ def, id, reset }: { def: ResourceDef; id: string; reset: b
       await sendAction(action.method, action.path(shown), actionBody(action, shown, reason));
       toast.success(t('rs.done'));
       setReasonFor(null);
-      if (action.back) leave(def);
+      if (action.back) leaveResource(def);
       else if (path === null) await reloadListed();
       else record.reload();
     } catch (error) {
@@ -213,7 +209,7 @@ function DetailBody({ def, id, reset }: { def: ResourceDef; id: string; reset: b
       fresh = null;
     }
     if (!fresh) {
-      leave(def);
+      leaveResource(def);
       return;
     }
     cacheRow(def.key, id, withoutSecret(def, fresh));
@@ -234,7 +230,7 @@ function DetailBody({ def, id, reset }: { def: ResourceDef; id: string; reset: b
     try {
       await deleteRecord(def, id);
       toast.success(t('rs.deleted'));
-      leave(def);
+      leaveResource(def);
     } catch (error) {
       fail(error);
     } finally {

@@ -11,6 +11,7 @@ import {
   ScrollChips,
   Sheet,
   financeFieldErrors,
+  paymentMethodLabel,
 } from '@/kits/finance';
 import { Alert, amountInput, noAnswer } from '@/kits/money';
 import { Button, Row, Text, radius, space } from '@/ui';
@@ -43,17 +44,10 @@ import type {
 const PAYMENT_METHODS = ['cash', 'bank_transfer', 'e_wallet', 'other'] as const;
 const REFUND_METHODS = ['cash', 'bank_transfer', 'wallet'] as const;
 
-/** The label of a recorded-payment method; any other code reads "Other". */
+/** The label of a recorded-payment method, by the shared method table. */
 export function useMethodLabel(): (code: string) => string {
   const { t } = useI18n();
-  return (code) =>
-    code === 'cash'
-      ? t('fin.methodCash')
-      : code === 'bank_transfer'
-        ? t('fin.methodTransfer')
-        : code === 'e_wallet'
-          ? t('fin.methodEwallet')
-          : t('fin.methodOther');
+  return (code) => paymentMethodLabel(code, t);
 }
 
 function refundMethodLabel(code: string, t: (key: string) => string): string {

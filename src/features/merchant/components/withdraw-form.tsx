@@ -4,14 +4,13 @@ import { StyleSheet } from 'react-native';
 import { useI18n } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
 import { Sheet, financeFieldErrors } from '@/kits/finance';
-import { Alert, IdempotencyKeyHolder, noAnswer } from '@/kits/money';
+import { Alert, IdempotencyKeyHolder, digitsOnly, noAnswer } from '@/kits/money';
 import { Button, Input, space } from '@/ui';
 
 import { requestWithdrawal } from '../api';
 import {
   WITHDRAWAL_FIELDS,
   WITHDRAWAL_MIN,
-  digitsOnly,
   withdrawalBody,
   withdrawalReady,
 } from '../rules';
