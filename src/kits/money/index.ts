@@ -1,5 +1,6 @@
-// The money kit: rounding, exact amounts and amount inputs, status tables of payments and bills, payment links,
-// polling timing and the idempotency key of money-moving requests.
+// The money kit: rounding, exact amounts and amount inputs, status tables of payments and bills,
+// payment links, polling timing, and the idempotency key of requests that move money or make a
+// record, with the one rule of which answers settle it.
 export { Alert } from './alert';
 export {
   MAX_AMOUNT,
@@ -11,7 +12,13 @@ export {
   subtract,
   type Decimal,
 } from './decimal';
-export { IdempotencyKeyHolder, newIdempotencyKey } from './idempotency';
+export {
+  IdempotencyKeyHolder,
+  idempotencyHeader,
+  isDefinitive,
+  newIdempotencyKey,
+  noAnswer,
+} from './idempotency';
 export { amountInput, digitsOnly, errorLabel, isHttpUrl, roundMoney, statusEntry } from './money';
 export {
   INVOICE_STATUS,

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { ApiError } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { errorText, todayISO } from '@/foundation/query';
@@ -14,7 +13,7 @@ import {
   financeFieldErrors,
   paymentMethodLabel,
 } from '@/kits/finance';
-import { Alert, amountInput } from '@/kits/money';
+import { Alert, amountInput, noAnswer } from '@/kits/money';
 import { Button, Row, Text, radius, space } from '@/ui';
 
 import * as financeApi from '../api';
@@ -55,11 +54,6 @@ function refundMethodLabel(code: string, t: (key: string) => string): string {
   if (code === 'wallet') return t('fin.refundWallet');
   if (code === 'bank_transfer') return t('fin.refundBank');
   return t('fin.refundCash');
-}
-
-/** A failure that got no answer: the request may still have reached the server. */
-function noAnswer(error: unknown): boolean {
-  return error instanceof ApiError && error.status === 0;
 }
 
 function confirm(title: string, message: string, cancel: string, ok: string, destructive = false) {
