@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { EXAM_IDS } from '../exam-road';
 import type { Journey, JourneyContext } from '../harness';
 import { acceptDialogs, signedInDemo } from '../resources-road';
-import { button, text } from '../sign-in-road';
+import { button, text, schoolText } from '../sign-in-road';
 
 // After an exam the teacher maps it to the daily grades of this semester, creates a remedial
 // draft for the student below the pass mark (its detail opens), then previews the transfer of
@@ -23,7 +23,7 @@ export const journey: Journey = {
     await button(page, '2025/2026').click();
     await button(page, '1').click();
     await button(page, text('app.save')).click();
-    assert.ok(await waitForDialog(dialogs, 'Settings saved.'));
+    assert.ok(await waitForDialog(dialogs, schoolText('exam.settings_saved')));
 
     // The student scored 50 %, below the KKM of 75, and comes picked.
     await page.getByText('☑ Andi Wijaya · 50', { exact: true }).waitFor();

@@ -8,6 +8,9 @@ export { DEFAULT_LOCALE, isLocale, type Locale, LOCALE_TAGS, LOCALES } from './l
 export {
   day,
   Formatted,
+  Joined,
+  joined,
+  Localized,
   localize,
   Message,
   type MessageValue,
