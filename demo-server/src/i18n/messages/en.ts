@@ -114,6 +114,9 @@ export const EN = {
   'leave.rejected': 'Leave rejected.',
   'leave.not_found': 'The leave request was not found.',
   'leave.employee_not_found': 'The employee was not found.',
+
+  // Gate permits requested from the app.
+  'permit.not_your_child': 'This student number does not belong to one of your children.',
 } as const;
 
 export type MessageKey = keyof typeof EN;

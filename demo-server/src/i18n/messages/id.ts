@@ -117,4 +117,7 @@ export const ID: Readonly<Record<MessageKey, string>> = {
   'leave.rejected': 'Cuti ditolak.',
   'leave.not_found': 'Pengajuan cuti tidak ditemukan.',
   'leave.employee_not_found': 'Pegawai tidak ditemukan.',
+
+  // Gate permits requested from the app.
+  'permit.not_your_child': 'Nomor induk ini bukan milik salah satu anak Anda.',
 };

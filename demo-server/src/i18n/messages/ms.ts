@@ -116,4 +116,7 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   'leave.rejected': 'Cuti ditolak.',
   'leave.not_found': 'Permohonan cuti tidak dijumpai.',
   'leave.employee_not_found': 'Pekerja tidak dijumpai.',
+
+  // Gate permits requested from the app.
+  'permit.not_your_child': 'Nombor pelajar ini bukan milik salah seorang anak anda.',
 };

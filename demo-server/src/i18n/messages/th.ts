@@ -111,4 +111,7 @@ export const TH: Readonly<Record<MessageKey, string>> = {
   'leave.rejected': 'ปฏิเสธการลาแล้ว',
   'leave.not_found': 'ไม่พบคำขอลา',
   'leave.employee_not_found': 'ไม่พบพนักงาน',
+
+  // Gate permits requested from the app.
+  'permit.not_your_child': 'รหัสนักเรียนนี้ไม่ใช่ของบุตรของคุณ',
 };
