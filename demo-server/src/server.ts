@@ -7,6 +7,7 @@ import Fastify, { type FastifyError, type FastifyRequest } from 'fastify';
 import type { ServerContext } from './context';
 import type { FaultAnswer, FaultController } from './faults';
 import { ApiFailure, failureBody, PASSWORD_CHANGE_REQUIRED } from './http/envelope';
+import { honourIdempotencyKeys } from './http/idempotency';
 import type { DemoApp } from './http/types';
 import { schoolLogo } from './logo';
 import { type LoggedRequest, redactSecrets, type RequestLog } from './request-log';
@@ -163,6 +164,8 @@ export async function buildServer({
           );
     }
   });
+
+  honourIdempotencyKeys(app, ctx);
 
   app.addHook('onResponse', async (request, reply) => {
     const entry = logged.get(request);
