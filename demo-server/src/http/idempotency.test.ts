@@ -1,5 +1,5 @@
 import type { DemoServer } from '../index';
-import { callJson, nodeFetch, startTestServer } from '../testing';
+import { applicationForm, callJson, nodeFetch, startTestServer } from '../testing';
 
 // The school answers a request sent again under the same Idempotency-Key with its first answer
 // and makes nothing more: an invoice, an item loan and an admission application stand once.
@@ -13,21 +13,6 @@ afterAll(() => server.close());
 beforeEach(() => server.state.reset());
 
 const tokenOf = (who: string) => server.state.issueTokens(`${who}@demo.school`).access_token;
-
-function applicationForm(name: string): FormData {
-  const form = new FormData();
-  const values: Record<string, string> = {
-    full_name: name,
-    birth_date: '2011-05-09',
-    origin_school: 'SMP Negeri 1 Bandung',
-    desired_grade_level_id: '5',
-    parent_name: 'Agus Saputra',
-    parent_phone: '081299990000',
-    parent_email: 'agus@example.com',
-  };
-  for (const [field, value] of Object.entries(values)) form.append(field, value);
-  return form;
-}
 
 interface Create {
   who: string | null;
@@ -69,7 +54,7 @@ const CREATES: Record<string, Create> = {
   'admission application': {
     who: null,
     path: '/api/v1/ppdb/apply',
-    body: (name) => applicationForm(name),
+    body: (name) => applicationForm({ full_name: name }),
     count: async (name) => {
       const list = await callJson(server, '/api/v1/ppdb/applications?per_page=100', {
         token: tokenOf('admin'),
