@@ -1,4 +1,5 @@
 import type { DemoServer } from '../index';
+import { localDay } from '../seed/tables';
 import { applicationForm, callJson, nodeFetch, startTestServer } from '../testing';
 
 // The school answers a request sent again under the same Idempotency-Key with its first answer
@@ -137,6 +138,33 @@ describe('keys', () => {
     expect(answers.map((answer) => answer.status)).toEqual([200, 200]);
     expect(answers[1].text).toBe(answers[0].text);
     expect(await invoice.count('At once')).toBe(1);
+  });
+
+  it('answer a repeat as first answered, written in the language the repeat asks for', async () => {
+    const yesterday = localDay(Date.now(), -1);
+    const register = (locale: string) =>
+      callJson(server, '/api/v1/teacher-checkins', {
+        token: tokenOf('admin'),
+        body: { teacher_id: 9, check_date: yesterday, check_in_time: '07:05:00', status: 'NORMAL' },
+        headers: { 'idempotency-key': 'key-9', 'x-locale': locale },
+      });
+    const first = await register('en');
+    const again = await register('th');
+    expect([first.status, again.status]).toEqual([201, 201]);
+    expect([first.body.message, again.body.message]).toEqual([
+      'Check-in saved.',
+      'บันทึกการลงเวลาเข้างานแล้ว',
+    ]);
+    expect(again.body.data).toEqual(first.body.data);
+    const reused = await callJson(server, '/api/v1/teacher-checkins', {
+      token: tokenOf('admin'),
+      body: { teacher_id: 10, check_date: yesterday, check_in_time: '07:05:00', status: 'NORMAL' },
+      headers: { 'idempotency-key': 'key-9', 'x-locale': 'id' },
+    });
+    expect([reused.status, reused.body.message]).toEqual([
+      422,
+      'Kunci ini sudah dipakai untuk permintaan lain.',
+    ]);
   });
 
   it('keep the till charge once when sent in the header alone', async () => {

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { failureBody } from './envelope';
+import { msg } from '../i18n';
 import type { DemoApp } from './types';
 import { areaTable } from '../seed/tables';
 
@@ -17,8 +18,8 @@ export const IDEMPOTENCY_HEADER = 'idempotency-key';
 interface HeldAnswer {
   fingerprint: string;
   status: number;
-  contentType: string | undefined;
-  payload: string | Buffer;
+  /** The answer before it was written out: a replay speaks the language its reader asks for. */
+  payload: unknown;
 }
 
 interface Book {
@@ -32,6 +33,7 @@ interface Claim {
   entry: string;
   fingerprint: string;
   release: () => void;
+  payload?: unknown;
 }
 
 function bookOf(ctx: ServerContext): Book {
@@ -70,10 +72,29 @@ function fingerprintOf(request: FastifyRequest): string {
   return JSON.stringify([query, content]);
 }
 
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * The answer as it stands now, apart from the store's records it may hand out as they are, so
+ * that a later change of those records does not change what a replay says. Messages stay
+ * messages, to be written in each reader's language.
+ */
+function frozenCopy(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(frozenCopy);
+  if (isPlainObject(value)) {
+    return Object.fromEntries(
+      Object.entries(value).map(([name, item]) => [name, frozenCopy(item)]),
+    );
+  }
+  return value;
+}
+
 function replay(reply: FastifyReply, held: HeldAnswer): FastifyReply {
-  reply.code(held.status).header('idempotent-replayed', 'true');
-  if (held.contentType) reply.header('content-type', held.contentType);
-  return reply.send(held.payload);
+  return reply.code(held.status).header('idempotent-replayed', 'true').send(held.payload);
 }
 
 /**
@@ -96,7 +117,7 @@ export function honourIdempotencyKeys(app: DemoApp, ctx: ServerContext): void {
       const held = book.answers.get(entry);
       if (held) {
         if (held.fingerprint === fingerprint) return replay(reply, held);
-        return reply.code(422).send(failureBody('This key was already used for another request.'));
+        return reply.code(422).send(failureBody(msg('common.idempotency_key_reused')));
       }
       const running = book.running.get(entry);
       if (!running) break;
@@ -113,22 +134,23 @@ export function honourIdempotencyKeys(app: DemoApp, ctx: ServerContext): void {
     claims.set(request, { book, entry, fingerprint, release });
   });
 
+  // Registered before the answers are put in the reader's language, so it sees them unwritten.
+  app.addHook('preSerialization', async (request, _reply, payload) => {
+    const claim = claims.get(request);
+    if (claim) claim.payload = frozenCopy(payload);
+    return payload;
+  });
+
   app.addHook('onSend', async (request, reply, payload) => {
     const claim = claims.get(request);
     if (!claim) return payload;
     claims.delete(request);
     const status = reply.statusCode;
-    if (
-      status >= 200 &&
-      status <= 299 &&
-      (typeof payload === 'string' || Buffer.isBuffer(payload))
-    ) {
-      const type = reply.getHeader('content-type');
+    if (status >= 200 && status <= 299 && claim.payload !== undefined) {
       claim.book.answers.set(claim.entry, {
         fingerprint: claim.fingerprint,
         status,
-        contentType: typeof type === 'string' ? type : undefined,
-        payload,
+        payload: claim.payload,
       });
     }
     claim.release();
