@@ -35,7 +35,6 @@ export {
   WINDOW_TONE,
   adjustActionsFor,
   adjustmentNote,
-  countdown,
   hasText,
   isRunning,
   isTaken,

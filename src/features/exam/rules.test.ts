@@ -133,13 +133,21 @@ describe('failures', () => {
 describe('time', () => {
   it.each([
     [null, '--:--'],
+    [undefined, '--:--'],
     [Number.NaN, '--:--'],
+    [Number.POSITIVE_INFINITY, '--:--'],
+    ['65', '--:--'],
     [0, '00:00'],
+    [59, '00:59'],
     [299, '04:59'],
+    [605, '10:05'],
     [3599, '59:59'],
     [3600, '1:00:00'],
     [7384, '2:03:04'],
-  ])('clock(%s) is %s', (seconds, expected) => {
+    [90061, '25:01:01'],
+    [-3, '00:00'],
+    [12.9, '00:12'],
+  ])('clock(%p) is %s', (seconds, expected) => {
     expect(clock(seconds)).toBe(expected);
   });
 

@@ -169,8 +169,11 @@ export function answeredCount(questions: readonly ExamQuestion[], answers: Answe
 
 const two = (value: number) => String(value).padStart(2, '0');
 
-/** "--:--" without a time; hours only when there is at least one. */
-export function clock(seconds: number | null | undefined): string {
+/**
+ * Seconds as a clock: "MM:SS", or "H:MM:SS" from one hour on; a negative time reads "00:00"
+ * and no time at all "--:--". The exam timer and the proctor's token clock both read it.
+ */
+export function clock(seconds: unknown): string {
   if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return '--:--';
   const whole = Math.max(0, Math.floor(seconds));
   const hours = Math.floor(whole / 3600);
