@@ -29,7 +29,7 @@ const NAMESPACE_COUNTS: Record<string, number> = {
   brand: 7,
   demo: 5,
   pay: 29,
-  exam: 51,
+  exam: 56,
   rc: 8,
   task: 11,
   news: 7,

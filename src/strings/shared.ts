@@ -909,6 +909,36 @@ const FEATURE_ROWS: Readonly<Record<string, Row>> = {
     'Sebahagian jawapan belum disimpan. Kami cuba lagi; hantar selepas ia disimpan.',
     'คำตอบบางข้อยังไม่ถูกบันทึก ระบบกำลังลองใหม่ โปรดส่งเมื่อบันทึกเสร็จ',
   ],
+  'exam.answerRefused': [
+    'Jawaban soal {n} tidak diterima: {reason}',
+    'The answer to question {n} was not accepted: {reason}',
+    'Jawapan soalan {n} tidak diterima: {reason}',
+    'คำตอบข้อ {n} ไม่ได้รับการยอมรับ: {reason}',
+  ],
+  'exam.refusedNote': [
+    'Jawaban ini tidak diterima: {reason}',
+    'This answer was not accepted: {reason}',
+    'Jawapan ini tidak diterima: {reason}',
+    'คำตอบนี้ไม่ได้รับการยอมรับ: {reason}',
+  ],
+  'exam.refusedHint': [
+    'Ubah jawabannya, atau kumpulkan tanpa jawaban ini.',
+    'Change the answer, or submit without it.',
+    'Ubah jawapan itu, atau hantar tanpanya.',
+    'แก้ไขคำตอบ หรือส่งโดยไม่มีคำตอบนี้',
+  ],
+  'exam.submitRefused': [
+    'Jawaban yang tidak diterima tidak akan dinilai: soal {questions}.',
+    'Answers that were not accepted will not count: question {questions}.',
+    'Jawapan yang tidak diterima tidak akan dikira: soalan {questions}.',
+    'คำตอบที่ไม่ได้รับการยอมรับจะไม่ถูกนับคะแนน: ข้อ {questions}',
+  ],
+  'exam.answerLength': [
+    '{count} dari maksimal {max} karakter',
+    '{count} of at most {max} characters',
+    '{count} daripada maksimum {max} aksara',
+    '{count} จากสูงสุด {max} ตัวอักษร',
+  ],
 
   // Question authoring and the teacher's exam detail
   'exam.addQuestion': ['Tambah soal', 'Add question', 'Tambah soalan', 'เพิ่มคำถาม'],

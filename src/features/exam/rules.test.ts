@@ -110,11 +110,15 @@ describe('failures', () => {
     [refusal(408), 1, 'retry'],
     [refusal(429), 0, 'retry'],
     [refusal(503), 2, 'retry'],
-    [refusal(503), 3, 'fail'],
+    [refusal(503), 3, 'unsent'],
+    [new ApiError('network', 0), 3, 'unsent'],
+    [refusal(401), 0, 'unsent'],
     [refusal(422), 0, 'closed'],
-    [refusal(422, { errors: { answer_value: ['Too long'] } }), 0, 'fail'],
+    [refusal(422, { errors: { answer_value: ['Too long'] } }), 0, 'refused'],
+    [refusal(422, { errors: { question_id: ['Gone'] } }), 3, 'refused'],
     [refusal(423, { code: 'resume_token_required' }), 0, 'token'],
-    [refusal(403), 0, 'fail'],
+    [refusal(403), 0, 'refused'],
+    [refusal(404), 0, 'refused'],
   ])('a save failing with %s on try %s is %s', (error, attempt, expected) => {
     expect(saveFailure(error, attempt)).toBe(expected);
   });
