@@ -1,9 +1,10 @@
+import { digitsOnly } from '@/kits/money';
+
 import {
   FlipBook,
   balanceLine,
   chipName,
   dailyLimitOf,
-  digitsOnly,
   isPresetChosen,
   ledgerCount,
   ledgerTotals,
