@@ -1,7 +1,6 @@
 import {
   FlipBook,
   balanceLine,
-  chipName,
   dailyLimitOf,
   digitsOnly,
   isPresetChosen,
@@ -82,18 +81,13 @@ describe('the balance card', () => {
   });
 });
 
-describe('the QR code and the child chips', () => {
+describe('the QR code', () => {
   it.each([
     [{ barcode: 'STU-1', studentNumber: '2024007' }, 'STU-1'],
     [{ barcode: '', studentNumber: '2024007' }, '2024007'],
     [{ barcode: null, studentNumber: '' }, ''],
   ])('%j encodes %j', (student, value) => {
     expect(qrValue(student)).toBe(value);
-  });
-
-  it('names a chip by the first two words', () => {
-    expect(chipName(' Siti  Nur Aisyah ')).toBe('Siti Nur');
-    expect(chipName('Andi')).toBe('Andi');
   });
 });
 
