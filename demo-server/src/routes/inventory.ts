@@ -1,4 +1,5 @@
 import { requireUser } from '../http/auth';
+import { isRealDay } from '../http/days';
 import { ApiFailure, ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
@@ -17,18 +18,11 @@ import { localDay } from '../seed/tables';
 
 const MANAGERS = ['staff', 'admin'] as const;
 const BORROWERS = ['teacher', 'staff', 'admin'] as const;
-const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 function idParam(params: unknown): number {
   const text = (params as Record<string, string>).id;
   if (!/^\d+$/.test(text ?? '')) throw refuse.notFound();
   return Number(text);
-}
-
-function isRealDay(value: string): boolean {
-  if (!ISO_DAY.test(value)) return false;
-  const date = new Date(`${value}T00:00:00Z`);
-  return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(value);
 }
 
 function roomName(data: InventoryData, id: number | null): string | null {
@@ -169,6 +163,7 @@ export const inventoryRoutes: RouteModule = (api, ctx) => {
     const errors: Record<string, string[]> = {};
     if (!asset) errors.asset_id = ['Choose a loanable item.'];
     if (!isRealDay(start)) errors.start_date = ['The start date is not a valid date.'];
+    else if (start < today()) errors.start_date = ['The start date has already passed.'];
     if (!isRealDay(due)) errors.due_date = ['The return date is not a valid date.'];
     else if (isRealDay(start) && due < start)
       errors.due_date = ['The return date is before the start.'];

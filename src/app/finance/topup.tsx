@@ -20,7 +20,6 @@ import {
   type CounterReceiptData,
   type WalletState,
 } from '@/features/payments';
-import { ApiError } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
@@ -86,13 +85,15 @@ export default function FinanceTopup() {
 
   const submit = async () => {
     if (!ready || submitting || !student) return;
-    const key = keys.keyFor({
+    // The top-up as the officer entered it: any change of it is another top-up with a key of its own.
+    const content = {
       student: student.id,
       amount,
       method,
       reference: reference.trim(),
       notes: notes.trim(),
-    });
+    };
+    const key = keys.keyFor(content);
     const sentReference = counterReference(reference, key);
     const sure = await confirmAsync(
       t('fin.topupConfirmTitle'),
@@ -108,15 +109,16 @@ export default function FinanceTopup() {
     setSubmitting(true);
     setErrors({});
     try {
-      const answer = await paymentsApi.counterTopup({
-        student_id: student.id,
-        amount,
-        payment_method: method,
-        reference_number: sentReference,
-        ...(notes.trim() !== '' ? { notes: notes.trim() } : {}),
-        idempotency_key: key,
-      });
-      keys.reset();
+      const answer = await keys.send(content, (sentKey) =>
+        paymentsApi.counterTopup({
+          student_id: student.id,
+          amount,
+          payment_method: method,
+          reference_number: sentReference,
+          ...(notes.trim() !== '' ? { notes: notes.trim() } : {}),
+          idempotency_key: sentKey,
+        }),
+      );
       const newBalance = receiptBalance(answer.new_balance, known, amount);
       const id = answer.transaction?.id;
       setReceipt({
@@ -136,9 +138,10 @@ export default function FinanceTopup() {
       setReference('');
       setNotes('');
     } catch (error) {
-      if (!(error instanceof ApiError && error.status === 0)) keys.reset();
       setErrors(financeFieldErrors(error) ?? {});
-      Alert.alert(t('app.error'), errorText(error, t('fin.topupFailed')));
+      // Without an answer the wallet may already be credited: the officer checks its history
+      // before the cash goes back or the same top-up is tried again (it keeps its key).
+      Alert.alert(t('app.error'), errorText(error, t('fin.topupUncertain')));
     } finally {
       setSubmitting(false);
     }

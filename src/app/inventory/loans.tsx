@@ -154,7 +154,9 @@ function RequestSheet({
   const [due, setDue] = useState(todayISO(1));
   const [purpose, setPurpose] = useState('');
   const [sending, setSending] = useState(false);
-  const ready = purpose.trim() !== '' && isDateShape(start) && isDateShape(due);
+  // A loan cannot begin on a day already gone; the school refuses it as well.
+  const startPast = isDateShape(start) && start < todayISO();
+  const ready = purpose.trim() !== '' && isDateShape(start) && isDateShape(due) && !startPast;
   const send = async () => {
     if (!item || !ready || sending) return;
     setSending(true);
@@ -183,9 +185,11 @@ function RequestSheet({
     >
       <Input
         label={t('inv.startDate')}
+        accessibilityLabel={t('inv.startDate')}
         value={start}
         onChangeText={setStart}
         placeholder="YYYY-MM-DD"
+        error={startPast ? t('inv.startPast') : null}
       />
       <Input
         label={t('inv.dueDate')}
@@ -196,6 +200,7 @@ function RequestSheet({
       />
       <Input
         label={t('inv.purpose')}
+        accessibilityLabel={t('inv.purpose')}
         value={purpose}
         onChangeText={setPurpose}
         maxLength={NOTE_MAX}

@@ -12,11 +12,6 @@ export interface ItemLine {
 
 export const BLANK_LINE: ItemLine = { description: '', quantity: '1', unitPrice: '' };
 
-/** Quantities and prices hold digits only. */
-export function digitsOnly(text: string): string {
-  return text.replace(/\D/g, '');
-}
-
 /** The sum of quantity × price over every line, in cents. */
 export function runningTotal(lines: readonly ItemLine[]): number {
   const sum = lines.reduce((total, line) => {

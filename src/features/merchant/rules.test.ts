@@ -1,9 +1,9 @@
 import { ApiError } from '@/foundation/api';
+import { digitsOnly } from '@/kits/money';
 
 import {
   chargeErrorText,
   chargeRequest,
-  digitsOnly,
   pressKey,
   withdrawalBody,
   type PosKey,

@@ -1,5 +1,6 @@
 import { ApiError } from '@/foundation/api';
 import { errorText } from '@/foundation/query';
+import { noAnswer } from '@/kits/money';
 
 import type { PosChargeRequest, WithdrawalForm } from './types';
 
@@ -44,11 +45,6 @@ export function chargeRequest(
   };
 }
 
-/** No answer came: the server may have charged, so a repeat must carry the same key. */
-export function unanswered(error: unknown): boolean {
-  return error instanceof ApiError && error.status === 0;
-}
-
 function bodyField(error: ApiError, name: string): unknown {
   const body = error.data;
   return typeof body === 'object' && body !== null
@@ -77,13 +73,8 @@ export function chargeErrorText(
       return `${error.message} (${t('money.remainingLimit', { amount: formatMoney(left) })})`;
     }
   }
-  if (unanswered(error)) return t('money.posCheckBeforeRetry');
+  if (noAnswer(error)) return t('money.posCheckBeforeRetry');
   return errorText(error, t('app.networkError'));
-}
-
-/** Only digits stay in the withdrawal amount, as it is typed or pasted. */
-export function digitsOnly(text: string): string {
-  return text.replace(/\D/g, '');
 }
 
 /** The form can be sent: every field but the notes holds something as typed. */

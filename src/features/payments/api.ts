@@ -1,4 +1,5 @@
 import { api, apiPath, dataOf, listOf } from '@/foundation/api';
+import { idempotencyHeader } from '@/kits/money';
 
 import type { GatewayPayment, ManualPayment, PaymentBatch, PaymentMethods } from './types';
 
@@ -124,5 +125,8 @@ export interface CounterTopupAnswer {
 }
 
 export async function counterTopup(body: CounterTopupBody): Promise<CounterTopupAnswer> {
-  return (dataOf(await api.post('/api/v1/wallet/topup', body)) ?? {}) as CounterTopupAnswer;
+  const answer = await api.post('/api/v1/wallet/topup', body, {
+    headers: idempotencyHeader(body.idempotency_key),
+  });
+  return (dataOf(answer) ?? {}) as CounterTopupAnswer;
 }

@@ -1,8 +1,9 @@
+import { digitsOnly } from '@/kits/money';
+
 import {
   FlipBook,
   balanceLine,
   dailyLimitOf,
-  digitsOnly,
   isPresetChosen,
   ledgerCount,
   ledgerTotals,

@@ -1,5 +1,6 @@
 import { num } from '@/foundation/query';
 import { isISODate } from '@/kits/finance';
+import { digitsOnly } from '@/kits/money';
 import type { IconName, Tone } from '@/ui';
 
 import type {
@@ -17,11 +18,6 @@ export const MIN_TOPUP = 10000;
 export const TOPUP_PRESETS = [20000, 50000, 100000, 200000, 500000] as const;
 /** What the top-up field holds when the sheet is first shown. */
 export const FIRST_TOPUP_TEXT = '50000';
-
-/** A typed amount keeps only its digits: thousands dots, letters and blanks go. */
-export function digitsOnly(text: string): string {
-  return text.replace(/\D/g, '');
-}
 
 /** The whole amount of a typed top-up text; 0 when it is empty. */
 export function topupAmount(text: string): number {

@@ -50,6 +50,7 @@ export {
   searchScans,
   shortTime,
   timeInput,
+  worksAtGate,
   type BoardFilter,
   type GateGroup,
   type PublicRequestValues,

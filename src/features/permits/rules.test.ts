@@ -16,6 +16,7 @@ import {
   scanTotalOf,
   searchScans,
   timeInput,
+  worksAtGate,
   type PublicRequestValues,
 } from './rules';
 import type { PermitBoard, RfidScanLog } from './types';
@@ -265,5 +266,19 @@ describe('the card log', () => {
     expect(codeLabel(RFID_RESULT_LABEL, 'success')).toEqual({ key: 'adm.resSuccess' });
     expect(codeLabel(RFID_RESULT_LABEL, 'jammed')).toEqual({ raw: 'jammed' });
     expect(codeLabel(RFID_RESULT_LABEL, null)).toEqual({ raw: '–' });
+  });
+});
+
+describe('the gate', () => {
+  it.each([
+    ['security', true],
+    ['staff', true],
+    ['admin', true],
+    ['parent', false],
+    ['teacher', false],
+    [null, false],
+    [undefined, false],
+  ])('a %s works at the gate: %s', (role, gate) => {
+    expect(worksAtGate(role)).toBe(gate);
   });
 });

@@ -14,6 +14,14 @@ import type {
 /** Where every gate scan of the app takes place. */
 export const GATE_LOCATION = 'Main Gate';
 
+/** The roles that work the gate: they see the day's permits to scan, not a family's own. */
+const GATE_ROLES: readonly string[] = ['security', 'staff', 'admin'];
+
+/** Whether the signed-in role works the gate. */
+export function worksAtGate(role: string | null | undefined): boolean {
+  return GATE_ROLES.includes(role ?? '');
+}
+
 export const PERMIT_STATUS_TONE: Readonly<Record<string, Tone>> = {
   pending: 'warning',
   approved: 'success',

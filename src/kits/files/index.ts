@@ -15,4 +15,5 @@ export { cleanFileName, fileSizeLabel } from './names';
 export { openAuthenticatedFile } from './open-file';
 export { downloadAuthenticatedFile } from './open-file';
 export { pickDocument, pickImage } from './pickers';
+export { onceMoreAfterRenewal, type RenewalOptions } from './renewal';
 export { DEFAULT_FILE_TYPE, type FormPart, type PickedFile } from './types';

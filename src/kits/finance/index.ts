@@ -18,6 +18,7 @@ export {
   financeFieldErrors,
   financeStudentName,
   parseAmount,
+  paymentMethodLabel,
   uniqueCodeSpan,
 } from './rules';
 export {

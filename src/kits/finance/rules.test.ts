@@ -1,10 +1,12 @@
 import { ApiError } from '@/foundation/api';
+import { kitText } from '@/ui/test-utils/kit-mocks';
 
 import {
   employeeProfile,
   financeFieldErrors,
   financeStudentName,
   parseAmount,
+  paymentMethodLabel,
   uniqueCodeSpan,
 } from './rules';
 
@@ -31,6 +33,21 @@ describe('parseAmount', () => {
     ['abc', 0],
   ])('reads %j as %j', (typed, amount) => {
     expect(parseAmount(typed)).toBe(amount);
+  });
+});
+
+describe('paymentMethodLabel', () => {
+  it.each<[unknown, string]>([
+    ['cash', 'Cash'],
+    ['manual_transfer', 'Bank transfer'],
+    ['xendit', 'Online payment'],
+    ['overpayment', 'Overpayment balance'],
+    ['debit_card', 'Card'],
+    ['qris_dynamic_code', 'qris dynamic code'],
+    ['constructor', 'constructor'],
+    [null, ''],
+  ])('labels %p as %p', (code, label) => {
+    expect(paymentMethodLabel(code, kitText)).toBe(label);
   });
 });
 

@@ -1,5 +1,8 @@
 import { ApiError } from '@/foundation/api';
+import type { TranslateFn } from '@/foundation/locale';
 import { idLabel } from '@/kits/admin';
+
+import { PAYMENT_METHOD } from './status';
 
 type Bag = Record<string, unknown>;
 
@@ -86,4 +89,15 @@ export function uniqueCodeSpan(
     digits,
     after: formatted.slice(at + digits.length),
   };
+}
+
+/**
+ * The label of a recorded payment's method for the payer: the shared method table's, else the
+ * code as sent with its underscores as blanks.
+ */
+export function paymentMethodLabel(code: unknown, t: TranslateFn): string {
+  const text = code === null || code === undefined ? '' : String(code);
+  return Object.prototype.hasOwnProperty.call(PAYMENT_METHOD, text)
+    ? t(PAYMENT_METHOD[text])
+    : text.replace(/_/g, ' ');
 }

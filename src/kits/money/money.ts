@@ -20,6 +20,11 @@ export function roundMoney(value: unknown, decimals = 2): number {
   return Math.round(nudged * scale) / scale + 0;
 }
 
+/** What an amount field keeps of a typed or pasted text: its digits, nothing else. */
+export function digitsOnly(text: string): string {
+  return text.replace(/\D/g, '');
+}
+
 /** The text that prefills an amount input: empty for nothing owed, no grouping, no exponent. */
 export function amountInput(value: unknown): string {
   const amount = roundMoney(value, 2);

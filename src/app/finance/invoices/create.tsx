@@ -6,7 +6,6 @@ import { createInvoice } from '@/features/finance/api';
 import { Field } from '@/features/finance/components/field';
 import {
   BLANK_LINE,
-  digitsOnly,
   draftBody,
   draftErrors,
   runningTotal,
@@ -18,6 +17,7 @@ import { errorText, todayISO } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
 import { fieldErrors } from '@/kits/academic';
 import { DateInput, SelectField } from '@/kits/finance';
+import { digitsOnly } from '@/kits/money';
 import { StudentPicker, type PickedStudent } from '@/kits/student-picker';
 import { Button, Card, Divider, IconButton, Row, ScreenHeader, Text, space } from '@/ui';
 

@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import {
   fetchEditRecord,
   FieldInput,
   initialValue,
+  leaveResource,
   resourceOf,
   safe,
   safeDecode,
@@ -45,11 +46,6 @@ export default function ResourceForm() {
 
 function startValues(fields: readonly ResourceField[], record?: Row | null): FormValues {
   return Object.fromEntries(fields.map((field) => [field.name, initialValue(field, record)]));
-}
-
-function leave(def: ResourceDef) {
-  if (router.canGoBack()) router.back();
-  else router.replace(`/r/${def.key}` as never);
 }
 
 interface FormBodyProps {
@@ -144,7 +140,7 @@ function FormBody({ def, form, id }: FormBodyProps) {
       await saveRecord(def, form, mode, id, payload);
       if (mode === 'edit' && record) cacheRow(def.key, id, { ...record, ...payload });
       toast.success(t(mode === 'edit' ? 'rs.saved' : 'rs.created'));
-      leave(def);
+      leaveResource(def);
     } catch (error) {
       const refused = fieldErrors(error);
       if (Object.keys(refused).length > 0) setErrors(refused);
@@ -164,7 +160,7 @@ function FormBody({ def, form, id }: FormBodyProps) {
 
   let body;
   if (loading) body = <DetailSkeleton />;
-  else if (loadError) body = <ErrorState message={loadError} onRetry={() => leave(def)} />;
+  else if (loadError) body = <ErrorState message={loadError} onRetry={() => leaveResource(def)} />;
   else {
     body = (
       <KeyboardAvoidingView

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { ApiError } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { errorText, todayISO } from '@/foundation/query';
@@ -12,8 +11,9 @@ import {
   ScrollChips,
   Sheet,
   financeFieldErrors,
+  paymentMethodLabel,
 } from '@/kits/finance';
-import { Alert, amountInput } from '@/kits/money';
+import { Alert, amountInput, noAnswer } from '@/kits/money';
 import { Button, Row, Text, radius, space } from '@/ui';
 
 import * as financeApi from '../api';
@@ -44,28 +44,16 @@ import type {
 const PAYMENT_METHODS = ['cash', 'bank_transfer', 'e_wallet', 'other'] as const;
 const REFUND_METHODS = ['cash', 'bank_transfer', 'wallet'] as const;
 
-/** The label of a recorded-payment method; any other code reads "Other". */
+/** The label of a recorded-payment method, by the shared method table. */
 export function useMethodLabel(): (code: string) => string {
   const { t } = useI18n();
-  return (code) =>
-    code === 'cash'
-      ? t('fin.methodCash')
-      : code === 'bank_transfer'
-        ? t('fin.methodTransfer')
-        : code === 'e_wallet'
-          ? t('fin.methodEwallet')
-          : t('fin.methodOther');
+  return (code) => paymentMethodLabel(code, t);
 }
 
 function refundMethodLabel(code: string, t: (key: string) => string): string {
   if (code === 'wallet') return t('fin.refundWallet');
   if (code === 'bank_transfer') return t('fin.refundBank');
   return t('fin.refundCash');
-}
-
-/** A failure that got no answer: the request may still have reached the server. */
-function noAnswer(error: unknown): boolean {
-  return error instanceof ApiError && error.status === 0;
 }
 
 function confirm(title: string, message: string, cancel: string, ok: string, destructive = false) {

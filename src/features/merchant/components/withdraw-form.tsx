@@ -1,18 +1,16 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useI18n } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
 import { Sheet, financeFieldErrors } from '@/kits/finance';
-import { Alert } from '@/kits/money';
+import { Alert, IdempotencyKeyHolder, digitsOnly, noAnswer } from '@/kits/money';
 import { Button, Input, space } from '@/ui';
 
 import { requestWithdrawal } from '../api';
 import {
   WITHDRAWAL_FIELDS,
   WITHDRAWAL_MIN,
-  digitsOnly,
-  unanswered,
   withdrawalBody,
   withdrawalReady,
 } from '../rules';
@@ -53,6 +51,7 @@ export function WithdrawForm({
   const { t, formatMoney } = useI18n();
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [sending, setSending] = useState(false);
+  const keys = useRef(new IdempotencyKeyHolder()).current;
   const set = (field: keyof WithdrawalForm) => (value: string) =>
     onChange({ ...form, [field]: field === 'amount' ? digitsOnly(value) : value });
 
@@ -61,11 +60,12 @@ export function WithdrawForm({
     setErrors({});
     setSending(true);
     try {
-      await requestWithdrawal(withdrawalBody(form));
+      const body = withdrawalBody(form);
+      await keys.send(body, (key) => requestWithdrawal(body, key));
       Alert.alert('', t('app.submitted'));
       onSent();
     } catch (error) {
-      if (unanswered(error)) {
+      if (noAnswer(error)) {
         Alert.alert(t('app.error'), t('money.withdrawalCheckHistory'));
         onUnanswered();
         return;

@@ -6,7 +6,7 @@ import { openExternal } from '@/foundation/links';
 import { useI18n } from '@/foundation/locale';
 import { errorText, num, useQuery } from '@/foundation/query';
 import { Banner, Sheet } from '@/kits/finance';
-import { Alert } from '@/kits/money';
+import { Alert, digitsOnly } from '@/kits/money';
 import { Button, Chips, Input, Text, space } from '@/ui';
 
 import { fetchMethods } from '../api';
@@ -19,7 +19,6 @@ import {
   FIRST_TOPUP_TEXT,
   MIN_TOPUP,
   TOPUP_PRESETS,
-  digitsOnly,
   topupAmount,
   topupButtons,
 } from '../wallet-rules';

@@ -7,7 +7,7 @@ import { useI18n } from '@/foundation/locale';
 import { errorText, num, useQuery } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
 import { Banner } from '@/kits/finance';
-import { Alert } from '@/kits/money';
+import { Alert, digitsOnly } from '@/kits/money';
 import {
   Button,
   Card,
@@ -23,7 +23,6 @@ import {
 
 import type { WalletAlertSettings, WeeklySpendingSummary } from '../types';
 import * as walletApi from '../wallet-api';
-import { digitsOnly } from '../wallet-rules';
 import { RetryLine } from './wallet-alerts-card';
 
 interface Working {
