@@ -43,6 +43,12 @@ export async function startTestServer(options: DemoServerOptions = {}): Promise<
   return startDemoServer(options);
 }
 
+function hasLanguage(headers: Record<string, string> = {}): boolean {
+  return Object.keys(headers).some((name) =>
+    ['x-locale', 'accept-language'].includes(name.toLowerCase()),
+  );
+}
+
 export interface JsonAnswer {
   status: number;
   /** The parsed body; null when it is empty or not JSON. */
@@ -51,7 +57,10 @@ export interface JsonAnswer {
   headers: Headers;
 }
 
-/** One JSON call to the server with Node's fetch. */
+/**
+ * One JSON call to the server with Node's fetch. The school answers in the language a request
+ * asks for; these calls ask for English unless their headers name another language.
+ */
 export async function callJson(
   server: Pick<DemoServer, 'url'>,
   path: string,
@@ -63,7 +72,11 @@ export async function callJson(
     signal?: AbortSignal;
   } = {},
 ): Promise<JsonAnswer> {
-  const headers: Record<string, string> = { accept: 'application/json', ...init.headers };
+  const headers: Record<string, string> = {
+    accept: 'application/json',
+    ...(hasLanguage(init.headers) ? {} : { 'x-locale': 'en' }),
+    ...init.headers,
+  };
   if (init.token) headers.authorization = `Bearer ${init.token}`;
   if (init.body !== undefined) headers['content-type'] ??= 'application/json';
   const response = await nodeFetch(`${server.url}${path}`, {

@@ -152,6 +152,19 @@ const DEVICE_NAME_LIMIT = 120;
 const UNSAFE_NAME_CHARS = /[\u0000-\u001f<>]/g;
 
 /** How a sign-in names this device in the user's list of signed-in devices. */
+/**
+ * The tokens a password change answered with: a server that ends the account's sessions on a
+ * change issues this device its new pair there. Null when the answer carries no access token.
+ */
+export function renewedTokensOf(answer: unknown): { access: string; refresh: string | null } | null {
+  const data = dataOf(answer);
+  if (!isRecord(data) || typeof data.access_token !== 'string' || data.access_token === '') {
+    return null;
+  }
+  const refresh = typeof data.refresh_token === 'string' && data.refresh_token !== '';
+  return { access: data.access_token, refresh: refresh ? String(data.refresh_token) : null };
+}
+
 export function deviceInfo(platform: string, constants: { deviceName?: unknown }): DeviceRecord {
   const kind = platform === 'ios' ? 'ios' : platform === 'android' ? 'android' : 'mobile';
   const cleaned = textOf(constants.deviceName).replace(UNSAFE_NAME_CHARS, '').trim();
@@ -369,12 +382,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (session === null) return;
       const stillCurrent = () =>
         lastResetRef.current <= session && signedInTicketRef.current === session;
-      const data = dataOf(answer);
-      if (isRecord(data) && typeof data.access_token === 'string' && data.access_token !== '') {
-        await setSecret(KEYS.accessToken, data.access_token);
-        if (typeof data.refresh_token === 'string' && data.refresh_token !== '') {
+      const renewed = renewedTokensOf(answer);
+      if (renewed) {
+        await setSecret(KEYS.accessToken, renewed.access);
+        if (renewed.refresh !== null) {
           if (!stillCurrent()) return;
-          await setSecret(KEYS.refreshToken, data.refresh_token);
+          await setSecret(KEYS.refreshToken, renewed.refresh);
         }
         if (!stillCurrent()) return;
       }

@@ -8,6 +8,7 @@ import { acceptMultipart } from './uploads';
 import { requireUser } from '../http/auth';
 import { ApiFailure, ok, refuse } from '../http/envelope';
 import type { RouteModule } from '../http/types';
+import type { Text } from '../i18n';
 import { disciplinePointsOf } from '../seed/admin-console';
 
 // The admin console's own calls: a student's violation points and the import of students and
@@ -145,7 +146,7 @@ async function sheetOf(file: File): Promise<ExcelJS.Worksheet> {
 interface RowOutcome {
   row: number;
   values?: Row;
-  errors?: string[];
+  errors?: Text[];
 }
 
 const label = (column: string) => column.replace(/_/g, ' ');
@@ -191,7 +192,7 @@ function checkRows(
       body[name] = cellValue(sheetRow.getCell(positions.get(name) ?? 0), name, layout.table);
     }
     if (Object.values(body).every((value) => value === null || value === '')) return;
-    const errors: string[] = [];
+    const errors: Text[] = [];
     let values: Row | undefined;
     try {
       values = checkedValues(ctx, layout.table, body, null);
