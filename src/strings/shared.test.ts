@@ -36,7 +36,7 @@ const NAMESPACE_COUNTS: Record<string, number> = {
   sp: 8,
   ppdb: 32,
   permitReq: 8,
-  imp: 17,
+  imp: 20,
   inv: 8,
 };
 

@@ -1309,6 +1309,24 @@ const FEATURE_ROWS: Readonly<Record<string, Row>> = {
     '{count} rekod diimport',
     'นำเข้า {count} รายการแล้ว',
   ],
+  'imp.maybeImported': [
+    'Server sekolah tidak menjawab, jadi impor mungkin sudah berhasil. Sebelum mengimpor lagi, periksa dulu: buka daftarnya untuk melihat apakah datanya sudah ada, atau tekan Periksa data, yang menyebutkan baris yang sudah ada.',
+    "The school's server did not answer, so the import may have gone through. Before importing again, check first: open the list to see whether the records are there, or press Check data, which names the rows that are already there.",
+    'Pelayan sekolah tidak menjawab, jadi import mungkin sudah berjaya. Sebelum import semula, semak dahulu: buka senarai untuk melihat sama ada rekod sudah ada, atau tekan Semak data, yang menyatakan baris yang sudah ada.',
+    'เซิร์ฟเวอร์ของโรงเรียนไม่ตอบกลับ การนำเข้าจึงอาจสำเร็จแล้ว ก่อนนำเข้าอีกครั้งโปรดตรวจสอบก่อน: เปิดรายชื่อเพื่อดูว่ามีข้อมูลแล้วหรือไม่ หรือกด ตรวจสอบข้อมูล ซึ่งจะระบุแถวที่มีอยู่แล้ว',
+  ],
+  'imp.openStudents': [
+    'Buka daftar siswa',
+    'Open the student list',
+    'Buka senarai pelajar',
+    'เปิดรายชื่อนักเรียน',
+  ],
+  'imp.openTeachers': [
+    'Buka daftar guru',
+    'Open the teacher list',
+    'Buka senarai guru',
+    'เปิดรายชื่อครู',
+  ],
 
   // Create-invoice screen. The asset table defines inv.qty too and, merged later, wins.
   'inv.date': ['Tanggal tagihan', 'Invoice date', 'Tarikh invois', 'วันที่ใบแจ้งหนี้'],
