@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { AppDriver, JourneyContext } from './harness';
 import type { DemoAccount } from '../demo-server/src';
+import { type Locale, type MessageKey, type MessageVars, msg } from '../demo-server/src/i18n';
 import { totpCode } from '../demo-server/src/totp';
 import { translate } from '../src/strings';
 
@@ -20,6 +21,11 @@ export function textIn(
   vars?: Record<string, string | number>,
 ): string {
   return translate(locale, key, vars);
+}
+
+/** What the demo school says for one of its messages, in the app's language unless told. */
+export function schoolText(key: MessageKey, vars?: MessageVars, locale: Locale = 'id'): string {
+  return msg(key, vars).in(locale);
 }
 
 /** The code an authenticator app shows now for a key as the sign-in displays it. */

@@ -1,4 +1,5 @@
 import type { FieldErrors, PageRequest } from './envelope';
+import { type FieldName, fieldLabel, msg } from '../i18n';
 
 // Bodies and query strings come from outside: a body may be any JSON value, a query value may
 // be repeated. These readers never throw; they give the handler plain values or nothing.
@@ -17,16 +18,20 @@ export function textOf(fields: Record<string, unknown>, name: string): string | 
 /** Adds "The <field> field is required." for every named field that is not a non-empty text. */
 export function requireTexts(
   fields: Record<string, unknown>,
-  names: readonly string[],
+  names: readonly FieldName[],
 ): FieldErrors {
   const errors: FieldErrors = {};
   for (const name of names) {
     const value = textOf(fields, name);
     if (value === undefined || value.trim() === '') {
-      errors[name] = [`The ${name.replace(/_/g, ' ')} field is required.`];
+      errors[name] = [requiredError(name)];
     }
   }
   return errors;
+}
+
+export function requiredError(name: FieldName) {
+  return msg('field.required', { field: fieldLabel(name) });
 }
 
 function queryText(query: unknown, name: string): string | undefined {

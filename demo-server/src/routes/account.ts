@@ -2,6 +2,7 @@ import { createHash, randomBytes, randomInt } from 'node:crypto';
 
 import type { FastifyRequest } from 'fastify';
 
+import { acceptMultipart } from './uploads';
 import { type Slip, slipsPdf } from '../account-slips-pdf';
 import type { ServerContext } from '../context';
 import { authenticate, endSession, requireUser } from '../http/auth';
@@ -197,27 +198,8 @@ function initialPassword(): string {
 
 // ----- photos -----
 
-/** What the server's multipart reader gives back; the app's own FormData type differs. */
-interface ParsedForm {
-  get(name: string): unknown;
-}
-
-async function photoPart(request: FastifyRequest): Promise<Blob> {
-  const body = request.body;
-  const type = request.headers['content-type'];
-  const malformed = () => refuse.validation({ photo: ['Send the photo as a multipart form.'] });
-  if (!Buffer.isBuffer(body) || typeof type !== 'string') throw malformed();
-  let form: ParsedForm;
-  try {
-    form = (await new Request('https://demo.invalid/', {
-      method: 'POST',
-      headers: { 'content-type': type },
-      body: new Uint8Array(body) as unknown as BodyInit,
-    }).formData()) as unknown as ParsedForm;
-  } catch {
-    throw malformed();
-  }
-  const part = form.get('photo');
+function photoPart(request: FastifyRequest): Blob {
+  const part = (request.body as FormData).get('photo');
   if (!(part instanceof Blob)) throw refuse.validation({ photo: ['The photo field is required.'] });
   return part;
 }
@@ -263,18 +245,11 @@ export const accountRoutes: RouteModule = (api, ctx) => {
   // The photo upload reads multipart forms, in a scope of its own so no other area's body
   // parsing changes.
   void api.register(async (scope) => {
-    if (scope.hasContentTypeParser('multipart/form-data')) {
-      scope.removeContentTypeParser('multipart/form-data');
-    }
-    scope.addContentTypeParser(
-      'multipart/form-data',
-      { parseAs: 'buffer', bodyLimit: MAX_PHOTO_BYTES + 64 * 1024 },
-      (_request, body, done) => done(null, body),
-    );
+    acceptMultipart(scope, MAX_PHOTO_BYTES + 64 * 1024);
 
     scope.post('/photos/upload', async (request) => {
       const user = requireUser(ctx, request);
-      const part = await photoPart(request);
+      const part = photoPart(request);
       const extension = PHOTO_TYPES[part.type];
       if (!extension)
         throw refuse.validation({ photo: ['The photo must be a JPEG, PNG or WebP image.'] });

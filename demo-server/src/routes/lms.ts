@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
+import { acceptMultipart } from './uploads';
 import type { ServerContext } from '../context';
 import { requireUser } from '../http/auth';
 import { ApiFailure, ok, refuse } from '../http/envelope';
@@ -401,11 +402,6 @@ function editable(ctx: ServerContext, assignment: LmsAssignment, submission?: Lm
   }
 }
 
-/** What the server's multipart reader gives back. */
-interface ParsedForm {
-  getAll(name: string): unknown[];
-}
-
 function scoreOf(value: unknown, max: number, field: string): number {
   const score = typeof value === 'number' ? value : Number.NaN;
   if (!Number.isFinite(score))
@@ -414,23 +410,6 @@ function scoreOf(value: unknown, max: number, field: string): number {
     throw refuse.validation({ [field]: [`The score must be between 0 and ${max}.`] });
   }
   return score;
-}
-
-function multipartScope(api: FastifyInstance, routes: (scope: FastifyInstance) => void): void {
-  void api.register(async (scope) => {
-    if (scope.hasContentTypeParser('multipart/form-data')) {
-      scope.removeContentTypeParser('multipart/form-data');
-    }
-    scope.addContentTypeParser(
-      'multipart/form-data',
-      { parseAs: 'buffer', bodyLimit: 40 * 1024 * 1024 },
-      async (request: { headers: Record<string, unknown> }, body: Buffer) => {
-        const type = String(request.headers['content-type'] ?? '');
-        return new Response(new Uint8Array(body), { headers: { 'content-type': type } }).formData();
-      },
-    );
-    routes(scope);
-  });
 }
 
 type IdRequest = FastifyRequest<{ Params: { id: string } }>;
@@ -643,11 +622,12 @@ export const lmsRoutes: RouteModule = (api, ctx) => {
     return ok(ownWork(ctx, request, assignment, submission), { message: 'Draft saved.' });
   });
 
-  multipartScope(api, (scope) => {
+  void api.register(async (scope) => {
+    acceptMultipart(scope, 40 * 1024 * 1024);
     scope.post('/lms/assignments/:id/my-submission/files', async (request: IdRequest) => {
       const { viewer, assignment, student, area } = studentWork(request, true);
-      const form = request.body as ParsedForm | undefined;
-      const files = (form?.getAll('files[]') ?? []).filter((entry) => entry instanceof File);
+      const form = request.body as FormData;
+      const files = form.getAll('files[]').filter((entry) => entry instanceof File);
       if (files.length === 0) throw refuse.validation({ files: ['Choose a file to upload.'] });
       const limit = (assignment.maxMb ?? MAX_UPLOAD_MB) * 1024 * 1024;
       if (files.some((file) => file.size > limit)) {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../http/auth';
-import { ok, refuse } from '../http/envelope';
+import { ApiFailure, ok, refuse } from '../http/envelope';
 import type { RouteModule } from '../http/types';
 import type { Store } from '../store';
 
@@ -33,17 +33,35 @@ export function uploadsIn(store: Store): UploadRecord[] {
   return list;
 }
 
-/** Lets a scope read multipart forms into a `FormData` body; call it inside the scope's own register. */
+/**
+ * Lets a scope read multipart forms into a `FormData` body; call it inside the scope's own
+ * register. Every route of the scope takes a form: a body of another shape, or a form that cannot
+ * be read, is refused before the route sees it.
+ */
 export function acceptMultipart(scope: FastifyInstance, bodyLimit = MAX_UPLOAD_BYTES): void {
+  if (scope.hasContentTypeParser('multipart/form-data')) {
+    scope.removeContentTypeParser('multipart/form-data');
+  }
   scope.addContentTypeParser(
     'multipart/form-data',
     { parseAs: 'buffer', bodyLimit },
     async (request: { headers: Record<string, unknown> }, body: Buffer) => {
       const type = String(request.headers['content-type'] ?? '');
-      // Node's own form reader, as a browser's fetch would read the same body.
-      return new Response(new Uint8Array(body), { headers: { 'content-type': type } }).formData();
+      try {
+        // Node's own form reader, as a browser's fetch would read the same body.
+        return await new Response(new Uint8Array(body), {
+          headers: { 'content-type': type },
+        }).formData();
+      } catch {
+        throw new ApiFailure(400, 'The form could not be read: its parts do not match its boundary.');
+      }
     },
   );
+  scope.addHook('preValidation', async (request) => {
+    if (!(request.body instanceof FormData)) {
+      throw new ApiFailure(415, 'Send this as a multipart form (multipart/form-data).');
+    }
+  });
 }
 
 export const uploadRoutes: RouteModule = (api, ctx) => {

@@ -99,7 +99,7 @@ describe('the slip request', () => {
     server.faults.set({ match: SLIPS, unauthorizedNext: 2 });
     const error = await failure(requestSlipPdf(ORDER));
     expect(error.status).toBe(401);
-    expect(error.message).toBe('Unauthenticated.');
+    expect(error.message).toBe('Anda belum masuk.');
     expect(sent(SLIPS)).toHaveLength(2);
   });
 
