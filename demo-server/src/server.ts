@@ -7,6 +7,7 @@ import Fastify, { type FastifyError, type FastifyRequest } from 'fastify';
 import type { ServerContext } from './context';
 import type { FaultAnswer, FaultController } from './faults';
 import { ApiFailure, failureBody, PASSWORD_CHANGE_REQUIRED } from './http/envelope';
+import { honourIdempotencyKeys } from './http/idempotency';
 import type { DemoApp } from './http/types';
 import { localeOf, localize, msg } from './i18n';
 import { schoolLogo } from './logo';
@@ -172,6 +173,8 @@ export async function buildServer({
           );
     }
   });
+
+  honourIdempotencyKeys(app, ctx);
 
   // Every JSON answer is written in the language the request asked for; the answer says that it
   // depends on it, so a cache never hands one language's answer to a request for another.

@@ -3,7 +3,6 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 
 import {
   absenceErrors,
-  ChildChips,
   noteServerErrors,
   sendNote,
   useAcadI18n,
@@ -26,6 +25,7 @@ import {
   Text,
   goBackOrHome,
   space,
+  ChildChips,
 } from '@/ui';
 
 type NoteType = 'sick' | 'leave';

@@ -3,7 +3,6 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
-  ChildChips,
   EKSKUL_STATUS,
   ekskulTotals,
   fetchEkskulAttendance,
@@ -32,6 +31,7 @@ import {
   Text,
   space,
   withAlpha,
+  ChildChips,
 } from '@/ui';
 
 type Tab = 'ekskul' | 'attendance';
@@ -206,8 +206,10 @@ function AttendanceTab(props: AttendanceProps) {
   const colors = useColors();
   const { t, formatDate, formatTime } = useI18n();
   const valid = acadIsISODate(from) && acadIsISODate(to);
-  const [total, setTotal] = useState<number | null>(null);
-  const [lastPage, setLastPage] = useState({ page: 0, last: 1 });
+  // The figures of the answers, marked with the child and filters they were asked for: a switch
+  // shows dashes until the new answer is in, never the last child's total.
+  const choice = `${studentId}|${activity}|${from}|${to}`;
+  const [counted, setCounted] = useState({ choice: '', total: 0, page: 0, last: 1 });
 
   const loadPage = useCallback(
     async (page: number) => {
@@ -219,12 +221,16 @@ function AttendanceTab(props: AttendanceProps) {
         page,
       });
       const rows = listOf<EkskulAttendance>(answer);
-      setTotal(totalOf(answer) ?? rows.length);
       const meta = (answer as { meta?: { pagination?: { last_page?: number } } }).meta;
-      setLastPage({ page, last: Number(meta?.pagination?.last_page ?? 1) || 1 });
+      setCounted({
+        choice,
+        total: totalOf(answer) ?? rows.length,
+        page,
+        last: Number(meta?.pagination?.last_page ?? 1) || 1,
+      });
       return answer;
     },
-    [activity, from, studentId, to, valid],
+    [activity, choice, from, studentId, to, valid],
   );
   const paged = usePaged<EkskulAttendance>(loadPage, (answer) => listOf(answer), [
     studentId,
@@ -234,7 +240,9 @@ function AttendanceTab(props: AttendanceProps) {
     valid,
   ]);
 
-  const complete = !paged.error && !paged.loading && lastPage.page >= lastPage.last;
+  const own = counted.choice === choice;
+  const total = own ? counted.total : null;
+  const complete = own && !paged.error && !paged.loading && counted.page >= counted.last;
   const totals = ekskulTotals(paged.items);
   const dash = '–';
   const items = memberships ?? [];

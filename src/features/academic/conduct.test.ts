@@ -9,7 +9,6 @@ import {
   letterFileTitle,
   personOption,
   pointsFor,
-  shortName,
   signedPoints,
   windowDates,
 } from './conduct';
@@ -59,13 +58,12 @@ describe('behaviour points', () => {
   });
 });
 
-describe('names of files and chips', () => {
+describe('names of files', () => {
   it('names letters and report files as the school does', () => {
     expect(letterFileTitle({ id: 4, letter_type: 'warning', level: 'sp2' })).toBe(
       'surat_warning_sp2_4.pdf',
     );
     expect(fileNamePart('Siti  Nur-Aini (X)')).toBe('Siti-Nur-Aini-X-');
-    expect(shortName('Muhammad Rizky Pratama')).toBe('Muhammad Rizky');
   });
 });
 

@@ -126,11 +126,6 @@ export function letterFileTitle(letter: WarningLetter): string {
   return `surat_${String(letter.letter_type)}_${String(letter.level)}_${letter.id}.pdf`;
 }
 
-/** The first two words of a name, for the child chips. */
-export function shortName(name: string): string {
-  return name.split(' ').filter(Boolean).slice(0, 2).join(' ');
-}
-
 /** The file-name part made of a person's name: runs of other characters become one "-". */
 export function fileNamePart(name: string): string {
   return name.replace(/[^A-Za-z0-9_]+/g, '-');

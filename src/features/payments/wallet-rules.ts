@@ -65,11 +65,6 @@ export function balanceLine(state: WalletState | null, loading: boolean): Balanc
   return loading ? { kind: 'loading' } : { kind: 'none' };
 }
 
-/** A child's chip: the first two words of the name. */
-export function chipName(name: string): string {
-  return name.trim().split(/\s+/).slice(0, 2).join(' ');
-}
-
 /** What the wallet's QR code carries: the card code, else the student number; empty for neither. */
 export function qrValue(student: { barcode: unknown; studentNumber: string }): string {
   const code =

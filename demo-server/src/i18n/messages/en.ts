@@ -14,6 +14,7 @@ export const EN = {
   'common.bad_json': 'The request body is not valid JSON.',
   'common.body_too_large': 'The request is too large.',
   'common.unsupported_media_type': 'This kind of content is not accepted here.',
+  'common.idempotency_key_reused': 'This key was already used for another request.',
 
   // Rules of single fields, with the field's label.
   'field.required': 'The {field} field is required.',

@@ -16,6 +16,7 @@ export const ID: Readonly<Record<MessageKey, string>> = {
   'common.bad_json': 'Isi permintaan bukan JSON yang valid.',
   'common.body_too_large': 'Permintaan terlalu besar.',
   'common.unsupported_media_type': 'Jenis konten ini tidak diterima di sini.',
+  'common.idempotency_key_reused': 'Kunci ini sudah dipakai untuk permintaan lain.',
 
   // Rules of single fields, with the field's label.
   'field.required': 'Kolom {field} wajib diisi.',

@@ -15,6 +15,7 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   'common.bad_json': 'Kandungan permintaan bukan JSON yang sah.',
   'common.body_too_large': 'Permintaan terlalu besar.',
   'common.unsupported_media_type': 'Jenis kandungan ini tidak diterima di sini.',
+  'common.idempotency_key_reused': 'Kunci ini telah digunakan untuk permintaan lain.',
 
   // Rules of single fields, with the field's label.
   'field.required': 'Ruangan {field} wajib diisi.',

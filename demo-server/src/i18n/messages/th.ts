@@ -15,6 +15,7 @@ export const TH: Readonly<Record<MessageKey, string>> = {
   'common.bad_json': 'เนื้อหาของคำขอไม่ใช่ JSON ที่ถูกต้อง',
   'common.body_too_large': 'คำขอมีขนาดใหญ่เกินไป',
   'common.unsupported_media_type': 'ไม่รับเนื้อหาประเภทนี้',
+  'common.idempotency_key_reused': 'คีย์นี้ถูกใช้กับคำขออื่นแล้ว',
 
   // Rules of single fields, with the field's label.
   'field.required': 'กรุณากรอก{field}',
