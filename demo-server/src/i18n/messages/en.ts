@@ -94,6 +94,9 @@ export const EN = {
   'checkin.saved': 'Check-in saved.',
   'checkin.lesson_not_today': 'This lesson is not on your timetable today.',
   'checkin.lesson_already': 'This lesson has already been checked in.',
+
+  // Exam attempts.
+  'exam.answer_too_long': 'An answer may hold at most {max} characters.',
 } as const;
 
 export type MessageKey = keyof typeof EN;

@@ -96,4 +96,7 @@ export const ID: Readonly<Record<MessageKey, string>> = {
   'checkin.saved': 'Absen masuk disimpan.',
   'checkin.lesson_not_today': 'Pelajaran ini tidak ada di jadwal Anda hari ini.',
   'checkin.lesson_already': 'Absen masuk pelajaran ini sudah tercatat.',
+
+  // Exam attempts.
+  'exam.answer_too_long': 'Jawaban paling banyak {max} karakter.',
 };

@@ -95,4 +95,7 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   'checkin.saved': 'Daftar masuk disimpan.',
   'checkin.lesson_not_today': 'Kelas ini tiada dalam jadual anda hari ini.',
   'checkin.lesson_already': 'Kelas ini sudah didaftar masuk.',
+
+  // Exam attempts.
+  'exam.answer_too_long': 'Jawapan tidak boleh melebihi {max} aksara.',
 };

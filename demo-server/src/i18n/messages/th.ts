@@ -92,4 +92,7 @@ export const TH: Readonly<Record<MessageKey, string>> = {
   'checkin.saved': 'บันทึกการลงเวลาเข้างานแล้ว',
   'checkin.lesson_not_today': 'วันนี้ไม่มีคาบเรียนนี้ในตารางสอนของคุณ',
   'checkin.lesson_already': 'คาบเรียนนี้ลงเวลาเข้าสอนแล้ว',
+
+  // Exam attempts.
+  'exam.answer_too_long': 'คำตอบมีได้ไม่เกิน {max} ตัวอักษร',
 };
