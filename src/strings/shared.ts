@@ -704,6 +704,13 @@ const FEATURE_ROWS: Readonly<Record<string, Row>> = {
     'Pilih “Bayar melalui pindahan bank” pada bil atau tambah nilai.',
     'เลือก “ชำระด้วยการโอนผ่านธนาคาร” ที่บิลหรือการเติมเงิน',
   ],
+  // A start the server answered without naming the transfer it opened.
+  'pay.transferUnnamed': [
+    'Sekolah tidak menyebutkan transfer mana yang dibuat. Periksa daftar transfer bank Anda sebelum mencoba lagi.',
+    'The school did not say which transfer it started. Check your bank transfers before trying again.',
+    'Sekolah tidak menyatakan pindahan mana yang dibuat. Semak senarai pindahan bank anda sebelum mencuba lagi.',
+    'โรงเรียนไม่ได้ระบุว่าสร้างรายการโอนใด โปรดตรวจสอบรายการโอนผ่านธนาคารของคุณก่อนลองอีกครั้ง',
+  ],
 
   // Transfer instructions
   'pay.transferExactly': [
