@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   CHILD_BEHAVIOR_PER_PAGE,
-  ChildChips,
   fetchBehaviors,
   fetchChildLetters,
   isAchievement,
@@ -17,7 +16,7 @@ import { useStudents } from '@/foundation/children';
 import { useI18n } from '@/foundation/locale';
 import { num, usePaged } from '@/foundation/query';
 import { HistoryRow, PagedList } from '@/kits/paged-list';
-import { Chips, EmptyState, ScreenHeader, space } from '@/ui';
+import { Chips, EmptyState, ScreenHeader, space, ChildChips } from '@/ui';
 
 type Filter = '' | 'good' | 'bad' | 'letters';
 type Row = { kind: 'log'; log: BehaviorLog } | { kind: 'letter'; letter: WarningLetter };
@@ -65,7 +64,11 @@ function BehaviorList({ studentId, userId }: { studentId: unknown; userId: unkno
     },
     [filter, studentId, userId],
   );
-  const paged = usePaged<Row>(loadPage, (answer) => listOf<Row>(answer), [userId, filter]);
+  const paged = usePaged<Row>(loadPage, (answer) => listOf<Row>(answer), [
+    userId,
+    studentId,
+    filter,
+  ]);
 
   const header = (
     <View style={styles.controls}>

@@ -151,7 +151,7 @@ describe('useQuery', () => {
     expect(result.current.data).toBe('1:a');
 
     rerender({ id: 2 });
-    expect(result.current).toMatchObject({ loading: true, data: '1:a' });
+    expect(result.current).toMatchObject({ loading: true, data: null });
     rerender({ id: 3 });
     expect(loader).toHaveBeenCalledTimes(3);
 
@@ -159,6 +159,78 @@ describe('useQuery', () => {
     expect(result.current).toMatchObject({ data: '3:c', loading: false });
     await settle(1, 'late');
     expect(result.current.data).toBe('3:c');
+  });
+
+  describe('never hands out the data of other inputs', () => {
+    function keyed() {
+      const { loader, settle } = controlledLoader<string>();
+      const seen: { id: number; data: string | null; error: string | null; loading: boolean }[] =
+        [];
+      const hook = renderHook(
+        ({ id }: { id: number }) => {
+          const state = useQuery(() => loader().then((v) => `${id}:${v}`), [id]);
+          seen.push({ id, data: state.data, error: state.error, loading: state.loading });
+          return state;
+        },
+        { initialProps: { id: 1 } },
+      );
+      /** Every render for `id` that showed something loaded for another id. */
+      const foreign = (id: number) =>
+        seen.filter(
+          (entry) => entry.id === id && entry.data !== null && !entry.data.startsWith(`${id}:`),
+        );
+      return { ...hook, settle, loader, seen, foreign };
+    }
+
+    it.each([
+      ['a slow load', 'slow'],
+      ['a failed load', 'fails'],
+    ])('after a switch, %s shows the placeholder, then its own outcome', async (_name, outcome) => {
+      const { result, rerender, settle, foreign, seen } = keyed();
+      await settle(0, 'a');
+      rerender({ id: 2 });
+      expect(result.current).toMatchObject({ data: null, error: null, loading: true });
+      if (outcome === 'fails') {
+        await settle(1, new ApiError('Server sibuk', 503, { data: null }));
+        expect(result.current).toMatchObject({ data: null, error: 'Server sibuk', loading: false });
+      } else {
+        await act(async () => undefined);
+        expect(result.current).toMatchObject({ data: null, loading: true });
+        await settle(1, 'b');
+        expect(result.current.data).toBe('2:b');
+      }
+      expect(foreign(2)).toEqual([]);
+      expect(seen.some((entry) => entry.id === 2 && entry.loading)).toBe(true);
+    });
+
+    it('does not carry an error over to new inputs, and loads inputs seen before afresh', async () => {
+      const { result, rerender, settle, foreign } = keyed();
+      await settle(0, new ApiError('network', 0));
+      expect(result.current.error).toBe('network');
+      rerender({ id: 2 });
+      expect(result.current).toMatchObject({ error: null, loading: true });
+      await settle(1, 'b');
+      expect(result.current.data).toBe('2:b');
+
+      rerender({ id: 1 });
+      expect(result.current).toMatchObject({ data: null, loading: true });
+      await settle(2, 'again');
+      expect(result.current.data).toBe('1:again');
+      expect(foreign(1)).toEqual([]);
+      expect(foreign(2)).toEqual([]);
+    });
+
+    it('shows nothing for new inputs while disabled', async () => {
+      const { loader, settle } = controlledLoader<string>();
+      const { result, rerender } = renderHook(
+        ({ id }: { id: number | null }) => useQuery(() => loader(), [id], { enabled: id !== null }),
+        { initialProps: { id: 1 as number | null } },
+      );
+      await settle(0, 'a');
+      rerender({ id: null });
+      expect(result.current).toMatchObject({ data: null, loading: false, error: null });
+      expect(loader).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('lets only the newest of overlapping reloads write, also when it fails', async () => {
@@ -329,6 +401,23 @@ describe('usePaged', () => {
     expect(result.current).toMatchObject({ items: [], loading: true, error: null });
     await settle(3, pageAnswer(1, ['A']));
     expect(result.current).toMatchObject({ items: ['A'], loading: false, error: null });
+  });
+
+  it('hands out neither the rows nor the error of earlier inputs, from the first render', async () => {
+    const { result, settle, rerender } = setup(['ana']);
+    await settle(0, pageAnswer(1, ['ana-1']));
+    const seen: string[][] = [];
+    rerender({ deps: ['budi'] });
+    seen.push(result.current.items);
+    expect(result.current).toMatchObject({ items: [], loading: true });
+    await settle(1, new ApiError('Server sibuk', 503, { data: null }));
+    expect(result.current).toMatchObject({ items: [], error: 'Server sibuk', loading: false });
+
+    rerender({ deps: ['citra'] });
+    expect(result.current).toMatchObject({ items: [], error: null, loading: true });
+    await settle(2, pageAnswer(1, ['citra-1']));
+    expect(result.current.items).toEqual(['citra-1']);
+    expect(seen).toEqual([[]]);
   });
 
   it('counts an answer whose rows are not a list as no rows', async () => {

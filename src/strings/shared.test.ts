@@ -28,15 +28,15 @@ const NAMESPACE_COUNTS: Record<string, number> = {
   st: 30,
   brand: 7,
   demo: 5,
-  pay: 29,
-  exam: 51,
+  pay: 30,
+  exam: 56,
   rc: 8,
   task: 11,
   news: 7,
   sp: 8,
   ppdb: 32,
   permitReq: 8,
-  imp: 17,
+  imp: 20,
   inv: 8,
 };
 

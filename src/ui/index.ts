@@ -12,6 +12,7 @@ export {
   type IconButtonProps,
   type PressableScaleProps,
 } from './button';
+export { ChildChips, type ChildChipsProps } from './child-chips';
 export { Chips, type ChipItem, type ChipsProps } from './chips';
 export { FONT_FILES } from './font-files';
 export type { IconName } from './icons';

@@ -165,6 +165,37 @@ describe('the import', () => {
     expect(after.body.data).toHaveLength(1);
   });
 
+  it('names the rows of an import sent again as already there, and a clash as taken', async () => {
+    const rows = [
+      ['Rudi Hartono', 'E-1', 'rudi@demo.school', 'male', '2020-07-01', '', 'Guru', 'Kurikulum'],
+      ['Sinta Dewi', 'E-2', 'sinta@demo.school', 'female', '2021-07-01', '', 'Guru', 'Kurikulum'],
+    ];
+    expect(
+      (await upload('teachers', await workbook([TEACHER_HEADER, ...rows]), false)).body.data,
+    ).toMatchObject({ imported: 2, skipped: 0 });
+
+    // The same file again (its first answer never arrived), with one more new row and one that
+    // takes the e-mail of another teacher.
+    const again = await workbook([
+      TEACHER_HEADER,
+      ...rows,
+      ['Bayu Aji', 'E-4', 'bayu@demo.school', 'male', '2022-07-01', '', 'Guru', 'Kurikulum'],
+      ['Dobel', 'E-3', 'rudi@demo.school', 'male', '2021-01-04', '', 'Guru', 'Kurikulum'],
+    ]);
+    for (const dryRun of [true, false]) {
+      const { body } = await upload('teachers', again, dryRun);
+      expect(body.data).toMatchObject({ total: 4, imported: 1, skipped: 3 });
+      expect(body.data.errors).toEqual([
+        { row: 2, errors: [expect.stringMatching(/^Already in the school's records .*email/)] },
+        { row: 3, errors: [expect.stringMatching(/^Already in the school's records/)] },
+        { row: 5, errors: ['The email has already been taken.'] },
+      ]);
+    }
+    // The directory shows, and finds by, the number the file gave.
+    const rudi = await callJson(server, '/api/v1/teachers?search=E-1', { token: admin() });
+    expect(rudi.body.data).toEqual([expect.objectContaining({ employee_number: 'E-1' })]);
+  });
+
   it.each([
     ['an old .xls file', 'data.xls', new Blob(['x'])],
     ['a file that is no workbook', 'data.xlsx', new Blob(['plain text'])],

@@ -149,6 +149,8 @@ interface RowOutcome {
   errors?: Text[];
 }
 
+const label = (column: string) => column.replace(/_/g, ' ');
+
 function textKey(value: unknown): string {
   return String(value as string)
     .trim()
@@ -170,18 +172,17 @@ function checkRows(
       file: [`The file does not follow the template: missing ${missing.join(', ')}.`],
     });
   }
-  const taken = new Map(
-    layout.unique.map((name) => [
-      name,
-      new Set(
-        layout.table.source
-          .all(ctx)
-          .map((row) => layout.table.source.view?.(ctx, row, false) ?? row)
-          .map((row) =>
-            textKey(name === 'email' ? ((row.user as Row)?.email ?? row.email) : row[name]),
-          ),
+  // Each record's values of the unique columns, as a row of the file would give them.
+  const records = layout.table.source
+    .all(ctx)
+    .map((row) => layout.table.source.view?.(ctx, row, false) ?? row)
+    .map((row) =>
+      layout.unique.map((name) =>
+        textKey(name === 'email' ? ((row.user as Row)?.email ?? row.email) : row[name]),
       ),
-    ]),
+    );
+  const taken = new Map(
+    layout.unique.map((name, index) => [name, new Set(records.map((keys) => keys[index]))]),
   );
   const outcomes: RowOutcome[] = [];
   sheet.eachRow((sheetRow, number) => {
@@ -199,13 +200,29 @@ function checkRows(
       if (!(error instanceof ApiFailure)) throw error;
       errors.push(...Object.values(error.errors ?? {}).flat());
     }
-    for (const name of layout.unique) {
-      const key = textKey(body[name]);
-      if (key === '' || key === 'null') continue;
-      const seen = taken.get(name);
-      if (seen?.has(key)) errors.push(`The ${name.replace(/_/g, ' ')} has already been taken.`);
-      seen?.add(key);
+    const keys = layout.unique.map((name) => textKey(body[name]));
+    const filled = layout.unique.filter((_name, index) => !['', 'null'].includes(keys[index]));
+    // A row whose every unique value belongs to one record was imported before (an import whose
+    // answer was lost, sent again): it is named as already there, not as a clash.
+    const already =
+      filled.length > 0 &&
+      records.some((record) =>
+        layout.unique.every(
+          (name, index) => !filled.includes(name) || record[index] === keys[index],
+        ),
+      );
+    if (already) {
+      errors.push(
+        `Already in the school's records with this ${filled.map(label).join(' and ')}: the row was imported before.`,
+      );
     }
+    layout.unique.forEach((name, index) => {
+      if (!filled.includes(name)) return;
+      const seen = taken.get(name);
+      if (!already && seen?.has(keys[index]))
+        errors.push(`The ${label(name)} has already been taken.`);
+      seen?.add(keys[index]);
+    });
     outcomes.push(errors.length ? { row: number, errors } : { row: number, values });
   });
   return outcomes;

@@ -141,11 +141,17 @@ function sameName(member: string) {
     value.trim().toLowerCase();
 }
 
+/** The number the school gave the teacher (on import or in an edit), else the seeded one. */
+function teacherNumberOf(user: UserRecord): string {
+  const given = extrasOf(user).employee_number;
+  return typeof given === 'string' && given !== '' ? given : employeeNumberOf(user.id);
+}
+
 /** The directory's search: part of the name, the e-mail or the employee number. */
 function teacherMatches(row: Row, value: string): boolean {
   const user = row as unknown as UserRecord;
   const needle = value.trim().toLowerCase();
-  return [user.name, user.email, employeeNumberOf(user.id)].some((text) =>
+  return [user.name, user.email, teacherNumberOf(user)].some((text) =>
     text.toLowerCase().includes(needle),
   );
 }
@@ -158,6 +164,7 @@ function teacherView(ctx: ServerContext, row: Row): Row {
     ...extras,
     ...ref,
     id: user.id,
+    employee_number: teacherNumberOf(user),
     user: { ...(ref.user as Row), is_active: extras.is_active },
   };
 }

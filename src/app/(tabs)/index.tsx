@@ -12,13 +12,13 @@ import {
   NewsCarousel,
   OutstandingBills,
   TodaySchedule,
-  chipLabel,
   useGreetingKey,
   useHomeRefresh,
 } from '@/features/home';
 import { homeServicesFor, openService } from '@/features/services';
 import { useBranding } from '@/foundation/branding';
 import { useStudents, type StudentRecord } from '@/foundation/children';
+import { firstTwoWords } from '@/foundation/format';
 import { useI18n } from '@/foundation/locale';
 import { useAuth, type AppRole } from '@/foundation/session';
 import { useUnreadCount } from '@/foundation/unread';
@@ -32,7 +32,8 @@ import { TILE_COLORS, radius, space } from '@/ui/theme';
 
 const SCHEDULE_ROLES: readonly AppRole[] = ['teacher', 'student', 'parent'];
 
-function ChildChips({
+/** The children on the header's gradient, each with its photo; the chosen one stands out. */
+function HeaderChildChips({
   students,
   activeId,
   onPick,
@@ -55,13 +56,13 @@ function ChildChips({
             key={`${String(child.id)}-${index}`}
             onPress={() => onPick(child.id)}
             accessibilityRole="button"
-            accessibilityLabel={chipLabel(child.name)}
+            accessibilityLabel={firstTwoWords(child.name)}
             accessibilityState={{ selected: chosen }}
             style={[styles.chip, { backgroundColor: chosen ? '#fff' : 'rgba(255,255,255,0.18)' }]}
           >
             <Avatar uri={child.photo} name={child.name} size={24} />
             <Text variant="label" color={chosen ? colors.primary : '#fff'} numberOfLines={1}>
-              {chipLabel(child.name)}
+              {firstTwoWords(child.name)}
             </Text>
           </Pressable>
         );
@@ -164,7 +165,7 @@ export default function Home() {
           </Text>
         </Pressable>
         {parent && students.length >= 2 ? (
-          <ChildChips students={students} activeId={active?.id} onPick={setActive} />
+          <HeaderChildChips students={students} activeId={active?.id} onPick={setActive} />
         ) : null}
       </LinearGradient>
 

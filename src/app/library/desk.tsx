@@ -5,6 +5,8 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import {
   FeedbackCard,
   ItemStatusBadge,
+  amountOf,
+  blocksText,
   buzz,
   checkin,
   checkout,
@@ -26,11 +28,6 @@ import { Badge, Button, Card, Chips, Input, ScreenHeader, Text, space } from '@/
 
 const CALLS = { checkin, checkout, getMember, lookup };
 
-function amount(value: unknown): number {
-  const number = Number(value ?? 0);
-  return Number.isFinite(number) ? number : 0;
-}
-
 function MemberCard({
   record,
   onRenew,
@@ -46,7 +43,7 @@ function MemberCard({
   const colors = useColors();
   const member = record.member;
   const name = member?.name ?? '';
-  const blocks = member?.borrowing?.blocks;
+  const blocks = blocksText(member?.borrowing?.blocks);
   const detail = member?.class || t(`lib.memberType.${member?.member_type ?? ''}`);
   return (
     <Card style={styles.gap}>
@@ -68,13 +65,13 @@ function MemberCard({
           })}
         />
       </View>
-      {Array.isArray(blocks) && blocks.length > 0 ? (
+      {blocks !== '' ? (
         <Text variant="caption" color={colors.danger}>
-          {blocks.map(String).join(' ')}
+          {blocks}
         </Text>
       ) : null}
       {(record.loans ?? []).map((loan) => {
-        const fine = amount(loan.fine_so_far);
+        const fine = amountOf(loan.fine_so_far);
         return (
           <View key={`loan-${loan.id}`} style={styles.row}>
             <View style={styles.grow}>

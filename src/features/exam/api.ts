@@ -1,5 +1,7 @@
 import { api, apiPath, type RequestOptions } from '@/foundation/api';
 
+import type { AttemptCalls } from './attempt';
+
 // The exam attempt's calls to the school server. The load, answer, heartbeat and submit calls
 // carry the attempt's key header once it is known (passed in `options`); the start and the
 // violation report never do.
@@ -50,6 +52,16 @@ export function reportExamViolation(sessionId: number): Promise<unknown> {
 export function submitExamSession(sessionId: number, options: RequestOptions): Promise<unknown> {
   return api.post(apiPath`/api/v1/cat/sessions/${sessionId}/submit`, {}, options);
 }
+
+/** The attempt's calls, as the session machine takes them. */
+export const ATTEMPT_CALLS: AttemptCalls = {
+  start: startExamSession,
+  load: loadExamSession,
+  save: saveExamAnswer,
+  heartbeat: sendExamHeartbeat,
+  violation: reportExamViolation,
+  submit: submitExamSession,
+};
 
 // Around the attempt: the exam lists, the result, the certificate, the proctor's snapshot and
 // token, and the corrections of a session.

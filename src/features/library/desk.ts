@@ -2,6 +2,7 @@ import { ApiError } from '@/foundation/api';
 import type { TranslateFn } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
 
+import { amountOf, blocksText } from './status';
 import type { CheckinAnswer, LibraryMemberRecord, LookupAnswer, ScanFeedback } from './types';
 
 // What the circulation desk does with one scanned or typed code, apart from drawing it.
@@ -41,15 +42,10 @@ export interface DeskOutcome {
 /** The texts of an error answer that says why the member may not borrow, else the error's text. */
 export function deskErrorText(error: unknown, t: TranslateFn): string {
   if (error instanceof ApiError) {
-    const blocks = (error.data as { blocks?: unknown } | null | undefined)?.blocks;
-    if (Array.isArray(blocks) && blocks.length > 0) return blocks.map(String).join(' ');
+    const blocks = blocksText((error.data as { blocks?: unknown } | null | undefined)?.blocks);
+    if (blocks !== '') return blocks;
   }
   return errorText(error, t('app.networkError'));
-}
-
-function amountOf(value: unknown): number {
-  const number = Number(value ?? 0);
-  return Number.isFinite(number) ? number : 0;
 }
 
 /**

@@ -3,7 +3,6 @@ import { digitsOnly } from '@/kits/money';
 import {
   FlipBook,
   balanceLine,
-  chipName,
   dailyLimitOf,
   isPresetChosen,
   ledgerCount,
@@ -83,18 +82,13 @@ describe('the balance card', () => {
   });
 });
 
-describe('the QR code and the child chips', () => {
+describe('the QR code', () => {
   it.each([
     [{ barcode: 'STU-1', studentNumber: '2024007' }, 'STU-1'],
     [{ barcode: '', studentNumber: '2024007' }, '2024007'],
     [{ barcode: null, studentNumber: '' }, ''],
   ])('%j encodes %j', (student, value) => {
     expect(qrValue(student)).toBe(value);
-  });
-
-  it('names a chip by the first two words', () => {
-    expect(chipName(' Siti  Nur Aisyah ')).toBe('Siti Nur');
-    expect(chipName('Andi')).toBe('Andi');
   });
 });
 

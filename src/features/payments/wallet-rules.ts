@@ -1,5 +1,5 @@
+import { isISODate } from '@/foundation/dates';
 import { num } from '@/foundation/query';
-import { isISODate } from '@/kits/finance';
 import { digitsOnly } from '@/kits/money';
 import type { IconName, Tone } from '@/ui';
 
@@ -63,11 +63,6 @@ export function balanceLine(state: WalletState | null, loading: boolean): Balanc
     return { kind: 'amount', balance: num(record.balance), spent: num(record.daily_spent) };
   }
   return loading ? { kind: 'loading' } : { kind: 'none' };
-}
-
-/** A child's chip: the first two words of the name. */
-export function chipName(name: string): string {
-  return name.trim().split(/\s+/).slice(0, 2).join(' ');
 }
 
 /** What the wallet's QR code carries: the card code, else the student number; empty for neither. */

@@ -16,6 +16,7 @@ export const ID: Readonly<Record<MessageKey, string>> = {
   'common.bad_json': 'Isi permintaan bukan JSON yang valid.',
   'common.body_too_large': 'Permintaan terlalu besar.',
   'common.unsupported_media_type': 'Jenis konten ini tidak diterima di sini.',
+  'common.idempotency_key_reused': 'Kunci ini sudah dipakai untuk permintaan lain.',
 
   // Rules of single fields, with the field's label.
   'field.required': 'Kolom {field} wajib diisi.',
@@ -498,13 +499,15 @@ export const ID: Readonly<Record<MessageKey, string>> = {
   'exam.max_violations': 'Batas pelanggaran tidak boleh negatif.',
   'exam.participant_limit': 'Batas peserta tidak boleh negatif.',
   'exam.draft_delete_only': 'Hanya ujian draf yang dapat dihapus.',
-  'exam.published_locked': 'Ujian yang sudah terbit tidak dapat diubah lagi. Jadikan draf terlebih dahulu.',
+  'exam.published_locked':
+    'Ujian yang sudah terbit tidak dapat diubah lagi. Jadikan draf terlebih dahulu.',
   'exam.created': 'Ujian dibuat.',
   'exam.publish_draft_only': 'Hanya ujian draf yang dapat diterbitkan.',
   'exam.publish_needs_question': 'Tambahkan setidaknya satu soal sebelum menerbitkan.',
   'exam.published': 'Ujian diterbitkan.',
   'exam.unpublish_author': 'Hanya pembuat ujian atau admin yang dapat menjadikannya draf.',
-  'exam.unpublish_published_only': 'Hanya ujian yang sudah terbit yang dapat dijadikan draf kembali.',
+  'exam.unpublish_published_only':
+    'Hanya ujian yang sudah terbit yang dapat dijadikan draf kembali.',
   'exam.started_by_student': 'Ada siswa yang sudah memulai ujian ini.',
   'exam.draft_again': 'Ujian kembali menjadi draf.',
   'exam.closed': 'Ujian ini sudah ditutup.',
@@ -522,4 +525,31 @@ export const ID: Readonly<Record<MessageKey, string>> = {
   'table.deleted': 'Data dihapus.',
   'table.no_action': 'Tindakan ini tidak ada.',
   'table.done': 'Selesai.',
+
+  // Staff leave: filing, the working days and the yearly quota, the admin's decision.
+  'leave.type_invalid': 'Jenis cuti tidak valid.',
+  'leave.start_invalid': 'Tanggal mulai harus berupa tanggal dengan format YYYY-MM-DD.',
+  'leave.end_invalid': 'Tanggal selesai harus berupa tanggal dengan format YYYY-MM-DD.',
+  'leave.reason_required': 'Alasan wajib diisi.',
+  'leave.end_before_start': 'Tanggal selesai harus sama dengan atau setelah tanggal mulai.',
+  'leave.overlaps': 'Anda sudah memiliki cuti pada hari-hari ini.',
+  'leave.no_working_day':
+    'Rentang tanggal ini tidak mencakup hari kerja, jadi tidak ada cuti yang perlu diambil.',
+  'leave.quota_short': 'Sisa cuti jenis ini pada tahun {year} hanya {days} hari.',
+  'leave.submitted': 'Pengajuan cuti terkirim.',
+  'leave.own_approval':
+    'Anda tidak dapat menyetujui pengajuan cuti Anda sendiri; administrator lain yang memutuskannya.',
+  'leave.already_decided': 'Pengajuan ini sudah berstatus {status}.',
+  'leave.rejection_reason_required': 'Alasan wajib diisi.',
+  'leave.quota_used_up': 'Kuota cuti pegawai ini sudah habis.',
+  'leave.approved': 'Cuti disetujui.',
+  'leave.rejected': 'Cuti ditolak.',
+  'leave.not_found': 'Pengajuan cuti tidak ditemukan.',
+  'leave.employee_not_found': 'Pegawai tidak ditemukan.',
+
+  // Gate permits requested from the app.
+  'permit.not_your_child': 'Nomor induk ini bukan milik salah satu anak Anda.',
+
+  // Exam attempts.
+  'exam.answer_too_long': 'Jawaban paling banyak {max} karakter.',
 };

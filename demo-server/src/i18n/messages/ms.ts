@@ -15,6 +15,7 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   'common.bad_json': 'Kandungan permintaan bukan JSON yang sah.',
   'common.body_too_large': 'Permintaan terlalu besar.',
   'common.unsupported_media_type': 'Jenis kandungan ini tidak diterima di sini.',
+  'common.idempotency_key_reused': 'Kunci ini telah digunakan untuk permintaan lain.',
 
   // Rules of single fields, with the field's label.
   'field.required': 'Ruangan {field} wajib diisi.',
@@ -454,7 +455,8 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   'exam.no_release': 'Peperiksaan ini tidak menunggu pengeluaran markah.',
   'exam.released': 'Markah dikeluarkan kepada murid dan ibu bapa.',
   'exam.hidden': 'Markah disembunyikan semula daripada murid dan ibu bapa.',
-  'exam.remedial_of_remedial': 'Peperiksaan pemulihan tidak mempunyai peperiksaan pemulihan sendiri.',
+  'exam.remedial_of_remedial':
+    'Peperiksaan pemulihan tidak mempunyai peperiksaan pemulihan sendiri.',
   'exam.remedial_students': 'Pilih murid yang menjadi peserta peperiksaan ini.',
   'exam.start_invalid': 'Masa mula bukan tarikh dan masa yang sah.',
   'exam.end_invalid': 'Masa tamat bukan tarikh dan masa yang sah.',
@@ -497,13 +499,15 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   'exam.max_violations': 'Had pelanggaran tidak boleh negatif.',
   'exam.participant_limit': 'Had peserta tidak boleh negatif.',
   'exam.draft_delete_only': 'Hanya peperiksaan draf boleh dipadam.',
-  'exam.published_locked': 'Peperiksaan yang telah diterbitkan tidak boleh diubah lagi. Jadikan draf terlebih dahulu.',
+  'exam.published_locked':
+    'Peperiksaan yang telah diterbitkan tidak boleh diubah lagi. Jadikan draf terlebih dahulu.',
   'exam.created': 'Peperiksaan dicipta.',
   'exam.publish_draft_only': 'Hanya peperiksaan draf boleh diterbitkan.',
   'exam.publish_needs_question': 'Tambah sekurang-kurangnya satu soalan sebelum menerbitkan.',
   'exam.published': 'Peperiksaan diterbitkan.',
   'exam.unpublish_author': 'Hanya penyedia peperiksaan atau pentadbir boleh menjadikannya draf.',
-  'exam.unpublish_published_only': 'Hanya peperiksaan yang telah diterbitkan boleh dijadikan draf semula.',
+  'exam.unpublish_published_only':
+    'Hanya peperiksaan yang telah diterbitkan boleh dijadikan draf semula.',
   'exam.started_by_student': 'Seorang murid sudah memulakan peperiksaan ini.',
   'exam.draft_again': 'Peperiksaan kembali menjadi draf.',
   'exam.closed': 'Peperiksaan ini telah ditutup.',
@@ -521,4 +525,31 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   'table.deleted': 'Rekod dipadam.',
   'table.no_action': 'Tindakan ini tidak wujud.',
   'table.done': 'Selesai.',
+
+  // Staff leave: filing, the working days and the yearly quota, the admin's decision.
+  'leave.type_invalid': 'Jenis cuti tidak sah.',
+  'leave.start_invalid': 'Tarikh mula mestilah tarikh dalam format YYYY-MM-DD.',
+  'leave.end_invalid': 'Tarikh tamat mestilah tarikh dalam format YYYY-MM-DD.',
+  'leave.reason_required': 'Sebab wajib diisi.',
+  'leave.end_before_start': 'Tarikh tamat mestilah sama dengan atau selepas tarikh mula.',
+  'leave.overlaps': 'Anda sudah mempunyai cuti pada hari-hari ini.',
+  'leave.no_working_day':
+    'Julat tarikh ini tidak merangkumi hari bekerja, jadi tiada cuti yang perlu diambil.',
+  'leave.quota_short': 'Baki cuti jenis ini pada tahun {year} hanya {days} hari.',
+  'leave.submitted': 'Permohonan cuti telah dihantar.',
+  'leave.own_approval':
+    'Anda tidak boleh meluluskan permohonan cuti anda sendiri; pentadbir lain yang akan memutuskannya.',
+  'leave.already_decided': 'Permohonan ini sudah berstatus {status}.',
+  'leave.rejection_reason_required': 'Sebab wajib diisi.',
+  'leave.quota_used_up': 'Kuota cuti pekerja ini telah habis.',
+  'leave.approved': 'Cuti diluluskan.',
+  'leave.rejected': 'Cuti ditolak.',
+  'leave.not_found': 'Permohonan cuti tidak dijumpai.',
+  'leave.employee_not_found': 'Pekerja tidak dijumpai.',
+
+  // Gate permits requested from the app.
+  'permit.not_your_child': 'Nombor pelajar ini bukan milik salah seorang anak anda.',
+
+  // Exam attempts.
+  'exam.answer_too_long': 'Jawapan tidak boleh melebihi {max} aksara.',
 };

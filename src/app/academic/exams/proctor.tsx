@@ -15,7 +15,7 @@ import {
   PROCTOR_TONE,
   SessionAdjustSheet,
   adjustActionsFor,
-  countdown,
+  clock,
   getProctorSnapshot,
   rotateExamToken,
   sortParticipants,
@@ -193,7 +193,7 @@ export default function ExamProctor() {
             >
               {token}
             </Text>
-            <Text variant="caption">{t('cbx.tokenChanges', { time: countdown(secondsLeft) })}</Text>
+            <Text variant="caption">{t('cbx.tokenChanges', { time: clock(secondsLeft) })}</Text>
             <Button
               small
               kind="ghost"

@@ -15,6 +15,7 @@ import {
   MIN_OPTIONS,
   OPTION_KEYS,
   QUESTION_TYPES,
+  ExamGate,
   addExamQuestion,
   draftErrors,
   emptyDraft,
@@ -36,10 +37,19 @@ import { Button, Chips, IconButton, Input, ScreenHeader, Text, radius, space } f
 
 /** Adds one question of any of the five types to a draft exam. */
 export default function ExamQuestionForm() {
-  const colors = useColors();
   const { t } = useI18n();
   const params = useLocalSearchParams<{ examId: string }>();
   const examId = String(params.examId ?? '');
+  return (
+    <ExamGate examId={examId} title={t('exam.addQuestion')}>
+      <QuestionForm examId={examId} />
+    </ExamGate>
+  );
+}
+
+function QuestionForm({ examId }: { examId: string }) {
+  const colors = useColors();
+  const { t } = useI18n();
   const [draft, setDraft] = useState<QuestionDraft>(() => emptyDraft());
   const [errors, setErrors] = useState<DraftErrors>({});
   const [busy, setBusy] = useState(false);

@@ -23,6 +23,10 @@ import {
   topupButtons,
 } from '../wallet-rules';
 
+function hasId(id: unknown): id is number | string {
+  return (typeof id === 'number' || typeof id === 'string') && String(id) !== '';
+}
+
 export interface TopupSheetProps {
   visible: boolean;
   onClose: () => void;
@@ -41,7 +45,6 @@ export function TopupSheet({ visible, onClose, studentId, onPaid }: TopupSheetPr
   const [text, setText] = useState(FIRST_TOPUP_TEXT);
   /** The page of the online payment still being watched; it shows the pending notice. */
   const [pending, setPending] = useState<string | null>(null);
-  const paymentId = useRef<number | string | null>(null);
   const online = useOnlinePayment();
   // A status answer may come long after these props were given; it must reach the current host.
   const host = useRef({ onClose, onPaid });
@@ -64,21 +67,19 @@ export function TopupSheet({ visible, onClose, studentId, onPaid }: TopupSheetPr
   };
 
   const payOnline = () =>
-    online.start<GatewayPayment>({
+    online.start<GatewayPayment, GatewayPayment & { handled?: boolean }>({
+      choice: { student_id: studentId, amount },
       create: async () => {
         if (!checkMinimum()) return { handled: true };
         const answer = await walletApi.createTopup({ student_id: studentId, amount });
         const page = paymentPage(answer.payment_url);
-        if (page && answer.id !== undefined && answer.id !== null) {
-          paymentId.current = answer.id;
-          setPending(page);
-        }
+        // Without its id the payment cannot be watched, and no other payment may stand in for
+        // it: such an answer is no usable payment.
+        if (!page || !hasId(answer.id)) return { payment_url: null };
+        setPending(page);
         return answer;
       },
-      check: () => {
-        const id = paymentId.current;
-        return id === null ? Promise.reject(new Error('error')) : walletApi.topupStatus(id);
-      },
+      check: (created) => walletApi.topupStatus(created.id as number | string),
       onAnswer: (answer) => {
         const outcome = outcomeOf('topup', answer.status);
         if (outcome.kind === 'wait') return false;
@@ -100,7 +101,10 @@ export function TopupSheet({ visible, onClose, studentId, onPaid }: TopupSheetPr
       try {
         const answer = await walletApi.startTopupTransfer({ student_id: studentId, amount });
         const id = answer?.id;
-        if (id === undefined || id === null || String(id) === '') return;
+        if (!hasId(id)) {
+          Alert.alert(t('app.error'), t('pay.transferUnnamed'));
+          return;
+        }
         host.current.onClose();
         router.push({ pathname: '/payments/[id]', params: { id: String(id) } });
       } catch (error) {

@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@/foundation/api';
 import { useStudents } from '@/foundation/children';
+import { withDateMask } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { errorText, todayISO } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
 import { fieldErrors, notify } from '@/kits/academic';
 import { Sheet } from '@/kits/finance';
-import { Button, Chips, Input, space } from '@/ui';
+import { Button, ChildChips, Input, space } from '@/ui';
 
 import { requestPermit } from '../api';
 import { formRequestBody } from '../rules';
@@ -49,7 +50,7 @@ export interface ExitPermitFormProps {
 export function ExitPermitForm({ visible, onClose, onSent }: ExitPermitFormProps) {
   const { t } = useI18n();
   const { user } = useAuth();
-  const { students, active, setActive } = useStudents();
+  const { active } = useStudents();
   const [date, setDate] = useState(() => todayISO());
   const [start, setStart] = useState('08:00');
   const [end, setEnd] = useState('12:00');
@@ -99,24 +100,12 @@ export function ExitPermitForm({ visible, onClose, onSent }: ExitPermitFormProps
     }
   };
 
-  const dated = (key: string) => `${t(key)} (${t('app.datePlaceholder')})`;
+  const dated = (key: string) => withDateMask(t(key), t);
 
   return (
     <Sheet visible={visible} onClose={onClose} title={t('app.newPermit')}>
       <View style={styles.body}>
-        {students.length > 1 ? (
-          <Chips
-            items={students.map((child) => ({
-              value: String(child.id),
-              label: child.name.split(/\s+/).slice(0, 2).join(' '),
-            }))}
-            value={active ? String(active.id) : null}
-            onChange={(id) => {
-              const child = students.find((row) => String(row.id) === id);
-              if (child) setActive(child.id);
-            }}
-          />
-        ) : null}
+        <ChildChips />
         {birthShown ? (
           <Input
             label={dated('app.birthDate')}
