@@ -15,7 +15,7 @@ export {
   Message,
   type MessageValue,
   type MessageVars,
-  money,
+  moneyValue,
   msg,
   num,
   TABLES,

@@ -49,7 +49,7 @@ export class Formatted extends Localized {
 /** A count or a measure, grouped as the language groups digits ("14.444" in Indonesian). */
 export const num = (value: number): Formatted => new Formatted('number', value);
 /** An amount of the school's money, in its currency. */
-export const money = (value: number, currency = 'IDR'): Formatted =>
+export const moneyValue = (value: number, currency = 'IDR'): Formatted =>
   new Formatted('money', value, currency);
 /** A calendar day written "YYYY-MM-DD", as the language writes a date. */
 export const day = (value: string): Formatted => new Formatted('date', value);
