@@ -16,7 +16,13 @@ import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
-import { fileSizeLabel, openAuthenticatedFile, pickDocument, type PickedFile } from '@/kits/files';
+import {
+  fileIdentity,
+  fileSizeLabel,
+  openAuthenticatedFile,
+  pickDocument,
+  type PickedFile,
+} from '@/kits/files';
 import { Banner } from '@/kits/finance';
 import { IdempotencyKeyHolder, isDefinitive } from '@/kits/money';
 import { Button, Card, Divider, ScreenHeader, Stat, Text, space } from '@/ui';
@@ -121,7 +127,7 @@ export default function ImportScreen() {
     try {
       const sending = dryRun
         ? adminApi.uploadImport(type, sent, true)
-        : imports.send({ type, file: [sent.uri, sent.name, sent.size] }, (key) =>
+        : imports.send({ type, file: fileIdentity(sent) }, (key) =>
             adminApi.uploadImport(type, sent, false, key),
           );
       const answer = readImportResult(dataOf(await sending), dryRun);

@@ -13,7 +13,14 @@ import { useColors } from '@/foundation/branding';
 import { useStudents } from '@/foundation/children';
 import { errorText, todayISO } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
-import { fileSizeLabel, formPart, pickDocument, pickImage, type PickedFile } from '@/kits/files';
+import {
+  fileIdentity,
+  fileSizeLabel,
+  formPart,
+  pickDocument,
+  pickImage,
+  type PickedFile,
+} from '@/kits/files';
 import { IdempotencyKeyHolder } from '@/kits/money';
 import {
   Button,
@@ -89,7 +96,7 @@ export default function NewAbsenceNote() {
         reason: reason.trim(),
       };
       const attachment = file ? formPart(file) : null;
-      const content = { note, file: file ? [file.uri, file.name, file.size] : null };
+      const content = { note, file: file ? fileIdentity(file) : null };
       await keys.send(content, (key) => sendNote({ ...note, attachment }, key));
       toast.success(t('acadx.sent'));
       goBackOrHome();

@@ -25,6 +25,7 @@ import { useI18n } from '@/foundation/locale';
 import { errorText, useQuery } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
 import { fieldErrors } from '@/kits/academic';
+import { fileIdentity } from '@/kits/files';
 import { DateInput } from '@/kits/finance';
 import { IdempotencyKeyHolder } from '@/kits/money';
 import {
@@ -91,7 +92,7 @@ export default function PpdbApply() {
       const content = {
         values,
         listsGrades,
-        files: Object.entries(files).map(([type, file]) => [type, file.uri, file.name, file.size]),
+        files: Object.entries(files).map(([type, file]) => [type, fileIdentity(file)]),
       };
       const parts = applicationParts(values, listsGrades, files);
       setSent(await keys.send(content, (key) => admissionsApi.submitApplication(parts, key)));

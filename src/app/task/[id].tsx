@@ -30,12 +30,14 @@ import { toast } from '@/foundation/toast';
 import { confirmAsync } from '@/kits/academic';
 import { ReasonSheet, personName } from '@/kits/admin';
 import {
+  fileIdentity,
   fileSizeLabel,
   openAuthenticatedFile,
   pickDocument,
   pickImage,
   type PickedFile,
 } from '@/kits/files';
+import { IdempotencyKeyHolder } from '@/kits/money';
 import {
   Badge,
   Button,
@@ -59,12 +61,19 @@ export default function TaskDetail() {
   const query = useQuery(() => getTask(String(id)), [id]);
   const [busy, setBusy] = useState<TaskActionKey | null>(null);
   const running = useRef(new Set<TaskActionKey>());
+  const uploads = useRef(new IdempotencyKeyHolder()).current;
   const [rejecting, setRejecting] = useState(false);
   const [comment, setComment] = useState('');
   const { reload } = query;
 
   const act = useCallback(
-    async (key: TaskActionKey, run: () => Promise<unknown>, done: string): Promise<boolean> => {
+    // `noAnswer` is what a failure without an answer says; an upload may stand all the same.
+    async (
+      key: TaskActionKey,
+      run: () => Promise<unknown>,
+      done: string,
+      noAnswer = t('app.networkError'),
+    ): Promise<boolean> => {
       if (running.current.has(key)) return false;
       running.current.add(key);
       setBusy(key);
@@ -74,7 +83,7 @@ export default function TaskDetail() {
         reload();
         return true;
       } catch (error) {
-        toast.error(errorText(error, t('app.networkError')));
+        toast.error(errorText(error, noAnswer));
         return false;
       } finally {
         running.current.delete(key);
@@ -107,7 +116,15 @@ export default function TaskDetail() {
       toast.error(t('task.tooLarge'));
       return;
     }
-    await act('upload', () => uploadTaskFile(task.id, picked), t('task.uploaded'));
+    await act(
+      'upload',
+      () =>
+        uploads.send({ id: task.id, file: fileIdentity(picked) }, (key) =>
+          uploadTaskFile(task.id, picked, key),
+        ),
+      t('task.uploaded'),
+      t('app.savedUncertain'),
+    );
   };
 
   const remove = async (file: TaskAttachment) => {

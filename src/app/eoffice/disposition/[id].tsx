@@ -21,7 +21,7 @@ import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { errorText, useQuery } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
-import { formPart, pickDocument, type PickedFile } from '@/kits/files';
+import { fileIdentity, formPart, pickDocument, type PickedFile } from '@/kits/files';
 import { IdempotencyKeyHolder } from '@/kits/money';
 import { Badge, Button, Card, Input, Row, Text } from '@/ui';
 
@@ -57,7 +57,7 @@ export default function DispositionDetail() {
       const content = {
         id: item.id,
         note: trimmed,
-        file: file ? [file.uri, file.name, file.size] : null,
+        file: file ? fileIdentity(file) : null,
       };
       const part = file ? formPart(file) : null;
       await keys.send(content, (key) => postFollowUp(item.id, trimmed, part, key));
