@@ -17,15 +17,15 @@ import { Alert, amountInput, noAnswer } from '@/kits/money';
 import { Button, Row, Text, radius, space } from '@/ui';
 
 import * as financeApi from '../api';
-import { Field } from './field';
+import { Field, useAmountHintText } from './field';
 import { moneyOf } from '../money';
 import {
   MAX_CANCEL_REASON,
   MIN_CANCEL_REASON,
+  amountHint,
   amountSendable,
   applyMaximum,
   cancelSendable,
-  overLimit,
   paymentSendable,
   refundBody,
   typedAmount,
@@ -189,6 +189,7 @@ export interface PaymentSheetProps extends UncertainProps {
 
 export function PaymentSheet({ invoice, onClose, onDone, onRecheck }: PaymentSheetProps) {
   const { t, formatMoney } = useI18n();
+  const hintText = useAmountHintText();
   const colors = useColors();
   const methodLabel = useMethodLabel();
   const [date, setDate] = useState(todayISO());
@@ -221,7 +222,7 @@ export function PaymentSheet({ invoice, onClose, onDone, onRecheck }: PaymentShe
   const sendable = paymentSendable(date, amount, outstanding) && !check.checking;
 
   const submit = async () => {
-    if (!invoice || busy || !sendable) return;
+    if (!invoice || busy || !sendable || amount === null) return;
     const sure = await confirm(
       t('fin.recordPayment'),
       `${invoice.invoice_number}\n${formatMoney(amount)} · ${methodLabel(method)}`,
@@ -270,14 +271,11 @@ export function PaymentSheet({ invoice, onClose, onDone, onRecheck }: PaymentShe
         onChangeText={setAmountText}
         keyboardType="decimal-pad"
         placeholder={t('fin.maxAmount', { amount: formatMoney(outstanding) })}
-        error={
-          errors?.amount ??
-          (overLimit(amount, outstanding)
-            ? t('fin.maxAmount', { amount: formatMoney(outstanding) })
-            : null)
-        }
+        error={errors?.amount ?? hintText(amountHint(amount, outstanding))}
       />
-      {amount > 0 ? <Text variant="caption">{`= ${formatMoney(amount)}`}</Text> : null}
+      {amount !== null && amount > 0 ? (
+        <Text variant="caption">{`= ${formatMoney(amount)}`}</Text>
+      ) : null}
       <FieldLabel>{t('fin.paymentMethod')}</FieldLabel>
       <ScrollChips
         items={PAYMENT_METHODS.map((code) => ({ value: code, label: methodLabel(code) }))}
@@ -384,6 +382,7 @@ export interface RefundSheetProps extends UncertainProps {
 
 export function RefundSheet({ source, onClose, onDone, onRecheck }: RefundSheetProps) {
   const { t, formatMoney } = useI18n();
+  const hintText = useAmountHintText();
   const colors = useColors();
   const [amountText, setAmountText] = useState('');
   const [method, setMethod] = useState<string>('cash');
@@ -413,7 +412,7 @@ export function RefundSheet({ source, onClose, onDone, onRecheck }: RefundSheetP
   const methods = REFUND_METHODS.filter((code) => code !== 'wallet' || source?.walletAllowed);
 
   const submit = async () => {
-    if (!source || busy || !sendable) return;
+    if (!source || busy || !sendable || amount === null) return;
     const sure = await confirm(
       t('fin.refund'),
       `${source.label}\n${formatMoney(amount)} · ${refundMethodLabel(method, t)}`,
@@ -452,12 +451,7 @@ export function RefundSheet({ source, onClose, onDone, onRecheck }: RefundSheetP
         value={amountText}
         onChangeText={setAmountText}
         keyboardType="decimal-pad"
-        error={
-          errors?.amount ??
-          (overLimit(amount, remaining)
-            ? t('fin.maxAmount', { amount: formatMoney(remaining) })
-            : null)
-        }
+        error={errors?.amount ?? hintText(amountHint(amount, remaining))}
       />
       <FieldLabel>{t('fin.refundMethod')}</FieldLabel>
       <ScrollChips
@@ -498,6 +492,7 @@ type SourcesState =
 
 export function ApplyOverpaymentSheet({ invoice, onClose, onDone }: ApplyOverpaymentSheetProps) {
   const { t, formatMoney } = useI18n();
+  const hintText = useAmountHintText();
   const colors = useColors();
   const [sources, setSources] = useState<SourcesState>({ kind: 'loading' });
   const [chosen, setChosen] = useState<OverpaymentSource | null>(null);
@@ -537,7 +532,7 @@ export function ApplyOverpaymentSheet({ invoice, onClose, onDone }: ApplyOverpay
   };
 
   const submit = async () => {
-    if (!invoice || !chosen || busy || !sendable) return;
+    if (!invoice || !chosen || busy || !sendable || amount === null) return;
     setBusy(true);
     try {
       await financeApi.applyOverpayment({
@@ -622,11 +617,7 @@ export function ApplyOverpaymentSheet({ invoice, onClose, onDone }: ApplyOverpay
             onChangeText={setAmountText}
             keyboardType="decimal-pad"
             editable={chosen !== null}
-            error={
-              overLimit(amount, maximum)
-                ? t('fin.maxAmount', { amount: formatMoney(maximum) })
-                : null
-            }
+            error={hintText(amountHint(amount, maximum))}
           />
           {maximum > 0 ? (
             <Text variant="caption">{t('fin.maxAmount', { amount: formatMoney(maximum) })}</Text>
