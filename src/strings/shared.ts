@@ -59,12 +59,12 @@ const RESOURCE_ROWS: Readonly<Record<string, Row>> = {
     'Sila semak medan yang ditandakan.',
     'โปรดตรวจสอบช่องที่ไฮไลต์ไว้',
   ],
-  'rs.invalidTime': ['Gunakan format HH:MM', 'Use HH:MM', 'Gunakan format HH:MM', 'ใช้รูปแบบ HH:MM'],
+  'rs.invalidTime': ['Gunakan format JJ:MM', 'Use HH:MM', 'Gunakan format JJ:MM', 'ใช้รูปแบบ ชช:นน'],
   'rs.invalidDateTime': [
-    'Gunakan format YYYY-MM-DD HH:MM',
+    'Gunakan format TTTT-BB-HH JJ:MM',
     'Use YYYY-MM-DD HH:MM',
-    'Gunakan format YYYY-MM-DD HH:MM',
-    'ใช้รูปแบบ YYYY-MM-DD HH:MM',
+    'Gunakan format TTTT-BB-HH JJ:MM',
+    'ใช้รูปแบบ ปปปป-ดด-วว ชช:นน',
   ],
   'rs.invalidEmail': ['Email tidak valid', 'Invalid email', 'E-mel tidak sah', 'อีเมลไม่ถูกต้อง'],
   'rs.passwordMin': [

@@ -11,6 +11,7 @@ import {
 import { ApiError } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useStudents } from '@/foundation/children';
+import { dateMask, withDateMask } from '@/foundation/dates';
 import { errorText, todayISO } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
 import { fileSizeLabel, formPart, pickDocument, pickImage, type PickedFile } from '@/kits/files';
@@ -119,9 +120,9 @@ export default function NewAbsenceNote() {
                 onChange={setType}
               />
               <Input
-                label={t('acadx.startDate')}
-                accessibilityLabel={t('acadx.startDate')}
-                placeholder="YYYY-MM-DD"
+                label={withDateMask(t('acadx.startDate'), t)}
+                accessibilityLabel={withDateMask(t('acadx.startDate'), t)}
+                placeholder={dateMask(t)}
                 icon="calendar-outline"
                 autoCapitalize="none"
                 value={start}
@@ -129,9 +130,9 @@ export default function NewAbsenceNote() {
                 error={messageOf('start')}
               />
               <Input
-                label={t('acadx.endDate')}
-                accessibilityLabel={t('acadx.endDate')}
-                placeholder="YYYY-MM-DD"
+                label={withDateMask(t('acadx.endDate'), t)}
+                accessibilityLabel={withDateMask(t('acadx.endDate'), t)}
+                placeholder={dateMask(t)}
                 icon="calendar-outline"
                 autoCapitalize="none"
                 value={end}

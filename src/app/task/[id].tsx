@@ -57,17 +57,19 @@ export default function TaskDetail() {
   const { t } = useI18n();
   const { user } = useAuth();
   const query = useQuery(() => getTask(String(id)), [id]);
-  const [busy, setBusy] = useState<TaskActionKey | null>(null);
-  const running = useRef(new Set<TaskActionKey>());
+  // Every action that runs, each under its own key: one ending clears only its own spinner, so an
+  // upload still going when a delete ends keeps Submit off.
+  const [running, setRunning] = useState<ReadonlySet<TaskActionKey>>(() => new Set());
+  const runningRef = useRef(new Set<TaskActionKey>());
   const [rejecting, setRejecting] = useState(false);
   const [comment, setComment] = useState('');
   const { reload } = query;
 
   const act = useCallback(
     async (key: TaskActionKey, run: () => Promise<unknown>, done: string): Promise<boolean> => {
-      if (running.current.has(key)) return false;
-      running.current.add(key);
-      setBusy(key);
+      if (runningRef.current.has(key)) return false;
+      runningRef.current.add(key);
+      setRunning(new Set(runningRef.current));
       try {
         await run();
         toast.success(done);
@@ -77,8 +79,8 @@ export default function TaskDetail() {
         toast.error(errorText(error, t('app.networkError')));
         return false;
       } finally {
-        running.current.delete(key);
-        setBusy((current) => (current === key ? null : current));
+        runningRef.current.delete(key);
+        setRunning(new Set(runningRef.current));
       }
     },
     [reload, t],
@@ -98,7 +100,8 @@ export default function TaskDetail() {
   const mayAct = teacherMayAct(user?.role, task.status);
   const mayReview = adminMayReview(user?.role, task.status);
   // Submitting while a file is still going up or being deleted would send the task without it.
-  const filesBusy = busy === 'upload' || (busy?.startsWith('del-') ?? false);
+  const busy = (key: TaskActionKey) => running.has(key);
+  const filesBusy = [...running].some((key) => key === 'upload' || key.startsWith('del-'));
 
   const attach = async (fromGallery: boolean) => {
     const picked: PickedFile | null = fromGallery ? await pickImage(false) : await pickDocument();
@@ -181,7 +184,7 @@ export default function TaskDetail() {
                     ? () => void remove(file)
                     : undefined
                 }
-                deleting={busy === `del-${file.id}`}
+                deleting={busy(`del-${file.id}`)}
               />
             ))
           )}
@@ -192,7 +195,7 @@ export default function TaskDetail() {
                 kind="secondary"
                 icon="attach"
                 title={t('task.addFile')}
-                loading={busy === 'upload'}
+                loading={busy('upload')}
                 onPress={() => void attach(false)}
               />
               <Button
@@ -200,7 +203,7 @@ export default function TaskDetail() {
                 kind="secondary"
                 icon="image"
                 title={t('pay.gallery')}
-                disabled={busy === 'upload'}
+                disabled={busy('upload')}
                 onPress={() => void attach(true)}
               />
             </View>
@@ -210,7 +213,7 @@ export default function TaskDetail() {
           <Button
             icon="send"
             title={t('task.submit')}
-            loading={busy === 'submit'}
+            loading={busy('submit')}
             disabled={filesBusy}
             onPress={() => void submit()}
           />
@@ -229,7 +232,7 @@ export default function TaskDetail() {
               <Button
                 icon="checkmark"
                 title={t('adm.approve')}
-                loading={busy === 'approve'}
+                loading={busy('approve')}
                 onPress={approve}
                 style={styles.grow}
               />
@@ -237,7 +240,7 @@ export default function TaskDetail() {
                 icon="close"
                 kind="danger"
                 title={t('rs.reject')}
-                loading={busy === 'reject'}
+                loading={busy('reject')}
                 onPress={() => setRejecting(true)}
                 style={styles.grow}
               />
@@ -250,7 +253,7 @@ export default function TaskDetail() {
         title={t('rs.reject')}
         label={t('task.reviewComment')}
         confirmLabel={t('rs.reject')}
-        loading={busy === 'reject'}
+        loading={busy('reject')}
         onSubmit={reject}
         onClose={() => setRejecting(false)}
       />

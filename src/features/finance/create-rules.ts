@@ -1,4 +1,5 @@
-import { isISODate, parseAmount } from '@/kits/finance';
+import { isISODate } from '@/foundation/dates';
+import { parseAmount } from '@/kits/finance';
 import { MAX_AMOUNT } from '@/kits/money';
 
 import { cents, fromCents } from './money';

@@ -1,5 +1,5 @@
+import { isISODate } from '@/foundation/dates';
 import { num } from '@/foundation/query';
-import { isISODate } from '@/kits/finance';
 import { digitsOnly, exactAmount } from '@/kits/money';
 import type { IconName, Tone } from '@/ui';
 

@@ -131,6 +131,13 @@ describe('checks before sending', () => {
     ['a one-digit hour', field('time'), '7:30', 'create', 'rs.invalidTime'],
     ['the hour 24', field('time'), '24:00', 'create', 'rs.invalidTime'],
     ['a date-time with a T', field('datetime'), '2026-01-31T08:00', 'create', 'rs.invalidDateTime'],
+    [
+      'a date-time on 30 February',
+      field('datetime'),
+      '2027-02-30 08:00',
+      'create',
+      'rs.invalidDateTime',
+    ],
     ['an address without a point after the at', field('email'), 'a@b', 'create', 'rs.invalidEmail'],
     ['a password of 7 characters', field('password'), 'abcdefg', 'edit', 'rs.passwordMin'],
     ['a password of 8 blanks', field('password'), '        ', 'create', undefined],

@@ -1,7 +1,7 @@
+import { isClockTime, isDateTime, isISODate } from '@/foundation/dates';
 import type { Locale } from '@/foundation/format';
 import { LOCALE_TAGS } from '@/foundation/format';
 import { localDate } from '@/foundation/query';
-import { isISODate } from '@/kits/admin';
 import { exactAmount } from '@/kits/money';
 
 import { safe } from './text';
@@ -192,8 +192,6 @@ export function isEmptyValue(value: FieldValue): boolean {
   );
 }
 
-const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
-const DATE_TIME = /^\d{4}-\d{2}-\d{2} ([01]\d|2[0-3]):[0-5]\d$/;
 const EMAIL = /^\S+@\S+\.\S+$/;
 export const PASSWORD_MIN = 8;
 
@@ -214,9 +212,9 @@ function fieldError(
     case 'date':
       return isISODate(text) ? null : 'adm.invalidDate';
     case 'time':
-      return TIME.test(text) ? null : 'rs.invalidTime';
+      return isClockTime(text) ? null : 'rs.invalidTime';
     case 'datetime':
-      return DATE_TIME.test(text.trim()) ? null : 'rs.invalidDateTime';
+      return isDateTime(text) ? null : 'rs.invalidDateTime';
     case 'email':
       return EMAIL.test(text.trim()) ? null : 'rs.invalidEmail';
     case 'password':
