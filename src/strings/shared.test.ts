@@ -28,7 +28,7 @@ const NAMESPACE_COUNTS: Record<string, number> = {
   st: 30,
   brand: 7,
   demo: 5,
-  pay: 29,
+  pay: 30,
   exam: 56,
   rc: 8,
   task: 11,

@@ -59,12 +59,12 @@ const RESOURCE_ROWS: Readonly<Record<string, Row>> = {
     'Sila semak medan yang ditandakan.',
     'โปรดตรวจสอบช่องที่ไฮไลต์ไว้',
   ],
-  'rs.invalidTime': ['Gunakan format HH:MM', 'Use HH:MM', 'Gunakan format HH:MM', 'ใช้รูปแบบ HH:MM'],
+  'rs.invalidTime': ['Gunakan format JJ:MM', 'Use HH:MM', 'Gunakan format JJ:MM', 'ใช้รูปแบบ ชช:นน'],
   'rs.invalidDateTime': [
-    'Gunakan format YYYY-MM-DD HH:MM',
+    'Gunakan format TTTT-BB-HH JJ:MM',
     'Use YYYY-MM-DD HH:MM',
-    'Gunakan format YYYY-MM-DD HH:MM',
-    'ใช้รูปแบบ YYYY-MM-DD HH:MM',
+    'Gunakan format TTTT-BB-HH JJ:MM',
+    'ใช้รูปแบบ ปปปป-ดด-วว ชช:นน',
   ],
   'rs.invalidEmail': ['Email tidak valid', 'Invalid email', 'E-mel tidak sah', 'อีเมลไม่ถูกต้อง'],
   'rs.passwordMin': [
@@ -703,6 +703,13 @@ const FEATURE_ROWS: Readonly<Record<string, Row>> = {
     'Choose “Pay by bank transfer” on a bill or top-up.',
     'Pilih “Bayar melalui pindahan bank” pada bil atau tambah nilai.',
     'เลือก “ชำระด้วยการโอนผ่านธนาคาร” ที่บิลหรือการเติมเงิน',
+  ],
+  // A start the server answered without naming the transfer it opened.
+  'pay.transferUnnamed': [
+    'Sekolah tidak menyebutkan transfer mana yang dibuat. Periksa daftar transfer bank Anda sebelum mencoba lagi.',
+    'The school did not say which transfer it started. Check your bank transfers before trying again.',
+    'Sekolah tidak menyatakan pindahan mana yang dibuat. Semak senarai pindahan bank anda sebelum mencuba lagi.',
+    'โรงเรียนไม่ได้ระบุว่าสร้างรายการโอนใด โปรดตรวจสอบรายการโอนผ่านธนาคารของคุณก่อนลองอีกครั้ง',
   ],
 
   // Transfer instructions

@@ -11,6 +11,7 @@ import {
 import { ApiError } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useStudents } from '@/foundation/children';
+import { dateMask, withDateMask } from '@/foundation/dates';
 import { errorText, todayISO } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
 import {
@@ -130,9 +131,9 @@ export default function NewAbsenceNote() {
                 onChange={setType}
               />
               <Input
-                label={t('acadx.startDate')}
-                accessibilityLabel={t('acadx.startDate')}
-                placeholder="YYYY-MM-DD"
+                label={withDateMask(t('acadx.startDate'), t)}
+                accessibilityLabel={withDateMask(t('acadx.startDate'), t)}
+                placeholder={dateMask(t)}
                 icon="calendar-outline"
                 autoCapitalize="none"
                 value={start}
@@ -140,9 +141,9 @@ export default function NewAbsenceNote() {
                 error={messageOf('start')}
               />
               <Input
-                label={t('acadx.endDate')}
-                accessibilityLabel={t('acadx.endDate')}
-                placeholder="YYYY-MM-DD"
+                label={withDateMask(t('acadx.endDate'), t)}
+                accessibilityLabel={withDateMask(t('acadx.endDate'), t)}
+                placeholder={dateMask(t)}
                 icon="calendar-outline"
                 autoCapitalize="none"
                 value={end}

@@ -1,3 +1,4 @@
+import { isClockTime, isISODate } from '@/foundation/dates';
 import { num, todayISO } from '@/foundation/query';
 import { addDays, personName, type PickerOption } from '@/kits/admin';
 import type { Tone } from '@/ui';
@@ -251,18 +252,13 @@ export interface DormPermitDraft {
 }
 
 /** Every problem of a permit request at once, as catalogue keys by field. */
-export function dormPermitProblems(
-  draft: DormPermitDraft,
-  today: string,
-  isDate: (value: string) => boolean,
-  isTime: (value: string) => boolean,
-): Record<string, string> {
+export function dormPermitProblems(draft: DormPermitDraft, today: string): Record<string, string> {
   const problems: Record<string, string> = {};
-  if (!isDate(draft.permit_date)) problems.permit_date = 'academic.invalidDate';
+  if (!isISODate(draft.permit_date)) problems.permit_date = 'academic.invalidDate';
   else if (draft.permit_date < today) problems.permit_date = 'academic.dateNotPast';
-  const startOk = isTime(draft.start_time);
+  const startOk = isClockTime(draft.start_time);
   if (!startOk) problems.start_time = 'academic.invalidTime';
-  if (!isTime(draft.end_time)) problems.end_time = 'academic.invalidTime';
+  if (!isClockTime(draft.end_time)) problems.end_time = 'academic.invalidTime';
   else if (startOk && draft.end_time <= draft.start_time)
     problems.end_time = 'academic.dorm.endAfterStart';
   if (draft.reason.trim() === '') problems.reason = 'academic.required';

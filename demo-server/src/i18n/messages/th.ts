@@ -93,4 +93,29 @@ export const TH: Readonly<Record<MessageKey, string>> = {
   'checkin.saved': 'บันทึกการลงเวลาเข้างานแล้ว',
   'checkin.lesson_not_today': 'วันนี้ไม่มีคาบเรียนนี้ในตารางสอนของคุณ',
   'checkin.lesson_already': 'คาบเรียนนี้ลงเวลาเข้าสอนแล้ว',
+
+  // Staff leave: filing, the working days and the yearly quota, the admin's decision.
+  'leave.type_invalid': 'ประเภทการลาไม่ถูกต้อง',
+  'leave.start_invalid': 'วันที่เริ่มต้องเป็นวันที่ในรูปแบบ YYYY-MM-DD',
+  'leave.end_invalid': 'วันที่สิ้นสุดต้องเป็นวันที่ในรูปแบบ YYYY-MM-DD',
+  'leave.reason_required': 'ต้องระบุเหตุผล',
+  'leave.end_before_start': 'วันที่สิ้นสุดต้องตรงกับหรืออยู่หลังวันที่เริ่ม',
+  'leave.overlaps': 'คุณมีการลาในวันเหล่านี้อยู่แล้ว',
+  'leave.no_working_day': 'ช่วงวันที่นี้ไม่มีวันทำงาน จึงไม่มีวันลาที่ต้องใช้',
+  'leave.quota_short': 'วันลาประเภทนี้ในปี {year} เหลือเพียง {days} วัน',
+  'leave.submitted': 'ส่งคำขอลาแล้ว',
+  'leave.own_approval': 'คุณไม่สามารถอนุมัติคำขอลาของตนเองได้ ผู้ดูแลระบบคนอื่นจะเป็นผู้พิจารณา',
+  'leave.already_decided': 'คำขอนี้มีสถานะ {status} แล้ว',
+  'leave.rejection_reason_required': 'ต้องระบุเหตุผล',
+  'leave.quota_used_up': 'โควตาการลาของพนักงานคนนี้หมดแล้ว',
+  'leave.approved': 'อนุมัติการลาแล้ว',
+  'leave.rejected': 'ปฏิเสธการลาแล้ว',
+  'leave.not_found': 'ไม่พบคำขอลา',
+  'leave.employee_not_found': 'ไม่พบพนักงาน',
+
+  // Gate permits requested from the app.
+  'permit.not_your_child': 'รหัสนักเรียนนี้ไม่ใช่ของบุตรของคุณ',
+
+  // Exam attempts.
+  'exam.answer_too_long': 'คำตอบมีได้ไม่เกิน {max} ตัวอักษร',
 };

@@ -18,10 +18,11 @@ import {
   type Severity,
 } from '@/features/academic';
 import { useColors } from '@/foundation/branding';
+import { isISODate, withDateMask } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { errorKey, errorText, todayISO } from '@/foundation/query';
 import { fieldErrors, notify } from '@/kits/academic';
-import { PickerSheet, Section, SelectField, isISODate } from '@/kits/admin';
+import { PickerSheet, Section, SelectField } from '@/kits/admin';
 import { Alert, IdempotencyKeyHolder } from '@/kits/money';
 import { Button, Chips, Input, Row, ScreenHeader, Text, space } from '@/ui';
 
@@ -172,7 +173,7 @@ export default function CreateBehavior() {
           </Section>
           <Section title={t('adm.details')} icon="create-outline">
             <Input
-              label={`${t('adm.incidentDate')} (${t('app.datePlaceholder')})`}
+              label={withDateMask(t('adm.incidentDate'), t)}
               icon="calendar-outline"
               value={date}
               onChangeText={setDate}

@@ -16,8 +16,8 @@ import { useI18n } from '@/foundation/locale';
 import { errorText, todayISO } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
 import { fieldErrors } from '@/kits/academic';
-import { DateInput, SelectField } from '@/kits/finance';
-import { IdempotencyKeyHolder, digitsOnly } from '@/kits/money';
+import { DateInput, SelectField, parseAmount } from '@/kits/finance';
+import { IdempotencyKeyHolder, MAX_AMOUNT, digitsOnly, useTooLargeText } from '@/kits/money';
 import { StudentPicker, type PickedStudent } from '@/kits/student-picker';
 import { Button, Card, Divider, IconButton, Row, ScreenHeader, Text, space } from '@/ui';
 
@@ -37,6 +37,7 @@ export default function CreateInvoice() {
   const [errors, setErrors] = useState<Errors>({});
   const [busy, setBusy] = useState(false);
   const keys = useRef(new IdempotencyKeyHolder()).current;
+  const tooLarge = useTooLargeText();
 
   const setLine = (index: number, change: Partial<ItemLine>) =>
     setLines((current) =>
@@ -48,7 +49,10 @@ export default function CreateInvoice() {
     const draft = { studentId: student?.id ?? null, title, invoiceDate, dueDate, notes, lines };
     const found = draftErrors(draft);
     const messages: Errors = Object.fromEntries(
-      Object.entries(found).map(([field, key]) => [field, t(key)]),
+      Object.entries(found).map(([field, key]) => [
+        field,
+        t(key ?? '', { amount: formatMoney(MAX_AMOUNT) }),
+      ]),
     );
     setErrors(messages);
     if (Object.keys(messages).length > 0) return;
@@ -68,6 +72,7 @@ export default function CreateInvoice() {
     }
   };
 
+  const total = runningTotal(lines);
   const studentText = student
     ? [student.name, student.className].filter(Boolean).join(' · ')
     : null;
@@ -138,6 +143,11 @@ export default function CreateInvoice() {
                           value={line.unitPrice}
                           keyboardType="number-pad"
                           onChangeText={(text) => setLine(index, { unitPrice: digitsOnly(text) })}
+                          error={
+                            parseAmount(line.unitPrice) === null
+                              ? tooLarge
+                              : errors[`price.${index}`]
+                          }
                         />
                       </View>
                     </Row>
@@ -170,7 +180,7 @@ export default function CreateInvoice() {
             <Row style={styles.between}>
               <Text variant="label">{t('app.total')}</Text>
               <Text variant="label" color={colors.primary}>
-                {formatMoney(runningTotal(lines))}
+                {total === null ? '–' : formatMoney(total)}
               </Text>
             </Row>
           </Card>

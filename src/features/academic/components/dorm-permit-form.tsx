@@ -1,16 +1,10 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { withDateMask } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { todayISO } from '@/foundation/query';
-import {
-  AcadFormSheet,
-  acadIsISODate,
-  fieldErrors,
-  isHHMM,
-  notify,
-  useAlertError,
-} from '@/kits/academic';
+import { AcadFormSheet, fieldErrors, notify, useAlertError } from '@/kits/academic';
 import { IdempotencyKeyHolder } from '@/kits/money';
 import { Button, Chips, Input, Row, space } from '@/ui';
 
@@ -40,7 +34,7 @@ export function DormitoryPermitForm({ visible, onClose, onSaved }: FormProps) {
   const submit = async () => {
     if (saving) return;
     const draft = { permit_date: date, start_time: start, end_time: end, reason };
-    const problems = dormPermitProblems(draft, today, acadIsISODate, isHHMM);
+    const problems = dormPermitProblems(draft, today);
     const shown: Record<string, string> = {};
     for (const [field, key] of Object.entries(problems)) shown[field] = t(key);
     setErrors(shown);
@@ -68,7 +62,7 @@ export function DormitoryPermitForm({ visible, onClose, onSaved }: FormProps) {
     <AcadFormSheet visible={visible} title={t('academic.dorm.apply')} onClose={onClose}>
       <View style={styles.form}>
         <Input
-          label={`${t('academic.dorm.date')} * (${t('app.datePlaceholder')})`}
+          label={withDateMask(`${t('academic.dorm.date')} *`, t)}
           icon="calendar-outline"
           value={date}
           onChangeText={setDate}

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { withDateMask } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { useQuery } from '@/foundation/query';
 import { fieldErrors, notify, useAlertError } from '@/kits/academic';
@@ -107,8 +108,8 @@ export function ManualSheet({ date, onClose, onSaved }: ManualSheetProps) {
           error={errors.teacher_id}
         />
         <Input
-          label={`${t('app.date')} (${t('app.datePlaceholder')})`}
-          accessibilityLabel={`${t('app.date')} (${t('app.datePlaceholder')})`}
+          label={withDateMask(t('app.date'), t)}
+          accessibilityLabel={withDateMask(t('app.date'), t)}
           value={input.date}
           onChangeText={(value) => patch({ date: value })}
           maxLength={10}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dataOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
+import { dateTimeMask, futureSample } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { confirmAsync, fmtScore, notify } from '@/kits/academic';
 import { Section } from '@/kits/admin';
@@ -197,16 +198,16 @@ export function ResultExtras({ examId, refreshCount, busy, run }: ResultExtrasPr
           </>
         )}
         <Input
-          label={t('cbx.remedialStart')}
-          accessibilityLabel={t('cbx.remedialStart')}
-          placeholder="2026-11-25 08:00"
+          label={`${t('cbx.remedialStart')} (${dateTimeMask(t)})`}
+          accessibilityLabel={`${t('cbx.remedialStart')} (${dateTimeMask(t)})`}
+          placeholder={futureSample('08:00')}
           value={start}
           onChangeText={setStart}
         />
         <Input
-          label={t('cbx.remedialEnd')}
-          accessibilityLabel={t('cbx.remedialEnd')}
-          placeholder="2026-11-25 10:00"
+          label={`${t('cbx.remedialEnd')} (${dateTimeMask(t)})`}
+          accessibilityLabel={`${t('cbx.remedialEnd')} (${dateTimeMask(t)})`}
+          placeholder={futureSample('10:00')}
           value={end}
           onChangeText={setEnd}
         />

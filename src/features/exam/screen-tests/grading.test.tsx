@@ -392,6 +392,10 @@ describe('the result settings', () => {
   });
 });
 
+/** The label of a field that takes a day and its time. */
+const moment = (key: string) =>
+  `${kitText(key)} (${kitText('app.datePlaceholder')} ${kitText('app.timePlaceholder')})`;
+
 describe('remedial exams and the grade transfer', () => {
   const base = '/api/v1/cat/exams/5';
   const candidates = {
@@ -439,15 +443,15 @@ describe('remedial exams and the grade transfer', () => {
     expect(screen.getByText(kitText('cbx.remedialSummary', { n: 1, total: 3 }))).toBeTruthy();
     expect(screen.queryByText(/Citra/)).toBeNull();
     fireEvent.press(screen.getByText('☐ Budi · 90'));
-    fireEvent.changeText(screen.getByLabelText(kitText('cbx.remedialStart')), '2026-11-25 10:00');
-    fireEvent.changeText(screen.getByLabelText(kitText('cbx.remedialEnd')), '2026-11-25 08:00');
+    fireEvent.changeText(screen.getByLabelText(moment('cbx.remedialStart')), '2026-11-25 10:00');
+    fireEvent.changeText(screen.getByLabelText(moment('cbx.remedialEnd')), '2026-11-25 08:00');
     fireEvent.changeText(screen.getByLabelText(kitText('cbx.minutes')), '0');
     await act(async () => fireEvent.press(screen.getByText(kitText('cbx.remedialCreate'))));
     expect(lastAlert()).toEqual([kitText('cbx.remedialTitle'), kitText('cbx.remedialOrder')]);
     expect(callsTo('POST', `${base}/remedial`)).toHaveLength(0);
 
     answer('POST', `${base}/remedial`, { success: true, data: { id: 12 } });
-    fireEvent.changeText(screen.getByLabelText(kitText('cbx.remedialEnd')), '2026-11-25 12:00');
+    fireEvent.changeText(screen.getByLabelText(moment('cbx.remedialEnd')), '2026-11-25 12:00');
     await act(async () => fireEvent.press(screen.getByText(kitText('cbx.remedialCreate'))));
     expect(callsTo('POST', `${base}/remedial`)[0].body).toMatchObject({
       student_ids: [1, 2],

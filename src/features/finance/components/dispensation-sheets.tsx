@@ -9,14 +9,14 @@ import { Alert, IdempotencyKeyHolder } from '@/kits/money';
 import { Button, Row, Text } from '@/ui';
 
 import * as financeApi from '../api';
-import { Field } from './field';
+import { Field, useAmountHintText } from './field';
 import {
   decisionBody,
   decisionSendable,
   dispensationBody,
   dispensationSendable,
 } from '../extras-rules';
-import { typedAmount } from '../sheet-rules';
+import { amountHint, typedAmount } from '../sheet-rules';
 import type { Dispensation, SplitTarget } from '../types';
 
 export interface DispensationSheetProps {
@@ -30,6 +30,7 @@ export interface DispensationSheetProps {
 export function DispensationSheet({ invoice, isAdmin, onClose, onDone }: DispensationSheetProps) {
   const { t, formatMoney } = useI18n();
   const colors = useColors();
+  const hintText = useAmountHintText();
   const [newDueDate, setNewDueDate] = useState('');
   const [discountText, setDiscountText] = useState('');
   const [reason, setReason] = useState('');
@@ -76,6 +77,7 @@ export function DispensationSheet({ invoice, isAdmin, onClose, onDone }: Dispens
         value={discountText}
         onChangeText={setDiscountText}
         keyboardType="number-pad"
+        error={hintText(amountHint(draft.discount, outstanding))}
       />
       <Field
         label={t('fp.dispReason')}

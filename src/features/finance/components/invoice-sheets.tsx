@@ -17,15 +17,15 @@ import { Alert, IdempotencyKeyHolder, amountInput, noAnswer } from '@/kits/money
 import { Button, Row, Text, radius, space } from '@/ui';
 
 import * as financeApi from '../api';
-import { Field } from './field';
+import { Field, useAmountHintText } from './field';
 import { moneyOf } from '../money';
 import {
   MAX_CANCEL_REASON,
   MIN_CANCEL_REASON,
+  amountHint,
   amountSendable,
   applyMaximum,
   cancelSendable,
-  overLimit,
   paymentSendable,
   refundBody,
   typedAmount,
@@ -228,6 +228,7 @@ export interface PaymentSheetProps extends UncertainProps {
 
 export function PaymentSheet({ invoice, onClose, onDone, onRecheck }: PaymentSheetProps) {
   const { t, formatMoney } = useI18n();
+  const hintText = useAmountHintText();
   const colors = useColors();
   const methodLabel = useMethodLabel();
   const [date, setDate] = useState(todayISO());
@@ -260,7 +261,7 @@ export function PaymentSheet({ invoice, onClose, onDone, onRecheck }: PaymentShe
   const sendable = paymentSendable(date, amount, outstanding) && !check.blocked;
 
   const submit = async () => {
-    if (!invoice || busy || !sendable) return;
+    if (!invoice || busy || !sendable || amount === null) return;
     const sure = await confirm(
       t('fin.recordPayment'),
       `${invoice.invoice_number}\n${formatMoney(amount)} · ${methodLabel(method)}`,
@@ -311,14 +312,11 @@ export function PaymentSheet({ invoice, onClose, onDone, onRecheck }: PaymentShe
         onChangeText={setAmountText}
         keyboardType="decimal-pad"
         placeholder={t('fin.maxAmount', { amount: formatMoney(outstanding) })}
-        error={
-          errors?.amount ??
-          (overLimit(amount, outstanding)
-            ? t('fin.maxAmount', { amount: formatMoney(outstanding) })
-            : null)
-        }
+        error={errors?.amount ?? hintText(amountHint(amount, outstanding))}
       />
-      {amount > 0 ? <Text variant="caption">{`= ${formatMoney(amount)}`}</Text> : null}
+      {amount !== null && amount > 0 ? (
+        <Text variant="caption">{`= ${formatMoney(amount)}`}</Text>
+      ) : null}
       <FieldLabel>{t('fin.paymentMethod')}</FieldLabel>
       <ScrollChips
         items={PAYMENT_METHODS.map((code) => ({ value: code, label: methodLabel(code) }))}
@@ -425,6 +423,7 @@ export interface RefundSheetProps extends UncertainProps {
 
 export function RefundSheet({ source, onClose, onDone, onRecheck }: RefundSheetProps) {
   const { t, formatMoney } = useI18n();
+  const hintText = useAmountHintText();
   const colors = useColors();
   const [amountText, setAmountText] = useState('');
   const [method, setMethod] = useState<string>('cash');
@@ -454,7 +453,7 @@ export function RefundSheet({ source, onClose, onDone, onRecheck }: RefundSheetP
   const methods = REFUND_METHODS.filter((code) => code !== 'wallet' || source?.walletAllowed);
 
   const submit = async () => {
-    if (!source || busy || !sendable) return;
+    if (!source || busy || !sendable || amount === null) return;
     const sure = await confirm(
       t('fin.refund'),
       `${source.label}\n${formatMoney(amount)} · ${refundMethodLabel(method, t)}`,
@@ -493,12 +492,7 @@ export function RefundSheet({ source, onClose, onDone, onRecheck }: RefundSheetP
         value={amountText}
         onChangeText={setAmountText}
         keyboardType="decimal-pad"
-        error={
-          errors?.amount ??
-          (overLimit(amount, remaining)
-            ? t('fin.maxAmount', { amount: formatMoney(remaining) })
-            : null)
-        }
+        error={errors?.amount ?? hintText(amountHint(amount, remaining))}
       />
       <FieldLabel>{t('fin.refundMethod')}</FieldLabel>
       <ScrollChips
@@ -544,6 +538,7 @@ export function ApplyOverpaymentSheet({
   onRecheck,
 }: ApplyOverpaymentSheetProps) {
   const { t, formatMoney } = useI18n();
+  const hintText = useAmountHintText();
   const colors = useColors();
   const [sources, setSources] = useState<SourcesState>({ kind: 'loading' });
   const [chosen, setChosen] = useState<OverpaymentSource | null>(null);
@@ -597,7 +592,7 @@ export function ApplyOverpaymentSheet({
   };
 
   const submit = async () => {
-    if (!invoice || !chosen || busy || !sendable) return;
+    if (!invoice || !chosen || busy || !sendable || amount === null) return;
     const body = {
       source_type: chosen.source_type,
       source_id: chosen.source_id,
@@ -687,12 +682,7 @@ export function ApplyOverpaymentSheet({
             onChangeText={setAmountText}
             keyboardType="decimal-pad"
             editable={chosen !== null}
-            error={
-              errors?.amount ??
-              (overLimit(amount, maximum)
-                ? t('fin.maxAmount', { amount: formatMoney(maximum) })
-                : null)
-            }
+            error={errors?.amount ?? hintText(amountHint(amount, maximum))}
           />
           {maximum > 0 ? (
             <Text variant="caption">{t('fin.maxAmount', { amount: formatMoney(maximum) })}</Text>

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { withDateMask } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { errorText, todayISO } from '@/foundation/query';
 import { fieldErrors, notify } from '@/kits/academic';
@@ -56,7 +57,7 @@ export function LeaveForm({ visible, onClose, onSaved, typeLabel }: LeaveFormPro
     }
   };
 
-  const dateLabel = (key: string) => `${t(key)} (${t('app.datePlaceholder')})`;
+  const dateLabel = (key: string) => withDateMask(t(key), t);
   return (
     <FormSheet visible={visible} title={t('app.newLeave')} onClose={onClose}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@/foundation/api';
 import { useStudents } from '@/foundation/children';
+import { withDateMask } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { errorText, todayISO } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
@@ -99,7 +100,7 @@ export function ExitPermitForm({ visible, onClose, onSent }: ExitPermitFormProps
     }
   };
 
-  const dated = (key: string) => `${t(key)} (${t('app.datePlaceholder')})`;
+  const dated = (key: string) => withDateMask(t(key), t);
 
   return (
     <Sheet visible={visible} onClose={onClose} title={t('app.newPermit')}>
