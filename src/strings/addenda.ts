@@ -261,6 +261,8 @@ const ROWS: Readonly<Record<string, Row>> = {
     'ตารางสอน',
   ],
   'f.periodNo': ['Jam ke-', 'Period', 'Waktu ke-', 'คาบที่'],
+  // A status code the app has no name for
+  'app.statusUnknown': ['Tidak diketahui', 'Unknown', 'Tidak diketahui', 'ไม่ทราบ'],
   // Search fields and day steppers (read aloud by screen readers)
   'app.clear': ['Hapus isian', 'Clear', 'Kosongkan', 'ล้าง'],
   'app.previousDay': ['Hari sebelumnya', 'Previous day', 'Hari sebelumnya', 'วันก่อนหน้า'],
