@@ -19,7 +19,7 @@ export {
   newIdempotencyKey,
   noAnswer,
 } from './idempotency';
-export { amountInput, digitsOnly, errorLabel, isHttpUrl, roundMoney, statusEntry } from './money';
+export { amountInput, digitsOnly, isHttpUrl, roundMoney, statusEntry } from './money';
 export {
   INVOICE_STATUS,
   PAYMENT_POLL_MAX,
