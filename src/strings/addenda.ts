@@ -40,6 +40,13 @@ const ROWS: Readonly<Record<string, Row>> = {
     'Pembayaran tidak selesai. Tiada wang ditolak; anda boleh memulakan pembayaran baharu.',
     'การชำระเงินไม่สำเร็จและไม่มีการตัดเงิน คุณสามารถเริ่มการชำระเงินใหม่ได้',
   ],
+  // An amount field holding more than any amount may be
+  'money.amountTooLarge': [
+    'Jumlah ini terlalu besar. Jumlah paling banyak {amount}.',
+    'This amount is too large. An amount can be at most {amount}.',
+    'Jumlah ini terlalu besar. Jumlah paling banyak {amount}.',
+    'จำนวนเงินนี้มากเกินไป จำนวนเงินสูงสุดคือ {amount}',
+  ],
   // Point of sale
   'money.remainingLimit': [
     'Sisa limit hari ini {amount}',

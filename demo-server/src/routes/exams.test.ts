@@ -1,3 +1,4 @@
+import { msg, num } from '../i18n';
 import type { DemoServer } from '../index';
 import { DEMO_EXAM_TOKEN, EXAM_IDS, examArea } from '../seed/exams';
 import { callJson, startTestServer } from '../testing';
@@ -129,7 +130,7 @@ describe('during the attempt', () => {
     const tooLong = await call('/answer', { question_id: 105, answer_value: [`${longest}x`] });
     expect(tooLong.status).toBe(422);
     expect(tooLong.body.errors.answer_value).toEqual([
-      'An answer may hold at most 20000 characters.',
+      msg('exam.answer_too_long', { max: num(ANSWER_MAX_LENGTH) }).in('en'),
     ]);
   });
 

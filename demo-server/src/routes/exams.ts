@@ -7,6 +7,7 @@ import { requireUser } from '../http/auth';
 import { ApiFailure, ok, refuse } from '../http/envelope';
 import { fieldsOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
+import { msg, num } from '../i18n';
 import {
   type AdjustAction,
   type ExamArea,
@@ -372,7 +373,7 @@ export const examRoutes: RouteModule = (api, ctx) => {
     const texts = value as string[] | null;
     if (texts?.some((item) => item.length > ANSWER_MAX_LENGTH)) {
       throw refuse.validation({
-        answer_value: [`An answer may hold at most ${ANSWER_MAX_LENGTH} characters.`],
+        answer_value: [msg('exam.answer_too_long', { max: num(ANSWER_MAX_LENGTH) })],
       });
     }
     session.lastSeenAt = ctx.now();

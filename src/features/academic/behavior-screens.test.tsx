@@ -120,6 +120,7 @@ describe('the behaviour form', () => {
         severity_level: null,
         description: 'Membantu',
       }),
+      { headers: { 'Idempotency-Key': expect.any(String) } },
     );
     expect(alertTexts()).toContain(kitText('adm.behaviorSaved'));
     expect(mockRouter.back).toHaveBeenCalled();

@@ -5,6 +5,7 @@
 
 import { saveSchool } from '@/foundation/school';
 import { KEYS, setSecret } from '@/foundation/storage';
+import { msg, num } from '@demo/i18n';
 import { EXAM_IDS, examArea } from '@demo/seed/exams';
 import { installNodeFetch, startTestServer } from '@demo/testing';
 
@@ -74,7 +75,8 @@ it('takes an essay of the longest length and refuses a longer one without blocki
 
   attempt.setAnswer('105', { value: `${longest}x` });
   await attempt.flushAnswers();
-  const reason = `An answer may hold at most ${ANSWER_MAX_LENGTH} characters.`;
+  // In the school's language, as the app asks for it.
+  const reason = msg('exam.answer_too_long', { max: num(ANSWER_MAX_LENGTH) }).in('id');
   expect(attempt.getSnapshot().refused).toEqual({ '105': reason });
   expect(toast.error).toHaveBeenCalledWith(
     `exam.answerRefused ${JSON.stringify({ n: 5, reason })}`,

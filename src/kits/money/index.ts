@@ -19,6 +19,7 @@ export {
   newIdempotencyKey,
   noAnswer,
 } from './idempotency';
+export { useTooLargeText } from './too-large';
 export { amountInput, digitsOnly, isHttpUrl, roundMoney, statusEntry } from './money';
 export {
   INVOICE_STATUS,

@@ -118,6 +118,9 @@ export const EN = {
 
   // Gate permits requested from the app.
   'permit.not_your_child': 'This student number does not belong to one of your children.',
+
+  // Exam attempts.
+  'exam.answer_too_long': 'An answer may hold at most {max} characters.',
 } as const;
 
 export type MessageKey = keyof typeof EN;

@@ -121,4 +121,7 @@ export const ID: Readonly<Record<MessageKey, string>> = {
 
   // Gate permits requested from the app.
   'permit.not_your_child': 'Nomor induk ini bukan milik salah satu anak Anda.',
+
+  // Exam attempts.
+  'exam.answer_too_long': 'Jawaban paling banyak {max} karakter.',
 };

@@ -120,4 +120,7 @@ export const MS: Readonly<Record<MessageKey, string>> = {
 
   // Gate permits requested from the app.
   'permit.not_your_child': 'Nombor pelajar ini bukan milik salah seorang anak anda.',
+
+  // Exam attempts.
+  'exam.answer_too_long': 'Jawapan tidak boleh melebihi {max} aksara.',
 };

@@ -115,4 +115,7 @@ export const TH: Readonly<Record<MessageKey, string>> = {
 
   // Gate permits requested from the app.
   'permit.not_your_child': 'รหัสนักเรียนนี้ไม่ใช่ของบุตรของคุณ',
+
+  // Exam attempts.
+  'exam.answer_too_long': 'คำตอบมีได้ไม่เกิน {max} ตัวอักษร',
 };

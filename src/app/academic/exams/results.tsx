@@ -65,12 +65,12 @@ export default function ExamResultsAdmin() {
   const [pulls, setPulls] = useState(0);
 
   const run = useCallback(
-    (key: string, action: () => Promise<void>) => {
+    (key: string, action: () => Promise<void>, noAnswer?: string) => {
       if (busyNow.current) return;
       busyNow.current = true;
       setBusy(key);
       action()
-        .catch(alertError)
+        .catch((error: unknown) => alertError(error, noAnswer))
         .finally(() => {
           busyNow.current = false;
           setBusy(null);

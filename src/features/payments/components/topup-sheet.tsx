@@ -6,7 +6,7 @@ import { openExternal } from '@/foundation/links';
 import { useI18n } from '@/foundation/locale';
 import { errorText, num, useQuery } from '@/foundation/query';
 import { Banner, Sheet } from '@/kits/finance';
-import { Alert, digitsOnly } from '@/kits/money';
+import { Alert, digitsOnly, useTooLargeText } from '@/kits/money';
 import { Button, Chips, Input, Text, space } from '@/ui';
 
 import { fetchMethods } from '../api';
@@ -56,12 +56,14 @@ export function TopupSheet({ visible, onClose, studentId, onPaid }: TopupSheetPr
     refetchOnFocus: false,
   });
   const buttons = topupButtons(methods.data);
+  // Null for an amount beyond any amount: the field says so and nothing goes.
   const amount = topupAmount(text);
+  const tooLarge = useTooLargeText();
   const minimum = t('app.minTopup', { amount: formatMoney(MIN_TOPUP) });
 
   /** False, with the alert shown, when the amount is below the school's minimum. */
-  const checkMinimum = () => {
-    if (amount >= MIN_TOPUP) return true;
+  const checkMinimum = (value: number) => {
+    if (value >= MIN_TOPUP) return true;
     Alert.alert(t('app.error'), minimum);
     return false;
   };
@@ -70,7 +72,7 @@ export function TopupSheet({ visible, onClose, studentId, onPaid }: TopupSheetPr
     online.start<GatewayPayment, GatewayPayment & { handled?: boolean }>({
       choice: { student_id: studentId, amount },
       create: async () => {
-        if (!checkMinimum()) return { handled: true };
+        if (amount === null || !checkMinimum(amount)) return { handled: true };
         const answer = await walletApi.createTopup({ student_id: studentId, amount });
         const page = paymentPage(answer.payment_url);
         // Without its id the payment cannot be watched, and no other payment may stand in for
@@ -97,7 +99,7 @@ export function TopupSheet({ visible, onClose, studentId, onPaid }: TopupSheetPr
 
   const payByTransfer = () =>
     online.guarded('transfer', async () => {
-      if (!checkMinimum()) return;
+      if (amount === null || !checkMinimum(amount)) return;
       try {
         const answer = await walletApi.startTopupTransfer({ student_id: studentId, amount });
         const id = answer?.id;
@@ -122,6 +124,7 @@ export function TopupSheet({ visible, onClose, studentId, onPaid }: TopupSheetPr
           value={text}
           onChangeText={(typed) => setText(digitsOnly(typed))}
           accessibilityLabel={t('app.topUpAmount')}
+          error={amount === null ? tooLarge : null}
         />
         <Chips
           items={TOPUP_PRESETS.map((preset) => ({
@@ -149,7 +152,7 @@ export function TopupSheet({ visible, onClose, studentId, onPaid }: TopupSheetPr
             title={t('app.payOnline')}
             icon="card-outline"
             loading={online.busy === 'online'}
-            disabled={online.busy === 'transfer'}
+            disabled={online.busy === 'transfer' || amount === null}
             onPress={payOnline}
           />
         ) : null}
@@ -159,7 +162,7 @@ export function TopupSheet({ visible, onClose, studentId, onPaid }: TopupSheetPr
             icon="business-outline"
             kind={buttons.transferPrimary ? 'primary' : 'ghost'}
             loading={online.busy === 'transfer'}
-            disabled={online.busy === 'online'}
+            disabled={online.busy === 'online' || amount === null}
             onPress={payByTransfer}
           />
         ) : null}
