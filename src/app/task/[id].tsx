@@ -30,12 +30,14 @@ import { toast } from '@/foundation/toast';
 import { confirmAsync } from '@/kits/academic';
 import { ReasonSheet, personName } from '@/kits/admin';
 import {
+  fileIdentity,
   fileSizeLabel,
   openAuthenticatedFile,
   pickDocument,
   pickImage,
   type PickedFile,
 } from '@/kits/files';
+import { IdempotencyKeyHolder } from '@/kits/money';
 import {
   Badge,
   Button,
@@ -61,12 +63,19 @@ export default function TaskDetail() {
   // upload still going when a delete ends keeps Submit off.
   const [running, setRunning] = useState<ReadonlySet<TaskActionKey>>(() => new Set());
   const runningRef = useRef(new Set<TaskActionKey>());
+  const uploads = useRef(new IdempotencyKeyHolder()).current;
   const [rejecting, setRejecting] = useState(false);
   const [comment, setComment] = useState('');
   const { reload } = query;
 
   const act = useCallback(
-    async (key: TaskActionKey, run: () => Promise<unknown>, done: string): Promise<boolean> => {
+    // `noAnswer` is what a failure without an answer says; an upload may stand all the same.
+    async (
+      key: TaskActionKey,
+      run: () => Promise<unknown>,
+      done: string,
+      noAnswer = t('app.networkError'),
+    ): Promise<boolean> => {
       if (runningRef.current.has(key)) return false;
       runningRef.current.add(key);
       setRunning(new Set(runningRef.current));
@@ -76,7 +85,7 @@ export default function TaskDetail() {
         reload();
         return true;
       } catch (error) {
-        toast.error(errorText(error, t('app.networkError')));
+        toast.error(errorText(error, noAnswer));
         return false;
       } finally {
         runningRef.current.delete(key);
@@ -110,7 +119,15 @@ export default function TaskDetail() {
       toast.error(t('task.tooLarge'));
       return;
     }
-    await act('upload', () => uploadTaskFile(task.id, picked), t('task.uploaded'));
+    await act(
+      'upload',
+      () =>
+        uploads.send({ id: task.id, file: fileIdentity(picked) }, (key) =>
+          uploadTaskFile(task.id, picked, key),
+        ),
+      t('task.uploaded'),
+      t('app.savedUncertain'),
+    );
   };
 
   const remove = async (file: TaskAttachment) => {

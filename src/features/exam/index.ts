@@ -115,6 +115,7 @@ export {
   copyOf,
   decimalOnly,
   digitsOnly,
+  kkmProblem,
   readLocalDateTime,
   remedialBody,
   resultTone,
