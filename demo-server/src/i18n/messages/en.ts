@@ -31,6 +31,9 @@ export const EN = {
   'field.not_date_ymd': 'The {field} must be a date written YYYY-MM-DD.',
   'field.taken': 'The {field} has already been taken.',
 
+  // An amount beyond what the school's books hold.
+  'money.too_large': 'The amount may be at most {max}.',
+
   // Field labels, for the rules above.
   'label.email': 'email',
   'label.password': 'password',

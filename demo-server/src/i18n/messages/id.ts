@@ -33,6 +33,9 @@ export const ID: Readonly<Record<MessageKey, string>> = {
   'field.not_date_ymd': 'Kolom {field} harus berisi tanggal dengan format YYYY-MM-DD.',
   'field.taken': 'Isian {field} tersebut sudah dipakai.',
 
+  // An amount beyond what the school's books hold.
+  'money.too_large': 'Jumlah paling banyak {max}.',
+
   // Field labels, for the rules above.
   'label.email': 'email',
   'label.password': 'kata sandi',

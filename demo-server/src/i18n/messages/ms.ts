@@ -32,6 +32,9 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   'field.not_date_ymd': 'Ruangan {field} mestilah tarikh dalam format YYYY-MM-DD.',
   'field.taken': 'Nilai {field} tersebut telah digunakan.',
 
+  // An amount beyond what the school's books hold.
+  'money.too_large': 'Jumlah paling banyak {max}.',
+
   // Field labels, for the rules above.
   'label.email': 'e-mel',
   'label.password': 'kata laluan',

@@ -32,6 +32,9 @@ export const TH: Readonly<Record<MessageKey, string>> = {
   'field.not_date_ymd': '{field}ต้องเป็นวันที่ในรูปแบบ YYYY-MM-DD',
   'field.taken': '{field}นี้ถูกใช้ไปแล้ว',
 
+  // An amount beyond what the school's books hold.
+  'money.too_large': 'จำนวนเงินต้องไม่เกิน {max}',
+
   // Field labels, for the rules above.
   'label.email': 'อีเมล',
   'label.password': 'รหัสผ่าน',
