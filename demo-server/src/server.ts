@@ -11,6 +11,7 @@ import { honourIdempotencyKeys } from './http/idempotency';
 import type { DemoApp } from './http/types';
 import { localeOf, localize, msg } from './i18n';
 import { schoolLogo } from './logo';
+import { mountPortalPages } from './portal';
 import { type LoggedRequest, redactSecrets, type RequestLog } from './request-log';
 import { OUTSIDE_V1_MODULES, ROUTE_MODULES } from './routes';
 import { LEAVE_DOCUMENTS, leaveDocumentFile } from './routes/staff-leave';
@@ -226,6 +227,7 @@ export async function buildServer({
     },
     { prefix: '/api' },
   );
+  mountPortalPages(app, ctx);
 
   app.get('/storage/branding/school-logo.png', async (_request, reply) =>
     reply

@@ -620,6 +620,21 @@ export const EN = {
   'wallet.topup_transfer': 'Top-up by bank transfer',
   'wallet.topup_counter': 'Top-up at the counter',
   'wallet.refund_of': 'Refund of invoice {number}',
+
+  // The school's web portal.
+  'portal.part_of':
+    "This service is part of the web portal of {school}. Open it on the school's website to use it.",
+  'portal.fees': 'Fee Types & SPP',
+  'portal.bank_statements': 'Bank Statements',
+  'portal.parent_links': 'Parent Links',
+  'portal.lms': 'Online Classes',
+  'portal.branding': 'Branding',
+  'portal.website': 'Website Content',
+  'portal.language': 'Localization',
+  'portal.checkin_rules': 'Work Hours & Attendance',
+  'portal.warning_letters': 'Warning Letter Thresholds',
+  'portal.whatsapp': 'WhatsApp',
+  'portal.rfid': 'RFID Terminal',
 } as const;
 
 export type MessageKey = keyof typeof EN;

@@ -624,4 +624,19 @@ export const ID: Readonly<Record<MessageKey, string>> = {
   'wallet.topup_transfer': 'Isi saldo lewat transfer bank',
   'wallet.topup_counter': 'Isi saldo di loket',
   'wallet.refund_of': 'Pengembalian dana tagihan {number}',
+
+  // The school's web portal.
+  'portal.part_of':
+    'Layanan ini merupakan bagian dari portal web {school}. Buka melalui situs web sekolah untuk menggunakannya.',
+  'portal.fees': 'Jenis Biaya & SPP',
+  'portal.bank_statements': 'Mutasi Bank',
+  'portal.parent_links': 'Tautan Orang Tua',
+  'portal.lms': 'Kelas Online',
+  'portal.branding': 'Identitas Sekolah',
+  'portal.website': 'Konten Website',
+  'portal.language': 'Lokalisasi',
+  'portal.checkin_rules': 'Jam Kerja & Absensi',
+  'portal.warning_letters': 'Ambang Batas Surat Peringatan',
+  'portal.whatsapp': 'WhatsApp',
+  'portal.rfid': 'Terminal RFID',
 };

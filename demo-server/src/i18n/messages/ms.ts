@@ -624,4 +624,19 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   'wallet.topup_transfer': 'Tambah nilai melalui pindahan bank',
   'wallet.topup_counter': 'Tambah nilai di kaunter',
   'wallet.refund_of': 'Bayaran balik invois {number}',
+
+  // The school's web portal.
+  'portal.part_of':
+    'Perkhidmatan ini sebahagian daripada portal web {school}. Buka di laman web sekolah untuk menggunakannya.',
+  'portal.fees': 'Jenis Yuran & SPP',
+  'portal.bank_statements': 'Penyata Bank',
+  'portal.parent_links': 'Pautan Ibu Bapa',
+  'portal.lms': 'Kelas Dalam Talian',
+  'portal.branding': 'Penjenamaan',
+  'portal.website': 'Kandungan Laman Web',
+  'portal.language': 'Penyetempatan',
+  'portal.checkin_rules': 'Waktu Kerja & Kehadiran',
+  'portal.warning_letters': 'Ambang Surat Amaran',
+  'portal.whatsapp': 'WhatsApp',
+  'portal.rfid': 'Terminal RFID',
 };

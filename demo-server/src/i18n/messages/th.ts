@@ -614,4 +614,18 @@ export const TH: Readonly<Record<MessageKey, string>> = {
   'wallet.topup_transfer': 'เติมเงินด้วยการโอนผ่านธนาคาร',
   'wallet.topup_counter': 'เติมเงินที่เคาน์เตอร์',
   'wallet.refund_of': 'คืนเงินของใบแจ้งหนี้ {number}',
+
+  // The school's web portal.
+  'portal.part_of': 'บริการนี้เป็นส่วนหนึ่งของเว็บพอร์ทัลของ{school} กรุณาเปิดใช้งานผ่านเว็บไซต์ของโรงเรียน',
+  'portal.fees': 'ประเภทค่าธรรมเนียมและ SPP',
+  'portal.bank_statements': 'รายการเดินบัญชีธนาคาร',
+  'portal.parent_links': 'การเชื่อมบัญชีผู้ปกครอง',
+  'portal.lms': 'ห้องเรียนออนไลน์',
+  'portal.branding': 'อัตลักษณ์โรงเรียน',
+  'portal.website': 'เนื้อหาเว็บไซต์',
+  'portal.language': 'ภาษาและภูมิภาค',
+  'portal.checkin_rules': 'เวลาทำงานและการลงเวลา',
+  'portal.warning_letters': 'เกณฑ์หนังสือตักเตือน',
+  'portal.whatsapp': 'ข้อความ WhatsApp',
+  'portal.rfid': 'เครื่องอ่านบัตร RFID',
 };
