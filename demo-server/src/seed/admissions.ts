@@ -1,7 +1,7 @@
 // The demo school's admission applications: a few families who applied for the open period,
 // one waiting for the fee, one paid and waiting for review, one admitted and one turned down.
 
-import { pdfOf } from './documents';
+import { preparedPdf } from '../pdf';
 
 export const DOCUMENT_TYPES = ['photo', 'birth_cert', 'diploma'] as const;
 export type DocumentType = (typeof DOCUMENT_TYPES)[number];
@@ -150,10 +150,25 @@ const SEEDS: Seed[] = [
   },
 ];
 
+const documentLines = (type: DocumentType, name: string) => [`${type} - ${name}`];
+
+/** The seeded applicants' PDF documents, for `preparePdfs`. */
+export function admissionDocumentLines(): string[][] {
+  return SEEDS.flatMap((seed) =>
+    seed.documents
+      .filter((type) => type !== 'photo')
+      .map((type) => documentLines(type, seed.fullName)),
+  );
+}
+
 function stored(type: DocumentType, name: string): StoredDocument {
   return type === 'photo'
     ? { name: 'foto.png', mime: 'image/png', bytes: new Uint8Array(PNG) }
-    : { name: `${type}.pdf`, mime: 'application/pdf', bytes: pdfOf([`${type} - ${name}`]) };
+    : {
+        name: `${type}.pdf`,
+        mime: 'application/pdf',
+        bytes: new Uint8Array(preparedPdf(documentLines(type, name))),
+      };
 }
 
 export function seedAdmissions(now: number): AdmissionRecord[] {
