@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { CALENDAR } from '../calendar-road';
 import { shows } from '../finance-road';
 import type { Journey } from '../harness';
 import { button, seedConnectedDevice, text } from '../sign-in-road';
@@ -19,7 +20,7 @@ export const journey: Journey = {
   async run({ page, app, server, control }) {
     await seedConnectedDevice(app, server.url);
     await app.open('/ppdb');
-    await shows(page, text('ppdb.periodTitle', { year: '2026/2027' }));
+    await shows(page, text('ppdb.periodTitle', { year: CALENDAR.next.code }));
     await button(page, text('ppdb.applyNow')).click();
 
     const field = (label: string) =>
@@ -57,11 +58,11 @@ export const journey: Journey = {
     await shows(page, text('ppdb.payLater'));
     const number =
       (await page
-        .getByText(/^PPDB-2026-\d{4}$/)
+        .getByText(new RegExp(`^PPDB-${CALENDAR.next.startYear}-\\d{4}$`))
         .filter({ visible: true })
         .first()
         .textContent()) ?? '';
-    assert.match(number, /^PPDB-2026-\d{4}$/);
+    assert.match(number, new RegExp(`^PPDB-${CALENDAR.next.startYear}-\\d{4}$`));
     const applied = (await control.requests()).find(
       (row) => row.method === 'POST' && row.path === '/api/v1/ppdb/apply',
     );
