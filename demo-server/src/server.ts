@@ -7,11 +7,13 @@ import Fastify, { type FastifyError, type FastifyRequest } from 'fastify';
 import type { ServerContext } from './context';
 import type { FaultAnswer, FaultController } from './faults';
 import { ApiFailure, failureBody, PASSWORD_CHANGE_REQUIRED } from './http/envelope';
+import { honourIdempotencyKeys } from './http/idempotency';
 import type { DemoApp } from './http/types';
 import { localeOf, localize, msg } from './i18n';
 import { schoolLogo } from './logo';
 import { type LoggedRequest, redactSecrets, type RequestLog } from './request-log';
 import { OUTSIDE_V1_MODULES, ROUTE_MODULES } from './routes';
+import { LEAVE_DOCUMENTS, leaveDocumentFile } from './routes/staff-leave';
 import { DEMO_BRANDING } from './seed';
 
 // A file of the web export whose name carries a hash of its content.
@@ -172,6 +174,8 @@ export async function buildServer({
     }
   });
 
+  honourIdempotencyKeys(app, ctx);
+
   // Every JSON answer is written in the language the request asked for; the answer says that it
   // depends on it, so a cache never hands one language's answer to a request for another.
   app.addHook('preSerialization', async (request, reply, payload) => {
@@ -228,6 +232,15 @@ export async function buildServer({
       .type('image/png')
       .header('cache-control', 'public, max-age=3600')
       .send(schoolLogo(String(DEMO_BRANDING.primary_color), String(DEMO_BRANDING.accent_color))),
+  );
+
+  app.get<{ Params: { name: string } }>(
+    `/storage/${LEAVE_DOCUMENTS}:name`,
+    async (request, reply) => {
+      const file = leaveDocumentFile(ctx, request.params.name);
+      if (!file) return reply.code(404).send(failureBody(msg('common.not_found')));
+      return reply.type('application/pdf').header('cache-control', 'no-store').send(file);
+    },
   );
 
   if (webRoot) {

@@ -99,3 +99,20 @@ export async function callJson(
   }
   return { status: response.status, body, headers: response.headers };
 }
+
+/** A new-student application as the public form sends it, without documents. */
+export function applicationForm(extra: Record<string, string> = {}) {
+  const form = new FormData();
+  const values: Record<string, string> = {
+    full_name: 'Dimas Saputra',
+    birth_date: '2011-05-09',
+    origin_school: 'SMP Negeri 1 Bandung',
+    desired_grade_level_id: '5',
+    parent_name: 'Agus Saputra',
+    parent_phone: '081299990000',
+    parent_email: 'agus@example.com',
+    ...extra,
+  };
+  for (const [name, value] of Object.entries(values)) form.append(name, value);
+  return form;
+}

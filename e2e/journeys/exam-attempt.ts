@@ -7,6 +7,7 @@ import {
   next,
   onQuestion,
   openExam,
+  pickQuestion,
   studentDevice,
   submitFromFooter,
   valueOf,
@@ -56,9 +57,7 @@ export const journey: Journey = {
     await onQuestion(page, 1, 5);
     await page.getByText(text('exam.progress', { done: 5, total: 5 }), { exact: true }).waitFor();
     assert.equal(await choice(page, 'radio', 'C. 100 m').getAttribute('aria-checked'), 'true');
-    await button(page, text('exam.allQuestions')).click();
-    await button(page, text('exam.questionN', { n: 5, total: 5 })).click();
-    await page.getByRole('dialog').waitFor({ state: 'hidden' });
+    await pickQuestion(page, 5, 5);
     assert.equal(
       await answerField(page).inputValue(),
       'Jarak adalah skalar, perpindahan adalah vektor.',

@@ -61,7 +61,7 @@ describe('CAMPUS_STRINGS', () => {
     ['lib.fineStatus.invoiced', 'en', 'Billed'],
     ['inv.condition.major_damage', 'en', 'Heavy damage'],
     ['inv.differences', 'en', '{misplaced} misplaced · {changed} condition changed'],
-    ['inv.startDate', 'en', 'From (YYYY-MM-DD)'],
+    ['inv.startDate', 'en', 'From'],
   ] as const)('%s reads in %s as %j', (key, lang, text) => {
     expect(CAMPUS_STRINGS[lang][key]).toBe(text);
   });

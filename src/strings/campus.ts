@@ -149,8 +149,8 @@ export const CAMPUS_STRINGS: LanguageTable = {
     'inv.noRequests': 'Belum ada permintaan.',
     'inv.booked': 'Sudah dipesan',
     'inv.startPast': 'Tanggal mulai sudah lewat. Pilih hari ini atau hari setelahnya.',
-    'inv.startDate': 'Dari (YYYY-MM-DD)',
-    'inv.dueDate': 'Kembali paling lambat (YYYY-MM-DD)',
+    'inv.startDate': 'Dari',
+    'inv.dueDate': 'Kembali paling lambat',
     'inv.purpose': 'Keperluan',
     'inv.sendRequest': 'Ajukan',
     // Asset status
@@ -317,8 +317,8 @@ export const CAMPUS_STRINGS: LanguageTable = {
     'inv.noRequests': 'No requests yet.',
     'inv.booked': 'Booked',
     'inv.startPast': 'The start date has already passed. Choose today or a later day.',
-    'inv.startDate': 'From (YYYY-MM-DD)',
-    'inv.dueDate': 'Return by (YYYY-MM-DD)',
+    'inv.startDate': 'From',
+    'inv.dueDate': 'Return by',
     'inv.purpose': 'Purpose',
     'inv.sendRequest': 'Request',
     // Asset status
@@ -485,8 +485,8 @@ export const CAMPUS_STRINGS: LanguageTable = {
     'inv.noRequests': 'Belum ada permohonan.',
     'inv.booked': 'Sudah ditempah',
     'inv.startPast': 'Tarikh mula sudah berlalu. Pilih hari ini atau hari selepasnya.',
-    'inv.startDate': 'Dari (YYYY-MM-DD)',
-    'inv.dueDate': 'Pulangkan sebelum (YYYY-MM-DD)',
+    'inv.startDate': 'Dari',
+    'inv.dueDate': 'Pulangkan sebelum',
     'inv.purpose': 'Tujuan',
     'inv.sendRequest': 'Mohon',
     // Asset status
@@ -650,8 +650,8 @@ export const CAMPUS_STRINGS: LanguageTable = {
     'inv.noRequests': 'ยังไม่มีคำขอ',
     'inv.booked': 'ถูกจองแล้ว',
     'inv.startPast': 'วันเริ่มยืมผ่านไปแล้ว กรุณาเลือกวันนี้หรือวันถัดไป',
-    'inv.startDate': 'ตั้งแต่ (YYYY-MM-DD)',
-    'inv.dueDate': 'คืนภายใน (YYYY-MM-DD)',
+    'inv.startDate': 'ตั้งแต่',
+    'inv.dueDate': 'คืนภายใน',
     'inv.purpose': 'วัตถุประสงค์',
     'inv.sendRequest': 'ส่งคำขอ',
     // Asset status

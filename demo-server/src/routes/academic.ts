@@ -126,7 +126,12 @@ function behaviorRoutes(
         throw refuse.forbidden('You can only see the records of your own children.');
       }
     }
-    const type = queryString(query, 'behavior_type');
+    // One type, or several joined by commas: a family's "achievements" are the very good and
+    // the good logs together.
+    const types = (queryString(query, 'behavior_type') ?? '')
+      .split(',')
+      .map((entry) => entry.trim())
+      .filter((entry) => entry !== '');
     const userType = queryString(query, 'user_type');
     const search = (queryString(query, 'search') ?? '').trim().toLowerCase();
     const from = queryDay(query, 'start_date');
@@ -137,7 +142,7 @@ function behaviorRoutes(
         const text = `${owner?.name ?? ''} ${owner?.email ?? ''}`.toLowerCase();
         return (
           (userId === undefined || row.userId === userId) &&
-          (!type || row.behaviorType === type) &&
+          (types.length === 0 || types.includes(row.behaviorType)) &&
           (!userType || row.userType === userType) &&
           (!search || text.includes(search)) &&
           inRange(row.incidentDate, from, to)

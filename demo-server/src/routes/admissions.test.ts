@@ -1,6 +1,6 @@
 import type { DemoServer } from '../index';
 import { schoolCalendar } from '../seed/calendar';
-import { callJson, nodeFetch, startTestServer } from '../testing';
+import { applicationForm, callJson, nodeFetch, startTestServer } from '../testing';
 
 // New-student admission: the application with its documents, the family's status check and fee
 // by registration number and e-mail, and the admins' decisions.
@@ -17,22 +17,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
   'base64',
 );
-
-function applicationForm(extra: Record<string, string> = {}) {
-  const form = new FormData();
-  const values: Record<string, string> = {
-    full_name: 'Dimas Saputra',
-    birth_date: '2011-05-09',
-    origin_school: 'SMP Negeri 1 Bandung',
-    desired_grade_level_id: '5',
-    parent_name: 'Agus Saputra',
-    parent_phone: '081299990000',
-    parent_email: 'agus@example.com',
-    ...extra,
-  };
-  for (const [name, value] of Object.entries(values)) form.append(name, value);
-  return form;
-}
 
 async function apply(form: FormData) {
   const response = await nodeFetch(`${server.url}/api/v1/ppdb/apply`, {

@@ -7,6 +7,7 @@ import { requireUser } from '../http/auth';
 import { ApiFailure, ok, refuse } from '../http/envelope';
 import { fieldsOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
+import { msg, num } from '../i18n';
 import {
   type AdjustAction,
   type ExamArea,
@@ -37,7 +38,8 @@ import type { UserRecord } from '../store';
 export const SESSION_KEY_HEADER = 'x-cat-session-key';
 const THROTTLE_WINDOW_MS = 10 * 60 * 1000;
 const THROTTLE_LIMIT = 5;
-const ANSWER_MAX_LENGTH = 20000;
+/** The most text one answer may hold; the app's answer fields stop at the same length. */
+export const ANSWER_MAX_LENGTH = 20000;
 /** Saves and the submission still count this long after the deadline, for answers in flight. */
 export const LATE_GRACE_MS = 15000;
 
@@ -364,15 +366,19 @@ export const examRoutes: RouteModule = (api, ctx) => {
     }
     const value = fields.answer_value;
     const valid =
-      value === null ||
-      (Array.isArray(value) &&
-        value.every((item) => typeof item === 'string' && item.length <= ANSWER_MAX_LENGTH));
+      value === null || (Array.isArray(value) && value.every((item) => typeof item === 'string'));
     if (!valid) {
       throw refuse.validation({ answer_value: ['The answer must be a list of texts or null.'] });
     }
+    const texts = value as string[] | null;
+    if (texts?.some((item) => item.length > ANSWER_MAX_LENGTH)) {
+      throw refuse.validation({
+        answer_value: [msg('exam.answer_too_long', { max: num(ANSWER_MAX_LENGTH) })],
+      });
+    }
     session.lastSeenAt = ctx.now();
     session.answers.set(questionId, {
-      answer_value: value as string[] | null,
+      answer_value: texts,
       is_flagged: fields.is_flagged === true,
       savedAt: ctx.now(),
     });

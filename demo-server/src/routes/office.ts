@@ -73,7 +73,7 @@ import {
 import { accountRef, studentRecordRef, studentRef, withPeople } from '../seed/people-refs';
 import type { AppRole } from '../store';
 import { classById } from '../store';
-import { money } from '../views';
+import { money as moneyText } from '../views';
 import { PEOPLE_TABLES } from './office-people';
 import { academicYearRows } from './resources';
 
@@ -90,6 +90,7 @@ const needText: FieldRule = { kind: 'text', required: true, max: 500 };
 const date: FieldRule = { kind: 'date' };
 const needDate: FieldRule = { kind: 'date', required: true };
 const number: FieldRule = { kind: 'number' };
+const money: FieldRule = { kind: 'money' };
 const flag: FieldRule = { kind: 'boolean' };
 const id: FieldRule = { kind: 'id' };
 const needId: FieldRule = { kind: 'id', required: true };
@@ -663,6 +664,11 @@ const SCHOOL_CALENDAR: TableSpec = {
   source: rows('school-calendar', seedSchoolCalendar, (_ctx, row) => ({ ...row })),
 };
 
+/** The school calendar as the office keeps it: the holidays and the extra working days. */
+export function schoolCalendarRows(ctx: ServerContext): Row[] {
+  return SCHOOL_CALENDAR.source.all(ctx);
+}
+
 const TEACHER_DUTIES: TableSpec = {
   endpoint: '/teacher-duties',
   read: ADMIN,
@@ -760,7 +766,7 @@ const PPDB_SETTINGS: TableSpec = {
     academic_year: needText,
     open_date: needDate,
     close_date: needDate,
-    registration_fee: number,
+    registration_fee: money,
     payment_required: flag,
     description: text,
   },
@@ -984,8 +990,8 @@ function periodView(ctx: ServerContext, row: Row): Row {
   return {
     ...row,
     journals: entries.length,
-    total_debit: money(cents('debit') / 100),
-    total_credit: money(cents('credit') / 100),
+    total_debit: moneyText(cents('debit') / 100),
+    total_credit: moneyText(cents('credit') / 100),
   };
 }
 

@@ -1,3 +1,4 @@
+import { msg } from '../i18n';
 import type { DemoServer } from '../index';
 import { type PermitRecord, todaysGatePlan } from '../seed/permits';
 import { localDay } from '../seed/tables';
@@ -41,22 +42,37 @@ interface Permit {
   qr_code: string | null;
 }
 
+/** A signed-in parent's request, which carries no date of birth. */
+function parentRequest(extra: Record<string, unknown> = {}) {
+  const body: Record<string, unknown> = requestBody(extra);
+  delete body.student_birth_date;
+  return call('/api/v1/permits/request', 'parent@demo.school', 'POST', body);
+}
+
 describe('asking for a permit', () => {
   it('takes a parent’s request for their child without a date of birth', async () => {
-    const body = requestBody();
-    delete (body as Record<string, unknown>).student_birth_date;
-    const { status, body: answer } = await call(
-      '/api/v1/permits/request',
-      'parent@demo.school',
-      'POST',
-      body,
-    );
+    const { status, body: answer } = await parentRequest();
     expect(status).toBe(201);
     expect(answer.data).toMatchObject({ status: 'pending', qr_code: null });
     expect(answer.data.permit_number).toMatch(/^PRM-\d{8}-\d{6}$/);
     const mine = await call('/api/v1/permits', 'parent@demo.school');
     expect((mine.body.data as Permit[]).some((row) => row.id === answer.data.id)).toBe(true);
   });
+
+  it.each([
+    [
+      'another family’s student',
+      () => server.state.store.students.find((row) => row.parentIds.length === 0)?.studentNumber,
+    ],
+    ['an unknown student number', () => '9999999'],
+  ])(
+    'refuses a parent naming %s by the student number, not by a date of birth',
+    async (_, number) => {
+      const { status, body: answer } = await parentRequest({ student_number: number() });
+      expect(status).toBe(422);
+      expect(answer.errors).toEqual({ student_number: [msg('permit.not_your_child').in('en')] });
+    },
+  );
 
   it.each([
     ['a wrong date of birth', { student_birth_date: '2008-04-18' }, 'student_number'],

@@ -14,9 +14,10 @@ import {
 import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useStudents } from '@/foundation/children';
+import { dateMask, isISODate, withDateMask } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { localDate, todayISO, usePaged, useQuery, type QueryState } from '@/foundation/query';
-import { MiniStat, acadIsISODate } from '@/kits/academic';
+import { MiniStat } from '@/kits/academic';
 import { HistoryRow, PagedList } from '@/kits/paged-list';
 import {
   Badge,
@@ -205,7 +206,7 @@ function AttendanceTab(props: AttendanceProps) {
   const { studentId, memberships, header, activity, setActivity, from, to } = props;
   const colors = useColors();
   const { t, formatDate, formatTime } = useI18n();
-  const valid = acadIsISODate(from) && acadIsISODate(to);
+  const valid = isISODate(from) && isISODate(to);
   // The figures of the answers, marked with the child and filters they were asked for: a switch
   // shows dashes until the new answer is in, never the last child's total.
   const choice = `${studentId}|${activity}|${from}|${to}`;
@@ -266,24 +267,24 @@ function AttendanceTab(props: AttendanceProps) {
       <Row gap={space.sm}>
         <View style={styles.fill}>
           <Input
-            label={t('app.from')}
+            label={withDateMask(t('app.from'), t)}
             icon="calendar-outline"
-            placeholder={t('app.datePlaceholder')}
+            placeholder={dateMask(t)}
             maxLength={10}
             value={from}
             onChangeText={props.setFrom}
-            error={acadIsISODate(from) ? null : t('academic.invalidDate')}
+            error={isISODate(from) ? null : t('academic.invalidDate')}
           />
         </View>
         <View style={styles.fill}>
           <Input
-            label={t('app.to')}
+            label={withDateMask(t('app.to'), t)}
             icon="calendar-outline"
-            placeholder={t('app.datePlaceholder')}
+            placeholder={dateMask(t)}
             maxLength={10}
             value={to}
             onChangeText={props.setTo}
-            error={acadIsISODate(to) ? null : t('academic.invalidDate')}
+            error={isISODate(to) ? null : t('academic.invalidDate')}
           />
         </View>
       </Row>

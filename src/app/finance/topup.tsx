@@ -53,7 +53,8 @@ export default function FinanceTopup() {
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [submitting, setSubmitting] = useState(false);
   const [receipt, setReceipt] = useState<CounterReceiptData | null>(null);
-  const amount = counterAmount(amountText);
+  // An amount beyond any amount reads as none: nothing shows or goes for it, and its hint says why.
+  const amount = counterAmount(amountText) ?? 0;
   const known = knownBalance(wallet);
   const ready = counterReady(student !== null, amount);
   const methodKey = (code: string) =>

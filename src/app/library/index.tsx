@@ -5,6 +5,8 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from '
 
 import {
   ItemStatusBadge,
+  amountOf,
+  blocksText,
   cancelMyReservation,
   getMyLibrary,
   getTitles,
@@ -39,15 +41,6 @@ type Tab = 'mine' | 'catalog';
 
 const HISTORY_MAX = 20;
 
-function blocksText(blocks: unknown): string {
-  return Array.isArray(blocks) && blocks.length > 0 ? blocks.map(String).join(' ') : '';
-}
-
-function amount(value: unknown): number {
-  const number = Number(value ?? 0);
-  return Number.isFinite(number) ? number : 0;
-}
-
 function Cover({ uri, width, height }: { uri?: string | null; width: number; height: number }) {
   const colors = useColors();
   if (uri)
@@ -78,7 +71,7 @@ function LoanCard({
 }) {
   const { t, formatDate, formatMoney } = useI18n();
   const colors = useColors();
-  const fine = amount(loan.fine_so_far);
+  const fine = amountOf(loan.fine_so_far);
   return (
     <Card style={styles.row}>
       <Cover uri={loan.cover_url} width={48} height={68} />

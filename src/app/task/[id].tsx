@@ -30,12 +30,14 @@ import { toast } from '@/foundation/toast';
 import { confirmAsync } from '@/kits/academic';
 import { ReasonSheet, personName } from '@/kits/admin';
 import {
+  fileIdentity,
   fileSizeLabel,
   openAuthenticatedFile,
   pickDocument,
   pickImage,
   type PickedFile,
 } from '@/kits/files';
+import { IdempotencyKeyHolder } from '@/kits/money';
 import {
   Badge,
   Button,
@@ -57,28 +59,37 @@ export default function TaskDetail() {
   const { t } = useI18n();
   const { user } = useAuth();
   const query = useQuery(() => getTask(String(id)), [id]);
-  const [busy, setBusy] = useState<TaskActionKey | null>(null);
-  const running = useRef(new Set<TaskActionKey>());
+  // Every action that runs, each under its own key: one ending clears only its own spinner, so an
+  // upload still going when a delete ends keeps Submit off.
+  const [running, setRunning] = useState<ReadonlySet<TaskActionKey>>(() => new Set());
+  const runningRef = useRef(new Set<TaskActionKey>());
+  const uploads = useRef(new IdempotencyKeyHolder()).current;
   const [rejecting, setRejecting] = useState(false);
   const [comment, setComment] = useState('');
   const { reload } = query;
 
   const act = useCallback(
-    async (key: TaskActionKey, run: () => Promise<unknown>, done: string): Promise<boolean> => {
-      if (running.current.has(key)) return false;
-      running.current.add(key);
-      setBusy(key);
+    // `noAnswer` is what a failure without an answer says; an upload may stand all the same.
+    async (
+      key: TaskActionKey,
+      run: () => Promise<unknown>,
+      done: string,
+      noAnswer = t('app.networkError'),
+    ): Promise<boolean> => {
+      if (runningRef.current.has(key)) return false;
+      runningRef.current.add(key);
+      setRunning(new Set(runningRef.current));
       try {
         await run();
         toast.success(done);
         reload();
         return true;
       } catch (error) {
-        toast.error(errorText(error, t('app.networkError')));
+        toast.error(errorText(error, noAnswer));
         return false;
       } finally {
-        running.current.delete(key);
-        setBusy((current) => (current === key ? null : current));
+        runningRef.current.delete(key);
+        setRunning(new Set(runningRef.current));
       }
     },
     [reload, t],
@@ -98,7 +109,8 @@ export default function TaskDetail() {
   const mayAct = teacherMayAct(user?.role, task.status);
   const mayReview = adminMayReview(user?.role, task.status);
   // Submitting while a file is still going up or being deleted would send the task without it.
-  const filesBusy = busy === 'upload' || (busy?.startsWith('del-') ?? false);
+  const busy = (key: TaskActionKey) => running.has(key);
+  const filesBusy = [...running].some((key) => key === 'upload' || key.startsWith('del-'));
 
   const attach = async (fromGallery: boolean) => {
     const picked: PickedFile | null = fromGallery ? await pickImage(false) : await pickDocument();
@@ -107,7 +119,15 @@ export default function TaskDetail() {
       toast.error(t('task.tooLarge'));
       return;
     }
-    await act('upload', () => uploadTaskFile(task.id, picked), t('task.uploaded'));
+    await act(
+      'upload',
+      () =>
+        uploads.send({ id: task.id, file: fileIdentity(picked) }, (key) =>
+          uploadTaskFile(task.id, picked, key),
+        ),
+      t('task.uploaded'),
+      t('app.savedUncertain'),
+    );
   };
 
   const remove = async (file: TaskAttachment) => {
@@ -181,7 +201,7 @@ export default function TaskDetail() {
                     ? () => void remove(file)
                     : undefined
                 }
-                deleting={busy === `del-${file.id}`}
+                deleting={busy(`del-${file.id}`)}
               />
             ))
           )}
@@ -192,7 +212,7 @@ export default function TaskDetail() {
                 kind="secondary"
                 icon="attach"
                 title={t('task.addFile')}
-                loading={busy === 'upload'}
+                loading={busy('upload')}
                 onPress={() => void attach(false)}
               />
               <Button
@@ -200,7 +220,7 @@ export default function TaskDetail() {
                 kind="secondary"
                 icon="image"
                 title={t('pay.gallery')}
-                disabled={busy === 'upload'}
+                disabled={busy('upload')}
                 onPress={() => void attach(true)}
               />
             </View>
@@ -210,7 +230,7 @@ export default function TaskDetail() {
           <Button
             icon="send"
             title={t('task.submit')}
-            loading={busy === 'submit'}
+            loading={busy('submit')}
             disabled={filesBusy}
             onPress={() => void submit()}
           />
@@ -229,7 +249,7 @@ export default function TaskDetail() {
               <Button
                 icon="checkmark"
                 title={t('adm.approve')}
-                loading={busy === 'approve'}
+                loading={busy('approve')}
                 onPress={approve}
                 style={styles.grow}
               />
@@ -237,7 +257,7 @@ export default function TaskDetail() {
                 icon="close"
                 kind="danger"
                 title={t('rs.reject')}
-                loading={busy === 'reject'}
+                loading={busy('reject')}
                 onPress={() => setRejecting(true)}
                 style={styles.grow}
               />
@@ -250,7 +270,7 @@ export default function TaskDetail() {
         title={t('rs.reject')}
         label={t('task.reviewComment')}
         confirmLabel={t('rs.reject')}
-        loading={busy === 'reject'}
+        loading={busy('reject')}
         onSubmit={reject}
         onClose={() => setRejecting(false)}
       />

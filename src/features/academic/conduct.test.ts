@@ -1,5 +1,4 @@
 import { todayISO } from '@/foundation/query';
-import { acadIsISODate, isHHMM } from '@/kits/academic';
 
 import {
   conductPoints,
@@ -73,14 +72,13 @@ describe('dormitory permit checks', () => {
     dormPermitProblems(
       { permit_date: today, start_time: '07:00', end_time: '09:00', reason: 'Ke dokter', ...over },
       today,
-      acadIsISODate,
-      isHHMM,
     );
   it.each([
     [{}, {}],
     [{ permit_date: todayISO(1) }, {}],
     [{ permit_date: todayISO(-1) }, { permit_date: 'academic.dateNotPast' }],
     [{ permit_date: '2025-1-5' }, { permit_date: 'academic.invalidDate' }],
+    [{ permit_date: '2030-02-30' }, { permit_date: 'academic.invalidDate' }],
     [{ end_time: '07:00' }, { end_time: 'academic.dorm.endAfterStart' }],
     [{ end_time: '24:00' }, { end_time: 'academic.invalidTime' }],
     [{ end_time: '7:00' }, { end_time: 'academic.invalidTime' }],

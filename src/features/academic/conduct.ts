@@ -1,3 +1,4 @@
+import { isClockTime, isISODate } from '@/foundation/dates';
 import { num, todayISO } from '@/foundation/query';
 import { addDays, personName, type PickerOption } from '@/kits/admin';
 import type { Tone } from '@/ui';
@@ -47,6 +48,15 @@ export interface ConductOverview {
 }
 
 export const BEHAVIOR_TYPES: readonly BehaviorType[] = ['excellent', 'good', 'bad'];
+
+/**
+ * The `behavior_type` a family's behaviour filter asks for: every log for none, the very good
+ * and the good logs together for the achievements, the bad ones for the violations.
+ */
+export function childBehaviorTypes(filter: '' | 'good' | 'bad'): string | undefined {
+  if (filter === 'good') return 'excellent,good';
+  return filter === '' ? undefined : filter;
+}
 export const SEVERITIES: readonly Severity[] = ['light', 'medium', 'heavy'];
 
 export const BEHAVIOR_TYPE_LABEL: Readonly<Record<BehaviorType, string>> = {
@@ -251,18 +261,13 @@ export interface DormPermitDraft {
 }
 
 /** Every problem of a permit request at once, as catalogue keys by field. */
-export function dormPermitProblems(
-  draft: DormPermitDraft,
-  today: string,
-  isDate: (value: string) => boolean,
-  isTime: (value: string) => boolean,
-): Record<string, string> {
+export function dormPermitProblems(draft: DormPermitDraft, today: string): Record<string, string> {
   const problems: Record<string, string> = {};
-  if (!isDate(draft.permit_date)) problems.permit_date = 'academic.invalidDate';
+  if (!isISODate(draft.permit_date)) problems.permit_date = 'academic.invalidDate';
   else if (draft.permit_date < today) problems.permit_date = 'academic.dateNotPast';
-  const startOk = isTime(draft.start_time);
+  const startOk = isClockTime(draft.start_time);
   if (!startOk) problems.start_time = 'academic.invalidTime';
-  if (!isTime(draft.end_time)) problems.end_time = 'academic.invalidTime';
+  if (!isClockTime(draft.end_time)) problems.end_time = 'academic.invalidTime';
   else if (startOk && draft.end_time <= draft.start_time)
     problems.end_time = 'academic.dorm.endAfterStart';
   if (draft.reason.trim() === '') problems.reason = 'academic.required';

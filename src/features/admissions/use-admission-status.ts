@@ -127,6 +127,7 @@ export function useAdmissionStatus() {
     if (!pair) return Promise.resolve();
     const mine = generation.current;
     return online.start<PpdbFeeStatus>({
+      choice: pair,
       create: () => admissionsApi.createFeePayment(pair),
       check: () => admissionsApi.fetchFeeStatus(pair),
       onAnswer: (answer) => {

@@ -4,6 +4,7 @@ export { createAttempt, type Attempt, type AttemptSnapshot } from './attempt';
 export { useExamAttempt } from './use-exam-attempt';
 export { ExamView } from './components/exam-view';
 export { TokenCard } from './components/token-card';
+export { ExamGate, type ExamGateProps } from './components/exam-gate';
 export { ResultExtras, type ResultExtrasProps } from './components/result-extras';
 export { ChoiceRow, type ChoiceRowProps } from './components/choice-row';
 export { RichContent, type RichContentProps } from './components/rich-content';
@@ -35,7 +36,6 @@ export {
   WINDOW_TONE,
   adjustActionsFor,
   adjustmentNote,
-  countdown,
   hasText,
   isRunning,
   isTaken,
@@ -115,6 +115,7 @@ export {
   copyOf,
   decimalOnly,
   digitsOnly,
+  kkmProblem,
   readLocalDateTime,
   remedialBody,
   resultTone,

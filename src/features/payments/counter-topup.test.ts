@@ -8,7 +8,7 @@ import {
 } from './counter-topup';
 
 describe('the counter amount', () => {
-  it.each<[string, number, 'min' | 'max' | null]>([
+  it.each<[string, number | null, 'min' | 'max' | null]>([
     ['1.000.000', 1000000, null],
     ['Rp 50.000', 50000, null],
     ['1500,5', 1501, null],
@@ -18,7 +18,8 @@ describe('the counter amount', () => {
     ['10000001', 10000001, 'max'],
     ['abc', 0, 'min'],
     ['', 0, null],
-  ])('%s reads as %d with hint %s', (text, amount, hint) => {
+    ['99999999999999999999', null, 'max'],
+  ])('%s reads as %p with hint %s', (text, amount, hint) => {
     expect(counterAmount(text)).toBe(amount);
     expect(counterAmountHint(text)).toBe(hint);
   });

@@ -1,6 +1,5 @@
 import { num } from '@/foundation/query';
 import { parseAmount } from '@/kits/finance';
-import { roundMoney } from '@/kits/money';
 
 import type { WalletState } from './types';
 
@@ -17,22 +16,25 @@ export const COUNTER_METHODS = [
 ] as const;
 export type CounterMethod = (typeof COUNTER_METHODS)[number]['value'];
 
-/** The typed amount in whole units: "50.000", "50,000" and "Rp 50.000" all read 50,000. */
-export function counterAmount(text: string): number {
-  return roundMoney(parseAmount(text), 0);
+/**
+ * The typed amount in whole units: "50.000", "50,000" and "Rp 50.000" all read 50,000; null for
+ * one beyond any amount.
+ */
+export function counterAmount(text: string): number | null {
+  return parseAmount(text, 0);
 }
 
 /** Why the amount cannot go yet, or null. */
 export function counterAmountHint(text: string): 'min' | 'max' | null {
   if (text === '') return null;
   const amount = counterAmount(text);
+  if (amount === null || amount > COUNTER_MAX) return 'max';
   if (amount < COUNTER_MIN) return 'min';
-  if (amount > COUNTER_MAX) return 'max';
   return null;
 }
 
-export function counterReady(studentPicked: boolean, amount: number): boolean {
-  return studentPicked && amount >= COUNTER_MIN && amount <= COUNTER_MAX;
+export function counterReady(studentPicked: boolean, amount: number | null): boolean {
+  return studentPicked && amount !== null && amount >= COUNTER_MIN && amount <= COUNTER_MAX;
 }
 
 /** The reference sent: the typed one, else one made from the key, so a repeat carries the same. */

@@ -8,10 +8,22 @@ import { Alert } from '@/kits/money';
 import { startPoll, type PollRun } from './polling';
 import { paymentPage } from './rules';
 
-export interface OnlineStart<T> {
-  /** Starts the payment; `handled` when the start was carried on elsewhere (a transfer). */
-  create: () => Promise<{ payment_url?: unknown; handled?: boolean }>;
-  check: () => Promise<T>;
+/** What a create call answered, as far as the start reads it. */
+export interface CreatedPayment {
+  payment_url?: unknown;
+  /** The start was carried on elsewhere (a transfer): nothing to open or watch here. */
+  handled?: boolean;
+}
+
+export interface OnlineStart<T, C extends CreatedPayment = CreatedPayment> {
+  /**
+   * What the payer chose (the bill and its part, the bills, the amount). While a payment of the
+   * same choice is still watched its page is opened again; any other choice is a new payment.
+   */
+  choice: unknown;
+  create: () => Promise<C>;
+  /** One status request of the payment that `created` started. */
+  check: (created: C) => Promise<T>;
   /** Takes a status answer of the running payment; true ends the run. */
   onAnswer: (answer: T) => boolean;
   onLimit?: () => void;
@@ -19,14 +31,14 @@ export interface OnlineStart<T> {
 
 /**
  * One screen's online payments: a re-entry guard shared with the screen's other payment button,
- * at most one polling run, and the page of a payment still pending, which a new tap reopens
- * instead of starting a second payment of the same thing.
+ * at most one polling run, and the page of a payment still pending, which a new tap for the same
+ * choice reopens instead of starting a second payment of the same thing.
  */
 export function useOnlinePayment() {
   const { t } = useI18n();
   const guard = useRef(false);
   const run = useRef<PollRun | null>(null);
-  const held = useRef<string | null>(null);
+  const held = useRef<{ url: string; choice: string } | null>(null);
   const [busy, setBusy] = useState<'online' | 'transfer' | null>(null);
 
   useEffect(
@@ -51,29 +63,30 @@ export function useOnlinePayment() {
   }, []);
 
   const start = useCallback(
-    <T>(options: OnlineStart<T>) =>
+    <T, C extends CreatedPayment = CreatedPayment>(options: OnlineStart<T, C>) =>
       guarded('online', async () => {
-        if (held.current && run.current?.active) {
-          await openExternal(held.current);
+        const choice = JSON.stringify(options.choice) ?? '';
+        if (held.current && run.current?.active && held.current.choice === choice) {
+          await openExternal(held.current.url);
           return;
         }
-        let answer: { payment_url?: unknown; handled?: boolean };
+        let created: C;
         try {
-          answer = await options.create();
+          created = await options.create();
         } catch (error) {
           Alert.alert(t('app.error'), errorText(error, t('app.networkError')));
           return;
         }
-        if (answer.handled) return;
-        const url = paymentPage(answer.payment_url);
+        if (created.handled) return;
+        const url = paymentPage(created.payment_url);
         if (!url) {
           Alert.alert(t('app.error'), t('money.paymentLinkInvalid'));
           return;
         }
         run.current?.stop();
-        held.current = url;
+        held.current = { url, choice };
         const current = startPoll<T>({
-          check: options.check,
+          check: () => options.check(created),
           onAnswer: (status) => {
             const done = options.onAnswer(status);
             if (done && run.current === current) held.current = null;

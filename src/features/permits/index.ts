@@ -36,8 +36,6 @@ export {
   gateResultOf,
   gateStateOf,
   isCallable,
-  isClockTime,
-  isRealDate,
   nextBoardFilter,
   permitStatusKey,
   permitStudentName,

@@ -7,7 +7,6 @@ import {
   formRequestBody,
   gateResultOf,
   isCallable,
-  isRealDate,
   nextBoardFilter,
   publicRequestBody,
   qrImageUri,
@@ -78,7 +77,7 @@ describe('the public request', () => {
     ['2026-02-30', false],
     ['2026-1-05', false],
   ])('counts %s as a real date: %s', (text, real) => {
-    expect(isRealDate(text)).toBe(real);
+    expect('permit_date' in checkPermitRequest({ ...filled, date: text }, false)).toBe(!real);
   });
 
   it('keeps only digits and a colon in a time field, five at most', () => {

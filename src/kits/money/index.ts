@@ -19,7 +19,8 @@ export {
   newIdempotencyKey,
   noAnswer,
 } from './idempotency';
-export { amountInput, digitsOnly, errorLabel, isHttpUrl, roundMoney, statusEntry } from './money';
+export { useTooLargeText } from './too-large';
+export { amountInput, digitsOnly, isHttpUrl, roundMoney, statusEntry } from './money';
 export {
   INVOICE_STATUS,
   PAYMENT_POLL_MAX,

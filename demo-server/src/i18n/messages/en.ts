@@ -14,12 +14,16 @@ export const EN = {
   'common.bad_json': 'The request body is not valid JSON.',
   'common.body_too_large': 'The request is too large.',
   'common.unsupported_media_type': 'This kind of content is not accepted here.',
+  'common.idempotency_key_reused': 'This key was already used for another request.',
 
   // Rules of single fields, with the field's label.
   'field.required': 'The {field} field is required.',
   'field.not_date': 'The {field} is not a valid date.',
   'field.not_number': 'The {field} must be a number.',
   'field.not_time': 'The {field} must be a time written HH:MM.',
+
+  // An amount beyond what the school's books hold.
+  'money.too_large': 'The amount may be at most {max}.',
 
   // Field labels, for the rules above.
   'label.email': 'email',
@@ -94,6 +98,32 @@ export const EN = {
   'checkin.saved': 'Check-in saved.',
   'checkin.lesson_not_today': 'This lesson is not on your timetable today.',
   'checkin.lesson_already': 'This lesson has already been checked in.',
+
+  // Staff leave: filing, the working days and the yearly quota, the admin's decision.
+  'leave.type_invalid': 'The leave type is invalid.',
+  'leave.start_invalid': 'The start date must be a date written YYYY-MM-DD.',
+  'leave.end_invalid': 'The end date must be a date written YYYY-MM-DD.',
+  'leave.reason_required': 'The reason field is required.',
+  'leave.end_before_start': 'The end date must be on or after the start date.',
+  'leave.overlaps': 'You already have leave on these days.',
+  'leave.no_working_day': 'These days include no working day, so there is no leave to take.',
+  'leave.quota_short': 'Only {days} days of this leave are left in {year}.',
+  'leave.submitted': 'Leave request submitted.',
+  'leave.own_approval':
+    'You cannot approve your own leave request; another administrator decides on it.',
+  'leave.already_decided': 'This request is already {status}.',
+  'leave.rejection_reason_required': 'A reason is required.',
+  'leave.quota_used_up': 'The leave quota of this employee is used up.',
+  'leave.approved': 'Leave approved.',
+  'leave.rejected': 'Leave rejected.',
+  'leave.not_found': 'The leave request was not found.',
+  'leave.employee_not_found': 'The employee was not found.',
+
+  // Gate permits requested from the app.
+  'permit.not_your_child': 'This student number does not belong to one of your children.',
+
+  // Exam attempts.
+  'exam.answer_too_long': 'An answer may hold at most {max} characters.',
 } as const;
 
 export type MessageKey = keyof typeof EN;

@@ -16,12 +16,16 @@ export const ID: Readonly<Record<MessageKey, string>> = {
   'common.bad_json': 'Isi permintaan bukan JSON yang valid.',
   'common.body_too_large': 'Permintaan terlalu besar.',
   'common.unsupported_media_type': 'Jenis konten ini tidak diterima di sini.',
+  'common.idempotency_key_reused': 'Kunci ini sudah dipakai untuk permintaan lain.',
 
   // Rules of single fields, with the field's label.
   'field.required': 'Kolom {field} wajib diisi.',
   'field.not_date': 'Kolom {field} harus berisi tanggal yang valid.',
   'field.not_number': 'Kolom {field} harus berupa angka.',
   'field.not_time': 'Kolom {field} harus berisi jam dengan format HH:MM.',
+
+  // An amount beyond what the school's books hold.
+  'money.too_large': 'Jumlah paling banyak {max}.',
 
   // Field labels, for the rules above.
   'label.email': 'email',
@@ -96,4 +100,31 @@ export const ID: Readonly<Record<MessageKey, string>> = {
   'checkin.saved': 'Absen masuk disimpan.',
   'checkin.lesson_not_today': 'Pelajaran ini tidak ada di jadwal Anda hari ini.',
   'checkin.lesson_already': 'Absen masuk pelajaran ini sudah tercatat.',
+
+  // Staff leave: filing, the working days and the yearly quota, the admin's decision.
+  'leave.type_invalid': 'Jenis cuti tidak valid.',
+  'leave.start_invalid': 'Tanggal mulai harus berupa tanggal dengan format YYYY-MM-DD.',
+  'leave.end_invalid': 'Tanggal selesai harus berupa tanggal dengan format YYYY-MM-DD.',
+  'leave.reason_required': 'Alasan wajib diisi.',
+  'leave.end_before_start': 'Tanggal selesai harus sama dengan atau setelah tanggal mulai.',
+  'leave.overlaps': 'Anda sudah memiliki cuti pada hari-hari ini.',
+  'leave.no_working_day':
+    'Rentang tanggal ini tidak mencakup hari kerja, jadi tidak ada cuti yang perlu diambil.',
+  'leave.quota_short': 'Sisa cuti jenis ini pada tahun {year} hanya {days} hari.',
+  'leave.submitted': 'Pengajuan cuti terkirim.',
+  'leave.own_approval':
+    'Anda tidak dapat menyetujui pengajuan cuti Anda sendiri; administrator lain yang memutuskannya.',
+  'leave.already_decided': 'Pengajuan ini sudah berstatus {status}.',
+  'leave.rejection_reason_required': 'Alasan wajib diisi.',
+  'leave.quota_used_up': 'Kuota cuti pegawai ini sudah habis.',
+  'leave.approved': 'Cuti disetujui.',
+  'leave.rejected': 'Cuti ditolak.',
+  'leave.not_found': 'Pengajuan cuti tidak ditemukan.',
+  'leave.employee_not_found': 'Pegawai tidak ditemukan.',
+
+  // Gate permits requested from the app.
+  'permit.not_your_child': 'Nomor induk ini bukan milik salah satu anak Anda.',
+
+  // Exam attempts.
+  'exam.answer_too_long': 'Jawaban paling banyak {max} karakter.',
 };

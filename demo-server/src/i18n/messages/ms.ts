@@ -15,12 +15,16 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   'common.bad_json': 'Kandungan permintaan bukan JSON yang sah.',
   'common.body_too_large': 'Permintaan terlalu besar.',
   'common.unsupported_media_type': 'Jenis kandungan ini tidak diterima di sini.',
+  'common.idempotency_key_reused': 'Kunci ini telah digunakan untuk permintaan lain.',
 
   // Rules of single fields, with the field's label.
   'field.required': 'Ruangan {field} wajib diisi.',
   'field.not_date': 'Ruangan {field} mestilah tarikh yang sah.',
   'field.not_number': 'Ruangan {field} mestilah nombor.',
   'field.not_time': 'Ruangan {field} mestilah masa dalam format HH:MM.',
+
+  // An amount beyond what the school's books hold.
+  'money.too_large': 'Jumlah paling banyak {max}.',
 
   // Field labels, for the rules above.
   'label.email': 'e-mel',
@@ -95,4 +99,31 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   'checkin.saved': 'Daftar masuk disimpan.',
   'checkin.lesson_not_today': 'Kelas ini tiada dalam jadual anda hari ini.',
   'checkin.lesson_already': 'Kelas ini sudah didaftar masuk.',
+
+  // Staff leave: filing, the working days and the yearly quota, the admin's decision.
+  'leave.type_invalid': 'Jenis cuti tidak sah.',
+  'leave.start_invalid': 'Tarikh mula mestilah tarikh dalam format YYYY-MM-DD.',
+  'leave.end_invalid': 'Tarikh tamat mestilah tarikh dalam format YYYY-MM-DD.',
+  'leave.reason_required': 'Sebab wajib diisi.',
+  'leave.end_before_start': 'Tarikh tamat mestilah sama dengan atau selepas tarikh mula.',
+  'leave.overlaps': 'Anda sudah mempunyai cuti pada hari-hari ini.',
+  'leave.no_working_day':
+    'Julat tarikh ini tidak merangkumi hari bekerja, jadi tiada cuti yang perlu diambil.',
+  'leave.quota_short': 'Baki cuti jenis ini pada tahun {year} hanya {days} hari.',
+  'leave.submitted': 'Permohonan cuti telah dihantar.',
+  'leave.own_approval':
+    'Anda tidak boleh meluluskan permohonan cuti anda sendiri; pentadbir lain yang akan memutuskannya.',
+  'leave.already_decided': 'Permohonan ini sudah berstatus {status}.',
+  'leave.rejection_reason_required': 'Sebab wajib diisi.',
+  'leave.quota_used_up': 'Kuota cuti pekerja ini telah habis.',
+  'leave.approved': 'Cuti diluluskan.',
+  'leave.rejected': 'Cuti ditolak.',
+  'leave.not_found': 'Permohonan cuti tidak dijumpai.',
+  'leave.employee_not_found': 'Pekerja tidak dijumpai.',
+
+  // Gate permits requested from the app.
+  'permit.not_your_child': 'Nombor pelajar ini bukan milik salah seorang anak anda.',
+
+  // Exam attempts.
+  'exam.answer_too_long': 'Jawapan tidak boleh melebihi {max} aksara.',
 };

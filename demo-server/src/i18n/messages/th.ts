@@ -15,12 +15,16 @@ export const TH: Readonly<Record<MessageKey, string>> = {
   'common.bad_json': 'เนื้อหาของคำขอไม่ใช่ JSON ที่ถูกต้อง',
   'common.body_too_large': 'คำขอมีขนาดใหญ่เกินไป',
   'common.unsupported_media_type': 'ไม่รับเนื้อหาประเภทนี้',
+  'common.idempotency_key_reused': 'คีย์นี้ถูกใช้กับคำขออื่นแล้ว',
 
   // Rules of single fields, with the field's label.
   'field.required': 'กรุณากรอก{field}',
   'field.not_date': '{field}ไม่ใช่วันที่ที่ถูกต้อง',
   'field.not_number': '{field}ต้องเป็นตัวเลข',
   'field.not_time': '{field}ต้องเป็นเวลาในรูปแบบ HH:MM',
+
+  // An amount beyond what the school's books hold.
+  'money.too_large': 'จำนวนเงินต้องไม่เกิน {max}',
 
   // Field labels, for the rules above.
   'label.email': 'อีเมล',
@@ -92,4 +96,29 @@ export const TH: Readonly<Record<MessageKey, string>> = {
   'checkin.saved': 'บันทึกการลงเวลาเข้างานแล้ว',
   'checkin.lesson_not_today': 'วันนี้ไม่มีคาบเรียนนี้ในตารางสอนของคุณ',
   'checkin.lesson_already': 'คาบเรียนนี้ลงเวลาเข้าสอนแล้ว',
+
+  // Staff leave: filing, the working days and the yearly quota, the admin's decision.
+  'leave.type_invalid': 'ประเภทการลาไม่ถูกต้อง',
+  'leave.start_invalid': 'วันที่เริ่มต้องเป็นวันที่ในรูปแบบ YYYY-MM-DD',
+  'leave.end_invalid': 'วันที่สิ้นสุดต้องเป็นวันที่ในรูปแบบ YYYY-MM-DD',
+  'leave.reason_required': 'ต้องระบุเหตุผล',
+  'leave.end_before_start': 'วันที่สิ้นสุดต้องตรงกับหรืออยู่หลังวันที่เริ่ม',
+  'leave.overlaps': 'คุณมีการลาในวันเหล่านี้อยู่แล้ว',
+  'leave.no_working_day': 'ช่วงวันที่นี้ไม่มีวันทำงาน จึงไม่มีวันลาที่ต้องใช้',
+  'leave.quota_short': 'วันลาประเภทนี้ในปี {year} เหลือเพียง {days} วัน',
+  'leave.submitted': 'ส่งคำขอลาแล้ว',
+  'leave.own_approval': 'คุณไม่สามารถอนุมัติคำขอลาของตนเองได้ ผู้ดูแลระบบคนอื่นจะเป็นผู้พิจารณา',
+  'leave.already_decided': 'คำขอนี้มีสถานะ {status} แล้ว',
+  'leave.rejection_reason_required': 'ต้องระบุเหตุผล',
+  'leave.quota_used_up': 'โควตาการลาของพนักงานคนนี้หมดแล้ว',
+  'leave.approved': 'อนุมัติการลาแล้ว',
+  'leave.rejected': 'ปฏิเสธการลาแล้ว',
+  'leave.not_found': 'ไม่พบคำขอลา',
+  'leave.employee_not_found': 'ไม่พบพนักงาน',
+
+  // Gate permits requested from the app.
+  'permit.not_your_child': 'รหัสนักเรียนนี้ไม่ใช่ของบุตรของคุณ',
+
+  // Exam attempts.
+  'exam.answer_too_long': 'คำตอบมีได้ไม่เกิน {max} ตัวอักษร',
 };

@@ -1,5 +1,5 @@
+import { isISODate } from '@/foundation/dates';
 import { num } from '@/foundation/query';
-import { isISODate } from '@/kits/finance';
 import { belowPlace, decimalOf, decimalText, subtract, type Decimal } from '@/kits/money';
 
 // The financial reports' frame: the four kinds, the period check, the selection an answer belongs

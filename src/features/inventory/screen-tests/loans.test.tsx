@@ -121,7 +121,10 @@ it('refuses a request that starts on a day already past, and sends one from toda
   const item = await screen.findByText('Kamera');
   await act(async () => fireEvent.press(item));
   fireEvent.changeText(screen.getByLabelText(kitText('inv.purpose')), 'Liputan lomba');
-  fireEvent.changeText(screen.getByLabelText(kitText('inv.startDate')), todayISO(-1));
+  fireEvent.changeText(
+    screen.getByLabelText(`${kitText('inv.startDate')} (${kitText('app.datePlaceholder')})`),
+    todayISO(-1),
+  );
 
   expect(screen.getByText(kitText('inv.startPast'))).toBeTruthy();
   const send = screen.getByLabelText(kitText('inv.sendRequest'));
@@ -129,7 +132,10 @@ it('refuses a request that starts on a day already past, and sends one from toda
   await act(async () => fireEvent.press(send));
   expect(callsTo('POST', '/api/v1/inventory/loans')).toHaveLength(0);
 
-  fireEvent.changeText(screen.getByLabelText(kitText('inv.startDate')), todayISO());
+  fireEvent.changeText(
+    screen.getByLabelText(`${kitText('inv.startDate')} (${kitText('app.datePlaceholder')})`),
+    todayISO(),
+  );
   expect(screen.queryByText(kitText('inv.startPast'))).toBeNull();
   await act(async () => fireEvent.press(screen.getByLabelText(kitText('inv.sendRequest'))));
   expect(callsTo('POST', '/api/v1/inventory/loans')[0]?.body).toEqual({

@@ -71,6 +71,9 @@ export function InvoiceDetail({ id }: { id: string }) {
 
   const payOnline = () =>
     online.start({
+      // "Everything" and an instalment are different payments, as is the same instalment once
+      // its remaining amount has changed.
+      choice: { bill: invoice.id, body: pay.body },
       create: () => paymentsApi.createBillPayment(invoice.id, pay.body),
       check: () => paymentsApi.billPaymentStatus(invoice.id),
       onAnswer: (answer) => {
@@ -95,7 +98,7 @@ export function InvoiceDetail({ id }: { id: string }) {
         const answer = await paymentsApi.startBillTransfer(invoice.id, pay.body);
         const transferId = answer?.id;
         if (transferId === undefined || transferId === null || String(transferId) === '') {
-          Alert.alert(t('app.error'));
+          Alert.alert(t('app.error'), t('pay.transferUnnamed'));
           return;
         }
         router.push({ pathname: '/payments/[id]', params: { id: String(transferId) } });

@@ -1,13 +1,15 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@/foundation/api';
 import { useStudents } from '@/foundation/children';
+import { withDateMask } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { errorText, todayISO } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
 import { fieldErrors, notify } from '@/kits/academic';
 import { Sheet } from '@/kits/finance';
+import { IdempotencyKeyHolder } from '@/kits/money';
 import { Button, ChildChips, Input, space } from '@/ui';
 
 import { requestPermit } from '../api';
@@ -57,6 +59,7 @@ export function ExitPermitForm({ visible, onClose, onSent }: ExitPermitFormProps
   const [birth, setBirth] = useState('');
   const [errors, setErrors] = useState<FormErrors>({});
   const [busy, setBusy] = useState(false);
+  const keys = useRef(new IdempotencyKeyHolder()).current;
 
   const parent = user?.role === 'parent';
   const birthShown = !parent && !active?.dateOfBirth;
@@ -68,18 +71,16 @@ export function ExitPermitForm({ visible, onClose, onSent }: ExitPermitFormProps
     setBusy(true);
     setErrors({});
     try {
-      await requestPermit(
-        formRequestBody({
-          child: { studentNumber: active.studentNumber, dateOfBirth: active.dateOfBirth },
-          user: { name: user?.name, phone: user?.phone, email: user?.email },
-          typedBirthDate: parent ? '' : birth,
-          reason,
-          date,
-          start,
-          end,
-        }),
-        true,
-      );
+      const body = formRequestBody({
+        child: { studentNumber: active.studentNumber, dateOfBirth: active.dateOfBirth },
+        user: { name: user?.name, phone: user?.phone, email: user?.email },
+        typedBirthDate: parent ? '' : birth,
+        reason,
+        date,
+        start,
+        end,
+      });
+      await keys.send(body, (key) => requestPermit(body, true, key));
       notify('', t('app.submitted'));
       setReason('');
       onClose();
@@ -92,14 +93,14 @@ export function ExitPermitForm({ visible, onClose, onSent }: ExitPermitFormProps
         const rest = unshownMessages(map, birthShown);
         if (rest) notify(t('app.error'), rest);
       } else {
-        notify(t('app.error'), errorText(error, t('app.networkError')));
+        notify(t('app.error'), errorText(error, t('app.savedUncertain')));
       }
     } finally {
       setBusy(false);
     }
   };
 
-  const dated = (key: string) => `${t(key)} (${t('app.datePlaceholder')})`;
+  const dated = (key: string) => withDateMask(t(key), t);
 
   return (
     <Sheet visible={visible} onClose={onClose} title={t('app.newPermit')}>
