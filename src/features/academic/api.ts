@@ -1,5 +1,6 @@
 import { api, apiPath, dataOf, listOf } from '@/foundation/api';
 import { openAuthenticatedFile } from '@/kits/files';
+import { idempotencyHeader } from '@/kits/money';
 
 import type {
   BehaviorLog,
@@ -87,8 +88,8 @@ export interface NewBehavior {
   incident_date: string;
 }
 
-export function createBehavior(body: NewBehavior): Promise<unknown> {
-  return api.post('/api/v1/behaviors', body);
+export function createBehavior(body: NewBehavior, key: string): Promise<unknown> {
+  return api.post('/api/v1/behaviors', body, { headers: idempotencyHeader(key) });
 }
 
 /** Students or teachers for the behaviour form's person picker. */
@@ -121,8 +122,10 @@ export interface NewDormPermit {
 }
 
 /** Sends a request; gives the server's message, if any. */
-export async function createDormPermit(body: NewDormPermit): Promise<string | null> {
-  const answer = await api.post('/api/v1/dormitory/permits', body);
+export async function createDormPermit(body: NewDormPermit, key: string): Promise<string | null> {
+  const answer = await api.post('/api/v1/dormitory/permits', body, {
+    headers: idempotencyHeader(key),
+  });
   return isRecord(answer) && typeof answer.message === 'string' && answer.message
     ? answer.message
     : null;

@@ -120,6 +120,7 @@ describe('the behaviour form', () => {
         severity_level: null,
         description: 'Membantu',
       }),
+      { headers: { 'Idempotency-Key': expect.any(String) } },
     );
     expect(alertTexts()).toContain(kitText('adm.behaviorSaved'));
     expect(mockRouter.back).toHaveBeenCalled();
@@ -195,6 +196,14 @@ describe("a child's behaviour", () => {
       expect(mockGet).toHaveBeenLastCalledWith(
         '/api/v1/behaviors',
         expect.objectContaining({ behavior_type: 'bad' }),
+      ),
+    );
+    // An achievement is a very good log as well as a good one.
+    fireEvent.press(screen.getByText(kitText('app.positive')));
+    await waitFor(() =>
+      expect(mockGet).toHaveBeenLastCalledWith(
+        '/api/v1/behaviors',
+        expect.objectContaining({ behavior_type: 'excellent,good' }),
       ),
     );
 

@@ -1,6 +1,7 @@
 import type { ManualPayment } from '@/features/payments';
 import { ApiError, api, apiPath, dataOf } from '@/foundation/api';
 import type { FormPart } from '@/kits/files';
+import { idempotencyHeader } from '@/kits/money';
 
 import type { ApplicationOwner, PpdbApplication, PpdbFeeStatus, PpdbPeriod } from './types';
 
@@ -22,10 +23,14 @@ export async function fetchActivePeriod(): Promise<PpdbPeriod | null> {
   return period && typeof period === 'object' ? period : null;
 }
 
-export async function submitApplication(parts: readonly [string, string | FormPart][]) {
+export async function submitApplication(
+  parts: readonly [string, string | FormPart][],
+  key: string,
+) {
   const answer = await api.post('/api/v1/ppdb/apply', undefined, {
     ...PUBLIC,
     form: formOf(parts),
+    headers: idempotencyHeader(key),
   });
   return dataOf<{ registration_number?: string; payment_required?: boolean }>(answer);
 }

@@ -116,6 +116,7 @@ export {
   copyOf,
   decimalOnly,
   digitsOnly,
+  kkmProblem,
   readLocalDateTime,
   remedialBody,
   resultTone,

@@ -4,7 +4,14 @@ import { useI18n } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
 import { confirmAsync } from '@/kits/academic';
-import { openAuthenticatedFile, pickDocument, pickImage, type PickedFile } from '@/kits/files';
+import {
+  fileIdentity,
+  openAuthenticatedFile,
+  pickDocument,
+  pickImage,
+  type PickedFile,
+} from '@/kits/files';
+import { IdempotencyKeyHolder } from '@/kits/money';
 
 import { attachmentPath, deleteTaskFile, reviewTask, submitTask, uploadTaskFile } from './api';
 import { attachmentTitle, filesBusy, mimeOf, tooLarge } from './rules';
@@ -40,11 +47,18 @@ export function useTaskActions(task: Task | null, reload: () => void): TaskActio
   // upload still going when a delete ends keeps Submit off.
   const [running, setRunning] = useState<ReadonlySet<TaskActionKey>>(() => new Set());
   const runningRef = useRef(new Set<TaskActionKey>());
+  const uploads = useRef(new IdempotencyKeyHolder()).current;
   const [rejecting, setRejecting] = useState(false);
   const [comment, setComment] = useState('');
 
   const act = useCallback(
-    async (key: TaskActionKey, run: () => Promise<unknown>, done: string): Promise<boolean> => {
+    // `noAnswer` is what a failure without an answer says; an upload may stand all the same.
+    async (
+      key: TaskActionKey,
+      run: () => Promise<unknown>,
+      done: string,
+      noAnswer = t('app.networkError'),
+    ): Promise<boolean> => {
       if (runningRef.current.has(key)) return false;
       runningRef.current.add(key);
       setRunning(new Set(runningRef.current));
@@ -54,7 +68,7 @@ export function useTaskActions(task: Task | null, reload: () => void): TaskActio
         reload();
         return true;
       } catch (error) {
-        toast.error(errorText(error, t('app.networkError')));
+        toast.error(errorText(error, noAnswer));
         return false;
       } finally {
         runningRef.current.delete(key);
@@ -72,7 +86,15 @@ export function useTaskActions(task: Task | null, reload: () => void): TaskActio
       toast.error(t('task.tooLarge'));
       return;
     }
-    await act('upload', () => uploadTaskFile(task.id, picked), t('task.uploaded'));
+    await act(
+      'upload',
+      () =>
+        uploads.send({ id: task.id, file: fileIdentity(picked) }, (key) =>
+          uploadTaskFile(task.id, picked, key),
+        ),
+      t('task.uploaded'),
+      t('app.savedUncertain'),
+    );
   };
 
   const remove = async (file: TaskAttachment) => {

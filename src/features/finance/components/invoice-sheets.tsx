@@ -13,7 +13,7 @@ import {
   financeFieldErrors,
   paymentMethodLabel,
 } from '@/kits/finance';
-import { Alert, amountInput, noAnswer } from '@/kits/money';
+import { Alert, IdempotencyKeyHolder, amountInput, noAnswer } from '@/kits/money';
 import { Button, Row, Text, radius, space } from '@/ui';
 
 import * as financeApi from '../api';
@@ -75,42 +75,66 @@ interface UncertainProps {
   onRecheck?: () => Promise<void>;
 }
 
-/** After a lost answer: the notice, held until the sheet opens afresh, and the recheck. */
+/**
+ * After a lost answer: the notice, held until the sheet opens afresh, and the recheck. Nothing
+ * may go again while the recheck runs or after it failed, since the figures on screen would then
+ * not be what the server holds.
+ */
 function useRecheck(onRecheck: UncertainProps['onRecheck']) {
   const [uncertain, setUncertain] = useState(false);
   const [checking, setChecking] = useState(false);
+  const [stale, setStale] = useState(false);
   const recheck = async () => {
     setUncertain(true);
     setChecking(true);
+    setStale(false);
     try {
       await onRecheck?.();
     } catch {
-      // The notice stays; the figures shown are the last the sheet was given.
+      setStale(true);
     } finally {
       setChecking(false);
     }
   };
-  return { uncertain, checking, recheck, reset: () => setUncertain(false) };
+  const reset = () => {
+    setUncertain(false);
+    setStale(false);
+  };
+  return { uncertain, checking, stale, blocked: checking || stale, recheck, reset };
 }
 
 /**
- * Sends a money form: a success says so and closes the sheet; a lost answer keeps the form and
- * asks the server what it now holds; a refusal shows the server's reasons by field.
+ * Sends a money form under a key of its content: a success says so and closes the sheet; a lost
+ * answer asks the server what it now holds and empties the amount (`onLost`), so the next send
+ * needs the amount entered anew against the refreshed figures; a refusal shows the server's
+ * reasons by field. The key stays while the outcome is open, so an unchanged repeat is
+ * recognised by a server that knows it.
  */
-function useMoneySend(check: ReturnType<typeof useRecheck>, onDone: () => void) {
+function useMoneySend(
+  check: ReturnType<typeof useRecheck>,
+  onDone: () => void,
+  onLost: () => void,
+) {
   const { t } = useI18n();
+  const keys = useRef(new IdempotencyKeyHolder()).current;
   const [errors, setErrors] = useState<Errors>(null);
   const [busy, setBusy] = useState(false);
-  const send = async (post: () => Promise<unknown>, success: string, uncertain: string) => {
+  const send = async (
+    content: unknown,
+    post: (key: string) => Promise<unknown>,
+    success: string,
+    uncertain: string,
+  ) => {
     setBusy(true);
     setErrors(null);
     try {
-      await post();
+      await keys.send(content, post);
       Alert.alert('', success);
       onDone();
     } catch (error) {
       if (noAnswer(error)) {
         Alert.alert(t('app.error'), uncertain);
+        onLost();
         await check.recheck();
       } else {
         setErrors(financeFieldErrors(error));
@@ -123,22 +147,37 @@ function useMoneySend(check: ReturnType<typeof useRecheck>, onDone: () => void) 
   return { errors, setErrors, busy, send };
 }
 
-/** The notice after a lost answer, with what the server last said is still open. */
+/**
+ * The notice after a lost answer, with what the server last said is still open; when that could
+ * not be loaded, a way to load it again.
+ */
 function UncertainBanner({
   text,
   remaining,
   color,
+  check,
 }: {
   text: string;
   remaining: string;
   color: string;
+  check: ReturnType<typeof useRecheck>;
 }) {
+  const { t } = useI18n();
   return (
     <Banner tone="warning" icon="alert-circle">
       <Text variant="caption">{text}</Text>
-      <Text variant="label" color={color}>
-        {remaining}
-      </Text>
+      {check.stale ? (
+        <Button
+          title={t('app.retry')}
+          kind="ghost"
+          icon="refresh"
+          onPress={() => void check.recheck()}
+        />
+      ) : (
+        <Text variant="label" color={color}>
+          {remaining}
+        </Text>
+      )}
     </Banner>
   );
 }
@@ -199,7 +238,7 @@ export function PaymentSheet({ invoice, onClose, onDone, onRecheck }: PaymentShe
   const [notes, setNotes] = useState('');
   const lastId = useRef<number | null>(null);
   const check = useRecheck(onRecheck);
-  const { errors, setErrors, busy, send } = useMoneySend(check, onDone);
+  const { errors, setErrors, busy, send } = useMoneySend(check, onDone, () => setAmountText(''));
 
   const id = invoice?.id ?? null;
   useEffect(() => {
@@ -219,7 +258,7 @@ export function PaymentSheet({ invoice, onClose, onDone, onRecheck }: PaymentShe
 
   const outstanding = invoice?.outstanding ?? 0;
   const amount = typedAmount(amountText);
-  const sendable = paymentSendable(date, amount, outstanding) && !check.checking;
+  const sendable = paymentSendable(date, amount, outstanding) && !check.blocked;
 
   const submit = async () => {
     if (!invoice || busy || !sendable || amount === null) return;
@@ -230,15 +269,16 @@ export function PaymentSheet({ invoice, onClose, onDone, onRecheck }: PaymentShe
       t('fin.recordPayment'),
     );
     if (!sure) return;
+    const body = {
+      payment_date: date,
+      amount,
+      payment_method: method,
+      reference_number: reference.trim(),
+      notes: notes.trim(),
+    };
     await send(
-      () =>
-        financeApi.recordPayment(invoice.id, {
-          payment_date: date,
-          amount,
-          payment_method: method,
-          reference_number: reference.trim(),
-          notes: notes.trim(),
-        }),
+      { invoice: invoice.id, body },
+      (key) => financeApi.recordPayment(invoice.id, body, key),
       t('fin.paymentRecorded'),
       t('fin.paymentUncertain'),
     );
@@ -257,6 +297,7 @@ export function PaymentSheet({ invoice, onClose, onDone, onRecheck }: PaymentShe
           text={t('fin.paymentUncertain')}
           remaining={`${t('fin.remaining')}: ${formatMoney(outstanding)}`}
           color={colors.danger}
+          check={check}
         />
       ) : null}
       <DateInput
@@ -390,7 +431,7 @@ export function RefundSheet({ source, onClose, onDone, onRecheck }: RefundSheetP
   const [notes, setNotes] = useState('');
   const lastKey = useRef<string | null>(null);
   const check = useRecheck(onRecheck);
-  const { errors, setErrors, busy, send } = useMoneySend(check, onDone);
+  const { errors, setErrors, busy, send } = useMoneySend(check, onDone, () => setAmountText(''));
 
   const key = source ? `${source.type}:${String(source.id)}` : null;
   useEffect(() => {
@@ -408,7 +449,7 @@ export function RefundSheet({ source, onClose, onDone, onRecheck }: RefundSheetP
 
   const remaining = source?.remaining ?? 0;
   const amount = typedAmount(amountText);
-  const sendable = amountSendable(amount, remaining) && !check.checking;
+  const sendable = amountSendable(amount, remaining) && !check.blocked;
   const methods = REFUND_METHODS.filter((code) => code !== 'wallet' || source?.walletAllowed);
 
   const submit = async () => {
@@ -420,11 +461,10 @@ export function RefundSheet({ source, onClose, onDone, onRecheck }: RefundSheetP
       t('fin.refund'),
     );
     if (!sure) return;
+    const body = refundBody({ type: source.type, id: source.id, amount, method, reference, notes });
     await send(
-      () =>
-        financeApi.refundOverpayment(
-          refundBody({ type: source.type, id: source.id, amount, method, reference, notes }),
-        ),
+      body,
+      (sendKey) => financeApi.refundOverpayment(body, sendKey),
       t('fin.refundSuccess'),
       t('fin.refundUncertain'),
     );
@@ -444,6 +484,7 @@ export function RefundSheet({ source, onClose, onDone, onRecheck }: RefundSheetP
           text={t('fin.refundUncertain')}
           remaining={`${t('fin.refundRemaining')}: ${formatMoney(remaining)}`}
           color={colors.warning}
+          check={check}
         />
       ) : null}
       <Field
@@ -479,7 +520,7 @@ export function RefundSheet({ source, onClose, onDone, onRecheck }: RefundSheetP
   );
 }
 
-export interface ApplyOverpaymentSheetProps {
+export interface ApplyOverpaymentSheetProps extends UncertainProps {
   invoice: ApplyTarget | null;
   onClose: () => void;
   onDone: () => void;
@@ -490,41 +531,60 @@ type SourcesState =
   | { kind: 'failed'; message: string }
   | { kind: 'loaded'; rows: OverpaymentSource[] };
 
-export function ApplyOverpaymentSheet({ invoice, onClose, onDone }: ApplyOverpaymentSheetProps) {
+export function ApplyOverpaymentSheet({
+  invoice,
+  onClose,
+  onDone,
+  onRecheck,
+}: ApplyOverpaymentSheetProps) {
   const { t, formatMoney } = useI18n();
   const hintText = useAmountHintText();
   const colors = useColors();
   const [sources, setSources] = useState<SourcesState>({ kind: 'loading' });
   const [chosen, setChosen] = useState<OverpaymentSource | null>(null);
   const [amountText, setAmountText] = useState('');
-  const [busy, setBusy] = useState(false);
   const generation = useRef(0);
-
   const id = invoice?.id ?? null;
-  useEffect(() => {
+
+  // The balances to apply from, afresh: nothing is chosen until they are on screen. A late
+  // answer for a closed or another invoice is dropped by the generation.
+  const loadSources = async (invoiceId: number) => {
     const run = ++generation.current;
-    if (id === null) return;
     setSources({ kind: 'loading' });
     setChosen(null);
     setAmountText('');
-    financeApi.fetchOverpaymentSources(id).then(
-      (rows) => {
-        if (run === generation.current) setSources({ kind: 'loaded', rows });
-      },
-      (error: unknown) => {
-        if (run === generation.current) {
-          setSources({ kind: 'failed', message: errorText(error, t('app.networkError')) });
-        }
-      },
-    );
-    // A late answer for a closed or another invoice is dropped by the generation.
+    try {
+      const rows = await financeApi.fetchOverpaymentSources(invoiceId);
+      if (run === generation.current) setSources({ kind: 'loaded', rows });
+    } catch (error) {
+      if (run === generation.current) {
+        setSources({ kind: 'failed', message: errorText(error, t('app.networkError')) });
+      }
+      throw error;
+    }
+  };
+  // After a lost answer both the debt and the balances may have changed.
+  const check = useRecheck(async () => {
+    if (id === null) return;
+    await Promise.all([onRecheck?.(), loadSources(id)]);
+  });
+  const { errors, setErrors, busy, send } = useMoneySend(check, onDone, () => setChosen(null));
+
+  useEffect(() => {
+    if (id === null) {
+      generation.current += 1;
+      return;
+    }
+    setErrors(null);
+    check.reset();
+    loadSources(id).catch(() => undefined);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id]);
 
   const outstanding = invoice?.outstanding ?? 0;
   const maximum = applyMaximum(chosen ? moneyOf(chosen.remaining) : null, outstanding);
   const amount = typedAmount(amountText);
-  const sendable = chosen !== null && amountSendable(amount, maximum);
+  const sendable = chosen !== null && amountSendable(amount, maximum) && !check.blocked;
 
   const choose = (source: OverpaymentSource) => {
     setChosen(source);
@@ -533,21 +593,18 @@ export function ApplyOverpaymentSheet({ invoice, onClose, onDone }: ApplyOverpay
 
   const submit = async () => {
     if (!invoice || !chosen || busy || !sendable || amount === null) return;
-    setBusy(true);
-    try {
-      await financeApi.applyOverpayment({
-        source_type: chosen.source_type,
-        source_id: chosen.source_id,
-        invoice_id: invoice.id,
-        amount,
-      });
-      Alert.alert('', t('fin.applySuccess'));
-      onDone();
-    } catch (error) {
-      Alert.alert(t('app.error'), errorText(error, t('app.networkError')));
-    } finally {
-      setBusy(false);
-    }
+    const body = {
+      source_type: chosen.source_type,
+      source_id: chosen.source_id,
+      invoice_id: invoice.id,
+      amount,
+    };
+    await send(
+      body,
+      (key) => financeApi.applyOverpayment(body, key),
+      t('fin.applySuccess'),
+      t('fin.applyUncertain'),
+    );
   };
 
   const close = <Button title={t('app.close')} kind="ghost" onPress={onClose} />;
@@ -562,6 +619,14 @@ export function ApplyOverpaymentSheet({ invoice, onClose, onDone }: ApplyOverpay
           : null
       }
     >
+      {check.uncertain ? (
+        <UncertainBanner
+          text={t('fin.applyUncertain')}
+          remaining={`${t('fin.remaining')}: ${formatMoney(outstanding)}`}
+          color={colors.danger}
+          check={check}
+        />
+      ) : null}
       {sources.kind === 'loading' ? <ActivityIndicator color={colors.primary} /> : null}
       {sources.kind === 'failed' ? (
         <>
@@ -617,7 +682,7 @@ export function ApplyOverpaymentSheet({ invoice, onClose, onDone }: ApplyOverpay
             onChangeText={setAmountText}
             keyboardType="decimal-pad"
             editable={chosen !== null}
-            error={hintText(amountHint(amount, maximum))}
+            error={errors?.amount ?? hintText(amountHint(amount, maximum))}
           />
           {maximum > 0 ? (
             <Text variant="caption">{t('fin.maxAmount', { amount: formatMoney(maximum) })}</Text>
@@ -628,7 +693,7 @@ export function ApplyOverpaymentSheet({ invoice, onClose, onDone }: ApplyOverpay
             <Button
               title={t('fin.applySubmit')}
               onPress={submit}
-              loading={busy}
+              loading={busy || check.checking}
               disabled={!sendable}
               style={styles.grow}
             />
