@@ -8,7 +8,7 @@ import { acceptMultipart } from './uploads';
 import { requireUser } from '../http/auth';
 import { ApiFailure, ok, refuse } from '../http/envelope';
 import type { RouteModule } from '../http/types';
-import type { Text } from '../i18n';
+import { type FieldName, fieldLabel, msg, type Text } from '../i18n';
 import { disciplinePointsOf } from '../seed/admin-console';
 import { schoolCalendar } from '../seed/calendar';
 
@@ -26,7 +26,7 @@ interface ImportLayout {
   /** The template's columns, in order; the header row names them. */
   columns: readonly string[];
   /** Two rows may not share these, in the file or with the school's records. */
-  unique: readonly string[];
+  unique: readonly FieldName[];
   /** The template's sample row, for a school year that began on `yearStart`. */
   example: (yearStart: string) => readonly (string | number)[];
 }
@@ -115,7 +115,7 @@ function cellValue(cell: ExcelJS.Cell, column: string, table: TableSpec): unknow
   const value = cell.value;
   if (value === null || value === undefined) return null;
   if (value instanceof Date) return value.toISOString().slice(0, 10);
-  const rule = table.fields[column];
+  const rule = table.fields[column as FieldName];
   const text = typeof value === 'object' ? cell.text : String(value as string | number | boolean);
   if (rule && (rule.kind === 'integer' || rule.kind === 'number' || rule.kind === 'id')) {
     return /^-?\d+(\.\d+)?$/.test(text.trim()) ? Number(text.trim()) : text;
@@ -150,8 +150,6 @@ interface RowOutcome {
   values?: Row;
   errors?: Text[];
 }
-
-const label = (column: string) => column.replace(/_/g, ' ');
 
 function textKey(value: unknown): string {
   return String(value as string)
@@ -214,15 +212,18 @@ function checkRows(
         ),
       );
     if (already) {
+      const [first, second] = filled.map(fieldLabel);
       errors.push(
-        `Already in the school's records with this ${filled.map(label).join(' and ')}: the row was imported before.`,
+        second
+          ? msg('import.already_two', { first, second })
+          : msg('import.already_one', { field: first }),
       );
     }
     layout.unique.forEach((name, index) => {
       if (!filled.includes(name)) return;
       const seen = taken.get(name);
       if (!already && seen?.has(keys[index]))
-        errors.push(`The ${label(name)} has already been taken.`);
+        errors.push(msg('field.taken', { field: fieldLabel(name) }));
       seen?.add(keys[index]);
     });
     outcomes.push(errors.length ? { row: number, errors } : { row: number, values });
