@@ -4,7 +4,15 @@ import type { ServerContext } from '../context';
 import { requireUser } from '../http/auth';
 import { isRealDay } from '../http/days';
 import { type FieldErrors, ok, paged, refuse } from '../http/envelope';
-import { fieldsOf, pageOf, queryString, textOf } from '../http/input';
+import {
+  MAX_AMOUNT_CENTS,
+  beyondBooks,
+  fieldsOf,
+  pageOf,
+  queryString,
+  textOf,
+  tooLargeMessage,
+} from '../http/input';
 import type { RouteModule } from '../http/types';
 import { type Ledger, type LedgerInvoice, ledgerOf } from '../seed/ledger';
 import * as ops from '../seed/ledger-ops';
@@ -169,10 +177,14 @@ export const financeInvoiceRoutes: RouteModule = (api, ctx) => {
       if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) {
         errors[`items.${index}.quantity`] = ['The quantity must be a whole number of at least 1.'];
       }
-      if (unitPrice === null || unitPrice < 0)
+      if (beyondBooks(item.unit_price)) errors[`items.${index}.unit_price`] = [tooLargeMessage()];
+      else if (unitPrice === null || unitPrice < 0)
         errors[`items.${index}.unit_price`] = ['The price must be 0 or more.'];
       return { description, quantity: Number(quantity), unitPrice: unitPrice ?? 0 };
     });
+    // Prices that each fit may still add up to more than an invoice may hold.
+    const total = lines.reduce((sum, line) => sum + line.quantity * line.unitPrice, 0);
+    if (!errors.items && !(total <= MAX_AMOUNT_CENTS)) errors.items = [tooLargeMessage()];
     if (!student || Object.keys(errors).length > 0) throw refuse.validation(errors);
     const books = ledger(ctx);
     const id = books.nextId.invoice++;
@@ -215,7 +227,8 @@ export const financeInvoiceRoutes: RouteModule = (api, ctx) => {
     if (!isRealDay(fields.payment_date))
       errors.payment_date = ['The payment date is not a valid date.'];
     const amount = typeof fields.amount === 'number' ? centsOf(fields.amount) : null;
-    if (amount === null || amount <= 0) errors.amount = ['The amount must be more than 0.'];
+    if (beyondBooks(fields.amount)) errors.amount = [tooLargeMessage()];
+    else if (amount === null || amount <= 0) errors.amount = ['The amount must be more than 0.'];
     const method = textOf(fields, 'payment_method') ?? '';
     if (!PAYMENT_METHODS.includes(method)) errors.payment_method = ['Choose a payment method.'];
     const reference = optionalText(fields, 'reference_number', 100, errors);
@@ -296,6 +309,7 @@ export const financeInvoiceRoutes: RouteModule = (api, ctx) => {
     const source = sourcePayment(fields);
     const target = invoiceOf(ctx, user, String(fields.invoice_id ?? ''));
     const amount = typeof fields.amount === 'number' ? centsOf(fields.amount) : null;
+    if (beyondBooks(fields.amount)) throw refuse.validation({ amount: [tooLargeMessage()] });
     if (amount === null) throw refuse.validation({ amount: ['The amount must be a number.'] });
     ops.applyOverpayment(ledger(ctx), source, target, amount, user.id, todayOf(ctx), ctx.now());
     return ok(null, { message: 'Overpayment balance applied.' });
@@ -307,7 +321,8 @@ export const financeInvoiceRoutes: RouteModule = (api, ctx) => {
     const source = sourcePayment(fields);
     const errors: FieldErrors = {};
     const amount = typeof fields.amount === 'number' ? centsOf(fields.amount) : null;
-    if (amount === null) errors.amount = ['The amount must be a number.'];
+    if (beyondBooks(fields.amount)) errors.amount = [tooLargeMessage()];
+    else if (amount === null) errors.amount = ['The amount must be a number.'];
     const method = textOf(fields, 'method') ?? '';
     if (!(REFUND_METHODS as readonly string[]).includes(method))
       errors.method = ['Choose a refund method.'];

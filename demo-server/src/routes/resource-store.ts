@@ -3,7 +3,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { requireUser } from '../http/auth';
 import { ApiFailure, type FieldErrors, ok, paged, refuse } from '../http/envelope';
-import { fieldsOf, pageOf, queryString } from '../http/input';
+import { beyondBooks, fieldsOf, pageOf, queryString, tooLargeMessage } from '../http/input';
+import type { Text } from '../i18n';
 import type { AppRole, Store, UserRecord } from '../store';
 
 // The back-office tables that the app's generic resource screens manage, served from one engine.
@@ -23,7 +24,16 @@ import type { AppRole, Store, UserRecord } from '../store';
 
 export type Row = Record<string, unknown>;
 
-export type FieldKind = 'text' | 'email' | 'number' | 'integer' | 'boolean' | 'date' | 'id';
+/** `money` is a number that must also fit the school's books. */
+export type FieldKind =
+  | 'text'
+  | 'email'
+  | 'number'
+  | 'money'
+  | 'integer'
+  | 'boolean'
+  | 'date'
+  | 'id';
 
 export interface FieldRule {
   kind: FieldKind;
@@ -151,7 +161,7 @@ function checkField(
   name: string,
   rule: FieldRule,
   value: unknown,
-): { value: unknown } | { error: string } {
+): { value: unknown } | { error: Text } {
   const words = label(name);
   if (emptyValue(value)) {
     return rule.required ? { error: `The ${words} field is required.` } : { value: null };
@@ -171,11 +181,13 @@ function checkField(
       return { value: rule.kind === 'email' ? text.toLowerCase() : text };
     }
     case 'number':
+    case 'money':
     case 'integer':
     case 'id': {
       const number = typeof value === 'number' ? value : Number.NaN;
       if (!Number.isFinite(number)) return { error: `The ${words} must be a number.` };
-      if (rule.kind !== 'number' && !Number.isInteger(number)) {
+      if (rule.kind === 'money' && beyondBooks(number)) return { error: tooLargeMessage() };
+      if ((rule.kind === 'integer' || rule.kind === 'id') && !Number.isInteger(number)) {
         return { error: `The ${words} must be a whole number.` };
       }
       if (rule.oneOf && !rule.oneOf.includes(number)) return { error: `The ${words} is invalid.` };

@@ -1,7 +1,7 @@
 import type { ServerContext } from '../context';
 import { requireUser } from '../http/auth';
-import { ok, paged, refuse } from '../http/envelope';
-import { fieldsOf, pageOf, queryString } from '../http/input';
+import { type FieldErrors, ok, paged, refuse } from '../http/envelope';
+import { beyondBooks, fieldsOf, pageOf, queryString, tooLargeMessage } from '../http/input';
 import type { RouteModule } from '../http/types';
 import { areaTable, inRange, localDay, localDayOf } from '../seed/tables';
 import {
@@ -290,7 +290,7 @@ export const walletRoutes: RouteModule = (api, ctx) => {
   api.put('/wallet-alerts/settings', async (request) => {
     requireUser(ctx, request, { roles: ['admin', 'finance'] });
     const fields = fieldsOf(request.body);
-    const errors: Record<string, string[]> = {};
+    const errors: FieldErrors = {};
     for (const name of ['enabled', 'weekly_summary', 'whatsapp']) {
       if (fields[name] !== undefined && !isBoolean(fields[name])) {
         errors[name] = ['This must be on or off.'];
@@ -298,7 +298,9 @@ export const walletRoutes: RouteModule = (api, ctx) => {
     }
     const threshold = fields.low_balance_threshold;
     const thresholdNumber = typeof threshold === 'string' ? Number(threshold) : threshold;
-    if (
+    if (beyondBooks(threshold)) {
+      errors.low_balance_threshold = [tooLargeMessage()];
+    } else if (
       threshold !== undefined &&
       (typeof thresholdNumber !== 'number' ||
         !Number.isFinite(thresholdNumber) ||

@@ -22,6 +22,9 @@ export const EN = {
   'field.not_number': 'The {field} must be a number.',
   'field.not_time': 'The {field} must be a time written HH:MM.',
 
+  // An amount beyond what the school's books hold.
+  'money.too_large': 'The amount may be at most {max}.',
+
   // Field labels, for the rules above.
   'label.email': 'email',
   'label.password': 'password',

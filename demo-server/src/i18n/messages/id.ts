@@ -24,6 +24,9 @@ export const ID: Readonly<Record<MessageKey, string>> = {
   'field.not_number': 'Kolom {field} harus berupa angka.',
   'field.not_time': 'Kolom {field} harus berisi jam dengan format HH:MM.',
 
+  // An amount beyond what the school's books hold.
+  'money.too_large': 'Jumlah paling banyak {max}.',
+
   // Field labels, for the rules above.
   'label.email': 'email',
   'label.password': 'kata sandi',

@@ -23,6 +23,9 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   'field.not_number': 'Ruangan {field} mestilah nombor.',
   'field.not_time': 'Ruangan {field} mestilah masa dalam format HH:MM.',
 
+  // An amount beyond what the school's books hold.
+  'money.too_large': 'Jumlah paling banyak {max}.',
+
   // Field labels, for the rules above.
   'label.email': 'e-mel',
   'label.password': 'kata laluan',

@@ -23,6 +23,9 @@ export const TH: Readonly<Record<MessageKey, string>> = {
   'field.not_number': '{field}ต้องเป็นตัวเลข',
   'field.not_time': '{field}ต้องเป็นเวลาในรูปแบบ HH:MM',
 
+  // An amount beyond what the school's books hold.
+  'money.too_large': 'จำนวนเงินต้องไม่เกิน {max}',
+
   // Field labels, for the rules above.
   'label.email': 'อีเมล',
   'label.password': 'รหัสผ่าน',
