@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   CHILD_BEHAVIOR_PER_PAGE,
+  childBehaviorTypes,
   fetchBehaviors,
   fetchChildLetters,
   isAchievement,
@@ -52,7 +53,7 @@ function BehaviorList({ studentId, userId }: { studentId: unknown; userId: unkno
           : await fetchBehaviors({
               user_id: userId as number,
               user_type: 'student',
-              behavior_type: filter || undefined,
+              behavior_type: childBehaviorTypes(filter),
               page,
               per_page: CHILD_BEHAVIOR_PER_PAGE,
             });

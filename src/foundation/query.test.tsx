@@ -1,8 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { ApiError } from './api';
+import { resolveText } from '@/strings';
+
+import { ApiError, apiPath } from './api';
 import {
   errorKey,
+  errorLabel,
   errorText,
   isoWeekday,
   lastPageOf,
@@ -12,6 +15,7 @@ import {
   useQuery,
   usePaged,
 } from './query';
+
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -427,6 +431,9 @@ describe('usePaged', () => {
   });
 });
 
+/** The general error text in the language the REST client speaks (Indonesian by default). */
+const GENERAL = resolveText('id', 'app.error');
+
 describe('errorKey and errorText', () => {
   it.each([
     [new ApiError('network', 0), 'network', 'Periksa koneksi'],
@@ -439,9 +446,38 @@ describe('errorKey and errorText', () => {
     [new Error(''), 'error', 'Periksa koneksi'],
     ['a thrown text', 'error', 'Periksa koneksi'],
     [null, 'error', 'Periksa koneksi'],
+    // A fault of the program itself says only that something went wrong.
+    [new TypeError("Cannot read properties of undefined (reading 'id')"), 'error', GENERAL],
+    [new RangeError('Invalid time value'), 'error', GENERAL],
+    [new SyntaxError('Unexpected token < in JSON'), 'error', GENERAL],
   ])('%p gives the key %j and the text %j', (error, key, text) => {
     expect(errorKey(error)).toBe(key);
     expect(errorText(error, 'Periksa koneksi')).toBe(text);
+  });
+
+  it('never hands on the text of a path that cannot be built', () => {
+    let failure: unknown;
+    try {
+      void apiPath`/api/v1/report-cards/students/${''}`;
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(Error);
+    expect(errorKey(failure)).toBe('error');
+    expect(errorText(failure, 'Periksa koneksi')).toBe(GENERAL);
+  });
+});
+
+describe('errorLabel', () => {
+  const t = (key: string) => resolveText('en', key);
+  it.each([
+    ['network', 'No internet connection. Check your network and try again.'],
+    [null, 'Something went wrong'],
+    ['', 'Something went wrong'],
+    ['error', 'Something went wrong'],
+    ['The amount exceeds the balance.', 'The amount exceeds the balance.'],
+  ])('shows %p as %p', (key, text) => {
+    expect(errorLabel(key, t)).toBe(text);
   });
 });
 

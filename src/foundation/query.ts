@@ -1,7 +1,11 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { ApiError } from './api';
+import { lookupText } from '@/strings';
+
+import { ApiError, getApiLocale } from './api';
+import type { TranslateFn } from './locale';
+
 
 /**
  * The two loading patterns the screens are built on (`useQuery` for one load, `usePaged` for
@@ -18,17 +22,42 @@ import { ApiError } from './api';
  * the data shown stay until the new answer replaces them.
  */
 
-/** The key a failure is kept as: an `ApiError`'s message ("network" without an answer). */
+const PROGRAM_FAULTS = [TypeError, RangeError, ReferenceError, SyntaxError, URIError, EvalError];
+
+/**
+ * Whether a failure is a fault of the program itself (a value it cannot use, a wrong call): its
+ * message is written for developers, so no screen shows it.
+ */
+export function isProgramFault(error: unknown): boolean {
+  return PROGRAM_FAULTS.some((type) => error instanceof type);
+}
+
+/**
+ * The key a failure is kept as: an `ApiError`'s message ("network" without an answer), another
+ * error's message, and "error" for a fault of the program or a failure without a message.
+ */
 export function errorKey(error: unknown): string {
+  if (isProgramFault(error)) return 'error';
   if (error instanceof Error && error.message) return error.message;
   return 'error';
 }
 
-/** The text to show for a failed action: `fallback` when no answer came. */
+/**
+ * The text to show for a failed action: `fallback` when no answer came, the general error text
+ * for a fault of the program.
+ */
 export function errorText(error: unknown, fallback: string): string {
   if (error instanceof ApiError) return error.status === 0 ? fallback : error.message;
+  if (isProgramFault(error)) return lookupText(getApiLocale(), 'app.error') ?? fallback;
   if (error instanceof Error && error.message) return error.message;
   return fallback;
+}
+
+/** The text of an error key: the general or the network text, else the message it holds. */
+export function errorLabel(key: string | null | undefined, t: TranslateFn): string {
+  if (!key || key === 'error') return t('app.error');
+  if (key === 'network') return t('app.networkError');
+  return key;
 }
 
 function field(value: unknown, name: string): unknown {

@@ -268,6 +268,15 @@ const ROWS: Readonly<Record<string, Row>> = {
     'ตารางสอน',
   ],
   'f.periodNo': ['Jam ke-', 'Period', 'Waktu ke-', 'คาบที่'],
+  // A picked file the device could not read
+  'app.fileUnreadable': [
+    'Berkas tidak dapat dibaca. Coba pilih berkas lain.',
+    'The file could not be read. Try another file.',
+    'Fail tidak dapat dibaca. Cuba pilih fail lain.',
+    'ไม่สามารถอ่านไฟล์ได้ ลองเลือกไฟล์อื่น',
+  ],
+  // A status code the app has no name for
+  'app.statusUnknown': ['Tidak diketahui', 'Unknown', 'Tidak diketahui', 'ไม่ทราบ'],
   // Search fields and day steppers (read aloud by screen readers)
   'app.clear': ['Hapus isian', 'Clear', 'Kosongkan', 'ล้าง'],
   'app.previousDay': ['Hari sebelumnya', 'Previous day', 'Hari sebelumnya', 'วันก่อนหน้า'],

@@ -51,6 +51,15 @@ describe('behaviour', () => {
     expect(seen.body.data.map((row: { description: string }) => row.description)).toContain(
       'Merokok di area sekolah',
     );
+    const typesOf = async (query: string) =>
+      (await call(PARENT, `/api/v1/behaviors?user_id=7&${query}`)).body.data.map(
+        (row: { behavior_type: string }) => row.behavior_type,
+      );
+    expect(new Set(await typesOf('behavior_type=good'))).toEqual(new Set(['good']));
+    expect(new Set(await typesOf('behavior_type=excellent,good'))).toEqual(
+      new Set(['excellent', 'good']),
+    );
+    expect(await typesOf('behavior_type=excellent,good')).not.toContain('bad');
     expect((await call(PARENT, '/api/v1/behaviors?user_id=100')).status).toBe(403);
     expect((await call(TEACHER, '/api/v1/behaviors', { body: {} })).status).toBe(403);
   });

@@ -87,6 +87,7 @@ const needText: FieldRule = { kind: 'text', required: true, max: 500 };
 const date: FieldRule = { kind: 'date' };
 const needDate: FieldRule = { kind: 'date', required: true };
 const number: FieldRule = { kind: 'number' };
+const money: FieldRule = { kind: 'money' };
 const flag: FieldRule = { kind: 'boolean' };
 const id: FieldRule = { kind: 'id' };
 const needId: FieldRule = { kind: 'id', required: true };
@@ -762,7 +763,7 @@ const PPDB_SETTINGS: TableSpec = {
     academic_year: needText,
     open_date: needDate,
     close_date: needDate,
-    registration_fee: number,
+    registration_fee: money,
     payment_required: flag,
     description: text,
   },

@@ -22,10 +22,10 @@ import type { ReminderLog, ReminderSettings } from '@/features/finance/types';
 import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorText, num, usePaged, useQuery } from '@/foundation/query';
+import { errorText, num, usePaged, useQuery, errorLabel } from '@/foundation/query';
 import { confirmAsync } from '@/kits/academic';
 import { Banner, ListCard, ScrollChips } from '@/kits/finance';
-import { Alert, errorLabel } from '@/kits/money';
+import { Alert } from '@/kits/money';
 import { PagedScreen } from '@/kits/paged-list';
 import { Button, Card, Row, Text, space } from '@/ui';
 

@@ -198,6 +198,14 @@ describe("a child's behaviour", () => {
         expect.objectContaining({ behavior_type: 'bad' }),
       ),
     );
+    // An achievement is a very good log as well as a good one.
+    fireEvent.press(screen.getByText(kitText('app.positive')));
+    await waitFor(() =>
+      expect(mockGet).toHaveBeenLastCalledWith(
+        '/api/v1/behaviors',
+        expect.objectContaining({ behavior_type: 'excellent,good' }),
+      ),
+    );
 
     fireEvent.press(screen.getByText(kitText('menu.warningLetters')));
     await waitFor(() => expect(screen.getByText('PDF')).toBeTruthy());

@@ -39,7 +39,7 @@ describe('amounts typed in the sheets', () => {
     const beyond = typedAmount('99999999999999999999');
     expect(amountSendable(beyond, Number.MAX_VALUE)).toBe(false);
     expect(paymentSendable('2026-02-28', beyond, Number.MAX_VALUE)).toBe(false);
-    expect(amountHint(beyond, 650000)).toEqual({ key: 'money.amountTooLarge', amount: MAX_AMOUNT });
+    expect(amountHint(beyond, 650000)).toEqual({ key: 'money.amountTooLarge' });
   });
 
   it('needs a real payment date', () => {

@@ -1,6 +1,5 @@
 import { isISODate } from '@/foundation/dates';
 import { parseAmount } from '@/kits/finance';
-import { MAX_AMOUNT } from '@/kits/money';
 
 import { cents } from './money';
 
@@ -20,14 +19,14 @@ export function amountSendable(amount: number | null, limit: number): boolean {
 }
 
 /**
- * The message under an amount field, as a catalogue key and the amount it names: one beyond any
- * amount, or one over this sheet's limit; null while the amount may go.
+ * The message under an amount field: one beyond any amount, or one over this sheet's limit, with
+ * the limit it names; null while the amount may go.
  */
 export function amountHint(
   amount: number | null,
   limit: number,
-): { key: 'money.amountTooLarge' | 'fin.maxAmount'; amount: number } | null {
-  if (amount === null) return { key: 'money.amountTooLarge', amount: MAX_AMOUNT };
+): { key: 'money.amountTooLarge' } | { key: 'fin.maxAmount'; amount: number } | null {
+  if (amount === null) return { key: 'money.amountTooLarge' };
   return cents(amount) > cents(limit) ? { key: 'fin.maxAmount', amount: limit } : null;
 }
 

@@ -41,6 +41,11 @@ export class FileTooLargeError extends Error {
   }
 }
 
+/** A downloaded body the device could not read, said in the language the REST client speaks. */
+function unreadable(): Error {
+  return new Error(lookupText(getApiLocale(), 'academic.fileFailed') ?? 'academic.fileFailed');
+}
+
 export interface AuthedFetchOptions {
   signal?: AbortSignal;
   /**
@@ -117,7 +122,7 @@ function blobToBase64(blob: Blob): Promise<string> {
       const comma = text.indexOf(',');
       resolve(comma < 0 ? '' : text.slice(comma + 1));
     };
-    reader.onerror = () => reject(new Error('read'));
+    reader.onerror = () => reject(unreadable());
     reader.readAsDataURL(blob);
   });
 }
@@ -138,13 +143,13 @@ async function readFile(response: Response, fallback: string): Promise<LoadedFil
   try {
     blob = await response.blob();
   } catch {
-    throw new Error('read');
+    throw unreadable();
   }
   if (blob.size > maxFileBytes) throw new FileTooLargeError(maxFileBytes);
   try {
     base64 = await blobToBase64(blob);
   } catch {
-    throw new Error('read');
+    throw unreadable();
   }
   const mime = mediaType(response.headers.get('Content-Type'), blob.type, fallback);
   return { uri: `data:${mime};base64,${base64}`, mime, base64 };

@@ -20,7 +20,7 @@ export {
   noAnswer,
 } from './idempotency';
 export { useTooLargeText } from './too-large';
-export { amountInput, digitsOnly, errorLabel, isHttpUrl, roundMoney, statusEntry } from './money';
+export { amountInput, digitsOnly, isHttpUrl, roundMoney, statusEntry } from './money';
 export {
   INVOICE_STATUS,
   PAYMENT_POLL_MAX,

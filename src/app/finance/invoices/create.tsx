@@ -17,7 +17,7 @@ import { errorText, todayISO } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
 import { fieldErrors } from '@/kits/academic';
 import { DateInput, SelectField, parseAmount } from '@/kits/finance';
-import { IdempotencyKeyHolder, MAX_AMOUNT, digitsOnly, useTooLargeText } from '@/kits/money';
+import { IdempotencyKeyHolder, digitsOnly, useTooLargeText } from '@/kits/money';
 import { StudentPicker, type PickedStudent } from '@/kits/student-picker';
 import { Button, Card, Divider, IconButton, Row, ScreenHeader, Text, space } from '@/ui';
 
@@ -51,7 +51,7 @@ export default function CreateInvoice() {
     const messages: Errors = Object.fromEntries(
       Object.entries(found).map(([field, key]) => [
         field,
-        t(key ?? '', { amount: formatMoney(MAX_AMOUNT) }),
+        key === 'money.amountTooLarge' ? tooLarge : t(key ?? ''),
       ]),
     );
     setErrors(messages);

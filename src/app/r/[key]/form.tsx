@@ -33,7 +33,7 @@ import { errorText } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
 import { toast } from '@/foundation/toast';
 import { fieldErrors } from '@/kits/academic';
-import { IdempotencyKeyHolder, MAX_AMOUNT } from '@/kits/money';
+import { IdempotencyKeyHolder, useTooLargeText } from '@/kits/money';
 import { Button, DetailSkeleton, ErrorState, ScreenHeader, Text, space } from '@/ui';
 
 /** Creates a record of a back-office table, or edits one when the route names its id. */
@@ -56,7 +56,8 @@ interface FormBodyProps {
 }
 
 function FormBody({ def, form, id }: FormBodyProps) {
-  const { t, locale, formatMoney } = useI18n();
+  const { t, locale } = useI18n();
+  const tooLarge = useTooLargeText();
   const colors = useColors();
   const { user } = useAuth();
   const mode = id !== '' ? 'edit' : 'create';
@@ -129,10 +130,13 @@ function FormBody({ def, form, id }: FormBodyProps) {
     if (savingRef.current) return;
     const problems = validate(fields, values, mode, locale);
     if (Object.keys(problems).length > 0) {
-      // The one message with a figure in it names the largest amount.
-      const vars = { amount: formatMoney(MAX_AMOUNT) };
       setErrors(
-        Object.fromEntries(Object.entries(problems).map(([name, key]) => [name, t(key, vars)])),
+        Object.fromEntries(
+          Object.entries(problems).map(([name, key]) => [
+            name,
+            key === 'money.amountTooLarge' ? tooLarge : t(key),
+          ]),
+        ),
       );
       toast.error(t('rs.fixErrors'));
       return;

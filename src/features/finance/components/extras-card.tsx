@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorText, num, useQuery } from '@/foundation/query';
-import { Alert, errorLabel } from '@/kits/money';
+import { errorText, num, useQuery, errorLabel } from '@/foundation/query';
+import { Alert } from '@/kits/money';
 import { Badge, Button, Card, Divider, Row, Text, space } from '@/ui';
 
 import * as financeApi from '../api';

@@ -1,4 +1,5 @@
 import { useI18n } from '@/foundation/locale';
+import { useTooLargeText } from '@/kits/money';
 import { Input, type InputProps } from '@/ui';
 
 import type { amountHint } from '../sheet-rules';
@@ -11,5 +12,11 @@ export function Field(props: InputProps) {
 /** The text of an amount field's hint, or null when there is none. */
 export function useAmountHintText(): (hint: ReturnType<typeof amountHint>) => string | null {
   const { t, formatMoney } = useI18n();
-  return (hint) => (hint ? t(hint.key, { amount: formatMoney(hint.amount) }) : null);
+  const tooLarge = useTooLargeText();
+  return (hint) => {
+    if (!hint) return null;
+    return hint.key === 'fin.maxAmount'
+      ? t(hint.key, { amount: formatMoney(hint.amount) })
+      : tooLarge;
+  };
 }

@@ -113,7 +113,7 @@ describe('the top-up sheet', () => {
     await act(settle);
     fireEvent.changeText(amountField(), '99999999999999999999');
     expect(
-      screen.getByText(kitText('money.amountTooLarge', { amount: 'Rp 9999999999999.99' })),
+      screen.getByText(kitText('money.amountTooLarge', { amount: 'Rp 9999999999999' })),
     ).toBeTruthy();
     await press('app.payOnline');
     await press('pay.manualTransfer');
