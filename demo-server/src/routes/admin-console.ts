@@ -8,7 +8,7 @@ import { acceptMultipart } from './uploads';
 import { requireUser } from '../http/auth';
 import { ApiFailure, ok, refuse } from '../http/envelope';
 import type { RouteModule } from '../http/types';
-import type { Text } from '../i18n';
+import type { FieldName, Text } from '../i18n';
 import { disciplinePointsOf } from '../seed/admin-console';
 
 // The admin console's own calls: a student's violation points and the import of students and
@@ -113,7 +113,7 @@ function cellValue(cell: ExcelJS.Cell, column: string, table: TableSpec): unknow
   const value = cell.value;
   if (value === null || value === undefined) return null;
   if (value instanceof Date) return value.toISOString().slice(0, 10);
-  const rule = table.fields[column];
+  const rule = table.fields[column as FieldName];
   const text = typeof value === 'object' ? cell.text : String(value as string | number | boolean);
   if (rule && (rule.kind === 'integer' || rule.kind === 'number' || rule.kind === 'id')) {
     return /^-?\d+(\.\d+)?$/.test(text.trim()) ? Number(text.trim()) : text;

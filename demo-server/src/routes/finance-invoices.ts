@@ -20,6 +20,7 @@ import { localDay } from '../seed/tables';
 import { creditWallet } from '../seed/wallet';
 import type { AppRole, UserRecord } from '../store';
 import { cash, invoiceView, studentName } from './finance-views';
+import { msg } from '../i18n';
 
 // The finance office's invoices: the list with its status counts, one invoice, creation,
 // deletion, payments, cancellation, and the overpayment balances with their refunds and
@@ -228,7 +229,7 @@ export const financeInvoiceRoutes: RouteModule = (api, ctx) => {
       errors.payment_date = ['The payment date is not a valid date.'];
     const amount = typeof fields.amount === 'number' ? centsOf(fields.amount) : null;
     if (beyondBooks(fields.amount)) errors.amount = [tooLargeMessage()];
-    else if (amount === null || amount <= 0) errors.amount = ['The amount must be more than 0.'];
+    else if (amount === null || amount <= 0) errors.amount = [msg('pay.amount_positive')];
     const method = textOf(fields, 'payment_method') ?? '';
     if (!PAYMENT_METHODS.includes(method)) errors.payment_method = ['Choose a payment method.'];
     const reference = optionalText(fields, 'reference_number', 100, errors);
@@ -342,10 +343,10 @@ export const financeInvoiceRoutes: RouteModule = (api, ctx) => {
           amount: cents / 100,
           kind: 'refund',
           reference,
-          description: `Refund of invoice ${invoice?.number ?? ''}`.trim(),
+          description: msg('wallet.refund_of', { number: invoice?.number ?? '' }),
         });
         if (!credit.ok) {
-          throw refuse.validation({ method: ['This student has no active e-wallet.'] });
+          throw refuse.validation({ method: [msg('wallet.no_ewallet')] });
         }
       },
       ctx.now(),

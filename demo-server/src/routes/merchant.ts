@@ -8,6 +8,7 @@ import { seedWithdrawals } from '../seed/office-finance';
 import type { Store, UserRecord } from '../store';
 import { money, studentView } from '../views';
 import { plainRows } from './resource-store';
+import { moneyValue, msg } from '../i18n';
 
 // The canteen merchant's own side: the till's figures, the sales, and the requests to be paid
 // out. The requests share the back office's withdrawals table, where administrators approve,
@@ -21,7 +22,7 @@ const withdrawalRows = plainRows('office/withdrawals', seedWithdrawals);
 type Row = Record<string, unknown>;
 
 export function ownMerchant(user: UserRecord) {
-  if (user.id !== CANTEEN_MERCHANT.userId) throw refuse.notFound('No merchant for this account.');
+  if (user.id !== CANTEEN_MERCHANT.userId) throw refuse.notFound(msg('merchant.none'));
   return CANTEEN_MERCHANT;
 }
 
@@ -110,12 +111,12 @@ export const merchantRoutes: RouteModule = (api, ctx) => {
     const errors: FieldErrors = {};
     const amount = typeof fields.amount === 'number' ? fields.amount : Number(fields.amount);
     if (!Number.isInteger(amount) || amount < MIN_WITHDRAWAL) {
-      errors.amount = ['The least that can be withdrawn is 10,000.'];
+      errors.amount = [msg('merchant.min_withdrawal', { amount: moneyValue(MIN_WITHDRAWAL) })];
     } else if (amount > merchantBalance(ctx) - pendingWithdrawal(ctx)) {
-      errors.amount = ['The amount is more than the balance not yet asked for.'];
+      errors.amount = [msg('merchant.over_balance')];
     }
     for (const name of ['bank_name', 'account_number', 'account_holder']) {
-      if (text(fields, name) === '') errors[name] = ['This field is required.'];
+      if (text(fields, name) === '') errors[name] = [msg('common.field_required')];
     }
     if (Object.keys(errors).length > 0) throw refuse.validation(errors);
     const rows = withdrawalRows.all(ctx);
@@ -134,6 +135,6 @@ export const merchantRoutes: RouteModule = (api, ctx) => {
     });
     merchantBookOf(ctx.store).requested.push(Number(row.id));
     reply.code(201);
-    return ok(row, { message: 'Withdrawal requested.' });
+    return ok(row, { message: msg('merchant.withdrawal_requested') });
   });
 };
