@@ -106,6 +106,31 @@ describe('the details', () => {
     expect(days.has(0)).toBe(true);
     expect(days.has(7)).toBe(false);
   });
+
+  it("counts a teacher's quota and tasks from the leave requests and the task list", async () => {
+    const page = async () =>
+      (await callJson(server, '/api/v1/teachers/2', { token: admin() })).body.data;
+    const before = await page();
+    const quota = (await callJson(server, '/api/v1/leaves/quota/2', { token: admin() })).body.data;
+    expect(before.leave_quota).toEqual({ annual: quota.annual, sick: quota.sick });
+
+    const made = await callJson(server, '/api/v1/tasks', {
+      token: admin(),
+      body: {
+        teacher_id: 2,
+        title: 'Rekap nilai remedial',
+        description: 'Kirim rekap nilai remedial kelas XI.',
+        due_date: '2031-01-10',
+        priority: 'medium',
+      },
+    });
+    expect(made.status).toBeLessThan(300);
+    const after = await page();
+    expect(after.task_summary).toMatchObject({
+      total: before.task_summary.total + 1,
+      pending: before.task_summary.pending + 1,
+    });
+  });
 });
 
 describe('the edits', () => {

@@ -664,11 +664,6 @@ const SCHOOL_CALENDAR: TableSpec = {
   source: rows('school-calendar', seedSchoolCalendar, (_ctx, row) => ({ ...row })),
 };
 
-/** The school calendar as the office keeps it: the holidays and the extra working days. */
-export function schoolCalendarRows(ctx: ServerContext): Row[] {
-  return SCHOOL_CALENDAR.source.all(ctx);
-}
-
 const TEACHER_DUTIES: TableSpec = {
   endpoint: '/teacher-duties',
   read: ADMIN,
