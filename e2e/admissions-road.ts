@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { CALENDAR } from './calendar-road';
 import { field as labelled, shows } from './finance-road';
 import type { JourneyContext } from './harness';
 import { button, seedConnectedDevice, text } from './sign-in-road';
@@ -16,11 +17,11 @@ export interface Applicant {
   parentEmail: string;
 }
 
-/** Opens the application form of the demo school's 2026/2027 period, signed out. */
+/** Opens the application form of the demo school's open period (next year's intake), signed out. */
 export async function openApplicationForm({ page, app, server }: JourneyContext): Promise<void> {
   await seedConnectedDevice(app, server.url);
   await app.open('/ppdb');
-  await shows(page, text('ppdb.periodTitle', { year: '2026/2027' }));
+  await shows(page, text('ppdb.periodTitle', { year: CALENDAR.next.code }));
   await button(page, text('ppdb.applyNow')).click();
 }
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { shown } from '../academic-road';
+import { CALENDAR } from '../calendar-road';
 import type { Journey } from '../harness';
 import { button, restoreSession, text } from '../sign-in-road';
 
@@ -18,8 +19,10 @@ export const journey: Journey = {
     await restoreSession(ctx, 'parent');
     await app.open('/grades');
     await button(page, 'Andi Wijaya').click();
-    await button(page, '2024/2025').click();
-    await button(page, text('app.semester', { n: 2 })).click();
+    // The last term whose report cards are out: Andi's is published.
+    const { lastTerm } = CALENDAR;
+    await button(page, lastTerm.code).click();
+    await button(page, text('app.semester', { n: lastTerm.semester })).click();
     await shown(page, ANDIS_NOTE).waitFor();
     await shown(page, 'Matematika').waitFor();
 
@@ -43,8 +46,8 @@ export const journey: Journey = {
     for (const entry of asked) {
       assert.equal(entry.status, 503);
       const query = new URLSearchParams(entry.query);
-      assert.equal(query.get('academic_year_id'), '2');
-      assert.equal(query.get('semester'), '2');
+      assert.equal(query.get('academic_year_id'), String(lastTerm.yearId));
+      assert.equal(query.get('semester'), String(lastTerm.semester));
     }
     assert.equal(
       (await control.requests()).filter((entry) => entry.path === '/api/v1/report-cards/students/1')

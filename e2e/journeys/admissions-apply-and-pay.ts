@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { fillApplication, openApplicationForm } from '../admissions-road';
+import { CALENDAR } from '../calendar-road';
 import { field, shows } from '../finance-road';
 import type { Journey } from '../harness';
 import { button, text } from '../sign-in-road';
@@ -51,11 +52,11 @@ export const journey: Journey = {
     await shows(page, text('ppdb.payLater'));
     const number =
       (await page
-        .getByText(/^PPDB-2026-\d{4}$/)
+        .getByText(new RegExp(`^PPDB-${CALENDAR.next.startYear}-\\d{4}$`))
         .filter({ visible: true })
         .first()
         .textContent()) ?? '';
-    assert.match(number, /^PPDB-2026-\d{4}$/);
+    assert.match(number, new RegExp(`^PPDB-${CALENDAR.next.startYear}-\\d{4}$`));
     const applied = (await control.requests()).find(
       (row) => row.method === 'POST' && row.path === '/api/v1/ppdb/apply',
     );

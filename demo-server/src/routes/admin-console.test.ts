@@ -27,7 +27,7 @@ async function upload(type: string, file: Blob, dryRun: boolean, name = 'data.xl
   form.append('dry_run', dryRun ? '1' : '0');
   const response = await nodeFetch(`${server.url}/api/v1/${type}/import`, {
     method: 'POST',
-    headers: { authorization: `Bearer ${admin()}`, accept: 'application/json' },
+    headers: { authorization: `Bearer ${admin()}`, accept: 'application/json', 'x-locale': 'en' },
     body: form,
   });
   return { status: response.status, body: await response.json() };
@@ -186,8 +186,13 @@ describe('the import', () => {
       const { body } = await upload('teachers', again, dryRun);
       expect(body.data).toMatchObject({ total: 4, imported: 1, skipped: 3 });
       expect(body.data.errors).toEqual([
-        { row: 2, errors: [expect.stringMatching(/^Already in the school's records .*email/)] },
-        { row: 3, errors: [expect.stringMatching(/^Already in the school's records/)] },
+        {
+          row: 2,
+          errors: [
+            "The school's records already hold this email and employee number: the row was imported before.",
+          ],
+        },
+        { row: 3, errors: [expect.stringMatching(/^The school's records already hold this/)] },
         { row: 5, errors: ['The email has already been taken.'] },
       ]);
     }

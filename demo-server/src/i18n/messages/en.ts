@@ -620,6 +620,12 @@ export const EN = {
   'wallet.topup_transfer': 'Top-up by bank transfer',
   'wallet.topup_counter': 'Top-up at the counter',
   'wallet.refund_of': 'Refund of invoice {number}',
+
+  // Imports of students and teachers from the school's spreadsheet.
+  'import.already_one':
+    "The school's records already hold this {field}: the row was imported before.",
+  'import.already_two':
+    "The school's records already hold this {first} and {second}: the row was imported before.",
 } as const;
 
 export type MessageKey = keyof typeof EN;

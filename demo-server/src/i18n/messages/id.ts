@@ -624,4 +624,9 @@ export const ID: Readonly<Record<MessageKey, string>> = {
   'wallet.topup_transfer': 'Isi saldo lewat transfer bank',
   'wallet.topup_counter': 'Isi saldo di loket',
   'wallet.refund_of': 'Pengembalian dana tagihan {number}',
+
+  'import.already_one':
+    'Data sekolah sudah memuat {field} ini: baris ini sudah diimpor sebelumnya.',
+  'import.already_two':
+    'Data sekolah sudah memuat {first} dan {second} ini: baris ini sudah diimpor sebelumnya.',
 };

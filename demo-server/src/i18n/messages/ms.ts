@@ -624,4 +624,9 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   'wallet.topup_transfer': 'Tambah nilai melalui pindahan bank',
   'wallet.topup_counter': 'Tambah nilai di kaunter',
   'wallet.refund_of': 'Bayaran balik invois {number}',
+
+  'import.already_one':
+    'Rekod sekolah sudah mengandungi {field} ini: baris ini telah diimport sebelum ini.',
+  'import.already_two':
+    'Rekod sekolah sudah mengandungi {first} dan {second} ini: baris ini telah diimport sebelum ini.',
 };
