@@ -24,7 +24,8 @@ export const journey: Journey = {
     await send.click();
     await dialogSaying(page, dialogs, text('app.savedUncertain'));
     await send.click();
-    await page.getByText('Request sent.').filter({ visible: true }).waitFor();
+    // Sent, the request shows among the teacher's own.
+    await page.getByText('Lomba robotik', { exact: false }).filter({ visible: true }).waitFor();
 
     const posts = (await control.requests()).filter(
       (row) => row.method === 'POST' && row.path === '/api/v1/inventory/loans',

@@ -57,10 +57,7 @@ describe('behaviour', () => {
         (row: { behavior_type: string }) => row.behavior_type,
       );
     expect(new Set(await typesOf('behavior_type=good'))).toEqual(new Set(['good']));
-    expect(new Set(await typesOf('behavior_type=excellent,good'))).toEqual(
-      new Set(['excellent', 'good']),
-    );
-    expect(await typesOf('behavior_type=excellent,good')).not.toContain('bad');
+    expect(new Set(await typesOf('behavior_type=excellent'))).toEqual(new Set(['excellent']));
     expect((await call(PARENT, '/api/v1/behaviors?user_id=100')).status).toBe(403);
     expect((await call(TEACHER, '/api/v1/behaviors', { body: {} })).status).toBe(403);
   });

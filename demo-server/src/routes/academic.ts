@@ -131,12 +131,7 @@ function behaviorRoutes(
         throw refuse.forbidden(msg('academic.own_children_records'));
       }
     }
-    // One type, or several joined by commas: a family's "achievements" are the very good and
-    // the good logs together.
-    const types = (queryString(query, 'behavior_type') ?? '')
-      .split(',')
-      .map((entry) => entry.trim())
-      .filter((entry) => entry !== '');
+    const type = queryString(query, 'behavior_type');
     const userType = queryString(query, 'user_type');
     const search = (queryString(query, 'search') ?? '').trim().toLowerCase();
     const from = queryDay(query, 'start_date');
@@ -147,7 +142,7 @@ function behaviorRoutes(
         const text = `${owner?.name ?? ''} ${owner?.email ?? ''}`.toLowerCase();
         return (
           (userId === undefined || row.userId === userId) &&
-          (types.length === 0 || types.includes(row.behaviorType)) &&
+          (!type || row.behaviorType === type) &&
           (!userType || row.userType === userType) &&
           (!search || text.includes(search)) &&
           inRange(row.incidentDate, from, to)
