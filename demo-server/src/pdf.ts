@@ -151,9 +151,14 @@ export async function preparePdfs(lineSets: readonly (readonly string[])[]): Pro
   }
 }
 
-/** The PDF that `preparePdfs` wrote for these lines. */
-export function preparedPdf(lines: readonly string[]): Buffer {
-  const bytes = prepared.get(keyOf(lines));
+/** The PDF that `preparePdfs` wrote for these lines; null when none was written for them. */
+export function preparedPdf(lines: readonly string[]): Buffer | null {
+  return prepared.get(keyOf(lines)) ?? null;
+}
+
+/** The PDF that `preparePdfs` wrote for these lines, which the caller made sure it did. */
+export function seededPdf(lines: readonly string[]): Buffer {
+  const bytes = preparedPdf(lines);
   if (!bytes) throw new Error(`No PDF was prepared for ${keyOf(lines)}.`);
   return bytes;
 }

@@ -3,9 +3,9 @@ import { preparePdfs } from './pdf';
 import { recoveryCodeDigest } from './recovery-codes';
 import { seedAccountArea } from './seed/account';
 import { admissionDocumentLines } from './seed/admissions';
-import { DOCUMENTS } from './seed/documents';
 import { LARGE_CLASS_NAME, largeClassSeed } from './seed/attendance';
 import { moreClasses } from './seed/classes';
+import { documentsOf } from './seed/documents';
 import { transferProofLines } from './seed/transfer-review';
 import type {
   AppRole,
@@ -455,7 +455,7 @@ function seedNotifications(): NotificationRecord[] {
 export async function seedStore(settings: DemoSettings = demoSettings()): Promise<Store> {
   // The files that seeded records hold, written before the records that hold them.
   await preparePdfs([
-    ...DOCUMENTS.map((document) => document.lines),
+    ...documentsOf(Date.now()).map((document) => document.lines),
     ...admissionDocumentLines(),
     ...transferProofLines(),
   ]);

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { CALENDAR } from '../calendar-road';
 import { EXAM_IDS } from '../exam-road';
 import type { Journey, JourneyContext } from '../harness';
 import { acceptDialogs, signedInDemo } from '../resources-road';
@@ -24,8 +25,8 @@ export const journey: Journey = {
     await page.getByText(text('cbx.mappingTitle'), { exact: true }).waitFor();
 
     await button(page, text('cbx.component_daily')).click();
-    await button(page, '2025/2026').click();
-    await button(page, '1').click();
+    await button(page, CALENDAR.current.code).click();
+    await button(page, String(CALENDAR.semester)).click();
     await button(page, text('app.save')).click();
     assert.ok(await waitForDialog(dialogs, schoolText('exam.settings_saved')));
 

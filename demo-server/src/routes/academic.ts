@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { plainRows } from './resource-store';
+import { academicYearRows, activeYearOf } from './resources';
 import { requireUser } from '../http/auth';
 import { queryDay, queryId } from '../http/days';
 import { type FieldErrors, ok, paged, refuse } from '../http/envelope';
@@ -18,10 +19,8 @@ import {
   pointsOf,
   type ReportCardRow,
 } from '../seed/academic';
-import { ACADEMIC_YEAR } from '../seed/classes';
 import { homeDataOf } from '../seed/home';
 import { seedDormPermits, seedWarningLetters } from '../seed/office-affairs';
-import { seedAcademicYears } from '../seed/resources';
 import { inRange, localDay } from '../seed/tables';
 import { type AppRole, classById, type StudentRecord, type UserRecord, userById } from '../store';
 import { studentView } from '../views';
@@ -132,12 +131,7 @@ function behaviorRoutes(
         throw refuse.forbidden(msg('academic.own_children_records'));
       }
     }
-    // One type, or several joined by commas: a family's "achievements" are the very good and
-    // the good logs together.
-    const types = (queryString(query, 'behavior_type') ?? '')
-      .split(',')
-      .map((entry) => entry.trim())
-      .filter((entry) => entry !== '');
+    const type = queryString(query, 'behavior_type');
     const userType = queryString(query, 'user_type');
     const search = (queryString(query, 'search') ?? '').trim().toLowerCase();
     const from = queryDay(query, 'start_date');
@@ -148,7 +142,7 @@ function behaviorRoutes(
         const text = `${owner?.name ?? ''} ${owner?.email ?? ''}`.toLowerCase();
         return (
           (userId === undefined || row.userId === userId) &&
-          (types.length === 0 || types.includes(row.behaviorType)) &&
+          (!type || row.behaviorType === type) &&
           (!userType || row.userType === userType) &&
           (!search || text.includes(search)) &&
           inRange(row.incidentDate, from, to)
@@ -497,12 +491,23 @@ function gradeView(ctx: ServerContext, data: AcademicData, row: GradeRow): Row {
   };
 }
 
-function yearCodeOf(id: number): string | undefined {
-  return seedAcademicYears().find((row) => row.id === id)?.code as string | undefined;
+function yearCodeOf(ctx: ServerContext, id: number): string | undefined {
+  return academicYearRows.all(ctx).find((row) => row.id === id)?.code as string | undefined;
+}
+
+/** A student's grades of one semester of the year with this id. */
+function termGradesOf(
+  ctx: ServerContext,
+  data: AcademicData,
+  studentId: number,
+  yearId: number,
+  semester: number,
+): Row[] {
+  return gradesOf(ctx, data, studentId, yearCodeOf(ctx, yearId), semester);
 }
 
 function reportCardView(ctx: ServerContext, data: AcademicData, card: ReportCardRow): Row {
-  const grades = gradesOf(ctx, data, card.studentId, yearCodeOf(card.yearId), card.semester);
+  const grades = termGradesOf(ctx, data, card.studentId, card.yearId, card.semester);
   const finals = grades
     .map((row) => row.final_grade)
     .filter((v): v is number => typeof v === 'number');
@@ -618,7 +623,7 @@ function gradeRoutes(
     if (typeof classId !== 'number' || !classById(ctx.store, classId))
       errors.class_id = [msg('academic.no_class')];
     if (typeof subjectId !== 'number') errors.subject_id = [msg('academic.subject_required')];
-    if (typeof code !== 'string' || !seedAcademicYears().some((row) => row.code === code))
+    if (typeof code !== 'string' || !academicYearRows.all(ctx).some((row) => row.code === code))
       errors.academic_year = [msg('academic.no_year')];
     if (semester !== 1 && semester !== 2) errors.semester = [msg('academic.semester')];
     const grades = Array.isArray(fields.grades) ? (fields.grades as unknown[]) : null;
@@ -682,7 +687,7 @@ function gradeRoutes(
   api.get('/grades/student/:id/report', async (request) => {
     const user = requireUser(ctx, request);
     const student = studentParam(ctx, request, user);
-    const code = queryString(request.query, 'academic_year') ?? ACADEMIC_YEAR.code;
+    const code = queryString(request.query, 'academic_year') ?? activeYearOf(ctx).code;
     return ok({
       student: studentView(ctx.store, student),
       academic_year: code,
@@ -697,7 +702,7 @@ function gradeRoutes(
   api.get('/report-cards/students/:id', async (request) => {
     const user = requireUser(ctx, request);
     const student = studentParam(ctx, request, user);
-    const yearId = queryId(request.query, 'academic_year_id') ?? ACADEMIC_YEAR.id;
+    const yearId = queryId(request.query, 'academic_year_id') ?? activeYearOf(ctx).id;
     const semester = queryId(request.query, 'semester') ?? 1;
     const card = data().reportCards.find(
       (row) => row.studentId === student.id && row.yearId === yearId && row.semester === semester,
@@ -707,8 +712,7 @@ function gradeRoutes(
     return ok({
       published: family ? published : true,
       report_card: card && (!family || published) ? reportCardView(ctx, data(), card) : null,
-      grades:
-        !family || published ? gradesOf(ctx, data(), student.id, yearCodeOf(yearId), semester) : [],
+      grades: !family || published ? termGradesOf(ctx, data(), student.id, yearId, semester) : [],
       student: { ...studentView(ctx.store, student), full_name: studentName(student) },
     });
   });
@@ -716,7 +720,7 @@ function gradeRoutes(
   api.get('/report-cards/students/:id/pdf', async (request, reply) => {
     const user = requireUser(ctx, request);
     const student = studentParam(ctx, request, user);
-    const yearId = queryId(request.query, 'academic_year_id') ?? ACADEMIC_YEAR.id;
+    const yearId = queryId(request.query, 'academic_year_id') ?? activeYearOf(ctx).id;
     const semester = queryId(request.query, 'semester') ?? 1;
     const card = data().reportCards.find(
       (row) => row.studentId === student.id && row.yearId === yearId && row.semester === semester,
@@ -726,7 +730,7 @@ function gradeRoutes(
     }
     return pdfReply(reply, `rapor-${student.id}.pdf`, [
       'SMA Tunas Harapan',
-      `Rapor ${yearCodeOf(yearId) ?? ''} Semester ${semester}`,
+      `Rapor ${yearCodeOf(ctx, yearId) ?? ''} Semester ${semester}`,
       studentName(student),
     ]);
   });
@@ -747,7 +751,7 @@ function gradeRoutes(
     if (!student) throw refuse.notFound();
     const editable = editableSubjects(ctx, user, student);
     return ok({
-      subjects: gradesOf(ctx, data(), card.studentId, yearCodeOf(card.yearId), card.semester).map(
+      subjects: termGradesOf(ctx, data(), card.studentId, card.yearId, card.semester).map(
         (row) => ({
           subject_id: row.subject_id,
           subject_name: (row.subject as { name: string }).name,
@@ -770,7 +774,7 @@ function gradeRoutes(
     const student = studentOfId(ctx, card.studentId);
     const fields = fieldsOf(request.body);
     const wanted = Array.isArray(fields.subject_ids) ? (fields.subject_ids as unknown[]) : null;
-    const grades = gradesOf(ctx, data(), card.studentId, yearCodeOf(card.yearId), card.semester);
+    const grades = termGradesOf(ctx, data(), card.studentId, card.yearId, card.semester);
     const first = student?.firstName ?? '';
     return ok({
       subjects: grades
@@ -821,7 +825,7 @@ function gradeRoutes(
         .pts.filter((row) => row.studentId === student.id)
         .map((row) => ({
           id: row.id,
-          academic_year: yearCodeOf(row.yearId),
+          academic_year: yearCodeOf(ctx, row.yearId),
           academic_year_id: row.yearId,
           semester: row.semester,
         })),
@@ -837,7 +841,7 @@ function gradeRoutes(
       (row) => row.studentId === student.id && row.yearId === yearId && row.semester === semester,
     );
     if (!report) throw refuse.notFound(msg('academic.no_mid_report'));
-    const grades = gradesOf(ctx, data(), student.id, yearCodeOf(report.yearId), report.semester);
+    const grades = termGradesOf(ctx, data(), student.id, report.yearId, report.semester);
     const scores = grades
       .map((row) => row.midterm_score)
       .filter((v): v is number => typeof v === 'number');

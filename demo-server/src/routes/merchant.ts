@@ -4,7 +4,8 @@ import { ok, paged, refuse, type FieldErrors } from '../http/envelope';
 import { fieldsOf, pageOf } from '../http/input';
 import type { RouteModule } from '../http/types';
 import { CANTEEN_MERCHANT, merchantBookOf, merchantSalesOf } from '../seed/merchant';
-import { seedWithdrawals } from '../seed/office-finance';
+import { seedWithdrawals, withdrawalNumberOf } from '../seed/office-finance';
+import { localDay, localDayOf } from '../seed/tables';
 import type { Store, UserRecord } from '../store';
 import { money, studentView } from '../views';
 import { plainRows } from './resource-store';
@@ -49,12 +50,9 @@ function pendingWithdrawal(ctx: ServerContext): number {
     .reduce((sum, row) => sum + Number(row.amount), 0);
 }
 
-/** A sale made at the till: the merchant's balance and today's takings grow with it. */
+/** A sale made at the till (its record is among the sales): the merchant's balance grows with it. */
 export function recordSale(store: Store, amount: number): void {
-  const book = merchantBookOf(store);
-  book.sold += amount;
-  book.todayRevenue += amount;
-  book.todayCount += 1;
+  merchantBookOf(store).sold += amount;
 }
 
 function text(fields: Row, name: string): string {
@@ -66,13 +64,16 @@ export const merchantRoutes: RouteModule = (api, ctx) => {
   api.get('/merchant/dashboard', async (request) => {
     const user = requireUser(ctx, request, { roles: ['merchant'] });
     const merchant = ownMerchant(user);
-    const book = merchantBookOf(ctx.store);
+    const today = localDay(ctx.now());
+    const sales = merchantSalesOf(ctx.store, ctx.now()).filter(
+      (row) => row.merchantUserId === user.id && localDayOf(row.createdAt) === today,
+    );
     return ok({
       merchant: { id: merchant.id, name: merchant.name },
       balance: money(merchantBalance(ctx)),
       pending_withdrawal: money(pendingWithdrawal(ctx)),
-      today_revenue: money(book.todayRevenue),
-      today_transactions: book.todayCount,
+      today_revenue: money(sales.reduce((sum, row) => sum + row.amount, 0)),
+      today_transactions: sales.length,
     });
   });
 
@@ -123,7 +124,7 @@ export const merchantRoutes: RouteModule = (api, ctx) => {
     const id = rows.reduce((max, row) => Math.max(max, Number(row.id) || 0), 0) + 1;
     const notes = text(fields, 'notes').slice(0, 500);
     const row = await withdrawalRows.insert(ctx, {
-      withdrawal_number: `WD-${new Date(ctx.now()).getFullYear()}-${String(id).padStart(4, '0')}`,
+      withdrawal_number: withdrawalNumberOf(id, localDay(ctx.now())),
       merchant: { id: merchant.id, name: merchant.name },
       amount: amount.toFixed(2),
       bank_name: text(fields, 'bank_name'),

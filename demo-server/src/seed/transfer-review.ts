@@ -1,6 +1,6 @@
 import type { ServerContext } from '../context';
 import { pngOf } from '../logo';
-import { preparedPdf } from '../pdf';
+import { seededPdf } from '../pdf';
 import * as ops from './ledger-ops';
 import { areaTable } from './tables';
 import { ledger, todayOf } from '../routes/finance-invoices';
@@ -102,7 +102,7 @@ function seedTransfers(ctx: ServerContext): void {
       seed.proof === 'png'
         ? slipImage()
         : seed.proof === 'pdf'
-          ? preparedPdf(proofLines(seed))
+          ? seededPdf(proofLines(seed))
           : null;
     payments.transfers.push({
       id,

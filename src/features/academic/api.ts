@@ -1,4 +1,5 @@
 import { api, apiPath, dataOf, listOf } from '@/foundation/api';
+import { lastPageOf } from '@/foundation/query';
 import { openAuthenticatedFile } from '@/kits/files';
 import { idempotencyHeader } from '@/kits/money';
 
@@ -55,6 +56,29 @@ export interface BehaviorQuery {
 /** One page of behaviour logs; the whole answer, for its rows and its last page. */
 export function fetchBehaviors(query: BehaviorQuery): Promise<unknown> {
   return api.get('/api/v1/behaviors', { ...query });
+}
+
+/** The behaviour types a family counts as achievements: the very good logs and the good ones. */
+export const ACHIEVEMENT_TYPES: readonly BehaviorType[] = ['excellent', 'good'];
+
+/**
+ * One page of a family's achievements. The school filters one behaviour type per request, so the
+ * page is asked for each achievement type and put together, newest first; the list has as many
+ * pages as the longest of them.
+ */
+export async function fetchAchievements(
+  query: Omit<BehaviorQuery, 'behavior_type'>,
+): Promise<unknown> {
+  const answers = await Promise.all(
+    ACHIEVEMENT_TYPES.map((type) => fetchBehaviors({ ...query, behavior_type: type })),
+  );
+  const rows = answers
+    .flatMap((answer) => listOf<BehaviorLog>(answer))
+    .sort((a, b) => String(b.incident_date ?? '').localeCompare(String(a.incident_date ?? '')));
+  return {
+    data: rows,
+    meta: { pagination: { last_page: Math.max(...answers.map((answer) => lastPageOf(answer))) } },
+  };
 }
 
 export function fetchChildLetters(studentId: Id, page: number): Promise<unknown> {

@@ -49,14 +49,6 @@ export interface ConductOverview {
 
 export const BEHAVIOR_TYPES: readonly BehaviorType[] = ['excellent', 'good', 'bad'];
 
-/**
- * The `behavior_type` a family's behaviour filter asks for: every log for none, the very good
- * and the good logs together for the achievements, the bad ones for the violations.
- */
-export function childBehaviorTypes(filter: '' | 'good' | 'bad'): string | undefined {
-  if (filter === 'good') return 'excellent,good';
-  return filter === '' ? undefined : filter;
-}
 export const SEVERITIES: readonly Severity[] = ['light', 'medium', 'heavy'];
 
 export const BEHAVIOR_TYPE_LABEL: Readonly<Record<BehaviorType, string>> = {

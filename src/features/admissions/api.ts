@@ -50,13 +50,22 @@ export async function fetchFeeStatus(owner: ApplicationOwner): Promise<PpdbFeeSt
   return dataOf<PpdbFeeStatus>(answer) ?? {};
 }
 
-export async function createFeePayment(owner: ApplicationOwner) {
-  const answer = await api.post('/api/v1/ppdb/payments/public/create', owner, PUBLIC);
+export async function createFeePayment(owner: ApplicationOwner, key: string) {
+  const answer = await api.post('/api/v1/ppdb/payments/public/create', owner, {
+    ...PUBLIC,
+    headers: idempotencyHeader(key),
+  });
   return dataOf<{ payment_url?: unknown }>(answer) ?? {};
 }
 
-export async function startFeeTransfer(owner: ApplicationOwner): Promise<ManualPayment> {
-  const answer = await api.post('/api/v1/ppdb/payments/public/manual', owner, PUBLIC);
+export async function startFeeTransfer(
+  owner: ApplicationOwner,
+  key: string,
+): Promise<ManualPayment> {
+  const answer = await api.post('/api/v1/ppdb/payments/public/manual', owner, {
+    ...PUBLIC,
+    headers: idempotencyHeader(key),
+  });
   return dataOf<ManualPayment>(answer);
 }
 

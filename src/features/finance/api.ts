@@ -129,8 +129,14 @@ export async function fetchInvoiceReminders(id: number): Promise<ReminderLog[]> 
   return listOf<ReminderLog>(await api.get(apiPath`/api/v1/finance/invoices/${id}/reminders`));
 }
 
-export function remindNow(id: number) {
-  return api.post(apiPath`/api/v1/finance/invoices/${id}/remind`, {});
+export function remindNow(id: number, key: string) {
+  return api.post(
+    apiPath`/api/v1/finance/invoices/${id}/remind`,
+    {},
+    {
+      headers: idempotencyHeader(key),
+    },
+  );
 }
 
 export async function fetchReminderSettings(): Promise<ReminderSettings> {
@@ -150,8 +156,12 @@ export async function saveReminderSettings(body: {
     : null;
 }
 
-export function sendOverdueReminders() {
-  return api.post('/api/v1/finance/reminders/send-overdue', {});
+export function sendOverdueReminders(key: string) {
+  return api.post(
+    '/api/v1/finance/reminders/send-overdue',
+    {},
+    { headers: idempotencyHeader(key) },
+  );
 }
 
 export function fetchReminderPage(status: string, page: number) {

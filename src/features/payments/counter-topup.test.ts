@@ -2,6 +2,8 @@ import {
   counterAmount,
   counterAmountHint,
   counterReady,
+  counterBody,
+  counterContent,
   counterReference,
   knownBalance,
   receiptBalance,
@@ -37,6 +39,21 @@ describe('the reference sent', () => {
     expect(counterReference(' ', '3f2a9c1e-77b4-4e0d-9a61-0c5e2d8b1f3a')).toBe(
       'TOPUP-3F2A9C1E77B4',
     );
+  });
+
+  it('goes in the request with the key, and blank notes stay out', () => {
+    const key = '3f2a9c1e-77b4-4e0d-9a61-0c5e2d8b1f3a';
+    expect(counterBody(counterContent(2, 50000, 'cash', ' ', '  '), key)).toEqual({
+      student_id: 2,
+      amount: 50000,
+      payment_method: 'cash',
+      reference_number: 'TOPUP-3F2A9C1E77B4',
+      idempotency_key: key,
+    });
+    expect(counterBody(counterContent(2, 50000, 'other', 'KW-7', ' Titipan '), key)).toMatchObject({
+      reference_number: 'KW-7',
+      notes: 'Titipan',
+    });
   });
 });
 

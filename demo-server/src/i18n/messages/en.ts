@@ -670,6 +670,12 @@ export const EN = {
   'doc.payslip': 'Payslip {number}',
   'doc.payslip_period': '{name} - {start} to {end}',
   'doc.net_pay': 'Net pay: {amount}',
+
+  // Imports of students and teachers from the school's spreadsheet.
+  'import.already_one':
+    "The school's records already hold this {field}: the row was imported before.",
+  'import.already_two':
+    "The school's records already hold this {first} and {second}: the row was imported before.",
 } as const;
 
 export type MessageKey = keyof typeof EN;

@@ -675,4 +675,9 @@ export const ID: Readonly<Record<MessageKey, string>> = {
   'doc.payslip': 'Slip gaji {number}',
   'doc.payslip_period': '{name} - {start} sampai {end}',
   'doc.net_pay': 'Gaji bersih: {amount}',
+
+  'import.already_one':
+    'Data sekolah sudah memuat {field} ini: baris ini sudah diimpor sebelumnya.',
+  'import.already_two':
+    'Data sekolah sudah memuat {first} dan {second} ini: baris ini sudah diimpor sebelumnya.',
 };

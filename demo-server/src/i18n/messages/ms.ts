@@ -676,4 +676,9 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   'doc.payslip': 'Slip gaji {number}',
   'doc.payslip_period': '{name} - {start} hingga {end}',
   'doc.net_pay': 'Gaji bersih: {amount}',
+
+  'import.already_one':
+    'Rekod sekolah sudah mengandungi {field} ini: baris ini telah diimport sebelum ini.',
+  'import.already_two':
+    'Rekod sekolah sudah mengandungi {first} dan {second} ini: baris ini telah diimport sebelum ini.',
 };

@@ -663,4 +663,7 @@ export const TH: Readonly<Record<MessageKey, string>> = {
   'doc.payslip': 'สลิปเงินเดือน {number}',
   'doc.payslip_period': '{name} - {start} ถึง {end}',
   'doc.net_pay': 'เงินเดือนสุทธิ: {amount}',
+
+  'import.already_one': 'ข้อมูลของโรงเรียนมี{field}นี้อยู่แล้ว: แถวนี้ถูกนำเข้าไปก่อนหน้านี้แล้ว',
+  'import.already_two': 'ข้อมูลของโรงเรียนมี{first}และ{second}นี้อยู่แล้ว: แถวนี้ถูกนำเข้าไปก่อนหน้านี้แล้ว',
 };

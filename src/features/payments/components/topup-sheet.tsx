@@ -71,9 +71,9 @@ export function TopupSheet({ visible, onClose, studentId, onPaid }: TopupSheetPr
   const payOnline = () =>
     online.start<GatewayPayment, GatewayPayment & { handled?: boolean }>({
       choice: { student_id: studentId, amount },
-      create: async () => {
+      create: async (key) => {
         if (amount === null || !checkMinimum(amount)) return { handled: true };
-        const answer = await walletApi.createTopup({ student_id: studentId, amount });
+        const answer = await walletApi.createTopup({ student_id: studentId, amount }, key);
         const page = paymentPage(answer.payment_url);
         // Without its id the payment cannot be watched, and no other payment may stand in for
         // it: such an answer is no usable payment.
@@ -101,7 +101,10 @@ export function TopupSheet({ visible, onClose, studentId, onPaid }: TopupSheetPr
     online.guarded('transfer', async () => {
       if (amount === null || !checkMinimum(amount)) return;
       try {
-        const answer = await walletApi.startTopupTransfer({ student_id: studentId, amount });
+        const body = { student_id: studentId, amount };
+        const answer = await online.transfers.send(body, (key) =>
+          walletApi.startTopupTransfer(body, key),
+        );
         const id = answer?.id;
         if (!hasId(id)) {
           Alert.alert(t('app.error'), t('pay.transferUnnamed'));
@@ -110,7 +113,7 @@ export function TopupSheet({ visible, onClose, studentId, onPaid }: TopupSheetPr
         host.current.onClose();
         router.push({ pathname: '/payments/[id]', params: { id: String(id) } });
       } catch (error) {
-        Alert.alert(t('app.error'), errorText(error, t('app.networkError')));
+        Alert.alert(t('app.error'), errorText(error, t('app.savedUncertain')));
       }
     });
 
