@@ -14,7 +14,7 @@ import { dataOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useStudents } from '@/foundation/children';
 import { useI18n } from '@/foundation/locale';
-import { useQuery } from '@/foundation/query';
+import { errorLabel, useQuery } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
 import { StudentAttendanceList } from '@/kits/history';
 import { EmptyState, ScreenHeader, Stat, Text, space, ChildChips } from '@/ui';
@@ -97,7 +97,7 @@ export default function Attendance() {
       </View>
       {summary.error && !held ? (
         <Text color={colors.danger} onPress={summary.reload}>
-          {`${summary.error === 'network' ? t('app.networkError') : summary.error} · ${t('app.retry')}`}
+          {`${errorLabel(summary.error, t)} · ${t('app.retry')}`}
         </Text>
       ) : null}
     </View>

@@ -1,8 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { translate } from '@/strings';
+
 import { ApiError } from './api';
 import {
   errorKey,
+  errorLabel,
   errorText,
   isoWeekday,
   lastPageOf,
@@ -439,9 +442,36 @@ describe('errorKey and errorText', () => {
     [new Error(''), 'error', 'Periksa koneksi'],
     ['a thrown text', 'error', 'Periksa koneksi'],
     [null, 'error', 'Periksa koneksi'],
+    // The engine's and the platform's own failures speak to developers, in English.
+    [
+      new TypeError("Cannot read properties of undefined (reading 'map')"),
+      'error',
+      'Periksa koneksi',
+    ],
+    [new TypeError('Failed to fetch'), 'error', 'Periksa koneksi'],
+    [new DOMException('The user aborted a request.', 'AbortError'), 'error', 'Periksa koneksi'],
+    [new DOMException('Permission denied', 'NotAllowedError'), 'error', 'Periksa koneksi'],
+    [
+      Object.assign(new Error('The method is unavailable on web'), { code: 'ERR_UNAVAILABLE' }),
+      'error',
+      'Periksa koneksi',
+    ],
   ])('%p gives the key %j and the text %j', (error, key, text) => {
     expect(errorKey(error)).toBe(key);
     expect(errorText(error, 'Periksa koneksi')).toBe(text);
+  });
+});
+
+describe('errorLabel', () => {
+  const en = (key: string) => translate('en', key);
+  it.each([
+    ['network', 'No internet connection. Check your network and try again.'],
+    [null, 'Something went wrong'],
+    ['', 'Something went wrong'],
+    ['error', 'Something went wrong'],
+    ['The amount exceeds the balance.', 'The amount exceeds the balance.'],
+  ])('shows %p as %p', (key, text) => {
+    expect(errorLabel(key, en)).toBe(text);
   });
 });
 

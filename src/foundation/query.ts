@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { ApiError } from './api';
+import type { TranslateFn } from './locale';
 
 /**
  * The two loading patterns the screens are built on (`useQuery` for one load, `usePaged` for
@@ -18,17 +19,63 @@ import { ApiError } from './api';
  * the data shown stay until the new answer replaces them.
  */
 
-/** The key a failure is kept as: an `ApiError`'s message ("network" without an answer). */
-export function errorKey(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  return 'error';
+/**
+ * The names of the failures of the script engine and of the platform's own calls (a page's
+ * fetch, file reader or permission). Their texts are written for a developer, in English, and
+ * mean nothing to a user; only the REST client's errors and the app's own carry a text to show.
+ */
+const INTERNAL_FAILURES = new Set([
+  'TypeError',
+  'RangeError',
+  'ReferenceError',
+  'SyntaxError',
+  'EvalError',
+  'URIError',
+  'AbortError',
+  'NotAllowedError',
+  'NotFoundError',
+  'NotReadableError',
+  'NotSupportedError',
+  'SecurityError',
+  'InvalidStateError',
+  'NetworkError',
+  'TimeoutError',
+]);
+
+/**
+ * The text of a failure that was written for the user (the REST client's, or an error the app
+ * raised with a text of its own), else null: an engine or platform failure, a native module's
+ * coded error ("ERR_…") or an error without a message.
+ */
+export function messageForUser(error: unknown): string | null {
+  if (!(error instanceof Error) || !error.message) return null;
+  if (error instanceof ApiError) return error.message;
+  if (INTERNAL_FAILURES.has(error.name)) return null;
+  if (typeof DOMException === 'function' && error instanceof DOMException) return null;
+  const code = (error as { code?: unknown }).code;
+  if (typeof code === 'string' && code.startsWith('ERR_')) return null;
+  return error.message;
 }
 
-/** The text to show for a failed action: `fallback` when no answer came. */
+/**
+ * The key a failure is kept as: an `ApiError`'s message ("network" without an answer), the text
+ * of an error the app raised for the user, else "error".
+ */
+export function errorKey(error: unknown): string {
+  return messageForUser(error) ?? 'error';
+}
+
+/** The text of a load's error key: the general or the network text, else the server's message. */
+export function errorLabel(key: string | null | undefined, t: TranslateFn): string {
+  if (!key || key === 'error') return t('app.error');
+  if (key === 'network') return t('app.networkError');
+  return key;
+}
+
+/** The text to show for a failed action: `fallback` when no answer came or no text is meant for the user. */
 export function errorText(error: unknown, fallback: string): string {
-  if (error instanceof ApiError) return error.status === 0 ? fallback : error.message;
-  if (error instanceof Error && error.message) return error.message;
-  return fallback;
+  if (error instanceof ApiError && error.status === 0) return fallback;
+  return messageForUser(error) ?? fallback;
 }
 
 function field(value: unknown, name: string): unknown {

@@ -11,15 +11,16 @@ describe('ADDENDA_STRINGS', () => {
     expect(tableProblems(ADDENDA_STRINGS)).toEqual([]);
   });
 
-  it('holds 61 keys over twelve namespaces, in the same order in every language', () => {
+  it('holds 72 keys over thirteen namespaces, in the same order in every language', () => {
     const counts: Record<string, number> = {};
     for (const key of keys) counts[key.split('.')[0]] = (counts[key.split('.')[0]] ?? 0) + 1;
     expect(counts).toEqual({
       adm: 8,
       ap: 2,
-      app: 3,
+      app: 13,
       aud: 2,
       cx: 13,
+      fa: 1,
       f: 1,
       hp: 7,
       lib: 1,

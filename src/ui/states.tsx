@@ -74,7 +74,10 @@ export function EmptyState({
 }
 
 export interface ErrorStateProps {
-  /** The error key of a failed load: "network" when no answer came, else the server's message. */
+  /**
+   * The error key of a failed load: "network" when no answer came, "error" when the failure has no
+   * text for the user (the title says it all), else the server's message.
+   */
   message?: string | null;
   onRetry?: () => void;
 }
@@ -86,7 +89,7 @@ export function ErrorState({ message, onRetry }: ErrorStateProps) {
     <EmptyState
       icon="cloud-offline-outline"
       title={t('app.error')}
-      body={message === 'network' ? t('app.networkError') : message}
+      body={message === 'network' ? t('app.networkError') : message === 'error' ? null : message}
       action={onRetry ? t('app.retry') : null}
       onAction={onRetry}
     />

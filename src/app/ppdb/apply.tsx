@@ -22,7 +22,7 @@ import {
 } from '@/features/admissions';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorText, useQuery } from '@/foundation/query';
+import { errorLabel, errorText, useQuery } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
 import { fieldErrors } from '@/kits/academic';
 import { DateInput } from '@/kits/finance';
@@ -297,7 +297,7 @@ function GradeLoadFailed({ error, onRetry }: { error: string; onRetry: () => voi
     <View style={styles.gap}>
       <Text variant="label">{t('f.gradeLevel')}</Text>
       <Text variant="caption" color={colors.danger}>
-        {error === 'network' ? t('app.networkError') : error}
+        {errorLabel(error, t)}
       </Text>
       <Row>
         <Button small kind="secondary" icon="refresh" title={t('app.retry')} onPress={onRetry} />

@@ -106,13 +106,13 @@ describe('the slip request', () => {
   it.each([
     ["the server's message", () => ({ ...ORDER, class_id: 3 }), 422, /use a password of their own/],
     [
-      '"HTTP" and the status without a message',
+      "the app's own words for the status without a message",
       () => {
         server.faults.set({ match: SLIPS, status5xx: 502 });
         return ORDER;
       },
       502,
-      /^HTTP 502$/,
+      /^Server sekolah sedang tidak dapat dihubungi\./,
     ],
   ])('fails a refusal with %s', async (_label, prepare, status, message) => {
     await signIn();

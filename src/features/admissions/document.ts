@@ -1,4 +1,5 @@
 import { ApiError, api, apiPath } from '@/foundation/api';
+import { messageForUser } from '@/foundation/query';
 import { authedFetch } from '@/kits/files';
 
 import type { DocumentType } from './types';
@@ -71,7 +72,7 @@ function failureOf(error: unknown): DocumentError {
       ? new DocumentError('network', 'network')
       : new DocumentError('refused', error.message);
   }
-  return new DocumentError('refused', error instanceof Error ? error.message : '');
+  return new DocumentError('refused', messageForUser(error) ?? '');
 }
 
 async function download(id: string, type: string, signal: AbortSignal): Promise<LoadedDocument> {
@@ -93,7 +94,8 @@ async function download(id: string, type: string, signal: AbortSignal): Promise<
     bodyType = blob.type;
     content = await base64OfBlob(blob);
   } catch {
-    throw new DocumentError('refused', 'read');
+    // No message: the screen says in its own words that the document could not be loaded.
+    throw new DocumentError('refused', '');
   }
   const mime = bareMime(response.headers.get('content-type') || bodyType);
   return { mime, dataUrl: `data:${mime || 'application/octet-stream'};base64,${content}` };

@@ -1,4 +1,4 @@
-import { ApiError, CLIENT_HEADERS, getApiLocale } from '@/foundation/api';
+import { ApiError, CLIENT_HEADERS, failureMessage, getApiLocale } from '@/foundation/api';
 import { getApiUrl } from '@/foundation/school';
 import { KEYS, getSecret } from '@/foundation/storage';
 import { lookupText } from '@/strings';
@@ -30,15 +30,23 @@ export function setMaxFileBytes(bytes: number): void {
   maxFileBytes = bytes;
 }
 
+function ownText(key: string): string {
+  return lookupText(getApiLocale(), key) ?? key;
+}
+
 /** A file above the size limit; its message says so in the user's language. */
 export class FileTooLargeError extends Error {
   constructor(limit: number) {
     const mb = String(Math.floor(limit / (1024 * 1024)));
-    const text = lookupText(getApiLocale(), 'fin.fileTooLarge') ?? 'fin.fileTooLarge';
-    super(text.replace('{mb}', mb));
+    super(ownText('fin.fileTooLarge').replace('{mb}', mb));
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'FileTooLargeError';
   }
+}
+
+/** A body that came but could not be read; its message says so in the user's language. */
+function unreadable(): Error {
+  return new Error(ownText('app.fileReadFailed'));
 }
 
 export interface AuthedFetchOptions {
@@ -51,22 +59,22 @@ export interface AuthedFetchOptions {
 }
 
 async function failure(response: Response): Promise<ApiError> {
-  let message = `HTTP ${response.status}`;
+  let data: unknown = null;
   try {
-    const data = JSON.parse(await response.text()) as unknown;
-    const text = (data as { message?: unknown } | null)?.message;
-    if (typeof text === 'string' && text !== '') message = text;
+    data = JSON.parse(await response.text()) as unknown;
   } catch {
-    // Not JSON: the status stands.
+    // Not JSON (a proxy's page): the status speaks for it.
   }
-  return new ApiError(message, response.status);
+  const message = (data as { message?: unknown } | null)?.message;
+  const text = typeof message === 'string' && message !== '' ? message : null;
+  return new ApiError(text ?? failureMessage(null, response.status), response.status);
 }
 
 /**
  * GET of an API path (which may carry its own query) with the stored token. A 401 renews the
  * token (through the signed-in user unless the caller names a record, its outcome ignored) and
  * the request is sent once more, unless this already is the retry; any other answer outside 2xx
- * fails with the server's message or "HTTP " and the status.
+ * fails with the server's message or the app's own words for the status.
  */
 export async function authedFetch(
   path: string,
@@ -117,7 +125,7 @@ function blobToBase64(blob: Blob): Promise<string> {
       const comma = text.indexOf(',');
       resolve(comma < 0 ? '' : text.slice(comma + 1));
     };
-    reader.onerror = () => reject(new Error('read'));
+    reader.onerror = () => reject(unreadable());
     reader.readAsDataURL(blob);
   });
 }
@@ -138,13 +146,13 @@ async function readFile(response: Response, fallback: string): Promise<LoadedFil
   try {
     blob = await response.blob();
   } catch {
-    throw new Error('read');
+    throw unreadable();
   }
   if (blob.size > maxFileBytes) throw new FileTooLargeError(maxFileBytes);
   try {
     base64 = await blobToBase64(blob);
   } catch {
-    throw new Error('read');
+    throw unreadable();
   }
   const mime = mediaType(response.headers.get('Content-Type'), blob.type, fallback);
   return { uri: `data:${mime};base64,${base64}`, mime, base64 };

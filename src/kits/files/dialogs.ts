@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { getApiLocale } from '@/foundation/api';
+import { messageForUser } from '@/foundation/query';
 import { Alert } from '@/kits/money';
 import { resolveText } from '@/strings';
 
@@ -25,8 +26,10 @@ export function explainDenied(): void {
   ]);
 }
 
-/** A picker failed: the error's message when it has one, under the general error title. */
+/**
+ * A picker failed: under the general error title, the error's message when the app wrote it for
+ * the user; the platform's own failure texts are not meant for them.
+ */
 export function pickFailed(error: unknown): void {
-  const message = error instanceof Error && error.message ? error.message : undefined;
-  Alert.alert(pickerText('app.error'), message);
+  Alert.alert(pickerText('app.error'), messageForUser(error) ?? undefined);
 }

@@ -2,7 +2,7 @@ import { ApiError } from '@/foundation/api';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 
 import { IdempotencyKeyHolder, newIdempotencyKey } from './idempotency';
-import { amountInput, digitsOnly, errorLabel, isHttpUrl, roundMoney, statusEntry } from './money';
+import { amountInput, digitsOnly, isHttpUrl, roundMoney, statusEntry } from './money';
 import { INVOICE_STATUS, PPDB_PAYMENT_STATUS, WITHDRAWAL_STATUS, XENDIT_STATUS } from './status';
 
 jest.mock('expo-crypto', () => ({ randomUUID: jest.fn() }));
@@ -103,18 +103,6 @@ describe('status tables', () => {
       'money.statusUnknown',
     ];
     for (const key of keys) expect(kitText(key)).not.toBe(key);
-  });
-});
-
-describe('errorLabel', () => {
-  it.each([
-    ['network', 'No internet connection. Check your network and try again.'],
-    [null, 'Something went wrong'],
-    ['', 'Something went wrong'],
-    ['error', 'Something went wrong'],
-    ['The amount exceeds the balance.', 'The amount exceeds the balance.'],
-  ])('shows %p as %p', (key, text) => {
-    expect(errorLabel(key, kitText)).toBe(text);
   });
 });
 

@@ -1,5 +1,3 @@
-import type { TranslateFn } from '@/foundation/locale';
-
 import type { StatusEntry, StatusTable } from './types';
 
 // Nudges a product that lands just under a half (1.005 * 100 = 100.49999999999999) back up.
@@ -40,12 +38,6 @@ export function statusEntry(table: StatusTable, code: unknown): StatusEntry {
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : UNKNOWN_STATUS;
 }
 
-/** The text of a load's error key: the general or the network text, else the server's message. */
-export function errorLabel(key: string | null | undefined, t: TranslateFn): string {
-  if (!key || key === 'error') return t('app.error');
-  if (key === 'network') return t('app.networkError');
-  return key;
-}
 
 /** A payment link worth opening: http(s)://, a host, and no blank inside. */
 export function isHttpUrl(value: unknown): boolean {

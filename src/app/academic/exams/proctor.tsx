@@ -26,6 +26,7 @@ import {
 import { dataOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
+import { messageForUser } from '@/foundation/query';
 import { confirmAsync, notify, useAlertError } from '@/kits/academic';
 import {
   Badge,
@@ -88,7 +89,7 @@ export default function ExamProctor() {
         }
       } catch (failure) {
         if (!alive.current || mode === 'silent') return;
-        const message = failure instanceof Error ? failure.message : '';
+        const message = messageForUser(failure);
         setError(!message || message === 'network' ? t('app.networkError') : message);
       } finally {
         if (alive.current) {
