@@ -11,7 +11,7 @@ describe('ADDENDA_STRINGS', () => {
     expect(tableProblems(ADDENDA_STRINGS)).toEqual([]);
   });
 
-  it('holds 72 keys over thirteen namespaces, in the same order in every language', () => {
+  it('holds 76 keys over fourteen namespaces, in the same order in every language', () => {
     const counts: Record<string, number> = {};
     for (const key of keys) counts[key.split('.')[0]] = (counts[key.split('.')[0]] ?? 0) + 1;
     expect(counts).toEqual({
@@ -27,6 +27,7 @@ describe('ADDENDA_STRINGS', () => {
       money: 10,
       navigation: 1,
       ops3: 8,
+      rs: 4,
       time: 5,
     });
     for (const lang of LANGS) expect(Object.keys(ADDENDA_STRINGS[lang])).toEqual(keys);

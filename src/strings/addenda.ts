@@ -332,6 +332,11 @@ const ROWS: Readonly<Record<string, Row>> = {
     'Gambar tidak dapat dibaca. Pilih gambar lain.',
     'ไม่สามารถอ่านรูปภาพได้ โปรดเลือกรูปอื่น',
   ],
+  // The audit trail: what was done to a record
+  'rs.audit_created': ['Dibuat', 'Created', 'Dicipta', 'สร้าง'],
+  'rs.audit_updated': ['Diubah', 'Updated', 'Dikemas kini', 'แก้ไข'],
+  'rs.audit_deleted': ['Dihapus', 'Deleted', 'Dipadam', 'ลบ'],
+  'rs.audit_login': ['Masuk', 'Signed in', 'Log masuk', 'เข้าสู่ระบบ'],
 };
 
 export const ADDENDA_STRINGS: LanguageTable = fromRows(ROWS);
