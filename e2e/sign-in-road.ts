@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 
 import type { AppDriver, JourneyContext } from './harness';
 import type { DemoAccount } from '../demo-server/src';
-import { type Locale, type MessageKey, type MessageVars, msg } from '../demo-server/src/i18n';
+import {
+  type FieldName,
+  fieldLabel,
+  type Locale,
+  type MessageKey,
+  type MessageVars,
+  msg,
+} from '../demo-server/src/i18n';
 import { totpCode } from '../demo-server/src/totp';
 import { translate } from '../src/strings';
 
@@ -27,6 +34,9 @@ export function textIn(
 export function schoolText(key: MessageKey, vars?: MessageVars, locale: Locale = 'id'): string {
   return msg(key, vars).in(locale);
 }
+
+/** The demo school's name for a form field, to fill a message that names it. */
+export const schoolLabel = (name: FieldName) => fieldLabel(name);
 
 /** The code an authenticator app shows now for a key as the sign-in displays it. */
 export function authenticatorCode(key: string): string {

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { chooseTeacherSheet } from '../admin-road';
 import type { Journey } from '../harness';
 import { signedInDemo } from '../resources-road';
-import { button, text } from '../sign-in-road';
+import { button, schoolLabel, schoolText, text } from '../sign-in-road';
 
 const ROWS = [
   ['Galang Pratama', 'E-951', 'galang.pratama@demo.school', 'male', '2019-07-01'],
@@ -36,11 +36,12 @@ export const journey: Journey = {
     for (const n of [2, 3]) {
       await page.getByText(text('imp.row', { n })).filter({ visible: true }).waitFor();
     }
+    const alreadyThere = `• ${schoolText('import.already_two', {
+      first: schoolLabel('email'),
+      second: schoolLabel('employee_number'),
+    })}`;
     assert.equal(
-      await page
-        .getByText(/^• Already in the school's records/)
-        .filter({ visible: true })
-        .count(),
+      await page.getByText(alreadyThere, { exact: true }).filter({ visible: true }).count(),
       2,
     );
     assert.equal(

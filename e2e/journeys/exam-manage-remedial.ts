@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 
+import { CALENDAR } from '../calendar-road';
 import { EXAM_IDS } from '../exam-road';
 import type { Journey, JourneyContext } from '../harness';
 import { acceptDialogs, signedInDemo } from '../resources-road';
-import { button, text } from '../sign-in-road';
+import { button, text, schoolText } from '../sign-in-road';
 
 /** The label of a field that takes a day and its time. */
 const moment = (key: string) =>
@@ -24,10 +25,10 @@ export const journey: Journey = {
     await page.getByText(text('cbx.mappingTitle'), { exact: true }).waitFor();
 
     await button(page, text('cbx.component_daily')).click();
-    await button(page, '2025/2026').click();
-    await button(page, '1').click();
+    await button(page, CALENDAR.current.code).click();
+    await button(page, String(CALENDAR.semester)).click();
     await button(page, text('app.save')).click();
-    assert.ok(await waitForDialog(dialogs, 'Settings saved.'));
+    assert.ok(await waitForDialog(dialogs, schoolText('exam.settings_saved')));
 
     // The student scored 50 %, below the KKM of 75, and comes picked.
     await page.getByText('☑ Andi Wijaya · 50', { exact: true }).waitFor();

@@ -14,7 +14,7 @@ import { dataOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useStudents } from '@/foundation/children';
 import { useI18n } from '@/foundation/locale';
-import { errorLabel, useQuery } from '@/foundation/query';
+import { useQuery, errorLabel } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
 import { StudentAttendanceList } from '@/kits/history';
 import { EmptyState, ScreenHeader, Stat, Text, space, ChildChips } from '@/ui';

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   CHILD_BEHAVIOR_PER_PAGE,
+  fetchAchievements,
   fetchBehaviors,
   fetchChildLetters,
   isAchievement,
@@ -46,16 +47,16 @@ function BehaviorList({ studentId, userId }: { studentId: unknown; userId: unkno
 
   const loadPage = useCallback(
     async (page: number) => {
-      const answer =
-        filter === 'letters'
-          ? await fetchChildLetters(studentId as number, page)
-          : await fetchBehaviors({
-              user_id: userId as number,
-              user_type: 'student',
-              behavior_type: filter || undefined,
-              page,
-              per_page: CHILD_BEHAVIOR_PER_PAGE,
-            });
+      const query = {
+        user_id: userId as number,
+        user_type: 'student',
+        page,
+        per_page: CHILD_BEHAVIOR_PER_PAGE,
+      };
+      let answer: unknown;
+      if (filter === 'letters') answer = await fetchChildLetters(studentId as number, page);
+      else if (filter === 'good') answer = await fetchAchievements(query);
+      else answer = await fetchBehaviors({ ...query, behavior_type: filter || undefined });
       const rows: Row[] =
         filter === 'letters'
           ? listOf<WarningLetter>(answer).map((letter) => ({ kind: 'letter', letter }))

@@ -16,9 +16,15 @@ import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
-import { fileSizeLabel, openAuthenticatedFile, pickDocument, type PickedFile } from '@/kits/files';
+import {
+  fileIdentity,
+  fileSizeLabel,
+  openAuthenticatedFile,
+  pickDocument,
+  type PickedFile,
+} from '@/kits/files';
 import { Banner } from '@/kits/finance';
-import { isDefinitive } from '@/kits/money';
+import { IdempotencyKeyHolder, isDefinitive } from '@/kits/money';
 import { Button, Card, Divider, ScreenHeader, Stat, Text, space } from '@/ui';
 
 type Busy = 'template' | 'check' | 'import' | null;
@@ -86,6 +92,7 @@ export default function ImportScreen() {
   const [unsure, setUnsure] = useState(false);
   // The file a run was started with must still be the chosen one when its answer comes.
   const fileRef = useRef<PickedFile | null>(null);
+  const imports = useRef(new IdempotencyKeyHolder()).current;
 
   const fail = (error: unknown) => toast.error(errorText(error, t('app.networkError')));
 
@@ -118,10 +125,12 @@ export default function ImportScreen() {
     if (!sent || busy !== null) return;
     setBusy(dryRun ? 'check' : 'import');
     try {
-      const answer = readImportResult(
-        dataOf(await adminApi.uploadImport(type, sent, dryRun)),
-        dryRun,
-      );
+      const sending = dryRun
+        ? adminApi.uploadImport(type, sent, true)
+        : imports.send({ type, file: fileIdentity(sent) }, (key) =>
+            adminApi.uploadImport(type, sent, false, key),
+          );
+      const answer = readImportResult(dataOf(await sending), dryRun);
       if (fileRef.current !== sent) return;
       setResult(answer);
       setUnsure(false);

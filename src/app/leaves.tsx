@@ -14,7 +14,7 @@ import {
 import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorLabel, usePaged, useQuery } from '@/foundation/query';
+import { usePaged, useQuery, errorLabel } from '@/foundation/query';
 import { toneColor } from '@/kits/admin';
 import { HistoryRow, PagedList } from '@/kits/paged-list';
 import { Button, ScreenHeader, Stat, Text, space, type IconName, type Tone } from '@/ui';

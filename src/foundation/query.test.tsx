@@ -1,8 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { translate } from '@/strings';
+import { resolveText } from '@/strings';
 
-import { ApiError } from './api';
+import { ApiError, apiPath } from './api';
 import {
   errorKey,
   errorLabel,
@@ -15,6 +15,7 @@ import {
   useQuery,
   usePaged,
 } from './query';
+
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -430,6 +431,9 @@ describe('usePaged', () => {
   });
 });
 
+/** The general error text in the language the REST client speaks (Indonesian by default). */
+const GENERAL = resolveText('id', 'app.error');
+
 describe('errorKey and errorText', () => {
   it.each([
     [new ApiError('network', 0), 'network', 'Periksa koneksi'],
@@ -442,28 +446,38 @@ describe('errorKey and errorText', () => {
     [new Error(''), 'error', 'Periksa koneksi'],
     ['a thrown text', 'error', 'Periksa koneksi'],
     [null, 'error', 'Periksa koneksi'],
-    // The engine's and the platform's own failures speak to developers, in English.
-    [
-      new TypeError("Cannot read properties of undefined (reading 'map')"),
-      'error',
-      'Periksa koneksi',
-    ],
-    [new TypeError('Failed to fetch'), 'error', 'Periksa koneksi'],
-    [new DOMException('The user aborted a request.', 'AbortError'), 'error', 'Periksa koneksi'],
-    [new DOMException('Permission denied', 'NotAllowedError'), 'error', 'Periksa koneksi'],
+    // A fault of the program itself says only that something went wrong.
+    [new TypeError("Cannot read properties of undefined (reading 'id')"), 'error', GENERAL],
+    [new RangeError('Invalid time value'), 'error', GENERAL],
+    [new SyntaxError('Unexpected token < in JSON'), 'error', GENERAL],
+    // The platform's and native modules' own failures likewise.
+    [new DOMException('The user aborted a request.', 'AbortError'), 'error', GENERAL],
+    [new DOMException('Permission denied', 'NotAllowedError'), 'error', GENERAL],
     [
       Object.assign(new Error('The method is unavailable on web'), { code: 'ERR_UNAVAILABLE' }),
       'error',
-      'Periksa koneksi',
+      GENERAL,
     ],
   ])('%p gives the key %j and the text %j', (error, key, text) => {
     expect(errorKey(error)).toBe(key);
     expect(errorText(error, 'Periksa koneksi')).toBe(text);
   });
+
+  it('never hands on the text of a path that cannot be built', () => {
+    let failure: unknown;
+    try {
+      void apiPath`/api/v1/report-cards/students/${''}`;
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(Error);
+    expect(errorKey(failure)).toBe('error');
+    expect(errorText(failure, 'Periksa koneksi')).toBe(GENERAL);
+  });
 });
 
 describe('errorLabel', () => {
-  const en = (key: string) => translate('en', key);
+  const t = (key: string) => resolveText('en', key);
   it.each([
     ['network', 'No internet connection. Check your network and try again.'],
     [null, 'Something went wrong'],
@@ -471,7 +485,7 @@ describe('errorLabel', () => {
     ['error', 'Something went wrong'],
     ['The amount exceeds the balance.', 'The amount exceeds the balance.'],
   ])('shows %p as %p', (key, text) => {
-    expect(errorLabel(key, en)).toBe(text);
+    expect(errorLabel(key, t)).toBe(text);
   });
 });
 

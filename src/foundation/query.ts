@@ -1,7 +1,9 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { ApiError } from './api';
+import { lookupText } from '@/strings';
+
+import { ApiError, getApiLocale } from './api';
 import type { TranslateFn } from './locale';
 
 /**
@@ -19,18 +21,13 @@ import type { TranslateFn } from './locale';
  * the data shown stay until the new answer replaces them.
  */
 
+const PROGRAM_FAULTS = [TypeError, RangeError, ReferenceError, SyntaxError, URIError, EvalError];
+
 /**
- * The names of the failures of the script engine and of the platform's own calls (a page's
- * fetch, file reader or permission). Their texts are written for a developer, in English, and
- * mean nothing to a user; only the REST client's errors and the app's own carry a text to show.
+ * The names the platform gives the failures of its own calls (a page's fetch or file reader, a
+ * permission): their texts are the platform's, in English.
  */
-const INTERNAL_FAILURES = new Set([
-  'TypeError',
-  'RangeError',
-  'ReferenceError',
-  'SyntaxError',
-  'EvalError',
-  'URIError',
+const PLATFORM_FAILURES = new Set([
   'AbortError',
   'NotAllowedError',
   'NotFoundError',
@@ -43,39 +40,44 @@ const INTERNAL_FAILURES = new Set([
 ]);
 
 /**
- * The text of a failure that was written for the user (the REST client's, or an error the app
- * raised with a text of its own), else null: an engine or platform failure, a native module's
- * coded error ("ERR_…") or an error without a message.
+ * Whether a failure is a fault of the program itself (a value it cannot use, a wrong call), or a
+ * failure the platform or a native module reports in its own words (a named platform failure, a
+ * module's coded error "ERR_…"): its message is written for developers, so no screen shows it.
  */
-export function messageForUser(error: unknown): string | null {
-  if (!(error instanceof Error) || !error.message) return null;
-  if (error instanceof ApiError) return error.message;
-  if (INTERNAL_FAILURES.has(error.name)) return null;
-  if (typeof DOMException === 'function' && error instanceof DOMException) return null;
-  const code = (error as { code?: unknown }).code;
-  if (typeof code === 'string' && code.startsWith('ERR_')) return null;
-  return error.message;
+export function isProgramFault(error: unknown): boolean {
+  if (PROGRAM_FAULTS.some((type) => error instanceof type)) return true;
+  if (error instanceof ApiError || typeof error !== 'object' || error === null) return false;
+  const { name, code } = error as { name?: unknown; code?: unknown };
+  if (typeof name === 'string' && PLATFORM_FAILURES.has(name)) return true;
+  return typeof code === 'string' && code.startsWith('ERR_');
 }
 
 /**
- * The key a failure is kept as: an `ApiError`'s message ("network" without an answer), the text
- * of an error the app raised for the user, else "error".
+ * The key a failure is kept as: an `ApiError`'s message ("network" without an answer), another
+ * error's message, and "error" for a fault of the program or a failure without a message.
  */
 export function errorKey(error: unknown): string {
-  return messageForUser(error) ?? 'error';
+  if (isProgramFault(error)) return 'error';
+  if (error instanceof Error && error.message) return error.message;
+  return 'error';
 }
 
-/** The text of a load's error key: the general or the network text, else the server's message. */
+/**
+ * The text to show for a failed action: `fallback` when no answer came, the general error text
+ * for a fault of the program.
+ */
+export function errorText(error: unknown, fallback: string): string {
+  if (error instanceof ApiError) return error.status === 0 ? fallback : error.message;
+  if (isProgramFault(error)) return lookupText(getApiLocale(), 'app.error') ?? fallback;
+  if (error instanceof Error && error.message) return error.message;
+  return fallback;
+}
+
+/** The text of an error key: the general or the network text, else the message it holds. */
 export function errorLabel(key: string | null | undefined, t: TranslateFn): string {
   if (!key || key === 'error') return t('app.error');
   if (key === 'network') return t('app.networkError');
   return key;
-}
-
-/** The text to show for a failed action: `fallback` when no answer came or no text is meant for the user. */
-export function errorText(error: unknown, fallback: string): string {
-  if (error instanceof ApiError && error.status === 0) return fallback;
-  return messageForUser(error) ?? fallback;
 }
 
 function field(value: unknown, name: string): unknown {

@@ -40,6 +40,13 @@ const ROWS: Readonly<Record<string, Row>> = {
     'Pembayaran tidak selesai. Tiada wang ditolak; anda boleh memulakan pembayaran baharu.',
     'การชำระเงินไม่สำเร็จและไม่มีการตัดเงิน คุณสามารถเริ่มการชำระเงินใหม่ได้',
   ],
+  // An amount field holding more than any amount may be
+  'money.amountTooLarge': [
+    'Jumlah ini terlalu besar. Jumlah paling banyak {amount}.',
+    'This amount is too large. An amount can be at most {amount}.',
+    'Jumlah ini terlalu besar. Jumlah paling banyak {amount}.',
+    'จำนวนเงินนี้มากเกินไป จำนวนเงินสูงสุดคือ {amount}',
+  ],
   // Point of sale
   'money.remainingLimit': [
     'Sisa limit hari ini {amount}',
@@ -261,6 +268,15 @@ const ROWS: Readonly<Record<string, Row>> = {
     'ตารางสอน',
   ],
   'f.periodNo': ['Jam ke-', 'Period', 'Waktu ke-', 'คาบที่'],
+  // A picked file the device could not read
+  'app.fileUnreadable': [
+    'Berkas tidak dapat dibaca. Coba pilih berkas lain.',
+    'The file could not be read. Try another file.',
+    'Fail tidak dapat dibaca. Cuba pilih fail lain.',
+    'ไม่สามารถอ่านไฟล์ได้ ลองเลือกไฟล์อื่น',
+  ],
+  // A status code the app has no name for
+  'app.statusUnknown': ['Tidak diketahui', 'Unknown', 'Tidak diketahui', 'ไม่ทราบ'],
   // Search fields and day steppers (read aloud by screen readers)
   'app.clear': ['Hapus isian', 'Clear', 'Kosongkan', 'ล้าง'],
   'app.previousDay': ['Hari sebelumnya', 'Previous day', 'Hari sebelumnya', 'วันก่อนหน้า'],
@@ -319,18 +335,6 @@ const ROWS: Readonly<Record<string, Row>> = {
     "The school's server sent an answer the app cannot read. Try again.",
     'Jawapan pelayan sekolah tidak dapat dibaca. Cuba lagi.',
     'ไม่สามารถอ่านคำตอบจากเซิร์ฟเวอร์ของโรงเรียนได้ โปรดลองอีกครั้ง',
-  ],
-  'app.fileReadFailed': [
-    'Berkas yang diunduh tidak dapat dibaca. Coba lagi.',
-    'The downloaded file could not be read. Try again.',
-    'Fail yang dimuat turun tidak dapat dibaca. Cuba lagi.',
-    'ไม่สามารถอ่านไฟล์ที่ดาวน์โหลดได้ โปรดลองอีกครั้ง',
-  ],
-  'fa.photoUnreadable': [
-    'Foto tidak dapat dibaca. Pilih foto lain.',
-    'The picture could not be read. Choose another one.',
-    'Gambar tidak dapat dibaca. Pilih gambar lain.',
-    'ไม่สามารถอ่านรูปภาพได้ โปรดเลือกรูปอื่น',
   ],
   // The audit trail: what was done to a record
   'rs.audit_created': ['Dibuat', 'Created', 'Dicipta', 'สร้าง'],

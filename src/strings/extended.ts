@@ -552,6 +552,12 @@ const ROWS: Readonly<Record<string, Row>> = {
   'cbx.academicYear': ['Tahun ajaran', 'Academic year', 'Tahun akademik', 'ปีการศึกษา'],
   'cbx.semester': ['Semester', 'Semester', 'Semester', 'ภาคเรียน'],
   'cbx.kkm': ['KKM', 'KKM (pass mark)', 'KKM (markah lulus)', 'KKM (คะแนนผ่าน)'],
+  'cbx.kkmInvalid': [
+    'Tulis KKM sebagai angka, mis. 75 atau 72.5.',
+    'Type the pass mark as a number, e.g. 75 or 72.5.',
+    'Tulis KKM sebagai nombor, cth. 75 atau 72.5.',
+    'พิมพ์คะแนนผ่านเป็นตัวเลข เช่น 75 หรือ 72.5',
+  ],
   'cbx.kkmFromScheme': [
     'dari skema penilaian',
     'from the grading scheme',

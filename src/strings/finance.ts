@@ -80,6 +80,8 @@ export const FINANCE_STRINGS: LanguageTable = {
     'fin.applyHint': 'Saldo dipindahkan ke tagihan ini sebagai pembayaran dan dicatat ke jurnal.',
     'fin.applySubmit': 'Pakai saldo',
     'fin.applySuccess': 'Saldo lebih bayar berhasil dipakai.',
+    'fin.applyUncertain':
+      'Koneksi terputus sebelum server menjawab. Saldo lebih bayar mungkin sudah dipakai: periksa sisa tagihan dan saldo yang tersisa sebelum mengirim lagi.',
     'fin.appliedToInvoice': 'dipakai untuk {number}',
     'fin.refund': 'Kembalikan dana',
     'fin.refundTitle': 'Kembalikan kelebihan bayar',
@@ -369,6 +371,8 @@ export const FINANCE_STRINGS: LanguageTable = {
     'fin.applyHint': 'The balance is moved to this invoice as a payment and posted to the journal.',
     'fin.applySubmit': 'Use balance',
     'fin.applySuccess': 'Overpayment balance applied.',
+    'fin.applyUncertain':
+      'The connection dropped before the server answered. The overpayment balance may have been applied: check the amount still owed and the balances left before sending again.',
     'fin.appliedToInvoice': 'applied to {number}',
     'fin.refund': 'Refund',
     'fin.refundTitle': 'Refund overpayment',
@@ -662,6 +666,8 @@ export const FINANCE_STRINGS: LanguageTable = {
     'fin.applyHint': 'Baki dipindahkan ke invois ini sebagai bayaran dan direkodkan dalam jurnal.',
     'fin.applySubmit': 'Guna baki',
     'fin.applySuccess': 'Baki terlebih bayar telah digunakan.',
+    'fin.applyUncertain':
+      'Sambungan terputus sebelum pelayan menjawab. Baki terlebih bayar mungkin telah digunakan: semak baki invois dan baki yang tinggal sebelum menghantar semula.',
     'fin.appliedToInvoice': 'digunakan untuk {number}',
     'fin.refund': 'Bayar balik',
     'fin.refundTitle': 'Pulangkan bayaran berlebihan',
@@ -950,6 +956,8 @@ export const FINANCE_STRINGS: LanguageTable = {
     'fin.applyHint': 'ยอดเงินจะโอนมาชำระใบแจ้งหนี้นี้และบันทึกลงสมุดรายวัน',
     'fin.applySubmit': 'ใช้ยอดเงิน',
     'fin.applySuccess': 'นำยอดชำระเกินมาใช้แล้ว',
+    'fin.applyUncertain':
+      'การเชื่อมต่อขาดก่อนที่เซิร์ฟเวอร์จะตอบกลับ ยอดชำระเกินอาจถูกนำมาใช้แล้ว โปรดตรวจสอบยอดค้างชำระและยอดคงเหลือก่อนส่งอีกครั้ง',
     'fin.appliedToInvoice': 'ใช้ชำระ {number}',
     'fin.refund': 'คืนเงิน',
     'fin.refundTitle': 'คืนเงินส่วนที่ชำระเกิน',

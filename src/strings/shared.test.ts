@@ -30,7 +30,7 @@ const NAMESPACE_COUNTS: Record<string, number> = {
   demo: 5,
   pay: 30,
   exam: 56,
-  rc: 8,
+  rc: 9,
   task: 11,
   news: 7,
   sp: 8,

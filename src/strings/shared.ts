@@ -1042,6 +1042,12 @@ const FEATURE_ROWS: Readonly<Record<string, Row>> = {
     'Muat turun kad laporan (PDF)',
     'ดาวน์โหลดสมุดพก (PDF)',
   ],
+  'rc.noStudent': [
+    'Belum ada siswa yang dipilih. Buka rapor dari daftar rapor.',
+    'No student was chosen. Open the report card from the list of report cards.',
+    'Tiada pelajar dipilih. Buka kad laporan daripada senarai kad laporan.',
+    'ยังไม่ได้เลือกนักเรียน โปรดเปิดสมุดพกจากรายการสมุดพก',
+  ],
   'rc.finalize': [
     'Finalkan rapor',
     'Finalize report card',

@@ -15,45 +15,9 @@ export const TABLES: Readonly<Record<Locale, Readonly<Record<MessageKey, string>
   th: TH,
 };
 
-type FormatKind = 'number' | 'money' | 'date';
-
-/** A value that is written the way its language writes numbers, amounts or days. */
-export class Formatted {
-  constructor(
-    readonly kind: FormatKind,
-    readonly value: number | string,
-    readonly currency = 'IDR',
-  ) {}
-
-  in(locale: Locale): string {
-    return formatValue(this, locale);
-  }
-}
-
-/** A count or a measure, grouped as the language groups digits ("14.444" in Indonesian). */
-export const num = (value: number): Formatted => new Formatted('number', value);
-/** An amount of the school's money, in its currency. */
-export const money = (value: number, currency = 'IDR'): Formatted =>
-  new Formatted('money', value, currency);
-/** A calendar day written "YYYY-MM-DD", as the language writes a date. */
-export const day = (value: string): Formatted => new Formatted('date', value);
-
-export type MessageValue = string | number | Formatted | Message;
-export type MessageVars = Readonly<Record<string, MessageValue>>;
-
-export class Message {
-  constructor(
-    readonly key: MessageKey,
-    readonly vars: MessageVars = {},
-  ) {}
-
-  in(locale: Locale): string {
-    const text = TABLES[locale][this.key] ?? EN[this.key];
-    return text.replace(/\{(\w+)\}/g, (whole, name: string) => {
-      const value = this.vars[name];
-      return value === undefined ? whole : valueIn(value, locale);
-    });
-  }
+/** Anything that is written out only once the language of its reader is known. */
+export abstract class Localized {
+  abstract in(locale: Locale): string;
 
   /** Written out where no request says the language, in the school's own. */
   toJSON(): string {
@@ -65,20 +29,77 @@ export class Message {
   }
 }
 
+type FormatKind = 'number' | 'money' | 'date';
+
+/** A value that is written the way its language writes numbers, amounts or days. */
+export class Formatted extends Localized {
+  constructor(
+    readonly kind: FormatKind,
+    readonly value: number | string,
+    readonly currency = 'IDR',
+  ) {
+    super();
+  }
+
+  in(locale: Locale): string {
+    return formatValue(this, locale);
+  }
+}
+
+/** A count or a measure, grouped as the language groups digits ("14.444" in Indonesian). */
+export const num = (value: number): Formatted => new Formatted('number', value);
+/** An amount of the school's money, in its currency. */
+export const moneyValue = (value: number, currency = 'IDR'): Formatted =>
+  new Formatted('money', value, currency);
+/** A calendar day written "YYYY-MM-DD", as the language writes a date. */
+export const day = (value: string): Formatted => new Formatted('date', value);
+
+export type MessageValue = string | number | Localized;
+export type MessageVars = Readonly<Record<string, MessageValue>>;
+
+export class Message extends Localized {
+  constructor(
+    readonly key: MessageKey,
+    readonly vars: MessageVars = {},
+  ) {
+    super();
+  }
+
+  in(locale: Locale): string {
+    const text = TABLES[locale][this.key] ?? EN[this.key];
+    return text.replace(/\{(\w+)\}/g, (whole, name: string) => {
+      const value = this.vars[name];
+      return value === undefined ? whole : textIn(value, locale);
+    });
+  }
+}
+
+/** Several texts said one after the other, as one message. */
+export class Joined extends Localized {
+  constructor(
+    readonly parts: readonly Text[],
+    readonly separator = ' ',
+  ) {
+    super();
+  }
+
+  in(locale: Locale): string {
+    return this.parts.map((part) => textIn(part, locale)).join(this.separator);
+  }
+}
+
+export const joined = (parts: readonly Text[], separator = ' '): Joined =>
+  new Joined(parts, separator);
+
 export function msg(key: MessageKey, vars?: MessageVars): Message {
   return new Message(key, vars);
 }
 
 /** What a route may say: a message of the tables, or a text that is already final (a name). */
-export type Text = string | Message;
+export type Text = string | Localized;
 
-export function textIn(text: Text, locale: Locale): string {
-  return typeof text === 'string' ? text : text.in(locale);
-}
-
-function valueIn(value: MessageValue, locale: Locale): string {
-  if (value instanceof Message || value instanceof Formatted) return value.in(locale);
-  return String(value);
+export function textIn(text: Text | number, locale: Locale): string {
+  return text instanceof Localized ? text.in(locale) : String(text);
 }
 
 // Intl prints a no-break space between an amount and its currency; a plain one reads the same
@@ -120,7 +141,7 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
  * is never changed.
  */
 export function localize<T>(value: T, locale: Locale): T {
-  if (value instanceof Message || value instanceof Formatted) return value.in(locale) as T;
+  if (value instanceof Localized) return value.in(locale) as T;
   if (Array.isArray(value)) {
     let out: unknown[] | null = null;
     value.forEach((item, index) => {

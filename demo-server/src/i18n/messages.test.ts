@@ -1,4 +1,4 @@
-import { day, LOCALES, localize, type MessageKey, money, msg, num, TABLES } from './index';
+import { day, LOCALES, localize, type MessageKey, moneyValue, msg, num, TABLES } from './index';
 import { localeOfHeaders } from './locale';
 
 // The tables: every message in every language, filled the same way; and the lookup and the
@@ -79,7 +79,7 @@ describe('numbers, money and days in a message', () => {
     ['en', 'IDR 10,000', 'May 1, 2025'],
     ['th', '10,000', '2568'],
   ] as const)('%s writes money as %s and a day with %s', (locale, amount, date) => {
-    expect(money(10000).in(locale)).toContain(amount);
+    expect(moneyValue(10000).in(locale)).toContain(amount);
     expect(day('2025-05-01').in(locale)).toContain(date);
   });
 

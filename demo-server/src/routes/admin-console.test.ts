@@ -27,7 +27,7 @@ async function upload(type: string, file: Blob, dryRun: boolean, name = 'data.xl
   form.append('dry_run', dryRun ? '1' : '0');
   const response = await nodeFetch(`${server.url}/api/v1/${type}/import`, {
     method: 'POST',
-    headers: { authorization: `Bearer ${admin()}`, accept: 'application/json' },
+    headers: { authorization: `Bearer ${admin()}`, accept: 'application/json', 'x-locale': 'en' },
     body: form,
   });
   return { status: response.status, body: await response.json() };
@@ -105,6 +105,31 @@ describe('the details', () => {
     const days = new Set(teacher.schedules.map((row: { day_of_week: number }) => row.day_of_week));
     expect(days.has(0)).toBe(true);
     expect(days.has(7)).toBe(false);
+  });
+
+  it("counts a teacher's quota and tasks from the leave requests and the task list", async () => {
+    const page = async () =>
+      (await callJson(server, '/api/v1/teachers/2', { token: admin() })).body.data;
+    const before = await page();
+    const quota = (await callJson(server, '/api/v1/leaves/quota/2', { token: admin() })).body.data;
+    expect(before.leave_quota).toEqual({ annual: quota.annual, sick: quota.sick });
+
+    const made = await callJson(server, '/api/v1/tasks', {
+      token: admin(),
+      body: {
+        teacher_id: 2,
+        title: 'Rekap nilai remedial',
+        description: 'Kirim rekap nilai remedial kelas XI.',
+        due_date: '2031-01-10',
+        priority: 'medium',
+      },
+    });
+    expect(made.status).toBeLessThan(300);
+    const after = await page();
+    expect(after.task_summary).toMatchObject({
+      total: before.task_summary.total + 1,
+      pending: before.task_summary.pending + 1,
+    });
   });
 });
 
@@ -186,8 +211,13 @@ describe('the import', () => {
       const { body } = await upload('teachers', again, dryRun);
       expect(body.data).toMatchObject({ total: 4, imported: 1, skipped: 3 });
       expect(body.data.errors).toEqual([
-        { row: 2, errors: [expect.stringMatching(/^Already in the school's records .*email/)] },
-        { row: 3, errors: [expect.stringMatching(/^Already in the school's records/)] },
+        {
+          row: 2,
+          errors: [
+            "The school's records already hold this email and employee number: the row was imported before.",
+          ],
+        },
+        { row: 3, errors: [expect.stringMatching(/^The school's records already hold this/)] },
         { row: 5, errors: ['The email has already been taken.'] },
       ]);
     }

@@ -8,8 +8,9 @@ import { acceptMultipart } from './uploads';
 import { requireUser } from '../http/auth';
 import { ApiFailure, ok, refuse } from '../http/envelope';
 import type { RouteModule } from '../http/types';
-import type { Text } from '../i18n';
+import { type FieldName, fieldLabel, msg, type Text } from '../i18n';
 import { disciplinePointsOf } from '../seed/admin-console';
+import { schoolCalendar } from '../seed/calendar';
 
 // The admin console's own calls: a student's violation points and the import of students and
 // teachers from the school's spreadsheet template, with a dry run that only checks the file.
@@ -25,8 +26,9 @@ interface ImportLayout {
   /** The template's columns, in order; the header row names them. */
   columns: readonly string[];
   /** Two rows may not share these, in the file or with the school's records. */
-  unique: readonly string[];
-  example: readonly (string | number)[];
+  unique: readonly FieldName[];
+  /** The template's sample row, for a school year that began on `yearStart`. */
+  example: (yearStart: string) => readonly (string | number)[];
 }
 
 const [STUDENTS, TEACHERS] = PEOPLE_TABLES;
@@ -46,14 +48,14 @@ const LAYOUTS: Readonly<Record<ImportType, ImportLayout>> = {
       'address',
     ],
     unique: ['email', 'student_number'],
-    example: [
+    example: (yearStart) => [
       'Putri Anggraini',
       '2025101',
       'putri.anggraini@demo.school',
       'female',
       '2010-05-14',
       10,
-      '2025-07-14',
+      yearStart,
       '081234567890',
       'Jl. Melati No. 3',
     ],
@@ -73,7 +75,7 @@ const LAYOUTS: Readonly<Record<ImportType, ImportLayout>> = {
       'education_level',
     ],
     unique: ['email', 'employee_number'],
-    example: [
+    example: () => [
       'Rudi Hartono',
       '198503152010011001',
       'rudi.hartono@demo.school',
@@ -98,11 +100,11 @@ function newWorkbook(): ExcelJS.Workbook {
   return new library.Workbook();
 }
 
-async function templateOf(layout: ImportLayout): Promise<Buffer> {
+async function templateOf(layout: ImportLayout, now: number): Promise<Buffer> {
   const book = newWorkbook();
   const sheet = book.addWorksheet('Data');
   sheet.addRow([...layout.columns]);
-  sheet.addRow([...layout.example]);
+  sheet.addRow([...layout.example(schoolCalendar(now).current.startDate)]);
   sheet.getRow(1).font = { bold: true };
   sheet.columns.forEach((column) => (column.width = 22));
   return Buffer.from(await book.xlsx.writeBuffer());
@@ -113,7 +115,7 @@ function cellValue(cell: ExcelJS.Cell, column: string, table: TableSpec): unknow
   const value = cell.value;
   if (value === null || value === undefined) return null;
   if (value instanceof Date) return value.toISOString().slice(0, 10);
-  const rule = table.fields[column];
+  const rule = table.fields[column as FieldName];
   const text = typeof value === 'object' ? cell.text : String(value as string | number | boolean);
   if (rule && (rule.kind === 'integer' || rule.kind === 'number' || rule.kind === 'id')) {
     return /^-?\d+(\.\d+)?$/.test(text.trim()) ? Number(text.trim()) : text;
@@ -148,8 +150,6 @@ interface RowOutcome {
   values?: Row;
   errors?: Text[];
 }
-
-const label = (column: string) => column.replace(/_/g, ' ');
 
 function textKey(value: unknown): string {
   return String(value as string)
@@ -212,15 +212,18 @@ function checkRows(
         ),
       );
     if (already) {
+      const [first, second] = filled.map(fieldLabel);
       errors.push(
-        `Already in the school's records with this ${filled.map(label).join(' and ')}: the row was imported before.`,
+        second
+          ? msg('import.already_two', { first, second })
+          : msg('import.already_one', { field: first }),
       );
     }
     layout.unique.forEach((name, index) => {
       if (!filled.includes(name)) return;
       const seen = taken.get(name);
       if (!already && seen?.has(keys[index]))
-        errors.push(`The ${label(name)} has already been taken.`);
+        errors.push(msg('field.taken', { field: fieldLabel(name) }));
       seen?.add(keys[index]);
     });
     outcomes.push(errors.length ? { row: number, errors } : { row: number, values });
@@ -243,7 +246,7 @@ export const adminConsoleRoutes: RouteModule = (api, ctx) => {
       reply
         .header('content-type', SHEET_MIME)
         .header('content-disposition', `attachment; filename="template-${type}.xlsx"`);
-      return templateOf(LAYOUTS[type]);
+      return templateOf(LAYOUTS[type], ctx.now());
     });
   }
 

@@ -1,4 +1,5 @@
 import type { DemoServer } from '../index';
+import { schoolCalendar } from '../seed/calendar';
 import { applicationForm, callJson, nodeFetch, startTestServer } from '../testing';
 
 // New-student admission: the application with its documents, the family's status check and fee
@@ -29,7 +30,12 @@ async function apply(form: FormData) {
 type Bag = Record<string, unknown>;
 const dataOf = <T = Bag>(answer: { body: unknown }) => (answer.body as { data: T }).data;
 
-const pair = { registration_number: 'PPDB-2026-0001', parent_email: 'budi.pratama@example.com' };
+// This school year takes the applications for the next one.
+const { next } = schoolCalendar(Date.now());
+const pair = {
+  registration_number: `PPDB-${next.startYear}-0001`,
+  parent_email: 'budi.pratama@example.com',
+};
 
 describe('the application', () => {
   it('takes an application with documents, which the admin downloads as sent', async () => {
@@ -218,7 +224,7 @@ describe('the review', () => {
 it('shows the open period with the grade levels it takes', async () => {
   const { body } = await callJson(server, '/api/v1/ppdb/settings/active');
   expect(dataOf({ body })).toMatchObject({
-    academic_year: '2026/2027',
+    academic_year: next.code,
     is_open: true,
     status: 'open',
     grade_levels: [

@@ -343,7 +343,7 @@ export const eofficeRoutes: RouteModule = (api, ctx) => {
       if (letter) {
         letter.status = 'approved';
         letter.letterDate ??= today();
-        letter.letterNumber ??= `800/${String(100 + letter.id).padStart(3, '0')}/SMA-TH/2026`;
+        letter.letterNumber ??= `800/${String(100 + letter.id).padStart(3, '0')}/SMA-TH/${letter.letterDate.slice(0, 4)}`;
       }
       return;
     }

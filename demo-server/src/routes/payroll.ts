@@ -89,7 +89,7 @@ function payrollView(ctx: ServerContext, row: PayrollRow): Record<string, unknow
 }
 
 function rowOf(ctx: ServerContext, id: string): PayrollRow {
-  const row = payrollOf(ctx.store).rows.find((entry) => String(entry.id) === id);
+  const row = payrollOf(ctx.store, ctx.now()).rows.find((entry) => String(entry.id) === id);
   if (!row) throw refuse.notFound('The payroll was not found.');
   return row;
 }
@@ -122,7 +122,7 @@ export const payrollRoutes: RouteModule = (api, ctx) => {
     const status = queryString(request.query, 'status');
     const type = queryString(request.query, 'employee_type');
     const search = queryString(request.query, 'search')?.trim().toLowerCase();
-    const rows = [...payrollOf(ctx.store).rows]
+    const rows = [...payrollOf(ctx.store, ctx.now()).rows]
       .sort((a, b) => b.id - a.id)
       .map((row) => payrollView(ctx, row))
       .filter((view) => {
@@ -152,7 +152,7 @@ export const payrollRoutes: RouteModule = (api, ctx) => {
     requireUser(ctx, request, { roles: FINANCE_ROLES });
     const row = rowOf(ctx, request.params.id);
     mustBeDraft(row);
-    const book = payrollOf(ctx.store);
+    const book = payrollOf(ctx.store, ctx.now());
     book.rows = book.rows.filter((entry) => entry !== row);
     return ok(null, { message: 'Payroll deleted.' });
   });
@@ -233,7 +233,7 @@ export const payrollRoutes: RouteModule = (api, ctx) => {
   );
 
   const ownPayslip = (user: UserRecord, id: string): PayrollRow => {
-    const row = payrollOf(ctx.store).rows.find(
+    const row = payrollOf(ctx.store, ctx.now()).rows.find(
       (entry) =>
         String(entry.id) === id &&
         entry.userId === user.id &&
@@ -246,7 +246,7 @@ export const payrollRoutes: RouteModule = (api, ctx) => {
 
   api.get('/my/payslips', async (request) => {
     const user = requireUser(ctx, request, { roles: EMPLOYEE_ROLES });
-    const rows = payrollOf(ctx.store)
+    const rows = payrollOf(ctx.store, ctx.now())
       .rows.filter(
         (row) => row.userId === user.id && row.status !== 'draft' && row.publishedAt !== null,
       )

@@ -1,4 +1,5 @@
 import type { DemoServer } from '../index';
+import { schoolCalendar } from '../seed/calendar';
 import { callJson, nodeFetch, startTestServer } from '../testing';
 
 // The calls behind the shared kits: option lists, the student search, protected documents and
@@ -17,6 +18,7 @@ const tokenOf = (email: string) => server.state.issueTokens(email).access_token;
 describe('the option lists', () => {
   it('pages more than a hundred classes, each with its academic year', async () => {
     const token = tokenOf('admin@demo.school');
+    const { current } = schoolCalendar(Date.now());
     const first = await callJson(server, '/api/v1/classes?per_page=100', { token });
     expect(first.status).toBe(200);
     expect(first.body.data).toHaveLength(100);
@@ -26,8 +28,8 @@ describe('the option lists', () => {
       id: 1,
       name: 'X IPA 1',
       grade_level: 10,
-      academic_year: '2025/2026',
-      academic_year_record: { id: 3, code: '2025/2026', name: 'Tahun Ajaran 2025/2026' },
+      academic_year: current.code,
+      academic_year_record: { id: 3, code: current.code, name: `Tahun Ajaran ${current.code}` },
     });
     const second = await callJson(server, '/api/v1/classes?per_page=100&page=2', { token });
     const names = [...first.body.data, ...second.body.data].map(

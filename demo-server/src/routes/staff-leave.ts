@@ -1,11 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { plainRows, type Row } from './resource-store';
 import { requireUser } from '../http/auth';
 import { type FieldErrors, ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString } from '../http/input';
 import { msg, num } from '../i18n';
 import { pdfOf } from '../seed/documents';
+import { seedSchoolCalendar } from '../seed/office-staff';
 import { accountRef } from '../seed/people-refs';
 import {
   LEAVE_QUOTA_DAYS,
@@ -15,12 +17,16 @@ import {
   totalDays,
 } from '../seed/staff-work';
 import { type AppRole, type UserRecord, userById } from '../store';
-import { schoolCalendarRows } from './office';
 
 // Leave requests of the school's employees: filed by the employee, counted in working days against
 // the yearly quota of the leave type (a leave across New Year against each year's), and approved or
 // rejected by an admin other than the employee. Approved days use the quota; a request that does
 // not fit in what is left (pending requests held back) is refused.
+
+// The office's school calendar (the same table, found by its name): its holidays are no working
+// days. Read here by name, so the teacher's page, which shows the quota, can use it too.
+const calendarRows = plainRows('office/school-calendar', seedSchoolCalendar);
+const schoolCalendarRows = (ctx: ServerContext): Row[] => calendarRows.all(ctx);
 
 const TYPES = Object.keys(LEAVE_QUOTA_DAYS);
 const EMPLOYEES: AppRole[] = ['teacher', 'finance', 'staff', 'security', 'admin'];

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../http/auth';
 import { ApiFailure, ok, refuse } from '../http/envelope';
 import type { RouteModule } from '../http/types';
+import { msg } from '../i18n';
 import type { Store } from '../store';
 
 // Uploads of the files that the app's pickers choose: a multipart form with one file under
@@ -53,13 +54,13 @@ export function acceptMultipart(scope: FastifyInstance, bodyLimit = MAX_UPLOAD_B
           headers: { 'content-type': type },
         }).formData();
       } catch {
-        throw new ApiFailure(400, 'The form could not be read: its parts do not match its boundary.');
+        throw new ApiFailure(400, msg('upload.bad_form'));
       }
     },
   );
   scope.addHook('preValidation', async (request) => {
     if (!(request.body instanceof FormData)) {
-      throw new ApiFailure(415, 'Send this as a multipart form (multipart/form-data).');
+      throw new ApiFailure(415, msg('common.multipart'));
     }
   });
 }
@@ -76,7 +77,7 @@ export const uploadRoutes: RouteModule = (api, ctx) => {
         ? FILE_FIELDS.map((name) => form.get(name)).find((entry) => entry instanceof File)
         : undefined;
       if (!(file instanceof File)) {
-        throw refuse.validation({ file: ['Choose a file to upload.'] });
+        throw refuse.validation({ file: [msg('upload.choose_file')] });
       }
       const list = uploadsIn(ctx.store);
       const record: UploadRecord = {
@@ -96,7 +97,7 @@ export const uploadRoutes: RouteModule = (api, ctx) => {
           size: record.size,
           uploaded_at: record.uploadedAt,
         },
-        { message: 'The file was uploaded.' },
+        { message: msg('upload.done') },
       );
     });
   });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -14,7 +14,15 @@ import { useStudents } from '@/foundation/children';
 import { dateMask, withDateMask } from '@/foundation/dates';
 import { errorText, todayISO } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
-import { fileSizeLabel, formPart, pickDocument, pickImage, type PickedFile } from '@/kits/files';
+import {
+  fileIdentity,
+  fileSizeLabel,
+  formPart,
+  pickDocument,
+  pickImage,
+  type PickedFile,
+} from '@/kits/files';
+import { IdempotencyKeyHolder } from '@/kits/money';
 import {
   Button,
   Card,
@@ -52,6 +60,7 @@ export default function NewAbsenceNote() {
   const [file, setFile] = useState<PickedFile | null>(null);
   const [messages, setMessages] = useState<FieldMessages>({ local: {}, server: {} });
   const [busy, setBusy] = useState(false);
+  const keys = useRef(new IdempotencyKeyHolder()).current;
 
   if (!active) {
     return (
@@ -80,20 +89,22 @@ export default function NewAbsenceNote() {
     if (Object.keys(local).length > 0) return;
     setBusy(true);
     try {
-      await sendNote({
+      const note = {
         studentId: active.id,
         type,
         start,
         end: end === '' ? start : end,
         reason: reason.trim(),
-        attachment: file ? formPart(file) : null,
-      });
+      };
+      const attachment = file ? formPart(file) : null;
+      const content = { note, file: file ? fileIdentity(file) : null };
+      await keys.send(content, (key) => sendNote({ ...note, attachment }, key));
       toast.success(t('acadx.sent'));
       goBackOrHome();
     } catch (error) {
       if (error instanceof ApiError && error.errors)
         setMessages({ local: {}, server: noteServerErrors(error.errors) });
-      toast.error(errorText(error, t('app.networkError')));
+      toast.error(errorText(error, t('app.savedUncertain')));
     } finally {
       setBusy(false);
     }

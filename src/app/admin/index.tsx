@@ -12,7 +12,7 @@ import {
 import { dataOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorLabel, useQuery } from '@/foundation/query';
+import { useQuery, errorLabel } from '@/foundation/query';
 import { Section } from '@/kits/admin';
 import {
   Button,

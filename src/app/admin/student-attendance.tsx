@@ -15,7 +15,7 @@ import {
 import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorLabel, num, todayISO, usePaged, useQuery } from '@/foundation/query';
+import { num, todayISO, usePaged, useQuery, errorLabel } from '@/foundation/query';
 import { assetUrl } from '@/foundation/school';
 import { useAuth } from '@/foundation/session';
 import {

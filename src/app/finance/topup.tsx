@@ -10,6 +10,8 @@ import {
   CounterReceipt,
   counterAmount,
   counterAmountHint,
+  counterBody,
+  counterContent,
   counterReady,
   counterReference,
   knownBalance,
@@ -53,7 +55,8 @@ export default function FinanceTopup() {
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [submitting, setSubmitting] = useState(false);
   const [receipt, setReceipt] = useState<CounterReceiptData | null>(null);
-  const amount = counterAmount(amountText);
+  // An amount beyond any amount reads as none: nothing shows or goes for it, and its hint says why.
+  const amount = counterAmount(amountText) ?? 0;
   const known = knownBalance(wallet);
   const ready = counterReady(student !== null, amount);
   const methodKey = (code: string) =>
@@ -85,16 +88,8 @@ export default function FinanceTopup() {
 
   const submit = async () => {
     if (!ready || submitting || !student) return;
-    // The top-up as the officer entered it: any change of it is another top-up with a key of its own.
-    const content = {
-      student: student.id,
-      amount,
-      method,
-      reference: reference.trim(),
-      notes: notes.trim(),
-    };
-    const key = keys.keyFor(content);
-    const sentReference = counterReference(reference, key);
+    const content = counterContent(student.id, amount, method, reference, notes);
+    const sentReference = counterReference(reference, keys.keyFor(content));
     const sure = await confirmAsync(
       t('fin.topupConfirmTitle'),
       t('fin.topupConfirm', {
@@ -109,15 +104,8 @@ export default function FinanceTopup() {
     setSubmitting(true);
     setErrors({});
     try {
-      const answer = await keys.send(content, (sentKey) =>
-        paymentsApi.counterTopup({
-          student_id: student.id,
-          amount,
-          payment_method: method,
-          reference_number: sentReference,
-          ...(notes.trim() !== '' ? { notes: notes.trim() } : {}),
-          idempotency_key: sentKey,
-        }),
+      const answer = await keys.send(content, (key) =>
+        paymentsApi.counterTopup(counterBody(content, key)),
       );
       const newBalance = receiptBalance(answer.new_balance, known, amount);
       const id = answer.transaction?.id;

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -23,6 +23,7 @@ import { useI18n } from '@/foundation/locale';
 import { todayISO, usePaged } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
 import { DateInput, Sheet } from '@/kits/finance';
+import { IdempotencyKeyHolder } from '@/kits/money';
 import { PagedList } from '@/kits/paged-list';
 import { Button, Card, Chips, Input, ScreenHeader, Text, space } from '@/ui';
 
@@ -154,21 +155,18 @@ function RequestSheet({
   const [due, setDue] = useState(todayISO(1));
   const [purpose, setPurpose] = useState('');
   const [sending, setSending] = useState(false);
+  const keys = useRef(new IdempotencyKeyHolder()).current;
   // A loan cannot begin on a day already gone; the school refuses it as well.
   const startPast = isISODate(start) && start < todayISO();
   const ready = purpose.trim() !== '' && isISODate(start) && isISODate(due) && !startPast;
   const send = async () => {
     if (!item || !ready || sending) return;
     setSending(true);
+    const body = { asset_id: item.id, start_date: start, due_date: due, purpose: purpose.trim() };
     const done = await runQuickAction(
-      () =>
-        requestLoan({
-          asset_id: item.id,
-          start_date: start,
-          due_date: due,
-          purpose: purpose.trim(),
-        }),
+      () => keys.send(body, (key) => requestLoan(body, key)),
       t,
+      t('app.savedUncertain'),
     );
     setSending(false);
     if (done) {

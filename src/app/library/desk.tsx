@@ -23,10 +23,10 @@ import {
 } from '@/features/library';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
+import { IdempotencyKeyHolder } from '@/kits/money';
 import { Scanner } from '@/kits/scanner';
 import { Badge, Button, Card, Chips, Input, ScreenHeader, Text, space } from '@/ui';
 
-const CALLS = { checkin, checkout, getMember, lookup };
 
 function MemberCard({
   record,
@@ -131,13 +131,23 @@ export default function LibraryDesk() {
   const [memberError, setMemberError] = useState<string | null>(null);
   const repeat = useRef(new Map<string, number>()).current;
   const busyRef = useRef(false);
+  // A lend or a cash payment tried again after a lost answer goes under the same key.
+  const lends = useRef(new IdempotencyKeyHolder()).current;
+  const payments = useRef(new IdempotencyKeyHolder()).current;
+  const calls = {
+    checkin,
+    getMember,
+    lookup,
+    checkout: (memberId: number, copyId: number) =>
+      lends.send({ memberId, copyId }, (key) => checkout(memberId, copyId, key)),
+  };
 
   const handle = async (raw: string) => {
     if (busyRef.current || !raw.trim()) return;
     busyRef.current = true;
     setBusy(true);
     try {
-      const outcome = await handleDeskCode(raw, mode, member, repeat, Date.now, CALLS, {
+      const outcome = await handleDeskCode(raw, mode, member, repeat, Date.now, calls, {
         t,
         formatDate,
         formatMoney,
@@ -245,7 +255,9 @@ export default function LibraryDesk() {
           <MemberCard
             record={member}
             onRenew={(id) => void quick(() => renewLoan(id))}
-            onPay={(id) => void quick(() => payFineCash(id))}
+            onPay={(id) =>
+              void quick(() => payments.send({ fine: id }, (key) => payFineCash(id, key)))
+            }
             onDone={() => {
               setMember(null);
               setResult(null);

@@ -14,7 +14,7 @@ import {
 } from '@/features/lms';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorLabel, useQuery } from '@/foundation/query';
+import { useQuery, errorLabel } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
 import {
   Badge,

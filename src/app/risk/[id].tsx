@@ -19,6 +19,7 @@ import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { errorText, useQuery } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
+import { IdempotencyKeyHolder } from '@/kits/money';
 import {
   Badge,
   Button,
@@ -44,18 +45,20 @@ export default function RiskDetail() {
   const runningNow = useRef(new Set<RiskAction>());
   const [note, setNote] = useState('');
   const [counseling, setCounseling] = useState(false);
+  const followUps = useRef(new IdempotencyKeyHolder()).current;
   const { reload: reloadRisk } = risk;
   const { reload: reloadNarrative, setData: setNarrative } = narrative;
 
   const run = useCallback(
-    async (action: RiskAction, work: () => Promise<void>) => {
+    // `noAnswer` is what a failure without an answer says; a follow-up may stand all the same.
+    async (action: RiskAction, work: () => Promise<void>, noAnswer = t('app.networkError')) => {
       if (runningNow.current.has(action)) return;
       runningNow.current.add(action);
       setRunning(new Set(runningNow.current));
       try {
         await work();
       } catch (error) {
-        toast.error(errorText(error, t('app.networkError')));
+        toast.error(errorText(error, noAnswer));
       } finally {
         runningNow.current.delete(action);
         setRunning(new Set(runningNow.current));
@@ -101,13 +104,20 @@ export default function RiskDetail() {
       toast.error(t('ap.noteRequired'));
       return;
     }
-    void run('followUp', async () => {
-      await saveRiskFollowUp(String(id), checked.note, counseling);
-      toast.success(t('ap.saved'));
-      setNote('');
-      setCounseling(false);
-      reloadRisk();
-    });
+    const content = { id: String(id), note: checked.note, counseling };
+    void run(
+      'followUp',
+      async () => {
+        await followUps.send(content, (key) =>
+          saveRiskFollowUp(content.id, content.note, content.counseling, key),
+        );
+        toast.success(t('ap.saved'));
+        setNote('');
+        setCounseling(false);
+        reloadRisk();
+      },
+      t('app.savedUncertain'),
+    );
   };
 
   const student = data.student ?? {};

@@ -48,6 +48,7 @@ export interface ConductOverview {
 }
 
 export const BEHAVIOR_TYPES: readonly BehaviorType[] = ['excellent', 'good', 'bad'];
+
 export const SEVERITIES: readonly Severity[] = ['light', 'medium', 'heavy'];
 
 export const BEHAVIOR_TYPE_LABEL: Readonly<Record<BehaviorType, string>> = {

@@ -104,7 +104,12 @@ describe('the slip request', () => {
   });
 
   it.each([
-    ["the server's message", () => ({ ...ORDER, class_id: 3 }), 422, /use a password of their own/],
+    [
+      "the server's message",
+      () => ({ ...ORDER, class_id: 3 }),
+      422,
+      /memakai kata sandi buatan sendiri/,
+    ],
     [
       "the app's own words for the status without a message",
       () => {

@@ -1,5 +1,5 @@
 import { ApiError, api, apiPath } from '@/foundation/api';
-import { messageForUser } from '@/foundation/query';
+import { isProgramFault } from '@/foundation/query';
 import { authedFetch } from '@/kits/files';
 
 import type { DocumentType } from './types';
@@ -72,7 +72,9 @@ function failureOf(error: unknown): DocumentError {
       ? new DocumentError('network', 'network')
       : new DocumentError('refused', error.message);
   }
-  return new DocumentError('refused', messageForUser(error) ?? '');
+  // A fault of the program has no words for people: the screen shows the general failure.
+  const message = error instanceof Error && !isProgramFault(error) ? error.message : '';
+  return new DocumentError('refused', message);
 }
 
 async function download(id: string, type: string, signal: AbortSignal): Promise<LoadedDocument> {
@@ -94,7 +96,7 @@ async function download(id: string, type: string, signal: AbortSignal): Promise<
     bodyType = blob.type;
     content = await base64OfBlob(blob);
   } catch {
-    // No message: the screen says in its own words that the document could not be loaded.
+    // The screen says the document failed; how the bytes failed to read is no text for people.
     throw new DocumentError('refused', '');
   }
   const mime = bareMime(response.headers.get('content-type') || bodyType);

@@ -128,7 +128,7 @@ export function useAdmissionStatus() {
     const mine = generation.current;
     return online.start<PpdbFeeStatus>({
       choice: pair,
-      create: () => admissionsApi.createFeePayment(pair),
+      create: (key) => admissionsApi.createFeePayment(pair, key),
       check: () => admissionsApi.fetchFeeStatus(pair),
       onAnswer: (answer) => {
         // A poll that outlived its check is stopped by the check; this only guards the race.
@@ -147,10 +147,12 @@ export function useAdmissionStatus() {
     const mine = generation.current;
     return online.guarded('transfer', async () => {
       try {
-        const answer = await admissionsApi.startFeeTransfer(pair);
+        const answer = await online.transfers.send(pair, (key) =>
+          admissionsApi.startFeeTransfer(pair, key),
+        );
         if (mine === generation.current && mounted.current) setTransfer(answer);
       } catch (error) {
-        toast.error(errorText(error, t('app.networkError')));
+        toast.error(errorText(error, t('app.savedUncertain')));
       }
     });
   }, [online, t]);

@@ -1,4 +1,5 @@
 import { api, apiPath, type RequestOptions } from '@/foundation/api';
+import { idempotencyHeader } from '@/kits/money';
 
 import type { AttemptCalls } from './attempt';
 
@@ -110,8 +111,14 @@ export function adjustSession(
 // The teacher's side after authoring: questions, essay grading, the result settings and release,
 // the remedial exam and the transfer of scores into report grades.
 
-export function addExamQuestion(examId: string | number, body: object): Promise<unknown> {
-  return api.post(apiPath`/api/v1/cat/exams/${examId}/questions`, body);
+export function addExamQuestion(
+  examId: string | number,
+  body: object,
+  key: string,
+): Promise<unknown> {
+  return api.post(apiPath`/api/v1/cat/exams/${examId}/questions`, body, {
+    headers: idempotencyHeader(key),
+  });
 }
 
 export function getSessionGrading(sessionId: string | number): Promise<unknown> {
@@ -151,8 +158,14 @@ export function getRemedialCandidates(examId: string | number): Promise<unknown>
   return api.get(apiPath`/api/v1/cat/exams/${examId}/remedial/candidates`);
 }
 
-export function createRemedialExam(examId: string | number, body: object): Promise<unknown> {
-  return api.post(apiPath`/api/v1/cat/exams/${examId}/remedial`, body);
+export function createRemedialExam(
+  examId: string | number,
+  body: object,
+  key: string,
+): Promise<unknown> {
+  return api.post(apiPath`/api/v1/cat/exams/${examId}/remedial`, body, {
+    headers: idempotencyHeader(key),
+  });
 }
 
 export function getGradePushPreview(examId: string | number): Promise<unknown> {
@@ -162,8 +175,11 @@ export function getGradePushPreview(examId: string | number): Promise<unknown> {
 export function sendGradePush(
   examId: string | number,
   body: { hash: string; student_ids: number[] },
+  key: string,
 ): Promise<{ message?: unknown }> {
-  return api.post(apiPath`/api/v1/cat/exams/${examId}/grade-push`, body);
+  return api.post(apiPath`/api/v1/cat/exams/${examId}/grade-push`, body, {
+    headers: idempotencyHeader(key),
+  });
 }
 
 export function undoGradePush(pushId: string | number): Promise<{ message?: unknown }> {

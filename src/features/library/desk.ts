@@ -1,6 +1,7 @@
 import { ApiError } from '@/foundation/api';
 import type { TranslateFn } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
+import { noAnswer } from '@/kits/money';
 
 import { amountOf, blocksText } from './status';
 import type { CheckinAnswer, LibraryMemberRecord, LookupAnswer, ScanFeedback } from './types';
@@ -98,7 +99,15 @@ export async function handleDeskCode(
       return { feedback: { ok: false, text: t('lib.alreadyWithMember', { title }) } };
     }
     if (!copy.copy) return { feedback: { ok: false, text: t('app.networkError') } };
-    const { loan } = await calls.checkout(memberId, copy.copy.id);
+    let lent: Awaited<ReturnType<DeskCalls['checkout']>>;
+    try {
+      lent = await calls.checkout(memberId, copy.copy.id);
+    } catch (error) {
+      // Without an answer the book may be lent already: the desk says so, not "no connection".
+      if (!noAnswer(error)) throw error;
+      return { feedback: { ok: false, text: t('app.savedUncertain') } };
+    }
+    const { loan } = lent;
     repeat.set(key, now());
     const feedback = {
       ok: true,

@@ -1,6 +1,6 @@
 import { ApiError } from '@/foundation/api';
 import { errorText } from '@/foundation/query';
-import { noAnswer } from '@/kits/money';
+import { exactAmount, noAnswer } from '@/kits/money';
 
 import type { PosChargeRequest, WithdrawalForm } from './types';
 
@@ -77,10 +77,16 @@ export function chargeErrorText(
   return errorText(error, t('app.networkError'));
 }
 
-/** The form can be sent: every field but the notes holds something as typed. */
+/** The whole amount of a withdrawal as typed; null when it is beyond any amount. */
+export function withdrawalAmount(text: string): number | null {
+  return exactAmount(text, 0);
+}
+
+/** The form can be sent: every field but the notes holds something as typed, the amount exactly. */
 export function withdrawalReady(form: WithdrawalForm): boolean {
   return (
     form.amount !== '' &&
+    withdrawalAmount(form.amount) !== null &&
     form.bank_name !== '' &&
     form.account_number !== '' &&
     form.account_holder !== ''
@@ -90,7 +96,7 @@ export function withdrawalReady(form: WithdrawalForm): boolean {
 export function withdrawalBody(form: WithdrawalForm) {
   const notes = form.notes.trim();
   return {
-    amount: amountOf(form.amount),
+    amount: withdrawalAmount(form.amount) ?? 0,
     bank_name: form.bank_name.trim(),
     account_number: form.account_number.trim(),
     account_holder: form.account_holder.trim(),

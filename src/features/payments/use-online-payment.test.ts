@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { ApiError } from '@/foundation/api';
 import { openExternal } from '@/foundation/links';
 import { Alert } from '@/kits/money';
 
@@ -149,6 +150,32 @@ describe('starting an online payment', () => {
       finish();
       await running;
     });
+    unmount();
+  });
+
+  it('starts the same choice again under its key after a lost answer, and another one anew', async () => {
+    const { result, unmount } = renderHook(() => useOnlinePayment());
+    const keys: string[] = [];
+    const start = (choice: unknown, lost: boolean) => ({
+      ...options('https://pay.example/p/1', choice),
+      create: jest.fn(async (key: string) => {
+        keys.push(key);
+        if (lost) throw new ApiError('network', 0);
+        return { payment_url: 'https://pay.example/p/1' };
+      }),
+    });
+    await act(async () => {
+      await result.current.start(start({ amount: 50000 }, true));
+    });
+    expect(alert).toHaveBeenLastCalledWith('app.error', 'app.savedUncertain');
+    await act(async () => {
+      await result.current.start(start({ amount: 50000 }, true));
+    });
+    await act(async () => {
+      await result.current.start(start({ amount: 60000 }, false));
+    });
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[1]);
     unmount();
   });
 });

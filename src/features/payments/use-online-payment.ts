@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { openExternal } from '@/foundation/links';
 import { useI18n } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
-import { Alert } from '@/kits/money';
+import { Alert, IdempotencyKeyHolder } from '@/kits/money';
 
 import { startPoll, type PollRun } from './polling';
 import { paymentPage } from './rules';
@@ -21,7 +21,8 @@ export interface OnlineStart<T, C extends CreatedPayment = CreatedPayment> {
    * same choice is still watched its page is opened again; any other choice is a new payment.
    */
   choice: unknown;
-  create: () => Promise<C>;
+  /** Starts the payment under `key`, which stays the same for the same choice until answered. */
+  create: (key: string) => Promise<C>;
   /** One status request of the payment that `created` started. */
   check: (created: C) => Promise<T>;
   /** Takes a status answer of the running payment; true ends the run. */
@@ -32,13 +33,16 @@ export interface OnlineStart<T, C extends CreatedPayment = CreatedPayment> {
 /**
  * One screen's online payments: a re-entry guard shared with the screen's other payment button,
  * at most one polling run, and the page of a payment still pending, which a new tap for the same
- * choice reopens instead of starting a second payment of the same thing.
+ * choice reopens instead of starting a second payment of the same thing. A start whose answer
+ * was lost is sent again under the same key, as is a transfer started through `transfers`.
  */
 export function useOnlinePayment() {
   const { t } = useI18n();
   const guard = useRef(false);
   const run = useRef<PollRun | null>(null);
   const held = useRef<{ url: string; choice: string } | null>(null);
+  const keys = useRef(new IdempotencyKeyHolder()).current;
+  const transfers = useRef(new IdempotencyKeyHolder()).current;
   const [busy, setBusy] = useState<'online' | 'transfer' | null>(null);
 
   useEffect(
@@ -72,9 +76,9 @@ export function useOnlinePayment() {
         }
         let created: C;
         try {
-          created = await options.create();
+          created = await keys.send(options.choice, options.create);
         } catch (error) {
-          Alert.alert(t('app.error'), errorText(error, t('app.networkError')));
+          Alert.alert(t('app.error'), errorText(error, t('app.savedUncertain')));
           return;
         }
         if (created.handled) return;
@@ -100,7 +104,7 @@ export function useOnlinePayment() {
         run.current = current;
         await openExternal(url);
       }),
-    [guarded, t],
+    [guarded, keys, t],
   );
 
   /** Ends the running poll and forgets its page, so the next tap starts a new payment. */
@@ -110,5 +114,5 @@ export function useOnlinePayment() {
     held.current = null;
   }, []);
 
-  return { busy, start, guarded, stop };
+  return { busy, start, guarded, stop, transfers };
 }

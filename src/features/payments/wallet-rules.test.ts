@@ -23,7 +23,8 @@ describe('the top-up amount', () => {
     ['Rp 100,000', '100000', 100000],
     ['abc', '', 0],
     ['0100000', '0100000', 100000],
-  ])('%j keeps %j and sends %i', (typed, kept, sent) => {
+    ['99999999999999999999', '99999999999999999999', null],
+  ])('%j keeps %j and sends %p', (typed, kept, sent) => {
     expect(digitsOnly(typed)).toBe(kept);
     expect(topupAmount(kept)).toBe(sent);
   });

@@ -1,6 +1,6 @@
 import { isISODate } from '@/foundation/dates';
 import { num } from '@/foundation/query';
-import { digitsOnly } from '@/kits/money';
+import { digitsOnly, exactAmount } from '@/kits/money';
 import type { IconName, Tone } from '@/ui';
 
 import type {
@@ -19,10 +19,9 @@ export const TOPUP_PRESETS = [20000, 50000, 100000, 200000, 500000] as const;
 /** What the top-up field holds when the sheet is first shown. */
 export const FIRST_TOPUP_TEXT = '50000';
 
-/** The whole amount of a typed top-up text; 0 when it is empty. */
-export function topupAmount(text: string): number {
-  const digits = digitsOnly(text);
-  return digits === '' ? 0 : Number(digits);
+/** The whole amount of a typed top-up text; 0 when it is empty, null beyond any amount. */
+export function topupAmount(text: string): number | null {
+  return exactAmount(digitsOnly(text), 0);
 }
 
 /** A preset chip is the chosen one only when the typed digits are exactly its own. */

@@ -44,9 +44,9 @@ export class FileTooLargeError extends Error {
   }
 }
 
-/** A body that came but could not be read; its message says so in the user's language. */
+/** A downloaded body the device could not read, said in the language the REST client speaks. */
 function unreadable(): Error {
-  return new Error(ownText('app.fileReadFailed'));
+  return new Error(ownText('academic.fileFailed'));
 }
 
 export interface AuthedFetchOptions {

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { getApiLocale } from '@/foundation/api';
-import { messageForUser } from '@/foundation/query';
+import { isProgramFault } from '@/foundation/query';
 import { Alert } from '@/kits/money';
 import { resolveText } from '@/strings';
 
@@ -27,9 +27,11 @@ export function explainDenied(): void {
 }
 
 /**
- * A picker failed: under the general error title, the error's message when the app wrote it for
- * the user; the platform's own failure texts are not meant for them.
+ * A picker failed: the error's message when it has one, under the general error title; a fault of
+ * the program itself has no words for people and shows the title alone.
  */
 export function pickFailed(error: unknown): void {
-  Alert.alert(pickerText('app.error'), messageForUser(error) ?? undefined);
+  const message =
+    error instanceof Error && error.message && !isProgramFault(error) ? error.message : undefined;
+  Alert.alert(pickerText('app.error'), message);
 }

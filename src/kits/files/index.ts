@@ -11,7 +11,7 @@ export {
 } from './authed-files';
 export { DOWNLOAD_TIMEOUT_MS, setDownloadTimeout } from './download';
 export { formPart } from './form-part';
-export { cleanFileName, fileSizeLabel } from './names';
+export { cleanFileName, fileIdentity, fileSizeLabel } from './names';
 export { openAuthenticatedFile } from './open-file';
 export { downloadAuthenticatedFile } from './open-file';
 export { pickDocument, pickImage } from './pickers';

@@ -31,6 +31,10 @@ describe('parseAmount', () => {
     [null, 0],
     [undefined, 0],
     ['abc', 0],
+    ['12,3456', 12.35],
+    ['Rp 9.999.999.999.999,99', 9999999999999.99],
+    ['99999999999999999999', null],
+    ['10.000.000.000.000', null],
   ])('reads %j as %j', (typed, amount) => {
     expect(parseAmount(typed)).toBe(amount);
   });

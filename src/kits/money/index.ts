@@ -19,9 +19,8 @@ export {
   newIdempotencyKey,
   noAnswer,
 } from './idempotency';
+export { useTooLargeText } from './too-large';
 export { amountInput, digitsOnly, isHttpUrl, roundMoney, statusEntry } from './money';
-// Shared with every screen; kept here for the money screens that read it from the kit.
-export { errorLabel } from '@/foundation/query';
 export {
   INVOICE_STATUS,
   PAYMENT_POLL_MAX,

@@ -38,7 +38,6 @@ export function statusEntry(table: StatusTable, code: unknown): StatusEntry {
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : UNKNOWN_STATUS;
 }
 
-
 /** A payment link worth opening: http(s)://, a host, and no blank inside. */
 export function isHttpUrl(value: unknown): boolean {
   if (typeof value !== 'string') return false;

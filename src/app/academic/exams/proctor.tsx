@@ -26,7 +26,7 @@ import {
 import { dataOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { messageForUser } from '@/foundation/query';
+import { errorText } from '@/foundation/query';
 import { confirmAsync, notify, useAlertError } from '@/kits/academic';
 import {
   Badge,
@@ -89,8 +89,7 @@ export default function ExamProctor() {
         }
       } catch (failure) {
         if (!alive.current || mode === 'silent') return;
-        const message = messageForUser(failure);
-        setError(!message || message === 'network' ? t('app.networkError') : message);
+        setError(errorText(failure, t('app.networkError')));
       } finally {
         if (alive.current) {
           setFirst(false);

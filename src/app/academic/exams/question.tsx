@@ -33,6 +33,7 @@ import { errorText } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
 import { fieldErrors } from '@/kits/academic';
 import { ScrollChips } from '@/kits/admin';
+import { IdempotencyKeyHolder } from '@/kits/money';
 import { Button, Chips, IconButton, Input, ScreenHeader, Text, radius, space } from '@/ui';
 
 /** Adds one question of any of the five types to a draft exam. */
@@ -54,6 +55,7 @@ function QuestionForm({ examId }: { examId: string }) {
   const [errors, setErrors] = useState<DraftErrors>({});
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
+  const keys = useRef(new IdempotencyKeyHolder()).current;
 
   const change = (patch: Partial<QuestionDraft>) =>
     setDraft((current) => ({ ...current, ...patch }));
@@ -67,7 +69,8 @@ function QuestionForm({ examId }: { examId: string }) {
     busyNow.current = true;
     setBusy(true);
     try {
-      await addExamQuestion(examId, questionBody(draft, t));
+      const body = questionBody(draft, t);
+      await keys.send({ examId, body }, (key) => addExamQuestion(examId, body, key));
       toast.success(t('exam.questionSaved'));
       if (andNew) setDraft(nextDraft(draft));
       else router.back();
@@ -78,7 +81,7 @@ function QuestionForm({ examId }: { examId: string }) {
         options: server.options,
         correct: server.correct ?? server.correct_answer,
       });
-      toast.error(errorText(failure, t('app.networkError')));
+      toast.error(errorText(failure, t('app.savedUncertain')));
     } finally {
       busyNow.current = false;
       setBusy(false);

@@ -18,7 +18,7 @@ import {
 import { useColors } from '@/foundation/branding';
 import { openExternal } from '@/foundation/links';
 import { useI18n } from '@/foundation/locale';
-import { errorLabel, num, useQuery } from '@/foundation/query';
+import { num, useQuery, errorLabel } from '@/foundation/query';
 import { assetUrl } from '@/foundation/school';
 import { useAuth } from '@/foundation/session';
 import { toast } from '@/foundation/toast';

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { withDateMask } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { todayISO } from '@/foundation/query';
 import { AcadFormSheet, fieldErrors, notify, useAlertError } from '@/kits/academic';
+import { IdempotencyKeyHolder } from '@/kits/money';
 import { Button, Chips, Input, Row, space } from '@/ui';
 
 import { createDormPermit } from '../api';
@@ -26,6 +27,7 @@ export function DormitoryPermitForm({ visible, onClose, onSaved }: FormProps) {
   const [reason, setReason] = useState('');
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [saving, setSaving] = useState(false);
+  const keys = useRef(new IdempotencyKeyHolder()).current;
   const today = todayISO();
   const tomorrow = todayISO(1);
 
@@ -39,7 +41,8 @@ export function DormitoryPermitForm({ visible, onClose, onSaved }: FormProps) {
     if (Object.keys(problems).length > 0) return;
     setSaving(true);
     try {
-      const message = await createDormPermit({ ...draft, reason: reason.trim() });
+      const body = { ...draft, reason: reason.trim() };
+      const message = await keys.send(body, (key) => createDormPermit(body, key));
       notify('', message ?? t('academic.dorm.submitted'));
       setDate(todayISO());
       setStart('');
@@ -49,7 +52,7 @@ export function DormitoryPermitForm({ visible, onClose, onSaved }: FormProps) {
     } catch (error) {
       const fields = fieldErrors(error);
       if (Object.keys(fields).length > 0) setErrors(fields);
-      else alertError(error);
+      else alertError(error, t('app.savedUncertain'));
     } finally {
       setSaving(false);
     }

@@ -91,7 +91,9 @@ it('leaves the device signed in once, on the new password, with the chosen child
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: kitText('app.save') }));
   });
-  await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+  // The school checks and stores the password over a real exchange; on a busy machine that takes
+  // longer than a waitFor's usual second.
+  await waitFor(() => expect(Alert.alert).toHaveBeenCalled(), { timeout: 15_000 });
 
   const after = await getSecret(KEYS.accessToken);
   const list = await sessions(after);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorLabel, num, type QueryState } from '@/foundation/query';
+import { num, type QueryState, errorLabel } from '@/foundation/query';
 import { ContactButtons, CountChips, InfoRow, Section, hhmm } from '@/kits/admin';
 import { INVOICE_STATUS, statusEntry } from '@/kits/money';
 import { ATTENDANCE_STATUS, HistoryRow } from '@/kits/paged-list';

@@ -341,6 +341,21 @@ describe('the result settings', () => {
     expect(lastAlert()).toEqual(['', kitText('cbx.saved')]);
   });
 
+  it('refuses a pass mark that is no number under its field, and sends nothing', async () => {
+    await open();
+    const kkm = screen.getByLabelText(kitText('cbx.kkm'));
+    fireEvent.changeText(kkm, '7..5');
+    await act(async () => fireEvent.press(screen.getByText(kitText('app.save'))));
+    expect(screen.getByText(kitText('cbx.kkmInvalid'))).toBeTruthy();
+    expect(callsTo('PUT', `${base}/cbt-settings`)).toEqual([]);
+
+    fireEvent.changeText(kkm, '72.5');
+    expect(screen.queryByText(kitText('cbx.kkmInvalid'))).toBeNull();
+    answer('PUT', `${base}/cbt-settings`, { success: true, data: settings });
+    await act(async () => fireEvent.press(screen.getByText(kitText('app.save'))));
+    expect(callsTo('PUT', `${base}/cbt-settings`)[0].body).toMatchObject({ kkm: 72.5 });
+  });
+
   it('keeps unsaved edits over a reload, and the cards over a failed one', async () => {
     await open();
     fireEvent.changeText(screen.getByLabelText(kitText('cbx.kkm')), '80');

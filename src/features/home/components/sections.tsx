@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useColors } from '@/foundation/branding';
 import { useStudents } from '@/foundation/children';
 import { useI18n } from '@/foundation/locale';
-import { errorLabel, num, type QueryState, useQuery } from '@/foundation/query';
+import { num, useQuery, type QueryState, errorLabel } from '@/foundation/query';
 import { assetUrl } from '@/foundation/school';
 import { Badge } from '@/ui/badge';
 import { Card, Row, SectionHeader } from '@/ui/layout';

@@ -4,13 +4,14 @@ import { StyleSheet } from 'react-native';
 import { useI18n } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
 import { Sheet, financeFieldErrors } from '@/kits/finance';
-import { Alert, IdempotencyKeyHolder, digitsOnly, noAnswer } from '@/kits/money';
+import { Alert, IdempotencyKeyHolder, digitsOnly, noAnswer, useTooLargeText } from '@/kits/money';
 import { Button, Input, space } from '@/ui';
 
 import { requestWithdrawal } from '../api';
 import {
   WITHDRAWAL_FIELDS,
   WITHDRAWAL_MIN,
+  withdrawalAmount,
   withdrawalBody,
   withdrawalReady,
 } from '../rules';
@@ -49,6 +50,7 @@ export function WithdrawForm({
   waiting,
 }: WithdrawFormProps) {
   const { t, formatMoney } = useI18n();
+  const tooLarge = useTooLargeText();
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [sending, setSending] = useState(false);
   const keys = useRef(new IdempotencyKeyHolder()).current;
@@ -92,7 +94,7 @@ export function WithdrawForm({
         keyboardType="number-pad"
         value={form.amount}
         onChangeText={set('amount')}
-        error={errors.amount}
+        error={errors.amount ?? (withdrawalAmount(form.amount) === null ? tooLarge : null)}
       />
       <Input
         label={t('app.bankName')}

@@ -94,8 +94,8 @@ export function PaySeveral() {
       // The same bills by the same method are the same payment, in whichever order they were
       // ticked; any other set of bills is a new batch.
       choice: { bills: [...selection].sort((a, b) => a - b), method: usedMethod },
-      create: async () => {
-        const made = await paymentsApi.createBatch(selection, usedMethod);
+      create: async (key) => {
+        const made = await paymentsApi.createBatch(selection, usedMethod, key);
         if (!made) throw new Error(t('app.error'));
         setBatch(made);
         setSelection([]);

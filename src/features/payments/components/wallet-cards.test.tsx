@@ -108,6 +108,19 @@ describe('the top-up sheet', () => {
     expect(callsTo('POST', '/api/v1/payments/manual/wallet-topup')).toHaveLength(0);
   });
 
+  it('refuses under the field an amount beyond any amount, and sends nothing', async () => {
+    sheet();
+    await act(settle);
+    fireEvent.changeText(amountField(), '99999999999999999999');
+    expect(
+      screen.getByText(kitText('money.amountTooLarge', { amount: 'Rp 9999999999999' })),
+    ).toBeTruthy();
+    await press('app.payOnline');
+    await press('pay.manualTransfer');
+    expect(callsTo('POST', '/api/v1/payments/wallet-topup/create')).toHaveLength(0);
+    expect(callsTo('POST', '/api/v1/payments/manual/wallet-topup')).toHaveLength(0);
+  });
+
   it('puts a preset into the amount and sends it for the child', async () => {
     sheet();
     await act(settle);

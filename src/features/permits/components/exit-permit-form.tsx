@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@/foundation/api';
@@ -9,6 +9,7 @@ import { errorText, todayISO } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
 import { fieldErrors, notify } from '@/kits/academic';
 import { Sheet } from '@/kits/finance';
+import { IdempotencyKeyHolder } from '@/kits/money';
 import { Button, ChildChips, Input, space } from '@/ui';
 
 import { requestPermit } from '../api';
@@ -58,6 +59,7 @@ export function ExitPermitForm({ visible, onClose, onSent }: ExitPermitFormProps
   const [birth, setBirth] = useState('');
   const [errors, setErrors] = useState<FormErrors>({});
   const [busy, setBusy] = useState(false);
+  const keys = useRef(new IdempotencyKeyHolder()).current;
 
   const parent = user?.role === 'parent';
   const birthShown = !parent && !active?.dateOfBirth;
@@ -69,18 +71,16 @@ export function ExitPermitForm({ visible, onClose, onSent }: ExitPermitFormProps
     setBusy(true);
     setErrors({});
     try {
-      await requestPermit(
-        formRequestBody({
-          child: { studentNumber: active.studentNumber, dateOfBirth: active.dateOfBirth },
-          user: { name: user?.name, phone: user?.phone, email: user?.email },
-          typedBirthDate: parent ? '' : birth,
-          reason,
-          date,
-          start,
-          end,
-        }),
-        true,
-      );
+      const body = formRequestBody({
+        child: { studentNumber: active.studentNumber, dateOfBirth: active.dateOfBirth },
+        user: { name: user?.name, phone: user?.phone, email: user?.email },
+        typedBirthDate: parent ? '' : birth,
+        reason,
+        date,
+        start,
+        end,
+      });
+      await keys.send(body, (key) => requestPermit(body, true, key));
       notify('', t('app.submitted'));
       setReason('');
       onClose();
@@ -93,7 +93,7 @@ export function ExitPermitForm({ visible, onClose, onSent }: ExitPermitFormProps
         const rest = unshownMessages(map, birthShown);
         if (rest) notify(t('app.error'), rest);
       } else {
-        notify(t('app.error'), errorText(error, t('app.networkError')));
+        notify(t('app.error'), errorText(error, t('app.savedUncertain')));
       }
     } finally {
       setBusy(false);
