@@ -47,10 +47,16 @@ function wordsOf(text: string): string[] {
   return text.replace(PLACEHOLDER, ' ').replace(ADDRESS, ' ').match(WORD) ?? [];
 }
 
-const INDONESIAN_TEXTS = new Set(Object.values(STRINGS.id));
-/** Every word the app's Indonesian texts use, in lower case. */
+const INDONESIAN_TEXTS = new Set([
+  ...Object.values(STRINGS.id),
+  ...Object.values(SCHOOL_TABLES.id),
+]);
+/** Every word the app's and the school's Indonesian texts use, in lower case. */
 const INDONESIAN_WORDS = new Set(
-  [...INDONESIAN_TEXTS].flatMap((text) => wordsOf(text).map((word) => word.toLowerCase())),
+  // A code quoted in a message ('harus "class" atau "student"') is not a word of the language.
+  [...INDONESIAN_TEXTS].flatMap((text) =>
+    wordsOf(text.replace(/"[^"]*"|“[^”]*”/g, ' ')).map((word) => word.toLowerCase()),
+  ),
 );
 
 function escape(text: string): string {
