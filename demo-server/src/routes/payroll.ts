@@ -1,14 +1,15 @@
 import type { ServerContext } from '../context';
+import { FINANCE_ROLES } from './finance-invoices';
 import { requireUser } from '../http/auth';
 import { isRealDay } from '../http/days';
 import { ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString, textOf } from '../http/input';
 import type { RouteModule } from '../http/types';
+import { day, type Locale, localeOf, moneyValue, msg } from '../i18n';
+import { linesPdf } from '../pdf';
 import { workDaysOf } from '../seed/attendance';
-import { pdfOf } from '../seed/documents';
 import { type PayrollRow, payrollOf, recalculatedLines } from '../seed/payroll';
 import type { AppRole, UserRecord } from '../store';
-import { FINANCE_ROLES } from './finance-invoices';
 
 // Payroll: the finance office's records per employee and period with their state steps, the
 // employee's own published payslips and their PDFs, and the attendance recap of a pay period.
@@ -103,14 +104,21 @@ function mustBeProcessed(row: PayrollRow): void {
     throw refuse.validation({ status: ['This payroll has not been processed yet.'] });
 }
 
-function payslipPdf(ctx: ServerContext, row: PayrollRow): Buffer {
+function payslipPdf(ctx: ServerContext, row: PayrollRow, locale: Locale): Promise<Buffer> {
   const view = payrollView(ctx, row);
   const user = ctx.store.users.find((entry) => entry.id === row.userId);
-  return pdfOf([
-    `Payslip ${row.number}`,
-    `${user?.name ?? ''} - ${row.start} to ${row.end}`,
-    `Net pay: ${String(view.net_salary)}`,
-  ]);
+  return linesPdf(
+    [
+      msg('doc.payslip', { number: row.number }),
+      msg('doc.payslip_period', {
+        name: user?.name ?? '',
+        start: day(row.start),
+        end: day(row.end),
+      }),
+      msg('doc.net_pay', { amount: moneyValue(Number(view.net_salary)) }),
+    ],
+    locale,
+  );
 }
 
 const daysBetween = (start: string, end: string) =>
@@ -194,7 +202,7 @@ export const payrollRoutes: RouteModule = (api, ctx) => {
     return reply
       .header('Content-Type', 'application/pdf')
       .header('Cache-Control', 'no-store')
-      .send(payslipPdf(ctx, row));
+      .send(await payslipPdf(ctx, row, localeOf(request)));
   });
 
   api.post<{ Params: { id: string } }>(
@@ -266,7 +274,7 @@ export const payrollRoutes: RouteModule = (api, ctx) => {
     return reply
       .header('Content-Type', 'application/pdf')
       .header('Cache-Control', 'no-store')
-      .send(payslipPdf(ctx, row));
+      .send(await payslipPdf(ctx, row, localeOf(request)));
   });
 
   api.get('/attendance/employee-summary', async (request) => {

@@ -69,7 +69,7 @@ describe('the slip request', () => {
   it('sends the order with the PDF headers and gives the PDF bytes', async () => {
     const token = await signIn();
     const pdf = await requestSlipPdf(ORDER);
-    expect(Buffer.from(pdf).subarray(0, 8).toString('latin1')).toBe('%PDF-1.4');
+    expect(Buffer.from(pdf).subarray(0, 5).toString('latin1')).toBe('%PDF-');
     const [request] = sent(SLIPS);
     expect(request.body).toEqual(ORDER);
     expect(request.headers).toMatchObject({

@@ -625,6 +625,58 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   'wallet.topup_counter': 'Tambah nilai di kaunter',
   'wallet.refund_of': 'Bayaran balik invois {number}',
 
+  // The school's web portal.
+  'portal.part_of':
+    'Perkhidmatan ini sebahagian daripada portal web {school}. Buka di laman web sekolah untuk menggunakannya.',
+  'portal.fees': 'Jenis Yuran & SPP',
+  'portal.bank_statements': 'Penyata Bank',
+  'portal.parent_links': 'Pautan Ibu Bapa',
+  'portal.lms': 'Kelas Dalam Talian',
+  'portal.branding': 'Penjenamaan',
+  'portal.website': 'Kandungan Laman Web',
+  'portal.language': 'Penyetempatan',
+  'portal.checkin_rules': 'Waktu Kerja & Kehadiran',
+  'portal.warning_letters': 'Ambang Surat Amaran',
+  'portal.whatsapp': 'WhatsApp',
+  'portal.rfid': 'Terminal RFID',
+
+  // Documents: account slips, fee cards, receipts, payslips and letters.
+  'slip.student': 'Murid',
+  'slip.parent': 'Ibu bapa',
+  'slip.title': 'Slip akaun - {role}',
+  'slip.login': 'Log masuk: {login}',
+  'slip.password': 'Kata laluan awal: {password}',
+  'slip.invite': 'Kod pautan ibu bapa: {code}',
+  'slip.keep_private':
+    'Tukar kata laluan ini semasa log masuk kali pertama. Simpan slip ini secara peribadi.',
+  'doc.fee_card': 'Kad yuran (Kartu SPP)',
+  'doc.class': 'Kelas: {name}',
+  'doc.printed_on': 'Dicetak pada {date}',
+  'doc.billed': 'Dibilkan',
+  'doc.paid': 'Dibayar',
+  'doc.outstanding': 'Baki tertunggak',
+  'doc.bills': 'Bil',
+  'doc.no_bills': 'Tiada bil.',
+  'doc.payments_recorded': 'Bayaran yang direkodkan',
+  'doc.no_payments': 'Belum ada bayaran.',
+  'doc.receipt': 'Resit (Kwitansi)',
+  'doc.reference': 'Rujukan: {reference}',
+  'doc.received_from': 'Diterima daripada: {payer}',
+  'doc.printed_on_colon': 'Dicetak pada: {date}',
+  'doc.amount': 'Jumlah: {amount}',
+  'doc.bills_settled': 'Bil yang dijelaskan',
+  'doc.payment_details': 'Butiran bayaran',
+  'doc.method_transfer': 'Kaedah: Pindahan bank',
+  'doc.method_online': 'Kaedah: Bayaran dalam talian',
+  'doc.bill_count': 'Bilangan bil: {count}',
+  'doc.total': 'Jumlah keseluruhan: {amount}',
+  'doc.oldest_first':
+    'Bil dengan tarikh akhir terawal dijelaskan dahulu; setiap bil dibayar sepenuhnya.',
+  'doc.no_signature': 'Resit ini dikeluarkan oleh sekolah dan tidak memerlukan tandatangan.',
+  'doc.payslip': 'Slip gaji {number}',
+  'doc.payslip_period': '{name} - {start} hingga {end}',
+  'doc.net_pay': 'Gaji bersih: {amount}',
+
   'import.already_one':
     'Rekod sekolah sudah mengandungi {field} ini: baris ini telah diimport sebelum ini.',
   'import.already_two':
