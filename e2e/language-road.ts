@@ -293,11 +293,14 @@ export function indonesianTexts(): [string, string][] {
   ];
 }
 
-/** The school's English messages of two words or more that differ from their Indonesian. */
+/**
+ * The school's English messages of two words or more that no Indonesian text could be taken for
+ * (each holds a word no Indonesian text uses; "RFID Terminal" could be either).
+ */
 export function schoolEnglishTexts(): [string, string][] {
   const indonesian = SCHOOL_TABLES.id as Record<string, string>;
   return Object.entries(SCHOOL_TABLES.en).filter(
-    ([key, text]) => indonesian[key] !== text && wordsOf(text).length >= 2,
+    ([key, text]) => wordsOf(text).length >= 2 && plainlyEnglish(text, indonesian[key]),
   );
 }
 
