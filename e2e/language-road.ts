@@ -514,9 +514,10 @@ async function openTile(
   await back();
 }
 
-/** A service tile: named by its label, and by its badge after it when it has one ("Web"). */
+/** A service tile: named by its label, and by its badge after it when it has one ("Web", a count). */
 function tileNamed(page: Page, label: string): Locator {
-  const name = new RegExp(`^${escape(label)}(?:$| \\(|, )`, 'u');
+  const badge = escape(text('rs.webBadge'));
+  const name = new RegExp(`^${escape(label)}(?: \\([^)]*\\)|,? ${badge})?$`, 'u');
   return page.getByRole('button', { name }).filter({ visible: true });
 }
 
