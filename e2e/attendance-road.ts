@@ -36,7 +36,8 @@ export function acceptDialogs({ page }: JourneyContext): string[] {
   const seen: string[] = [];
   page.on('dialog', (dialog) => {
     seen.push(dialog.message());
-    void dialog.accept();
+    // A box that opens as the journey closes its page has nobody left to answer it.
+    dialog.accept().catch(() => undefined);
   });
   return seen;
 }

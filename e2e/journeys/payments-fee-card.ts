@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import { PDFDocument } from 'pdf-lib';
+
 import { shows, signedInAs } from '../finance-road';
 import type { Journey } from '../harness';
 import { acceptDialogs } from '../resources-road';
@@ -39,8 +41,8 @@ export const journey: Journey = {
       `${server.url}/api/v1/finance/students/${childId}/account-statement/pdf`,
       { headers: { authorization: `Bearer ${parent.access_token}` } },
     );
-    const pdf = (await answer.body()).toString('latin1');
-    const pages = pdf.match(/\/Type \/Page\b(?!s)/g)?.length ?? 0;
+    // The school's PDFs keep their objects in compressed streams: count the pages by reading it.
+    const pages = (await PDFDocument.load(await answer.body())).getPageCount();
     assert.ok(pages >= 2, `the fee card has ${pages} pages`);
 
     const viewer = page.frameLocator(`iframe[title="${text('fin2.kartuSpp')}"]`);
