@@ -2,6 +2,7 @@ import { hashPassword } from './passwords';
 import { recoveryCodeDigest } from './recovery-codes';
 import { seedAccountArea } from './seed/account';
 import { LARGE_CLASS_NAME, largeClassSeed } from './seed/attendance';
+import { openBooks } from './seed/books';
 import { moreClasses } from './seed/classes';
 import type {
   AppRole,
@@ -481,5 +482,7 @@ export async function seedStore(settings: DemoSettings = demoSettings()): Promis
     challenges: new Map(),
   };
   seedAccountArea(store);
+  // The books open with the store, before any call can move money.
+  openBooks(store, Date.now());
   return store;
 }

@@ -614,6 +614,8 @@ export const TH: Readonly<Record<MessageKey, string>> = {
   'wallet.topup_transfer': 'เติมเงินด้วยการโอนผ่านธนาคาร',
   'wallet.topup_counter': 'เติมเงินที่เคาน์เตอร์',
   'wallet.refund_of': 'คืนเงินของใบแจ้งหนี้ {number}',
+  'payroll.month_closed':
+    'บัญชีของเดือน {month} ปิดแล้ว: ไม่สามารถลบบันทึกเงินเดือนของรายการนี้ได้อีก',
 
   'import.already_one': 'ข้อมูลของโรงเรียนมี{field}นี้อยู่แล้ว: แถวนี้ถูกนำเข้าไปก่อนหน้านี้แล้ว',
   'import.already_two': 'ข้อมูลของโรงเรียนมี{first}และ{second}นี้อยู่แล้ว: แถวนี้ถูกนำเข้าไปก่อนหน้านี้แล้ว',
