@@ -11,6 +11,7 @@ import { honourIdempotencyKeys } from './http/idempotency';
 import type { DemoApp } from './http/types';
 import { localeOf, localize, msg } from './i18n';
 import { schoolLogo } from './logo';
+import { mountPortalPages } from './portal';
 import { type LoggedRequest, redactSecrets, type RequestLog } from './request-log';
 import { OUTSIDE_V1_MODULES, ROUTE_MODULES } from './routes';
 import { LEAVE_DOCUMENTS, leaveDocumentFile } from './routes/staff-leave';
@@ -183,10 +184,14 @@ export async function buildServer({
     return localize(payload, localeOf(request));
   });
 
-  app.addHook('onResponse', async (request, reply) => {
+  // The status is known once the answer is on its way; a client may read the whole answer
+  // before the server has finished with it, and the log must already say how it was answered.
+  const logStatus = (request: FastifyRequest, status: number) => {
     const entry = logged.get(request);
-    if (entry) entry.status = reply.statusCode;
-  });
+    if (entry) entry.status = status;
+  };
+  app.addHook('onSend', async (request, reply) => logStatus(request, reply.statusCode));
+  app.addHook('onResponse', async (request, reply) => logStatus(request, reply.statusCode));
 
   app.addHook('onClose', async () => {
     for (const release of held) release();
@@ -226,6 +231,7 @@ export async function buildServer({
     },
     { prefix: '/api' },
   );
+  mountPortalPages(app, ctx);
 
   app.get('/storage/branding/school-logo.png', async (_request, reply) =>
     reply
@@ -239,7 +245,10 @@ export async function buildServer({
     async (request, reply) => {
       const file = leaveDocumentFile(ctx, request.params.name);
       if (!file) return reply.code(404).send(failureBody(msg('common.not_found')));
-      return reply.type('application/pdf').header('cache-control', 'no-store').send(file);
+      return reply
+        .type('application/pdf')
+        .header('cache-control', 'no-store')
+        .send(await file);
     },
   );
 

@@ -9,6 +9,7 @@ import { type FieldErrors, ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString, textOf } from '../http/input';
 import type { RouteModule } from '../http/types';
 import { msg } from '../i18n';
+import { linesPdf } from '../pdf';
 import {
   type AcademicData,
   academicDataOf,
@@ -18,7 +19,6 @@ import {
   pointsOf,
   type ReportCardRow,
 } from '../seed/academic';
-import { pdfOf } from '../seed/documents';
 import { homeDataOf } from '../seed/home';
 import { seedDormPermits, seedWarningLetters } from '../seed/office-affairs';
 import { inRange, localDay } from '../seed/tables';
@@ -73,12 +73,12 @@ function studentName(student: StudentRecord): string {
   return `${student.firstName} ${student.lastName}`;
 }
 
-function pdfReply(reply: FastifyReply, fileName: string, lines: string[]) {
+async function pdfReply(reply: FastifyReply, fileName: string, lines: string[]) {
   return reply
     .header('Content-Type', 'application/pdf')
     .header('Content-Disposition', `inline; filename="${fileName}"`)
     .header('Cache-Control', 'no-store')
-    .send(pdfOf(lines));
+    .send(await linesPdf(lines));
 }
 
 // --- Behaviour.

@@ -10,7 +10,7 @@ import { isRealDay } from '../http/days';
 import { ApiFailure, type FieldErrors, ok, refuse } from '../http/envelope';
 import { fieldsOf, requiredError, textOf } from '../http/input';
 import type { RouteModule } from '../http/types';
-import { msg, num } from '../i18n';
+import { localeOf, msg, num } from '../i18n';
 import { hashPassword, verifyPassword } from '../passwords';
 import { newRecoveryCodes, recoveryCodeDigest, spendRecoveryCode } from '../recovery-codes';
 import { newInviteCode } from '../seed/account';
@@ -513,7 +513,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
       return {
         school,
         name: user.name,
-        role: entry.role === 'parent' ? 'Parent' : 'Student',
+        role: entry.role,
         className: klass?.name ?? '',
         login: user.email,
         password: passwords[index],
@@ -524,6 +524,6 @@ export const accountRoutes: RouteModule = (api, ctx) => {
       .type('application/pdf')
       .header('content-disposition', `attachment; filename="slips-${slipRequest.classId}.pdf"`)
       .header('cache-control', 'no-store')
-      .send(slipsPdf(slips));
+      .send(await slipsPdf(slips, localeOf(request)));
   });
 };

@@ -1,7 +1,8 @@
 import { requireUser } from '../http/auth';
 import { refuse } from '../http/envelope';
 import type { RouteModule } from '../http/types';
-import { documentsOf, pdfOf } from '../seed/documents';
+import { linesPdf, preparedPdf } from '../pdf';
+import { documentsOf } from '../seed/documents';
 import type { AppRole } from '../store';
 
 // Protected documents: the file itself, only with a valid bearer token (an expired one answers
@@ -23,6 +24,6 @@ export const documentRoutes: RouteModule = (api, ctx) => {
       .header('Content-Type', 'application/pdf')
       .header('Content-Disposition', `inline; filename="${document.fileName}"`)
       .header('Cache-Control', 'no-store')
-      .send(pdfOf(document.lines));
+      .send(preparedPdf(document.lines) ?? (await linesPdf(document.lines)));
   });
 };

@@ -5,7 +5,7 @@ import { requireUser } from '../http/auth';
 import { ApiFailure, type FieldErrors, ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
-import { pdfOf } from '../seed/documents';
+import { linesPdf } from '../pdf';
 import {
   adminRecordOf,
   blankAdminRecord,
@@ -219,10 +219,7 @@ export const CAT_EXAM_TABLE: TableSpec = {
     insert: (ctx, values) => examView(ctx, createExam(ctx, values, null), true),
     change: (ctx, row, values) => {
       const exam = engineExam(ctx, row.id);
-      requireDraft(
-        exam,
-        msg('exam.published_locked'),
-      );
+      requireDraft(exam, msg('exam.published_locked'));
       applyValues(ctx, exam, adminRecordOf(ctx.store, exam, ctx.now()), values);
     },
     remove: (ctx, row) => {
@@ -370,7 +367,9 @@ export const examAdminRoutes: RouteModule = (api, ctx) => {
         ? (id: number) => !!classById(ctx.store, id)
         : (id: number) => ctx.store.students.some((row) => row.id === id);
     if (!ids.every(known)) {
-      throw refuse.validation({ ids: [msg(type === 'class' ? 'exam.no_chosen_class' : 'exam.no_chosen_student')] });
+      throw refuse.validation({
+        ids: [msg(type === 'class' ? 'exam.no_chosen_class' : 'exam.no_chosen_student')],
+      });
     }
     const admin = examAdminArea(ctx.store, ctx.now());
     const record = adminRecordOf(ctx.store, exam, ctx.now());
@@ -436,6 +435,6 @@ export const examAdminRoutes: RouteModule = (api, ctx) => {
     reply.header('Content-Type', 'application/pdf');
     reply.header('Content-Disposition', `inline; filename="cat-session-${session.id}.pdf"`);
     reply.header('Cache-Control', 'no-store');
-    return reply.send(pdfOf(lines));
+    return reply.send(await linesPdf(lines));
   });
 };

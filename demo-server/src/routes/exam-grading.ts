@@ -550,7 +550,10 @@ export const examGradingRoutes: RouteModule = (api, ctx) => {
     adminRecordOf(ctx.store, exam, ctx.now()).updatedAt = ctx.now();
     reply.code(201);
     const { answerKey: _key, ...shown } = question;
-    return ok({ ...shown, sort_order: exam.questions.length }, { message: msg('exam.question_saved') });
+    return ok(
+      { ...shown, sort_order: exam.questions.length },
+      { message: msg('exam.question_saved') },
+    );
   });
 
   api.get<{ Params: { id: string } }>('/cat/sessions/:id/grade', async (request) => {
@@ -615,10 +618,7 @@ export const examGradingRoutes: RouteModule = (api, ctx) => {
         gradingArea(ctx.store).releasedAt.set(exam.id, ctx.now());
         notifyRelease(ctx, exam);
       }
-      const message =
-        action === 'release'
-          ? msg('exam.released')
-          : msg('exam.hidden');
+      const message = action === 'release' ? msg('exam.released') : msg('exam.hidden');
       return ok(settingsView(ctx, user, exam), { message });
     });
   releaseRoute('release');
@@ -718,12 +718,7 @@ export const examGradingRoutes: RouteModule = (api, ctx) => {
     const { view, target } = preview(ctx, exam);
     if (!target || view.locked) throw new ApiFailure(422, view.warnings.join(' '));
     if (typeof fields.hash !== 'string' || fields.hash !== view.hash) {
-      throw new ApiFailure(
-        409,
-        msg('exam.grades_changed'),
-        undefined,
-        'stale_preview',
-      );
+      throw new ApiFailure(409, msg('exam.grades_changed'), undefined, 'stale_preview');
     }
     const wanted = new Set(Array.isArray(fields.student_ids) ? fields.student_ids : []);
     const going = view.rows.filter((row) => row.selectable && wanted.has(row.student_id));

@@ -206,12 +206,7 @@ function throttled(failures: number[], now: number): boolean {
 }
 
 function throttleFailure(): ApiFailure {
-  return new ApiFailure(
-    429,
-    msg('exam.token_throttled'),
-    undefined,
-    'token_throttled',
-  );
+  return new ApiFailure(429, msg('exam.token_throttled'), undefined, 'token_throttled');
 }
 
 function keyMatches(session: ExamSessionRecord, request: FastifyRequest): boolean {
@@ -224,12 +219,7 @@ function requireKey(ctx: ServerContext, session: ExamSessionRecord, request: Fas
   if (keyMatches(session, request)) return;
   const exam = examOf(examArea(ctx.store), session.examId);
   if (exam?.tokenOnResume && exam.token) {
-    throw new ApiFailure(
-      423,
-      msg('exam.token_device'),
-      undefined,
-      'resume_token_required',
-    );
+    throw new ApiFailure(423, msg('exam.token_device'), undefined, 'resume_token_required');
   }
   throw refuse.forbidden(msg('exam.other_device'));
 }
@@ -279,12 +269,7 @@ export const examRoutes: RouteModule = (api, ctx) => {
       if (throttled(failures, now)) throw throttleFailure();
       const typed = cleanToken(fields.token);
       if (!typed) {
-        throw new ApiFailure(
-          422,
-          msg('exam.token_needed'),
-          undefined,
-          'token_required',
-        );
+        throw new ApiFailure(422, msg('exam.token_needed'), undefined, 'token_required');
       }
       if (!sameText(typed, examToken)) throw tokenFailure(failures, now);
     }
@@ -333,12 +318,7 @@ export const examRoutes: RouteModule = (api, ctx) => {
       if (throttled(session.tokenFailures, now)) throw throttleFailure();
       const typed = cleanToken(queryString(request.query, 'token'));
       if (!typed) {
-        throw new ApiFailure(
-          423,
-          msg('exam.token_device'),
-          undefined,
-          'resume_token_required',
-        );
+        throw new ApiFailure(423, msg('exam.token_device'), undefined, 'resume_token_required');
       }
       if (!sameText(typed, resumeToken)) throw tokenFailure(session.tokenFailures, now);
       session.sessionKey = newKey();
@@ -651,8 +631,7 @@ function proctorSnapshot(ctx: ServerContext, exam: ExamRecord) {
 
 function reasonField(fields: Record<string, unknown>): string {
   const reason = typeof fields.reason === 'string' ? fields.reason.trim() : '';
-  if (reason.length < 3)
-    throw refuse.validation({ reason: [msg('exam.reason')] });
+  if (reason.length < 3) throw refuse.validation({ reason: [msg('exam.reason')] });
   return reason.slice(0, 500);
 }
 

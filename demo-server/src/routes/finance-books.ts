@@ -104,7 +104,12 @@ const DEBIT_SIDE = new Set(['asset', 'expense']);
  * The accounts of one type with their movement over the period (from and to included); the total
  * in whole cents.
  */
-export function sectionOf(ctx: ServerContext, type: AccountRecord['type'], from: string, to: string) {
+export function sectionOf(
+  ctx: ServerContext,
+  type: AccountRecord['type'],
+  from: string,
+  to: string,
+) {
   const accounts = accountsOf(ctx.store).filter((account) => account.type === type);
   const sums = new Map<string, number>();
   for (const entry of journalsOf(ctx.store)) {

@@ -18,8 +18,8 @@ import { requireUser } from '../http/auth';
 import { ok, paged, refuse } from '../http/envelope';
 import { pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
+import { linesPdf } from '../pdf';
 import { accountMappingOf } from '../seed/coa';
-import { pdfOf } from '../seed/documents';
 import { journalsOf } from '../seed/finance';
 import {
   seedAchievements,
@@ -1076,11 +1076,14 @@ export const OFFICE_TABLES: readonly TableSpec[] = [
 ];
 
 function sendPdf(lines: readonly string[], name: string) {
-  return (reply: { header: (k: string, v: string) => unknown; send: (b: Buffer) => unknown }) => {
+  return async (reply: {
+    header: (k: string, v: string) => unknown;
+    send: (b: Buffer) => unknown;
+  }) => {
     reply.header('Content-Type', 'application/pdf');
     reply.header('Content-Disposition', `inline; filename="${name}"`);
     reply.header('Cache-Control', 'no-store');
-    return reply.send(pdfOf(lines));
+    return reply.send(await linesPdf(lines));
   };
 }
 

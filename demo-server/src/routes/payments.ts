@@ -19,7 +19,7 @@ import { cash } from './finance-views';
 import { plainRows } from './resource-store';
 import { acceptMultipart } from './uploads';
 import { topupTarget } from './wallet';
-import { msg, num, type Text } from '../i18n';
+import { localeOf, msg, num, type Text } from '../i18n';
 
 // The payer's side of the school's payments: the methods on offer, online payments at the demo
 // school's own payment gateway (a page on this server where the payer pays, fails or lets the
@@ -767,13 +767,17 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
     const source =
       payments.gateway.find((entry) => entry.id === row.gatewayId) ??
       payments.transfers.find((entry) => entry.id === row.transferId);
-    const pdf = batchReceiptPdf(ctx, {
-      reference: row.reference,
-      method: row.method,
-      payer: user.name,
-      printedOn: todayOf(ctx),
-      parts: source?.parts ?? row.invoiceIds.map((invoiceId) => ({ invoiceId, amount: 0 })),
-    });
+    const pdf = await batchReceiptPdf(
+      ctx,
+      {
+        reference: row.reference,
+        method: row.method,
+        payer: user.name,
+        printedOn: todayOf(ctx),
+        parts: source?.parts ?? row.invoiceIds.map((invoiceId) => ({ invoiceId, amount: 0 })),
+      },
+      localeOf(request),
+    );
     return reply
       .header('Content-Type', 'application/pdf')
       .header('Cache-Control', 'no-store')

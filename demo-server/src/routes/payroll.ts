@@ -1,18 +1,18 @@
 import type { ServerContext } from '../context';
+import { FINANCE_ROLES } from './finance-invoices';
 import { requireUser } from '../http/auth';
 import { isRealDay } from '../http/days';
 import { ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString, textOf } from '../http/input';
 import type { RouteModule } from '../http/types';
-import { msg } from '../i18n';
+import { day, type Locale, localeOf, moneyValue, msg } from '../i18n';
+import { linesPdf } from '../pdf';
 import { workDaysOf } from '../seed/attendance';
-import { pdfOf } from '../seed/documents';
 import { journalsOf } from '../seed/finance';
 import { seedPeriods } from '../seed/office-finance';
 import { type PayrollRow, payrollOf, recalculatedLines } from '../seed/payroll';
 import { post, salaryBooked, withdraw } from '../seed/postings';
 import type { AppRole, UserRecord } from '../store';
-import { FINANCE_ROLES } from './finance-invoices';
 import { plainRows } from './resource-store';
 
 // Payroll: the finance office's records per employee and period with their state steps (a
@@ -42,9 +42,9 @@ function payrollView(ctx: ServerContext, row: PayrollRow): Record<string, unknow
   const deductions = sum(row, 'deduction');
   const teacher = row.teaching
     ? {
-        position: 'Teacher',
+        position: 'Guru Mata Pelajaran',
         employee_number: `EMP-${String(row.userId).padStart(4, '0')}`,
-        department: 'Academic',
+        department: 'Akademik',
         user: { profile: profileOf(user) },
       }
     : null;
@@ -112,14 +112,21 @@ function mustBeProcessed(row: PayrollRow): void {
     throw refuse.validation({ status: ['This payroll has not been processed yet.'] });
 }
 
-function payslipPdf(ctx: ServerContext, row: PayrollRow): Buffer {
+function payslipPdf(ctx: ServerContext, row: PayrollRow, locale: Locale): Promise<Buffer> {
   const view = payrollView(ctx, row);
   const user = ctx.store.users.find((entry) => entry.id === row.userId);
-  return pdfOf([
-    `Payslip ${row.number}`,
-    `${user?.name ?? ''} - ${row.start} to ${row.end}`,
-    `Net pay: ${String(view.net_salary)}`,
-  ]);
+  return linesPdf(
+    [
+      msg('doc.payslip', { number: row.number }),
+      msg('doc.payslip_period', {
+        name: user?.name ?? '',
+        start: day(row.start),
+        end: day(row.end),
+      }),
+      msg('doc.net_pay', { amount: moneyValue(Number(view.net_salary)) }),
+    ],
+    locale,
+  );
 }
 
 /** The accounting months the finance office has closed ("YYYY-MM"). */
@@ -217,7 +224,7 @@ export const payrollRoutes: RouteModule = (api, ctx) => {
     return reply
       .header('Content-Type', 'application/pdf')
       .header('Cache-Control', 'no-store')
-      .send(payslipPdf(ctx, row));
+      .send(await payslipPdf(ctx, row, localeOf(request)));
   });
 
   api.post<{ Params: { id: string } }>(
@@ -289,7 +296,7 @@ export const payrollRoutes: RouteModule = (api, ctx) => {
     return reply
       .header('Content-Type', 'application/pdf')
       .header('Cache-Control', 'no-store')
-      .send(payslipPdf(ctx, row));
+      .send(await payslipPdf(ctx, row, localeOf(request)));
   });
 
   api.get('/attendance/employee-summary', async (request) => {

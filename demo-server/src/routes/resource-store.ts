@@ -26,14 +26,7 @@ export type Row = Record<string, unknown>;
 
 /** `money` is a number that must also fit the school's books. */
 export type FieldKind =
-  | 'text'
-  | 'email'
-  | 'number'
-  | 'money'
-  | 'integer'
-  | 'boolean'
-  | 'date'
-  | 'id';
+  'text' | 'email' | 'number' | 'money' | 'integer' | 'boolean' | 'date' | 'id';
 
 export interface FieldRule {
   kind: FieldKind;
@@ -173,7 +166,8 @@ function checkField(
       if (rule.kind === 'email' && !EMAIL.test(text)) {
         return { error: msg('field.not_email', { field }) };
       }
-      if (rule.oneOf && !rule.oneOf.includes(text)) return { error: msg('field.invalid', { field }) };
+      if (rule.oneOf && !rule.oneOf.includes(text))
+        return { error: msg('field.invalid', { field }) };
       return { value: rule.kind === 'email' ? text.toLowerCase() : text };
     }
     case 'number':

@@ -1,4 +1,5 @@
 import type { DemoServer } from '../index';
+import { pdfPages } from '../pdf-pages';
 import { schoolCalendar } from '../seed/calendar';
 import { callJson, nodeFetch, startTestServer } from '../testing';
 
@@ -84,10 +85,9 @@ describe('protected documents', () => {
     });
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('application/pdf');
-    const bytes = Buffer.from(await response.arrayBuffer()).toString('latin1');
-    expect(bytes.startsWith('%PDF-1.4')).toBe(true);
-    expect(bytes).toContain('(Andi Wijaya - XI IPA 1) Tj');
-    expect(bytes.trimEnd().endsWith('%%EOF')).toBe(true);
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    expect(Buffer.from(bytes.subarray(0, 5)).toString()).toBe('%PDF-');
+    expect((await pdfPages(bytes))[0]).toContain('Andi Wijaya - XI IPA 1');
   });
 
   it('answers 401 without a token and with an expired one', async () => {

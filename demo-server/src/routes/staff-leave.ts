@@ -6,7 +6,7 @@ import { requireUser } from '../http/auth';
 import { type FieldErrors, ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString } from '../http/input';
 import { msg, num } from '../i18n';
-import { pdfOf } from '../seed/documents';
+import { linesPdf } from '../pdf';
 import { seedSchoolCalendar } from '../seed/office-staff';
 import { accountRef } from '../seed/people-refs';
 import {
@@ -189,11 +189,11 @@ export const LEAVE_DOCUMENTS = 'leave-docs/';
  * storage serves; null for a name that no request holds. Like the rest of the storage it is
  * read without a session: the app opens it in the browser, which carries none.
  */
-export function leaveDocumentFile(ctx: ServerContext, name: string): Buffer | null {
+export function leaveDocumentFile(ctx: ServerContext, name: string): Promise<Buffer> | null {
   const row = leaveRowsOf(ctx).find((entry) => entry.documentUrl === `${LEAVE_DOCUMENTS}${name}`);
   if (!row) return null;
   const person = userById(ctx.store, row.userId);
-  return pdfOf([
+  return linesPdf([
     'Surat Keterangan',
     person?.name ?? '',
     `${row.startDate} - ${row.endDate}`,

@@ -1,8 +1,8 @@
 // The demo school's admission applications: a few families who applied for the open period,
 // one waiting for the fee, one paid and waiting for review, one admitted and one turned down.
 
+import { seededPdf } from '../pdf';
 import { schoolCalendar } from './calendar';
-import { pdfOf } from './documents';
 
 export const DOCUMENT_TYPES = ['photo', 'birth_cert', 'diploma'] as const;
 export type DocumentType = (typeof DOCUMENT_TYPES)[number];
@@ -153,10 +153,25 @@ const SEEDS: Seed[] = [
   },
 ];
 
+const documentLines = (type: DocumentType, name: string) => [`${type} - ${name}`];
+
+/** The seeded applicants' PDF documents, for `preparePdfs`. */
+export function admissionDocumentLines(): string[][] {
+  return SEEDS.flatMap((seed) =>
+    seed.documents
+      .filter((type) => type !== 'photo')
+      .map((type) => documentLines(type, seed.fullName)),
+  );
+}
+
 function stored(type: DocumentType, name: string): StoredDocument {
   return type === 'photo'
     ? { name: 'foto.png', mime: 'image/png', bytes: new Uint8Array(PNG) }
-    : { name: `${type}.pdf`, mime: 'application/pdf', bytes: pdfOf([`${type} - ${name}`]) };
+    : {
+        name: `${type}.pdf`,
+        mime: 'application/pdf',
+        bytes: new Uint8Array(seededPdf(documentLines(type, name))),
+      };
 }
 
 /** The applications to this school year's intake, which admits pupils for the next year. */

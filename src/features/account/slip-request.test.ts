@@ -69,7 +69,7 @@ describe('the slip request', () => {
   it('sends the order with the PDF headers and gives the PDF bytes', async () => {
     const token = await signIn();
     const pdf = await requestSlipPdf(ORDER);
-    expect(Buffer.from(pdf).subarray(0, 8).toString('latin1')).toBe('%PDF-1.4');
+    expect(Buffer.from(pdf).subarray(0, 5).toString('latin1')).toBe('%PDF-');
     const [request] = sent(SLIPS);
     expect(request.body).toEqual(ORDER);
     expect(request.headers).toMatchObject({
@@ -111,13 +111,13 @@ describe('the slip request', () => {
       /memakai kata sandi buatan sendiri/,
     ],
     [
-      '"HTTP" and the status without a message',
+      "the app's own words for the status without a message",
       () => {
         server.faults.set({ match: SLIPS, status5xx: 502 });
         return ORDER;
       },
       502,
-      /^HTTP 502$/,
+      /^Server sekolah sedang tidak dapat dihubungi\./,
     ],
   ])('fails a refusal with %s', async (_label, prepare, status, message) => {
     await signIn();
