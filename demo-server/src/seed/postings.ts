@@ -31,7 +31,7 @@ export interface Posting {
   credit: Side;
 }
 
-export const SYSTEM_CREATOR = 'Sistem';
+const SYSTEM_CREATOR = 'Sistem';
 
 export function entryNumberOf(id: number): string {
   return `JU-${String(id).padStart(5, '0')}`;
