@@ -36,8 +36,7 @@ export function acceptDialogs({ page }: JourneyContext): string[] {
   const seen: string[] = [];
   page.on('dialog', (dialog) => {
     seen.push(dialog.message());
-    // A box that opens as the journey closes its page has nobody left to answer it.
-    dialog.accept().catch(() => undefined);
+    void dialog.accept().catch(() => undefined);
   });
   return seen;
 }

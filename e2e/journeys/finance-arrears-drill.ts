@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { PDFDocument } from 'pdf-lib';
+import { pdfPages } from '@demo/pdf-pages';
 
 import { shows, signedInAs } from '../finance-road';
 import type { Journey } from '../harness';
@@ -42,8 +42,7 @@ export const journey: Journey = {
       `${server.url}/api/v1/finance/students/1/account-statement/pdf`,
       { headers: { authorization: `Bearer ${officer.access_token}` } },
     );
-    // The school's PDFs keep their objects in compressed streams: count the pages by reading it.
-    const pages = (await PDFDocument.load(await card.body())).getPageCount();
+    const pages = (await pdfPages(new Uint8Array(await card.body()))).length;
     assert.ok(pages >= 1, `the fee card has ${pages} pages`);
     const drawn = page.frameLocator(`iframe[title="${text('fin2.kartuSpp')}"]`).locator('canvas');
     await drawn.nth(pages - 1).waitFor({ timeout: 30000 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { PDFDocument } from 'pdf-lib';
+import { pdfPages } from '@demo/pdf-pages';
 
 import { shows, signedInAs } from '../finance-road';
 import type { Journey } from '../harness';
@@ -41,8 +41,7 @@ export const journey: Journey = {
       `${server.url}/api/v1/finance/students/${childId}/account-statement/pdf`,
       { headers: { authorization: `Bearer ${parent.access_token}` } },
     );
-    // The school's PDFs keep their objects in compressed streams: count the pages by reading it.
-    const pages = (await PDFDocument.load(await answer.body())).getPageCount();
+    const pages = (await pdfPages(new Uint8Array(await answer.body()))).length;
     assert.ok(pages >= 2, `the fee card has ${pages} pages`);
 
     const viewer = page.frameLocator(`iframe[title="${text('fin2.kartuSpp')}"]`);

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { sectionOf } from './finance-books';
+import { cash } from './finance-views';
 import { TASKS } from './office';
 import { daySummary } from './student-attendance';
 import { requireUser } from '../http/auth';
@@ -17,7 +18,6 @@ import { permitAreaOf } from '../seed/permits';
 import { leaveRowsOf } from '../seed/staff-work';
 import { localDay } from '../seed/tables';
 import { type AppRole, classById, type Store, type UserRecord } from '../store';
-import { money } from '../views';
 
 // The calls behind the home screens: timetables and the dashboard figures of the admin and the
 // finance office (a child's bills are the finance ledger's, the wallet the wallet area's, the
@@ -173,9 +173,9 @@ export const homeRoutes: RouteModule = (api, ctx) => {
     const expense = sectionOf(ctx, 'expense', from, today).total;
     return ok({
       current_month: {
-        revenue: money(revenue),
-        expense: money(expense),
-        net_income: money(revenue - expense),
+        revenue: cash(revenue),
+        expense: cash(expense),
+        net_income: cash(revenue - expense),
       },
     });
   });

@@ -620,6 +620,8 @@ export const EN = {
   'wallet.topup_transfer': 'Top-up by bank transfer',
   'wallet.topup_counter': 'Top-up at the counter',
   'wallet.refund_of': 'Refund of invoice {number}',
+  'payroll.month_closed':
+    'The books of {month} are closed: the salary journal of this payroll can no longer be removed.',
 
   // The school's web portal.
   'portal.part_of':

@@ -624,6 +624,8 @@ export const ID: Readonly<Record<MessageKey, string>> = {
   'wallet.topup_transfer': 'Isi saldo lewat transfer bank',
   'wallet.topup_counter': 'Isi saldo di loket',
   'wallet.refund_of': 'Pengembalian dana tagihan {number}',
+  'payroll.month_closed':
+    'Pembukuan bulan {month} sudah ditutup: jurnal gaji penggajian ini tidak dapat dihapus lagi.',
 
   // The school's web portal.
   'portal.part_of':

@@ -624,6 +624,8 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   'wallet.topup_transfer': 'Tambah nilai melalui pindahan bank',
   'wallet.topup_counter': 'Tambah nilai di kaunter',
   'wallet.refund_of': 'Bayaran balik invois {number}',
+  'payroll.month_closed':
+    'Buku akaun bulan {month} telah ditutup: jurnal gaji bagi penggajian ini tidak boleh dibuang lagi.',
 
   // The school's web portal.
   'portal.part_of':

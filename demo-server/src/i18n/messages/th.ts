@@ -614,6 +614,8 @@ export const TH: Readonly<Record<MessageKey, string>> = {
   'wallet.topup_transfer': 'เติมเงินด้วยการโอนผ่านธนาคาร',
   'wallet.topup_counter': 'เติมเงินที่เคาน์เตอร์',
   'wallet.refund_of': 'คืนเงินของใบแจ้งหนี้ {number}',
+  'payroll.month_closed':
+    'บัญชีของเดือน {month} ปิดแล้ว: ไม่สามารถลบบันทึกเงินเดือนของรายการนี้ได้อีก',
 
   // The school's web portal.
   'portal.part_of': 'บริการนี้เป็นส่วนหนึ่งของเว็บพอร์ทัลของ{school} กรุณาเปิดใช้งานผ่านเว็บไซต์ของโรงเรียน',
