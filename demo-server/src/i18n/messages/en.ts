@@ -620,6 +620,8 @@ export const EN = {
   'wallet.topup_transfer': 'Top-up by bank transfer',
   'wallet.topup_counter': 'Top-up at the counter',
   'wallet.refund_of': 'Refund of invoice {number}',
+  'payroll.month_closed':
+    'The books of {month} are closed: the salary journal of this payroll can no longer be removed.',
 
   // The school's web portal.
   'portal.part_of':
@@ -844,6 +846,28 @@ export const EN = {
   'resources.year_locked': 'This academic year is locked.',
   'resources.semester_running': 'Semester {semester} is now running.',
   'resources.building_has_rooms': 'This building still has rooms.',
+  // Grades sent in a batch, imports, documents, the timetable, news, notifications, people and risk follow-ups.
+  'academic.grades_saved': '{count} grades saved.',
+  'exam.grades_sent': '{applied} grades sent to the report grades, {skipped} skipped.',
+  'import.choose_file': 'Choose a file to import.',
+  'import.save_as_xlsx': 'Save the file as an .xlsx workbook and choose it again.',
+  'import.not_excel': 'The file is not an Excel workbook.',
+  'import.no_sheet': 'The workbook has no sheet.',
+  'import.missing_columns': 'The file does not follow the template: missing {columns}.',
+  'import.can_import': '{valid} of {total} rows can be imported.',
+  'import.imported': '{count} records imported.',
+  'document.none': 'The document was not found.',
+  'document.not_yours': 'This document is not yours to read.',
+  'timetable.weekday': 'The day of week must be a number from 0 to 7.',
+  'timetable.own_class_only': 'You can only see the timetable of your own class.',
+  'news.none': 'Article not found.',
+  'notification.all_read': 'All notifications marked as read.',
+  'notification.none': 'Notification not found.',
+  'people.students_kept': 'Students cannot be deleted.',
+  'people.teachers_kept': 'Teachers cannot be deleted.',
+  'risk.recalculated': 'Risk recalculated.',
+  'risk.note_length': 'The note must be {min} to {max} characters.',
+  'pay.no_proof': 'This transfer has no proof.',
 } as const;
 
 export type MessageKey = keyof typeof EN;

@@ -624,6 +624,8 @@ export const ID: Readonly<Record<MessageKey, string>> = {
   'wallet.topup_transfer': 'Isi saldo lewat transfer bank',
   'wallet.topup_counter': 'Isi saldo di loket',
   'wallet.refund_of': 'Pengembalian dana tagihan {number}',
+  'payroll.month_closed':
+    'Pembukuan bulan {month} sudah ditutup: jurnal gaji penggajian ini tidak dapat dihapus lagi.',
 
   // The school's web portal.
   'portal.part_of':
@@ -848,4 +850,26 @@ export const ID: Readonly<Record<MessageKey, string>> = {
   'resources.year_locked': 'Tahun ajaran ini sudah dikunci.',
   'resources.semester_running': 'Semester {semester} sekarang berjalan.',
   'resources.building_has_rooms': 'Gedung ini masih memiliki kamar.',
+  // Grades sent in a batch, imports, documents, the timetable, news, notifications, people and risk follow-ups.
+  'academic.grades_saved': '{count} nilai disimpan.',
+  'exam.grades_sent': '{applied} nilai dikirim ke nilai rapor, {skipped} dilewati.',
+  'import.choose_file': 'Pilih berkas yang akan diimpor.',
+  'import.save_as_xlsx': 'Simpan berkas sebagai workbook .xlsx, lalu pilih lagi.',
+  'import.not_excel': 'Berkas ini bukan workbook Excel.',
+  'import.no_sheet': 'Workbook ini tidak memiliki lembar kerja.',
+  'import.missing_columns': 'Berkas tidak mengikuti templat: kolom {columns} tidak ada.',
+  'import.can_import': '{valid} dari {total} baris dapat diimpor.',
+  'import.imported': '{count} data diimpor.',
+  'document.none': 'Dokumen tidak ditemukan.',
+  'document.not_yours': 'Anda tidak berhak membaca dokumen ini.',
+  'timetable.weekday': 'Hari harus berupa angka 0 sampai 7.',
+  'timetable.own_class_only': 'Anda hanya dapat melihat jadwal kelas sendiri.',
+  'news.none': 'Berita tidak ditemukan.',
+  'notification.all_read': 'Semua notifikasi ditandai sudah dibaca.',
+  'notification.none': 'Notifikasi tidak ditemukan.',
+  'people.students_kept': 'Data siswa tidak dapat dihapus.',
+  'people.teachers_kept': 'Data guru tidak dapat dihapus.',
+  'risk.recalculated': 'Risiko dihitung ulang.',
+  'risk.note_length': 'Catatan harus {min} sampai {max} karakter.',
+  'pay.no_proof': 'Transfer ini tidak memiliki bukti.',
 };

@@ -624,6 +624,8 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   'wallet.topup_transfer': 'Tambah nilai melalui pindahan bank',
   'wallet.topup_counter': 'Tambah nilai di kaunter',
   'wallet.refund_of': 'Bayaran balik invois {number}',
+  'payroll.month_closed':
+    'Buku akaun bulan {month} telah ditutup: jurnal gaji bagi penggajian ini tidak boleh dibuang lagi.',
 
   // The school's web portal.
   'portal.part_of':
@@ -849,4 +851,26 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   'resources.year_locked': 'Tahun akademik ini telah dikunci.',
   'resources.semester_running': 'Semester {semester} kini sedang berjalan.',
   'resources.building_has_rooms': 'Bangunan ini masih mempunyai bilik.',
+  // Grades sent in a batch, imports, documents, the timetable, news, notifications, people and risk follow-ups.
+  'academic.grades_saved': '{count} markah disimpan.',
+  'exam.grades_sent': '{applied} markah dihantar ke markah rekod, {skipped} dilangkau.',
+  'import.choose_file': 'Pilih fail untuk diimport.',
+  'import.save_as_xlsx': 'Simpan fail sebagai buku kerja .xlsx dan pilih semula.',
+  'import.not_excel': 'Fail ini bukan buku kerja Excel.',
+  'import.no_sheet': 'Buku kerja ini tiada helaian.',
+  'import.missing_columns': 'Fail tidak mengikut templat: lajur {columns} tiada.',
+  'import.can_import': '{valid} daripada {total} baris boleh diimport.',
+  'import.imported': '{count} rekod diimport.',
+  'document.none': 'Dokumen tidak dijumpai.',
+  'document.not_yours': 'Anda tidak dibenarkan membaca dokumen ini.',
+  'timetable.weekday': 'Hari dalam minggu mestilah nombor dari 0 hingga 7.',
+  'timetable.own_class_only': 'Anda hanya boleh melihat jadual kelas sendiri.',
+  'news.none': 'Artikel tidak dijumpai.',
+  'notification.all_read': 'Semua pemberitahuan ditanda sebagai dibaca.',
+  'notification.none': 'Pemberitahuan tidak dijumpai.',
+  'people.students_kept': 'Murid tidak boleh dipadam.',
+  'people.teachers_kept': 'Guru tidak boleh dipadam.',
+  'risk.recalculated': 'Risiko dikira semula.',
+  'risk.note_length': 'Catatan mestilah {min} hingga {max} aksara.',
+  'pay.no_proof': 'Pindahan ini tiada bukti.',
 };

@@ -614,6 +614,8 @@ export const TH: Readonly<Record<MessageKey, string>> = {
   'wallet.topup_transfer': 'เติมเงินด้วยการโอนผ่านธนาคาร',
   'wallet.topup_counter': 'เติมเงินที่เคาน์เตอร์',
   'wallet.refund_of': 'คืนเงินของใบแจ้งหนี้ {number}',
+  'payroll.month_closed':
+    'บัญชีของเดือน {month} ปิดแล้ว: ไม่สามารถลบบันทึกเงินเดือนของรายการนี้ได้อีก',
 
   // The school's web portal.
   'portal.part_of': 'บริการนี้เป็นส่วนหนึ่งของเว็บพอร์ทัลของ{school} กรุณาเปิดใช้งานผ่านเว็บไซต์ของโรงเรียน',
@@ -830,4 +832,26 @@ export const TH: Readonly<Record<MessageKey, string>> = {
   'resources.year_locked': 'ปีการศึกษานี้ถูกล็อกแล้ว',
   'resources.semester_running': 'ภาคเรียนที่ {semester} เริ่มแล้ว',
   'resources.building_has_rooms': 'อาคารนี้ยังมีห้องอยู่',
+  // Grades sent in a batch, imports, documents, the timetable, news, notifications, people and risk follow-ups.
+  'academic.grades_saved': 'บันทึกคะแนนแล้ว {count} รายการ',
+  'exam.grades_sent': 'ส่งคะแนน {applied} รายการไปยังผลการเรียนแล้ว ข้าม {skipped} รายการ',
+  'import.choose_file': 'เลือกไฟล์ที่จะนำเข้า',
+  'import.save_as_xlsx': 'บันทึกไฟล์เป็นเวิร์กบุ๊ก .xlsx แล้วเลือกอีกครั้ง',
+  'import.not_excel': 'ไฟล์นี้ไม่ใช่เวิร์กบุ๊ก Excel',
+  'import.no_sheet': 'เวิร์กบุ๊กนี้ไม่มีแผ่นงาน',
+  'import.missing_columns': 'ไฟล์ไม่ตรงตามแม่แบบ: ไม่มีคอลัมน์ {columns}',
+  'import.can_import': 'นำเข้าได้ {valid} จาก {total} แถว',
+  'import.imported': 'นำเข้าแล้ว {count} รายการ',
+  'document.none': 'ไม่พบเอกสาร',
+  'document.not_yours': 'คุณไม่มีสิทธิ์อ่านเอกสารนี้',
+  'timetable.weekday': 'วันในสัปดาห์ต้องเป็นตัวเลข 0 ถึง 7',
+  'timetable.own_class_only': 'คุณดูได้เฉพาะตารางเรียนของห้องตนเอง',
+  'news.none': 'ไม่พบข่าว',
+  'notification.all_read': 'ทำเครื่องหมายว่าอ่านการแจ้งเตือนทั้งหมดแล้ว',
+  'notification.none': 'ไม่พบการแจ้งเตือน',
+  'people.students_kept': 'ไม่สามารถลบข้อมูลนักเรียนได้',
+  'people.teachers_kept': 'ไม่สามารถลบข้อมูลครูได้',
+  'risk.recalculated': 'คำนวณความเสี่ยงใหม่แล้ว',
+  'risk.note_length': 'หมายเหตุต้องมี {min} ถึง {max} ตัวอักษร',
+  'pay.no_proof': 'การโอนนี้ไม่มีหลักฐาน',
 };
