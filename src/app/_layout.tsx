@@ -21,6 +21,8 @@ import { ForcePasswordChange } from '@/shell/password-change';
 import { RootView } from '@/shell/root-view';
 import { hideSplash, keepSplash } from '@/shell/splash';
 import { FONT_FILES } from '@/ui/font-files';
+import { DialogHost } from '@/ui/dialog-host';
+import '@/ui/glyphs';
 import { ToastHost } from '@/ui/toast-host';
 
 export { ScreenError as ErrorBoundary } from '@/shell/screen-error';
@@ -92,6 +94,7 @@ function Navigator() {
       <RouteGuard />
       {user?.mustChangePassword ? <ForcePasswordChange /> : null}
       <ToastHost />
+      <DialogHost />
     </>
   );
 }

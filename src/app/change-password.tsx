@@ -5,14 +5,13 @@ import {
   FormPage,
   canSavePassword,
   passwordFieldErrors,
-  showMessage,
   type PasswordFieldErrors,
 } from '@/features/account';
 import { api } from '@/foundation/api';
 import { useI18n } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
-import { Button, Input } from '@/ui';
+import { Button, Input, notify } from '@/ui';
 
 /** The signed-in user's own change of password, followed by a silent sign-in with the new one. */
 export default function ChangePassword() {
@@ -51,11 +50,11 @@ export default function ChangePassword() {
           // The current session stays as it was (a second factor, for one, cannot be asked here).
         }
       }
-      showMessage('', t('app.passwordChanged'), { okText: 'OK', onOk: () => router.back() });
+      notify('', t('app.passwordChanged'), { okText: t('app.ok'), onOk: () => router.back() });
     } catch (failure) {
       const fields = passwordFieldErrors(failure);
       if (fields) setErrors(fields);
-      else showMessage(t('app.error'), errorText(failure, t('app.networkError')));
+      else notify(t('app.error'), errorText(failure, t('app.networkError')));
     } finally {
       busyRef.current = false;
       setBusy(false);

@@ -297,6 +297,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         // A sign-out or a newer sign-in during the writes owns the stored session from then on.
         if (!stillCurrent()) throw new SignInSuperseded();
       }
+      // A note of the road to signing in (the school just connected) does not follow the user
+      // onto the home.
+      toast.clear();
       if (mountedRef.current) setUser(next);
       return next;
     },

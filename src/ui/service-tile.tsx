@@ -45,7 +45,7 @@ export function ServiceTile({ icon, label, color, onPress, badge }: ServiceTileP
         weight="semibold"
         color={colors.text}
         center
-        numberOfLines={2}
+        numberOfLines={3}
         style={styles.label}
       >
         {label}

@@ -33,6 +33,7 @@ import {
   Row,
   ScreenHeader,
   Text,
+  severalTextsLabel,
   space,
 } from '@/ui';
 
@@ -181,7 +182,7 @@ function MaterialsTab({ course, materials }: { course: CourseDetail; materials: 
         <Pressable
           key={String(row.id)}
           accessibilityRole="button"
-          accessibilityLabel={row.title}
+          accessibilityLabel={severalTextsLabel(row.title)}
           onPress={() =>
             router.push({ pathname: '/lms/material/[id]', params: { id: String(row.id) } })
           }

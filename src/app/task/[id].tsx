@@ -47,6 +47,7 @@ import {
   ScreenHeader,
   Text,
   radius,
+  severalTextsLabel,
   space,
 } from '@/ui';
 
@@ -326,7 +327,7 @@ function FileRow({
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={attachmentTitle(file)}
+        accessibilityLabel={severalTextsLabel(attachmentTitle(file))}
         onPress={onOpen}
         style={styles.grow}
       >

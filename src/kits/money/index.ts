@@ -1,6 +1,7 @@
 // The money kit: rounding and amount inputs, status tables of payments and bills, payment links,
 // polling timing and the idempotency key of money-moving requests.
-export { Alert } from './alert';
+// The app's one alert, which the money screens have always reached through this kit.
+export { Alert } from '@/ui';
 export { IdempotencyKeyHolder, newIdempotencyKey } from './idempotency';
 export { amountInput, errorLabel, isHttpUrl, roundMoney, statusEntry } from './money';
 export {
@@ -11,4 +12,4 @@ export {
   WITHDRAWAL_STATUS,
   XENDIT_STATUS,
 } from './status';
-export type { AlertApi, LabelTable, StatusEntry, StatusTable } from './types';
+export type { LabelTable, StatusEntry, StatusTable } from './types';

@@ -82,7 +82,7 @@ export default function ExamParticipants() {
                 key={option.value}
                 accessibilityRole="checkbox"
                 accessibilityLabel={option.label}
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 onPress={() => toggleClass(option.value)}
                 style={[
                   styles.tile,

@@ -112,7 +112,7 @@ export default function ExamQuestionForm() {
                       onPress={() => change({ keys: toggleKey(draft.type, draft.keys, letter) })}
                       accessibilityRole={single ? 'radio' : 'checkbox'}
                       accessibilityLabel={t('exam.markCorrect', { key: letter })}
-                      accessibilityState={{ checked: marked }}
+                      aria-checked={marked}
                       style={[
                         styles.letter,
                         {

@@ -14,7 +14,7 @@ import {
   financeFieldErrors,
 } from '@/kits/finance';
 import { Alert, amountInput } from '@/kits/money';
-import { Button, Row, Text, radius, space } from '@/ui';
+import { Button, Row, Text, confirmAsync, radius, space } from '@/ui';
 
 import * as financeApi from '../api';
 import { Field } from './field';
@@ -66,15 +66,6 @@ function refundMethodLabel(code: string, t: (key: string) => string): string {
 /** A failure that got no answer: the request may still have reached the server. */
 function noAnswer(error: unknown): boolean {
   return error instanceof ApiError && error.status === 0;
-}
-
-function confirm(title: string, message: string, cancel: string, ok: string, destructive = false) {
-  return new Promise<boolean>((resolve) => {
-    Alert.alert(title, message, [
-      { text: cancel, style: 'cancel', onPress: () => resolve(false) },
-      { text: ok, style: destructive ? 'destructive' : 'default', onPress: () => resolve(true) },
-    ]);
-  });
 }
 
 type Errors = Record<string, string> | null;
@@ -234,11 +225,11 @@ export function PaymentSheet({ invoice, onClose, onDone, onRecheck }: PaymentShe
 
   const submit = async () => {
     if (!invoice || busy || !sendable) return;
-    const sure = await confirm(
+    const sure = await confirmAsync(
       t('fin.recordPayment'),
       `${invoice.invoice_number}\n${formatMoney(amount)} · ${methodLabel(method)}`,
-      t('app.cancel'),
       t('fin.recordPayment'),
+      t('app.cancel'),
     );
     if (!sure) return;
     await send(
@@ -336,11 +327,11 @@ export function CancelSheet({ invoice, onClose, onDone }: CancelSheetProps) {
 
   const submit = async () => {
     if (!invoice || busy || !cancelSendable(reason)) return;
-    const sure = await confirm(
+    const sure = await confirmAsync(
       t('fin.cancelInvoice'),
       t('fin.cancelConfirm'),
-      t('app.no'),
       t('fin.cancelInvoice'),
+      t('app.no'),
       true,
     );
     if (!sure) return;
@@ -426,11 +417,11 @@ export function RefundSheet({ source, onClose, onDone, onRecheck }: RefundSheetP
 
   const submit = async () => {
     if (!source || busy || !sendable) return;
-    const sure = await confirm(
+    const sure = await confirmAsync(
       t('fin.refund'),
       `${source.label}\n${formatMoney(amount)} · ${refundMethodLabel(method, t)}`,
-      t('app.cancel'),
       t('fin.refund'),
+      t('app.cancel'),
     );
     if (!sure) return;
     await send(
