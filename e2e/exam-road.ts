@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { appDriver, type JourneyContext } from './harness';
+import { answerAppDialogs, appDriver, type JourneyContext } from './harness';
 import { acceptDialogs, signedInDemo } from './resources-road';
 import { button, text } from './sign-in-road';
 import { newPhoneContext } from './support/browser.mjs';
@@ -35,6 +35,7 @@ export async function onStudentPhone(
   const browser = ctx.context.browser();
   assert.ok(browser, 'the journey needs the browser for the student phone');
   const studentContext = await newPhoneContext(browser);
+  await answerAppDialogs(studentContext);
   try {
     const studentPage = await studentContext.newPage();
     const student: JourneyContext = {

@@ -13,7 +13,7 @@ import {
   waitForServer,
 } from '../exam-road';
 import type { Journey } from '../harness';
-import { button, text } from '../sign-in-road';
+import { button, buttonLedBy, text } from '../sign-in-road';
 
 // A student sits the exam with every question type: a formula shows in its page, the answers go
 // to the school server as they are given, the student leaves (the app is gone) and comes back to
@@ -38,7 +38,7 @@ export const journey: Journey = {
     await next(page);
     await onQuestion(page, 3, 5);
     await choice(page, 'radio', `B. ${text('exam.true')}`).click();
-    await button(page, text('exam.flag')).click();
+    await page.getByRole('checkbox', { name: text('exam.flag'), exact: true }).click();
     await next(page);
     await onQuestion(page, 4, 5);
     await answerField(page).fill('newton');
@@ -56,7 +56,7 @@ export const journey: Journey = {
     await onQuestion(page, 1, 5);
     await page.getByText(text('exam.progress', { done: 5, total: 5 }), { exact: true }).waitFor();
     assert.equal(await choice(page, 'radio', 'C. 100 m').getAttribute('aria-checked'), 'true');
-    await button(page, text('exam.allQuestions')).click();
+    await buttonLedBy(page, text('exam.allQuestions')).click();
     await button(page, text('exam.questionN', { n: 5, total: 5 })).click();
     await page.getByRole('dialog').waitFor({ state: 'hidden' });
     assert.equal(
