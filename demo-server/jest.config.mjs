@@ -22,8 +22,9 @@ export default {
       testMatch: ['**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '\\.app-env\\.test\\.ts$'],
       transform,
-      // The static files plugin needs one ES-module-only package turned into CommonJS.
-      transformIgnorePatterns: ['/node_modules/(?!content-disposition/)'],
+      // The static files plugin and the one-time-password library need ES-module-only packages
+      // turned into CommonJS.
+      transformIgnorePatterns: ['/node_modules/(?!(content-disposition|@scure|@noble|@otplib)/)'],
     },
     {
       ...appConfig,

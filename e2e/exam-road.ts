@@ -4,14 +4,21 @@ import type { Page } from 'playwright-core';
 
 import { answerAppDialogs, appDriver, type JourneyContext } from './harness';
 import { acceptDialogs, signedInDemo } from './resources-road';
-import { button, text } from './sign-in-road';
+import { button, buttonLedBy, schoolText, text } from './sign-in-road';
 import { newPhoneContext } from './support/browser.mjs';
+import { num } from '../demo-server/src/i18n';
+import { ANSWER_MAX_LENGTH } from '../demo-server/src/routes/exams';
 import { DEMO_EXAM_TOKEN, EXAM_IDS } from '../demo-server/src/seed/exams';
 
 // What the exam journeys share: the demo student signed in, the player opened on an exam, and a
 // look at what the school server holds for the attempt.
 
-export { DEMO_EXAM_TOKEN, EXAM_IDS };
+export { ANSWER_MAX_LENGTH, DEMO_EXAM_TOKEN, EXAM_IDS };
+
+/** How the school refuses an answer longer than it takes, in the app's language. */
+export function answerTooLongText(): string {
+  return schoolText('exam.answer_too_long', { max: num(ANSWER_MAX_LENGTH) });
+}
 
 export interface StudentDevice {
   accessToken: string;
@@ -60,6 +67,14 @@ export async function openExam(ctx: JourneyContext, examId: number): Promise<voi
 /** Waits for the question heading "Soal n dari total". */
 export async function onQuestion(page: Page, n: number, total: number): Promise<void> {
   await page.getByText(text('exam.questionN', { n, total }), { exact: true }).waitFor();
+}
+
+/** Opens question n through the grid of all questions, and waits until the grid is gone. */
+export async function pickQuestion(page: Page, n: number, total: number): Promise<void> {
+  await buttonLedBy(page, text('exam.allQuestions')).click();
+  await button(page, text('exam.questionN', { n, total })).click();
+  await page.getByRole('dialog').waitFor({ state: 'hidden' });
+  await onQuestion(page, n, total);
 }
 
 export async function next(page: Page): Promise<void> {

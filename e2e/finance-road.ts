@@ -25,6 +25,15 @@ export async function shows(page: Page, content: string | RegExp): Promise<void>
   await page.getByText(content).filter({ visible: true }).first().waitFor();
 }
 
+/** Waits until one of the message boxes seen so far says `content`. */
+export async function dialogSaying(page: Page, dialogs: string[], content: string): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (!dialogs.some((message) => message.includes(content))) {
+    if (Date.now() > deadline) throw new Error(`No message box said "${content}".`);
+    await page.waitForTimeout(100);
+  }
+}
+
 export function press(page: Page, key: string, vars?: Record<string, string | number>) {
   return button(page, text(key, vars)).last();
 }

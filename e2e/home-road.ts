@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { AppDriver, ControlClient } from './harness';
+import type { AppDriver, ControlClient, JourneyContext } from './harness';
 import { buttonLedBy, seedConnectedDevice, text, waitForTabs } from './sign-in-road';
 import type { DemoAccount } from '../demo-server/src';
 import { homeServicesFor, servicesFor } from '../src/features/services/catalogue';
@@ -14,6 +14,29 @@ export type Role = DemoAccount['role'];
 /** Money as the home shows it in the demo school's language and currency. */
 export function rupiah(amount: number): string {
   return formatMoneyIn(amount, 'id', 'IDR');
+}
+
+/** One of the demo school's lists or reports, asked as the demo account of a role. */
+export async function recordedFor(
+  ctx: JourneyContext,
+  role: Role,
+  path: string,
+): Promise<Record<string, unknown>> {
+  const { access_token: token } = await ctx.control.issueTokens(
+    (await ctx.control.demoAccount(role)).email,
+  );
+  const answer = await ctx.page.request.get(`${ctx.server.url}${path}`, {
+    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+  });
+  return ((await answer.json()) as { data: Record<string, unknown> }).data;
+}
+
+/** Today's attendance in percent, as the daily overview counts its roll: late arrivals are present. */
+export async function todaysAttendanceRate(ctx: JourneyContext): Promise<number> {
+  const roll = await recordedFor(ctx, 'admin', '/api/v1/student-attendance/today-summary');
+  const total = Number(roll.total);
+  if (!total) return 0;
+  return Math.round(((Number(roll.present) + Number(roll.late)) / total) * 10000) / 100;
 }
 
 /** Every service label of a role, in catalogue order. */

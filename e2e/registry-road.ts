@@ -1,5 +1,8 @@
+import { CALENDAR, monthAgo, withdrawalNumber } from './calendar-road';
 import type { JourneyContext } from './harness';
 import { text } from './sign-in-road';
+import { letterMonthOf } from '../demo-server/src/seed/calendar';
+import { localDay } from '../demo-server/src/seed/tables';
 
 // What the journeys through the whole registry share: the text each seeded list shows in one of
 // its first rows, and the way to open a list and see those rows rather than an error.
@@ -19,9 +22,9 @@ export const FIRST_ROWS: readonly (readonly [string, string])[] = [
   ['graduation', 'Dimas Permata'],
   ['certificates', 'Andi Wijaya'],
   ['alumni', 'Fajar Nugroho'],
-  ['academic-years', '2025/2026'],
-  ['class-promotions', '2025/2026 → 2026/2027'],
-  ['warning-letters', '001/SP/SMA-DS/XII/2026'],
+  ['academic-years', CALENDAR.current.code],
+  ['class-promotions', `${CALENDAR.current.code} → ${CALENDAR.next.code}`],
+  ['warning-letters', `001/SP/SMA-DS/${letterMonthOf(localDay(Date.now()))}`],
   ['achievements', 'Olimpiade Sains Nasional Fisika'],
   ['discipline', 'Terlambat masuk kelas'],
   ['counseling', 'Andi Wijaya'],
@@ -46,13 +49,13 @@ export const FIRST_ROWS: readonly (readonly [string, string])[] = [
   ['classes', 'X IPA 1'],
   ['subjects', 'Matematika'],
   ['grade-levels', 'Kelas 7'],
-  ['ppdb-settings', '2026/2027'],
+  ['ppdb-settings', CALENDAR.next.code],
   ['kpi-students', 'Andi Wijaya'],
   ['kpi-teachers', 'Bambang Setiawan'],
   ['question-bank', 'Hitunglah turunan pertama dari f(x) = 3x² + 2x.'],
   ['cat-exams', 'Ekonomi: Permintaan dan Penawaran'],
   ['merchants', 'Kantin Bu Tini'],
-  ['merchant-withdrawals', 'WD-2026-0001'],
+  ['merchant-withdrawals', withdrawalNumber(1)],
   ['rfid-devices', 'Gerbang Utama'],
   ['rfid-logs', 'Gerbang Utama'],
   ['articles-admin', 'Siswa Kita Juara Olimpiade Fisika Provinsi'],
@@ -60,7 +63,7 @@ export const FIRST_ROWS: readonly (readonly [string, string])[] = [
   ['bank-accounts', 'Bank Syariah Indonesia'],
   ['account-mapping', 'Pendapatan SPP'],
   ['overpayments', 'Hendra Wijaya'],
-  ['periods', '2026-12'],
+  ['periods', monthAgo(0)],
 ];
 
 /** Picks the first choice of a remote filter that starts with `choice`. */
@@ -87,7 +90,7 @@ export async function listShowsRows(
     // The report cards of one class and one year: nothing loads before both are chosen.
     await page.getByText(text('rs.chooseFilter')).filter({ visible: true }).first().waitFor();
     await pickFilter(ctx, text('f.class'), 'XII IPS 1');
-    await pickFilter(ctx, text('f.academicYear'), '2025/2026');
+    await pickFilter(ctx, text('f.academicYear'), CALENDAR.current.code);
   }
   const row = page.getByRole('button').filter({ hasText: shown }).filter({ visible: true }).first();
   const failed = page.getByText(text('app.retry')).filter({ visible: true }).first();

@@ -2,6 +2,14 @@ import type { Page } from 'playwright-core';
 
 import type { AppDriver, JourneyContext } from './harness';
 import type { DemoAccount } from '../demo-server/src';
+import {
+  type FieldName,
+  fieldLabel,
+  type Locale,
+  type MessageKey,
+  type MessageVars,
+  msg,
+} from '../demo-server/src/i18n';
 import { totpCode } from '../demo-server/src/totp';
 import { translate } from '../src/strings';
 
@@ -21,6 +29,14 @@ export function textIn(
 ): string {
   return translate(locale, key, vars);
 }
+
+/** What the demo school says for one of its messages, in the app's language unless told. */
+export function schoolText(key: MessageKey, vars?: MessageVars, locale: Locale = 'id'): string {
+  return msg(key, vars).in(locale);
+}
+
+/** The demo school's name for a form field, to fill a message that names it. */
+export const schoolLabel = (name: FieldName) => fieldLabel(name);
 
 /** The code an authenticator app shows now for a key as the sign-in displays it. */
 export function authenticatorCode(key: string): string {

@@ -1,8 +1,12 @@
 import { hashPassword } from './passwords';
+import { preparePdfs } from './pdf';
 import { recoveryCodeDigest } from './recovery-codes';
 import { seedAccountArea } from './seed/account';
+import { admissionDocumentLines } from './seed/admissions';
 import { LARGE_CLASS_NAME, largeClassSeed } from './seed/attendance';
 import { moreClasses } from './seed/classes';
+import { documentsOf } from './seed/documents';
+import { transferProofLines } from './seed/transfer-review';
 import type {
   AppRole,
   ClassRecord,
@@ -449,6 +453,12 @@ function seedNotifications(): NotificationRecord[] {
 }
 
 export async function seedStore(settings: DemoSettings = demoSettings()): Promise<Store> {
+  // The files that seeded records hold, written before the records that hold them.
+  await preparePdfs([
+    ...documentsOf(Date.now()).map((document) => document.lines),
+    ...admissionDocumentLines(),
+    ...transferProofLines(),
+  ]);
   const accounts: UserRecord[] = await Promise.all(
     ACCOUNT_SEEDS.map(async (seed) => ({
       id: seed.id,

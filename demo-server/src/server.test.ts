@@ -195,7 +195,8 @@ describe('the web export', () => {
     expect((await page('/_expo/static/js/missing.js', '*/*')).status).toBe(404);
     const api = await page('/api/v1/nothing-here');
     expect(api.status).toBe(404);
-    expect(await api.json()).toEqual({ success: false, message: 'Not found.' });
+    // A browser that names no language the school speaks reads the school's own.
+    expect(await api.json()).toEqual({ success: false, message: 'Tidak ditemukan.' });
   });
 
   it('serves the school logo the branding names', async () => {

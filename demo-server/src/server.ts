@@ -7,10 +7,14 @@ import Fastify, { type FastifyError, type FastifyRequest } from 'fastify';
 import type { ServerContext } from './context';
 import type { FaultAnswer, FaultController } from './faults';
 import { ApiFailure, failureBody, PASSWORD_CHANGE_REQUIRED } from './http/envelope';
+import { honourIdempotencyKeys } from './http/idempotency';
 import type { DemoApp } from './http/types';
+import { localeOf, localize, msg } from './i18n';
 import { schoolLogo } from './logo';
+import { mountPortalPages } from './portal';
 import { type LoggedRequest, redactSecrets, type RequestLog } from './request-log';
 import { OUTSIDE_V1_MODULES, ROUTE_MODULES } from './routes';
+import { LEAVE_DOCUMENTS, leaveDocumentFile } from './routes/staff-leave';
 import { DEMO_BRANDING } from './seed';
 
 // A file of the web export whose name carries a hash of its content.
@@ -49,17 +53,24 @@ function errorAnswer(error: FastifyError): {
 } {
   if (error instanceof ApiFailure) return { status: error.status, body: error.body() };
   const status = error.statusCode ?? 500;
-  if (status < 400 || status >= 500) return { status: 500, body: failureBody('Server error.') };
+  if (status < 400 || status >= 500)
+    return { status: 500, body: failureBody(msg('common.server_error')) };
   if (
     error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' ||
     error.code === 'FST_ERR_CTP_EMPTY_JSON_BODY'
   ) {
     return {
       status: 400,
-      body: failureBody('The request body is not valid JSON.', { body: [error.message] }),
+      body: failureBody(msg('common.bad_json'), { body: [msg('common.bad_json')] }),
     };
   }
-  return { status, body: failureBody(error.message || 'Bad request.') };
+  const message =
+    status === 413
+      ? msg('common.body_too_large')
+      : status === 415
+        ? msg('common.unsupported_media_type')
+        : msg('common.bad_request');
+  return { status, body: failureBody(message) };
 }
 
 export async function buildServer({
@@ -150,13 +161,13 @@ export async function buildServer({
           .type('text/html; charset=utf-8')
           .send(BAD_GATEWAY_PAGE(answer.status));
       case 'unauthorized':
-        return reply.code(401).send(failureBody('Unauthenticated.'));
+        return reply.code(401).send(failureBody(msg('common.unauthenticated')));
       case 'passwordChangeRequired':
         return reply
           .code(403)
           .send(
             failureBody(
-              'You must change your password before you continue.',
+              msg('common.password_change_required'),
               undefined,
               PASSWORD_CHANGE_REQUIRED,
             ),
@@ -164,10 +175,23 @@ export async function buildServer({
     }
   });
 
-  app.addHook('onResponse', async (request, reply) => {
-    const entry = logged.get(request);
-    if (entry) entry.status = reply.statusCode;
+  honourIdempotencyKeys(app, ctx);
+
+  // Every JSON answer is written in the language the request asked for; the answer says that it
+  // depends on it, so a cache never hands one language's answer to a request for another.
+  app.addHook('preSerialization', async (request, reply, payload) => {
+    reply.header('vary', 'Accept-Language, X-Locale');
+    return localize(payload, localeOf(request));
   });
+
+  // The status is known once the answer is on its way; a client may read the whole answer
+  // before the server has finished with it, and the log must already say how it was answered.
+  const logStatus = (request: FastifyRequest, status: number) => {
+    const entry = logged.get(request);
+    if (entry) entry.status = status;
+  };
+  app.addHook('onSend', async (request, reply) => logStatus(request, reply.statusCode));
+  app.addHook('onResponse', async (request, reply) => logStatus(request, reply.statusCode));
 
   app.addHook('onClose', async () => {
     for (const release of held) release();
@@ -192,7 +216,7 @@ export async function buildServer({
     if (indexFile && wantsPage) {
       return reply.type('text/html; charset=utf-8').send(fs.createReadStream(indexFile));
     }
-    return reply.code(404).send(failureBody('Not found.'));
+    return reply.code(404).send(failureBody(msg('common.not_found')));
   });
 
   await app.register(
@@ -207,12 +231,25 @@ export async function buildServer({
     },
     { prefix: '/api' },
   );
+  mountPortalPages(app, ctx);
 
   app.get('/storage/branding/school-logo.png', async (_request, reply) =>
     reply
       .type('image/png')
       .header('cache-control', 'public, max-age=3600')
       .send(schoolLogo(String(DEMO_BRANDING.primary_color), String(DEMO_BRANDING.accent_color))),
+  );
+
+  app.get<{ Params: { name: string } }>(
+    `/storage/${LEAVE_DOCUMENTS}:name`,
+    async (request, reply) => {
+      const file = leaveDocumentFile(ctx, request.params.name);
+      if (!file) return reply.code(404).send(failureBody(msg('common.not_found')));
+      return reply
+        .type('application/pdf')
+        .header('cache-control', 'no-store')
+        .send(await file);
+    },
   );
 
   if (webRoot) {

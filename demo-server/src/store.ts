@@ -1,3 +1,5 @@
+import type { Text } from './i18n';
+
 // The demo school's data, held in memory for the life of one server. Every area keeps its own
 // tables here; seed.ts fills them and the route modules read and change them.
 
@@ -89,8 +91,9 @@ export interface NotificationRecord {
   id: number;
   userId: number;
   type: string;
-  title: string;
-  message: string;
+  /** The school's own words, or a message that is written in the language of whoever reads it. */
+  title: Text;
+  message: Text;
   isRead: boolean;
   createdAt: string;
   data: Record<string, unknown>;

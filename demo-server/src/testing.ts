@@ -43,6 +43,12 @@ export async function startTestServer(options: DemoServerOptions = {}): Promise<
   return startDemoServer(options);
 }
 
+function hasLanguage(headers: Record<string, string> = {}): boolean {
+  return Object.keys(headers).some((name) =>
+    ['x-locale', 'accept-language'].includes(name.toLowerCase()),
+  );
+}
+
 export interface JsonAnswer {
   status: number;
   /** The parsed body; null when it is empty or not JSON. */
@@ -51,7 +57,10 @@ export interface JsonAnswer {
   headers: Headers;
 }
 
-/** One JSON call to the server with Node's fetch. */
+/**
+ * One JSON call to the server with Node's fetch. The school answers in the language a request
+ * asks for; these calls ask for English unless their headers name another language.
+ */
 export async function callJson(
   server: Pick<DemoServer, 'url'>,
   path: string,
@@ -63,7 +72,11 @@ export async function callJson(
     signal?: AbortSignal;
   } = {},
 ): Promise<JsonAnswer> {
-  const headers: Record<string, string> = { accept: 'application/json', ...init.headers };
+  const headers: Record<string, string> = {
+    accept: 'application/json',
+    ...(hasLanguage(init.headers) ? {} : { 'x-locale': 'en' }),
+    ...init.headers,
+  };
   if (init.token) headers.authorization = `Bearer ${init.token}`;
   if (init.body !== undefined) headers['content-type'] ??= 'application/json';
   const response = await nodeFetch(`${server.url}${path}`, {
@@ -85,4 +98,21 @@ export async function callJson(
     body = null;
   }
   return { status: response.status, body, headers: response.headers };
+}
+
+/** A new-student application as the public form sends it, without documents. */
+export function applicationForm(extra: Record<string, string> = {}) {
+  const form = new FormData();
+  const values: Record<string, string> = {
+    full_name: 'Dimas Saputra',
+    birth_date: '2011-05-09',
+    origin_school: 'SMP Negeri 1 Bandung',
+    desired_grade_level_id: '5',
+    parent_name: 'Agus Saputra',
+    parent_phone: '081299990000',
+    parent_email: 'agus@example.com',
+    ...extra,
+  };
+  for (const [name, value] of Object.entries(values)) form.append(name, value);
+  return form;
 }

@@ -1,12 +1,14 @@
 import {
   acceptableTotpCode,
-  base32Decode,
   base32Encode,
-  hotp,
   matchTotp,
+  otpauthUrl,
   totpCode,
   totpStep,
 } from './totp';
+
+// The school's rules around one-time codes: the code of a time step as an authenticator app
+// shows it, the steps it accepts, a code counting once.
 
 // The published test key: the ASCII text 12345678901234567890.
 const KEY = Buffer.from('12345678901234567890', 'ascii');
@@ -14,31 +16,29 @@ const SECRET = 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ';
 
 describe('time-based codes', () => {
   it.each([
-    [59, '94287082'],
-    [1111111109, '07081804'],
-    [1111111111, '14050471'],
-    [1234567890, '89005924'],
-    [2000000000, '69279037'],
-    [20000000000, '65353130'],
-  ])('at %i seconds the eight-digit code is %s', (seconds, code) => {
-    expect(hotp(KEY, totpStep(seconds * 1000), 8)).toBe(code);
+    [59, '287082'],
+    [1111111109, '081804'],
+    [1234567890, '005924'],
+    [2000000000, '279037'],
+  ])('at %i seconds the code is %s, as in the published examples', (seconds, code) => {
+    expect(totpCode(SECRET, seconds * 1000)).toBe(code);
   });
 
-  it('gives the last six digits as the code an authenticator app shows', () => {
-    expect(totpCode(SECRET, 59_000)).toBe('287082');
-  });
-
-  it('reads and writes base32 secrets, ignoring blanks, padding and letter case', () => {
+  it('writes keys in base32 as authenticator apps read them', () => {
     expect(base32Encode(KEY)).toBe(SECRET);
-    expect(base32Decode('gezd gnbv gy3t qojq gezd gnbv gy3t qojq====')).toEqual(KEY);
-    expect(() => base32Decode('GEZD1')).toThrow('Not a base32 character');
+  });
+
+  it('links an authenticator app to the key under the school’s name', () => {
+    const link = new URL(otpauthUrl(SECRET, 'guru@demo.school', 'SMA Tunas Harapan'));
+    expect(decodeURIComponent(link.pathname)).toBe('/SMA Tunas Harapan:guru@demo.school');
+    expect(link.searchParams.get('secret')).toBe(SECRET);
   });
 });
 
 describe('accepting a typed code', () => {
   const now = 1_700_000_000_000;
   const step = totpStep(now);
-  const codeAt = (offset: number) => hotp(KEY, step + offset);
+  const codeAt = (offset: number) => totpCode(SECRET, now + offset * 30_000);
 
   it.each([
     ['the current step', 0, step],

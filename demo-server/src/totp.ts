@@ -1,62 +1,29 @@
-import { createHmac, randomBytes } from 'node:crypto';
+import { generateSecret, generateSync, generateURI, ScureBase32Plugin, verifySync } from 'otplib';
 
-// Time-based one-time codes as authenticator apps make them: HMAC-SHA1, 30-second steps,
-// 6 digits, secrets written in base32.
+// Time-based one-time codes as authenticator apps make them (HMAC-SHA1, 30-second steps, six
+// digits, secrets in base32), from the one-time-password library. What is the school's own here
+// is the rule around the codes: a code counts once, and its neighbours in time are accepted.
 
 export const TOTP_STEP_SECONDS = 30;
 export const TOTP_DIGITS = 6;
-const BASE32 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
 
-export function base32Decode(text: string): Buffer {
-  const clean = text.replace(/[\s=-]/g, '').toUpperCase();
-  let bits = 0;
-  let value = 0;
-  const bytes: number[] = [];
-  for (const char of clean) {
-    const index = BASE32.indexOf(char);
-    if (index < 0) throw new Error(`Not a base32 character: ${char}`);
-    value = (value << 5) | index;
-    bits += 5;
-    if (bits >= 8) {
-      bytes.push((value >>> (bits - 8)) & 0xff);
-      bits -= 8;
-    }
-  }
-  return Buffer.from(bytes);
-}
+const base32 = new ScureBase32Plugin();
 
-export function base32Encode(bytes: Buffer): string {
-  let bits = 0;
-  let value = 0;
-  let out = '';
-  for (const byte of bytes) {
-    value = (value << 8) | byte;
-    bits += 8;
-    while (bits >= 5) {
-      out += BASE32[(value >>> (bits - 5)) & 31];
-      bits -= 5;
-    }
-  }
-  if (bits > 0) out += BASE32[(value << (5 - bits)) & 31];
-  return out;
+/** Bytes as base32 text, the alphabet authenticator keys and the school's codes are written in. */
+export function base32Encode(bytes: Uint8Array): string {
+  return base32.encode(bytes).replace(/=+$/, '');
 }
 
 export function totpStep(timeMs: number): number {
   return Math.floor(timeMs / 1000 / TOTP_STEP_SECONDS);
 }
 
-/** The code of one time step for a raw key. */
-export function hotp(key: Buffer, counter: number, digits: number = TOTP_DIGITS): string {
-  const message = Buffer.alloc(8);
-  message.writeBigUInt64BE(BigInt(counter));
-  const digest = createHmac('sha1', key).update(message).digest();
-  const offset = digest[digest.length - 1] & 0x0f;
-  const binary = digest.readUInt32BE(offset) & 0x7fffffff;
-  return String(binary % 10 ** digits).padStart(digits, '0');
+function codeOfStep(secretBase32: string, step: number): string {
+  return generateSync({ secret: secretBase32, epoch: step * TOTP_STEP_SECONDS });
 }
 
 export function totpCode(secretBase32: string, timeMs: number): string {
-  return hotp(base32Decode(secretBase32), totpStep(timeMs));
+  return codeOfStep(secretBase32, totpStep(timeMs));
 }
 
 /**
@@ -70,12 +37,14 @@ export function matchTotp(
   lastUsedStep: number,
 ): number | null {
   if (!/^\d{6}$/.test(code)) return null;
-  const key = base32Decode(secretBase32);
-  const current = totpStep(timeMs);
-  for (const step of [current - 1, current, current + 1]) {
-    if (step > lastUsedStep && hotp(key, step) === code) return step;
-  }
-  return null;
+  const result = verifySync({
+    secret: secretBase32,
+    token: code,
+    epoch: Math.floor(timeMs / 1000),
+    epochTolerance: TOTP_STEP_SECONDS,
+  });
+  if (!result.valid || !('timeStep' in result)) return null;
+  return result.timeStep > lastUsedStep ? result.timeStep : null;
 }
 
 /**
@@ -89,12 +58,12 @@ export function acceptableTotpCode(
 ): string | null {
   const current = totpStep(timeMs);
   const step = Math.max(current, lastUsedStep + 1);
-  return step <= current + 1 ? hotp(base32Decode(secretBase32), step) : null;
+  return step <= current + 1 ? codeOfStep(secretBase32, step) : null;
 }
 
 /** A new key for an authenticator app: 20 random bytes, the length of an HMAC-SHA1 key. */
 export function newTotpSecret(): string {
-  return base32Encode(randomBytes(20));
+  return generateSecret({ length: 20 });
 }
 
 /**
@@ -102,16 +71,5 @@ export function newTotpSecret(): string {
  * without the key being typed.
  */
 export function otpauthUrl(secretBase32: string, account: string, issuer: string): string {
-  const label = `${encodeURIComponent(issuer)}:${encodeURIComponent(account)}`;
-  // Blanks as %20, not as "+": several apps show a "+" of a query literally.
-  const query = [
-    ['secret', secretBase32],
-    ['issuer', issuer],
-    ['algorithm', 'SHA1'],
-    ['digits', String(TOTP_DIGITS)],
-    ['period', String(TOTP_STEP_SECONDS)],
-  ]
-    .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
-    .join('&');
-  return `otpauth://totp/${label}?${query}`;
+  return generateURI({ issuer, label: account, secret: secretBase32 });
 }

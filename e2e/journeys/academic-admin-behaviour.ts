@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { answerDialogs, shown } from '../academic-road';
+import { dialogSaying } from '../finance-road';
 import type { Journey } from '../harness';
 import { button, restoreSession, text } from '../sign-in-road';
 
@@ -37,8 +38,9 @@ export const journey: Journey = {
       .filter({ visible: true })
       .fill('Merusak fasilitas laboratorium');
     await button(page, text('app.save')).click();
+    // The list's title may show before the answer; the saved message comes with the answer.
+    await dialogSaying(page, dialogs, text('adm.behaviorSaved'));
     await shown(page, text('navigation.behaviorLogs')).waitFor();
-    assert.ok(dialogs.includes(text('adm.behaviorSaved')));
 
     const posts = (await control.requests()).filter(
       (entry) => entry.method === 'POST' && entry.path === '/api/v1/behaviors',

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 
+import { pdfPages } from '@demo/pdf-pages';
+
 import { acceptNextDialog, signInAs } from '../account-road';
 import type { Journey } from '../harness';
-import { button, text } from '../sign-in-road';
+import { button, schoolText, text } from '../sign-in-road';
 
 // An administrator looks at the accounts of one class (with a parent who uses a password of
 // their own), confirms the reset and receives the PDF of slips from the browser.
@@ -30,9 +32,10 @@ export const journey: Journey = {
     assert.match(file.suggestedFilename(), /^akun-\d{8}-\d{4}\.pdf$/);
     const saved = await file.path();
     assert.ok(saved, 'the browser kept no file of the download');
-    const pdf = fs.readFileSync(saved).toString('latin1');
-    assert.ok(pdf.startsWith('%PDF-'), 'the download is not a PDF');
-    assert.match(pdf, /\(Sign-in: parent@demo\.school\)/);
+    const bytes = fs.readFileSync(saved);
+    assert.ok(bytes.toString('latin1').startsWith('%PDF-'), 'the download is not a PDF');
+    const printed = (await pdfPages(new Uint8Array(bytes))).join(' ');
+    assert.ok(printed.includes(schoolText('slip.login', { login: 'parent@demo.school' })));
     await page.getByText(text('fa.slipDone', { total: 7 })).waitFor();
     // The accounts are shown again as they now stand: nobody keeps a password of their own.
     await page.getByText(text('fa.slipCountOwn', { count: 1 })).waitFor({ state: 'detached' });

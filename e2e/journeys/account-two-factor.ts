@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { signInAs } from '../account-road';
 import type { Journey } from '../harness';
-import { authenticatorCode, button, text, visibleInputs } from '../sign-in-road';
+import { authenticatorCode, button, schoolText, text, visibleInputs } from '../sign-in-road';
 
 const KEY = /^[A-Z2-7]{16,}$/;
 const RECOVERY_CODE = /^[A-Z2-7]{5}-[A-Z2-7]{5}$/;
@@ -27,7 +27,7 @@ export const journey: Journey = {
     const code = visibleInputs(page).first();
     await code.fill('000000');
     await button(page, text('fa.verify')).click();
-    await page.getByText('The verification code is not valid.').waitFor();
+    await page.getByText(schoolText('auth.code_invalid')).waitFor();
 
     await code.fill(authenticatorCode(secret));
     await button(page, text('fa.verify')).click();

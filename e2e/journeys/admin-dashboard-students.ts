@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import type { Journey } from '../harness';
+import { todaysAttendanceRate } from '../home-road';
 import { acceptDialogs, signedInAdmin } from '../resources-road';
 import { button, text } from '../sign-in-road';
 
@@ -14,7 +15,9 @@ export const journey: Journey = {
     const dialogs = acceptDialogs(ctx);
     await app.open('/admin');
 
-    await page.getByText('87.5%').filter({ visible: true }).waitFor();
+    // Today's rate as the demo school's roll counts it.
+    const rate = `${(await todaysAttendanceRate(ctx)).toFixed(1)}%`;
+    await page.getByText(rate).filter({ visible: true }).waitFor();
     await page.getByText(text('adm.needsAction')).filter({ visible: true }).waitFor();
     await button(page, text('navigation.allStudents')).click();
 

@@ -3,23 +3,10 @@ import fs from 'node:fs';
 
 import ExcelJS from 'exceljs';
 
-import { XLSX_MIME, workbookOf } from '../admin-road';
+import { TEACHER_IMPORT_HEADER, chooseTeacherSheet } from '../admin-road';
 import type { Journey } from '../harness';
 import { signedInAdmin } from '../resources-road';
 import { button, text } from '../sign-in-road';
-
-const HEADER = [
-  'full_name',
-  'employee_number',
-  'email',
-  'gender',
-  'hire_date',
-  'phone',
-  'position',
-  'department',
-  'specialization',
-  'education_level',
-];
 
 // An administrator downloads the teachers' template, checks a filled-in file with one bad row,
 // sees that row's error, fixes the file and imports it.
@@ -38,25 +25,14 @@ export const journey: Journey = {
     assert.equal(download.suggestedFilename(), 'template-teachers.xlsx');
     const template = new ExcelJS.Workbook();
     await template.xlsx.load(fs.readFileSync(await download.path()) as unknown as ExcelJS.Buffer);
-    assert.deepEqual((template.worksheets[0].getRow(1).values as unknown[]).slice(1), HEADER);
+    assert.deepEqual(
+      (template.worksheets[0].getRow(1).values as unknown[]).slice(1),
+      TEACHER_IMPORT_HEADER,
+    );
 
     const good = ['Rudi Hartono', 'E-901', 'rudi.hartono@demo.school', 'male', '2020-07-01'];
     const bad = ['Sinta Dewi', 'E-902', 'bukan-email', 'female', '2021-01-04'];
-    const choose = async (name: string, rows: unknown[][]) => {
-      const chooser = page.waitForEvent('filechooser');
-      await button(page, text(name)).click();
-      await (
-        await chooser
-      ).setFiles({
-        name: 'guru.xlsx',
-        mimeType: XLSX_MIME,
-        buffer: await workbookOf([HEADER, ...rows]),
-      });
-      await page
-        .getByText(/^guru\.xlsx/)
-        .filter({ visible: true })
-        .waitFor();
-    };
+    const choose = (name: string, rows: unknown[][]) => chooseTeacherSheet(page, text(name), rows);
 
     await choose('imp.choose', [good, bad]);
     await button(page, text('imp.check')).click();

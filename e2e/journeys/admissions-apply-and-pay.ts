@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 
-import { shows } from '../finance-road';
+import { fillApplication, openApplicationForm } from '../admissions-road';
+import { CALENDAR } from '../calendar-road';
+import { field, shows } from '../finance-road';
 import type { Journey } from '../harness';
-import { button, seedConnectedDevice, text } from '../sign-in-road';
+import { button, text } from '../sign-in-road';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
@@ -16,26 +18,19 @@ const EMAIL = 'agus.saputra@example.com';
 export const journey: Journey = {
   name: 'a signed-out parent applies with two documents, checks the status and pays the fee',
   timeoutMs: 150_000,
-  async run({ page, app, server, control }) {
-    await seedConnectedDevice(app, server.url);
-    await app.open('/ppdb');
-    await shows(page, text('ppdb.periodTitle', { year: '2026/2027' }));
-    await button(page, text('ppdb.applyNow')).click();
-
-    const field = (label: string) =>
-      page.getByLabel(label, { exact: true }).filter({ visible: true });
-    await field(`${text('f.name')} *`).fill('Dimas Saputra');
-    await page
-      .getByPlaceholder(text('app.datePlaceholder'))
-      .filter({ visible: true })
-      .fill('2011-05-09');
-    await field(text('ppdb.nik')).fill('3273-0109-0511-0001');
-    await field(`${text('ppdb.originSchool')} *`).fill('SMP Negeri 1 Bandung');
-    await page.getByText('Kelas 10', { exact: true }).filter({ visible: true }).click();
+  async run(ctx) {
+    const { page, control } = ctx;
+    await openApplicationForm(ctx);
+    await fillApplication(page, {
+      name: 'Dimas Saputra',
+      birthDate: '2011-05-09',
+      originSchool: 'SMP Negeri 1 Bandung',
+      parentName: 'Agus Saputra',
+      parentPhone: '081299990000',
+      parentEmail: EMAIL,
+    });
+    await field(page, text('ppdb.nik')).fill('3273-0109-0511-0001');
     await page.getByText(text('adm.pathZonasi'), { exact: true }).filter({ visible: true }).click();
-    await field(`${text('f.parentName')} *`).fill('Agus Saputra');
-    await field(`${text('f.parentPhone')} *`).fill('081299990000');
-    await field(`${text('f.parentEmail')} *`).fill(EMAIL);
 
     const photo = page.waitForEvent('filechooser');
     await button(page, text('pay.gallery')).first().click();
@@ -57,19 +52,19 @@ export const journey: Journey = {
     await shows(page, text('ppdb.payLater'));
     const number =
       (await page
-        .getByText(/^PPDB-2026-\d{4}$/)
+        .getByText(new RegExp(`^PPDB-${CALENDAR.next.startYear}-\\d{4}$`))
         .filter({ visible: true })
         .first()
         .textContent()) ?? '';
-    assert.match(number, /^PPDB-2026-\d{4}$/);
+    assert.match(number, new RegExp(`^PPDB-${CALENDAR.next.startYear}-\\d{4}$`));
     const applied = (await control.requests()).find(
       (row) => row.method === 'POST' && row.path === '/api/v1/ppdb/apply',
     );
     assert.ok(applied && !('authorization' in applied.headers));
 
     await button(page, text('ppdb.checkStatus')).click();
-    await field(text('ppdb.regNumber')).fill(number);
-    await field(text('f.parentEmail')).fill(EMAIL);
+    await field(page, text('ppdb.regNumber')).fill(number);
+    await field(page, text('f.parentEmail')).fill(EMAIL);
     await button(page, text('ppdb.check')).click();
     await shows(page, 'Dimas Saputra');
     await shows(page, text('st.pending'));

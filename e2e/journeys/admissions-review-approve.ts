@@ -1,7 +1,11 @@
+import { CALENDAR } from '../calendar-road';
 import { shows, signedInAs } from '../finance-road';
 import type { Journey } from '../harness';
 import { acceptDialogs } from '../resources-road';
 import { button, text } from '../sign-in-road';
+
+/** The second application of this school year's intake. */
+const SECOND = `PPDB-${CALENDAR.next.startYear}-0002`;
 
 // An admin opens a paid application, reads the applicant's birth certificate in the app, and
 // admits the applicant into a class of grade 10; the parent's next status check shows it.
@@ -14,7 +18,7 @@ export const journey: Journey = {
     const dialogs = acceptDialogs(ctx);
     await app.open('/admin/ppdb/applications');
     await page.getByText('Siti Aminah').filter({ visible: true }).first().click();
-    await shows(page, 'PPDB-2026-0002');
+    await shows(page, SECOND);
 
     const title = `${text('adm.docBirthCert')} · Siti Aminah`;
     await button(page, text('adm.docBirthCert')).click();
@@ -42,7 +46,7 @@ export const journey: Journey = {
     await page
       .getByLabel(text('ppdb.regNumber'), { exact: true })
       .filter({ visible: true })
-      .fill('PPDB-2026-0002');
+      .fill(SECOND);
     await page
       .getByLabel(text('f.parentEmail'), { exact: true })
       .filter({ visible: true })

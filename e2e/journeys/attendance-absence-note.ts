@@ -19,8 +19,12 @@ export const journey: Journey = {
     await page.getByText(text('acadx.notesTitle')).filter({ visible: true }).first().waitFor();
     await button(page, text('acadx.newNote')).click();
 
-    await page.getByLabel(text('acadx.startDate')).filter({ visible: true }).fill(day);
-    await page.getByLabel(text('acadx.endDate')).filter({ visible: true }).fill('');
+    const dated = (key: string) =>
+      page
+        .getByLabel(`${text(key)} (${text('app.datePlaceholder')})`, { exact: true })
+        .filter({ visible: true });
+    await dated('acadx.startDate').fill(day);
+    await dated('acadx.endDate').fill('');
     await page.getByLabel(text('acadx.reason')).filter({ visible: true }).fill(reason);
     const chooser = page.waitForEvent('filechooser');
     await button(page, text('acadx.pickPhoto')).click();

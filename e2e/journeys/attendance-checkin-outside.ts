@@ -21,7 +21,7 @@ export const journey: Journey = {
     assert.equal(dialogs.length, 1);
     assert.match(
       dialogs[0],
-      new RegExp(`^${text('app.error')}\\n\\nYou are 1\\d{3} m from the school`),
+      new RegExp(`^${text('app.error')}\\n\\nAnda berada 1\\.\\d{3} m dari sekolah`),
     );
 
     const posts = (await control.requests()).filter(

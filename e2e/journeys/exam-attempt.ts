@@ -7,13 +7,14 @@ import {
   next,
   onQuestion,
   openExam,
+  pickQuestion,
   studentDevice,
   submitFromFooter,
   valueOf,
   waitForServer,
 } from '../exam-road';
 import type { Journey } from '../harness';
-import { button, buttonLedBy, text } from '../sign-in-road';
+import { button, text } from '../sign-in-road';
 
 // A student sits the exam with every question type: a formula shows in its page, the answers go
 // to the school server as they are given, the student leaves (the app is gone) and comes back to
@@ -56,9 +57,7 @@ export const journey: Journey = {
     await onQuestion(page, 1, 5);
     await page.getByText(text('exam.progress', { done: 5, total: 5 }), { exact: true }).waitFor();
     assert.equal(await choice(page, 'radio', 'C. 100 m').getAttribute('aria-checked'), 'true');
-    await buttonLedBy(page, text('exam.allQuestions')).click();
-    await button(page, text('exam.questionN', { n: 5, total: 5 })).click();
-    await page.getByRole('dialog').waitFor({ state: 'hidden' });
+    await pickQuestion(page, 5, 5);
     assert.equal(
       await answerField(page).inputValue(),
       'Jarak adalah skalar, perpindahan adalah vektor.',

@@ -12,7 +12,7 @@ import {
 import { onQuestion, onStudentPhone } from '../exam-road';
 import type { Journey } from '../harness';
 import { acceptDialogs, signedInDemo } from '../resources-road';
-import { button, text } from '../sign-in-road';
+import { button, text, schoolText } from '../sign-in-road';
 
 const NEW_TITLE = 'Ulangan Harian Statistika';
 
@@ -38,7 +38,7 @@ export const journey: Journey = {
     await field(page, 'rs.endAt').fill(localMinute(-2));
     await button(page, text('app.save')).click();
     await page
-      .getByText('The end time must be after the start time.')
+      .getByText(schoolText('exam.end_time_after'))
       .filter({ visible: true })
       .first()
       .waitFor();
@@ -64,7 +64,7 @@ export const journey: Journey = {
       .filter({ visible: true })
       .first()
       .waitFor();
-    await waitForDialog(dialogs, 'Exam published.');
+    await waitForDialog(dialogs, schoolText('exam.published'));
     assert.ok(said(dialogs, text('academic.exams.confirmPublish', { title: SEEDED_DRAFT_TITLE })));
     const posts = (await control.requests()).filter(
       (entry) => entry.method === 'POST' && entry.path.endsWith('/publish'),

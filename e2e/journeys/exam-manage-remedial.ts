@@ -1,9 +1,14 @@
 import assert from 'node:assert/strict';
 
+import { CALENDAR } from '../calendar-road';
 import { EXAM_IDS } from '../exam-road';
 import type { Journey, JourneyContext } from '../harness';
 import { acceptDialogs, signedInDemo } from '../resources-road';
-import { button, text } from '../sign-in-road';
+import { button, text, schoolText } from '../sign-in-road';
+
+/** The label of a field that takes a day and its time. */
+const moment = (key: string) =>
+  `${text(key)} (${text('app.datePlaceholder')} ${text('app.timePlaceholder')})`;
 
 // After an exam the teacher maps it to the daily grades of this semester, creates a remedial
 // draft for the student below the pass mark (its detail opens), then previews the transfer of
@@ -20,18 +25,18 @@ export const journey: Journey = {
     await page.getByText(text('cbx.mappingTitle'), { exact: true }).waitFor();
 
     await button(page, text('cbx.component_daily')).click();
-    await button(page, '2025/2026').click();
-    await button(page, '1').click();
+    await button(page, CALENDAR.current.code).click();
+    await button(page, String(CALENDAR.semester)).click();
     await button(page, text('app.save')).click();
-    assert.ok(await waitForDialog(dialogs, 'Settings saved.'));
+    assert.ok(await waitForDialog(dialogs, schoolText('exam.settings_saved')));
 
     // The student scored 50 %, below the KKM of 75, and comes picked.
     await page.getByText('☑ Andi Wijaya · 50', { exact: true }).waitFor();
-    await page.getByLabel(text('cbx.remedialStart'), { exact: true }).fill('2030-01-10 08:00');
-    await page.getByLabel(text('cbx.remedialEnd'), { exact: true }).fill('2030-01-10 07:00');
+    await page.getByLabel(moment('cbx.remedialStart'), { exact: true }).fill('2030-01-10 08:00');
+    await page.getByLabel(moment('cbx.remedialEnd'), { exact: true }).fill('2030-01-10 07:00');
     await button(page, text('cbx.remedialCreate')).click();
     assert.ok(await waitForDialog(dialogs, text('cbx.remedialOrder')));
-    await page.getByLabel(text('cbx.remedialEnd'), { exact: true }).fill('2030-01-10 10:00');
+    await page.getByLabel(moment('cbx.remedialEnd'), { exact: true }).fill('2030-01-10 10:00');
     await button(page, text('cbx.remedialCreate')).click();
     await page.waitForURL(/\/academic\/exams\/\d+$/);
     await page.getByText('Remedial: Biologi: Sel', { exact: true }).first().waitFor();

@@ -9,7 +9,7 @@ import {
   studentDevice,
 } from '../exam-road';
 import type { Journey } from '../harness';
-import { button, text } from '../sign-in-road';
+import { button, text, schoolText } from '../sign-in-road';
 
 // The proctor's token is asked before an exam that needs it: a wrong one shows the server's
 // refusal under the field, the right one opens the questions.
@@ -28,7 +28,7 @@ export const journey: Journey = {
     assert.equal(await start.isDisabled(), true);
     await field.fill('abc 123');
     await start.click();
-    await page.getByText('The exam token is not valid.', { exact: true }).waitFor();
+    await page.getByText(schoolText('exam.token_invalid'), { exact: true }).waitFor();
     assert.equal(await field.inputValue(), 'ABC123');
 
     await field.fill(DEMO_EXAM_TOKEN.toLowerCase());

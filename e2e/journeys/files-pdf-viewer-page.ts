@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { viewerPage, type PdfScripts } from '@/kits/pdf/viewer-page';
-import { statementPdf } from '@demo/statement-pdf';
+import { textPdf } from '@demo/pdf';
 
 import type { Journey } from '../harness';
 
@@ -89,7 +89,7 @@ export const journey: Journey = {
     const browser = ctx.context.browser();
     assert.ok(browser);
     const done = (drawn: Drawn) => drawn.messages.length > 0;
-    const a4 = base64(statementPdf(lines(2)));
+    const a4 = base64(await textPdf(lines(2)));
 
     const phone = await show(browser, a4, { width: 400, ratio: 2 }, done);
     assert.deepEqual(phone.messages, ['ok']);
@@ -107,7 +107,7 @@ export const journey: Journey = {
 
     const long = await show(
       browser,
-      base64(statementPdf(lines(30))),
+      base64(await textPdf(lines(30))),
       { width: 400, ratio: 1 },
       done,
     );

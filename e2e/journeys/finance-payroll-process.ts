@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { payrollNumber } from '../calendar-road';
 import { press, shows, signedInAs } from '../finance-road';
 import type { Journey } from '../harness';
 import { acceptDialogs } from '../resources-road';
@@ -7,7 +8,10 @@ import { button, text } from '../sign-in-road';
 
 // The finance office finds a teacher's draft payroll, recalculates and processes it, publishes the
 // payslip and views it in the app's PDF viewer, withdraws it again (the teacher no longer sees
-// it), cancels the processing with a reason and deletes the draft.
+// it), cancels the processing with a reason and deletes the draft. Last month's payroll is still a
+// draft, and its fourth record is the teacher's.
+const DRAFT = payrollNumber(1, 4);
+
 export const journey: Journey = {
   name: 'a finance officer processes, publishes, views and withdraws a payslip',
   timeoutMs: 120000,
@@ -28,7 +32,7 @@ export const journey: Journey = {
     await app.open('/finance/payroll');
     await press(page, 'fin.payDraft').click();
     await press(page, 'fin.empTeacher').click();
-    await page.getByText('PAY/202611/004').filter({ visible: true }).first().click();
+    await page.getByText(DRAFT).filter({ visible: true }).first().click();
     await shows(page, text('fin.salaryBreakdown'));
     await shows(page, text('hp.jpTitle'));
     await shows(page, text('fin.attSchoolDays'));
@@ -46,11 +50,11 @@ export const journey: Journey = {
 
     await press(page, 'hp.publish').click();
     await press(page, 'hp.unpublish').waitFor();
-    assert.ok((await teacherSees()).includes('PAY/202611/004'));
+    assert.ok((await teacherSees()).includes(DRAFT));
 
     // The payslip opens in the app's own viewer, its one page drawn; back returns to the payroll.
     await press(page, 'fin.downloadPayslip').click();
-    await shows(page, 'payslip_PAY/202611/004.pdf');
+    await shows(page, `payslip_${DRAFT}.pdf`);
     const slip = page.frameLocator(`iframe[title="${text('fin.payslip')}"]`).locator('canvas');
     await slip.first().waitFor({ timeout: 30000 });
     assert.equal(await slip.count(), 1);
@@ -59,7 +63,7 @@ export const journey: Journey = {
 
     await press(page, 'hp.unpublish').click();
     await shows(page, text('hp.notPublished'));
-    assert.ok(!(await teacherSees()).includes('PAY/202611/004'));
+    assert.ok(!(await teacherSees()).includes(DRAFT));
 
     await press(page, 'hp.unprocess').click();
     const reason = page

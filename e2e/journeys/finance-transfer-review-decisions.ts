@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { press, shows, signedInAs } from '../finance-road';
 import type { Journey } from '../harness';
 import { acceptDialogs } from '../resources-road';
-import { button, text } from '../sign-in-road';
+import { button, schoolText, text } from '../sign-in-road';
 
 // A finance officer works the queue of bank transfers: looks at a photo of a transfer slip and
 // approves it, then opens another whose proof is a PDF and rejects it with a reason.
@@ -21,7 +21,7 @@ export const journey: Journey = {
     await shows(page, text('fin.mpTapToZoom'));
     await press(page, 'fin.mpApprove').click();
     await shows(page, text('fin.mpApproved'));
-    assert.ok(dialogs.some((message) => message.includes('The transfer was approved.')));
+    assert.ok(dialogs.some((message) => message.includes(schoolText('pay.transfer_approved'))));
     assert.equal(await button(page, text('fin.mpReject')).count(), 0);
 
     await app.open('/finance/manual-payments');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { acceptDialogs, signedInAs } from '../attendance-road';
 import type { Journey } from '../harness';
-import { button, text } from '../sign-in-road';
+import { button, schoolText, text } from '../sign-in-road';
 
 // A staff member counts the computer lab, finds the projector of the teachers' room there, and
 // completes the stocktake, which moves the projector to the lab.
@@ -30,7 +30,9 @@ export const journey: Journey = {
     await code.fill('AST-0003');
     await code.press('Enter');
     await page
-      .getByText('Proyektor Epson · AST-0003 — Recorded in Ruang Guru.')
+      .getByText(
+        `Proyektor Epson · AST-0003 — ${schoolText('stocktake.recorded_in', { room: 'Ruang Guru' })}`,
+      )
       .filter({ visible: true })
       .waitFor();
     await page
@@ -40,7 +42,7 @@ export const journey: Journey = {
 
     await button(page, text('lib.complete')).click();
     await page
-      .getByText(/^Stocktake completed/)
+      .getByText(schoolText('stocktake.completed_moved', { count: 1 }))
       .filter({ visible: true })
       .waitFor();
     assert.equal(dialogs.length, 1);

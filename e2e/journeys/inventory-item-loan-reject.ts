@@ -1,6 +1,6 @@
 import { signedInAs } from '../attendance-road';
 import type { Journey } from '../harness';
-import { button, text, visibleInputs } from '../sign-in-road';
+import { button, schoolText, text, visibleInputs } from '../sign-in-road';
 
 // The admin turns down the teacher's waiting projector request with a reason; the teacher then
 // finds the refusal and its reason among the own requests.
@@ -17,7 +17,7 @@ export const journey: Journey = {
     if (!(await reject.isDisabled())) throw new Error('a blank reason must keep the rejection off');
     await visibleInputs(page).last().fill('  Dipakai ujian nasional ');
     await reject.click();
-    await page.getByText('Request rejected.').filter({ visible: true }).waitFor();
+    await page.getByText(schoolText('inventory.rejected')).filter({ visible: true }).waitFor();
 
     const teacher = await control.issueTokens((await control.demoAccount('teacher')).email);
     await page.evaluate((session) => {

@@ -1,6 +1,6 @@
 import { signedInAs } from '../attendance-road';
 import type { Journey } from '../harness';
-import { button, text, visibleInputs } from '../sign-in-road';
+import { button, schoolText, text, visibleInputs } from '../sign-in-road';
 
 // A teacher asks to borrow a laptop; the admin approves the request and it shows as approved in
 // the teacher's own requests.
@@ -19,7 +19,7 @@ export const journey: Journey = {
     if (!(await send.isDisabled())) throw new Error('a blank purpose must keep the request off');
     await purpose.fill('Ujian praktik TIK');
     await send.click();
-    await page.getByText('Request sent.').filter({ visible: true }).waitFor();
+    await page.getByText(schoolText('inventory.sent')).filter({ visible: true }).waitFor();
     await page.getByText('Ujian praktik TIK', { exact: false }).filter({ visible: true }).waitFor();
 
     const admin = await control.issueTokens((await control.demoAccount('admin')).email);
@@ -35,7 +35,7 @@ export const journey: Journey = {
       .filter({ has: page.getByRole('button', { name: text('ops3.approve'), exact: true }) })
       .last();
     await card.getByRole('button', { name: text('ops3.approve'), exact: true }).click();
-    await page.getByText('Request approved.').filter({ visible: true }).waitFor();
+    await page.getByText(schoolText('inventory.approved')).filter({ visible: true }).waitFor();
     await button(page, text('ops3.handOut')).first().waitFor();
   },
 };

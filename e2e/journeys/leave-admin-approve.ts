@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { acceptDialogs, dialogsSeen, signedInAs } from '../attendance-road';
 import type { Journey } from '../harness';
-import { button, text } from '../sign-in-road';
+import { button, schoolText, text } from '../sign-in-road';
 
 // The admin opens the teacher's pending sick leave with its doctor's letter, approves it and sees
 // the teacher's sick quota drop; a request whose document lies on a foreign plain-http address is
@@ -28,7 +28,7 @@ export const journey: Journey = {
       dialogs[0],
       `${text('adm.approve')}\n\n${text('adm.approveLeaveConfirm', { name: 'Bambang Setiawan' })}`,
     );
-    assert.equal(dialogs[1], 'Leave approved.');
+    assert.equal(dialogs[1], schoolText('leave.approved'));
     await seen(text('app.approved'));
     await seen(`12 / 14 ${text('adm.days')}`);
     await page

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { signedInAs } from '../attendance-road';
 import type { Journey } from '../harness';
-import { button, text } from '../sign-in-road';
+import { button, schoolText, text } from '../sign-in-road';
 
 // The librarian selects a student by typing the card's code, lends two books by their barcodes,
 // renews one and takes the student's late fine in cash; then the student sees the new loans.
@@ -40,11 +40,11 @@ export const journey: Journey = {
 
     await button(page, text('lib.renew')).first().click();
     await page
-      .getByText(/^Renewed until/)
+      .getByText(new RegExp(`^${schoolText('library.renewed').split('{date}')[0]}`))
       .filter({ visible: true })
       .waitFor();
     await button(page, text('lib.payCash')).click();
-    await page.getByText('Fine paid in cash.').filter({ visible: true }).waitFor();
+    await page.getByText(schoolText('library.fine_paid')).filter({ visible: true }).waitFor();
     await page.waitForFunction(
       (label) =>
         ![...document.querySelectorAll('[role="button"]')].some((el) => el.textContent === label),

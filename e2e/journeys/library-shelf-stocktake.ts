@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { acceptDialogs, signedInAs } from '../attendance-road';
 import type { Journey } from '../harness';
-import { button, text } from '../sign-in-road';
+import { button, schoolText, text } from '../sign-in-road';
 
 // The librarian opens the shelf stocktake from the desk, counts two copies by typed barcodes
 // (one of them twice, one from another shelf) and completes it; it drops out of the open list.
@@ -30,12 +30,14 @@ export const journey: Journey = {
     await code.fill('BK0501');
     await code.press('Enter');
     await page
-      .getByText('Fisika untuk SMA Kelas X · INV-0501 — Belongs on shelf C-01.')
+      .getByText(
+        `Fisika untuk SMA Kelas X · INV-0501 — ${schoolText('library.other_shelf', { shelf: 'C-01' })}`,
+      )
       .filter({ visible: true })
       .waitFor();
 
     await button(page, text('lib.complete')).click();
-    await page.getByText('Stocktake completed.').filter({ visible: true }).waitFor();
+    await page.getByText(schoolText('stocktake.completed')).filter({ visible: true }).waitFor();
     await page.getByText(text('lib.noOpenStocktake')).filter({ visible: true }).waitFor();
     assert.equal(dialogs.length, 1);
     const scans = (await control.requests()).filter(

@@ -1,6 +1,6 @@
 import { signedInAs } from '../attendance-road';
 import type { Journey } from '../harness';
-import { button, text } from '../sign-in-road';
+import { button, schoolText, text } from '../sign-in-road';
 
 // A student finds a title in the catalogue, opens it and asks for a free copy to be held; the
 // page then tells the student the book waits at the library.
@@ -26,7 +26,7 @@ export const journey: Journey = {
     await page.getByText(text('lib.whereToFind')).filter({ visible: true }).waitFor();
     await page.getByText('INV-0501').filter({ visible: true }).waitFor();
     await button(page, text('lib.holdForMe')).click();
-    await page.getByText('A copy is being held for you.').filter({ visible: true }).waitFor();
+    await page.getByText(schoolText('library.held')).filter({ visible: true }).waitFor();
     await page.getByText(text('lib.mineReady')).filter({ visible: true }).waitFor();
   },
 };

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { withdrawalNumber } from '../calendar-road';
 import { field, press, rupiah, shows, signedInAs } from '../finance-road';
 import type { Journey } from '../harness';
 import { handOverTo, serverJson } from '../merchant-road';
@@ -34,11 +35,11 @@ export const journey: Journey = {
     assert.equal(mine[0].status, 'pending');
 
     await handOverTo(ctx, (await control.demoAccount('admin')).email);
-    await openRow(ctx, 'merchant-withdrawals', `WD-2026-${String(id).padStart(4, '0')}`);
+    await openRow(ctx, 'merchant-withdrawals', withdrawalNumber(id));
     await shows(page, 'Tini Rahayu');
     await press(page, 'adm.approve').click();
     await page.getByText(text('rs.done')).filter({ visible: true }).first().waitFor();
-    await openRow(ctx, 'merchant-withdrawals', `WD-2026-${String(id).padStart(4, '0')}`);
+    await openRow(ctx, 'merchant-withdrawals', withdrawalNumber(id));
     await press(page, 'rs.markTransferred').click();
     await page.getByText(text('rs.done')).filter({ visible: true }).first().waitFor();
 

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { CALENDAR, monthAgo, withdrawalNumber } from '../calendar-road';
 import type { Journey } from '../harness';
 import { actionDone, giveReason, openRow } from '../registry-road';
 import { acceptDialogs, signedInAdmin } from '../resources-road';
@@ -22,7 +23,7 @@ export const journey: Journey = {
     await page.getByText(text('rs.default')).filter({ visible: true }).first().waitFor();
     assert.equal(await button(page, text('rs.setDefault')).count(), 0);
 
-    await openRow(ctx, 'ppdb-settings', '2026/2027');
+    await openRow(ctx, 'ppdb-settings', CALENDAR.next.code);
     await button(page, text('rs.closePpdb')).click();
     await actionDone(ctx);
     await page.getByText(text('st.closed')).filter({ visible: true }).first().waitFor();
@@ -45,11 +46,11 @@ export const journey: Journey = {
     await page.getByText(/^rfd_/).filter({ visible: true }).first().waitFor();
     assert.equal(await page.getByText('rfd_9f2c7a41e0b34d5c').count(), 0);
 
-    await openRow(ctx, 'merchant-withdrawals', 'WD-2026-0002');
+    await openRow(ctx, 'merchant-withdrawals', withdrawalNumber(2, 1));
     await button(page, text('rs.markTransferred')).click();
     await actionDone(ctx);
 
-    await openRow(ctx, 'periods', '2026-11');
+    await openRow(ctx, 'periods', monthAgo(1));
     await button(page, text('rs.closePeriod')).click();
     await giveReason(ctx, text('rs.closePeriod'), 'Rekonsiliasi bank selesai');
     await actionDone(ctx);
@@ -62,7 +63,7 @@ export const journey: Journey = {
         ['PUT', '/api/v1/ppdb/settings/1/close', 200],
         ['POST', '/api/v1/rfid/devices/1/regenerate-token', 200],
         ['PUT', '/api/v1/merchants/withdrawals/2/complete', 200],
-        ['POST', '/api/v1/finance/periods/2026-11/close', 200],
+        ['POST', `/api/v1/finance/periods/${monthAgo(1)}/close`, 200],
       ],
     );
     assert.deepEqual(sent[4].body, { notes: 'Rekonsiliasi bank selesai' });

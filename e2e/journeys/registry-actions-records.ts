@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { CALENDAR } from '../calendar-road';
 import type { Journey } from '../harness';
 import { actionDone, giveReason, openRow } from '../registry-road';
 import { acceptDialogs, signedInAdmin } from '../resources-road';
@@ -27,11 +28,14 @@ export const journey: Journey = {
     assert.equal(await button(page, text('adm.approve')).count(), 0);
 
     // A year without a load of its own is read again from the list after the switch.
-    await openRow(ctx, 'academic-years', '2025/2026');
-    await button(page, text('rs.setSemester2')).click();
+    // The running year switches to its other semester, and offers today's one back.
+    const running = CALENDAR.semester === 1 ? 'rs.setSemester1' : 'rs.setSemester2';
+    const other = CALENDAR.semester === 1 ? 'rs.setSemester2' : 'rs.setSemester1';
+    await openRow(ctx, 'academic-years', CALENDAR.current.code);
+    await button(page, text(other)).click();
     await actionDone(ctx);
-    await button(page, text('rs.setSemester1')).waitFor();
-    assert.equal(await button(page, text('rs.setSemester2')).count(), 0);
+    await button(page, text(running)).waitFor();
+    assert.equal(await button(page, text(other)).count(), 0);
 
     await openRow(ctx, 'discipline', 'Terlambat masuk kelas');
     await button(page, text('rs.resolve')).click();

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { CALENDAR } from '../calendar-road';
 import type { Journey } from '../harness';
 import { acceptDialogs, signedInAdmin } from '../resources-road';
 import { button, text } from '../sign-in-road';
@@ -15,7 +16,7 @@ export const journey: Journey = {
 
     const next = page
       .getByRole('button')
-      .filter({ hasText: '2026/2027' })
+      .filter({ hasText: CALENDAR.next.code })
       .filter({ visible: true });
     await next.first().waitFor();
     await next.first().click();
@@ -34,7 +35,7 @@ export const journey: Journey = {
     await button(page, text('app.back')).click();
     const badge = page
       .getByRole('button')
-      .filter({ hasText: '2026/2027' })
+      .filter({ hasText: CALENDAR.next.code })
       .filter({ hasText: text('st.active') })
       .filter({ visible: true });
     await badge.first().waitFor();

@@ -1,3 +1,4 @@
+import { permitNumber } from '../calendar-road';
 import type { Journey } from '../harness';
 import { timeFor, visitEach, type RouteVisit } from '../routes-road';
 
@@ -7,7 +8,7 @@ export const VISITS: readonly RouteVisit[] = [
   { route: '/admin/leaves', key: 'navigation.allLeaves' },
   { route: '/admin/leaves/[id]', path: '/admin/leaves/4', seen: /Rawat inap/ },
   { route: '/admin/permits', key: 'navigation.permits' },
-  { route: '/admin/permits/[id]', path: '/admin/permits/9', seen: /PRM-20261230-000009/ },
+  { route: '/admin/permits/[id]', path: '/admin/permits/9', seen: new RegExp(permitNumber(9)) },
   { route: '/admin/ppdb/applications', key: 'navigation.ppdbApplications' },
   {
     route: '/admin/ppdb/applications/[id]',

@@ -1,3 +1,4 @@
+import { payrollNumber } from '../calendar-road';
 import type { Journey } from '../harness';
 import { timeFor, visitEach, type RouteVisit } from '../routes-road';
 
@@ -21,7 +22,11 @@ export const VISITS: readonly RouteVisit[] = [
   { route: '/finance/journals/[id]', path: '/finance/journals/46', seen: /JU-00046/ },
   { route: '/finance/reports', key: 'navigation.reports' },
   { route: '/finance/payroll', key: 'navigation.payroll' },
-  { route: '/finance/payroll/[id]', path: '/finance/payroll/6', seen: /PAY\/202611\/006/ },
+  {
+    route: '/finance/payroll/[id]',
+    path: '/finance/payroll/6',
+    seen: new RegExp(payrollNumber(1, 6)),
+  },
   { route: '/finance/pdf', key: 'fin.documentGone' },
   { route: '/finance/topup', key: 'fin.topupSub' },
   { route: '/finance/wallet-alerts', key: 'fp.walletTitle' },

@@ -1,3 +1,4 @@
+import { payrollNumber } from '../calendar-road';
 import type { Journey } from '../harness';
 import { GREETINGS } from '../home-road';
 import { timeFor, visitEach, type RouteVisit } from '../routes-road';
@@ -39,7 +40,7 @@ export const VISITS: readonly RouteVisit[] = [
   },
   { route: '/class-arrears', key: 'fin2.classArrears' },
   { route: '/payslips', key: 'hp.payslips' },
-  { route: '/payslips/[id]', path: '/payslips/1', seen: 'PAY/202610/001' },
+  { route: '/payslips/[id]', path: '/payslips/1', seen: payrollNumber(2, 1) },
   { route: '/leaves', key: 'navigation.leaves' },
   { route: '/inventory/loans', key: 'inv.loansTitle' },
   { route: '/risk', key: 'ap.riskTitle' },

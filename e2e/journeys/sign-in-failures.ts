@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import type { Journey } from '../harness';
-import { seedConnectedDevice, signIn, text } from '../sign-in-road';
+import { schoolText, seedConnectedDevice, signIn, text } from '../sign-in-road';
 
 // A refused password and a failing server are told apart: the server's own refusal text for the
 // first, the generic error with its status for the second, and never a claim that the password
@@ -14,7 +14,7 @@ export const journey: Journey = {
     await app.open('/login');
 
     await signIn(page, account.email, 'Salah12345');
-    const refused = page.getByText('These credentials do not match our records.');
+    const refused = page.getByText(schoolText('auth.bad_credentials'));
     await refused.waitFor();
 
     await control.setFaults({ status5xx: 500, match: '/api/v1/auth/login' });

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Journey } from '../harness';
 import {
   button,
+  schoolText,
   seedConnectedDevice,
   signIn,
   text,
@@ -59,7 +60,7 @@ export const journey: Journey = {
     );
 
     await signIn(page, account.email, account.password);
-    await page.getByText('These credentials do not match our records.').waitFor();
+    await page.getByText(schoolText('auth.bad_credentials')).waitFor();
     await signIn(page, account.email, fresh);
     await waitForTabs(page);
   },

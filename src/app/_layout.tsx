@@ -20,8 +20,8 @@ import { LockedBuildBroken } from '@/shell/locked-build-broken';
 import { ForcePasswordChange } from '@/shell/password-change';
 import { RootView } from '@/shell/root-view';
 import { hideSplash, keepSplash } from '@/shell/splash';
-import { FONT_FILES } from '@/ui/font-files';
 import { DialogHost } from '@/ui/dialog-host';
+import { FONT_FILES } from '@/ui/font-files';
 import '@/ui/glyphs';
 import { ToastHost } from '@/ui/toast-host';
 

@@ -1,21 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fieldText, phoneDigits, websiteUrl } from '@/features/school';
 import { useBranding } from '@/foundation/branding';
 import { PRIVACY_URL } from '@/foundation/config';
-import { openExternalPage } from '@/foundation/links';
+import { openExternal, openExternalPage } from '@/foundation/links';
 import { useI18n } from '@/foundation/locale';
 import { useSchool } from '@/foundation/school-provider';
 import { Card, Divider, ListItem, Row, SchoolLogo, ScreenHeader, Text, radius, space } from '@/ui';
-
-function openWithSystem(url: string) {
-  Linking.openURL(url).catch(() => {
-    // Nothing on the device handles it; the page stays as it is.
-  });
-}
 
 /** The connected school's identity and contacts, its public pages, and the product. */
 export default function About() {
@@ -67,7 +61,11 @@ export default function About() {
           {dial ? (
             <>
               <Divider />
-              <ListItem icon="call" title={phone} onPress={() => openWithSystem(`tel:${dial}`)} />
+              <ListItem
+                icon="call"
+                title={phone}
+                onPress={() => void openExternal(`tel:${dial}`)}
+              />
             </>
           ) : null}
           {email ? (
@@ -76,7 +74,7 @@ export default function About() {
               <ListItem
                 icon="mail"
                 title={email}
-                onPress={() => openWithSystem(`mailto:${email}`)}
+                onPress={() => void openExternal(`mailto:${email}`)}
               />
             </>
           ) : null}

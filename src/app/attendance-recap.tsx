@@ -3,7 +3,6 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   cellTone,
-  ChildChips,
   fetchRecap,
   leadingBlanks,
   MonthBar,
@@ -28,6 +27,7 @@ import {
   Text,
   space,
   type Palette,
+  ChildChips,
 } from '@/ui';
 
 function cellColours(colors: Palette, tone: CellTone): { bg: string; code: string } {

@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  ChildChips,
   countMonth,
   fetchChildMonth,
   fetchMyMonth,
@@ -15,15 +14,10 @@ import { dataOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useStudents } from '@/foundation/children';
 import { useI18n } from '@/foundation/locale';
-import { useQuery } from '@/foundation/query';
+import { useQuery, errorLabel } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
 import { StudentAttendanceList } from '@/kits/history';
-import { EmptyState, ScreenHeader, Stat, Text, space } from '@/ui';
-
-interface KeyedSummary {
-  key: string;
-  summary: AttendanceMonthSummary;
-}
+import { EmptyState, ScreenHeader, Stat, Text, space, ChildChips } from '@/ui';
 
 /** One student's month: five tiles over the day-by-day list. */
 export default function Attendance() {
@@ -35,18 +29,18 @@ export default function Attendance() {
   const [offset, setOffset] = useState(0);
   const range = monthRange(offset);
   const studentId = active?.id ?? null;
-  // The figures belong to one child and one month: an answer for another is never shown.
+  // The figures belong to one child and one month: another key starts from the loading state.
   const key = `${isStudent ? 'me' : String(studentId)}:${range.from}`;
 
-  const loader = useCallback(async (): Promise<KeyedSummary> => {
+  const loader = useCallback(async (): Promise<AttendanceMonthSummary> => {
     if (isStudent) {
       const answer = dataOf<{ summary?: unknown }>(await fetchMyMonth(range.from, range.to));
-      return { key, summary: readSummary(answer?.summary) };
+      return readSummary(answer?.summary);
     }
-    return { key, summary: countMonth(await fetchChildMonth(studentId, range.from, range.to)) };
-  }, [isStudent, key, range.from, range.to, studentId]);
+    return countMonth(await fetchChildMonth(studentId, range.from, range.to));
+  }, [isStudent, range.from, range.to, studentId]);
   const summary = useQuery(loader, [key], { enabled: isStudent || studentId !== null });
-  const held = summary.data?.key === key ? summary.data.summary : null;
+  const held = summary.data;
 
   if (!isStudent && !active) {
     return (
@@ -103,7 +97,7 @@ export default function Attendance() {
       </View>
       {summary.error && !held ? (
         <Text color={colors.danger} onPress={summary.reload}>
-          {`${summary.error === 'network' ? t('app.networkError') : summary.error} · ${t('app.retry')}`}
+          {`${errorLabel(summary.error, t)} · ${t('app.retry')}`}
         </Text>
       ) : null}
     </View>

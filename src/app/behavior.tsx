@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   CHILD_BEHAVIOR_PER_PAGE,
-  ChildChips,
+  fetchAchievements,
   fetchBehaviors,
   fetchChildLetters,
   isAchievement,
@@ -17,7 +17,7 @@ import { useStudents } from '@/foundation/children';
 import { useI18n } from '@/foundation/locale';
 import { num, usePaged } from '@/foundation/query';
 import { HistoryRow, PagedList } from '@/kits/paged-list';
-import { Chips, EmptyState, ScreenHeader, space } from '@/ui';
+import { Chips, EmptyState, ScreenHeader, space, ChildChips } from '@/ui';
 
 type Filter = '' | 'good' | 'bad' | 'letters';
 type Row = { kind: 'log'; log: BehaviorLog } | { kind: 'letter'; letter: WarningLetter };
@@ -47,16 +47,16 @@ function BehaviorList({ studentId, userId }: { studentId: unknown; userId: unkno
 
   const loadPage = useCallback(
     async (page: number) => {
-      const answer =
-        filter === 'letters'
-          ? await fetchChildLetters(studentId as number, page)
-          : await fetchBehaviors({
-              user_id: userId as number,
-              user_type: 'student',
-              behavior_type: filter || undefined,
-              page,
-              per_page: CHILD_BEHAVIOR_PER_PAGE,
-            });
+      const query = {
+        user_id: userId as number,
+        user_type: 'student',
+        page,
+        per_page: CHILD_BEHAVIOR_PER_PAGE,
+      };
+      let answer: unknown;
+      if (filter === 'letters') answer = await fetchChildLetters(studentId as number, page);
+      else if (filter === 'good') answer = await fetchAchievements(query);
+      else answer = await fetchBehaviors({ ...query, behavior_type: filter || undefined });
       const rows: Row[] =
         filter === 'letters'
           ? listOf<WarningLetter>(answer).map((letter) => ({ kind: 'letter', letter }))
@@ -65,7 +65,11 @@ function BehaviorList({ studentId, userId }: { studentId: unknown; userId: unkno
     },
     [filter, studentId, userId],
   );
-  const paged = usePaged<Row>(loadPage, (answer) => listOf<Row>(answer), [userId, filter]);
+  const paged = usePaged<Row>(loadPage, (answer) => listOf<Row>(answer), [
+    userId,
+    studentId,
+    filter,
+  ]);
 
   const header = (
     <View style={styles.controls}>

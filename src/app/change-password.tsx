@@ -5,15 +5,16 @@ import {
   FormPage,
   canSavePassword,
   passwordFieldErrors,
+  signInAfterChange,
   type PasswordFieldErrors,
 } from '@/features/account';
 import { api } from '@/foundation/api';
 import { useI18n } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
-import { useAuth } from '@/foundation/session';
+import { renewedTokensOf, useAuth } from '@/foundation/session';
 import { Button, Input, notify } from '@/ui';
 
-/** The signed-in user's own change of password, followed by a silent sign-in with the new one. */
+/** The signed-in user's own change of password; the device keeps one session, under the new one. */
 export default function ChangePassword() {
   const { t } = useI18n();
   const { user, login, passwordChanged } = useAuth();
@@ -39,13 +40,12 @@ export default function ChangePassword() {
         password,
         password_confirmation: confirmation,
       });
-      // A server that ends the old sessions on a change sends this device new tokens: they are
-      // kept, so the session survives even when the sign-in below cannot complete.
+      // A server that ends the old sessions on a change sends this device its new tokens: that
+      // pair is the device's one session, and signing in again would only open a second one.
       await passwordChanged(answer).catch(() => undefined);
-      // A fresh sign-in with the new password gives this device a session issued for it.
-      if (user?.email) {
+      if (!renewedTokensOf(answer) && user?.email) {
         try {
-          await login(user.email, password);
+          await signInAfterChange(login, user.email, password);
         } catch {
           // The current session stays as it was (a second factor, for one, cannot be asked here).
         }

@@ -4,7 +4,6 @@ import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
-  ChildChips,
   RunningGrades,
   SubjectGradeRow,
   defaultSemester,
@@ -34,6 +33,7 @@ import {
   Text,
   radius,
   space,
+  ChildChips,
 } from '@/ui';
 
 /** A student's report-card grades for one academic year and semester. */

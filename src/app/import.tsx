@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,13 +11,20 @@ import {
   readImportResult,
   type ImportResult,
 } from '@/features/admin';
-import { dataOf } from '@/foundation/api';
+import { ApiError, dataOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
-import { fileSizeLabel, openAuthenticatedFile, pickDocument, type PickedFile } from '@/kits/files';
+import {
+  fileIdentity,
+  fileSizeLabel,
+  openAuthenticatedFile,
+  pickDocument,
+  type PickedFile,
+} from '@/kits/files';
 import { Banner } from '@/kits/finance';
+import { IdempotencyKeyHolder, isDefinitive } from '@/kits/money';
 import { Button, Card, Divider, ScreenHeader, Stat, Text, space } from '@/ui';
 
 type Busy = 'template' | 'check' | 'import' | null;
@@ -81,8 +88,11 @@ export default function ImportScreen() {
   const [file, setFile] = useState<PickedFile | null>(null);
   const [busy, setBusy] = useState<Busy>(null);
   const [result, setResult] = useState<ImportResult | null>(null);
+  // An import whose answer never came may have been carried out all the same.
+  const [unsure, setUnsure] = useState(false);
   // The file a run was started with must still be the chosen one when its answer comes.
   const fileRef = useRef<PickedFile | null>(null);
+  const imports = useRef(new IdempotencyKeyHolder()).current;
 
   const fail = (error: unknown) => toast.error(errorText(error, t('app.networkError')));
 
@@ -107,6 +117,7 @@ export default function ImportScreen() {
     fileRef.current = picked;
     setFile(picked);
     setResult(null);
+    setUnsure(false);
   };
 
   const run = async (dryRun: boolean) => {
@@ -114,15 +125,21 @@ export default function ImportScreen() {
     if (!sent || busy !== null) return;
     setBusy(dryRun ? 'check' : 'import');
     try {
-      const answer = readImportResult(
-        dataOf(await adminApi.uploadImport(type, sent, dryRun)),
-        dryRun,
-      );
+      const sending = dryRun
+        ? adminApi.uploadImport(type, sent, true)
+        : imports.send({ type, file: fileIdentity(sent) }, (key) =>
+            adminApi.uploadImport(type, sent, false, key),
+          );
+      const answer = readImportResult(dataOf(await sending), dryRun);
       if (fileRef.current !== sent) return;
       setResult(answer);
+      setUnsure(false);
       if (!dryRun) toast.success(t('imp.done', { count: answer.imported }));
     } catch (error) {
-      fail(error);
+      // A check changes nothing, so its lost answer is an ordinary failure.
+      if (!dryRun && error instanceof ApiError && !isDefinitive(error)) {
+        if (fileRef.current === sent) setUnsure(true);
+      } else fail(error);
     } finally {
       setBusy(null);
     }
@@ -187,6 +204,22 @@ export default function ImportScreen() {
             </View>
           </Step>
         </Card>
+        {unsure ? (
+          <Banner tone="warning" icon="alert-circle">
+            <Text variant="caption">{t('imp.maybeImported')}</Text>
+            <View style={styles.listLink}>
+              <Button
+                title={t(type === 'teachers' ? 'imp.openTeachers' : 'imp.openStudents')}
+                icon="list"
+                kind="ghost"
+                small
+                onPress={() =>
+                  router.push(type === 'teachers' ? '/admin/teachers' : '/admin/students')
+                }
+              />
+            </View>
+          </Banner>
+        ) : null}
         {result ? <ResultCard result={result} /> : null}
       </ScrollView>
     </View>
@@ -202,4 +235,5 @@ const styles = StyleSheet.create({
   stats: { flexDirection: 'row', gap: space.sm, marginTop: space.md },
   fill: { flex: 1 },
   error: { marginTop: space.md, gap: 2 },
+  listLink: { alignItems: 'flex-start', marginTop: space.sm },
 });

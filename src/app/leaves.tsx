@@ -14,7 +14,7 @@ import {
 import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { usePaged, useQuery } from '@/foundation/query';
+import { usePaged, useQuery, errorLabel } from '@/foundation/query';
 import { toneColor } from '@/kits/admin';
 import { HistoryRow, PagedList } from '@/kits/paged-list';
 import { Button, ScreenHeader, Stat, Text, space, type IconName, type Tone } from '@/ui';
@@ -50,7 +50,7 @@ export default function Leaves() {
       {quota.data === null && quota.error ? (
         <View style={styles.quotaError}>
           <Text variant="caption" color={colors.danger} style={styles.grow}>
-            {quota.error === 'network' ? t('app.networkError') : quota.error}
+            {errorLabel(quota.error, t)}
           </Text>
           <Button small kind="secondary" title={t('app.retry')} onPress={quota.reload} />
         </View>

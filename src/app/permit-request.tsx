@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -18,6 +18,7 @@ import { useAuth } from '@/foundation/session';
 import { toast } from '@/foundation/toast';
 import { fieldErrors } from '@/kits/academic';
 import { Banner, DateInput } from '@/kits/finance';
+import { IdempotencyKeyHolder } from '@/kits/money';
 import { Button, Card, Input, ScreenHeader, Text, goBackOrHome, space } from '@/ui';
 
 /**
@@ -42,6 +43,7 @@ export default function PermitRequest() {
   const [errors, setErrors] = useState<FormErrors>({});
   const [busy, setBusy] = useState(false);
   const [sent, setSent] = useState<ExitPermit | null>(null);
+  const keys = useRef(new IdempotencyKeyHolder()).current;
 
   const set = (field: keyof PublicRequestValues) => (text: string) =>
     setValues((current) => ({ ...current, [field]: text }));
@@ -54,10 +56,10 @@ export default function PermitRequest() {
     setBusy(true);
     try {
       const body = publicRequestBody(parent ? { ...values, birthDate: '' } : values);
-      setSent(await requestPermit(body, parent));
+      setSent(await keys.send(body, (key) => requestPermit(body, parent, key)));
     } catch (error) {
       setErrors(fieldErrors(error));
-      toast.error(errorText(error, t('app.networkError')));
+      toast.error(errorText(error, t('app.savedUncertain')));
     } finally {
       setBusy(false);
     }

@@ -12,6 +12,7 @@ import {
   permitTone,
   scanPermit,
   shortTime,
+  worksAtGate,
   type ExitPermit,
   type ScanType,
 } from '@/features/permits';
@@ -25,7 +26,6 @@ import { RowCard } from '@/kits/admin';
 import { PagedList } from '@/kits/paged-list';
 import { Badge, Button, ScreenHeader, Text, space } from '@/ui';
 
-const GATE_ROLES = ['security', 'staff', 'admin'];
 const rowsOf = (answer: unknown) => listOf(answer);
 const keyOf = (row: ExitPermit) => String(row.id);
 
@@ -34,7 +34,7 @@ export default function Permits() {
   const colors = useColors();
   const { t, formatDate } = useI18n();
   const { user } = useAuth();
-  const gate = GATE_ROLES.includes(user?.role ?? '');
+  const gate = worksAtGate(user?.role);
   const [qrOf, setQrOf] = useState<ExitPermit | null>(null);
   const [asking, setAsking] = useState(false);
   const [busy, setBusy] = useState<readonly string[]>([]);

@@ -19,6 +19,7 @@ import {
 } from '@/features/account';
 import { pickProfilePhoto } from '@/features/account/profile-photo';
 import { useColors } from '@/foundation/branding';
+import { withDateMask } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
 import { assetUrl } from '@/foundation/school';
@@ -172,7 +173,7 @@ export default function ProfileEdit() {
               multiline
             />
             <Input
-              label={`${t('app.date')} (${t('app.datePlaceholder')})`}
+              label={withDateMask(t('app.date'), t)}
               placeholder={t('app.datePlaceholder')}
               icon="calendar-outline"
               value={values.dateOfBirth}

@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
-  ChildChips,
   fetchPtsPeriods,
   fetchPtsReport,
   fileNamePart,
@@ -29,6 +28,7 @@ import {
   ScreenHeader,
   Text,
   space,
+  ChildChips,
 } from '@/ui';
 
 /** The published mid-semester reports of a student, one at a time. */
@@ -36,7 +36,13 @@ export default function PtsReport() {
   const colors = useColors();
   const { t } = useI18n();
   const { active } = useStudents();
-  const [chosen, setChosen] = useState<number | null>(null);
+  // A period chosen for one child is not carried over to another, however the child changed.
+  const [choice, setChoice] = useState<{ student: unknown; id: number | null }>({
+    student: null,
+    id: null,
+  });
+  const chosen = choice.student === active?.id ? choice.id : null;
+  const setChosen = (id: number | null) => setChoice({ student: active?.id, id });
   return (
     <View style={[styles.fill, { backgroundColor: colors.bg }]}>
       <ScreenHeader title={t('acadx.ptsTitle')} subtitle={active?.name} />
@@ -117,7 +123,7 @@ function Report({
   const { t, formatDate } = useI18n();
   const [downloading, setDownloading] = useState(false);
   const loader = useCallback(() => fetchPtsReport(studentId, period), [period, studentId]);
-  const report = useQuery(loader, [studentId, period.id]);
+  const report = useQuery(loader, [studentId, period.id, period.academic_year_id, period.semester]);
 
   if (report.loading && !report.data) return <Loading />;
   if (report.error && !report.data) {

@@ -49,10 +49,21 @@ export default function ReportCard() {
     () => fetchStudentReportCard(studentId, yearId, Number(sentSemester) || 1),
     [sentSemester, studentId, yearId],
   );
-  const query = useQuery(loader, [studentId, yearId, sentSemester]);
+  // Without its student the review has nothing to ask for: it says so instead of trying.
+  const query = useQuery(loader, [studentId, yearId, sentSemester], {
+    enabled: studentId !== '',
+  });
   const [busy, setBusy] = useState<'pdf' | 'finalize' | null>(null);
   const role = user?.role;
 
+  if (studentId === '') {
+    return (
+      <View style={[styles.fill, { backgroundColor: colors.bg }]}>
+        <ScreenHeader title={t('menu.reportCards')} />
+        <EmptyState icon="person-outline" title={t('rc.noStudent')} />
+      </View>
+    );
+  }
   if (query.loading && !query.data) return <Loading header label={t('menu.reportCards')} />;
   if (!query.data) {
     return (

@@ -27,12 +27,9 @@ export default function Schedule() {
   const { user } = useAuth();
   const { active } = useStudents();
   const [day, setDay] = useState(() => isoWeekday());
+  // Keyed by the day and the child's class: another day never shows the lessons of the last one.
   const lessons = useTodayLessons(day);
-  // Which day the lessons held belong to: after a failed load of a newly chosen day the hook still
-  // holds the day before, and those lessons must not pass for the chosen day's.
-  const [held, setHeld] = useState({ data: lessons.data, day });
-  if (held.data !== lessons.data) setHeld({ data: lessons.data, day });
-  const shown = held.day === day ? lessons.data : null;
+  const shown = lessons.data;
   const today = isoWeekday();
   const className = active?.className;
   const subtitle = user?.role !== 'teacher' && typeof className === 'string' ? className : null;

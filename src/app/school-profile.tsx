@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { useCallback } from 'react';
-import { Linking, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -17,7 +17,7 @@ import {
   websiteUrl,
 } from '@/features/school';
 import { useBranding } from '@/foundation/branding';
-import { openExternalPage } from '@/foundation/links';
+import { openExternal, openExternalPage } from '@/foundation/links';
 import { useI18n } from '@/foundation/locale';
 import { useQuery } from '@/foundation/query';
 import { assetUrl } from '@/foundation/school';
@@ -36,12 +36,6 @@ import {
   tileColor,
   withAlpha,
 } from '@/ui';
-
-function openWithSystem(url: string) {
-  Linking.openURL(url).catch(() => {
-    // Nothing on the device handles it; the page stays as it is.
-  });
-}
 
 /** The school as its public website presents it; read without a token, kept nowhere. */
 export default function SchoolProfile() {
@@ -161,10 +155,14 @@ export default function SchoolProfile() {
           </Text>
           {address ? <ListItem icon="location" title={address} /> : null}
           {dial ? (
-            <ListItem icon="call" title={phone} onPress={() => openWithSystem(`tel:${dial}`)} />
+            <ListItem icon="call" title={phone} onPress={() => void openExternal(`tel:${dial}`)} />
           ) : null}
           {email ? (
-            <ListItem icon="mail" title={email} onPress={() => openWithSystem(`mailto:${email}`)} />
+            <ListItem
+              icon="mail"
+              title={email}
+              onPress={() => void openExternal(`mailto:${email}`)}
+            />
           ) : null}
           {websiteAddress ? (
             <ListItem

@@ -144,6 +144,7 @@ function TrustedPage({ url, callerTitle, extraHosts }: TrustedPageProps) {
           key={attempt}
           ref={view}
           url={url}
+          extraHosts={extraHosts}
           onShouldStart={(request) => shouldLoad(request, extraHosts)}
           onProgress={setProgress}
           onNavigation={(navigation) => {

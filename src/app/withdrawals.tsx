@@ -11,8 +11,8 @@ import {
 import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { usePaged, useQuery } from '@/foundation/query';
-import { WITHDRAWAL_STATUS, errorLabel, statusEntry } from '@/kits/money';
+import { usePaged, useQuery, errorLabel } from '@/foundation/query';
+import { WITHDRAWAL_STATUS, statusEntry } from '@/kits/money';
 import { HistoryRow, PagedList } from '@/kits/paged-list';
 import { Button, Row, ScreenHeader, Stat, Text, space } from '@/ui';
 

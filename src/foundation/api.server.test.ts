@@ -168,7 +168,7 @@ describe('token refresh', () => {
     const expired = jest.fn();
     setSessionExpiredHandler(expired);
     const error = await failure(api.get('/api/v1/auth/me'));
-    expect(error).toMatchObject({ status: 401, message: 'Unauthenticated.' });
+    expect(error).toMatchObject({ status: 401, message: 'Anda belum masuk.' });
     expect(sent('/api/v1/auth/refresh')).toHaveLength(1);
     expect(expired).not.toHaveBeenCalled();
   });

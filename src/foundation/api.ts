@@ -486,8 +486,13 @@ export const api = {
     return send('DELETE', path, options) as Promise<T>;
   },
   /** Multipart upload with the stored token and the upload time-out. */
-  upload<T = unknown>(path: string, form: FormData, method = 'POST'): Promise<T> {
-    return send(method, path, { form }) as Promise<T>;
+  upload<T = unknown>(
+    path: string,
+    form: FormData,
+    method = 'POST',
+    options: RequestOptions = {},
+  ): Promise<T> {
+    return send(method, path, { ...options, form }) as Promise<T>;
   },
 };
 

@@ -3,6 +3,7 @@ import path from 'path';
 
 import {
   fillVars,
+  firstTwoWords,
   formatDateIn,
   formatMoneyIn,
   formatTimeIn,
@@ -34,6 +35,21 @@ function readInZones(zones: string[], texts: string[]): Record<string, string[][
   `;
   return JSON.parse(execFileSync(process.execPath, ['--import', 'tsx', '-e', script]).toString());
 }
+
+describe('firstTwoWords', () => {
+  it.each([
+    ['Andi Wijaya Putra', 'Andi Wijaya'],
+    ['Siti Nur Aisyah Rahma', 'Siti Nur'],
+    ['Nadia', 'Nadia'],
+    // Doubled blanks and blanks at the ends make no empty words.
+    ['Andi  Wijaya Putra', 'Andi Wijaya'],
+    [' Siti  Nur Aisyah ', 'Siti Nur'],
+    ['', ''],
+    [null, ''],
+  ])('%j reads %j', (name, label) => {
+    expect(firstTwoWords(name)).toBe(label);
+  });
+});
 
 describe('fillVars', () => {
   it.each([

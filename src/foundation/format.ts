@@ -27,6 +27,18 @@ export function isLocale(code: unknown): code is Locale {
   return typeof code === 'string' && (LOCALES as readonly string[]).includes(code);
 }
 
+/**
+ * The first two words of a name, as the child switchers label a child: words are split at runs of
+ * blanks, so blanks at the ends or doubled inside make no extra, empty words.
+ */
+export function firstTwoWords(name: string | null | undefined): string {
+  return String(name ?? '')
+    .trim()
+    .split(/\s+/)
+    .slice(0, 2)
+    .join(' ');
+}
+
 export type TextVars = Readonly<Record<string, string | number | boolean | null | undefined>>;
 
 /**

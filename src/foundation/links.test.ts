@@ -6,6 +6,7 @@ import { PRODUCT_WEB_DOMAIN } from './config';
 import {
   isTrustedPage,
   openExternal,
+  trustedPageSources,
   openExternalPage,
   openWebsite,
   setWebLocale,
@@ -143,5 +144,20 @@ describe('isTrustedPage', () => {
     expect(isTrustedPage('https://a.www.sekolah-kita.sch.id/profil', extra)).toBe(false);
     expect(isTrustedPage('http://www.sekolah-kita.sch.id/profil', extra)).toBe(false);
     expect(isTrustedPage('https://lain.sch.id/', ['HTTP://lain.sch.id:8080/home'])).toBe(true);
+  });
+});
+
+describe('trustedPageSources', () => {
+  it('names the hosts the trust rule accepts, on any port, and nothing a policy cannot carry', () => {
+    const extra = ['www.sekolah-kita.sch.id', 'HTTP://lain.sch.id:8080/home', 'api.sekolah.sch.id'];
+    const hostile = ['x; script-src *', 'a b.sch.id', '*.sch.id', "'unsafe-inline'"];
+    expect(trustedPageSources([...extra, ...hostile, null, ''])).toEqual([
+      'https://api.sekolah.sch.id:*',
+      'https://portal.sekolah.sch.id:*',
+      'https://www.sekolah-kita.sch.id:*',
+      'https://lain.sch.id:*',
+      `https://${PRODUCT_WEB_DOMAIN}:*`,
+      `https://*.${PRODUCT_WEB_DOMAIN}:*`,
+    ]);
   });
 });

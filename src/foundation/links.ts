@@ -85,3 +85,23 @@ export function isTrustedPage(url: unknown, extraHosts: readonly unknown[] = [])
   if (extraHosts.some((entry) => extraHost(entry) === host)) return true;
   return PRODUCT_DOMAINS.some((domain) => host === domain || host.endsWith(`.${domain}`));
 }
+
+/** A host a content policy can name as it is: labels of letters, digits and hyphens. */
+const POLICY_HOST = /^[a-z0-9-]+(\.[a-z0-9-]+)*$/;
+
+/**
+ * The trust rule above as the sources of a content policy, for a browser that enforces it where
+ * the app cannot see each load: https on any port of each trusted host, and the product's domains
+ * with their subdomains. A host that a policy could not carry safely is left out, so it is not
+ * trusted there.
+ */
+export function trustedPageSources(extraHosts: readonly unknown[] = []): string[] {
+  const hosts = [hostOf(getApiUrl()), hostOf(getWebUrl()), ...extraHosts.map(extraHost)];
+  const sources = hosts
+    .filter((host): host is string => host !== null && POLICY_HOST.test(host))
+    .map((host) => `https://${host}:*`);
+  for (const domain of PRODUCT_DOMAINS.filter((entry) => POLICY_HOST.test(entry))) {
+    sources.push(`https://${domain}:*`, `https://*.${domain}:*`);
+  }
+  return [...new Set(sources)];
+}

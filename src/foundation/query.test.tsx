@@ -1,8 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { ApiError } from './api';
+import { resolveText } from '@/strings';
+
+import { ApiError, apiPath } from './api';
 import {
   errorKey,
+  errorLabel,
   errorText,
   isoWeekday,
   lastPageOf,
@@ -151,7 +154,7 @@ describe('useQuery', () => {
     expect(result.current.data).toBe('1:a');
 
     rerender({ id: 2 });
-    expect(result.current).toMatchObject({ loading: true, data: '1:a' });
+    expect(result.current).toMatchObject({ loading: true, data: null });
     rerender({ id: 3 });
     expect(loader).toHaveBeenCalledTimes(3);
 
@@ -159,6 +162,78 @@ describe('useQuery', () => {
     expect(result.current).toMatchObject({ data: '3:c', loading: false });
     await settle(1, 'late');
     expect(result.current.data).toBe('3:c');
+  });
+
+  describe('never hands out the data of other inputs', () => {
+    function keyed() {
+      const { loader, settle } = controlledLoader<string>();
+      const seen: { id: number; data: string | null; error: string | null; loading: boolean }[] =
+        [];
+      const hook = renderHook(
+        ({ id }: { id: number }) => {
+          const state = useQuery(() => loader().then((v) => `${id}:${v}`), [id]);
+          seen.push({ id, data: state.data, error: state.error, loading: state.loading });
+          return state;
+        },
+        { initialProps: { id: 1 } },
+      );
+      /** Every render for `id` that showed something loaded for another id. */
+      const foreign = (id: number) =>
+        seen.filter(
+          (entry) => entry.id === id && entry.data !== null && !entry.data.startsWith(`${id}:`),
+        );
+      return { ...hook, settle, loader, seen, foreign };
+    }
+
+    it.each([
+      ['a slow load', 'slow'],
+      ['a failed load', 'fails'],
+    ])('after a switch, %s shows the placeholder, then its own outcome', async (_name, outcome) => {
+      const { result, rerender, settle, foreign, seen } = keyed();
+      await settle(0, 'a');
+      rerender({ id: 2 });
+      expect(result.current).toMatchObject({ data: null, error: null, loading: true });
+      if (outcome === 'fails') {
+        await settle(1, new ApiError('Server sibuk', 503, { data: null }));
+        expect(result.current).toMatchObject({ data: null, error: 'Server sibuk', loading: false });
+      } else {
+        await act(async () => undefined);
+        expect(result.current).toMatchObject({ data: null, loading: true });
+        await settle(1, 'b');
+        expect(result.current.data).toBe('2:b');
+      }
+      expect(foreign(2)).toEqual([]);
+      expect(seen.some((entry) => entry.id === 2 && entry.loading)).toBe(true);
+    });
+
+    it('does not carry an error over to new inputs, and loads inputs seen before afresh', async () => {
+      const { result, rerender, settle, foreign } = keyed();
+      await settle(0, new ApiError('network', 0));
+      expect(result.current.error).toBe('network');
+      rerender({ id: 2 });
+      expect(result.current).toMatchObject({ error: null, loading: true });
+      await settle(1, 'b');
+      expect(result.current.data).toBe('2:b');
+
+      rerender({ id: 1 });
+      expect(result.current).toMatchObject({ data: null, loading: true });
+      await settle(2, 'again');
+      expect(result.current.data).toBe('1:again');
+      expect(foreign(1)).toEqual([]);
+      expect(foreign(2)).toEqual([]);
+    });
+
+    it('shows nothing for new inputs while disabled', async () => {
+      const { loader, settle } = controlledLoader<string>();
+      const { result, rerender } = renderHook(
+        ({ id }: { id: number | null }) => useQuery(() => loader(), [id], { enabled: id !== null }),
+        { initialProps: { id: 1 as number | null } },
+      );
+      await settle(0, 'a');
+      rerender({ id: null });
+      expect(result.current).toMatchObject({ data: null, loading: false, error: null });
+      expect(loader).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('lets only the newest of overlapping reloads write, also when it fails', async () => {
@@ -331,12 +406,32 @@ describe('usePaged', () => {
     expect(result.current).toMatchObject({ items: ['A'], loading: false, error: null });
   });
 
+  it('hands out neither the rows nor the error of earlier inputs, from the first render', async () => {
+    const { result, settle, rerender } = setup(['ana']);
+    await settle(0, pageAnswer(1, ['ana-1']));
+    const seen: string[][] = [];
+    rerender({ deps: ['budi'] });
+    seen.push(result.current.items);
+    expect(result.current).toMatchObject({ items: [], loading: true });
+    await settle(1, new ApiError('Server sibuk', 503, { data: null }));
+    expect(result.current).toMatchObject({ items: [], error: 'Server sibuk', loading: false });
+
+    rerender({ deps: ['citra'] });
+    expect(result.current).toMatchObject({ items: [], error: null, loading: true });
+    await settle(2, pageAnswer(1, ['citra-1']));
+    expect(result.current.items).toEqual(['citra-1']);
+    expect(seen).toEqual([[]]);
+  });
+
   it('counts an answer whose rows are not a list as no rows', async () => {
     const { result, settle } = setup();
     await settle(0, { data: { not: 'a list' } });
     expect(result.current).toMatchObject({ items: [], hasMore: false, error: null });
   });
 });
+
+/** The general error text in the language the REST client speaks (Indonesian by default). */
+const GENERAL = resolveText('id', 'app.error');
 
 describe('errorKey and errorText', () => {
   it.each([
@@ -350,9 +445,38 @@ describe('errorKey and errorText', () => {
     [new Error(''), 'error', 'Periksa koneksi'],
     ['a thrown text', 'error', 'Periksa koneksi'],
     [null, 'error', 'Periksa koneksi'],
+    // A fault of the program itself says only that something went wrong.
+    [new TypeError("Cannot read properties of undefined (reading 'id')"), 'error', GENERAL],
+    [new RangeError('Invalid time value'), 'error', GENERAL],
+    [new SyntaxError('Unexpected token < in JSON'), 'error', GENERAL],
   ])('%p gives the key %j and the text %j', (error, key, text) => {
     expect(errorKey(error)).toBe(key);
     expect(errorText(error, 'Periksa koneksi')).toBe(text);
+  });
+
+  it('never hands on the text of a path that cannot be built', () => {
+    let failure: unknown;
+    try {
+      void apiPath`/api/v1/report-cards/students/${''}`;
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(Error);
+    expect(errorKey(failure)).toBe('error');
+    expect(errorText(failure, 'Periksa koneksi')).toBe(GENERAL);
+  });
+});
+
+describe('errorLabel', () => {
+  const t = (key: string) => resolveText('en', key);
+  it.each([
+    ['network', 'No internet connection. Check your network and try again.'],
+    [null, 'Something went wrong'],
+    ['', 'Something went wrong'],
+    ['error', 'Something went wrong'],
+    ['The amount exceeds the balance.', 'The amount exceeds the balance.'],
+  ])('shows %p as %p', (key, text) => {
+    expect(errorLabel(key, t)).toBe(text);
   });
 });
 

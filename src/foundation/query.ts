@@ -1,7 +1,10 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { ApiError } from './api';
+import { lookupText } from '@/strings';
+
+import { ApiError, getApiLocale } from './api';
+import type { TranslateFn } from './locale';
 
 /**
  * The two loading patterns the screens are built on (`useQuery` for one load, `usePaged` for
@@ -10,19 +13,50 @@ import { ApiError } from './api';
  * Runs are never cancelled, but every run carries a generation: an answer that a newer run
  * (other inputs, a reload, a refresh) has overtaken is dropped instead of overwriting the newer
  * state.
+ *
+ * What a screen shows belongs to the inputs it was loaded for (a child, a period, a record). When
+ * the inputs change, the data and the error of the old ones are gone from the very first render:
+ * the new inputs start from the loading state, and a failed load of them is their own failure,
+ * never the old inputs' data. A reload, a refresh or a refetch on focus keeps the same inputs, so
+ * the data shown stay until the new answer replaces them.
  */
 
-/** The key a failure is kept as: an `ApiError`'s message ("network" without an answer). */
+const PROGRAM_FAULTS = [TypeError, RangeError, ReferenceError, SyntaxError, URIError, EvalError];
+
+/**
+ * Whether a failure is a fault of the program itself (a value it cannot use, a wrong call): its
+ * message is written for developers, so no screen shows it.
+ */
+export function isProgramFault(error: unknown): boolean {
+  return PROGRAM_FAULTS.some((type) => error instanceof type);
+}
+
+/**
+ * The key a failure is kept as: an `ApiError`'s message ("network" without an answer), another
+ * error's message, and "error" for a fault of the program or a failure without a message.
+ */
 export function errorKey(error: unknown): string {
+  if (isProgramFault(error)) return 'error';
   if (error instanceof Error && error.message) return error.message;
   return 'error';
 }
 
-/** The text to show for a failed action: `fallback` when no answer came. */
+/**
+ * The text to show for a failed action: `fallback` when no answer came, the general error text
+ * for a fault of the program.
+ */
 export function errorText(error: unknown, fallback: string): string {
   if (error instanceof ApiError) return error.status === 0 ? fallback : error.message;
+  if (isProgramFault(error)) return lookupText(getApiLocale(), 'app.error') ?? fallback;
   if (error instanceof Error && error.message) return error.message;
   return fallback;
+}
+
+/** The text of an error key: the general or the network text, else the message it holds. */
+export function errorLabel(key: string | null | undefined, t: TranslateFn): string {
+  if (!key || key === 'error') return t('app.error');
+  if (key === 'network') return t('app.networkError');
+  return key;
 }
 
 function field(value: unknown, name: string): unknown {
@@ -114,10 +148,16 @@ export interface QueryState<T> {
 type QueryMode = 'initial' | 'refresh' | 'silent';
 
 interface QueryValues<T> {
+  /** The inputs version these values were loaded for. */
+  version: number;
   data: T | null;
   error: string | null;
   loading: boolean;
   refreshing: boolean;
+}
+
+function freshValues<T>(version: number, enabled: boolean): QueryValues<T> {
+  return { version, data: null, error: null, loading: enabled, refreshing: false };
 }
 
 /** Runs `loader` for a screen; loads again when `inputs` or `enabled` change. */
@@ -128,16 +168,14 @@ export function useQuery<T>(
 ): QueryState<T> {
   const { refetchOnFocus = true, enabled = true } = options;
   const version = useInputsVersion(inputs);
-  const [values, setValues] = useState<QueryValues<T>>(() => ({
-    data: null,
-    error: null,
-    loading: enabled,
-    refreshing: false,
-  }));
+  const [stored, setValues] = useState<QueryValues<T>>(() => freshValues(version, enabled));
+  // Values of other inputs are never handed out, not even for the render before the effect runs.
+  const values = stored.version === version ? stored : freshValues<T>(version, enabled);
 
   const loaderRef = useRef(loader);
   const enabledRef = useRef(enabled);
   const refetchOnFocusRef = useRef(refetchOnFocus);
+  const versionRef = useRef(version);
   const loadedRef = useRef(false);
   const generationRef = useRef(0);
 
@@ -150,6 +188,7 @@ export function useQuery<T>(
   const run = useCallback(async (mode: QueryMode) => {
     if (!enabledRef.current) return;
     const generation = ++generationRef.current;
+    const runVersion = versionRef.current;
     setValues((current) => ({
       ...current,
       loading: mode === 'initial' && !loadedRef.current,
@@ -159,7 +198,7 @@ export function useQuery<T>(
       const data = await loaderRef.current();
       if (generation !== generationRef.current) return;
       loadedRef.current = true;
-      setValues({ data, error: null, loading: false, refreshing: false });
+      setValues({ version: runVersion, data, error: null, loading: false, refreshing: false });
     } catch (error) {
       if (generation !== generationRef.current) return;
       setValues((current) => ({
@@ -173,6 +212,11 @@ export function useQuery<T>(
 
   useEffect(() => {
     loadedRef.current = false;
+    if (versionRef.current !== version) {
+      // New inputs: nothing of the old ones stays, whether or not this load may start.
+      versionRef.current = version;
+      setValues(freshValues(version, enabled));
+    }
     if (enabled) {
       void run('initial');
     } else {
@@ -197,10 +241,35 @@ export function useQuery<T>(
   const reload = useCallback(() => void run('initial'), [run]);
   const refresh = useCallback(() => void run('refresh'), [run]);
   const setData = useCallback((updater: (current: T | null) => T | null) => {
-    setValues((current) => ({ ...current, data: updater(current.data) }));
+    setValues((current) =>
+      current.version === versionRef.current
+        ? { ...current, data: updater(current.data) }
+        : current,
+    );
   }, []);
 
-  return { ...values, reload, refresh, setData };
+  return {
+    data: values.data,
+    error: values.error,
+    loading: values.loading,
+    refreshing: values.refreshing,
+    reload,
+    refresh,
+    setData,
+  };
+}
+
+function freshList<Row>(version: number): PagedValues<Row> {
+  return {
+    version,
+    items: [],
+    loading: true,
+    refreshing: false,
+    loadingMore: false,
+    error: null,
+    page: 1,
+    lastPage: 1,
+  };
 }
 
 export interface PagedState<Row> {
@@ -216,6 +285,8 @@ export interface PagedState<Row> {
 }
 
 interface PagedValues<Row> {
+  /** The inputs version these rows were loaded for. */
+  version: number;
   items: Row[];
   loading: boolean;
   refreshing: boolean;
@@ -231,6 +302,8 @@ interface PagedValues<Row> {
  * Answers that arrive out of turn are dropped: a page-1 answer when a newer page-1 run has
  * started, and a further page when the list was emptied since (new inputs, a reload) or no
  * longer ends at the page it was meant to follow (a refresh came back in between).
+ *
+ * Like `useQuery`, the rows and the error of earlier inputs are never handed out under new ones.
  */
 export function usePaged<Row>(
   pageLoader: (page: number) => Promise<unknown>,
@@ -238,16 +311,8 @@ export function usePaged<Row>(
   inputs: readonly unknown[] = NO_INPUTS,
 ): PagedState<Row> {
   const version = useInputsVersion(inputs);
-  const valuesRef = useRef<PagedValues<Row>>({
-    items: [],
-    loading: true,
-    refreshing: false,
-    loadingMore: false,
-    error: null,
-    page: 1,
-    lastPage: 1,
-  });
-  const [values, setValues] = useState(valuesRef.current);
+  const valuesRef = useRef<PagedValues<Row>>(freshList(version));
+  const [held, setValues] = useState(valuesRef.current);
   const loaderRef = useRef(pageLoader);
   const pickRef = useRef(pickRows);
   /** Goes up with every page-1 run; only the newest may write. */
@@ -272,9 +337,13 @@ export function usePaged<Row>(
   }, []);
 
   const loadFirstPage = useCallback(
-    async (mode: 'initial' | 'refresh') => {
+    async (mode: 'initial' | 'refresh', forVersion?: number) => {
       const run = ++firstPageRunRef.current;
-      if (mode === 'initial') {
+      if (forVersion !== undefined && forVersion !== valuesRef.current.version) {
+        // New inputs: not even the old list's error stays.
+        listRef.current += 1;
+        update(freshList(forVersion));
+      } else if (mode === 'initial') {
         listRef.current += 1;
         // The new list starts with nothing in flight: the old list's further page or refresh no
         // longer speaks for it, and its late answer must not be what unblocks `loadMore`.
@@ -335,7 +404,7 @@ export function usePaged<Row>(
   }, [rowsOf, update]);
 
   useEffect(() => {
-    void loadFirstPage('initial');
+    void loadFirstPage('initial', version);
     return () => {
       // Whatever is still on its way belongs to the inputs that were just left.
       firstPageRunRef.current += 1;
@@ -351,6 +420,7 @@ export function usePaged<Row>(
     void loadNextPage();
   }, [loadNextPage]);
 
+  const values = held.version === version ? held : freshList<Row>(version);
   return {
     items: values.items,
     loading: values.loading,

@@ -13,6 +13,7 @@ import {
   UnknownRoleError,
   deviceInfo,
   normalizeRole,
+  sessionUserKey,
   toSessionUser,
   twoFactorStepOf,
   useAuth,
@@ -514,6 +515,50 @@ describe('signing out and session expiry', () => {
     });
     await waitFor(() => expect(result.current.user).toBeNull());
     expect(secrets.has(KEYS.accessToken)).toBe(false);
+  });
+});
+
+describe('why the caches are cleared', () => {
+  type Road = (auth: ReturnType<typeof useAuth>) => Promise<unknown>;
+  it.each<[string, Road, object]>([
+    [
+      'a sign-in names who signed in',
+      (auth) => auth.login('guru@school.test', 'pw'),
+      { reason: 'signed-in', user: 'id:7' },
+    ],
+    ['a sign-out', (auth) => auth.logout(), { reason: 'signed-out' }],
+    ['leaving the school', (auth) => auth.resetSession(), { reason: 'signed-out' }],
+    [
+      'a refused refresh',
+      async () => {
+        handlers().expired();
+        await waitFor(() => expect(cleared).toHaveBeenCalled());
+      },
+      { reason: 'ended' },
+    ],
+    [
+      'a reload answered 401',
+      async (auth) => {
+        get.mockRejectedValueOnce(new ApiError('Unauthenticated', 401, { data: {} }));
+        await auth.reload();
+      },
+      { reason: 'ended' },
+    ],
+  ])('%s', async (_name, road, clearing) => {
+    await seed('tok', TEACHER);
+    post.mockResolvedValue(signedInAnswer(TEACHER));
+    const { result } = await mount();
+    await act(async () => {
+      await road(result.current);
+    });
+    expect(cleared.mock.calls).toEqual([[clearing]]);
+  });
+
+  it('names a user without an id by the e-mail', () => {
+    expect(sessionUserKey({ id: null, email: ' Guru@School.test ' })).toBe(
+      'email:guru@school.test',
+    );
+    expect(sessionUserKey({ id: 7, email: 'guru@school.test' })).toBe('id:7');
   });
 });
 

@@ -21,7 +21,15 @@ import { cutText } from './config';
 import { deviceName } from './device-name';
 import { useI18n } from './locale';
 import { assetUrl, getSchool, subscribeSchool } from './school';
-import { KEYS, clearSessionData, getJSON, getSecret, setJSON, setSecret } from './storage';
+import {
+  KEYS,
+  clearSessionData,
+  getJSON,
+  getSecret,
+  setJSON,
+  setSecret,
+  type SessionClearing,
+} from './storage';
 import { toast } from './toast';
 
 /** The roles the app knows; a user with any other role cannot be signed in. */
@@ -110,6 +118,15 @@ export function normalizeRole(role: unknown): AppRole | null {
   return (APP_ROLES as readonly string[]).includes(clean) ? (clean as AppRole) : null;
 }
 
+/**
+ * The text that tells one user of the school from another: the server's id, else the e-mail.
+ * Caches that outlive a session (a sign-in that ran out) are kept under it.
+ */
+export function sessionUserKey(user: Pick<SessionUser, 'id' | 'email'>): string {
+  const id = textOf(user.id);
+  return id !== '' ? `id:${id}` : `email:${user.email.trim().toLowerCase()}`;
+}
+
 /** The server's user object as the app keeps it; fails with `UnknownRoleError`. */
 export function toSessionUser(user: unknown): SessionUser {
   const raw = isRecord(user) ? user : {};
@@ -152,6 +169,21 @@ const DEVICE_NAME_LIMIT = 120;
 const UNSAFE_NAME_CHARS = /[\u0000-\u001f<>]/g;
 
 /** How a sign-in names this device in the user's list of signed-in devices. */
+/**
+ * The tokens a password change answered with: a server that ends the account's sessions on a
+ * change issues this device its new pair there. Null when the answer carries no access token.
+ */
+export function renewedTokensOf(
+  answer: unknown,
+): { access: string; refresh: string | null } | null {
+  const data = dataOf(answer);
+  if (!isRecord(data) || typeof data.access_token !== 'string' || data.access_token === '') {
+    return null;
+  }
+  const refresh = typeof data.refresh_token === 'string' && data.refresh_token !== '';
+  return { access: data.access_token, refresh: refresh ? String(data.refresh_token) : null };
+}
+
 export function deviceInfo(platform: string, constants: { deviceName?: unknown }): DeviceRecord {
   const kind = platform === 'ios' ? 'ios' : platform === 'android' ? 'android' : 'mobile';
   const cleaned = textOf(constants.deviceName).replace(UNSAFE_NAME_CHARS, '').trim();
@@ -217,17 +249,24 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return clockRef.current;
   }, []);
 
-  const resetSession = useCallback(async () => {
-    const at = ticket();
-    lastResetRef.current = at;
-    lastChangeRef.current = at;
-    await setSecret(KEYS.accessToken, null);
-    await setSecret(KEYS.refreshToken, null);
-    await setJSON(KEYS.user, null);
-    await setJSON(KEYS.activeChild, null);
-    if (mountedRef.current) setUser(null);
-    await clearSessionData();
-  }, [ticket]);
+  const endSession = useCallback(
+    async (clearing: SessionClearing) => {
+      const at = ticket();
+      lastResetRef.current = at;
+      lastChangeRef.current = at;
+      await setSecret(KEYS.accessToken, null);
+      await setSecret(KEYS.refreshToken, null);
+      await setJSON(KEYS.user, null);
+      await setJSON(KEYS.activeChild, null);
+      if (mountedRef.current) setUser(null);
+      await clearSessionData(clearing);
+    },
+    [ticket],
+  );
+  // Asked for by the user (a sign-out, another school): nothing of the user stays.
+  const resetSession = useCallback(() => endSession({ reason: 'signed-out' }), [endSession]);
+  // The server ended it (an expired or refused sign-in): the same user may come straight back.
+  const sessionEnded = useCallback(() => endSession({ reason: 'ended' }), [endSession]);
 
   /**
    * The ticket of the sign-in (0 for a restored session) that the signed-in user rests on, or
@@ -261,15 +300,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           markMustChange(setUser);
           return;
         }
-        await resetSession();
+        await sessionEnded();
       } else if (error instanceof ApiError && error.status === 401) {
-        await resetSession();
+        await sessionEnded();
       } else if (error instanceof UnknownRoleError) {
-        await resetSession();
+        await sessionEnded();
       }
       // Anything else (no connection, a server fault) keeps the current user.
     }
-  }, [reloadIsCurrent, resetSession, ticket]);
+  }, [reloadIsCurrent, sessionEnded, ticket]);
 
   const completeSignIn = useCallback(
     async (answer: unknown, startedAt: number): Promise<SessionUser> => {
@@ -286,7 +325,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
       const refresh = typeof data.refresh_token === 'string' ? data.refresh_token : '';
       const steps: (() => Promise<void>)[] = [
-        () => clearSessionData(),
+        () => clearSessionData({ reason: 'signed-in', user: sessionUserKey(next) }),
         () => setJSON(KEYS.activeChild, null),
         () => setSecret(KEYS.accessToken, textOf(data.access_token)),
         () => setSecret(KEYS.refreshToken, refresh === '' ? null : refresh),
@@ -372,12 +411,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (session === null) return;
       const stillCurrent = () =>
         lastResetRef.current <= session && signedInTicketRef.current === session;
-      const data = dataOf(answer);
-      if (isRecord(data) && typeof data.access_token === 'string' && data.access_token !== '') {
-        await setSecret(KEYS.accessToken, data.access_token);
-        if (typeof data.refresh_token === 'string' && data.refresh_token !== '') {
+      const renewed = renewedTokensOf(answer);
+      if (renewed) {
+        await setSecret(KEYS.accessToken, renewed.access);
+        if (renewed.refresh !== null) {
           if (!stillCurrent()) return;
-          await setSecret(KEYS.refreshToken, data.refresh_token);
+          await setSecret(KEYS.refreshToken, renewed.refresh);
         }
         if (!stillCurrent()) return;
       }
@@ -412,7 +451,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         try {
           const token = await getSecret(KEYS.accessToken);
           if (token && !signingOutRef.current) toast.info(tRef.current('app.sessionExpired'));
-          await resetSession();
+          await sessionEnded();
         } finally {
           expiryBusyRef.current = false;
         }
@@ -461,7 +500,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       setSessionExpiredHandler(null);
       setPasswordChangeRequiredHandler(null);
     };
-  }, [reload, resetSession]);
+  }, [reload, resetSession, sessionEnded]);
 
   // Another school's server must never see this session: when the connection moves to another
   // address, the session ends.

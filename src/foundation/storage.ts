@@ -63,7 +63,19 @@ export async function setJSON(key: string, value: unknown): Promise<void> {
   }
 }
 
-type SessionClearedCallback = () => void | Promise<void>;
+/**
+ * Why the per-user caches are being emptied. Most caches empty themselves whatever the reason;
+ * work the user has not handed in yet may stay for the same user coming back.
+ */
+export type SessionClearing =
+  /** The user signed out, or the device leaves its school: nothing of the user stays. */
+  | { reason: 'signed-out' }
+  /** The session ran out or was refused; its user may sign straight back in. */
+  | { reason: 'ended' }
+  /** Someone signed in; `user` is who (as `sessionUserKey` names them). */
+  | { reason: 'signed-in'; user: string };
+
+type SessionClearedCallback = (clearing: SessionClearing) => void | Promise<void>;
 
 // Per-user caches that must be emptied whenever a session ends or a new one begins.
 const sessionCleared = new Set<SessionClearedCallback>();
@@ -121,10 +133,12 @@ export function deleteDownloadedFiles(): Promise<void> {
  * Empties the per-user caches, one callback after another in registration order, then deletes
  * downloaded documents. Tokens, the saved user and the branding are the callers' to remove.
  */
-export async function clearSessionData(): Promise<void> {
+export async function clearSessionData(
+  clearing: SessionClearing = { reason: 'signed-out' },
+): Promise<void> {
   for (const callback of [...sessionCleared]) {
     try {
-      await callback();
+      await callback(clearing);
     } catch {
       // One cache failing to clear must not keep the others, or the documents, around.
     }

@@ -11,19 +11,19 @@ describe('ADDENDA_STRINGS', () => {
     expect(tableProblems(ADDENDA_STRINGS)).toEqual([]);
   });
 
-  it('holds 61 keys over twelve namespaces, in the same order in every language', () => {
+  it('holds 63 keys over twelve namespaces, in the same order in every language', () => {
     const counts: Record<string, number> = {};
     for (const key of keys) counts[key.split('.')[0]] = (counts[key.split('.')[0]] ?? 0) + 1;
     expect(counts).toEqual({
       adm: 8,
       ap: 2,
-      app: 3,
+      app: 5,
       aud: 2,
       cx: 13,
       f: 1,
       hp: 7,
       lib: 1,
-      money: 10,
+      money: 11,
       navigation: 1,
       ops3: 8,
       time: 5,
@@ -42,6 +42,7 @@ describe('ADDENDA_STRINGS', () => {
       'cx.score': ['max', 'score'],
       'cx.unpublishConfirm': ['title'],
       'lib.alreadyWithMember': ['title'],
+      'money.amountTooLarge': ['amount'],
       'money.remainingLimit': ['amount'],
       'time.minutesAgo': ['n'],
       'time.hoursAgo': ['n'],

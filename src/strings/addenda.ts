@@ -40,6 +40,13 @@ const ROWS: Readonly<Record<string, Row>> = {
     'Pembayaran tidak selesai. Tiada wang ditolak; anda boleh memulakan pembayaran baharu.',
     'การชำระเงินไม่สำเร็จและไม่มีการตัดเงิน คุณสามารถเริ่มการชำระเงินใหม่ได้',
   ],
+  // An amount field holding more than any amount may be
+  'money.amountTooLarge': [
+    'Jumlah ini terlalu besar. Jumlah paling banyak {amount}.',
+    'This amount is too large. An amount can be at most {amount}.',
+    'Jumlah ini terlalu besar. Jumlah paling banyak {amount}.',
+    'จำนวนเงินนี้มากเกินไป จำนวนเงินสูงสุดคือ {amount}',
+  ],
   // Point of sale
   'money.remainingLimit': [
     'Sisa limit hari ini {amount}',
@@ -261,6 +268,15 @@ const ROWS: Readonly<Record<string, Row>> = {
     'ตารางสอน',
   ],
   'f.periodNo': ['Jam ke-', 'Period', 'Waktu ke-', 'คาบที่'],
+  // A picked file the device could not read
+  'app.fileUnreadable': [
+    'Berkas tidak dapat dibaca. Coba pilih berkas lain.',
+    'The file could not be read. Try another file.',
+    'Fail tidak dapat dibaca. Cuba pilih fail lain.',
+    'ไม่สามารถอ่านไฟล์ได้ ลองเลือกไฟล์อื่น',
+  ],
+  // A status code the app has no name for
+  'app.statusUnknown': ['Tidak diketahui', 'Unknown', 'Tidak diketahui', 'ไม่ทราบ'],
   // Search fields and day steppers (read aloud by screen readers)
   'app.clear': ['Hapus isian', 'Clear', 'Kosongkan', 'ล้าง'],
   'app.previousDay': ['Hari sebelumnya', 'Previous day', 'Hari sebelumnya', 'วันก่อนหน้า'],

@@ -43,8 +43,8 @@ export const ADMIN_STRINGS: LanguageTable = {
     'adm.teachers': 'Guru',
     'adm.staff': 'Staf',
     'adm.edit': 'Ubah',
-    'adm.invalidDate': 'Tanggal harus berformat YYYY-MM-DD',
-    'adm.invalidTime': 'Jam harus berformat HH:MM',
+    'adm.invalidDate': 'Tanggal harus berformat TTTT-BB-HH',
+    'adm.invalidTime': 'Jam harus berformat JJ:MM',
     'adm.checkOutBeforeIn': 'Jam pulang harus setelah jam masuk',
     // Administration dashboard
     'adm.attendanceToday': 'Kehadiran hari ini',
@@ -500,8 +500,8 @@ export const ADMIN_STRINGS: LanguageTable = {
     'adm.teachers': 'Guru',
     'adm.staff': 'Kakitangan',
     'adm.edit': 'Sunting',
-    'adm.invalidDate': 'Tarikh mesti dalam format YYYY-MM-DD',
-    'adm.invalidTime': 'Masa mesti dalam format HH:MM',
+    'adm.invalidDate': 'Tarikh mesti dalam format TTTT-BB-HH',
+    'adm.invalidTime': 'Masa mesti dalam format JJ:MM',
     'adm.checkOutBeforeIn': 'Masa keluar mesti selepas masa masuk',
     // Administration dashboard
     'adm.attendanceToday': 'Kehadiran hari ini',
@@ -729,8 +729,8 @@ export const ADMIN_STRINGS: LanguageTable = {
     'adm.teachers': 'ครู',
     'adm.staff': 'บุคลากร',
     'adm.edit': 'แก้ไข',
-    'adm.invalidDate': 'วันที่ต้องอยู่ในรูปแบบ YYYY-MM-DD',
-    'adm.invalidTime': 'เวลาต้องอยู่ในรูปแบบ HH:MM',
+    'adm.invalidDate': 'วันที่ต้องอยู่ในรูปแบบ ปปปป-ดด-วว',
+    'adm.invalidTime': 'เวลาต้องอยู่ในรูปแบบ ชช:นน',
     'adm.checkOutBeforeIn': 'เวลาออกต้องอยู่หลังเวลาเข้า',
     // Administration dashboard
     'adm.attendanceToday': 'การเข้าเรียนวันนี้',

@@ -16,8 +16,8 @@ describe('CAMPUS_STRINGS', () => {
 
   it('holds 91 library and 53 inventory keys in each language', () => {
     expect(keysOf('lib')).toHaveLength(91);
-    expect(keysOf('inv')).toHaveLength(53);
-    for (const lang of LANGS) expect(Object.keys(CAMPUS_STRINGS[lang])).toHaveLength(144);
+    expect(keysOf('inv')).toHaveLength(54);
+    for (const lang of LANGS) expect(Object.keys(CAMPUS_STRINGS[lang])).toHaveLength(145);
   });
 
   it('writes every Thai text in Thai', () => {
@@ -61,7 +61,7 @@ describe('CAMPUS_STRINGS', () => {
     ['lib.fineStatus.invoiced', 'en', 'Billed'],
     ['inv.condition.major_damage', 'en', 'Heavy damage'],
     ['inv.differences', 'en', '{misplaced} misplaced · {changed} condition changed'],
-    ['inv.startDate', 'en', 'From (YYYY-MM-DD)'],
+    ['inv.startDate', 'en', 'From'],
   ] as const)('%s reads in %s as %j', (key, lang, text) => {
     expect(CAMPUS_STRINGS[lang][key]).toBe(text);
   });

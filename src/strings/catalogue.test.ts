@@ -31,6 +31,24 @@ describe('the assembled catalogue', () => {
     expect(problems).toEqual([]);
   });
 
+  it('writes every date and time format in the language’s own mask', () => {
+    const masks = LANGS.flatMap((lang) => [
+      STRINGS[lang]['app.datePlaceholder'],
+      STRINGS[lang]['app.timePlaceholder'],
+    ]);
+    const problems: string[] = [];
+    for (const lang of LANGS) {
+      const own = [STRINGS[lang]['app.datePlaceholder'], STRINGS[lang]['app.timePlaceholder']];
+      const foreign = masks.filter((mask) => !own.includes(mask));
+      for (const [key, text] of Object.entries(STRINGS[lang])) {
+        foreign
+          .filter((mask) => text.includes(mask))
+          .forEach((mask) => problems.push(`${lang} ${key}: ${mask}`));
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+
   it('defines no key in two tables except inv.qty', () => {
     const owners = new Map<string, string[]>();
     for (const [name, table] of Object.entries(ALL_TABLES)) {

@@ -89,18 +89,8 @@ const ROWS: Readonly<Record<string, Row>> = {
   'acadx.overwritePresent': ['Timpa', 'Overwrite', 'Tulis ganti', 'เขียนทับ'],
   // New absence note
   'acadx.type': ['Jenis', 'Type', 'Jenis', 'ประเภท'],
-  'acadx.startDate': [
-    'Dari (YYYY-MM-DD)',
-    'From (YYYY-MM-DD)',
-    'Dari (YYYY-MM-DD)',
-    'ตั้งแต่ (YYYY-MM-DD)',
-  ],
-  'acadx.endDate': [
-    'Sampai (YYYY-MM-DD)',
-    'Until (YYYY-MM-DD)',
-    'Hingga (YYYY-MM-DD)',
-    'ถึง (YYYY-MM-DD)',
-  ],
+  'acadx.startDate': ['Dari', 'From', 'Dari', 'ตั้งแต่'],
+  'acadx.endDate': ['Sampai', 'Until', 'Hingga', 'ถึง'],
   'acadx.reason': ['Alasan', 'Reason', 'Sebab', 'เหตุผล'],
   'acadx.reasonPlaceholder': [
     'Mis. demam, istirahat sesuai saran dokter',
@@ -136,10 +126,10 @@ const ROWS: Readonly<Record<string, Row>> = {
     'ส่งใบลาถึงครูประจำชั้นแล้ว',
   ],
   'acadx.errDate': [
-    'Format tanggal YYYY-MM-DD',
+    'Format tanggal TTTT-BB-HH',
     'Date format YYYY-MM-DD',
-    'Format tarikh YYYY-MM-DD',
-    'รูปแบบวันที่ YYYY-MM-DD',
+    'Format tarikh TTTT-BB-HH',
+    'รูปแบบวันที่ ปปปป-ดด-วว',
   ],
   'acadx.errEndBeforeStart': [
     'Tanggal selesai tidak boleh sebelum tanggal mulai.',
@@ -562,6 +552,12 @@ const ROWS: Readonly<Record<string, Row>> = {
   'cbx.academicYear': ['Tahun ajaran', 'Academic year', 'Tahun akademik', 'ปีการศึกษา'],
   'cbx.semester': ['Semester', 'Semester', 'Semester', 'ภาคเรียน'],
   'cbx.kkm': ['KKM', 'KKM (pass mark)', 'KKM (markah lulus)', 'KKM (คะแนนผ่าน)'],
+  'cbx.kkmInvalid': [
+    'Tulis KKM sebagai angka, mis. 75 atau 72.5.',
+    'Type the pass mark as a number, e.g. 75 or 72.5.',
+    'Tulis KKM sebagai nombor, cth. 75 atau 72.5.',
+    'พิมพ์คะแนนผ่านเป็นตัวเลข เช่น 75 หรือ 72.5',
+  ],
   'cbx.kkmFromScheme': [
     'dari skema penilaian',
     'from the grading scheme',
@@ -589,18 +585,8 @@ const ROWS: Readonly<Record<string, Row>> = {
   'cbx.rstatus_passed': ['Tuntas', 'Passed', 'Lulus', 'ผ่าน'],
   'cbx.rstatus_no_kkm': ['KKM belum diatur', 'No KKM set', 'KKM belum ditetapkan', 'ยังไม่กำหนด KKM'],
   'cbx.rstatus_not_final': ['Belum final', 'Not final', 'Belum muktamad', 'ยังไม่สรุปผล'],
-  'cbx.remedialStart': [
-    'Mulai (YYYY-MM-DD HH:MM)',
-    'Start (YYYY-MM-DD HH:MM)',
-    'Mula (YYYY-MM-DD HH:MM)',
-    'เริ่ม (YYYY-MM-DD HH:MM)',
-  ],
-  'cbx.remedialEnd': [
-    'Selesai (YYYY-MM-DD HH:MM)',
-    'End (YYYY-MM-DD HH:MM)',
-    'Tamat (YYYY-MM-DD HH:MM)',
-    'สิ้นสุด (YYYY-MM-DD HH:MM)',
-  ],
+  'cbx.remedialStart': ['Mulai', 'Start', 'Mula', 'เริ่ม'],
+  'cbx.remedialEnd': ['Selesai', 'End', 'Tamat', 'สิ้นสุด'],
   'cbx.remedialCreate': [
     'Buat draf remedial',
     'Create remedial draft',
@@ -1024,10 +1010,10 @@ const ROWS: Readonly<Record<string, Row>> = {
   ],
   'fa.childNisn': ['NISN anak', 'Child’s NISN', 'NISN anak', 'NISN ของบุตร'],
   'fa.childDob': [
-    'Tanggal lahir anak (YYYY-MM-DD)',
-    'Child’s date of birth (YYYY-MM-DD)',
-    'Tarikh lahir anak (YYYY-MM-DD)',
-    'วันเกิดของบุตร (YYYY-MM-DD)',
+    'Tanggal lahir anak',
+    'Child’s date of birth',
+    'Tarikh lahir anak',
+    'วันเกิดของบุตร',
   ],
   'fa.childIdentityHint': [
     'Email atau nomor HP akun Anda harus sama dengan kontak orang tua yang terdaftar di sekolah.',

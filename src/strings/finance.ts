@@ -80,6 +80,8 @@ export const FINANCE_STRINGS: LanguageTable = {
     'fin.applyHint': 'Saldo dipindahkan ke tagihan ini sebagai pembayaran dan dicatat ke jurnal.',
     'fin.applySubmit': 'Pakai saldo',
     'fin.applySuccess': 'Saldo lebih bayar berhasil dipakai.',
+    'fin.applyUncertain':
+      'Koneksi terputus sebelum server menjawab. Saldo lebih bayar mungkin sudah dipakai: periksa sisa tagihan dan saldo yang tersisa sebelum mengirim lagi.',
     'fin.appliedToInvoice': 'dipakai untuk {number}',
     'fin.refund': 'Kembalikan dana',
     'fin.refundTitle': 'Kembalikan kelebihan bayar',
@@ -144,6 +146,8 @@ export const FINANCE_STRINGS: LanguageTable = {
     'fin.topupConfirm': 'Isi saldo {amount} untuk {name} ({method})?',
     'fin.topupSuccess': 'Isi saldo berhasil',
     'fin.topupFailed': 'Isi saldo gagal.',
+    'fin.topupUncertain':
+      'Koneksi terputus sebelum server menjawab. Saldo dompet mungkin sudah bertambah: periksa riwayat dompet sebelum mengembalikan uang tunai atau mengulang isi saldo.',
     'fin.topupAgain': 'Isi saldo lagi',
     'fin.balanceLoadFailed': 'Saldo tidak dapat dimuat.',
     'fin.balanceAfter': 'Saldo setelahnya',
@@ -367,6 +371,8 @@ export const FINANCE_STRINGS: LanguageTable = {
     'fin.applyHint': 'The balance is moved to this invoice as a payment and posted to the journal.',
     'fin.applySubmit': 'Use balance',
     'fin.applySuccess': 'Overpayment balance applied.',
+    'fin.applyUncertain':
+      'The connection dropped before the server answered. The overpayment balance may have been applied: check the amount still owed and the balances left before sending again.',
     'fin.appliedToInvoice': 'applied to {number}',
     'fin.refund': 'Refund',
     'fin.refundTitle': 'Refund overpayment',
@@ -432,6 +438,8 @@ export const FINANCE_STRINGS: LanguageTable = {
     'fin.topupConfirm': 'Top up {amount} for {name} ({method})?',
     'fin.topupSuccess': 'Top-up successful',
     'fin.topupFailed': 'Top-up failed.',
+    'fin.topupUncertain':
+      'The connection dropped before the server answered. The wallet may already have been topped up: check the wallet’s history before handing the cash back or trying the top-up again.',
     'fin.topupAgain': 'Top up again',
     'fin.balanceLoadFailed': 'Could not load the balance.',
     'fin.balanceAfter': 'Balance after',
@@ -658,6 +666,8 @@ export const FINANCE_STRINGS: LanguageTable = {
     'fin.applyHint': 'Baki dipindahkan ke invois ini sebagai bayaran dan direkodkan dalam jurnal.',
     'fin.applySubmit': 'Guna baki',
     'fin.applySuccess': 'Baki terlebih bayar telah digunakan.',
+    'fin.applyUncertain':
+      'Sambungan terputus sebelum pelayan menjawab. Baki terlebih bayar mungkin telah digunakan: semak baki invois dan baki yang tinggal sebelum menghantar semula.',
     'fin.appliedToInvoice': 'digunakan untuk {number}',
     'fin.refund': 'Bayar balik',
     'fin.refundTitle': 'Pulangkan bayaran berlebihan',
@@ -722,6 +732,8 @@ export const FINANCE_STRINGS: LanguageTable = {
     'fin.topupConfirm': 'Tambah nilai {amount} untuk {name} ({method})?',
     'fin.topupSuccess': 'Tambah nilai berjaya',
     'fin.topupFailed': 'Tambah nilai gagal.',
+    'fin.topupUncertain':
+      'Sambungan terputus sebelum pelayan menjawab. Baki dompet mungkin sudah ditambah: semak sejarah dompet sebelum memulangkan wang tunai atau mencuba tambah nilai semula.',
     'fin.topupAgain': 'Tambah nilai lagi',
     'fin.balanceLoadFailed': 'Baki tidak dapat dimuatkan.',
     'fin.balanceAfter': 'Baki selepas',
@@ -944,6 +956,8 @@ export const FINANCE_STRINGS: LanguageTable = {
     'fin.applyHint': 'ยอดเงินจะโอนมาชำระใบแจ้งหนี้นี้และบันทึกลงสมุดรายวัน',
     'fin.applySubmit': 'ใช้ยอดเงิน',
     'fin.applySuccess': 'นำยอดชำระเกินมาใช้แล้ว',
+    'fin.applyUncertain':
+      'การเชื่อมต่อขาดก่อนที่เซิร์ฟเวอร์จะตอบกลับ ยอดชำระเกินอาจถูกนำมาใช้แล้ว โปรดตรวจสอบยอดค้างชำระและยอดคงเหลือก่อนส่งอีกครั้ง',
     'fin.appliedToInvoice': 'ใช้ชำระ {number}',
     'fin.refund': 'คืนเงิน',
     'fin.refundTitle': 'คืนเงินส่วนที่ชำระเกิน',
@@ -1006,6 +1020,8 @@ export const FINANCE_STRINGS: LanguageTable = {
     'fin.topupConfirm': 'เติมเงิน {amount} ให้ {name} ({method}) หรือไม่',
     'fin.topupSuccess': 'เติมเงินสำเร็จ',
     'fin.topupFailed': 'เติมเงินไม่สำเร็จ',
+    'fin.topupUncertain':
+      'การเชื่อมต่อขาดก่อนที่เซิร์ฟเวอร์จะตอบกลับ กระเป๋าเงินอาจได้รับการเติมเงินแล้ว โปรดตรวจสอบประวัติกระเป๋าเงินก่อนคืนเงินสดหรือลองเติมเงินอีกครั้ง',
     'fin.topupAgain': 'เติมเงินอีกครั้ง',
     'fin.balanceLoadFailed': 'ไม่สามารถโหลดยอดเงินได้',
     'fin.balanceAfter': 'ยอดเงินหลังทำรายการ',

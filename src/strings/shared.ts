@@ -59,12 +59,12 @@ const RESOURCE_ROWS: Readonly<Record<string, Row>> = {
     'Sila semak medan yang ditandakan.',
     'โปรดตรวจสอบช่องที่ไฮไลต์ไว้',
   ],
-  'rs.invalidTime': ['Gunakan format HH:MM', 'Use HH:MM', 'Gunakan format HH:MM', 'ใช้รูปแบบ HH:MM'],
+  'rs.invalidTime': ['Gunakan format JJ:MM', 'Use HH:MM', 'Gunakan format JJ:MM', 'ใช้รูปแบบ ชช:นน'],
   'rs.invalidDateTime': [
-    'Gunakan format YYYY-MM-DD HH:MM',
+    'Gunakan format TTTT-BB-HH JJ:MM',
     'Use YYYY-MM-DD HH:MM',
-    'Gunakan format YYYY-MM-DD HH:MM',
-    'ใช้รูปแบบ YYYY-MM-DD HH:MM',
+    'Gunakan format TTTT-BB-HH JJ:MM',
+    'ใช้รูปแบบ ปปปป-ดด-วว ชช:นน',
   ],
   'rs.invalidEmail': ['Email tidak valid', 'Invalid email', 'E-mel tidak sah', 'อีเมลไม่ถูกต้อง'],
   'rs.passwordMin': [
@@ -704,6 +704,13 @@ const FEATURE_ROWS: Readonly<Record<string, Row>> = {
     'Pilih “Bayar melalui pindahan bank” pada bil atau tambah nilai.',
     'เลือก “ชำระด้วยการโอนผ่านธนาคาร” ที่บิลหรือการเติมเงิน',
   ],
+  // A start the server answered without naming the transfer it opened.
+  'pay.transferUnnamed': [
+    'Sekolah tidak menyebutkan transfer mana yang dibuat. Periksa daftar transfer bank Anda sebelum mencoba lagi.',
+    'The school did not say which transfer it started. Check your bank transfers before trying again.',
+    'Sekolah tidak menyatakan pindahan mana yang dibuat. Semak senarai pindahan bank anda sebelum mencuba lagi.',
+    'โรงเรียนไม่ได้ระบุว่าสร้างรายการโอนใด โปรดตรวจสอบรายการโอนผ่านธนาคารของคุณก่อนลองอีกครั้ง',
+  ],
 
   // Transfer instructions
   'pay.transferExactly': [
@@ -909,6 +916,36 @@ const FEATURE_ROWS: Readonly<Record<string, Row>> = {
     'Sebahagian jawapan belum disimpan. Kami cuba lagi; hantar selepas ia disimpan.',
     'คำตอบบางข้อยังไม่ถูกบันทึก ระบบกำลังลองใหม่ โปรดส่งเมื่อบันทึกเสร็จ',
   ],
+  'exam.answerRefused': [
+    'Jawaban soal {n} tidak diterima: {reason}',
+    'The answer to question {n} was not accepted: {reason}',
+    'Jawapan soalan {n} tidak diterima: {reason}',
+    'คำตอบข้อ {n} ไม่ได้รับการยอมรับ: {reason}',
+  ],
+  'exam.refusedNote': [
+    'Jawaban ini tidak diterima: {reason}',
+    'This answer was not accepted: {reason}',
+    'Jawapan ini tidak diterima: {reason}',
+    'คำตอบนี้ไม่ได้รับการยอมรับ: {reason}',
+  ],
+  'exam.refusedHint': [
+    'Ubah jawabannya, atau kumpulkan tanpa jawaban ini.',
+    'Change the answer, or submit without it.',
+    'Ubah jawapan itu, atau hantar tanpanya.',
+    'แก้ไขคำตอบ หรือส่งโดยไม่มีคำตอบนี้',
+  ],
+  'exam.submitRefused': [
+    'Jawaban yang tidak diterima tidak akan dinilai: soal {questions}.',
+    'Answers that were not accepted will not count: question {questions}.',
+    'Jawapan yang tidak diterima tidak akan dikira: soalan {questions}.',
+    'คำตอบที่ไม่ได้รับการยอมรับจะไม่ถูกนับคะแนน: ข้อ {questions}',
+  ],
+  'exam.answerLength': [
+    '{count} dari maksimal {max} karakter',
+    '{count} of at most {max} characters',
+    '{count} daripada maksimum {max} aksara',
+    '{count} จากสูงสุด {max} ตัวอักษร',
+  ],
 
   // Question authoring and the teacher's exam detail
   'exam.addQuestion': ['Tambah soal', 'Add question', 'Tambah soalan', 'เพิ่มคำถาม'],
@@ -1004,6 +1041,12 @@ const FEATURE_ROWS: Readonly<Record<string, Row>> = {
     'Download report card (PDF)',
     'Muat turun kad laporan (PDF)',
     'ดาวน์โหลดสมุดพก (PDF)',
+  ],
+  'rc.noStudent': [
+    'Belum ada siswa yang dipilih. Buka rapor dari daftar rapor.',
+    'No student was chosen. Open the report card from the list of report cards.',
+    'Tiada pelajar dipilih. Buka kad laporan daripada senarai kad laporan.',
+    'ยังไม่ได้เลือกนักเรียน โปรดเปิดสมุดพกจากรายการสมุดพก',
   ],
   'rc.finalize': [
     'Finalkan rapor',
@@ -1278,6 +1321,24 @@ const FEATURE_ROWS: Readonly<Record<string, Row>> = {
     '{count} records imported',
     '{count} rekod diimport',
     'นำเข้า {count} รายการแล้ว',
+  ],
+  'imp.maybeImported': [
+    'Server sekolah tidak menjawab, jadi impor mungkin sudah berhasil. Sebelum mengimpor lagi, periksa dulu: buka daftarnya untuk melihat apakah datanya sudah ada, atau tekan Periksa data, yang menyebutkan baris yang sudah ada.',
+    "The school's server did not answer, so the import may have gone through. Before importing again, check first: open the list to see whether the records are there, or press Check data, which names the rows that are already there.",
+    'Pelayan sekolah tidak menjawab, jadi import mungkin sudah berjaya. Sebelum import semula, semak dahulu: buka senarai untuk melihat sama ada rekod sudah ada, atau tekan Semak data, yang menyatakan baris yang sudah ada.',
+    'เซิร์ฟเวอร์ของโรงเรียนไม่ตอบกลับ การนำเข้าจึงอาจสำเร็จแล้ว ก่อนนำเข้าอีกครั้งโปรดตรวจสอบก่อน: เปิดรายชื่อเพื่อดูว่ามีข้อมูลแล้วหรือไม่ หรือกด ตรวจสอบข้อมูล ซึ่งจะระบุแถวที่มีอยู่แล้ว',
+  ],
+  'imp.openStudents': [
+    'Buka daftar siswa',
+    'Open the student list',
+    'Buka senarai pelajar',
+    'เปิดรายชื่อนักเรียน',
+  ],
+  'imp.openTeachers': [
+    'Buka daftar guru',
+    'Open the teacher list',
+    'Buka senarai guru',
+    'เปิดรายชื่อครู',
   ],
 
   // Create-invoice screen. The asset table defines inv.qty too and, merged later, wins.

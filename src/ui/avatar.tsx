@@ -2,14 +2,14 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
+import { firstTwoWords } from '@/foundation/format';
 
 import { Text } from './text';
 
 /** Up to two initials from a name: "?" with no name at all, nothing for an empty one. */
 export function initialsOf(name: string | null | undefined): string {
-  const words = (name ?? '?').split(/\s+/).filter((word) => word !== '');
-  return words
-    .slice(0, 2)
+  return firstTwoWords(name ?? '?')
+    .split(' ')
     .map((word) => (Array.from(word)[0] ?? '').toUpperCase())
     .join('');
 }

@@ -15,6 +15,7 @@ export {
   type IconButtonProps,
   type PressableScaleProps,
 } from './button';
+export { ChildChips, type ChildChipsProps } from './child-chips';
 export { Chips, type ChipItem, type ChipsProps } from './chips';
 export { DialogHost } from './dialog-host';
 export { confirmAsync, notify } from './dialogs';

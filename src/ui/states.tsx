@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
+import { errorLabel } from '@/foundation/query';
 
 import { Button } from './button';
 import type { IconName } from './icons';
@@ -74,7 +75,10 @@ export function EmptyState({
 }
 
 export interface ErrorStateProps {
-  /** The error key of a failed load: "network" when no answer came, else the server's message. */
+  /**
+   * The error key of a failed load: "network" when no answer came, "error" when there is nothing
+   * to say beyond the title, else the server's message.
+   */
   message?: string | null;
   onRetry?: () => void;
 }
@@ -86,7 +90,7 @@ export function ErrorState({ message, onRetry }: ErrorStateProps) {
     <EmptyState
       icon="cloud-offline-outline"
       title={t('app.error')}
-      body={message === 'network' ? t('app.networkError') : message}
+      body={!message || message === 'error' ? null : errorLabel(message, t)}
       action={onRetry ? t('app.retry') : null}
       onAction={onRetry}
     />

@@ -1,5 +1,6 @@
 import { refuse } from './envelope';
 import { queryString } from './input';
+import { type FieldName, fieldLabel, msg } from '../i18n';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -14,19 +15,19 @@ export function isRealDay(value: unknown): value is string {
 }
 
 /** A "YYYY-MM-DD" query value; nothing when absent or empty, a 422 when it is not a real day. */
-export function queryDay(query: unknown, name: string): string | undefined {
+export function queryDay(query: unknown, name: FieldName): string | undefined {
   const value = queryString(query, name)?.trim();
   if (!value) return undefined;
   if (!isRealDay(value))
-    throw refuse.validation({ [name]: [`The ${name.replace(/_/g, ' ')} is not a valid date.`] });
+    throw refuse.validation({ [name]: [msg('field.not_date', { field: fieldLabel(name) })] });
   return value;
 }
 
 /** A numeric id in the query; nothing when absent, a 422 when it is not a whole number. */
-export function queryId(query: unknown, name: string): number | undefined {
+export function queryId(query: unknown, name: FieldName): number | undefined {
   const value = queryString(query, name)?.trim();
   if (!value) return undefined;
   if (!/^\d+$/.test(value))
-    throw refuse.validation({ [name]: [`The ${name.replace(/_/g, ' ')} must be a number.`] });
+    throw refuse.validation({ [name]: [msg('field.not_number', { field: fieldLabel(name) })] });
   return Number(value);
 }

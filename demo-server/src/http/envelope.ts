@@ -2,26 +2,29 @@
 //   success  { success: true, message?, data, meta? }
 //   failure  { success: false, message, errors?, code? }
 // Paged lists put their paging under meta.pagination (current_page, last_page, per_page, total).
+// Messages stay unrendered until the answer is written, in the language of the request.
 
-export type FieldErrors = Record<string, string[]>;
+import { msg, type Text } from '../i18n';
+
+export type FieldErrors = Record<string, Text[]>;
 
 export interface SuccessBody<T> {
   success: true;
-  message?: string;
+  message?: Text;
   data: T;
   meta?: Record<string, unknown>;
 }
 
 export interface FailureBody {
   success: false;
-  message: string;
+  message: Text;
   errors?: FieldErrors;
   code?: string;
 }
 
 export function ok<T>(
   data: T,
-  extra: { message?: string; meta?: Record<string, unknown> } = {},
+  extra: { message?: Text; meta?: Record<string, unknown> } = {},
 ): SuccessBody<T> {
   return {
     success: true,
@@ -31,7 +34,7 @@ export function ok<T>(
   };
 }
 
-export function failureBody(message: string, errors?: FieldErrors, code?: string): FailureBody {
+export function failureBody(message: Text, errors?: FieldErrors, code?: string): FailureBody {
   return {
     success: false,
     message,
@@ -44,41 +47,41 @@ export function failureBody(message: string, errors?: FieldErrors, code?: string
 export class ApiFailure extends Error {
   constructor(
     readonly status: number,
-    message: string,
+    readonly text: Text,
     readonly errors?: FieldErrors,
     readonly code?: string,
   ) {
-    super(message);
+    super(String(text));
     this.name = 'ApiFailure';
   }
 
   body(): FailureBody {
-    return failureBody(this.message, this.errors, this.code);
+    return failureBody(this.text, this.errors, this.code);
   }
 }
 
 export const PASSWORD_CHANGE_REQUIRED = 'password_change_required';
 
 export const refuse = {
-  validation(errors: FieldErrors, message?: string): ApiFailure {
+  validation(errors: FieldErrors, message?: Text): ApiFailure {
     const first = Object.values(errors)[0]?.[0];
-    return new ApiFailure(422, message ?? first ?? 'The given data was invalid.', errors);
+    return new ApiFailure(422, message ?? first ?? msg('common.invalid'), errors);
   },
   unauthenticated(): ApiFailure {
-    return new ApiFailure(401, 'Unauthenticated.');
+    return new ApiFailure(401, msg('common.unauthenticated'));
   },
-  forbidden(message = 'This action is not allowed for your role.'): ApiFailure {
+  forbidden(message: Text = msg('common.forbidden')): ApiFailure {
     return new ApiFailure(403, message);
   },
   passwordChangeRequired(): ApiFailure {
     return new ApiFailure(
       403,
-      'You must change your password before you continue.',
+      msg('common.password_change_required'),
       undefined,
       PASSWORD_CHANGE_REQUIRED,
     );
   },
-  notFound(message = 'Not found.'): ApiFailure {
+  notFound(message: Text = msg('common.not_found')): ApiFailure {
     return new ApiFailure(404, message);
   },
 };

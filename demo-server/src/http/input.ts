@@ -1,4 +1,5 @@
 import type { FieldErrors, PageRequest } from './envelope';
+import { type FieldName, fieldLabel, type Message, msg, num } from '../i18n';
 
 // Bodies and query strings come from outside: a body may be any JSON value, a query value may
 // be repeated. These readers never throw; they give the handler plain values or nothing.
@@ -17,16 +18,20 @@ export function textOf(fields: Record<string, unknown>, name: string): string | 
 /** Adds "The <field> field is required." for every named field that is not a non-empty text. */
 export function requireTexts(
   fields: Record<string, unknown>,
-  names: readonly string[],
+  names: readonly FieldName[],
 ): FieldErrors {
   const errors: FieldErrors = {};
   for (const name of names) {
     const value = textOf(fields, name);
     if (value === undefined || value.trim() === '') {
-      errors[name] = [`The ${name.replace(/_/g, ' ')} field is required.`];
+      errors[name] = [requiredError(name)];
     }
   }
   return errors;
+}
+
+export function requiredError(name: FieldName) {
+  return msg('field.required', { field: fieldLabel(name) });
 }
 
 function queryText(query: unknown, name: string): string | undefined {
@@ -56,4 +61,23 @@ export function pageOf(query: unknown, defaultPerPage = 15, maxPerPage = 100): P
     page: queryInt(query, 'page', 1, 1, Number.MAX_SAFE_INTEGER),
     perPage: queryInt(query, 'per_page', defaultPerPage, 1, maxPerPage),
   };
+}
+
+/**
+ * The most an amount may be, in whole cents: thirteen whole digits and two decimals, as the
+ * school's books hold them. Every cent up to it is held exactly, as a number and in JSON.
+ */
+export const MAX_AMOUNT_CENTS = 999_999_999_999_999;
+
+/** Whether an amount as sent (a number or numeric text) is more than the books hold. */
+export function beyondBooks(value: unknown): boolean {
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN;
+  if (Number.isNaN(number)) return false;
+  return !Number.isFinite(number) || Math.abs(Math.round(number * 100)) > MAX_AMOUNT_CENTS;
+}
+
+/** The field message of an amount beyond the books. */
+export function tooLargeMessage(): Message {
+  return msg('money.too_large', { max: num(MAX_AMOUNT_CENTS / 100) });
 }

@@ -1,4 +1,5 @@
 import type { DemoServer } from '../index';
+import { schoolCalendar } from '../seed/calendar';
 import { callJson, startTestServer } from '../testing';
 
 // Conduct and academic records as the app reads and writes them.
@@ -51,6 +52,12 @@ describe('behaviour', () => {
     expect(seen.body.data.map((row: { description: string }) => row.description)).toContain(
       'Merokok di area sekolah',
     );
+    const typesOf = async (query: string) =>
+      (await call(PARENT, `/api/v1/behaviors?user_id=7&${query}`)).body.data.map(
+        (row: { behavior_type: string }) => row.behavior_type,
+      );
+    expect(new Set(await typesOf('behavior_type=good'))).toEqual(new Set(['good']));
+    expect(new Set(await typesOf('behavior_type=excellent'))).toEqual(new Set(['excellent']));
     expect((await call(PARENT, '/api/v1/behaviors?user_id=100')).status).toBe(403);
     expect((await call(TEACHER, '/api/v1/behaviors', { body: {} })).status).toBe(403);
   });
@@ -72,14 +79,17 @@ describe('behaviour', () => {
 });
 
 describe('grades and report cards', () => {
-  const sheet = '/api/v1/grades?class_id=3&subject_id=3&academic_year=2025%2F2026&semester=1';
+  // The running term of the school's calendar, which the seeded records follow.
+  const { term } = schoolCalendar(Date.now());
+  const termQuery = `academic_year_id=${term.yearId}&semester=${term.semester}`;
+  const sheet = `/api/v1/grades?class_id=3&subject_id=3&academic_year=${encodeURIComponent(term.code)}&semester=${term.semester}`;
 
   it('saves scores in bulk, refusing a bad score by its row and field', async () => {
     const body = {
       class_id: 3,
       subject_id: 3,
-      academic_year: '2025/2026',
-      semester: 1,
+      academic_year: term.code,
+      semester: term.semester,
       grades: [
         { student_id: 1, daily_score: 80, midterm_score: 70, final_score: 130, notes: null },
       ],
@@ -98,13 +108,12 @@ describe('grades and report cards', () => {
   });
 
   it('keeps a draft from the family until an admin finalizes it', async () => {
-    const path = '/api/v1/report-cards/students/1?academic_year_id=3&semester=1';
+    const path = `/api/v1/report-cards/students/1?${termQuery}`;
     const before = (await call(PARENT, path)).body.data;
     expect(before).toMatchObject({ published: false, report_card: null, grades: [] });
-    expect(
-      (await call(PARENT, '/api/v1/report-cards/students/1/pdf?academic_year_id=3&semester=1'))
-        .status,
-    ).toBe(403);
+    expect((await call(PARENT, `/api/v1/report-cards/students/1/pdf?${termQuery}`)).status).toBe(
+      403,
+    );
     expect((await call(TEACHER, '/api/v1/report-cards/1/finalize', { body: {} })).status).toBe(403);
     expect((await call(ADMIN, '/api/v1/report-cards/1/finalize', { body: {} })).status).toBe(200);
     const after = (await call(PARENT, path)).body.data;
@@ -142,8 +151,8 @@ describe('grades and report cards', () => {
 
   it('answers the mid-semester report of a published period, and a student reads their own', async () => {
     const list = (await call(STUDENT, '/api/v1/pts/students/1/list')).body.data;
-    expect(list[0]).toMatchObject({ academic_year: '2025/2026', semester: 1 });
-    const report = await call(STUDENT, '/api/v1/pts/students/1?academic_year_id=3&semester=1');
+    expect(list[0]).toMatchObject({ academic_year: term.code, semester: term.semester });
+    const report = await call(STUDENT, `/api/v1/pts/students/1?${termQuery}`);
     expect(report.body.data.report.grades.length).toBeGreaterThan(0);
     expect((await call(STUDENT, '/api/v1/pts/students/2/list')).status).toBe(403);
   });

@@ -2,11 +2,14 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { plainRows } from './resource-store';
+import { academicYearRows, activeYearOf } from './resources';
 import { requireUser } from '../http/auth';
 import { queryDay, queryId } from '../http/days';
 import { type FieldErrors, ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString, textOf } from '../http/input';
 import type { RouteModule } from '../http/types';
+import { msg } from '../i18n';
+import { linesPdf } from '../pdf';
 import {
   type AcademicData,
   academicDataOf,
@@ -16,11 +19,8 @@ import {
   pointsOf,
   type ReportCardRow,
 } from '../seed/academic';
-import { ACADEMIC_YEAR } from '../seed/classes';
-import { pdfOf } from '../seed/documents';
 import { homeDataOf } from '../seed/home';
 import { seedDormPermits, seedWarningLetters } from '../seed/office-affairs';
-import { seedAcademicYears } from '../seed/resources';
 import { inRange, localDay } from '../seed/tables';
 import { type AppRole, classById, type StudentRecord, type UserRecord, userById } from '../store';
 import { studentView } from '../views';
@@ -60,21 +60,25 @@ function mayReadStudent(user: UserRecord, student: StudentRecord): boolean {
 function studentParam(ctx: ServerContext, request: FastifyRequest, user: UserRecord) {
   const id = Number((request.params as { id: string }).id);
   const student = Number.isInteger(id) ? studentOfId(ctx, id) : undefined;
-  if (!student) throw refuse.notFound('The student was not found.');
-  if (!mayReadStudent(user, student)) throw refuse.forbidden('This student is not yours to see.');
+  if (!student) throw refuse.notFound(msg('academic.no_student'));
+  if (!mayReadStudent(user, student)) throw refuse.forbidden(msg('academic.not_yours'));
   return student;
+}
+
+function subjectName(row: Record<string, unknown>): string {
+  return (row.subject as { name: string }).name;
 }
 
 function studentName(student: StudentRecord): string {
   return `${student.firstName} ${student.lastName}`;
 }
 
-function pdfReply(reply: FastifyReply, fileName: string, lines: string[]) {
+async function pdfReply(reply: FastifyReply, fileName: string, lines: string[]) {
   return reply
     .header('Content-Type', 'application/pdf')
     .header('Content-Disposition', `inline; filename="${fileName}"`)
     .header('Cache-Control', 'no-store')
-    .send(pdfOf(lines));
+    .send(await linesPdf(lines));
 }
 
 // --- Behaviour.
@@ -124,7 +128,7 @@ function behaviorRoutes(
         .filter((row) => mayReadStudent(user, row))
         .map((row) => row.userId);
       if (userId === undefined || !own.includes(userId)) {
-        throw refuse.forbidden('You can only see the records of your own children.');
+        throw refuse.forbidden(msg('academic.own_children_records'));
       }
     }
     const type = queryString(query, 'behavior_type');
@@ -154,7 +158,7 @@ function behaviorRoutes(
   api.get<{ Params: { id: string } }>('/behaviors/:id', async (request) => {
     requireUser(ctx, request, { roles: ['admin'] });
     const row = data().behaviors.find((entry) => String(entry.id) === request.params.id);
-    if (!row) throw refuse.notFound('The behavior log was not found.');
+    if (!row) throw refuse.notFound(msg('academic.no_behavior'));
     return ok(behaviorView(ctx, row));
   });
 
@@ -186,18 +190,22 @@ function behaviorRoutes(
     const target =
       typeof fields.user_id === 'number' ? userById(ctx.store, fields.user_id) : undefined;
     if (userType !== 'student' && userType !== 'teacher') {
-      errors.user_type = ['The user type must be student or teacher.'];
+      errors.user_type = [msg('academic.user_type')];
     } else if (!target || target.role !== userType) {
-      errors.user_id = [`The selected ${userType} was not found.`];
+      errors.user_id = [
+        msg(
+          userType === 'student' ? 'academic.no_selected_student' : 'academic.no_selected_teacher',
+        ),
+      ];
     }
     if (!TYPES.includes(type as (typeof TYPES)[number])) {
-      errors.behavior_type = ['The behavior type is invalid.'];
+      errors.behavior_type = [msg('academic.behavior_type')];
     } else if (type === 'bad' && !SEVERITIES.includes(severity as (typeof SEVERITIES)[number])) {
-      errors.severity_level = ['Choose how serious the violation is.'];
+      errors.severity_level = [msg('academic.severity')];
     }
-    if (description === '') errors.description = ['The description field is required.'];
+    if (description === '') errors.description = [msg('common.description_required')];
     if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || Number.isNaN(Date.parse(date))) {
-      errors.incident_date = ['The incident date is not a valid date.'];
+      errors.incident_date = [msg('academic.incident_date')];
     }
     if (Object.keys(errors).length > 0) throw refuse.validation(errors);
     const behaviorType = type as BehaviorRow['behaviorType'];
@@ -215,16 +223,16 @@ function behaviorRoutes(
     };
     data().behaviors.push(row);
     reply.code(201);
-    return ok(behaviorView(ctx, row), { message: 'Behavior log saved.' });
+    return ok(behaviorView(ctx, row), { message: msg('academic.behavior_saved') });
   });
 
   api.delete<{ Params: { id: string } }>('/behaviors/:id', async (request) => {
     requireUser(ctx, request, { roles: ['admin'] });
     const rows = data().behaviors;
     const index = rows.findIndex((row) => String(row.id) === request.params.id);
-    if (index < 0) throw refuse.notFound('The behavior log was not found.');
+    if (index < 0) throw refuse.notFound(msg('academic.no_behavior'));
     rows.splice(index, 1);
-    return ok(null, { message: 'Behavior log deleted.' });
+    return ok(null, { message: msg('academic.behavior_deleted') });
   });
 
   api.get('/warning-letters/mine', async (request) => {
@@ -232,7 +240,7 @@ function behaviorRoutes(
     const studentId = queryId(request.query, 'student_id');
     const student = studentId === undefined ? undefined : studentOfId(ctx, studentId);
     if (!student || !mayReadStudent(user, student)) {
-      throw refuse.forbidden('You can only see the letters of your own children.');
+      throw refuse.forbidden(msg('academic.own_children_letters'));
     }
     const rows = data()
       .letters.filter((row) => row.userId === student.userId)
@@ -247,20 +255,20 @@ function behaviorRoutes(
       // The back office's own letters, which its staff download from their list.
       requireUser(ctx, request, { roles: ['admin', 'teacher'] });
       const row = officeLetterRows.all(ctx).find((entry) => String(entry.id) === request.params.id);
-      if (!row) throw refuse.notFound('The letter was not found.');
+      if (!row) throw refuse.notFound(msg('academic.no_letter'));
       return pdfReply(reply, `surat-${String(row.id)}.pdf`, [
         'SURAT PERINGATAN',
         String(row.letter_number ?? ''),
         String(row.subject_name ?? ''),
       ]);
     }
-    if (!letter.hasFile) throw refuse.notFound('This letter has no file.');
+    if (!letter.hasFile) throw refuse.notFound(msg('academic.letter_no_file'));
     const owner = ctx.store.students.find((row) => row.userId === letter.userId);
     const mayRead =
       user.role === 'admin' ||
       user.id === letter.userId ||
       (owner !== undefined && user.role === 'parent' && owner.parentIds.includes(user.id));
-    if (!mayRead) throw refuse.forbidden('This letter is not yours to read.');
+    if (!mayRead) throw refuse.forbidden(msg('academic.letter_not_yours'));
     const name = userById(ctx.store, letter.userId)?.name ?? '';
     return pdfReply(reply, `surat-${letter.id}.pdf`, [
       'SMA Tunas Harapan',
@@ -320,17 +328,13 @@ function campusRoutes(
     const reason = (textOf(fields, 'reason') ?? '').trim();
     const time = /^(?:[01]\d|2[0-3]):[0-5]\d$/;
     const errors: FieldErrors = {};
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(date))
-      errors.permit_date = ['The permit date is not a valid date.'];
-    else if (date < localDay(ctx.now()))
-      errors.permit_date = ['The permit date cannot be in the past.'];
-    if (!time.test(start)) errors.start_time = ['The start time must be HH:MM.'];
-    if (!time.test(end)) errors.end_time = ['The end time must be HH:MM.'];
-    else if (time.test(start) && end <= start)
-      errors.end_time = ['The return time must be after the departure time.'];
-    if (reason === '') errors.reason = ['The reason field is required.'];
-    if (reason.length > 1000)
-      errors.reason = ['The reason may not be longer than 1000 characters.'];
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) errors.permit_date = [msg('academic.permit_date')];
+    else if (date < localDay(ctx.now())) errors.permit_date = [msg('academic.permit_past')];
+    if (!time.test(start)) errors.start_time = [msg('academic.start_time')];
+    if (!time.test(end)) errors.end_time = [msg('academic.end_time')];
+    else if (time.test(start) && end <= start) errors.end_time = [msg('academic.return_after')];
+    if (reason === '') errors.reason = [msg('common.reason_required')];
+    if (reason.length > 1000) errors.reason = [msg('academic.reason_long')];
     if (Object.keys(errors).length > 0) throw refuse.validation(errors);
     await dormPermitRows.insert(ctx, {
       student_id: student.id,
@@ -343,7 +347,7 @@ function campusRoutes(
       rejection_reason: null,
     });
     reply.code(201);
-    return ok(null, { message: 'Permohonan izin asrama terkirim.' });
+    return ok(null, { message: msg('academic.dorm_sent') });
   });
 
   const activityView = (id: number): Row => {
@@ -487,12 +491,23 @@ function gradeView(ctx: ServerContext, data: AcademicData, row: GradeRow): Row {
   };
 }
 
-function yearCodeOf(id: number): string | undefined {
-  return seedAcademicYears().find((row) => row.id === id)?.code as string | undefined;
+function yearCodeOf(ctx: ServerContext, id: number): string | undefined {
+  return academicYearRows.all(ctx).find((row) => row.id === id)?.code as string | undefined;
+}
+
+/** A student's grades of one semester of the year with this id. */
+function termGradesOf(
+  ctx: ServerContext,
+  data: AcademicData,
+  studentId: number,
+  yearId: number,
+  semester: number,
+): Row[] {
+  return gradesOf(ctx, data, studentId, yearCodeOf(ctx, yearId), semester);
 }
 
 function reportCardView(ctx: ServerContext, data: AcademicData, card: ReportCardRow): Row {
-  const grades = gradesOf(ctx, data, card.studentId, yearCodeOf(card.yearId), card.semester);
+  const grades = termGradesOf(ctx, data, card.studentId, card.yearId, card.semester);
   const finals = grades
     .map((row) => row.final_grade)
     .filter((v): v is number => typeof v === 'number');
@@ -534,7 +549,7 @@ function cardParam(ctx: ServerContext, data: AcademicData, request: FastifyReque
   const card = data.reportCards.find(
     (row) => String(row.id) === (request.params as { id: string }).id,
   );
-  if (!card) throw refuse.notFound('The report card was not found.');
+  if (!card) throw refuse.notFound(msg('academic.no_report_card'));
   return card;
 }
 
@@ -566,14 +581,14 @@ function gradeRoutes(
   api.get<{ Params: { id: string } }>('/grading-schemes/:id', async (request) => {
     requireUser(ctx, request, { roles: STAFF });
     const row = data().schemes.find((entry) => String(entry.id) === request.params.id);
-    if (!row) throw refuse.notFound('The grading scheme was not found.');
+    if (!row) throw refuse.notFound(msg('academic.no_scheme'));
     return ok(row);
   });
 
   api.get<{ Params: { id: string } }>('/grades/:id', async (request) => {
     requireUser(ctx, request, { roles: STAFF });
     const row = data().grades.find((entry) => String(entry.id) === request.params.id);
-    if (!row) throw refuse.notFound('The grade was not found.');
+    if (!row) throw refuse.notFound(msg('academic.no_grade'));
     return ok(gradeView(ctx, data(), row));
   });
 
@@ -606,23 +621,23 @@ function gradeRoutes(
     const code = fields.academic_year;
     const semester = fields.semester;
     if (typeof classId !== 'number' || !classById(ctx.store, classId))
-      errors.class_id = ['The class was not found.'];
-    if (typeof subjectId !== 'number') errors.subject_id = ['The subject field is required.'];
-    if (typeof code !== 'string' || !seedAcademicYears().some((row) => row.code === code))
-      errors.academic_year = ['The academic year was not found.'];
-    if (semester !== 1 && semester !== 2) errors.semester = ['The semester must be 1 or 2.'];
+      errors.class_id = [msg('academic.no_class')];
+    if (typeof subjectId !== 'number') errors.subject_id = [msg('academic.subject_required')];
+    if (typeof code !== 'string' || !academicYearRows.all(ctx).some((row) => row.code === code))
+      errors.academic_year = [msg('academic.no_year')];
+    if (semester !== 1 && semester !== 2) errors.semester = [msg('academic.semester')];
     const grades = Array.isArray(fields.grades) ? (fields.grades as unknown[]) : null;
-    if (!grades) errors.grades = ['The grades field is required.'];
+    if (!grades) errors.grades = [msg('academic.grades_required')];
     grades?.forEach((entry, index) => {
       const row = fieldsOf(entry);
       const student =
         typeof row.student_id === 'number' ? studentOfId(ctx, row.student_id) : undefined;
       if (!student || student.classId !== classId)
-        errors[`grades.${index}.student_id`] = ['The student is not in this class.'];
+        errors[`grades.${index}.student_id`] = [msg('academic.student_not_in_class')];
       for (const name of ['daily_score', 'midterm_score', 'final_score']) {
         const value = row[name];
         if (value !== null && (typeof value !== 'number' || value < 0 || value > 100)) {
-          errors[`grades.${index}.${name}`] = ['The score must be between 0 and 100.'];
+          errors[`grades.${index}.${name}`] = [msg('academic.score_100')];
         }
       }
       if (
@@ -630,7 +645,7 @@ function gradeRoutes(
         row.notes !== undefined &&
         (typeof row.notes !== 'string' || row.notes.length > 500)
       ) {
-        errors[`grades.${index}.notes`] = ['The note may not be longer than 500 characters.'];
+        errors[`grades.${index}.notes`] = [msg('checkin.note_long')];
       }
     });
     if (Object.keys(errors).length > 0) throw refuse.validation(errors);
@@ -672,7 +687,7 @@ function gradeRoutes(
   api.get('/grades/student/:id/report', async (request) => {
     const user = requireUser(ctx, request);
     const student = studentParam(ctx, request, user);
-    const code = queryString(request.query, 'academic_year') ?? ACADEMIC_YEAR.code;
+    const code = queryString(request.query, 'academic_year') ?? activeYearOf(ctx).code;
     return ok({
       student: studentView(ctx.store, student),
       academic_year: code,
@@ -687,7 +702,7 @@ function gradeRoutes(
   api.get('/report-cards/students/:id', async (request) => {
     const user = requireUser(ctx, request);
     const student = studentParam(ctx, request, user);
-    const yearId = queryId(request.query, 'academic_year_id') ?? ACADEMIC_YEAR.id;
+    const yearId = queryId(request.query, 'academic_year_id') ?? activeYearOf(ctx).id;
     const semester = queryId(request.query, 'semester') ?? 1;
     const card = data().reportCards.find(
       (row) => row.studentId === student.id && row.yearId === yearId && row.semester === semester,
@@ -697,8 +712,7 @@ function gradeRoutes(
     return ok({
       published: family ? published : true,
       report_card: card && (!family || published) ? reportCardView(ctx, data(), card) : null,
-      grades:
-        !family || published ? gradesOf(ctx, data(), student.id, yearCodeOf(yearId), semester) : [],
+      grades: !family || published ? termGradesOf(ctx, data(), student.id, yearId, semester) : [],
       student: { ...studentView(ctx.store, student), full_name: studentName(student) },
     });
   });
@@ -706,17 +720,17 @@ function gradeRoutes(
   api.get('/report-cards/students/:id/pdf', async (request, reply) => {
     const user = requireUser(ctx, request);
     const student = studentParam(ctx, request, user);
-    const yearId = queryId(request.query, 'academic_year_id') ?? ACADEMIC_YEAR.id;
+    const yearId = queryId(request.query, 'academic_year_id') ?? activeYearOf(ctx).id;
     const semester = queryId(request.query, 'semester') ?? 1;
     const card = data().reportCards.find(
       (row) => row.studentId === student.id && row.yearId === yearId && row.semester === semester,
     );
     if ((user.role === 'parent' || user.role === 'student') && !card?.finalized) {
-      throw refuse.forbidden('The report card is not published yet.');
+      throw refuse.forbidden(msg('academic.card_unpublished'));
     }
     return pdfReply(reply, `rapor-${student.id}.pdf`, [
       'SMA Tunas Harapan',
-      `Rapor ${yearCodeOf(yearId) ?? ''} Semester ${semester}`,
+      `Rapor ${yearCodeOf(ctx, yearId) ?? ''} Semester ${semester}`,
       studentName(student),
     ]);
   });
@@ -725,9 +739,9 @@ function gradeRoutes(
     requireUser(ctx, request, { roles: ['admin'] });
     const card = cardParam(ctx, data(), request);
     if (card.finalized)
-      throw refuse.validation({ report_card: ['The report card is already final.'] });
+      throw refuse.validation({ report_card: [msg('academic.card_final_already')] });
     card.finalized = true;
-    return ok(reportCardView(ctx, data(), card), { message: 'Report card finalized.' });
+    return ok(reportCardView(ctx, data(), card), { message: msg('academic.card_finalized') });
   });
 
   api.get('/report-cards/:id/descriptions', async (request) => {
@@ -737,7 +751,7 @@ function gradeRoutes(
     if (!student) throw refuse.notFound();
     const editable = editableSubjects(ctx, user, student);
     return ok({
-      subjects: gradesOf(ctx, data(), card.studentId, yearCodeOf(card.yearId), card.semester).map(
+      subjects: termGradesOf(ctx, data(), card.studentId, card.yearId, card.semester).map(
         (row) => ({
           subject_id: row.subject_id,
           subject_name: (row.subject as { name: string }).name,
@@ -760,7 +774,7 @@ function gradeRoutes(
     const student = studentOfId(ctx, card.studentId);
     const fields = fieldsOf(request.body);
     const wanted = Array.isArray(fields.subject_ids) ? (fields.subject_ids as unknown[]) : null;
-    const grades = gradesOf(ctx, data(), card.studentId, yearCodeOf(card.yearId), card.semester);
+    const grades = termGradesOf(ctx, data(), card.studentId, card.yearId, card.semester);
     const first = student?.firstName ?? '';
     return ok({
       subjects: grades
@@ -769,21 +783,19 @@ function gradeRoutes(
           subject_id: row.subject_id,
           description:
             typeof row.final_grade === 'number' && row.final_grade >= 80
-              ? `Ananda ${first} menguasai materi ${(row.subject as { name: string }).name} dengan sangat baik.`
-              : `Ananda ${first} cukup menguasai materi ${(row.subject as { name: string }).name} dan perlu terus berlatih.`,
+              ? msg('academic.text_good', { name: first, subject: subjectName(row) })
+              : msg('academic.text_fair', { name: first, subject: subjectName(row) }),
         })),
       homeroom_note:
-        fields.include_homeroom === true
-          ? `${first} menunjukkan sikap yang baik selama semester ini.`
-          : null,
-      meta: { source: 'template', reason: 'no_key', hint: 'Teks disusun dari templat sekolah.' },
+        fields.include_homeroom === true ? msg('academic.text_homeroom', { name: first }) : null,
+      meta: { source: 'template', reason: 'no_key', hint: msg('academic.text_hint') },
     });
   });
 
   api.put('/report-cards/:id/descriptions', async (request) => {
     const user = requireUser(ctx, request, { roles: ['admin', 'teacher'] });
     const card = cardParam(ctx, data(), request);
-    if (card.finalized) throw refuse.forbidden('The report card is final.');
+    if (card.finalized) throw refuse.forbidden(msg('academic.card_final'));
     const student = studentOfId(ctx, card.studentId);
     if (!student) throw refuse.notFound();
     const fields = fieldsOf(request.body);
@@ -791,10 +803,10 @@ function gradeRoutes(
     const texts = Object.entries(fieldsOf(fields.subject_descriptions));
     // Every part is allowed before any is written: a refused save keeps nothing of itself.
     if (editable !== 'all' && texts.some(([key]) => !editable.includes(Number(key)))) {
-      throw refuse.forbidden('You cannot describe this subject.');
+      throw refuse.forbidden(msg('academic.cannot_describe'));
     }
     if ('homeroom_note' in fields && user.role !== 'admin') {
-      throw refuse.forbidden('Only the homeroom teacher writes this note.');
+      throw refuse.forbidden(msg('academic.homeroom_only'));
     }
     for (const [key, value] of texts) {
       card.descriptions[key] = typeof value === 'string' ? value : null;
@@ -802,7 +814,7 @@ function gradeRoutes(
     if ('homeroom_note' in fields) {
       card.homeroomNote = typeof fields.homeroom_note === 'string' ? fields.homeroom_note : null;
     }
-    return ok(null, { message: 'Report-card texts saved.' });
+    return ok(null, { message: msg('academic.texts_saved') });
   });
 
   api.get('/pts/students/:id/list', async (request) => {
@@ -813,7 +825,7 @@ function gradeRoutes(
         .pts.filter((row) => row.studentId === student.id)
         .map((row) => ({
           id: row.id,
-          academic_year: yearCodeOf(row.yearId),
+          academic_year: yearCodeOf(ctx, row.yearId),
           academic_year_id: row.yearId,
           semester: row.semester,
         })),
@@ -828,8 +840,8 @@ function gradeRoutes(
     const report = data().pts.find(
       (row) => row.studentId === student.id && row.yearId === yearId && row.semester === semester,
     );
-    if (!report) throw refuse.notFound('No mid-semester report for this period.');
-    const grades = gradesOf(ctx, data(), student.id, yearCodeOf(report.yearId), report.semester);
+    if (!report) throw refuse.notFound(msg('academic.no_mid_report'));
+    const grades = termGradesOf(ctx, data(), student.id, report.yearId, report.semester);
     const scores = grades
       .map((row) => row.midterm_score)
       .filter((v): v is number => typeof v === 'number');

@@ -1,4 +1,5 @@
 import type { DemoServer } from '../index';
+import { pdfPages } from '../pdf-pages';
 import { DEFAULT_DEMO_PASSWORD } from '../seed';
 import {
   IDENTITY_LINK_STUDENT_NUMBER,
@@ -328,15 +329,15 @@ describe('account slips', () => {
         authorization: `Bearer ${token}`,
         'content-type': 'application/json',
         accept: 'application/pdf, application/json',
+        'x-locale': 'en',
       },
       body: JSON.stringify({ ...request, confirm_reset: true }),
     });
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('application/pdf');
-    const pdf = Buffer.from(await response.arrayBuffer()).toString('latin1');
-    expect(pdf.startsWith('%PDF-1.4')).toBe(true);
-    expect(pdf).toContain('(Sign-in: parent@demo.school)');
-    const password = /\(Initial password: ([a-z0-9]+)\)/.exec(
+    const pdf = (await pdfPages(new Uint8Array(await response.arrayBuffer()))).join(' ');
+    expect(pdf).toContain('Sign-in: parent@demo.school');
+    const password = /Initial password: ([a-z0-9]+)/.exec(
       pdf.slice(pdf.indexOf('parent@demo.school')),
     )![1];
 
@@ -349,7 +350,7 @@ describe('account slips', () => {
     // The printed link codes replace the old ones.
     const andi = server.state.store.students.find((row) => row.studentNumber === '2024007')!;
     expect(andi.inviteCode).not.toBe(seededInviteCode('2024007'));
-    expect(pdf).toContain(`(Parent link code: ${andi.inviteCode})`);
+    expect(pdf).toContain(`Parent link code: ${andi.inviteCode}`);
   });
 
   it('is for admins only, and lists the classes for staff', async () => {

@@ -2,13 +2,15 @@ import { createHash, randomBytes, randomInt } from 'node:crypto';
 
 import type { FastifyRequest } from 'fastify';
 
+import { acceptMultipart } from './uploads';
 import { type Slip, slipsPdf } from '../account-slips-pdf';
 import type { ServerContext } from '../context';
 import { authenticate, endSession, requireUser } from '../http/auth';
 import { isRealDay } from '../http/days';
 import { ApiFailure, type FieldErrors, ok, refuse } from '../http/envelope';
-import { fieldsOf, textOf } from '../http/input';
+import { fieldsOf, requiredError, textOf } from '../http/input';
 import type { RouteModule } from '../http/types';
+import { localeOf, msg, num } from '../i18n';
 import { hashPassword, verifyPassword } from '../passwords';
 import { newRecoveryCodes, recoveryCodeDigest, spendRecoveryCode } from '../recovery-codes';
 import { newInviteCode } from '../seed/account';
@@ -126,7 +128,7 @@ function digitsOf(text: string | null | undefined): string {
 
 function link(store: Store, parent: UserRecord, student: StudentRecord) {
   if (student.parentIds.includes(parent.id)) {
-    throw refuse.validation({ code: ['This child is already linked to your account.'] });
+    throw refuse.validation({ code: [msg('account.child_linked')] });
   }
   student.parentIds.push(parent.id);
   student.primaryParentId ??= parent.id;
@@ -145,7 +147,7 @@ function slipRequestOf(body: unknown): SlipRequest {
   const fields = fieldsOf(body);
   const classId = fields.class_id;
   if (typeof classId !== 'number' || !Number.isInteger(classId)) {
-    throw refuse.validation({ class_id: ['Choose a class.'] });
+    throw refuse.validation({ class_id: [msg('common.choose_class')] });
   }
   return {
     classId,
@@ -162,7 +164,7 @@ interface SlipAccount {
 
 function slipAccounts(store: Store, request: SlipRequest): SlipAccount[] {
   const klass = classById(store, request.classId);
-  if (!klass) throw refuse.validation({ class_id: ['The class does not exist.'] });
+  if (!klass) throw refuse.validation({ class_id: [msg('common.no_class')] });
   const students = store.students
     .filter((row) => row.classId === klass.id && row.status === 'active')
     .sort((a, b) => a.firstName.localeCompare(b.firstName));
@@ -197,28 +199,9 @@ function initialPassword(): string {
 
 // ----- photos -----
 
-/** What the server's multipart reader gives back; the app's own FormData type differs. */
-interface ParsedForm {
-  get(name: string): unknown;
-}
-
-async function photoPart(request: FastifyRequest): Promise<Blob> {
-  const body = request.body;
-  const type = request.headers['content-type'];
-  const malformed = () => refuse.validation({ photo: ['Send the photo as a multipart form.'] });
-  if (!Buffer.isBuffer(body) || typeof type !== 'string') throw malformed();
-  let form: ParsedForm;
-  try {
-    form = (await new Request('https://demo.invalid/', {
-      method: 'POST',
-      headers: { 'content-type': type },
-      body: new Uint8Array(body) as unknown as BodyInit,
-    }).formData()) as unknown as ParsedForm;
-  } catch {
-    throw malformed();
-  }
-  const part = form.get('photo');
-  if (!(part instanceof Blob)) throw refuse.validation({ photo: ['The photo field is required.'] });
+function photoPart(request: FastifyRequest): Blob {
+  const part = (request.body as FormData).get('photo');
+  if (!(part instanceof Blob)) throw refuse.validation({ photo: [msg('account.photo_required')] });
   return part;
 }
 
@@ -230,25 +213,23 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     const fields = fieldsOf(request.body);
     const errors: FieldErrors = {};
     const fullName = optionalText(fields, 'full_name');
-    if (!fullName) errors.full_name = ['The full name field is required.'];
-    else if (fullName.length > 120)
-      errors.full_name = ['The full name may not be longer than 120 characters.'];
+    if (!fullName) errors.full_name = [msg('account.name_required')];
+    else if (fullName.length > 120) errors.full_name = [msg('account.name_long')];
     const phone = optionalText(fields, 'phone');
     if (phone && !/^\+?[0-9 ()-]{6,20}$/.test(phone)) {
-      errors.phone = ['The phone number may hold only digits, spaces, "+", "-" and brackets.'];
+      errors.phone = [msg('account.phone_format')];
     }
     const address = optionalText(fields, 'address');
-    if (address && address.length > 500)
-      errors.address = ['The address may not be longer than 500 characters.'];
+    if (address && address.length > 500) errors.address = [msg('account.address_long')];
     const dateOfBirth = optionalText(fields, 'date_of_birth');
     if (dateOfBirth && !isRealDay(dateOfBirth)) {
-      errors.date_of_birth = ['The date of birth is not a valid date.'];
+      errors.date_of_birth = [msg('account.birth_date')];
     } else if (dateOfBirth && dateOfBirth > new Date(ctx.now()).toISOString().slice(0, 10)) {
-      errors.date_of_birth = ['The date of birth must be a date in the past.'];
+      errors.date_of_birth = [msg('account.birth_past')];
     }
     const gender = fields.gender;
     if (gender !== undefined && gender !== 'male' && gender !== 'female') {
-      errors.gender = ['The gender must be male or female.'];
+      errors.gender = [msg('account.gender')];
     }
     assertValid(errors);
 
@@ -257,29 +238,21 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     if (address !== undefined) user.address = address;
     if (dateOfBirth !== undefined) user.dateOfBirth = dateOfBirth;
     if (gender === 'male' || gender === 'female') user.gender = gender;
-    return ok(userView(user), { message: 'Your profile has been saved.' });
+    return ok(userView(user), { message: msg('account.profile_saved') });
   });
 
   // The photo upload reads multipart forms, in a scope of its own so no other area's body
   // parsing changes.
   void api.register(async (scope) => {
-    if (scope.hasContentTypeParser('multipart/form-data')) {
-      scope.removeContentTypeParser('multipart/form-data');
-    }
-    scope.addContentTypeParser(
-      'multipart/form-data',
-      { parseAs: 'buffer', bodyLimit: MAX_PHOTO_BYTES + 64 * 1024 },
-      (_request, body, done) => done(null, body),
-    );
+    acceptMultipart(scope, MAX_PHOTO_BYTES + 64 * 1024);
 
     scope.post('/photos/upload', async (request) => {
       const user = requireUser(ctx, request);
-      const part = await photoPart(request);
+      const part = photoPart(request);
       const extension = PHOTO_TYPES[part.type];
-      if (!extension)
-        throw refuse.validation({ photo: ['The photo must be a JPEG, PNG or WebP image.'] });
+      if (!extension) throw refuse.validation({ photo: [msg('account.photo_type')] });
       if (part.size > MAX_PHOTO_BYTES) {
-        throw refuse.validation({ photo: ['The photo may not be larger than 5 MB.'] });
+        throw refuse.validation({ photo: [msg('account.photo_size')] });
       }
       const name = `${user.id}-${randomBytes(12).toString('hex')}.${extension}`;
       const photos = accountArea(ctx.store).photos;
@@ -316,19 +289,19 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     const row = devicesOf(ctx, user.id).find(
       (entry) => publicSessionId(entry.sessionId) === request.params.id,
     );
-    if (!row) throw refuse.notFound('This device is no longer signed in.');
+    if (!row) throw refuse.notFound(msg('account.device_gone'));
     if (row.sessionId === session.sessionId) {
-      throw new ApiFailure(422, 'Sign out of this device from the account tab instead.');
+      throw new ApiFailure(422, msg('account.device_own'));
     }
     endSession(ctx, row.sessionId);
-    return ok(null, { message: 'The device has been signed out.' });
+    return ok(null, { message: msg('account.device_out') });
   });
 
   api.post('/account/sessions/revoke-others', async (request) => {
     const { user, session } = authenticate(ctx, request);
     const others = devicesOf(ctx, user.id).filter((row) => row.sessionId !== session.sessionId);
     for (const row of others) endSession(ctx, row.sessionId);
-    return ok({ revoked: others.length }, { message: 'Every other device has been signed out.' });
+    return ok({ revoked: others.length }, { message: msg('account.others_out') });
   });
 
   api.put('/account/preferences', async (request) => {
@@ -336,7 +309,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     const fields = fieldsOf(request.body);
     if (typeof fields.notify_new_device !== 'boolean') {
       throw refuse.validation({
-        notify_new_device: ['The notify new device field must be true or false.'],
+        notify_new_device: [msg('account.notify_bool')],
       });
     }
     user.notifyNewDevice = fields.notify_new_device;
@@ -361,9 +334,9 @@ export const accountRoutes: RouteModule = (api, ctx) => {
 
   const checkPassword = async (user: UserRecord, fields: Record<string, unknown>) => {
     const password = textOf(fields, 'password');
-    if (!password) throw refuse.validation({ password: ['The password field is required.'] });
+    if (!password) throw refuse.validation({ password: [requiredError('password')] });
     if (!(await verifyPassword(password, user.passwordHash))) {
-      throw refuse.validation({ password: ['The password is incorrect.'] });
+      throw refuse.validation({ password: [msg('account.password_wrong')] });
     }
   };
 
@@ -372,9 +345,9 @@ export const accountRoutes: RouteModule = (api, ctx) => {
   api.post('/account/two-factor/setup', async (request) => {
     const user = requireUser(ctx, request);
     if (!twoFactorStatus(user).available) {
-      throw refuse.forbidden('Two-step verification is not available for this account.');
+      throw refuse.forbidden(msg('account.two_factor_unavailable'));
     }
-    if (user.totpSecret !== null) throw new ApiFailure(422, 'Two-step verification is already on.');
+    if (user.totpSecret !== null) throw new ApiFailure(422, msg('account.two_factor_already'));
     user.pendingTotpSecret ??= newTotpSecret();
     const issuer = String(ctx.store.branding.school_name ?? 'Tavelko');
     return ok({
@@ -386,44 +359,44 @@ export const accountRoutes: RouteModule = (api, ctx) => {
   api.post('/account/two-factor/confirm', async (request) => {
     const user = requireUser(ctx, request);
     const pending = user.pendingTotpSecret;
-    if (user.totpSecret !== null) throw new ApiFailure(422, 'Two-step verification is already on.');
-    if (!pending) throw new ApiFailure(422, 'Start the set-up first.');
+    if (user.totpSecret !== null) throw new ApiFailure(422, msg('account.two_factor_already'));
+    if (!pending) throw new ApiFailure(422, msg('account.two_factor_start'));
     const code = (textOf(fieldsOf(request.body), 'code') ?? '').trim();
     const step = matchTotp(pending, code, ctx.now(), -1);
-    if (step === null) throw refuse.validation({ code: ['The verification code is not valid.'] });
+    if (step === null) throw refuse.validation({ code: [msg('auth.code_invalid')] });
     user.totpSecret = pending;
     user.pendingTotpSecret = null;
     user.lastTotpStep = step;
     return ok(
       { recovery_codes: issueRecoveryCodes(user) },
-      { message: 'Two-step verification is on.' },
+      { message: msg('account.two_factor_on') },
     );
   });
 
   api.post('/account/two-factor/recovery-codes', async (request) => {
     const user = requireUser(ctx, request);
-    if (user.totpSecret === null) throw new ApiFailure(422, 'Two-step verification is off.');
+    if (user.totpSecret === null) throw new ApiFailure(422, msg('account.two_factor_off_already'));
     await checkPassword(user, fieldsOf(request.body));
     return ok({ recovery_codes: issueRecoveryCodes(user) });
   });
 
   api.post('/account/two-factor/disable', async (request) => {
     const user = requireUser(ctx, request);
-    if (user.totpSecret === null) throw new ApiFailure(422, 'Two-step verification is off.');
+    if (user.totpSecret === null) throw new ApiFailure(422, msg('account.two_factor_off_already'));
     if (user.twoFactorRequired) {
-      throw refuse.forbidden('Your school requires two-step verification for this account.');
+      throw refuse.forbidden(msg('account.two_factor_required'));
     }
     const fields = fieldsOf(request.body);
     await checkPassword(user, fields);
     const code = (textOf(fields, 'code') ?? '').trim();
     const step = matchTotp(user.totpSecret, code, ctx.now(), user.lastTotpStep);
     if (step === null && !spendRecoveryCode(user, code)) {
-      throw refuse.validation({ code: ['The verification code is not valid.'] });
+      throw refuse.validation({ code: [msg('auth.code_invalid')] });
     }
     user.totpSecret = null;
     user.lastTotpStep = -1;
     user.recoveryCodeDigests = [];
-    return ok(null, { message: 'Two-step verification has been turned off.' });
+    return ok(null, { message: msg('account.two_factor_off') });
   });
 
   // ----- linked children -----
@@ -432,7 +405,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
 
   const assertSelfLink = () => {
     if (!accountArea(ctx.store).selfLinkEnabled) {
-      throw refuse.forbidden('The school does not let parents link children themselves.');
+      throw refuse.forbidden(msg('account.self_link_off'));
     }
   };
 
@@ -449,10 +422,10 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     assertSelfLink();
     const code = (textOf(fieldsOf(request.body), 'code') ?? '').trim().toUpperCase();
     if (!/^[A-Z0-9]{4}-[A-Z0-9]{4}$/.test(code)) {
-      throw refuse.validation({ code: ['The invite code must look like ABCD-EFGH.'] });
+      throw refuse.validation({ code: [msg('account.invite_format')] });
     }
     const student = ctx.store.students.find((row) => row.inviteCode === code);
-    if (!student) throw refuse.validation({ code: ['This invite code is not valid.'] });
+    if (!student) throw refuse.validation({ code: [msg('account.invite_invalid')] });
     const answer = link(ctx.store, parent, student);
     // A code links one parent; the next parent gets a new slip.
     student.inviteCode = newInviteCode();
@@ -466,15 +439,14 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     const nisn = digitsOf(textOf(fields, 'nisn'));
     const dateOfBirth = (textOf(fields, 'date_of_birth') ?? '').trim();
     const errors: FieldErrors = {};
-    if (nisn === '') errors.nisn = ['The NISN field is required.'];
-    if (!isRealDay(dateOfBirth)) errors.date_of_birth = ['The date of birth is not a valid date.'];
+    if (nisn === '') errors.nisn = [msg('account.nisn_required')];
+    if (!isRealDay(dateOfBirth)) errors.date_of_birth = [msg('account.birth_date')];
     assertValid(errors);
     const student = ctx.store.students.find(
       (row) => row.nisn === nisn && row.dateOfBirth === dateOfBirth,
     );
     // One answer for an unknown number and a wrong date, so neither can be found out alone.
-    if (!student)
-      throw refuse.validation({ nisn: ['No student matches this NISN and date of birth.'] });
+    if (!student) throw refuse.validation({ nisn: [msg('account.no_student_match')] });
     const contact = student.parentContact;
     const matches =
       contact &&
@@ -483,10 +455,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
           digitsOf(contact.phone) !== '' &&
           digitsOf(contact.phone) === digitsOf(parent.phone)));
     if (!matches) {
-      throw new ApiFailure(
-        422,
-        'Your account e-mail or phone number does not match the parent contact the school registered for this student.',
-      );
+      throw new ApiFailure(422, msg('account.contact_mismatch'));
     }
     return link(ctx.store, parent, student);
   });
@@ -517,15 +486,15 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     requireUser(ctx, request, { roles: ['admin'] });
     const slipRequest = slipRequestOf(request.body);
     const accounts = slipAccounts(ctx.store, slipRequest);
-    if (accounts.length === 0) throw new ApiFailure(422, 'This class has no accounts to reset.');
+    if (accounts.length === 0) throw new ApiFailure(422, msg('account.slips_none'));
     if (accounts.length > MAX_SLIP_ACCOUNTS) {
-      throw new ApiFailure(422, `One request may reset at most ${MAX_SLIP_ACCOUNTS} accounts.`);
+      throw new ApiFailure(422, msg('account.slips_max', { max: num(MAX_SLIP_ACCOUNTS) }));
     }
     const own = accounts.filter((entry) => entry.user.hasOwnPassword === true).length;
     if (own > 0 && fieldsOf(request.body).confirm_reset !== true) {
       throw new ApiFailure(
         422,
-        `${own} of these accounts use a password of their own. Confirm the reset to go on.`,
+        msg('account.slips_confirm', { count: num(own) }),
         undefined,
         'confirm_reset_required',
       );
@@ -544,7 +513,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
       return {
         school,
         name: user.name,
-        role: entry.role === 'parent' ? 'Parent' : 'Student',
+        role: entry.role,
         className: klass?.name ?? '',
         login: user.email,
         password: passwords[index],
@@ -555,6 +524,6 @@ export const accountRoutes: RouteModule = (api, ctx) => {
       .type('application/pdf')
       .header('content-disposition', `attachment; filename="slips-${slipRequest.classId}.pdf"`)
       .header('cache-control', 'no-store')
-      .send(slipsPdf(slips));
+      .send(await slipsPdf(slips, localeOf(request)));
   });
 };

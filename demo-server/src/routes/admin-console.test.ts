@@ -27,7 +27,7 @@ async function upload(type: string, file: Blob, dryRun: boolean, name = 'data.xl
   form.append('dry_run', dryRun ? '1' : '0');
   const response = await nodeFetch(`${server.url}/api/v1/${type}/import`, {
     method: 'POST',
-    headers: { authorization: `Bearer ${admin()}`, accept: 'application/json' },
+    headers: { authorization: `Bearer ${admin()}`, accept: 'application/json', 'x-locale': 'en' },
     body: form,
   });
   return { status: response.status, body: await response.json() };
@@ -106,6 +106,31 @@ describe('the details', () => {
     expect(days.has(0)).toBe(true);
     expect(days.has(7)).toBe(false);
   });
+
+  it("counts a teacher's quota and tasks from the leave requests and the task list", async () => {
+    const page = async () =>
+      (await callJson(server, '/api/v1/teachers/2', { token: admin() })).body.data;
+    const before = await page();
+    const quota = (await callJson(server, '/api/v1/leaves/quota/2', { token: admin() })).body.data;
+    expect(before.leave_quota).toEqual({ annual: quota.annual, sick: quota.sick });
+
+    const made = await callJson(server, '/api/v1/tasks', {
+      token: admin(),
+      body: {
+        teacher_id: 2,
+        title: 'Rekap nilai remedial',
+        description: 'Kirim rekap nilai remedial kelas XI.',
+        due_date: '2031-01-10',
+        priority: 'medium',
+      },
+    });
+    expect(made.status).toBeLessThan(300);
+    const after = await page();
+    expect(after.task_summary).toMatchObject({
+      total: before.task_summary.total + 1,
+      pending: before.task_summary.pending + 1,
+    });
+  });
 });
 
 describe('the edits', () => {
@@ -163,6 +188,42 @@ describe('the import', () => {
     expect(done.body.data).toMatchObject({ imported: 1, skipped: 2, dry_run: false });
     const after = await callJson(server, '/api/v1/teachers?search=rudi', { token: admin() });
     expect(after.body.data).toHaveLength(1);
+  });
+
+  it('names the rows of an import sent again as already there, and a clash as taken', async () => {
+    const rows = [
+      ['Rudi Hartono', 'E-1', 'rudi@demo.school', 'male', '2020-07-01', '', 'Guru', 'Kurikulum'],
+      ['Sinta Dewi', 'E-2', 'sinta@demo.school', 'female', '2021-07-01', '', 'Guru', 'Kurikulum'],
+    ];
+    expect(
+      (await upload('teachers', await workbook([TEACHER_HEADER, ...rows]), false)).body.data,
+    ).toMatchObject({ imported: 2, skipped: 0 });
+
+    // The same file again (its first answer never arrived), with one more new row and one that
+    // takes the e-mail of another teacher.
+    const again = await workbook([
+      TEACHER_HEADER,
+      ...rows,
+      ['Bayu Aji', 'E-4', 'bayu@demo.school', 'male', '2022-07-01', '', 'Guru', 'Kurikulum'],
+      ['Dobel', 'E-3', 'rudi@demo.school', 'male', '2021-01-04', '', 'Guru', 'Kurikulum'],
+    ]);
+    for (const dryRun of [true, false]) {
+      const { body } = await upload('teachers', again, dryRun);
+      expect(body.data).toMatchObject({ total: 4, imported: 1, skipped: 3 });
+      expect(body.data.errors).toEqual([
+        {
+          row: 2,
+          errors: [
+            "The school's records already hold this email and employee number: the row was imported before.",
+          ],
+        },
+        { row: 3, errors: [expect.stringMatching(/^The school's records already hold this/)] },
+        { row: 5, errors: ['The email has already been taken.'] },
+      ]);
+    }
+    // The directory shows, and finds by, the number the file gave.
+    const rudi = await callJson(server, '/api/v1/teachers?search=E-1', { token: admin() });
+    expect(rudi.body.data).toEqual([expect.objectContaining({ employee_number: 'E-1' })]);
   });
 
   it.each([

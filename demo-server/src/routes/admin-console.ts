@@ -8,7 +8,9 @@ import { acceptMultipart } from './uploads';
 import { requireUser } from '../http/auth';
 import { ApiFailure, ok, refuse } from '../http/envelope';
 import type { RouteModule } from '../http/types';
+import { type FieldName, fieldLabel, msg, type Text } from '../i18n';
 import { disciplinePointsOf } from '../seed/admin-console';
+import { schoolCalendar } from '../seed/calendar';
 
 // The admin console's own calls: a student's violation points and the import of students and
 // teachers from the school's spreadsheet template, with a dry run that only checks the file.
@@ -24,8 +26,9 @@ interface ImportLayout {
   /** The template's columns, in order; the header row names them. */
   columns: readonly string[];
   /** Two rows may not share these, in the file or with the school's records. */
-  unique: readonly string[];
-  example: readonly (string | number)[];
+  unique: readonly FieldName[];
+  /** The template's sample row, for a school year that began on `yearStart`. */
+  example: (yearStart: string) => readonly (string | number)[];
 }
 
 const [STUDENTS, TEACHERS] = PEOPLE_TABLES;
@@ -45,14 +48,14 @@ const LAYOUTS: Readonly<Record<ImportType, ImportLayout>> = {
       'address',
     ],
     unique: ['email', 'student_number'],
-    example: [
+    example: (yearStart) => [
       'Putri Anggraini',
       '2025101',
       'putri.anggraini@demo.school',
       'female',
       '2010-05-14',
       10,
-      '2025-07-14',
+      yearStart,
       '081234567890',
       'Jl. Melati No. 3',
     ],
@@ -72,7 +75,7 @@ const LAYOUTS: Readonly<Record<ImportType, ImportLayout>> = {
       'education_level',
     ],
     unique: ['email', 'employee_number'],
-    example: [
+    example: () => [
       'Rudi Hartono',
       '198503152010011001',
       'rudi.hartono@demo.school',
@@ -97,11 +100,11 @@ function newWorkbook(): ExcelJS.Workbook {
   return new library.Workbook();
 }
 
-async function templateOf(layout: ImportLayout): Promise<Buffer> {
+async function templateOf(layout: ImportLayout, now: number): Promise<Buffer> {
   const book = newWorkbook();
   const sheet = book.addWorksheet('Data');
   sheet.addRow([...layout.columns]);
-  sheet.addRow([...layout.example]);
+  sheet.addRow([...layout.example(schoolCalendar(now).current.startDate)]);
   sheet.getRow(1).font = { bold: true };
   sheet.columns.forEach((column) => (column.width = 22));
   return Buffer.from(await book.xlsx.writeBuffer());
@@ -112,7 +115,7 @@ function cellValue(cell: ExcelJS.Cell, column: string, table: TableSpec): unknow
   const value = cell.value;
   if (value === null || value === undefined) return null;
   if (value instanceof Date) return value.toISOString().slice(0, 10);
-  const rule = table.fields[column];
+  const rule = table.fields[column as FieldName];
   const text = typeof value === 'object' ? cell.text : String(value as string | number | boolean);
   if (rule && (rule.kind === 'integer' || rule.kind === 'number' || rule.kind === 'id')) {
     return /^-?\d+(\.\d+)?$/.test(text.trim()) ? Number(text.trim()) : text;
@@ -145,7 +148,7 @@ async function sheetOf(file: File): Promise<ExcelJS.Worksheet> {
 interface RowOutcome {
   row: number;
   values?: Row;
-  errors?: string[];
+  errors?: Text[];
 }
 
 function textKey(value: unknown): string {
@@ -169,18 +172,17 @@ function checkRows(
       file: [`The file does not follow the template: missing ${missing.join(', ')}.`],
     });
   }
-  const taken = new Map(
-    layout.unique.map((name) => [
-      name,
-      new Set(
-        layout.table.source
-          .all(ctx)
-          .map((row) => layout.table.source.view?.(ctx, row, false) ?? row)
-          .map((row) =>
-            textKey(name === 'email' ? ((row.user as Row)?.email ?? row.email) : row[name]),
-          ),
+  // Each record's values of the unique columns, as a row of the file would give them.
+  const records = layout.table.source
+    .all(ctx)
+    .map((row) => layout.table.source.view?.(ctx, row, false) ?? row)
+    .map((row) =>
+      layout.unique.map((name) =>
+        textKey(name === 'email' ? ((row.user as Row)?.email ?? row.email) : row[name]),
       ),
-    ]),
+    );
+  const taken = new Map(
+    layout.unique.map((name, index) => [name, new Set(records.map((keys) => keys[index]))]),
   );
   const outcomes: RowOutcome[] = [];
   sheet.eachRow((sheetRow, number) => {
@@ -190,7 +192,7 @@ function checkRows(
       body[name] = cellValue(sheetRow.getCell(positions.get(name) ?? 0), name, layout.table);
     }
     if (Object.values(body).every((value) => value === null || value === '')) return;
-    const errors: string[] = [];
+    const errors: Text[] = [];
     let values: Row | undefined;
     try {
       values = checkedValues(ctx, layout.table, body, null);
@@ -198,13 +200,32 @@ function checkRows(
       if (!(error instanceof ApiFailure)) throw error;
       errors.push(...Object.values(error.errors ?? {}).flat());
     }
-    for (const name of layout.unique) {
-      const key = textKey(body[name]);
-      if (key === '' || key === 'null') continue;
-      const seen = taken.get(name);
-      if (seen?.has(key)) errors.push(`The ${name.replace(/_/g, ' ')} has already been taken.`);
-      seen?.add(key);
+    const keys = layout.unique.map((name) => textKey(body[name]));
+    const filled = layout.unique.filter((_name, index) => !['', 'null'].includes(keys[index]));
+    // A row whose every unique value belongs to one record was imported before (an import whose
+    // answer was lost, sent again): it is named as already there, not as a clash.
+    const already =
+      filled.length > 0 &&
+      records.some((record) =>
+        layout.unique.every(
+          (name, index) => !filled.includes(name) || record[index] === keys[index],
+        ),
+      );
+    if (already) {
+      const [first, second] = filled.map(fieldLabel);
+      errors.push(
+        second
+          ? msg('import.already_two', { first, second })
+          : msg('import.already_one', { field: first }),
+      );
     }
+    layout.unique.forEach((name, index) => {
+      if (!filled.includes(name)) return;
+      const seen = taken.get(name);
+      if (!already && seen?.has(keys[index]))
+        errors.push(msg('field.taken', { field: fieldLabel(name) }));
+      seen?.add(keys[index]);
+    });
     outcomes.push(errors.length ? { row: number, errors } : { row: number, values });
   });
   return outcomes;
@@ -225,7 +246,7 @@ export const adminConsoleRoutes: RouteModule = (api, ctx) => {
       reply
         .header('content-type', SHEET_MIME)
         .header('content-disposition', `attachment; filename="template-${type}.xlsx"`);
-      return templateOf(LAYOUTS[type]);
+      return templateOf(LAYOUTS[type], ctx.now());
     });
   }
 

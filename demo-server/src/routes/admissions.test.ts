@@ -1,5 +1,6 @@
 import type { DemoServer } from '../index';
-import { callJson, nodeFetch, startTestServer } from '../testing';
+import { schoolCalendar } from '../seed/calendar';
+import { applicationForm, callJson, nodeFetch, startTestServer } from '../testing';
 
 // New-student admission: the application with its documents, the family's status check and fee
 // by registration number and e-mail, and the admins' decisions.
@@ -17,22 +18,6 @@ const PNG = Buffer.from(
   'base64',
 );
 
-function applicationForm(extra: Record<string, string> = {}) {
-  const form = new FormData();
-  const values: Record<string, string> = {
-    full_name: 'Dimas Saputra',
-    birth_date: '2011-05-09',
-    origin_school: 'SMP Negeri 1 Bandung',
-    desired_grade_level_id: '5',
-    parent_name: 'Agus Saputra',
-    parent_phone: '081299990000',
-    parent_email: 'agus@example.com',
-    ...extra,
-  };
-  for (const [name, value] of Object.entries(values)) form.append(name, value);
-  return form;
-}
-
 async function apply(form: FormData) {
   const response = await nodeFetch(`${server.url}/api/v1/ppdb/apply`, {
     method: 'POST',
@@ -45,7 +30,12 @@ async function apply(form: FormData) {
 type Bag = Record<string, unknown>;
 const dataOf = <T = Bag>(answer: { body: unknown }) => (answer.body as { data: T }).data;
 
-const pair = { registration_number: 'PPDB-2026-0001', parent_email: 'budi.pratama@example.com' };
+// This school year takes the applications for the next one.
+const { next } = schoolCalendar(Date.now());
+const pair = {
+  registration_number: `PPDB-${next.startYear}-0001`,
+  parent_email: 'budi.pratama@example.com',
+};
 
 describe('the application', () => {
   it('takes an application with documents, which the admin downloads as sent', async () => {
@@ -234,7 +224,7 @@ describe('the review', () => {
 it('shows the open period with the grade levels it takes', async () => {
   const { body } = await callJson(server, '/api/v1/ppdb/settings/active');
   expect(dataOf({ body })).toMatchObject({
-    academic_year: '2026/2027',
+    academic_year: next.code,
     is_open: true,
     status: 'open',
     grade_levels: [

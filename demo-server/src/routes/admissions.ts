@@ -54,7 +54,7 @@ const TEXT_FIELDS = [
 ] as const;
 
 // The same table the admins edit among the back-office resources.
-const periods = plainRows('office/ppdb-settings', () => seedPpdbSettings());
+const periods = plainRows('office/ppdb-settings', (ctx) => seedPpdbSettings(ctx.now()));
 
 interface AdmissionBook {
   rows: AdmissionRecord[];
@@ -62,6 +62,11 @@ interface AdmissionBook {
 
 function book(ctx: ServerContext): AdmissionBook {
   return areaTable(ctx.store, 'admissions', () => ({ rows: seedAdmissions(ctx.now()) }));
+}
+
+/** How many applications a period has received. */
+export function applicationsIn(ctx: ServerContext, periodId: unknown): number {
+  return book(ctx).rows.filter((row) => row.periodId === periodId).length;
 }
 
 function isEmail(text: string): boolean {

@@ -76,7 +76,7 @@ describe('the day’s own check-in', () => {
 
   it('names the distance in the refusal from outside, and a check-out before any check-in', async () => {
     const outside = await call('/api/v1/attendance/checkin', STAFF, { body: AWAY });
-    expect(outside.body.message).toMatch(/You are 1\d{3} m from the school/);
+    expect(outside.body.message).toMatch(/You are 1,\d{3} m from the school/);
     const early = await call('/api/v1/attendance/checkout', STAFF, { body: {} });
     expect([early.status, early.body.code]).toEqual([422, 'not_checked_in']);
   });

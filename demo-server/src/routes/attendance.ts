@@ -7,6 +7,7 @@ import { queryDay, queryId } from '../http/days';
 import { ApiFailure, type FieldErrors, ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString, textOf } from '../http/input';
 import type { RouteModule } from '../http/types';
+import { type FieldName, fieldLabel, msg, num, type Text } from '../i18n';
 import {
   CHECKIN_STATUSES,
   GEOFENCE_REQUIRED,
@@ -171,7 +172,7 @@ interface GeoVerdict {
   distanceM: number | null;
 }
 
-function refusal(message: string, code: string, errors?: FieldErrors): ApiFailure {
+function refusal(message: Text, code: string, errors?: FieldErrors): ApiFailure {
   return new ApiFailure(422, message, errors, code);
 }
 
@@ -192,28 +193,26 @@ function judgePosition(body: Record<string, unknown>): GeoVerdict {
   const lat = coordinate(body.lat, 90);
   const lng = coordinate(body.lng, 180);
   if (sent && (lat === null || lng === null)) {
-    throw refuse.validation({ lat: ['The position is not a valid latitude and longitude.'] });
+    throw refuse.validation({ lat: [msg('checkin.bad_position')] });
   }
   if (lat === null || lng === null) {
     if (GEOFENCE_REQUIRED) {
-      throw refusal(
-        'Your location is needed to check in. Allow location access and try again.',
-        'geofence_location_required',
-      );
+      throw refusal(msg('checkin.location_required'), 'geofence_location_required');
     }
     return { geoStatus: 'unknown', distanceM: null };
   }
   if (body.is_mock === true) {
-    throw refusal(
-      'A simulated location cannot be used to check in. Turn off mock locations and try again.',
-      'geofence_mock_location',
-    );
+    throw refusal(msg('checkin.mock_location'), 'geofence_mock_location');
   }
   const distance = distanceM(lat, lng, SCHOOL_AREA.latitude, SCHOOL_AREA.longitude);
   if (distance <= SCHOOL_AREA.radius_m) return { geoStatus: 'inside', distanceM: distance };
   if (GEOFENCE_REQUIRED) {
     throw refusal(
-      `You are ${distance} m from the school. Check-ins are accepted within ${SCHOOL_AREA.radius_m} m of ${SCHOOL_AREA.name}.`,
+      msg('checkin.outside', {
+        distance: num(distance),
+        radius: num(SCHOOL_AREA.radius_m),
+        area: SCHOOL_AREA.name,
+      }),
       'geofence_outside',
     );
   }
@@ -296,13 +295,13 @@ const HHMMSS = /^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/;
 /** A time of the manual sheet: null, or "HH:MM" with optional seconds, kept as "HH:MM:SS". */
 function timeField(
   body: Record<string, unknown>,
-  name: string,
+  name: FieldName,
   errors: FieldErrors,
 ): string | null {
   const value = body[name];
   if (value === null || value === undefined || value === '') return null;
   if (typeof value !== 'string' || !HHMMSS.test(value)) {
-    errors[name] = [`The ${name.replace(/_/g, ' ')} must be a time written HH:MM.`];
+    errors[name] = [msg('field.not_time', { field: fieldLabel(name) })];
     return null;
   }
   return value.length === 5 ? `${value}:00` : value;
@@ -403,7 +402,7 @@ function workCheckinRoutes(api: FastifyInstance, ctx: ServerContext): void {
     const body = fieldsOf(request.body);
     const existing = todayOf(ctx, user.id);
     if (existing?.checkIn) {
-      throw refusal('You have already checked in today.', 'already_checked_in');
+      throw refusal(msg('checkin.already_in'), 'already_checked_in');
     }
     const verdict = judgePosition(body);
     const now = ctx.now();
@@ -438,21 +437,20 @@ function workCheckinRoutes(api: FastifyInstance, ctx: ServerContext): void {
         area: SCHOOL_AREA.name,
       });
     }
-    return ok(workDayView(ctx.store, record), { message: 'Checked in.' });
+    return ok(workDayView(ctx.store, record), { message: msg('checkin.checked_in') });
   });
 
   api.post('/attendance/checkout', async (request) => {
     const user = requireUser(ctx, request, { roles: WORK_ROLES });
     const record = todayOf(ctx, user.id);
-    if (!record?.checkIn) throw refusal('You have not checked in today.', 'not_checked_in');
-    if (record.checkOut)
-      throw refusal('You have already checked out today.', 'already_checked_out');
+    if (!record?.checkIn) throw refusal(msg('checkin.not_in'), 'not_checked_in');
+    if (record.checkOut) throw refusal(msg('checkin.already_out'), 'already_checked_out');
     record.checkOut = clockOf(ctx.now());
     const own = teacherCheckinsOf(ctx.store, ctx.now()).find(
       (row) => row.teacherId === user.id && row.date === record.date && row.source === 'self',
     );
     if (own) own.checkOut = record.checkOut;
-    return ok(workDayView(ctx.store, record), { message: 'Checked out.' });
+    return ok(workDayView(ctx.store, record), { message: msg('checkin.checked_out') });
   });
 }
 
@@ -479,7 +477,7 @@ function lessonCheckinRoutes(api: FastifyInstance, ctx: ServerContext): void {
     const user = requireUser(ctx, request, { roles: ['teacher'] });
     const status = textOf(fieldsOf(request.body), 'status');
     if (status !== 'active' && status !== 'offline') {
-      throw refuse.validation({ status: ['The status must be active or offline.'] });
+      throw refuse.validation({ status: [msg('checkin.status_choice')] });
     }
     statusesOf(ctx.store).set(user.id, status);
     return ok({ status });
@@ -508,15 +506,15 @@ function lessonCheckinRoutes(api: FastifyInstance, ctx: ServerContext): void {
     const today = localDay(ctx.now());
     const lesson = lessonsOfDay(ctx.store, user.id, today).find((row) => row.id === id);
     if (!lesson) {
-      throw refusal('This lesson is not on your timetable today.', 'period_not_today', {
-        schedule_id: ['This lesson is not on your timetable today.'],
+      throw refusal(msg('checkin.lesson_not_today'), 'period_not_today', {
+        schedule_id: [msg('checkin.lesson_not_today')],
       });
     }
     if (body.teach_mode !== 'ONSITE') {
-      throw refuse.validation({ teach_mode: ['The teaching mode must be ONSITE.'] });
+      throw refuse.validation({ teach_mode: [msg('checkin.teach_mode')] });
     }
     if (lessonCheckinOf(ctx, user.id, lesson.id, today)) {
-      throw refusal('This lesson has already been checked in.', 'period_already_checked_in');
+      throw refusal(msg('checkin.lesson_already'), 'period_already_checked_in');
     }
     const verdict = judgePosition(body);
     const time = clockOf(ctx.now());
@@ -541,7 +539,7 @@ function lessonCheckinRoutes(api: FastifyInstance, ctx: ServerContext): void {
         check_in_time: time,
         status: late ? 'LATE' : 'ON_TIME',
       },
-      { message: late ? 'Checked in late.' : 'Checked in on time.' },
+      { message: msg(late ? 'checkin.late' : 'checkin.on_time') },
     );
   });
 }
@@ -570,22 +568,22 @@ function teacherRegisterRoutes(api: FastifyInstance, ctx: ServerContext): void {
     const errors: FieldErrors = {};
     const teacherId = Number(body.teacher_id);
     const teacher = teacherById(ctx.store, teacherId);
-    if (!teacher) errors.teacher_id = ['Select a teacher of the school.'];
-    if (!isRealDay(body.check_date)) errors.check_date = ['The check date must be a real date.'];
+    if (!teacher) errors.teacher_id = [msg('checkin.teacher_choice')];
+    if (!isRealDay(body.check_date)) errors.check_date = [msg('checkin.check_date')];
     const checkIn = timeField(body, 'check_in_time', errors);
     const checkOut = timeField(body, 'check_out_time', errors);
     if (checkIn && checkOut && checkOut <= checkIn) {
-      errors.check_out_time = ['The check-out time must be after the check-in time.'];
+      errors.check_out_time = [msg('checkin.out_after_in')];
     }
     const status = textOf(body, 'status');
     if (!status || !(CHECKIN_STATUSES as readonly string[]).includes(status)) {
-      errors.status = ['The status is not one of the register’s statuses.'];
+      errors.status = [msg('checkin.register_status')];
     }
     const noteValue = body.note;
     if (noteValue !== null && noteValue !== undefined && typeof noteValue !== 'string') {
-      errors.note = ['The note must be text.'];
+      errors.note = [msg('checkin.note_text')];
     } else if (typeof noteValue === 'string' && noteValue.length > 500) {
-      errors.note = ['The note may not be longer than 500 characters.'];
+      errors.note = [msg('checkin.note_long')];
     }
     const register = teacherCheckinsOf(ctx.store, ctx.now());
     if (
@@ -593,7 +591,7 @@ function teacherRegisterRoutes(api: FastifyInstance, ctx: ServerContext): void {
       isRealDay(body.check_date) &&
       register.some((row) => row.teacherId === teacher.id && row.date === body.check_date)
     ) {
-      errors.teacher_id = ['This teacher already has a check-in on that day.'];
+      errors.teacher_id = [msg('checkin.teacher_taken')];
     }
     if (Object.keys(errors).length > 0) throw refuse.validation(errors);
     const note = typeof noteValue === 'string' && noteValue.trim() !== '' ? noteValue.trim() : null;
@@ -610,7 +608,7 @@ function teacherRegisterRoutes(api: FastifyInstance, ctx: ServerContext): void {
     };
     register.push(row);
     reply.code(201);
-    return ok(teacherCheckinView(ctx.store, row), { message: 'Check-in saved.' });
+    return ok(teacherCheckinView(ctx.store, row), { message: msg('checkin.saved') });
   });
 }
 

@@ -178,9 +178,6 @@ describe('setting the second factor up at sign-in', () => {
     expect(Object.fromEntries(link.searchParams)).toEqual({
       secret: first.secret,
       issuer: 'SMA Tunas Harapan',
-      algorithm: 'SHA1',
-      digits: '6',
-      period: '30',
     });
 
     const second = await setupChallenge();

@@ -10,8 +10,9 @@ import {
   rotateRefreshToken,
 } from '../http/auth';
 import { ApiFailure, type FieldErrors, ok, refuse } from '../http/envelope';
-import { fieldsOf, requireTexts, textOf } from '../http/input';
+import { fieldsOf, requiredError, requireTexts, textOf } from '../http/input';
 import type { RouteModule } from '../http/types';
+import { msg, type Text } from '../i18n';
 import { hashPassword, verifyPassword } from '../passwords';
 import { newRecoveryCodes, recoveryCodeDigest, spendRecoveryCode } from '../recovery-codes';
 import { demoAccounts } from '../seed';
@@ -19,7 +20,7 @@ import { isAppRole, type UserRecord, userByEmail, userById } from '../store';
 import { matchTotp, newTotpSecret, otpauthUrl } from '../totp';
 import { userView } from '../views';
 
-const BAD_CREDENTIALS = 'These credentials do not match our records.';
+const BAD_CREDENTIALS = msg('auth.bad_credentials');
 const MAX_CODE_ATTEMPTS = 5;
 
 /** The signed-in device as the sign-in describes it, kept with the session. */
@@ -59,20 +60,20 @@ export function newPasswordErrors(
 ): FieldErrors {
   const errors: FieldErrors = {};
   if (!password) {
-    errors.password = ['The password field is required.'];
+    errors.password = [requiredError('password')];
     return errors;
   }
-  const problems: string[] = [];
-  if (password.length < 8) problems.push('The password must be at least 8 characters.');
+  const problems: Text[] = [];
+  if (password.length < 8) problems.push(msg('auth.password_short'));
   if (!/[A-Za-z]/.test(password) || !/\d/.test(password)) {
-    problems.push('The password must contain letters and digits.');
+    problems.push(msg('auth.password_letters_digits'));
   }
   if (current !== undefined && password === current) {
-    problems.push('The new password must be different from the current password.');
+    problems.push(msg('auth.password_same'));
   }
   if (problems.length) errors.password = problems;
   if (confirmation !== password) {
-    errors.password_confirmation = ['The password confirmation does not match.'];
+    errors.password_confirmation = [msg('auth.password_confirmation')];
   }
   return errors;
 }
@@ -113,7 +114,7 @@ export const authRoutes: RouteModule = (api, ctx) => {
     const fields = fieldsOf(request.body);
     const errors = requireTexts(fields, ['email']);
     const password = textOf(fields, 'password');
-    if (!password) errors.password = ['The password field is required.'];
+    if (!password) errors.password = [requiredError('password')];
     assertValid(errors);
 
     const user = userByEmail(ctx.store, textOf(fields, 'email') ?? '');
@@ -135,7 +136,7 @@ export const authRoutes: RouteModule = (api, ctx) => {
     const secret = record?.setup ? user?.pendingTotpSecret : user?.totpSecret;
     if (!record || !user || !secret || record.expiresAt <= ctx.now()) {
       ctx.store.challenges.delete(challenge);
-      throw refuse.validation({ challenge: ['This sign-in has expired. Please sign in again.'] });
+      throw refuse.validation({ challenge: [msg('auth.challenge_expired')] });
     }
     const code = (textOf(fields, 'code') ?? '').trim();
     const step = matchTotp(secret, code, ctx.now(), record.setup ? -1 : user.lastTotpStep);
@@ -146,7 +147,7 @@ export const authRoutes: RouteModule = (api, ctx) => {
       record.attempts += 1;
       // A six-digit code is guessable given enough tries: a challenge takes only a few.
       if (record.attempts >= MAX_CODE_ATTEMPTS) ctx.store.challenges.delete(challenge);
-      throw refuse.validation({ code: ['The verification code is not valid.'] });
+      throw refuse.validation({ code: [msg('auth.code_invalid')] });
     }
     if (step !== null) user.lastTotpStep = step;
     ctx.store.challenges.delete(challenge);
@@ -165,22 +166,20 @@ export const authRoutes: RouteModule = (api, ctx) => {
   });
 
   api.get('/auth/demo-accounts', async () => {
-    if (!demoModeOn(ctx))
-      throw new ApiFailure(403, 'Demo accounts are not available on this server.');
+    if (!demoModeOn(ctx)) throw new ApiFailure(403, msg('auth.demo_unavailable'));
     return ok(
       demoUsers(ctx).map((user) => ({ role: user.role, name: user.name, email: user.email })),
     );
   });
 
   api.post('/auth/demo-login', async (request) => {
-    if (!demoModeOn(ctx))
-      throw new ApiFailure(403, 'Demo accounts are not available on this server.');
+    if (!demoModeOn(ctx)) throw new ApiFailure(403, msg('auth.demo_unavailable'));
     const fields = fieldsOf(request.body);
     const role = textOf(fields, 'role')?.trim().toLowerCase();
     const user = isAppRole(role)
       ? demoUsers(ctx).find((candidate) => candidate.role === role)
       : undefined;
-    if (!user) throw refuse.validation({ role: ['Choose one of the demo roles.'] });
+    if (!user) throw refuse.validation({ role: [msg('auth.demo_role')] });
     return signedIn(ctx, user, deviceOf(fields));
   });
 
@@ -188,14 +187,14 @@ export const authRoutes: RouteModule = (api, ctx) => {
     const fields = fieldsOf(request.body);
     assertValid(requireTexts(fields, ['refresh_token']));
     const pair = rotateRefreshToken(ctx, textOf(fields, 'refresh_token') ?? '');
-    if (!pair) throw new ApiFailure(401, 'The refresh token is invalid or has expired.');
+    if (!pair) throw new ApiFailure(401, msg('auth.refresh_invalid'));
     return ok(pair);
   });
 
   api.post('/auth/logout', async (request) => {
     const { session } = authenticate(ctx, request, { allowPasswordChange: true });
     endSession(ctx, session.sessionId);
-    return ok(null, { message: 'You have been signed out.' });
+    return ok(null, { message: msg('auth.signed_out') });
   });
 
   api.get('/auth/me', async (request) => {
@@ -211,10 +210,10 @@ export const authRoutes: RouteModule = (api, ctx) => {
     const confirmation = textOf(fields, 'password_confirmation');
 
     const errors: FieldErrors = {};
-    if (!current) errors.current_password = ['The current password field is required.'];
+    if (!current) errors.current_password = [msg('auth.current_password_required')];
     Object.assign(errors, newPasswordErrors(password, confirmation, current));
     if (current && !(await verifyPassword(current, user.passwordHash))) {
-      errors.current_password = ['The current password is incorrect.'];
+      errors.current_password = [msg('auth.current_password_wrong')];
     }
     assertValid(errors);
 
@@ -222,6 +221,6 @@ export const authRoutes: RouteModule = (api, ctx) => {
     user.mustChangePassword = false;
     user.hasOwnPassword = true;
     const pair = restartSessions(ctx, user, session.device);
-    return ok({ user: userView(user), ...pair }, { message: 'Your password has been changed.' });
+    return ok({ user: userView(user), ...pair }, { message: msg('auth.password_changed') });
   });
 };

@@ -1,7 +1,8 @@
 import { requireUser } from '../http/auth';
 import { refuse } from '../http/envelope';
 import type { RouteModule } from '../http/types';
-import { DOCUMENTS, pdfOf } from '../seed/documents';
+import { linesPdf, preparedPdf } from '../pdf';
+import { documentsOf } from '../seed/documents';
 import type { AppRole } from '../store';
 
 // Protected documents: the file itself, only with a valid bearer token (an expired one answers
@@ -12,7 +13,7 @@ const STAFF: readonly AppRole[] = ['admin', 'teacher', 'finance', 'staff'];
 export const documentRoutes: RouteModule = (api, ctx) => {
   api.get<{ Params: { id: string } }>('/documents/:id/download', async (request, reply) => {
     const user = requireUser(ctx, request);
-    const document = DOCUMENTS.find((entry) => String(entry.id) === request.params.id);
+    const document = documentsOf(ctx.now()).find((entry) => String(entry.id) === request.params.id);
     if (!document) throw refuse.notFound('The document was not found.');
     const mayRead =
       STAFF.includes(user.role) ||
@@ -23,6 +24,6 @@ export const documentRoutes: RouteModule = (api, ctx) => {
       .header('Content-Type', 'application/pdf')
       .header('Content-Disposition', `inline; filename="${document.fileName}"`)
       .header('Cache-Control', 'no-store')
-      .send(pdfOf(document.lines));
+      .send(preparedPdf(document.lines) ?? (await linesPdf(document.lines)));
   });
 };

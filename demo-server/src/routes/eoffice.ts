@@ -2,7 +2,7 @@ import { requireUser } from '../http/auth';
 import { ApiFailure, type FieldErrors, ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
-import { pdfOf } from '../seed/documents';
+import { linesPdf } from '../pdf';
 import {
   type ApprovalRecord,
   type DecisionRecord,
@@ -343,7 +343,7 @@ export const eofficeRoutes: RouteModule = (api, ctx) => {
       if (letter) {
         letter.status = 'approved';
         letter.letterDate ??= today();
-        letter.letterNumber ??= `800/${String(100 + letter.id).padStart(3, '0')}/SMA-TH/2026`;
+        letter.letterNumber ??= `800/${String(100 + letter.id).padStart(3, '0')}/SMA-TH/${letter.letterDate.slice(0, 4)}`;
       }
       return;
     }
@@ -375,8 +375,8 @@ export const eofficeRoutes: RouteModule = (api, ctx) => {
     return false;
   }
 
-  function fileBody(file: EofficeFile): Buffer {
-    return file.bytes ? Buffer.from(file.bytes) : pdfOf(file.lines ?? [file.name]);
+  async function fileBody(file: EofficeFile): Promise<Buffer> {
+    return file.bytes ? Buffer.from(file.bytes) : linesPdf(file.lines ?? [file.name]);
   }
 
   // ----- routes -----
@@ -619,7 +619,7 @@ export const eofficeRoutes: RouteModule = (api, ctx) => {
       .header('Content-Type', file.mime)
       .header('Content-Disposition', `inline; filename="${encodeURIComponent(file.name)}"`)
       .header('Cache-Control', 'no-store')
-      .send(fileBody(file));
+      .send(await fileBody(file));
   });
 
   api.get('/eoffice/outgoing', async (request) => {
@@ -646,7 +646,7 @@ export const eofficeRoutes: RouteModule = (api, ctx) => {
       .header('Content-Type', 'application/pdf')
       .header('Content-Disposition', `inline; filename="surat-${letter.id}.pdf"`)
       .header('Cache-Control', 'no-store')
-      .send(pdfOf([...letter.body, letter.letterNumber ?? '']));
+      .send(await linesPdf([...letter.body, letter.letterNumber ?? '']));
   });
 
   api.get('/approvals', async (request) => {

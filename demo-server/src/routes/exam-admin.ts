@@ -5,7 +5,7 @@ import { requireUser } from '../http/auth';
 import { ApiFailure, type FieldErrors, ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
-import { pdfOf } from '../seed/documents';
+import { linesPdf } from '../pdf';
 import {
   adminRecordOf,
   blankAdminRecord,
@@ -22,6 +22,7 @@ import { seedSubjects } from '../seed/resources';
 import { classById, type UserRecord } from '../store';
 import { adjustmentsOf, expireIfLate, isCorrect, sessionView } from './exams';
 import { checkedValues, plainRows, type Row, type TableSpec } from './resource-store';
+import { msg, type Text } from '../i18n';
 
 // The teachers' and admins' side of the computer-based exams. The exams are the engine's own
 // records (seed/exams.ts), so an exam created and published here is the one students open.
@@ -66,7 +67,7 @@ function allExams(ctx: ServerContext): ExamRecord[] {
 
 function engineExam(ctx: ServerContext, id: unknown): ExamRecord {
   const exam = allExams(ctx).find((row) => String(row.id) === String(id));
-  if (!exam) throw refuse.notFound('Exam not found.');
+  if (!exam) throw refuse.notFound(msg('exam.none'));
   return exam;
 }
 
@@ -163,7 +164,7 @@ function createExam(ctx: ServerContext, values: Row, author: number | null): Exa
   return exam;
 }
 
-function notBelow(row: Row, name: string, least: number, errors: FieldErrors, words: string) {
+function notBelow(row: Row, name: string, least: number, errors: FieldErrors, words: Text) {
   const value = row[name];
   if (typeof value === 'number' && value < least) errors[name] = [words];
 }
@@ -173,18 +174,18 @@ function checkExam(row: Row): FieldErrors {
   const errors: FieldErrors = {};
   const start = momentOf(row.start_at);
   const end = momentOf(row.end_at);
-  if (Number.isNaN(start)) errors.start_at = ['The start at must be a date and time.'];
-  if (Number.isNaN(end)) errors.end_at = ['The end at must be a date and time.'];
+  if (Number.isNaN(start)) errors.start_at = [msg('exam.start_at')];
+  if (Number.isNaN(end)) errors.end_at = [msg('exam.end_at')];
   if (!errors.start_at && !errors.end_at && end <= start) {
-    errors.end_at = ['The end time must be after the start time.'];
+    errors.end_at = [msg('exam.end_time_after')];
   }
-  notBelow(row, 'duration_minutes', 1, errors, 'The duration must be at least 1 minute.');
-  notBelow(row, 'max_violations', 0, errors, 'The max violations may not be negative.');
-  notBelow(row, 'participant_limit', 0, errors, 'The participant limit may not be negative.');
+  notBelow(row, 'duration_minutes', 1, errors, msg('exam.duration'));
+  notBelow(row, 'max_violations', 0, errors, msg('exam.max_violations'));
+  notBelow(row, 'participant_limit', 0, errors, msg('exam.participant_limit'));
   return errors;
 }
 
-function requireDraft(exam: ExamRecord, message: string): void {
+function requireDraft(exam: ExamRecord, message: Text): void {
   if (exam.status !== 'draft') throw new ApiFailure(422, message);
 }
 
@@ -210,7 +211,7 @@ export const CAT_EXAM_TABLE: TableSpec = {
   },
   check: checkExam,
   removable: (ctx, row) =>
-    engineExam(ctx, row.id).status === 'draft' ? null : 'Only a draft exam can be deleted.',
+    engineExam(ctx, row.id).status === 'draft' ? null : msg('exam.draft_delete_only'),
   source: {
     // Newest first, so an exam just created heads the list.
     all: (ctx) =>
@@ -218,10 +219,7 @@ export const CAT_EXAM_TABLE: TableSpec = {
     insert: (ctx, values) => examView(ctx, createExam(ctx, values, null), true),
     change: (ctx, row, values) => {
       const exam = engineExam(ctx, row.id);
-      requireDraft(
-        exam,
-        'A published exam can no longer be changed. Turn it back into a draft first.',
-      );
+      requireDraft(exam, msg('exam.published_locked'));
       applyValues(ctx, exam, adminRecordOf(ctx.store, exam, ctx.now()), values);
     },
     remove: (ctx, row) => {
@@ -320,19 +318,19 @@ export const examAdminRoutes: RouteModule = (api, ctx) => {
     const values = checkedValues(ctx, CAT_EXAM_TABLE, request.body, null);
     const exam = createExam(ctx, values, user.id);
     reply.code(201);
-    return ok(examView(ctx, exam, true), { message: 'Exam created.' });
+    return ok(examView(ctx, exam, true), { message: msg('exam.created') });
   });
 
   api.post('/cat/exams/:id/publish', async (request) => {
     staffOf(ctx, request);
     const exam = examParam(ctx, request);
-    requireDraft(exam, 'Only a draft exam can be published.');
+    requireDraft(exam, msg('exam.publish_draft_only'));
     if (exam.questions.length === 0) {
-      throw new ApiFailure(422, 'Add at least one question before publishing.');
+      throw new ApiFailure(422, msg('exam.publish_needs_question'));
     }
     exam.status = 'published';
     adminRecordOf(ctx.store, exam, ctx.now()).updatedAt = ctx.now();
-    return ok(examView(ctx, exam, true), { message: 'Exam published.' });
+    return ok(examView(ctx, exam, true), { message: msg('exam.published') });
   });
 
   api.post('/cat/exams/:id/unpublish', async (request) => {
@@ -340,36 +338,38 @@ export const examAdminRoutes: RouteModule = (api, ctx) => {
     const exam = examParam(ctx, request);
     const record = adminRecordOf(ctx.store, exam, ctx.now());
     if (user.role !== 'admin' && record.createdBy !== user.id) {
-      throw refuse.forbidden('Only the author of the exam or an admin can turn it into a draft.');
+      throw refuse.forbidden(msg('exam.unpublish_author'));
     }
     if (exam.status !== 'published') {
-      throw new ApiFailure(422, 'Only a published exam can be turned back into a draft.');
+      throw new ApiFailure(422, msg('exam.unpublish_published_only'));
     }
     if (sessionsOf(ctx, exam).length > 0) {
-      throw new ApiFailure(422, 'A student has already started this exam.');
+      throw new ApiFailure(422, msg('exam.started_by_student'));
     }
     exam.status = 'draft';
     record.updatedAt = ctx.now();
-    return ok(examView(ctx, exam, true), { message: 'The exam is a draft again.' });
+    return ok(examView(ctx, exam, true), { message: msg('exam.draft_again') });
   });
 
   api.post('/cat/exams/:id/participants', async (request) => {
     staffOf(ctx, request);
     const exam = examParam(ctx, request);
-    if (exam.status === 'closed') throw new ApiFailure(422, 'This exam is closed.');
+    if (exam.status === 'closed') throw new ApiFailure(422, msg('exam.closed'));
     const fields = fieldsOf(request.body);
     const type = fields.type;
     if (type !== 'class' && type !== 'student') {
-      throw refuse.validation({ type: ['The type must be "class" or "student".'] });
+      throw refuse.validation({ type: [msg('exam.participant_type')] });
     }
     const ids = idsOf(fields.ids);
-    if (!ids) throw refuse.validation({ ids: ['Choose at least one participant.'] });
+    if (!ids) throw refuse.validation({ ids: [msg('exam.choose_participant')] });
     const known =
       type === 'class'
         ? (id: number) => !!classById(ctx.store, id)
         : (id: number) => ctx.store.students.some((row) => row.id === id);
     if (!ids.every(known)) {
-      throw refuse.validation({ ids: [`A chosen ${type} does not exist.`] });
+      throw refuse.validation({
+        ids: [msg(type === 'class' ? 'exam.no_chosen_class' : 'exam.no_chosen_student')],
+      });
     }
     const admin = examAdminArea(ctx.store, ctx.now());
     const record = adminRecordOf(ctx.store, exam, ctx.now());
@@ -389,7 +389,7 @@ export const examAdminRoutes: RouteModule = (api, ctx) => {
     record.updatedAt = ctx.now();
     return ok(
       { added, participants: record.participants.map((entry) => participantView(ctx, entry)) },
-      { message: added ? 'Participants added.' : 'These participants were already added.' },
+      { message: added ? msg('exam.participants_added') : msg('exam.participants_already') },
     );
   });
 
@@ -420,7 +420,7 @@ export const examAdminRoutes: RouteModule = (api, ctx) => {
     const session = examArea(ctx.store).sessions.find(
       (row) => String(row.id) === request.params.id,
     );
-    if (!session) throw refuse.notFound('Exam session not found.');
+    if (!session) throw refuse.notFound(msg('exam.no_session'));
     const exam = engineExam(ctx, session.examId);
     const student = ctx.store.students.find((row) => row.id === session.studentId);
     const lines = [
@@ -435,6 +435,6 @@ export const examAdminRoutes: RouteModule = (api, ctx) => {
     reply.header('Content-Type', 'application/pdf');
     reply.header('Content-Disposition', `inline; filename="cat-session-${session.id}.pdf"`);
     reply.header('Cache-Control', 'no-store');
-    return reply.send(pdfOf(lines));
+    return reply.send(await linesPdf(lines));
   });
 };

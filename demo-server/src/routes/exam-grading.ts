@@ -35,6 +35,7 @@ import { studentRef } from '../seed/people-refs';
 import type { StudentRecord, UserRecord } from '../store';
 import { expireIfLate, isCorrect, newToken, tokenLifetimeOf } from './exams';
 import { academicYearRows } from './resources';
+import { msg, num, type Text } from '../i18n';
 
 // What a teacher does with an exam once it is written: questions of the five types, the scores
 // of essay answers, the result settings and the release of the scores, remedial exams, and the
@@ -78,7 +79,7 @@ function round2(value: number): number {
 function examById(ctx: ServerContext, id: unknown): ExamRecord {
   examAdminArea(ctx.store, ctx.now());
   const exam = examArea(ctx.store).exams.find((row) => String(row.id) === String(id));
-  if (!exam) throw refuse.notFound('Exam not found.');
+  if (!exam) throw refuse.notFound(msg('exam.none'));
   return exam;
 }
 
@@ -91,7 +92,7 @@ function managedExam(ctx: ServerContext, request: FastifyRequest, id: unknown) {
   const user = requireUser(ctx, request, { roles: [...STAFF] });
   const exam = examById(ctx, id);
   if (!canManage(ctx, user, exam)) {
-    throw refuse.forbidden('Only the author of the exam or an admin may do this.');
+    throw refuse.forbidden(msg('exam.author_only'));
   }
   return { user, exam };
 }
@@ -108,14 +109,14 @@ function textField(value: unknown, limit = TEXT_MAX): string {
 
 /** A question as the form sends it, checked for its type; the answer key stays on the server. */
 function questionOf(fields: Record<string, unknown>, id: number): ExamQuestionRecord {
-  const errors: Record<string, string[]> = {};
+  const errors: Record<string, Text[]> = {};
   const type = fields.type as QuestionType;
-  if (!TYPES.includes(type)) errors.type = ['Choose a question type.'];
+  if (!TYPES.includes(type)) errors.type = [msg('exam.question_type')];
   const text = textField(fields.question_text);
-  if (!text) errors.question_text = ['The question is required.'];
+  if (!text) errors.question_text = [msg('exam.question_required')];
   const score = Number(fields.score);
   if (typeof fields.score !== 'number' || !Number.isFinite(score) || score < 0 || score > 1000) {
-    errors.score = ['The score must be a number from 0 to 1000.'];
+    errors.score = [msg('exam.question_score')];
   }
   const listed = Array.isArray(fields.options) ? fields.options : [];
   const options = listed.map((row) => {
@@ -133,17 +134,17 @@ function questionOf(fields: Record<string, unknown>, id: number): ExamQuestionRe
       keys.every((key) => key.length === 1 && OPTION_KEYS.includes(key)) &&
       new Set(keys).size === keys.length;
     if (options.length < 2 || options.length > 8 || !keysValid || options.some((o) => !o.text)) {
-      errors.options = ['Give 2 to 8 options, each with a text and its own letter.'];
+      errors.options = [msg('exam.options')];
     }
     const marked = answers.filter((key) => keys.includes(key));
     if (!marked.length || marked.length !== answers.length) {
-      errors.correct = ['Choose the answer key among the options.'];
+      errors.correct = [msg('exam.key_among_options')];
     } else if (type === 'multiple_choice' && marked.length !== 1) {
-      errors.correct = ['A multiple-choice question has exactly one key.'];
+      errors.correct = [msg('exam.one_key')];
     }
   } else if (type === 'true_false') {
     if (answers.length !== 1 || !['true', 'false'].includes(answers[0])) {
-      errors.correct = ['The key is true or false.'];
+      errors.correct = [msg('exam.key_bool')];
     }
     const text = (key: string, fallback: string) =>
       options.find((option) => option.key === key)?.text || fallback;
@@ -152,7 +153,7 @@ function questionOf(fields: Record<string, unknown>, id: number): ExamQuestionRe
       { key: 'false', text: text('false', 'Salah') },
     ];
   } else if (type === 'cloze') {
-    if (!answers.length) errors.correct = ['Give at least one accepted answer.'];
+    if (!answers.length) errors.correct = [msg('exam.accepted_answer')];
     options_ = [];
   } else {
     options_ = [];
@@ -192,7 +193,7 @@ function sessionScore(area: GradingArea, exam: ExamRecord, session: ExamSessionR
 function staffSession(ctx: ServerContext, request: FastifyRequest, id: string) {
   requireUser(ctx, request, { roles: [...STAFF] });
   const session = examArea(ctx.store).sessions.find((row) => String(row.id) === id);
-  if (!session) throw refuse.notFound('Exam session not found.');
+  if (!session) throw refuse.notFound(msg('exam.no_session'));
   expireIfLate(ctx, session);
   const exam = examById(ctx, session.examId);
   return { session, exam };
@@ -251,37 +252,37 @@ function settingsView(ctx: ServerContext, user: UserRecord, exam: ExamRecord) {
 function applySettings(ctx: ServerContext, exam: ExamRecord, fields: Record<string, unknown>) {
   const area = gradingArea(ctx.store);
   const remedial = area.remedialOf.has(exam.id);
-  const errors: Record<string, string[]> = {};
+  const errors: Record<string, Text[]> = {};
   const flag = (name: string) => {
-    if (typeof fields[name] !== 'boolean') errors[name] = ['Must be true or false.'];
+    if (typeof fields[name] !== 'boolean') errors[name] = [msg('common.bool')];
     return fields[name] === true;
   };
   const tokenRequired = flag('token_required');
   const tokenOnResume = flag('token_on_resume');
   const rotate = Number(fields.token_rotate_minutes);
   if (!Number.isInteger(rotate) || rotate < 1 || rotate > 1440) {
-    errors.token_rotate_minutes = ['The minutes must be a whole number from 1 to 1440.'];
+    errors.token_rotate_minutes = [msg('exam.minutes_1440')];
   }
   const mode = fields.results_release as (typeof MODES)[number];
-  if (!MODES.includes(mode)) errors.results_release = ['Choose when scores are shown.'];
+  if (!MODES.includes(mode)) errors.results_release = [msg('exam.show_scores')];
   const rule = fields.remedial_rule as RemedialRule;
-  if (!RULES.includes(rule)) errors.remedial_rule = ['Choose the remedial rule.'];
+  if (!RULES.includes(rule)) errors.remedial_rule = [msg('exam.remedial_rule')];
   const kkm = fields.kkm === null || fields.kkm === undefined ? null : Number(fields.kkm);
   if (kkm !== null && (!Number.isFinite(kkm) || kkm < 0 || kkm > 100)) {
-    errors.kkm = ['The KKM must be from 0 to 100.'];
+    errors.kkm = [msg('exam.kkm')];
   }
   const component = (fields.grade_component ?? null) as GradeComponent | null;
   const yearId = fields.grade_academic_year_id ?? null;
   const semester = fields.grade_semester ?? null;
   if (!remedial) {
     if (component !== null && !COMPONENTS.includes(component)) {
-      errors.grade_component = ['Choose a grade component.'];
+      errors.grade_component = [msg('exam.component')];
     }
     if (yearId !== null && !yearsOf(ctx).some((year) => year.id === yearId)) {
-      errors.grade_academic_year_id = ['Choose an academic year of the school.'];
+      errors.grade_academic_year_id = [msg('exam.year')];
     }
     if (semester !== null && semester !== 1 && semester !== 2) {
-      errors.grade_semester = ['The semester is 1 or 2.'];
+      errors.grade_semester = [msg('exam.semester')];
     }
   }
   if (Object.keys(errors).length) throw refuse.validation(errors);
@@ -435,15 +436,15 @@ function writeGrade(
 function preview(ctx: ServerContext, exam: ExamRecord) {
   const area = gradingArea(ctx.store);
   const settings = settingsOf(area, exam.id);
-  const warnings: string[] = [];
+  const warnings: Text[] = [];
   const subjectId = adminRecordOf(ctx.store, exam, ctx.now()).subjectId;
   const year = yearsOf(ctx).find((row) => row.id === settings.yearId);
-  if (!settings.gradeComponent) warnings.push('Choose a grade component in the settings first.');
+  if (!settings.gradeComponent) warnings.push(msg('exam.component_first'));
   if (!year || !settings.semester) {
-    warnings.push('Choose the academic year and semester in the settings first.');
+    warnings.push(msg('exam.year_first'));
   }
-  if (year?.is_locked) warnings.push(`The academic year ${year.code} is locked.`);
-  if (subjectId === null) warnings.push('The exam has no subject.');
+  if (year?.is_locked) warnings.push(msg('exam.year_locked', { year: year.code }));
+  if (subjectId === null) warnings.push(msg('exam.no_subject'));
   const target: Target | null =
     settings.gradeComponent && year && settings.semester && subjectId !== null
       ? {
@@ -523,8 +524,8 @@ function notifyRelease(ctx: ServerContext, exam: ExamRecord): void {
       id: ++id,
       userId,
       type: 'exam.result_released',
-      title: 'Nilai ujian dirilis',
-      message: `Nilai ${exam.title} sudah dapat dilihat.`,
+      title: msg('exam.released_title'),
+      message: msg('exam.released_text', { exam: exam.title }),
       isRead: false,
       createdAt: new Date(ctx.now()).toISOString(),
       data: { exam_id: exam.id },
@@ -541,7 +542,7 @@ export const examGradingRoutes: RouteModule = (api, ctx) => {
   api.post<{ Params: { id: string } }>('/cat/exams/:id/questions', async (request, reply) => {
     const { exam } = managedExam(ctx, request, request.params.id);
     if (exam.status !== 'draft') {
-      throw new ApiFailure(422, 'Questions can only be added while the exam is a draft.');
+      throw new ApiFailure(422, msg('exam.draft_only_questions'));
     }
     const ids = examArea(ctx.store).exams.flatMap((row) => row.questions.map((q) => q.id));
     const question = questionOf(fieldsOf(request.body), Math.max(0, ...ids) + 1);
@@ -549,7 +550,10 @@ export const examGradingRoutes: RouteModule = (api, ctx) => {
     adminRecordOf(ctx.store, exam, ctx.now()).updatedAt = ctx.now();
     reply.code(201);
     const { answerKey: _key, ...shown } = question;
-    return ok({ ...shown, sort_order: exam.questions.length }, { message: 'Question saved.' });
+    return ok(
+      { ...shown, sort_order: exam.questions.length },
+      { message: msg('exam.question_saved') },
+    );
   });
 
   api.get<{ Params: { id: string } }>('/cat/sessions/:id/grade', async (request) => {
@@ -560,18 +564,18 @@ export const examGradingRoutes: RouteModule = (api, ctx) => {
   api.post<{ Params: { id: string } }>('/cat/sessions/:id/grade', async (request) => {
     const { session, exam } = staffSession(ctx, request, request.params.id);
     if (session.status === 'in_progress') {
-      throw new ApiFailure(422, 'The student is still working on this exam.');
+      throw new ApiFailure(422, msg('exam.still_working'));
     }
     const fields = fieldsOf(request.body);
     const question = essaysOf(exam).find((row) => String(row.id) === String(fields.answer_id));
-    if (!question) throw refuse.validation({ answer_id: ['This answer is not graded by hand.'] });
+    if (!question) throw refuse.validation({ answer_id: [msg('exam.not_hand_graded')] });
     const score = fields.score_earned;
     if (typeof score !== 'number' || !Number.isFinite(score) || score < 0) {
-      throw refuse.validation({ score_earned: ['The score must be 0 or more.'] });
+      throw refuse.validation({ score_earned: [msg('exam.score_min')] });
     }
     if (question.score > 0 && score > question.score) {
       throw refuse.validation({
-        score_earned: [`The score must be between 0 and ${question.score}.`],
+        score_earned: [msg('exam.score_range', { max: num(question.score) })],
       });
     }
     const comment = textField(fields.grader_comment, 2000) || null;
@@ -588,7 +592,7 @@ export const examGradingRoutes: RouteModule = (api, ctx) => {
         all_graded: allGraded,
         final_score: allGraded ? session.score : null,
       },
-      { message: 'Score saved.' },
+      { message: msg('exam.score_saved') },
     );
   });
 
@@ -600,24 +604,21 @@ export const examGradingRoutes: RouteModule = (api, ctx) => {
   api.put<{ Params: { id: string } }>('/cat/exams/:id/cbt-settings', async (request) => {
     const { user, exam } = managedExam(ctx, request, request.params.id);
     applySettings(ctx, exam, fieldsOf(request.body));
-    return ok(settingsView(ctx, user, exam), { message: 'Settings saved.' });
+    return ok(settingsView(ctx, user, exam), { message: msg('exam.settings_saved') });
   });
 
   const releaseRoute = (action: 'release' | 'withdraw') =>
     api.post<{ Params: { id: string } }>(`/cat/exams/:id/results/${action}`, async (request) => {
       const { user, exam } = managedExam(ctx, request, request.params.id);
       if (exam.resultsRelease !== 'after_release') {
-        throw new ApiFailure(422, 'This exam does not wait for a release of its scores.');
+        throw new ApiFailure(422, msg('exam.no_release'));
       }
       exam.released = action === 'release';
       if (exam.released) {
         gradingArea(ctx.store).releasedAt.set(exam.id, ctx.now());
         notifyRelease(ctx, exam);
       }
-      const message =
-        action === 'release'
-          ? 'Scores released to students and parents.'
-          : 'Scores hidden from students and parents again.';
+      const message = action === 'release' ? msg('exam.released') : msg('exam.hidden');
       return ok(settingsView(ctx, user, exam), { message });
     });
   releaseRoute('release');
@@ -632,23 +633,23 @@ export const examGradingRoutes: RouteModule = (api, ctx) => {
     const { user, exam } = managedExam(ctx, request, request.params.id);
     const area = gradingArea(ctx.store);
     if (area.remedialOf.has(exam.id)) {
-      throw new ApiFailure(422, 'A remedial exam has no remedial exam of its own.');
+      throw new ApiFailure(422, msg('exam.remedial_of_remedial'));
     }
     const fields = fieldsOf(request.body);
-    const errors: Record<string, string[]> = {};
+    const errors: Record<string, Text[]> = {};
     const allowed = new Set(studentsOf(ctx, exam).map((student) => student.id));
     const ids = Array.isArray(fields.student_ids) ? fields.student_ids : [];
     if (!ids.length || !ids.every((id) => typeof id === 'number' && allowed.has(id))) {
-      errors.student_ids = ['Choose students who are participants of this exam.'];
+      errors.student_ids = [msg('exam.remedial_students')];
     }
     const startAt = momentField(fields.start_at);
     const endAt = momentField(fields.end_at);
-    if (!Number.isFinite(startAt)) errors.start_at = ['The start is not a date and time.'];
-    if (!Number.isFinite(endAt)) errors.end_at = ['The end is not a date and time.'];
-    else if (endAt <= startAt) errors.end_at = ['The end must be after the start.'];
+    if (!Number.isFinite(startAt)) errors.start_at = [msg('exam.start_invalid')];
+    if (!Number.isFinite(endAt)) errors.end_at = [msg('exam.end_invalid')];
+    else if (endAt <= startAt) errors.end_at = [msg('exam.end_after_start')];
     const minutes = fields.duration_minutes;
     if (typeof minutes !== 'number' || !Number.isInteger(minutes) || minutes < 1 || minutes > 600) {
-      errors.duration_minutes = ['The minutes must be a whole number from 1 to 600.'];
+      errors.duration_minutes = [msg('exam.minutes_600')];
     }
     if (Object.keys(errors).length) throw refuse.validation(errors);
     const engine = examArea(ctx.store);
@@ -694,14 +695,14 @@ export const examGradingRoutes: RouteModule = (api, ctx) => {
     reply.code(201);
     return ok(
       { id: remedial.id, title: remedial.title, status: remedial.status },
-      { message: 'Remedial exam created as a draft.' },
+      { message: msg('exam.remedial_created') },
     );
   });
 
   const pushExam = (request: FastifyRequest, id: string) => {
     const found = managedExam(ctx, request, id);
     if (gradingArea(ctx.store).remedialOf.has(found.exam.id)) {
-      throw new ApiFailure(422, 'A remedial exam sends its scores through its original exam.');
+      throw new ApiFailure(422, msg('exam.remedial_send'));
     }
     return found;
   };
@@ -717,12 +718,7 @@ export const examGradingRoutes: RouteModule = (api, ctx) => {
     const { view, target } = preview(ctx, exam);
     if (!target || view.locked) throw new ApiFailure(422, view.warnings.join(' '));
     if (typeof fields.hash !== 'string' || fields.hash !== view.hash) {
-      throw new ApiFailure(
-        409,
-        'The grades changed since the preview. Preview again, then send.',
-        undefined,
-        'stale_preview',
-      );
+      throw new ApiFailure(409, msg('exam.grades_changed'), undefined, 'stale_preview');
     }
     const wanted = new Set(Array.isArray(fields.student_ids) ? fields.student_ids : []);
     const going = view.rows.filter((row) => row.selectable && wanted.has(row.student_id));
@@ -764,11 +760,11 @@ export const examGradingRoutes: RouteModule = (api, ctx) => {
   api.post<{ Params: { id: string } }>('/cat/grade-pushes/:id/undo', async (request) => {
     const area = gradingArea(ctx.store);
     const push = area.pushes.find((row) => String(row.id) === request.params.id);
-    if (!push) throw refuse.notFound('Grade send not found.');
+    if (!push) throw refuse.notFound(msg('exam.no_send'));
     const { exam } = managedExam(ctx, request, push.examId);
     const newest = area.pushes.find((row) => row.examId === exam.id && row.undoneAt === null);
     if (newest !== push) {
-      throw new ApiFailure(422, 'Only the newest send that still stands can be undone.');
+      throw new ApiFailure(422, msg('exam.undo_newest'));
     }
     const year = yearsOf(ctx).find((row) => row.id === push.yearId);
     const target: Target = {
@@ -787,6 +783,6 @@ export const examGradingRoutes: RouteModule = (api, ctx) => {
       restored += 1;
     }
     push.undoneAt = ctx.now();
-    return ok(pushView(push), { message: `Send undone: ${restored} grades restored.` });
+    return ok(pushView(push), { message: msg('exam.undone', { count: num(restored) }) });
   });
 };

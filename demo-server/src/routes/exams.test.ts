@@ -1,6 +1,8 @@
+import { msg, num } from '../i18n';
 import type { DemoServer } from '../index';
 import { DEMO_EXAM_TOKEN, EXAM_IDS, examArea } from '../seed/exams';
 import { callJson, startTestServer } from '../testing';
+import { ANSWER_MAX_LENGTH } from './exams';
 
 let server: DemoServer;
 
@@ -122,6 +124,14 @@ describe('during the attempt', () => {
     expect(unknown.body.errors.question_id).toBeDefined();
     const bad = await call('/answer', { question_id: 101, answer_value: 'C' });
     expect(bad.body.errors.answer_value).toBeDefined();
+
+    const longest = 'x'.repeat(ANSWER_MAX_LENGTH);
+    expect((await call('/answer', { question_id: 105, answer_value: [longest] })).status).toBe(200);
+    const tooLong = await call('/answer', { question_id: 105, answer_value: [`${longest}x`] });
+    expect(tooLong.status).toBe(422);
+    expect(tooLong.body.errors.answer_value).toEqual([
+      msg('exam.answer_too_long', { max: num(ANSWER_MAX_LENGTH) }).in('en'),
+    ]);
   });
 
   it('shows added minutes in the heartbeat and answers 404 once the proctor reset it', async () => {

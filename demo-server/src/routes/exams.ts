@@ -7,6 +7,7 @@ import { requireUser } from '../http/auth';
 import { ApiFailure, ok, refuse } from '../http/envelope';
 import { fieldsOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
+import { msg, num } from '../i18n';
 import {
   type AdjustAction,
   type ExamArea,
@@ -37,7 +38,8 @@ import type { UserRecord } from '../store';
 export const SESSION_KEY_HEADER = 'x-cat-session-key';
 const THROTTLE_WINDOW_MS = 10 * 60 * 1000;
 const THROTTLE_LIMIT = 5;
-const ANSWER_MAX_LENGTH = 20000;
+/** The most text one answer may hold; the app's answer fields stop at the same length. */
+export const ANSWER_MAX_LENGTH = 20000;
 /** Saves and the submission still count this long after the deadline, for answers in flight. */
 export const LATE_GRACE_MS = 15000;
 
@@ -181,20 +183,20 @@ function questionsView(exam: ExamRecord) {
 
 function studentOf(ctx: ServerContext, user: UserRecord) {
   const student = ctx.store.students.find((row) => row.userId === user.id);
-  if (!student) throw refuse.forbidden('Only students sit exams.');
+  if (!student) throw refuse.forbidden(msg('exam.students_only'));
   return student;
 }
 
 function ownSession(ctx: ServerContext, request: FastifyRequest, id: string): ExamSessionRecord {
   const user = requireUser(ctx, request, { roles: ['student'] });
   const session = examArea(ctx.store).sessions.find((row) => String(row.id) === id);
-  if (!session || session.userId !== user.id) throw refuse.notFound('Exam session not found.');
+  if (!session || session.userId !== user.id) throw refuse.notFound(msg('exam.no_session'));
   return session;
 }
 
 function tokenFailure(failures: number[], now: number): ApiFailure {
   failures.push(now);
-  return new ApiFailure(422, 'The exam token is not valid.', undefined, 'token_invalid');
+  return new ApiFailure(422, msg('exam.token_invalid'), undefined, 'token_invalid');
 }
 
 function throttled(failures: number[], now: number): boolean {
@@ -204,12 +206,7 @@ function throttled(failures: number[], now: number): boolean {
 }
 
 function throttleFailure(): ApiFailure {
-  return new ApiFailure(
-    429,
-    'Too many wrong tokens. Wait a few minutes, then try again.',
-    undefined,
-    'token_throttled',
-  );
+  return new ApiFailure(429, msg('exam.token_throttled'), undefined, 'token_throttled');
 }
 
 function keyMatches(session: ExamSessionRecord, request: FastifyRequest): boolean {
@@ -222,18 +219,13 @@ function requireKey(ctx: ServerContext, session: ExamSessionRecord, request: Fas
   if (keyMatches(session, request)) return;
   const exam = examOf(examArea(ctx.store), session.examId);
   if (exam?.tokenOnResume && exam.token) {
-    throw new ApiFailure(
-      423,
-      'Enter the token from the proctor to continue on this device.',
-      undefined,
-      'resume_token_required',
-    );
+    throw new ApiFailure(423, msg('exam.token_device'), undefined, 'resume_token_required');
   }
-  throw refuse.forbidden('This exam is open on another device.');
+  throw refuse.forbidden(msg('exam.other_device'));
 }
 
 function closedFailure(): ApiFailure {
-  return new ApiFailure(422, 'The exam session has ended.');
+  return new ApiFailure(422, msg('exam.session_ended'));
 }
 
 function newKey(): string {
@@ -250,10 +242,10 @@ export const examRoutes: RouteModule = (api, ctx) => {
     const examId = Number(fields.exam_id);
     const exam = Number.isInteger(examId) ? examOf(area, examId) : undefined;
     if (!exam || exam.status === 'draft') {
-      throw refuse.validation({ exam_id: ['The exam does not exist.'] });
+      throw refuse.validation({ exam_id: [msg('exam.not_exist')] });
     }
     if (exam.participantIds && !exam.participantIds.includes(student.id)) {
-      throw refuse.forbidden('You are not a participant of this exam.');
+      throw refuse.forbidden(msg('exam.not_participant'));
     }
     const existing = area.sessions.find((row) => row.examId === exam.id && row.userId === user.id);
     if (existing) {
@@ -261,13 +253,13 @@ export const examRoutes: RouteModule = (api, ctx) => {
       reply.code(409);
       return {
         success: false,
-        message: 'You already have a session for this exam.',
+        message: msg('exam.already_session'),
         data: { session_id: existing.id, status: existing.status },
       };
     }
     const now = ctx.now();
     if (exam.status === 'closed' || now < exam.startAt || now > exam.endAt) {
-      throw refuse.validation({ exam_id: ['The exam is not open now.'] });
+      throw refuse.validation({ exam_id: [msg('exam.not_open')] });
     }
     const examToken = currentToken(ctx, exam);
     if (examToken) {
@@ -277,12 +269,7 @@ export const examRoutes: RouteModule = (api, ctx) => {
       if (throttled(failures, now)) throw throttleFailure();
       const typed = cleanToken(fields.token);
       if (!typed) {
-        throw new ApiFailure(
-          422,
-          'This exam needs the token from the proctor.',
-          undefined,
-          'token_required',
-        );
+        throw new ApiFailure(422, msg('exam.token_needed'), undefined, 'token_required');
       }
       if (!sameText(typed, examToken)) throw tokenFailure(failures, now);
     }
@@ -317,7 +304,7 @@ export const examRoutes: RouteModule = (api, ctx) => {
   api.get<{ Params: { id: string } }>('/cat/sessions/:id', async (request) => {
     const session = ownSession(ctx, request, request.params.id);
     const exam = examOf(examArea(ctx.store), session.examId);
-    if (!exam) throw refuse.notFound('Exam not found.');
+    if (!exam) throw refuse.notFound(msg('exam.none'));
     expireIfLate(ctx, session);
     const now = ctx.now();
     session.lastSeenAt = now;
@@ -331,12 +318,7 @@ export const examRoutes: RouteModule = (api, ctx) => {
       if (throttled(session.tokenFailures, now)) throw throttleFailure();
       const typed = cleanToken(queryString(request.query, 'token'));
       if (!typed) {
-        throw new ApiFailure(
-          423,
-          'Enter the token from the proctor to continue on this device.',
-          undefined,
-          'resume_token_required',
-        );
+        throw new ApiFailure(423, msg('exam.token_device'), undefined, 'resume_token_required');
       }
       if (!sameText(typed, resumeToken)) throw tokenFailure(session.tokenFailures, now);
       session.sessionKey = newKey();
@@ -360,19 +342,23 @@ export const examRoutes: RouteModule = (api, ctx) => {
     const fields = fieldsOf(request.body);
     const questionId = Number(fields.question_id);
     if (!exam?.questions.some((question) => question.id === questionId)) {
-      throw refuse.validation({ question_id: ['The question is not part of this exam.'] });
+      throw refuse.validation({ question_id: [msg('exam.question_not_part')] });
     }
     const value = fields.answer_value;
     const valid =
-      value === null ||
-      (Array.isArray(value) &&
-        value.every((item) => typeof item === 'string' && item.length <= ANSWER_MAX_LENGTH));
+      value === null || (Array.isArray(value) && value.every((item) => typeof item === 'string'));
     if (!valid) {
-      throw refuse.validation({ answer_value: ['The answer must be a list of texts or null.'] });
+      throw refuse.validation({ answer_value: [msg('exam.answer_shape')] });
+    }
+    const texts = value as string[] | null;
+    if (texts?.some((item) => item.length > ANSWER_MAX_LENGTH)) {
+      throw refuse.validation({
+        answer_value: [msg('exam.answer_too_long', { max: num(ANSWER_MAX_LENGTH) })],
+      });
     }
     session.lastSeenAt = ctx.now();
     session.answers.set(questionId, {
-      answer_value: value as string[] | null,
+      answer_value: texts,
       is_flagged: fields.is_flagged === true,
       savedAt: ctx.now(),
     });
@@ -402,7 +388,7 @@ export const examRoutes: RouteModule = (api, ctx) => {
     if (session.status !== 'in_progress') throw closedFailure();
     const fields = fieldsOf(request.body);
     const eventType = typeof fields.event_type === 'string' ? fields.event_type.slice(0, 50) : '';
-    if (!eventType) throw refuse.validation({ event_type: ['The event type is required.'] });
+    if (!eventType) throw refuse.validation({ event_type: [msg('exam.event_type')] });
     session.violations.push({
       event_type: eventType,
       details: typeof fields.details === 'string' ? fields.details.slice(0, 200) : null,
@@ -425,7 +411,7 @@ export const examRoutes: RouteModule = (api, ctx) => {
     if (session.status !== 'in_progress') throw closedFailure();
     requireKey(ctx, session, request);
     finalizeSession(ctx, session);
-    return ok(sessionView(ctx, session), { message: 'Exam submitted.' });
+    return ok(sessionView(ctx, session), { message: msg('exam.submitted') });
   });
 };
 
@@ -488,7 +474,7 @@ function readableStudent(ctx: ServerContext, user: UserRecord, wanted: unknown):
   if (user.role === 'student') return studentOf(ctx, user).id;
   const id = Number(wanted);
   if (!Number.isInteger(id) || !studentsOfParent(ctx, user).includes(id)) {
-    throw refuse.forbidden('This student is not linked to your account.');
+    throw refuse.forbidden(msg('common.not_linked_child'));
   }
   return id;
 }
@@ -645,15 +631,14 @@ function proctorSnapshot(ctx: ServerContext, exam: ExamRecord) {
 
 function reasonField(fields: Record<string, unknown>): string {
   const reason = typeof fields.reason === 'string' ? fields.reason.trim() : '';
-  if (reason.length < 3)
-    throw refuse.validation({ reason: ['Write a reason (at least 3 characters).'] });
+  if (reason.length < 3) throw refuse.validation({ reason: [msg('exam.reason')] });
   return reason.slice(0, 500);
 }
 
 function minutesField(fields: Record<string, unknown>): number {
   const minutes = Number(fields.minutes);
   if (!Number.isInteger(minutes) || minutes < 1 || minutes > 300) {
-    throw refuse.validation({ minutes: ['The minutes must be a whole number from 1 to 300.'] });
+    throw refuse.validation({ minutes: [msg('exam.minutes_300')] });
   }
   return minutes;
 }
@@ -674,7 +659,7 @@ function giveMinutes(ctx: ServerContext, session: ExamSessionRecord, minutes: nu
 
 function proctorSession(ctx: ServerContext, id: string): ExamSessionRecord {
   const session = examArea(ctx.store).sessions.find((row) => String(row.id) === id);
-  if (!session) throw refuse.notFound('Exam session not found.');
+  if (!session) throw refuse.notFound(msg('exam.no_session'));
   return session;
 }
 
@@ -699,7 +684,7 @@ function mountAround(api: FastifyInstance, ctx: ServerContext): void {
       (user.role === 'student'
         ? session.userId === user.id
         : studentsOfParent(ctx, user).includes(session.studentId));
-    if (!session || !mine) throw refuse.notFound('Exam session not found.');
+    if (!session || !mine) throw refuse.notFound(msg('exam.no_session'));
     expireIfLate(ctx, session);
     return ok(resultOf(ctx, session, request));
   });
@@ -707,20 +692,20 @@ function mountAround(api: FastifyInstance, ctx: ServerContext): void {
   api.get<{ Params: { id: string } }>('/cat/exams/:id/proctor', async (request) => {
     requireUser(ctx, request, { roles: [...PROCTORS] });
     const exam = examOf(examArea(ctx.store), Number(request.params.id));
-    if (!exam) throw refuse.notFound('Exam not found.');
+    if (!exam) throw refuse.notFound(msg('exam.none'));
     return ok(proctorSnapshot(ctx, exam));
   });
 
   api.post<{ Params: { id: string } }>('/cat/exams/:id/token/rotate', async (request) => {
     requireUser(ctx, request, { roles: [...PROCTORS] });
     const exam = examOf(examArea(ctx.store), Number(request.params.id));
-    if (!exam) throw refuse.notFound('Exam not found.');
-    if (!exam.token) throw refuse.validation({ token: ['This exam does not use a token.'] });
+    if (!exam) throw refuse.notFound(msg('exam.none'));
+    if (!exam.token) throw refuse.validation({ token: [msg('exam.no_token')] });
     exam.token = newToken();
     exam.tokenIssuedAt = ctx.now();
     return ok(
       { token: exam.token, seconds_left: tokenLifetimeOf(exam) / 1000 },
-      { message: 'Token rotated.' },
+      { message: msg('exam.token_rotated') },
     );
   });
 
@@ -734,7 +719,7 @@ function mountAround(api: FastifyInstance, ctx: ServerContext): void {
       const reason = reasonField(fields);
       const minutes = action === 'reset' ? null : minutesField(fields);
       if (!ALLOWED[action].includes(session.status)) {
-        throw new ApiFailure(422, `This correction does not fit a ${session.status} session.`);
+        throw new ApiFailure(422, msg('exam.correction_misfit', { status: session.status }));
       }
       area.adjustments.push({
         id: area.nextAdjustmentId++,
@@ -751,10 +736,10 @@ function mountAround(api: FastifyInstance, ctx: ServerContext): void {
         area.sessions.splice(area.sessions.indexOf(session), 1);
         area.archivedSessions.push(session);
         area.certificates = area.certificates.filter((row) => row.sessionId !== session.id);
-        return ok({ session_id: session.id, reset: true }, { message: 'Session reset.' });
+        return ok({ session_id: session.id, reset: true }, { message: msg('exam.session_reset') });
       }
       giveMinutes(ctx, session, minutes ?? 1);
-      const message = action === 'reopen' ? 'Session reopened.' : 'Extra time added.';
+      const message = action === 'reopen' ? msg('exam.session_reopened') : msg('exam.extra_time');
       return ok(sessionView(ctx, session), { message });
     });
   adjust('extra_time', 'extra-time');

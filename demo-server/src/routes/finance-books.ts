@@ -102,7 +102,12 @@ export const financeBookRoutes: RouteModule = (api, ctx) => {
 const DEBIT_SIDE = new Set(['asset', 'expense']);
 
 /** The accounts of one type with their movement over the period (from and to included). */
-function sectionOf(ctx: ServerContext, type: AccountRecord['type'], from: string, to: string) {
+export function sectionOf(
+  ctx: ServerContext,
+  type: AccountRecord['type'],
+  from: string,
+  to: string,
+) {
   const accounts = accountsOf(ctx.store).filter((account) => account.type === type);
   const sums = new Map<string, number>();
   for (const entry of journalsOf(ctx.store, ctx.now())) {

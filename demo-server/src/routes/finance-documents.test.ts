@@ -1,18 +1,9 @@
 import type { DemoServer } from '../index';
+import { pdfPages } from '../pdf-pages';
 import { callJson, nodeFetch, startTestServer } from '../testing';
 
 // The finance documents behind the token are real PDFs: the drawing library the app ships opens
 // them and finds their pages and text. Each is handed only to those it belongs to.
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's Node build
-const pdfjs = require('pdfjs-dist/legacy/build/pdf.js') as {
-  getDocument(source: { data: Uint8Array; isEvalSupported: boolean; verbosity: number }): {
-    promise: Promise<{
-      numPages: number;
-      getPage(n: number): Promise<{ getTextContent(): Promise<{ items: { str?: string }[] }> }>;
-    }>;
-  };
-};
 
 let server: DemoServer;
 
@@ -26,24 +17,14 @@ const tokenOf = (who: string) => server.state.issueTokens(`${who}@demo.school`).
 const call = (path: string, who = 'parent', method?: string, body?: unknown) =>
   callJson(server, `/api/v1${path}`, { token: tokenOf(who), method, body });
 
-async function download(path: string, who: string) {
+async function download(path: string, who: string, locale = 'en') {
   const response = await nodeFetch(`${server.url}/api/v1${path}`, {
-    headers: { authorization: `Bearer ${tokenOf(who)}` },
+    headers: { authorization: `Bearer ${tokenOf(who)}`, 'x-locale': locale },
   });
   return { response, bytes: new Uint8Array(await response.arrayBuffer()) };
 }
 
-/** Every page's text, as the app's drawing library reads the file. */
-async function pagesOf(bytes: Uint8Array): Promise<string[]> {
-  const doc = await pdfjs.getDocument({ data: bytes, isEvalSupported: false, verbosity: 0 })
-    .promise;
-  const pages: string[] = [];
-  for (let number = 1; number <= doc.numPages; number += 1) {
-    const content = await (await doc.getPage(number)).getTextContent();
-    pages.push(content.items.map((item) => item.str ?? '').join(' '));
-  }
-  return pages;
-}
+const pagesOf = pdfPages;
 
 async function childOf(who: string): Promise<{ id: number }> {
   const list = await call('/finance/invoices?per_page=100', who);
@@ -65,6 +46,27 @@ describe('the fee card', () => {
     expect(pages[0]).toMatch(/INV/);
     expect(pages[pages.length - 1]).toContain('Payments recorded');
   });
+
+  it.each([
+    ['id', 'Kartu SPP', 'Rp 650.000', 'Pembayaran tercatat'],
+    ['th', 'บัตรค่าธรรมเนียม', '650,000', 'การชำระเงินที่บันทึกไว้'],
+  ])(
+    'is written in %s when asked, its script and its money included',
+    async (locale, title, amount, payments) => {
+      const child = await childOf('parent');
+      const { bytes } = await download(
+        `/finance/students/${child.id}/account-statement/pdf`,
+        'parent',
+        locale,
+      );
+      // Thai SARA AM is printed as the two marks it is drawn with, and reads back as them.
+      const pages = (await pagesOf(bytes)).map((page) => page.replace(/\u0e4d\u0e32/g, '\u0e33'));
+      expect(pages[0]).toContain(title);
+      expect(pages[0]).toContain(amount);
+      expect(pages[0]).not.toContain('?');
+      expect(pages[pages.length - 1]).toContain(payments);
+    },
+  );
 
   it('is handed to the finance office, never to a student for another pupil or to other roles', async () => {
     const own = (await childOf('student')).id;

@@ -2,11 +2,12 @@ import type { ServerContext } from '../context';
 import { requireUser } from '../http/auth';
 import { refuse } from '../http/envelope';
 import type { RouteModule } from '../http/types';
-import * as ops from '../seed/ledger-ops';
-import { type PdfRow, statementPdf } from '../statement-pdf';
+import { type Locale, localeOf, moneyValue, msg, num } from '../i18n';
+import { type PdfRow, textPdf } from '../pdf';
 import { classById } from '../store';
 import { ledger, todayOf, visibleStudents } from './finance-invoices';
 import { studentName } from './finance-views';
+import * as ops from '../seed/ledger-ops';
 
 // The finance documents the school renders as PDF behind the token: a student's fee card (the
 // account statement of every bill with its payments). Parents and students get their own
@@ -15,10 +16,9 @@ import { studentName } from './finance-views';
 const SCHOOL = 'SMA Demo Tavelko';
 const BILLS_PER_PAGE = 24;
 
-/** Whole cents as the school prints money: "Rp 1.500.000". */
-export function rupiah(cents: number): string {
-  const whole = Math.round(cents / 100);
-  return `Rp ${whole.toLocaleString('id-ID')}`;
+/** Whole cents as the school's money, written as the reader's language writes amounts. */
+export function rupiah(cents: number) {
+  return moneyValue(Math.round(cents / 100));
 }
 
 export const financeDocumentRoutes: RouteModule = (api, ctx) => {
@@ -30,7 +30,7 @@ export const financeDocumentRoutes: RouteModule = (api, ctx) => {
       const student = ctx.store.students.find((row) => row.id === id);
       const visible = visibleStudents(ctx, user);
       if (!student || (visible !== 'all' && !visible.includes(student.id))) {
-        throw refuse.notFound('Student not found.');
+        throw refuse.notFound(msg('wallet.no_student'));
       }
       const books = ledger(ctx);
       const today = todayOf(ctx);
@@ -43,15 +43,15 @@ export const financeDocumentRoutes: RouteModule = (api, ctx) => {
 
       const head: PdfRow[] = [
         { text: SCHOOL, size: 15, bold: true },
-        { text: 'Fee card (Kartu SPP)', size: 13 },
+        { text: msg('doc.fee_card'), size: 13 },
         { text: `${studentName(student) ?? ''} - ${student.studentNumber}`, bold: true },
-        { text: `Class: ${classById(ctx.store, student.classId)?.name ?? '-'}` },
-        { text: `Printed on ${today}` },
+        { text: msg('doc.class', { name: classById(ctx.store, student.classId)?.name ?? '-' }) },
+        { text: msg('doc.printed_on', { date: today }) },
         { text: '' },
         [
-          { text: 'Billed', bold: true },
-          { text: 'Paid', bold: true, indent: 160 },
-          { text: 'Outstanding', bold: true, indent: 320 },
+          { text: msg('doc.billed'), bold: true },
+          { text: msg('doc.paid'), bold: true, indent: 160 },
+          { text: msg('doc.outstanding'), bold: true, indent: 320 },
         ],
         [
           { text: rupiah(sum((entry) => (entry.status === 'cancelled' ? 0 : entry.total))) },
@@ -67,18 +67,18 @@ export const financeDocumentRoutes: RouteModule = (api, ctx) => {
         { text: rupiah(entry.total), size: 10, indent: 340 },
         { text: entry.status, size: 10, indent: 420 },
       ];
-      const pages: PdfRow[][] = [[...head, { text: 'Bills', size: 12, bold: true }]];
+      const pages: PdfRow[][] = [[...head, { text: msg('doc.bills'), size: 12, bold: true }]];
       figures.forEach((entry, index) => {
         if (index > 0 && index % BILLS_PER_PAGE === 0) pages.push([]);
         pages[pages.length - 1].push(billRow(entry));
       });
-      if (figures.length === 0) pages[0].push({ text: 'No bills.' });
+      if (figures.length === 0) pages[0].push({ text: msg('doc.no_bills') });
 
       // The payments recorded against the bills, on a page of their own.
       const payments = figures.flatMap((entry) =>
         ops.livePayments(books, entry.bill.id).map((payment) => ({ payment, bill: entry.bill })),
       );
-      const paymentPage: PdfRow[] = [{ text: 'Payments recorded', size: 12, bold: true }];
+      const paymentPage: PdfRow[] = [{ text: msg('doc.payments_recorded'), size: 12, bold: true }];
       for (const { payment, bill } of payments) {
         paymentPage.push([
           { text: payment.date, size: 10 },
@@ -87,13 +87,13 @@ export const financeDocumentRoutes: RouteModule = (api, ctx) => {
           { text: rupiah(payment.amount), size: 10, indent: 320 },
         ]);
       }
-      if (payments.length === 0) paymentPage.push({ text: 'No payments yet.' });
+      if (payments.length === 0) paymentPage.push({ text: msg('doc.no_payments') });
       pages.push(paymentPage);
 
       return reply
         .header('Content-Type', 'application/pdf')
         .header('Cache-Control', 'no-store')
-        .send(statementPdf(pages));
+        .send(await textPdf(pages, localeOf(request)));
     },
   );
 };
@@ -110,7 +110,11 @@ export interface BatchReceipt {
 }
 
 /** The receipt of a paid combined payment: the bills it settled, then how it was paid. */
-export function batchReceiptPdf(ctx: ServerContext, receipt: BatchReceipt): Buffer {
+export function batchReceiptPdf(
+  ctx: ServerContext,
+  receipt: BatchReceipt,
+  locale: Locale,
+): Promise<Buffer> {
   const books = ledger(ctx);
   const total = receipt.parts.reduce((sum, part) => sum + part.amount, 0);
   const bills: PdfRow[] = receipt.parts.map((part) => {
@@ -123,26 +127,29 @@ export function batchReceiptPdf(ctx: ServerContext, receipt: BatchReceipt): Buff
       { text: rupiah(part.amount), size: 10, indent: 390 },
     ];
   });
-  return statementPdf([
+  return textPdf(
     [
-      { text: SCHOOL, size: 15, bold: true },
-      { text: 'Receipt (Kwitansi)', size: 13 },
-      { text: `Reference: ${receipt.reference}`, bold: true },
-      { text: `Received from: ${receipt.payer}` },
-      { text: `Printed on: ${receipt.printedOn}` },
-      { text: `Amount: ${rupiah(total)}`, bold: true },
-      { text: '' },
-      { text: 'Bills settled', size: 12, bold: true },
-      ...bills,
+      [
+        { text: SCHOOL, size: 15, bold: true },
+        { text: msg('doc.receipt'), size: 13 },
+        { text: msg('doc.reference', { reference: receipt.reference }), bold: true },
+        { text: msg('doc.received_from', { payer: receipt.payer }) },
+        { text: msg('doc.printed_on_colon', { date: receipt.printedOn }) },
+        { text: msg('doc.amount', { amount: rupiah(total) }), bold: true },
+        { text: '' },
+        { text: msg('doc.bills_settled'), size: 12, bold: true },
+        ...bills,
+      ],
+      [
+        { text: msg('doc.payment_details'), size: 12, bold: true },
+        { text: msg(receipt.method === 'manual' ? 'doc.method_transfer' : 'doc.method_online') },
+        { text: msg('doc.bill_count', { count: num(receipt.parts.length) }) },
+        { text: msg('doc.total', { amount: rupiah(total) }) },
+        { text: '' },
+        { text: msg('doc.oldest_first'), size: 10 },
+        { text: msg('doc.no_signature'), size: 10 },
+      ],
     ],
-    [
-      { text: 'Payment details', size: 12, bold: true },
-      { text: `Method: ${receipt.method === 'manual' ? 'Bank transfer' : 'Online payment'}` },
-      { text: `Bills: ${receipt.parts.length}` },
-      { text: `Total: ${rupiah(total)}` },
-      { text: '' },
-      { text: 'The oldest due date was settled first; every bill was paid in full.', size: 10 },
-      { text: 'This receipt is issued by the school and needs no signature.', size: 10 },
-    ],
-  ]);
+    locale,
+  );
 }

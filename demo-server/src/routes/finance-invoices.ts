@@ -4,7 +4,15 @@ import type { ServerContext } from '../context';
 import { requireUser } from '../http/auth';
 import { isRealDay } from '../http/days';
 import { type FieldErrors, ok, paged, refuse } from '../http/envelope';
-import { fieldsOf, pageOf, queryString, textOf } from '../http/input';
+import {
+  MAX_AMOUNT_CENTS,
+  beyondBooks,
+  fieldsOf,
+  pageOf,
+  queryString,
+  textOf,
+  tooLargeMessage,
+} from '../http/input';
 import type { RouteModule } from '../http/types';
 import { type Ledger, type LedgerInvoice, ledgerOf } from '../seed/ledger';
 import * as ops from '../seed/ledger-ops';
@@ -12,6 +20,7 @@ import { localDay } from '../seed/tables';
 import { creditWallet } from '../seed/wallet';
 import type { AppRole, UserRecord } from '../store';
 import { cash, invoiceView, studentName } from './finance-views';
+import { msg } from '../i18n';
 
 // The finance office's invoices: the list with its status counts, one invoice, creation,
 // deletion, payments, cancellation, and the overpayment balances with their refunds and
@@ -169,10 +178,14 @@ export const financeInvoiceRoutes: RouteModule = (api, ctx) => {
       if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) {
         errors[`items.${index}.quantity`] = ['The quantity must be a whole number of at least 1.'];
       }
-      if (unitPrice === null || unitPrice < 0)
+      if (beyondBooks(item.unit_price)) errors[`items.${index}.unit_price`] = [tooLargeMessage()];
+      else if (unitPrice === null || unitPrice < 0)
         errors[`items.${index}.unit_price`] = ['The price must be 0 or more.'];
       return { description, quantity: Number(quantity), unitPrice: unitPrice ?? 0 };
     });
+    // Prices that each fit may still add up to more than an invoice may hold.
+    const total = lines.reduce((sum, line) => sum + line.quantity * line.unitPrice, 0);
+    if (!errors.items && !(total <= MAX_AMOUNT_CENTS)) errors.items = [tooLargeMessage()];
     if (!student || Object.keys(errors).length > 0) throw refuse.validation(errors);
     const books = ledger(ctx);
     const id = books.nextId.invoice++;
@@ -215,7 +228,8 @@ export const financeInvoiceRoutes: RouteModule = (api, ctx) => {
     if (!isRealDay(fields.payment_date))
       errors.payment_date = ['The payment date is not a valid date.'];
     const amount = typeof fields.amount === 'number' ? centsOf(fields.amount) : null;
-    if (amount === null || amount <= 0) errors.amount = ['The amount must be more than 0.'];
+    if (beyondBooks(fields.amount)) errors.amount = [tooLargeMessage()];
+    else if (amount === null || amount <= 0) errors.amount = [msg('pay.amount_positive')];
     const method = textOf(fields, 'payment_method') ?? '';
     if (!PAYMENT_METHODS.includes(method)) errors.payment_method = ['Choose a payment method.'];
     const reference = optionalText(fields, 'reference_number', 100, errors);
@@ -296,6 +310,7 @@ export const financeInvoiceRoutes: RouteModule = (api, ctx) => {
     const source = sourcePayment(fields);
     const target = invoiceOf(ctx, user, String(fields.invoice_id ?? ''));
     const amount = typeof fields.amount === 'number' ? centsOf(fields.amount) : null;
+    if (beyondBooks(fields.amount)) throw refuse.validation({ amount: [tooLargeMessage()] });
     if (amount === null) throw refuse.validation({ amount: ['The amount must be a number.'] });
     ops.applyOverpayment(ledger(ctx), source, target, amount, user.id, todayOf(ctx), ctx.now());
     return ok(null, { message: 'Overpayment balance applied.' });
@@ -307,7 +322,8 @@ export const financeInvoiceRoutes: RouteModule = (api, ctx) => {
     const source = sourcePayment(fields);
     const errors: FieldErrors = {};
     const amount = typeof fields.amount === 'number' ? centsOf(fields.amount) : null;
-    if (amount === null) errors.amount = ['The amount must be a number.'];
+    if (beyondBooks(fields.amount)) errors.amount = [tooLargeMessage()];
+    else if (amount === null) errors.amount = ['The amount must be a number.'];
     const method = textOf(fields, 'method') ?? '';
     if (!(REFUND_METHODS as readonly string[]).includes(method))
       errors.method = ['Choose a refund method.'];
@@ -327,10 +343,10 @@ export const financeInvoiceRoutes: RouteModule = (api, ctx) => {
           amount: cents / 100,
           kind: 'refund',
           reference,
-          description: `Refund of invoice ${invoice?.number ?? ''}`.trim(),
+          description: msg('wallet.refund_of', { number: invoice?.number ?? '' }),
         });
         if (!credit.ok) {
-          throw refuse.validation({ method: ['This student has no active e-wallet.'] });
+          throw refuse.validation({ method: [msg('wallet.no_ewallet')] });
         }
       },
       ctx.now(),

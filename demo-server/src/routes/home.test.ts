@@ -116,14 +116,51 @@ describe('bills and wallet', () => {
 
 describe('the dashboards', () => {
   it.each([
-    ['/api/v1/analytics/dashboard', 'admin', { users: { total_students: 142 }, pending_leaves: 3 }],
+    ['/api/v1/analytics/dashboard', 'admin', { users: { total_students: 142 } }],
     ['/api/v1/permits/board', 'security', { counts: { out: 3, overdue: 1, waiting: 2 } }],
     ['/api/v1/merchant/dashboard', 'merchant', { balance: '1250000.00' }],
-    ['/api/v1/finance/reports/dashboard', 'finance', { current_month: { revenue: '48750000.00' } }],
   ])('%s answers %s with its figures', async (path, email, figures) => {
     const { status, body } = await get(path, email);
     expect(status).toBe(200);
     expect(body.data).toMatchObject(figures);
+  });
+
+  it("counts the admin's figures from the lists they lead to", async () => {
+    const { body } = await get('/api/v1/analytics/dashboard', 'admin');
+    const total = async (path: string) =>
+      (await get(path, 'admin')).body.meta.pagination.total as number;
+    expect(body.data).toMatchObject({
+      pending_leaves: await total('/api/v1/leaves?status=pending'),
+      pending_permits: await total('/api/v1/permits?status=pending'),
+      pending_tasks: await total('/api/v1/tasks?status=pending'),
+    });
+    expect(body.data.pending_leaves).toBeGreaterThan(0);
+    const roll = (await get('/api/v1/student-attendance/today-summary', 'admin')).body.data;
+    expect(body.data.attendance).toMatchObject({
+      present_today: roll.present + roll.late,
+      total_today: roll.total,
+    });
+  });
+
+  it("gives the month's income and spending as the income statement reads the journals", async () => {
+    const month = (await get('/api/v1/finance/reports/dashboard', 'finance')).body.data;
+    const statement = async (from: string) =>
+      (
+        await get(
+          `/api/v1/finance/reports/income-statement?start_date=${from}&end_date=${today}`,
+          'finance',
+        )
+      ).body.data;
+    const thisMonth = await statement(`${today.slice(0, 7)}-01`);
+    expect(month.current_month).toEqual({
+      revenue: thisMonth.total_revenue,
+      expense: thisMonth.total_expense,
+      net_income: thisMonth.net_income,
+    });
+    expect(Number(month.current_month.revenue)).toBeGreaterThan(0);
+    // The whole year holds at least the month.
+    const year = await statement(`${Number(today.slice(0, 4)) - 1}-${today.slice(5)}`);
+    expect(Number(year.total_revenue)).toBeGreaterThanOrEqual(Number(thisMonth.total_revenue));
   });
 
   it.each([

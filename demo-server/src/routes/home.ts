@@ -1,13 +1,19 @@
 import type { FastifyRequest } from 'fastify';
 
+import { sectionOf } from './finance-books';
+import { TASKS } from './office';
+import { daySummary } from './student-attendance';
 import { requireUser } from '../http/auth';
 import { queryDay } from '../http/days';
 import { ok, paged, refuse } from '../http/envelope';
 import { pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
+import { studentDaysOf } from '../seed/attendance';
 import { type HomeData, homeDataOf, type LessonRecord } from '../seed/home';
 import { ledgerOf } from '../seed/ledger';
 import { figuresOf } from '../seed/ledger-ops';
+import { permitAreaOf } from '../seed/permits';
+import { leaveRowsOf } from '../seed/staff-work';
 import { localDay } from '../seed/tables';
 import { type AppRole, classById, type Store, type UserRecord } from '../store';
 import { money } from '../views';
@@ -125,9 +131,16 @@ export const homeRoutes: RouteModule = (api, ctx) => {
     );
   });
 
+  // Every figure is counted from the records the other screens list, so the dashboard and the
+  // lists it leads to agree.
   api.get('/analytics/dashboard', async (request) => {
     requireUser(ctx, request, { roles: ['admin'] });
     const active = ctx.store.students.filter((row) => row.status === 'active');
+    const today = localDay(ctx.now());
+    // Today's roll as the daily overview counts it: late arrivals are present.
+    const roll = daySummary(
+      studentDaysOf(ctx.store, ctx.now()).filter((row) => row.date === today),
+    );
     return ok({
       users: {
         total_students: active.length,
@@ -135,23 +148,33 @@ export const homeRoutes: RouteModule = (api, ctx) => {
         total_parents: ctx.store.users.filter((row) => row.role === 'parent').length,
         total_staff: ctx.store.users.filter((row) => WORK_ROLES.includes(row.role)).length,
       },
-      attendance: { today_rate: 87.5, present_today: 19, total_today: active.length },
+      attendance: {
+        today_rate: roll.attendance_rate,
+        present_today: roll.present + roll.late,
+        total_today: roll.total,
+      },
       finance: {
         outstanding_invoices: outstandingInvoices(ctx.store, ctx.now()),
       },
-      pending_leaves: 3,
-      pending_permits: 2,
-      pending_tasks: 0,
+      pending_leaves: leaveRowsOf(ctx).filter((row) => row.status === 'pending').length,
+      pending_permits: permitAreaOf(ctx).permits.filter((row) => row.status === 'pending').length,
+      pending_tasks: TASKS.source.all(ctx).filter((row) => row.status === 'pending').length,
     });
   });
 
+  // This month's income and spending from the first of the month to today, read from the
+  // journals as the income statement reads them.
   api.get('/finance/reports/dashboard', async (request) => {
     requireUser(ctx, request, { roles: ['admin', 'finance'] });
+    const today = localDay(ctx.now());
+    const from = `${today.slice(0, 7)}-01`;
+    const revenue = sectionOf(ctx, 'revenue', from, today).total;
+    const expense = sectionOf(ctx, 'expense', from, today).total;
     return ok({
       current_month: {
-        revenue: money(48750000),
-        expense: money(31200000),
-        net_income: money(17550000),
+        revenue: money(revenue),
+        expense: money(expense),
+        net_income: money(revenue - expense),
       },
     });
   });

@@ -1,7 +1,9 @@
 import { requireUser } from '../http/auth';
+import { isRealDay } from '../http/days';
 import { ApiFailure, ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
+import { msg, num, type Text } from '../i18n';
 import {
   CONDITIONS,
   type AssetRow,
@@ -17,18 +19,11 @@ import { localDay } from '../seed/tables';
 
 const MANAGERS = ['staff', 'admin'] as const;
 const BORROWERS = ['teacher', 'staff', 'admin'] as const;
-const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 function idParam(params: unknown): number {
   const text = (params as Record<string, string>).id;
   if (!/^\d+$/.test(text ?? '')) throw refuse.notFound();
   return Number(text);
-}
-
-function isRealDay(value: string): boolean {
-  if (!ISO_DAY.test(value)) return false;
-  const date = new Date(`${value}T00:00:00Z`);
-  return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(value);
 }
 
 function roomName(data: InventoryData, id: number | null): string | null {
@@ -49,7 +44,7 @@ function refuseClash(data: InventoryData, assetId: number, start: string, due: s
       row.startDate <= due &&
       start <= row.dueDate,
   );
-  if (clash) throw new ApiFailure(422, 'The item is already booked for this period.');
+  if (clash) throw new ApiFailure(422, msg('inventory.booked'));
 }
 
 export const inventoryRoutes: RouteModule = (api, ctx) => {
@@ -82,9 +77,9 @@ export const inventoryRoutes: RouteModule = (api, ctx) => {
     requireUser(ctx, request, { roles: MANAGERS });
     const data = inv();
     const code = String(fieldsOf(request.body).code ?? '').trim();
-    if (!code) throw refuse.validation({ code: ['Scan or type a code.'] });
+    if (!code) throw refuse.validation({ code: [msg('common.scan_code')] });
     const asset = assetByCode(data, code);
-    if (!asset) throw refuse.notFound(`No asset with the code ${code}.`);
+    if (!asset) throw refuse.notFound(msg('inventory.no_asset_code', { code }));
     return ok({
       id: asset.id,
       photo_url: null,
@@ -166,14 +161,14 @@ export const inventoryRoutes: RouteModule = (api, ctx) => {
     const start = String(body.start_date ?? '');
     const due = String(body.due_date ?? '');
     const purpose = String(body.purpose ?? '').trim();
-    const errors: Record<string, string[]> = {};
-    if (!asset) errors.asset_id = ['Choose a loanable item.'];
-    if (!isRealDay(start)) errors.start_date = ['The start date is not a valid date.'];
-    if (!isRealDay(due)) errors.due_date = ['The return date is not a valid date.'];
-    else if (isRealDay(start) && due < start)
-      errors.due_date = ['The return date is before the start.'];
-    if (!purpose) errors.purpose = ['Say what the item is for.'];
-    else if (purpose.length > 255) errors.purpose = ['The purpose is too long.'];
+    const errors: Record<string, Text[]> = {};
+    if (!asset) errors.asset_id = [msg('inventory.choose_item')];
+    if (!isRealDay(start)) errors.start_date = [msg('inventory.start_invalid')];
+    else if (start < today()) errors.start_date = [msg('inventory.start_past')];
+    if (!isRealDay(due)) errors.due_date = [msg('inventory.return_invalid')];
+    else if (isRealDay(start) && due < start) errors.due_date = [msg('inventory.return_before')];
+    if (!purpose) errors.purpose = [msg('inventory.purpose')];
+    else if (purpose.length > 255) errors.purpose = [msg('inventory.purpose_long')];
     if (!asset || Object.keys(errors).length) throw refuse.validation(errors);
     refuseClash(data, asset.id, start, due);
     data.loans.push({
@@ -186,21 +181,20 @@ export const inventoryRoutes: RouteModule = (api, ctx) => {
       status: 'requested',
       decisionNote: null,
     });
-    return ok(null, { message: 'Request sent.' });
+    return ok(null, { message: msg('inventory.sent') });
   });
 
   const act = (
     name: string,
     from: ItemLoanRow['status'][],
-    apply: (data: InventoryData, loan: ItemLoanRow, body: Record<string, unknown>) => string,
+    apply: (data: InventoryData, loan: ItemLoanRow, body: Record<string, unknown>) => Text,
   ) => {
     api.post(`/inventory/loans/:id/${name}`, async (request) => {
       requireUser(ctx, request, { roles: MANAGERS });
       const data = inv();
       const loan = data.loans.find((row) => row.id === idParam(request.params));
-      if (!loan) throw refuse.notFound('No such loan.');
-      if (!from.includes(loan.status))
-        throw new ApiFailure(422, 'The loan is not in a state for this.');
+      if (!loan) throw refuse.notFound(msg('common.no_loan'));
+      if (!from.includes(loan.status)) throw new ApiFailure(422, msg('inventory.wrong_state'));
       const message = apply(data, loan, fieldsOf(request.body));
       return ok(loanView(data, loan), { message });
     });
@@ -212,25 +206,25 @@ export const inventoryRoutes: RouteModule = (api, ctx) => {
     // Requests for the same days may wait side by side; only one of them can be granted.
     refuseClash(data, loan.assetId, loan.startDate, loan.dueDate);
     loan.status = 'approved';
-    return 'Request approved.';
+    return msg('inventory.approved');
   });
   act('reject', ['requested'], (_data, loan, body) => {
     const note = String(body.note ?? '').trim();
-    if (!note) throw refuse.validation({ note: ['Give a reason.'] });
+    if (!note) throw refuse.validation({ note: [msg('common.give_reason')] });
     loan.status = 'rejected';
     loan.decisionNote = note.slice(0, 255);
-    return 'Request rejected.';
+    return msg('inventory.rejected');
   });
   act('hand-out', ['approved'], (data, loan) => {
     loan.status = 'on_loan';
     const asset = assetOf(data, loan);
     if (asset) asset.status = 'on_loan';
-    return 'Item handed over.';
+    return msg('inventory.handed_over');
   });
   act('return', ['on_loan'], (data, loan, body) => {
     const condition = String(body.condition ?? '') as Condition;
     if (!CONDITIONS.includes(condition)) {
-      throw refuse.validation({ condition: ['Choose the condition of the item.'] });
+      throw refuse.validation({ condition: [msg('inventory.choose_condition')] });
     }
     loan.status = 'returned';
     const asset = assetOf(data, loan);
@@ -238,24 +232,24 @@ export const inventoryRoutes: RouteModule = (api, ctx) => {
       asset.status = 'active';
       asset.condition = condition;
     }
-    return 'Item taken back.';
+    return msg('inventory.taken_back');
   });
 
   api.post('/inventory/loans/:id/cancel', async (request) => {
     const user = requireUser(ctx, request, { roles: BORROWERS });
     const data = inv();
     const loan = data.loans.find((row) => row.id === idParam(request.params));
-    if (!loan || loan.borrowerId !== user.id) throw refuse.notFound('No such loan.');
+    if (!loan || loan.borrowerId !== user.id) throw refuse.notFound(msg('common.no_loan'));
     if (!['requested', 'approved'].includes(loan.status)) {
-      throw new ApiFailure(422, 'This request can no longer be cancelled.');
+      throw new ApiFailure(422, msg('inventory.not_cancellable'));
     }
     loan.status = 'cancelled';
-    return ok(null, { message: 'Request cancelled.' });
+    return ok(null, { message: msg('inventory.cancelled') });
   });
 
   const stocktakeView = (data: InventoryData, id: number) => {
     const row = data.stocktakes.find((entry) => entry.id === id);
-    if (!row) throw refuse.notFound('No such stocktake.');
+    if (!row) throw refuse.notFound(msg('stocktake.none'));
     const expected = data.assets.filter(
       (asset) =>
         asset.status !== 'disposed' && (row.roomId === null || asset.roomId === row.roomId),
@@ -301,14 +295,14 @@ export const inventoryRoutes: RouteModule = (api, ctx) => {
     const data = inv();
     const body = fieldsOf(request.body);
     const name = String(body.name ?? '').trim();
-    if (!name) throw refuse.validation({ name: ['Give the session a name.'] });
+    if (!name) throw refuse.validation({ name: [msg('stocktake.name')] });
     const roomId = body.room_id == null ? null : Number(body.room_id);
     if (roomId !== null && !data.rooms.some((row) => row.id === roomId)) {
-      throw refuse.validation({ room_id: ['Choose a room.'] });
+      throw refuse.validation({ room_id: [msg('stocktake.choose_room')] });
     }
     const id = (data.nextId += 1);
     data.stocktakes.push({ id, name, roomId, status: 'open', scans: [] });
-    return ok(stocktakeView(data, id), { message: 'Stocktake started.' });
+    return ok(stocktakeView(data, id), { message: msg('stocktake.started') });
   });
 
   api.get('/inventory/stocktakes/:id', async (request) => {
@@ -321,35 +315,35 @@ export const inventoryRoutes: RouteModule = (api, ctx) => {
     const data = inv();
     const id = idParam(request.params);
     const row = data.stocktakes.find((entry) => entry.id === id);
-    if (!row) throw refuse.notFound('No such stocktake.');
-    if (row.status !== 'open') throw new ApiFailure(422, 'This stocktake is already completed.');
+    if (!row) throw refuse.notFound(msg('stocktake.none'));
+    if (row.status !== 'open') throw new ApiFailure(422, msg('stocktake.closed'));
     const body = fieldsOf(request.body);
     const code = String(body.code ?? '').trim();
     const asset = assetByCode(data, code);
-    if (!asset) throw refuse.notFound(`No asset with the code ${code}.`);
+    if (!asset) throw refuse.notFound(msg('inventory.no_asset_code', { code }));
     let roomId = row.roomId ?? asset.roomId;
     if (body.room_id != null) {
       roomId = Number(body.room_id);
       if (!data.rooms.some((entry) => entry.id === roomId)) {
-        throw refuse.validation({ room_id: ['Choose a room.'] });
+        throw refuse.validation({ room_id: [msg('stocktake.choose_room')] });
       }
     }
     let condition: Condition | null = null;
     if (body.condition != null) {
       if (!CONDITIONS.includes(body.condition as Condition)) {
-        throw refuse.validation({ condition: ['Choose a condition.'] });
+        throw refuse.validation({ condition: [msg('stocktake.choose_condition')] });
       }
       condition = body.condition as Condition;
     }
     const duplicate = row.scans.some((scan) => scan.assetId === asset.id);
     row.scans = row.scans.filter((scan) => scan.assetId !== asset.id);
     row.scans.push({ assetId: asset.id, roomId, condition });
-    const warnings: string[] = [];
+    const warnings: Text[] = [];
     if (roomId !== asset.roomId) {
-      warnings.push(`Recorded in ${roomName(data, asset.roomId) ?? '-'}.`);
+      warnings.push(msg('stocktake.recorded_in', { room: roomName(data, asset.roomId) ?? '-' }));
     }
     if (condition && condition !== asset.condition)
-      warnings.push('Condition differs from the record.');
+      warnings.push(msg('stocktake.condition_differs'));
     return ok({
       asset: { id: asset.id, name: asset.name, code: asset.code },
       duplicate,
@@ -362,8 +356,8 @@ export const inventoryRoutes: RouteModule = (api, ctx) => {
     requireUser(ctx, request, { roles: MANAGERS });
     const data = inv();
     const row = data.stocktakes.find((entry) => entry.id === idParam(request.params));
-    if (!row) throw refuse.notFound('No such stocktake.');
-    if (row.status !== 'open') throw new ApiFailure(422, 'This stocktake is already completed.');
+    if (!row) throw refuse.notFound(msg('stocktake.none'));
+    if (row.status !== 'open') throw new ApiFailure(422, msg('stocktake.closed'));
     const body = fieldsOf(request.body);
     let moved = 0;
     for (const scan of row.scans) {
@@ -382,6 +376,6 @@ export const inventoryRoutes: RouteModule = (api, ctx) => {
       if (body.apply_conditions === true && scan.condition) asset.condition = scan.condition;
     }
     row.status = 'completed';
-    return ok(null, { message: `Stocktake completed; ${moved} asset(s) moved.` });
+    return ok(null, { message: msg('stocktake.completed_moved', { count: num(moved) }) });
   });
 };

@@ -1,5 +1,6 @@
 import type { DemoServer } from '../index';
 import { LOAN_DAYS } from '../seed/library';
+import { localDay } from '../seed/tables';
 import { callJson, startTestServer } from '../testing';
 
 let server: DemoServer;
@@ -136,6 +137,32 @@ describe('the inventory', () => {
     );
     expect((await post(`/api/v1/inventory/loans/${first.id}/approve`, admin)).status).toBe(200);
     expect((await post(`/api/v1/inventory/loans/${second.id}/approve`, admin)).status).toBe(422);
+  });
+
+  it('refuses a request that starts on a day already past and takes one from today', async () => {
+    const teacher = tokenOf('teacher@demo.school');
+    const ask = (start: string, due: string) =>
+      post('/api/v1/inventory/loans', teacher, {
+        asset_id: 2,
+        start_date: start,
+        due_date: due,
+        purpose: 'Rapat wali murid',
+      });
+    const past = await ask(localDay(Date.now(), 1), localDay(Date.now(), -1));
+    expect(past.status).toBe(422);
+    expect(past.body.errors).toEqual({ start_date: ['The start date has already passed.'] });
+    const mine = () => callJson(server, '/api/v1/inventory/my-loans', { token: teacher });
+    expect(
+      (await mine()).body.data.filter(
+        (row: { purpose: string }) => row.purpose === 'Rapat wali murid',
+      ),
+    ).toHaveLength(0);
+
+    expect((await ask(localDay(Date.now()), localDay(Date.now(), -1))).status).toBe(200);
+    expect((await mine()).body.data[0]).toMatchObject({
+      purpose: 'Rapat wali murid',
+      start_date: localDay(Date.now()),
+    });
   });
 
   it('takes a request from a teacher through rejection with a reason', async () => {

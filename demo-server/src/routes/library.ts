@@ -3,6 +3,7 @@ import { requireUser } from '../http/auth';
 import { ApiFailure, ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
+import { day, joined, msg, type Text } from '../i18n';
 import {
   FINE_BLOCK_LIMIT,
   FINE_PER_DAY,
@@ -89,13 +90,13 @@ function activeLoans(lib: LibraryData, memberId: number): LoanRow[] {
   return lib.loans.filter((row) => row.memberId === memberId && !row.returnedAt);
 }
 
-function blocksOf(lib: LibraryData, member: MemberRow, today: string): string[] {
-  const blocks: string[] = [];
+function blocksOf(lib: LibraryData, member: MemberRow, today: string): Text[] {
+  const blocks: Text[] = [];
   const active = activeLoans(lib, member.id);
-  if (active.length >= member.maxLoans) blocks.push('The loan limit is reached.');
-  if (unpaidTotal(lib, member.id) > FINE_BLOCK_LIMIT) blocks.push('Unpaid fines exceed the limit.');
+  if (active.length >= member.maxLoans) blocks.push(msg('library.block_limit'));
+  if (unpaidTotal(lib, member.id) > FINE_BLOCK_LIMIT) blocks.push(msg('library.block_fines'));
   if (active.some((loan) => daysBetween(loan.dueDate, today) > 14)) {
-    blocks.push('A book is more than two weeks overdue.');
+    blocks.push(msg('library.block_overdue'));
   }
   return blocks;
 }
@@ -169,7 +170,7 @@ function copyByCode(lib: LibraryData, code: string): CopyRow | undefined {
 
 function titleView(lib: LibraryData, titleId: number) {
   const title = lib.titles.find((row) => row.id === titleId);
-  if (!title) throw refuse.notFound('No such title.');
+  if (!title) throw refuse.notFound(msg('library.no_title'));
   const copies = lib.copies.filter((row) => row.titleId === titleId && row.status !== 'withdrawn');
   return {
     id: title.id,
@@ -190,19 +191,19 @@ function titleView(lib: LibraryData, titleId: number) {
 
 function requireMember(lib: LibraryData, user: UserRecord): MemberRow {
   const member = memberOfUser(lib, user);
-  if (!member) throw refuse.forbidden('You are not registered as a library member.');
+  if (!member) throw refuse.forbidden(msg('library.not_member'));
   return member;
 }
 
 function deskMember(lib: LibraryData, id: number): MemberRow {
   const member = lib.members.find((row) => row.id === id);
-  if (!member) throw refuse.notFound('No such member.');
+  if (!member) throw refuse.notFound(msg('library.no_member'));
   return member;
 }
 
 function renew(lib: LibraryData, loan: LoanRow, today: string): void {
   const view = loanView(lib, loan, today);
-  if (!view.can_renew) throw new ApiFailure(422, 'This loan cannot be renewed.');
+  if (!view.can_renew) throw new ApiFailure(422, msg('library.cannot_renew'));
   loan.renewals += 1;
   // Noon of the due day on the server's own clock: a bare date would be read as UTC midnight,
   // the day before where the clock runs behind UTC.
@@ -223,7 +224,7 @@ export const libraryRoutes: RouteModule = (api, ctx) => {
       const children = ctx.store.students.filter((row) => row.parentIds.includes(user.id));
       const asked = queryString(request.query, 'student_id');
       const child = asked ? children.find((row) => String(row.id) === asked.trim()) : children[0];
-      if (asked && !child) throw refuse.forbidden('This student is not your child.');
+      if (asked && !child) throw refuse.forbidden(msg('common.not_your_child'));
       const childList = children.map((row) => ({
         id: row.id,
         name: `${row.firstName} ${row.lastName}`.trim(),
@@ -244,9 +245,12 @@ export const libraryRoutes: RouteModule = (api, ctx) => {
     const data = lib();
     const member = requireMember(data, user);
     const loan = data.loans.find((row) => row.id === idParam(request.params));
-    if (!loan || loan.memberId !== member.id) throw refuse.notFound('No such loan.');
+    if (!loan || loan.memberId !== member.id) throw refuse.notFound(msg('common.no_loan'));
     renew(data, loan, ctxToday(ctx));
-    return ok({ due_date: loan.dueDate }, { message: `Renewed until ${loan.dueDate}.` });
+    return ok(
+      { due_date: loan.dueDate },
+      { message: msg('library.renewed', { date: day(loan.dueDate) }) },
+    );
   });
 
   api.post('/library/my/reservations', async (request) => {
@@ -255,15 +259,15 @@ export const libraryRoutes: RouteModule = (api, ctx) => {
     const member = requireMember(data, user);
     const titleId = Number(fieldsOf(request.body).title_id);
     const title = data.titles.find((row) => row.id === titleId);
-    if (!title) throw refuse.validation({ title_id: ['Choose a title.'] });
-    if (title.isReference) throw new ApiFailure(422, 'Reference books cannot be reserved.');
+    if (!title) throw refuse.validation({ title_id: [msg('library.choose_title')] });
+    if (title.isReference) throw new ApiFailure(422, msg('library.reference'));
     const open = data.reservations.some(
       (row) =>
         row.memberId === member.id &&
         row.titleId === titleId &&
         (row.status === 'waiting' || row.status === 'ready'),
     );
-    if (open) throw new ApiFailure(422, 'You already hold a reservation for this title.');
+    if (open) throw new ApiFailure(422, msg('library.already_reserved'));
     const id = (data.nextId += 1);
     const free = data.copies.find((row) => row.titleId === titleId && row.status === 'available');
     if (free) free.status = 'reserved';
@@ -276,10 +280,7 @@ export const libraryRoutes: RouteModule = (api, ctx) => {
       expiresAt: free ? localDay(ctx.now(), -2) : null,
       copyId: free?.id ?? null,
     });
-    return ok(
-      { id },
-      { message: free ? 'A copy is being held for you.' : 'You joined the queue.' },
-    );
+    return ok({ id }, { message: free ? msg('library.held') : msg('library.queued') });
   });
 
   api.post('/library/my/reservations/:id/cancel', async (request) => {
@@ -287,16 +288,16 @@ export const libraryRoutes: RouteModule = (api, ctx) => {
     const data = lib();
     const member = requireMember(data, user);
     const row = data.reservations.find((entry) => entry.id === idParam(request.params));
-    if (!row || row.memberId !== member.id) throw refuse.notFound('No such reservation.');
+    if (!row || row.memberId !== member.id) throw refuse.notFound(msg('library.no_reservation'));
     if (row.status !== 'waiting' && row.status !== 'ready') {
-      throw new ApiFailure(422, 'This reservation is no longer open.');
+      throw new ApiFailure(422, msg('library.reservation_closed'));
     }
     if (row.copyId) {
       const copy = data.copies.find((entry) => entry.id === row.copyId);
       if (copy?.status === 'reserved') copy.status = 'available';
     }
     row.status = 'cancelled';
-    return ok(null, { message: 'Reservation cancelled.' });
+    return ok(null, { message: msg('library.reservation_cancelled') });
   });
 
   api.get('/library/titles', async (request) => {
@@ -360,12 +361,12 @@ export const libraryRoutes: RouteModule = (api, ctx) => {
     requireUser(ctx, request, { roles: DESK_ROLES });
     const data = lib();
     const code = String(fieldsOf(request.body).code ?? '').trim();
-    if (!code) throw refuse.validation({ code: ['Scan or type a code.'] });
+    if (!code) throw refuse.validation({ code: [msg('common.scan_code')] });
     const member = data.members.find((row) => row.code.toUpperCase() === code.toUpperCase());
     if (member)
       return ok({ kind: 'member', ...memberRecord(ctx.store, data, member, ctxToday(ctx), true) });
     const copy = copyByCode(data, code);
-    if (!copy) throw refuse.notFound(`No member or book with the code ${code}.`);
+    if (!copy) throw refuse.notFound(msg('library.no_code', { code }));
     const loan = openLoanOf(data, copy.id);
     return ok({
       kind: 'copy',
@@ -381,16 +382,16 @@ export const libraryRoutes: RouteModule = (api, ctx) => {
     const body = fieldsOf(request.body);
     const member = deskMember(data, Number(body.member_id));
     const copy = data.copies.find((row) => row.id === Number(body.copy_id));
-    if (!copy) throw refuse.notFound('No such copy.');
+    if (!copy) throw refuse.notFound(msg('library.no_copy'));
     const today = ctxToday(ctx);
     const blocks = blocksOf(data, member, today);
     if (blocks.length) throw new BlockedFailure(blocks);
     const held = data.reservations.find((row) => row.copyId === copy.id && row.status === 'ready');
     if (copy.status === 'reserved' && held && held.memberId !== member.id) {
-      throw new ApiFailure(422, 'This copy is held for another member.');
+      throw new ApiFailure(422, msg('library.held_other'));
     }
     if (copy.status !== 'available' && !(copy.status === 'reserved' && held)) {
-      throw new ApiFailure(422, 'This copy is not available for loan.');
+      throw new ApiFailure(422, msg('library.not_available'));
     }
     if (held) held.status = 'fulfilled';
     copy.status = 'on_loan';
@@ -404,18 +405,18 @@ export const libraryRoutes: RouteModule = (api, ctx) => {
       renewals: 0,
     };
     data.loans.push(loan);
-    return ok({ loan: loanView(data, loan, today) }, { message: 'Book lent.' });
+    return ok({ loan: loanView(data, loan, today) }, { message: msg('library.lent') });
   });
 
   api.post('/library/circulation/checkin', async (request) => {
     requireUser(ctx, request, { roles: DESK_ROLES });
     const data = lib();
     const code = String(fieldsOf(request.body).code ?? '').trim();
-    if (!code) throw refuse.validation({ code: ['Scan or type a code.'] });
+    if (!code) throw refuse.validation({ code: [msg('common.scan_code')] });
     const copy = copyByCode(data, code);
-    if (!copy) throw refuse.notFound(`No book with the code ${code}.`);
+    if (!copy) throw refuse.notFound(msg('library.no_book_code', { code }));
     const loan = openLoanOf(data, copy.id);
-    if (!loan) throw new ApiFailure(422, 'This book is not on loan.');
+    if (!loan) throw new ApiFailure(422, msg('library.not_on_loan'));
     const today = ctxToday(ctx);
     const late = Math.max(0, daysBetween(loan.dueDate, today));
     loan.returnedAt = today;
@@ -453,7 +454,7 @@ export const libraryRoutes: RouteModule = (api, ctx) => {
         fine_total: fineTotal,
         ...(reservation ? { reservation } : {}),
       },
-      { message: 'Returned.' },
+      { message: msg('library.returned') },
     );
   });
 
@@ -468,24 +469,27 @@ export const libraryRoutes: RouteModule = (api, ctx) => {
     requireUser(ctx, request, { roles: DESK_ROLES });
     const data = lib();
     const loan = data.loans.find((row) => row.id === idParam(request.params));
-    if (!loan) throw refuse.notFound('No such loan.');
+    if (!loan) throw refuse.notFound(msg('common.no_loan'));
     renew(data, loan, ctxToday(ctx));
-    return ok({ due_date: loan.dueDate }, { message: `Renewed until ${loan.dueDate}.` });
+    return ok(
+      { due_date: loan.dueDate },
+      { message: msg('library.renewed', { date: day(loan.dueDate) }) },
+    );
   });
 
   api.post('/library/fines/:id/pay', async (request) => {
     requireUser(ctx, request, { roles: DESK_ROLES });
     const data = lib();
     const fine = data.fines.find((row) => row.id === idParam(request.params));
-    if (!fine) throw refuse.notFound('No such fine.');
-    if (fine.status !== 'unpaid') throw new ApiFailure(422, 'This fine is not open.');
+    if (!fine) throw refuse.notFound(msg('library.no_fine'));
+    if (fine.status !== 'unpaid') throw new ApiFailure(422, msg('library.fine_closed'));
     fine.status = 'paid';
-    return ok(null, { message: 'Fine paid in cash.' });
+    return ok(null, { message: msg('library.fine_paid') });
   });
 
   const stocktakeView = (data: LibraryData, id: number) => {
     const row = data.stocktakes.find((entry) => entry.id === id);
-    if (!row) throw refuse.notFound('No such stocktake.');
+    if (!row) throw refuse.notFound(msg('stocktake.none'));
     const expected = data.copies.filter(
       (copy) =>
         copy.status !== 'withdrawn' && (!row.shelfPrefix || copy.shelf.startsWith(row.shelfPrefix)),
@@ -526,11 +530,11 @@ export const libraryRoutes: RouteModule = (api, ctx) => {
     const data = lib();
     const body = fieldsOf(request.body);
     const name = String(body.name ?? '').trim();
-    if (!name) throw refuse.validation({ name: ['Give the session a name.'] });
+    if (!name) throw refuse.validation({ name: [msg('stocktake.name')] });
     const prefix = typeof body.shelf_prefix === 'string' ? body.shelf_prefix.trim() : '';
     const id = (data.nextId += 1);
     data.stocktakes.push({ id, name, shelfPrefix: prefix || null, status: 'open', scanned: [] });
-    return ok(stocktakeView(data, id), { message: 'Stocktake started.' });
+    return ok(stocktakeView(data, id), { message: msg('stocktake.started') });
   });
 
   api.get('/library/stocktakes/:id', async (request) => {
@@ -543,18 +547,18 @@ export const libraryRoutes: RouteModule = (api, ctx) => {
     const data = lib();
     const id = idParam(request.params);
     const row = data.stocktakes.find((entry) => entry.id === id);
-    if (!row) throw refuse.notFound('No such stocktake.');
-    if (row.status !== 'open') throw new ApiFailure(422, 'This stocktake is already completed.');
+    if (!row) throw refuse.notFound(msg('stocktake.none'));
+    if (row.status !== 'open') throw new ApiFailure(422, msg('stocktake.closed'));
     const code = String(fieldsOf(request.body).code ?? '').trim();
     const copy = copyByCode(data, code);
-    if (!copy) throw refuse.notFound(`No copy with the code ${code}.`);
+    if (!copy) throw refuse.notFound(msg('library.no_copy_code', { code }));
     const duplicate = row.scanned.includes(copy.id);
     if (!duplicate) row.scanned.push(copy.id);
-    let warning: string | undefined;
+    let warning: Text | undefined;
     if (row.shelfPrefix && !copy.shelf.startsWith(row.shelfPrefix)) {
-      warning = `Belongs on shelf ${copy.shelf}.`;
+      warning = msg('library.other_shelf', { shelf: copy.shelf });
     } else if (copy.status === 'on_loan') {
-      warning = 'Recorded as on loan.';
+      warning = msg('library.recorded_on_loan');
     }
     return ok({
       copy: {
@@ -572,17 +576,17 @@ export const libraryRoutes: RouteModule = (api, ctx) => {
     requireUser(ctx, request, { roles: DESK_ROLES });
     const data = lib();
     const row = data.stocktakes.find((entry) => entry.id === idParam(request.params));
-    if (!row) throw refuse.notFound('No such stocktake.');
-    if (row.status !== 'open') throw new ApiFailure(422, 'This stocktake is already completed.');
+    if (!row) throw refuse.notFound(msg('stocktake.none'));
+    if (row.status !== 'open') throw new ApiFailure(422, msg('stocktake.closed'));
     row.status = 'completed';
-    return ok(null, { message: 'Stocktake completed.' });
+    return ok(null, { message: msg('stocktake.completed') });
   });
 };
 
 /** A refused lend that says why the member may not borrow, as the desk shows it. */
 class BlockedFailure extends ApiFailure {
-  constructor(readonly blocks: string[]) {
-    super(422, blocks.join(' '));
+  constructor(readonly blocks: Text[]) {
+    super(422, joined(blocks));
   }
 
   override body() {

@@ -1,12 +1,14 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
+import { acceptMultipart } from './uploads';
 import type { ServerContext } from '../context';
 import { requireUser } from '../http/auth';
 import { ApiFailure, ok, refuse } from '../http/envelope';
 import { fieldsOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
+import { msg, num } from '../i18n';
 import { examArea } from '../seed/exams';
 import { homeDataOf } from '../seed/home';
 import {
@@ -84,7 +86,7 @@ function idParam(value: string): number {
 
 function courseFor(ctx: ServerContext, viewer: Viewer, id: number): LmsCourse {
   const course = lmsArea(ctx.store).courses.find((row) => row.id === id);
-  if (!course || !canSee(viewer, course)) throw refuse.notFound('Course not found.');
+  if (!course || !canSee(viewer, course)) throw refuse.notFound(msg('lms.no_course'));
   return course;
 }
 
@@ -97,18 +99,18 @@ function assignmentFor(
   const assignment = area.assignments.find((row) => row.id === id);
   const course = assignment && area.courses.find((row) => row.id === assignment.courseId);
   if (!assignment || !course || !canSee(viewer, course)) {
-    throw refuse.notFound('Assignment not found.');
+    throw refuse.notFound(msg('lms.no_assignment'));
   }
   return { assignment, course };
 }
 
 function manage(viewer: Viewer, course: LmsCourse): void {
-  if (!viewsAll(viewer, course)) throw refuse.forbidden('Only the course teacher may grade.');
+  if (!viewsAll(viewer, course)) throw refuse.forbidden(msg('lms.teacher_only'));
 }
 
 function ownStudent(viewer: Viewer, course: LmsCourse): StudentRecord {
   if (!viewer.student || !isStudentOf(viewer, course)) {
-    throw refuse.forbidden('Only a student of the course hands in work.');
+    throw refuse.forbidden(msg('lms.student_only'));
   }
   return viewer.student;
 }
@@ -394,43 +396,20 @@ function draftOf(area: LmsArea, assignment: LmsAssignment, student: StudentRecor
 function editable(ctx: ServerContext, assignment: LmsAssignment, submission?: LmsSubmission) {
   const status = submission?.status ?? 'draft';
   if (!['draft', 'returned'].includes(status)) {
-    throw new ApiFailure(409, 'This work was handed in. Withdraw it first to change it.');
+    throw new ApiFailure(409, msg('lms.handed_in'));
   }
   if (pastDue(ctx, assignment) && !assignment.allowLate) {
-    throw new ApiFailure(409, 'The deadline has passed and late work is not accepted.');
+    throw new ApiFailure(409, msg('lms.late_refused'));
   }
-}
-
-/** What the server's multipart reader gives back. */
-interface ParsedForm {
-  getAll(name: string): unknown[];
 }
 
 function scoreOf(value: unknown, max: number, field: string): number {
   const score = typeof value === 'number' ? value : Number.NaN;
-  if (!Number.isFinite(score))
-    throw refuse.validation({ [field]: ['The score must be a number.'] });
+  if (!Number.isFinite(score)) throw refuse.validation({ [field]: [msg('lms.score_number')] });
   if (score < 0 || score > max) {
-    throw refuse.validation({ [field]: [`The score must be between 0 and ${max}.`] });
+    throw refuse.validation({ [field]: [msg('lms.score_range', { max: num(max) })] });
   }
   return score;
-}
-
-function multipartScope(api: FastifyInstance, routes: (scope: FastifyInstance) => void): void {
-  void api.register(async (scope) => {
-    if (scope.hasContentTypeParser('multipart/form-data')) {
-      scope.removeContentTypeParser('multipart/form-data');
-    }
-    scope.addContentTypeParser(
-      'multipart/form-data',
-      { parseAs: 'buffer', bodyLimit: 40 * 1024 * 1024 },
-      async (request: { headers: Record<string, unknown> }, body: Buffer) => {
-        const type = String(request.headers['content-type'] ?? '');
-        return new Response(new Uint8Array(body), { headers: { 'content-type': type } }).formData();
-      },
-    );
-    routes(scope);
-  });
 }
 
 type IdRequest = FastifyRequest<{ Params: { id: string } }>;
@@ -596,7 +575,7 @@ export const lmsRoutes: RouteModule = (api, ctx) => {
     const material = area.materials.find((row) => row.id === idParam(request.params.id));
     const course = material && area.courses.find((row) => row.id === material.courseId);
     if (!material || !course || !canSee(viewer, course)) {
-      throw refuse.notFound('Material not found.');
+      throw refuse.notFound(msg('lms.no_material'));
     }
     const topic = course.topics.find((row) => row.id === material.topicId);
     // Opening a material is what marks it read.
@@ -629,30 +608,31 @@ export const lmsRoutes: RouteModule = (api, ctx) => {
     if (assignment.submissionType === 'text' && 'text_answer' in body) {
       const text = body.text_answer;
       if (text !== null && typeof text !== 'string') {
-        throw refuse.validation({ text_answer: ['The answer must be text.'] });
+        throw refuse.validation({ text_answer: [msg('lms.answer_text')] });
       }
       submission.textAnswer = text === '' ? null : text;
     }
     if (assignment.submissionType === 'link' && 'link_url' in body) {
       const link = body.link_url;
       if (link !== null && (typeof link !== 'string' || !/^https?:\/\/\S+$/i.test(link))) {
-        throw refuse.validation({ link_url: ['The link must be a web address (https://…).'] });
+        throw refuse.validation({ link_url: [msg('lms.link_format')] });
       }
       submission.linkUrl = link;
     }
-    return ok(ownWork(ctx, request, assignment, submission), { message: 'Draft saved.' });
+    return ok(ownWork(ctx, request, assignment, submission), { message: msg('lms.draft_saved') });
   });
 
-  multipartScope(api, (scope) => {
+  void api.register(async (scope) => {
+    acceptMultipart(scope, 40 * 1024 * 1024);
     scope.post('/lms/assignments/:id/my-submission/files', async (request: IdRequest) => {
       const { viewer, assignment, student, area } = studentWork(request, true);
-      const form = request.body as ParsedForm | undefined;
-      const files = (form?.getAll('files[]') ?? []).filter((entry) => entry instanceof File);
-      if (files.length === 0) throw refuse.validation({ files: ['Choose a file to upload.'] });
+      const form = request.body as FormData;
+      const files = form.getAll('files[]').filter((entry) => entry instanceof File);
+      if (files.length === 0) throw refuse.validation({ files: [msg('upload.choose_file')] });
       const limit = (assignment.maxMb ?? MAX_UPLOAD_MB) * 1024 * 1024;
       if (files.some((file) => file.size > limit)) {
         throw refuse.validation({
-          files: [`A file may be at most ${assignment.maxMb ?? MAX_UPLOAD_MB} MB.`],
+          files: [msg('lms.file_size', { mb: num(assignment.maxMb ?? MAX_UPLOAD_MB) })],
         });
       }
       const submission = draftOf(area, assignment, student);
@@ -669,7 +649,9 @@ export const lmsRoutes: RouteModule = (api, ctx) => {
         area.files.set(stored.id, stored);
         submission.fileIds.push(stored.id);
       }
-      return ok(ownWork(ctx, request, assignment, submission), { message: 'File uploaded.' });
+      return ok(ownWork(ctx, request, assignment, submission), {
+        message: msg('lms.file_uploaded'),
+      });
     });
   });
 
@@ -680,13 +662,13 @@ export const lmsRoutes: RouteModule = (api, ctx) => {
     const file = area.files.get(id);
     const submission = area.submissions.find((row) => row.fileIds.includes(id));
     if (!file || !submission || file.ownerId !== viewer.user.id) {
-      throw refuse.notFound('File not found.');
+      throw refuse.notFound(msg('lms.no_file'));
     }
     const assignment = area.assignments.find((row) => row.id === submission.assignmentId);
     if (assignment) editable(ctx, assignment, submission);
     submission.fileIds = submission.fileIds.filter((entry) => entry !== id);
     area.files.delete(id);
-    return ok(null, { message: 'File removed.' });
+    return ok(null, { message: msg('lms.file_removed') });
   });
 
   api.get('/lms/files/:id/:key/:name', async (request, reply) => {
@@ -695,7 +677,7 @@ export const lmsRoutes: RouteModule = (api, ctx) => {
     const id = Number(params.id);
     const file = area.files.get(id);
     if (!file || fileKeys.get(area)?.get(id) !== params.key)
-      throw refuse.notFound('File not found.');
+      throw refuse.notFound(msg('lms.no_file'));
     // Work uploaded by students is shown in the browser only when it is a document or a
     // picture; anything else (a page, a script) is handed over as a download.
     const inline = INLINE_TYPES.includes(file.mime);
@@ -718,28 +700,28 @@ export const lmsRoutes: RouteModule = (api, ctx) => {
           ? !submission.textAnswer || !/\S/.test(submission.textAnswer.replace(/<[^>]*>/g, ''))
           : !submission.linkUrl;
     if (empty) {
-      throw refuse.validation({ submission: ['Add your work before handing it in.'] });
+      throw refuse.validation({ submission: [msg('lms.empty_work')] });
     }
     const late = pastDue(ctx, assignment);
     submission.status = 'submitted';
     submission.submittedAt = ctx.now();
     submission.returnNote = null;
     return ok(ownWork(ctx, request, assignment, submission), {
-      message: late ? 'Handed in late.' : 'Your work was handed in.',
+      message: late ? msg('lms.handed_in_late') : msg('lms.handed_in_ok'),
     });
   });
 
   api.post('/lms/assignments/:id/my-submission/unsubmit', async (request: IdRequest) => {
     const { assignment, existing: submission } = studentWork(request);
     if (!submission || submission.status !== 'submitted') {
-      throw new ApiFailure(409, 'There is no handed-in work to withdraw.');
+      throw new ApiFailure(409, msg('lms.nothing_to_withdraw'));
     }
     if (pastDue(ctx, assignment) && !assignment.allowLate) {
-      throw new ApiFailure(409, 'The deadline has passed; the work can no longer be withdrawn.');
+      throw new ApiFailure(409, msg('lms.withdraw_late'));
     }
     submission.status = 'draft';
     submission.submittedAt = null;
-    return ok(ownWork(ctx, request, assignment, submission), { message: 'Work withdrawn.' });
+    return ok(ownWork(ctx, request, assignment, submission), { message: msg('lms.withdrawn') });
   });
 
   api.get('/lms/assignments/:id/submissions', async (request: IdRequest) => {
@@ -763,7 +745,7 @@ export const lmsRoutes: RouteModule = (api, ctx) => {
       submission && area.assignments.find((row) => row.id === submission.assignmentId);
     const course = assignment && area.courses.find((row) => row.id === assignment.courseId);
     if (!submission || !assignment || !course || !viewsAll(viewer, course)) {
-      throw refuse.notFound('Submission not found.');
+      throw refuse.notFound(msg('lms.no_submission'));
     }
     const student = ctx.store.students.find((row) => row.id === submission.studentId);
     const days = lateDays(assignment, submission.submittedAt);
@@ -790,7 +772,7 @@ export const lmsRoutes: RouteModule = (api, ctx) => {
   const studentIn = (course: LmsCourse, value: unknown): StudentRecord => {
     const student = ctx.store.students.find((row) => row.id === value);
     if (!student || student.classId !== course.classId) {
-      throw refuse.validation({ student_id: ['This student is not in the class.'] });
+      throw refuse.validation({ student_id: [msg('lms.not_in_class')] });
     }
     return student;
   };
@@ -813,7 +795,7 @@ export const lmsRoutes: RouteModule = (api, ctx) => {
     submission.returnNote = null;
     return ok(
       { id: submission.id, final_score: finalScoreOf(submission) },
-      { message: 'Grade saved.' },
+      { message: msg('lms.grade_saved') },
     );
   });
 
@@ -822,22 +804,22 @@ export const lmsRoutes: RouteModule = (api, ctx) => {
     const body = fieldsOf(request.body);
     const student = studentIn(course, body.student_id);
     const note = typeof body.note === 'string' ? body.note.trim() : '';
-    if (note.length < 3) throw refuse.validation({ note: ['Write what needs to be improved.'] });
+    if (note.length < 3) throw refuse.validation({ note: [msg('lms.feedback_required')] });
     const submission = submissionOf(lmsArea(ctx.store), assignment.id, student.id);
     if (!submission || !['submitted', 'graded'].includes(submission.status)) {
-      throw new ApiFailure(409, 'Only handed-in work can be returned.');
+      throw new ApiFailure(409, msg('lms.return_only_handed_in'));
     }
     submission.status = 'returned';
     submission.returnNote = note;
     submission.score = null;
-    return ok({ id: submission.id }, { message: 'Work returned.' });
+    return ok({ id: submission.id }, { message: msg('lms.returned') });
   });
 
   api.post('/lms/assignments/:id/grade-bulk', async (request: IdRequest) => {
     const { assignment, course } = teacherWork(request);
     const grades = fieldsOf(request.body).grades;
     if (!Array.isArray(grades) || grades.length === 0) {
-      throw refuse.validation({ grades: ['Give at least one score.'] });
+      throw refuse.validation({ grades: [msg('lms.one_score')] });
     }
     // Every entry is checked before any is stored, so a refusal changes nothing.
     const checked = grades.map((entry, index) => {
@@ -857,6 +839,6 @@ export const lmsRoutes: RouteModule = (api, ctx) => {
         lateDays(assignment, submission.submittedAt),
       );
     }
-    return ok({ graded: checked.length }, { message: 'Scores saved.' });
+    return ok({ graded: checked.length }, { message: msg('lms.scores_saved') });
   });
 };

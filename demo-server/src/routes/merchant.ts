@@ -4,10 +4,12 @@ import { ok, paged, refuse, type FieldErrors } from '../http/envelope';
 import { fieldsOf, pageOf } from '../http/input';
 import type { RouteModule } from '../http/types';
 import { CANTEEN_MERCHANT, merchantBookOf, merchantSalesOf } from '../seed/merchant';
-import { seedWithdrawals } from '../seed/office-finance';
+import { seedWithdrawals, withdrawalNumberOf } from '../seed/office-finance';
+import { localDay, localDayOf } from '../seed/tables';
 import type { Store, UserRecord } from '../store';
 import { money, studentView } from '../views';
 import { plainRows } from './resource-store';
+import { moneyValue, msg } from '../i18n';
 
 // The canteen merchant's own side: the till's figures, the sales, and the requests to be paid
 // out. The requests share the back office's withdrawals table, where administrators approve,
@@ -21,7 +23,7 @@ const withdrawalRows = plainRows('office/withdrawals', seedWithdrawals);
 type Row = Record<string, unknown>;
 
 export function ownMerchant(user: UserRecord) {
-  if (user.id !== CANTEEN_MERCHANT.userId) throw refuse.notFound('No merchant for this account.');
+  if (user.id !== CANTEEN_MERCHANT.userId) throw refuse.notFound(msg('merchant.none'));
   return CANTEEN_MERCHANT;
 }
 
@@ -48,12 +50,9 @@ function pendingWithdrawal(ctx: ServerContext): number {
     .reduce((sum, row) => sum + Number(row.amount), 0);
 }
 
-/** A sale made at the till: the merchant's balance and today's takings grow with it. */
+/** A sale made at the till (its record is among the sales): the merchant's balance grows with it. */
 export function recordSale(store: Store, amount: number): void {
-  const book = merchantBookOf(store);
-  book.sold += amount;
-  book.todayRevenue += amount;
-  book.todayCount += 1;
+  merchantBookOf(store).sold += amount;
 }
 
 function text(fields: Row, name: string): string {
@@ -65,13 +64,16 @@ export const merchantRoutes: RouteModule = (api, ctx) => {
   api.get('/merchant/dashboard', async (request) => {
     const user = requireUser(ctx, request, { roles: ['merchant'] });
     const merchant = ownMerchant(user);
-    const book = merchantBookOf(ctx.store);
+    const today = localDay(ctx.now());
+    const sales = merchantSalesOf(ctx.store, ctx.now()).filter(
+      (row) => row.merchantUserId === user.id && localDayOf(row.createdAt) === today,
+    );
     return ok({
       merchant: { id: merchant.id, name: merchant.name },
       balance: money(merchantBalance(ctx)),
       pending_withdrawal: money(pendingWithdrawal(ctx)),
-      today_revenue: money(book.todayRevenue),
-      today_transactions: book.todayCount,
+      today_revenue: money(sales.reduce((sum, row) => sum + row.amount, 0)),
+      today_transactions: sales.length,
     });
   });
 
@@ -110,19 +112,19 @@ export const merchantRoutes: RouteModule = (api, ctx) => {
     const errors: FieldErrors = {};
     const amount = typeof fields.amount === 'number' ? fields.amount : Number(fields.amount);
     if (!Number.isInteger(amount) || amount < MIN_WITHDRAWAL) {
-      errors.amount = ['The least that can be withdrawn is 10,000.'];
+      errors.amount = [msg('merchant.min_withdrawal', { amount: moneyValue(MIN_WITHDRAWAL) })];
     } else if (amount > merchantBalance(ctx) - pendingWithdrawal(ctx)) {
-      errors.amount = ['The amount is more than the balance not yet asked for.'];
+      errors.amount = [msg('merchant.over_balance')];
     }
     for (const name of ['bank_name', 'account_number', 'account_holder']) {
-      if (text(fields, name) === '') errors[name] = ['This field is required.'];
+      if (text(fields, name) === '') errors[name] = [msg('common.field_required')];
     }
     if (Object.keys(errors).length > 0) throw refuse.validation(errors);
     const rows = withdrawalRows.all(ctx);
     const id = rows.reduce((max, row) => Math.max(max, Number(row.id) || 0), 0) + 1;
     const notes = text(fields, 'notes').slice(0, 500);
     const row = await withdrawalRows.insert(ctx, {
-      withdrawal_number: `WD-${new Date(ctx.now()).getFullYear()}-${String(id).padStart(4, '0')}`,
+      withdrawal_number: withdrawalNumberOf(id, localDay(ctx.now())),
       merchant: { id: merchant.id, name: merchant.name },
       amount: amount.toFixed(2),
       bank_name: text(fields, 'bank_name'),
@@ -134,6 +136,6 @@ export const merchantRoutes: RouteModule = (api, ctx) => {
     });
     merchantBookOf(ctx.store).requested.push(Number(row.id));
     reply.code(201);
-    return ok(row, { message: 'Withdrawal requested.' });
+    return ok(row, { message: msg('merchant.withdrawal_requested') });
   });
 };

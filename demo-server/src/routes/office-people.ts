@@ -5,10 +5,16 @@ import { studentDetailOf, teacherDetailOf, teacherSeedExtras } from '../seed/adm
 import { accountRef, employeeNumberOf } from '../seed/people-refs';
 import { type StudentRecord, type UserRecord, userById } from '../store';
 import { studentView } from '../views';
-import type { FieldRule, Row, TableSpec } from './resource-store';
+import { type FieldRule, plainRows, type Row, type TableSpec } from './resource-store';
+import { quotaOf } from './staff-leave';
+import { seedTasks } from '../seed/office-staff';
+import { localDay } from '../seed/tables';
 
 // Students and teachers as back-office tables: one record opened, created and edited. The
 // student list itself is the students area's (students.ts); the teacher list is served here.
+
+/** The back office's task list (the same table, found by its name). */
+const taskRows = plainRows('office/tasks', seedTasks);
 
 const needText: FieldRule = { kind: 'text', required: true, max: 200 };
 const text: FieldRule = { kind: 'text', max: 500 };
@@ -141,11 +147,17 @@ function sameName(member: string) {
     value.trim().toLowerCase();
 }
 
+/** The number the school gave the teacher (on import or in an edit), else the seeded one. */
+function teacherNumberOf(user: UserRecord): string {
+  const given = extrasOf(user).employee_number;
+  return typeof given === 'string' && given !== '' ? given : employeeNumberOf(user.id);
+}
+
 /** The directory's search: part of the name, the e-mail or the employee number. */
 function teacherMatches(row: Row, value: string): boolean {
   const user = row as unknown as UserRecord;
   const needle = value.trim().toLowerCase();
-  return [user.name, user.email, employeeNumberOf(user.id)].some((text) =>
+  return [user.name, user.email, teacherNumberOf(user)].some((text) =>
     text.toLowerCase().includes(needle),
   );
 }
@@ -158,6 +170,7 @@ function teacherView(ctx: ServerContext, row: Row): Row {
     ...extras,
     ...ref,
     id: user.id,
+    employee_number: teacherNumberOf(user),
     user: { ...(ref.user as Row), is_active: extras.is_active },
   };
 }
@@ -212,7 +225,10 @@ const TEACHERS: TableSpec = {
     },
     view: (ctx, row, detail) =>
       detail
-        ? teacherDetailOf(ctx, row as unknown as UserRecord, teacherView(ctx, row))
+        ? teacherDetailOf(ctx, row as unknown as UserRecord, teacherView(ctx, row), {
+            leaveQuota: quotaOf(ctx, Number(row.id), Number(localDay(ctx.now()).slice(0, 4))),
+            tasks: taskRows.all(ctx),
+          })
         : teacherView(ctx, row),
   },
 };

@@ -1,4 +1,5 @@
 import type { DemoServer } from '../index';
+import { monthBefore, schoolCalendar } from '../seed/calendar';
 import { callJson, startTestServer } from '../testing';
 
 let server: DemoServer;
@@ -52,14 +53,59 @@ describe('the back-office tables', () => {
   });
 
   it('names periods and overpayments by their own texts', async () => {
-    const closed = await call('/finance/periods/2026-11/close', { body: { notes: '' } });
+    const last = monthBefore(Date.now(), 1).month;
+    const closed = await call(`/finance/periods/${last}/close`, { body: { notes: '' } });
     expect(closed.body.data).toMatchObject({
-      period: '2026-11',
+      period: last,
       status: 'closed',
       close_notes: '',
     });
-    expect((await call('/finance/periods/2026-12/close', { body: {} })).status).toBe(422);
+    const current = monthBefore(Date.now(), 0).month;
+    expect((await call(`/finance/periods/${current}/close`, { body: {} })).status).toBe(422);
     expect((await call('/finance/overpayments/transfer-41')).body.data.payer).toBe('Sri Mulyani');
+  });
+
+  it("keeps the calendar's school year: this one active in today's semester, the last locked", async () => {
+    const calendar = schoolCalendar(Date.now());
+    const years = (await call('/academic-years')).body.data as Record<string, unknown>[];
+    expect(years.map((row) => [row.code, row.is_active, row.is_locked])).toEqual([
+      [calendar.previous.code, false, true],
+      [calendar.current.code, true, false],
+      [calendar.next.code, false, false],
+    ]);
+    expect(years[1]).toMatchObject({
+      current_semester: calendar.semester,
+      start_date: calendar.current.startDate,
+      end_date: calendar.current.endDate,
+    });
+
+    // The open admission period takes pupils for next year and counts the applications it holds.
+    const periods = (await call('/ppdb/settings')).body.data as Record<string, unknown>[];
+    const open = periods.find((row) => row.is_active === true);
+    expect(open).toMatchObject({ academic_year: calendar.next.code });
+    const applied = await call('/ppdb/applications?per_page=100');
+    expect(open?.applications_count).toBe(applied.body.meta.pagination.total);
+  });
+
+  it("counts each period's journals and totals from the journals of its month", async () => {
+    const periods = (await call('/finance/periods')).body.data as {
+      period: string;
+      journals: number;
+      total_debit: string;
+      total_credit: string;
+    }[];
+    expect(periods.map((row) => row.period)).toEqual(
+      [0, 1, 2, 3].map((back) => monthBefore(Date.now(), back).month),
+    );
+    for (const row of periods) {
+      const { lastDay } = monthBefore(Date.parse(`${row.period}-15T12:00:00`), 0);
+      const listed = await call(
+        `/finance/journals?start_date=${row.period}-01&end_date=${lastDay}&per_page=100`,
+      );
+      expect([row.period, row.journals]).toEqual([row.period, listed.body.meta.pagination.total]);
+      expect(row.total_debit).toBe(row.total_credit);
+    }
+    expect(periods[0].journals).toBeGreaterThan(0);
   });
 
   it('lists the occupants of a room and the school year of the calendar', async () => {

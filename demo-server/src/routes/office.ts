@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { applicationsIn } from './admissions';
 import { CAT_EXAM_TABLE } from './exam-admin';
 import { examCertificateLines } from './exams';
 import {
@@ -17,7 +18,8 @@ import { requireUser } from '../http/auth';
 import { ok, paged, refuse } from '../http/envelope';
 import { pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
-import { pdfOf } from '../seed/documents';
+import { linesPdf } from '../pdf';
+import { journalsOf } from '../seed/finance';
 import {
   seedAchievements,
   seedBehaviors,
@@ -71,6 +73,7 @@ import {
 import { accountRef, studentRecordRef, studentRef, withPeople } from '../seed/people-refs';
 import type { AppRole } from '../store';
 import { classById } from '../store';
+import { money as moneyText } from '../views';
 import { PEOPLE_TABLES } from './office-people';
 import { academicYearRows } from './resources';
 
@@ -87,6 +90,7 @@ const needText: FieldRule = { kind: 'text', required: true, max: 500 };
 const date: FieldRule = { kind: 'date' };
 const needDate: FieldRule = { kind: 'date', required: true };
 const number: FieldRule = { kind: 'number' };
+const money: FieldRule = { kind: 'money' };
 const flag: FieldRule = { kind: 'boolean' };
 const id: FieldRule = { kind: 'id' };
 const needId: FieldRule = { kind: 'id', required: true };
@@ -744,8 +748,8 @@ const GRADE_LEVELS: TableSpec = {
 
 const ppdbRows = rows(
   'ppdb-settings',
-  () => seedPpdbSettings(),
-  (_ctx, row) => ({ ...row }),
+  (ctx) => seedPpdbSettings(ctx.now()),
+  (ctx, row) => ({ ...row, applications_count: applicationsIn(ctx, row.id) }),
 );
 
 const PPDB_SETTINGS: TableSpec = {
@@ -757,7 +761,7 @@ const PPDB_SETTINGS: TableSpec = {
     academic_year: needText,
     open_date: needDate,
     close_date: needDate,
-    registration_fee: number,
+    registration_fee: money,
     payment_required: flag,
     description: text,
   },
@@ -779,7 +783,6 @@ const PPDB_SETTINGS: TableSpec = {
       ppdbRows.insert(ctx, {
         is_active: false,
         is_closed: false,
-        applications_count: 0,
         ...values,
       }),
   },
@@ -968,6 +971,25 @@ const OVERPAYMENTS: TableSpec = {
   source: rows('overpayments', seedOverpayments, (_ctx, row) => ({ ...row })),
 };
 
+/** A month of the books with its journal count and totals, as the journals hold them. */
+function periodView(ctx: ServerContext, row: Row): Row {
+  const entries = journalsOf(ctx.store, ctx.now()).filter((entry) =>
+    entry.entryDate.startsWith(`${String(row.period)}-`),
+  );
+  const cents = (side: 'debit' | 'credit') =>
+    entries.reduce(
+      (sum, entry) =>
+        sum + entry.lines.reduce((part, line) => part + Math.round(line[side] * 100), 0),
+      0,
+    );
+  return {
+    ...row,
+    journals: entries.length,
+    total_debit: moneyText(cents('debit') / 100),
+    total_credit: moneyText(cents('credit') / 100),
+  };
+}
+
 const PERIODS: TableSpec = {
   endpoint: '/finance/periods',
   read: FINANCE,
@@ -987,11 +1009,7 @@ const PERIODS: TableSpec = {
       return `${String(row.period)} is closed.`;
     },
   },
-  source: rows(
-    'periods',
-    () => seedPeriods(),
-    (_ctx, row) => ({ ...row }),
-  ),
+  source: rows('periods', (ctx) => seedPeriods(ctx.now()), periodView),
 };
 
 export const OFFICE_TABLES: readonly TableSpec[] = [
@@ -1040,11 +1058,14 @@ export const OFFICE_TABLES: readonly TableSpec[] = [
 ];
 
 function sendPdf(lines: readonly string[], name: string) {
-  return (reply: { header: (k: string, v: string) => unknown; send: (b: Buffer) => unknown }) => {
+  return async (reply: {
+    header: (k: string, v: string) => unknown;
+    send: (b: Buffer) => unknown;
+  }) => {
     reply.header('Content-Type', 'application/pdf');
     reply.header('Content-Disposition', `inline; filename="${name}"`);
     reply.header('Cache-Control', 'no-store');
-    return reply.send(pdfOf(lines));
+    return reply.send(await linesPdf(lines));
   };
 }
 

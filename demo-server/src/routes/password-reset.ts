@@ -7,6 +7,7 @@ import type { RouteModule } from '../http/types';
 import { hashPassword } from '../passwords';
 import { revokeTokensOf, type Store, type UserRecord, userByEmail } from '../store';
 import { newPasswordErrors } from './auth';
+import { msg } from '../i18n';
 
 // Password recovery by a one-time code sent by e-mail, in three calls: ask for a code, check it,
 // set the new password with it. The demo school sends no real mail: each message goes to an
@@ -16,10 +17,8 @@ export const RESET_CODE_TTL_MS = 10 * 60 * 1000;
 /** Wrong codes allowed against one code before it is void and a new one must be asked for. */
 export const RESET_CODE_ATTEMPTS = 5;
 
-const SENT_MESSAGE =
-  'If an account exists for this address, a 6-digit code has been sent to it. ' +
-  'The code is valid for 10 minutes.';
-const BAD_CODE = 'The code is invalid or has expired.';
+const SENT_MESSAGE = msg('reset.sent');
+const BAD_CODE = msg('reset.bad_code');
 
 interface PendingReset {
   /** Only a digest of the code is kept beside the account; the code itself went out by mail. */
@@ -112,7 +111,7 @@ export const passwordResetRoutes: RouteModule = (api, ctx) => {
     const fields = fieldsOf(request.body);
     assertValid(requireTexts(fields, ['email', 'otp']));
     checkCode(ctx, textOf(fields, 'email') ?? '', textOf(fields, 'otp') ?? '');
-    return ok(null, { message: 'The code is valid. Choose a new password.' });
+    return ok(null, { message: msg('reset.code_ok') });
   });
 
   api.post('/auth/reset-password', async (request) => {
@@ -133,7 +132,7 @@ export const passwordResetRoutes: RouteModule = (api, ctx) => {
       if (record.userId === user.id) ctx.store.challenges.delete(challenge);
     }
     return ok(null, {
-      message: 'Your password has been reset. Sign in with the new password.',
+      message: msg('reset.done'),
     });
   });
 };

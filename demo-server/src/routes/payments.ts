@@ -17,6 +17,7 @@ import { cash } from './finance-views';
 import { plainRows } from './resource-store';
 import { acceptMultipart } from './uploads';
 import { topupTarget } from './wallet';
+import { localeOf, msg, num, type Text } from '../i18n';
 
 // The payer's side of the school's payments: the methods on offer, online payments at the demo
 // school's own payment gateway (a page on this server where the payer pays, fails or lets the
@@ -137,16 +138,16 @@ function stamp(ms: number): string {
 /** What a payer asks to pay on one bill: the amount owed, or one instalment within it. */
 function billPart(ctx: ServerContext, invoice: LedgerInvoice, body: unknown): number {
   const figures = ops.figuresOf(ledger(ctx), invoice, todayOf(ctx));
-  if (figures.status === 'cancelled') throw refuse.validation({}, 'This invoice is cancelled.');
-  if (figures.outstanding <= 0) throw refuse.validation({}, 'This invoice is already paid.');
+  if (figures.status === 'cancelled') throw refuse.validation({}, msg('pay.cancelled'));
+  if (figures.outstanding <= 0) throw refuse.validation({}, msg('pay.already_paid'));
   const fields = fieldsOf(body);
   if (fields.amount === undefined || fields.amount === null) return figures.outstanding;
   const amount = centsOf(fields.amount);
   if (amount === null || amount <= 0) {
-    throw refuse.validation({ amount: ['The amount must be more than 0.'] });
+    throw refuse.validation({ amount: [msg('pay.amount_positive')] });
   }
   if (amount > figures.outstanding) {
-    throw refuse.validation({ amount: ['The amount is more than the bill still owes.'] });
+    throw refuse.validation({ amount: [msg('pay.amount_over')] });
   }
   return amount;
 }
@@ -305,16 +306,18 @@ function newTransfer(
   return row;
 }
 
-function transferText(ctx: ServerContext, row: Transfer): string {
+function transferText(ctx: ServerContext, row: Transfer): Text {
   if (row.target.kind === 'invoice') {
-    return `Invoice ${ledger(ctx).invoices.find((inv) => inv.id === row.target.id)?.number ?? ''}`;
+    const number = ledger(ctx).invoices.find((inv) => inv.id === row.target.id)?.number ?? '';
+    return msg('pay.text_invoice', { number });
   }
-  if (row.target.kind === 'admission') return 'Admission registration fee';
+  if (row.target.kind === 'admission') return msg('pay.text_admission');
   if (row.target.kind === 'wallet') {
     const student = ctx.store.students.find((entry) => entry.id === row.target.id);
-    return `E-wallet top-up for ${student ? `${student.firstName} ${student.lastName}`.trim() : `#${row.target.id}`}`;
+    const name = student ? `${student.firstName} ${student.lastName}`.trim() : `#${row.target.id}`;
+    return msg('pay.text_wallet', { name });
   }
-  return `Combined payment of ${row.parts.length} invoices`;
+  return msg('pay.text_combined', { count: num(row.parts.length) });
 }
 
 export function transferView(ctx: ServerContext, row: Transfer) {
@@ -371,28 +374,28 @@ function batchView(request: FastifyRequest, ctx: ServerContext, row: Batch) {
 
 function ownTransfer(ctx: ServerContext, user: UserRecord, idText: string): Transfer {
   const row = book(ctx.store).transfers.find((entry) => entry.id === idOf(idText));
-  if (!row || row.userId !== user.id) throw refuse.notFound('Payment not found.');
+  if (!row || row.userId !== user.id) throw refuse.notFound(msg('pay.no_payment'));
   return row;
 }
 
 /** Records a transfer's proof from a multipart body: the file "proof", the account and a note. */
 async function takeProof(ctx: ServerContext, row: Transfer, body: unknown): Promise<void> {
   if (row.status !== 'awaiting_proof' && row.status !== 'rejected') {
-    throw refuse.validation({}, 'This transfer takes no proof now.');
+    throw refuse.validation({}, msg('pay.no_proof_now'));
   }
   const form = body instanceof FormData ? body : null;
   const file = form?.get('proof');
-  if (!(file instanceof File)) throw refuse.validation({ proof: ['Choose the proof file.'] });
+  if (!(file instanceof File)) throw refuse.validation({ proof: [msg('pay.proof_file')] });
   if (file.size > MAX_PROOF_BYTES) {
-    throw refuse.validation({ proof: ['The proof may be at most 5 MB.'] });
+    throw refuse.validation({ proof: [msg('pay.proof_size')] });
   }
   if (!PROOF_TYPES.includes(file.type)) {
-    throw refuse.validation({ proof: ['The proof must be a JPG, PNG, WebP or PDF file.'] });
+    throw refuse.validation({ proof: [msg('pay.proof_type')] });
   }
   const accountText = form?.get('bank_account_id');
   if (typeof accountText === 'string' && accountText !== '') {
     const account = bankAccounts(ctx).find((entry) => String(entry.id) === accountText);
-    if (!account) throw refuse.validation({ bank_account_id: ['Choose a school account.'] });
+    if (!account) throw refuse.validation({ bank_account_id: [msg('pay.school_account')] });
     row.bankAccountId = Number(account.id);
   }
   const note = form?.get('note');
@@ -449,7 +452,7 @@ export function outsideTransferView(ctx: ServerContext, target: Target) {
 export async function outsideProof(ctx: ServerContext, target: Target, body: unknown) {
   expire(ctx);
   const row = latestTransfer(ctx, target);
-  if (!row) throw refuse.validation({}, 'Start a bank transfer first.');
+  if (!row) throw refuse.validation({}, msg('pay.start_transfer'));
   await takeProof(ctx, row, body);
   return transferView(ctx, row);
 }
@@ -524,7 +527,7 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
       (row) => row.target.kind === 'invoice' && row.target.id === invoice.id,
     );
     const last = rows[rows.length - 1];
-    if (!last) throw refuse.notFound('No online payment for this invoice.');
+    if (!last) throw refuse.notFound(msg('pay.no_online'));
     return ok({ id: last.id, status: last.status, amount: cash(last.amount) });
   });
 
@@ -532,7 +535,7 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
   api.get<{ Params: { token: string } }>('/payments/gateway/:token', async (request, reply) => {
     expire(ctx);
     const row = book(ctx.store).gateway.find((entry) => entry.token === request.params.token);
-    if (!row) throw refuse.notFound('Payment not found.');
+    if (!row) throw refuse.notFound(msg('pay.no_payment'));
     return reply
       .header('content-type', 'text/html; charset=utf-8')
       .send(gatewayPage(row, row.amount));
@@ -553,7 +556,7 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
         const outcome = (
           { pay: 'paid', fail: 'failed', expire: 'expired' } as Record<string, GatewayStatus>
         )[request.params.action];
-        if (!row || !outcome) throw refuse.notFound('Payment not found.');
+        if (!row || !outcome) throw refuse.notFound(msg('pay.no_payment'));
         finishGateway(ctx, row, outcome);
         return reply
           .header('content-type', 'text/html; charset=utf-8')
@@ -577,7 +580,7 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
     expire(ctx);
     const row = book(ctx.store).gateway.find((entry) => entry.id === idOf(request.params.id));
     if (!row || row.target.kind !== 'wallet' || row.userId !== user.id) {
-      throw refuse.notFound('Payment not found.');
+      throw refuse.notFound(msg('pay.no_payment'));
     }
     return ok({ id: row.id, status: row.status, amount: cash(row.amount) });
   });
@@ -620,11 +623,11 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
     expire(ctx);
     const row = ownTransfer(ctx, user, request.params.id);
     if (row.status !== 'awaiting_proof' && row.status !== 'rejected') {
-      throw refuse.validation({}, 'This transfer can no longer be cancelled.');
+      throw refuse.validation({}, msg('pay.not_cancellable'));
     }
     row.status = 'cancelled';
     endBatch(ctx, row.target, 'cancelled');
-    return ok(null, { message: 'The transfer was cancelled.' });
+    return ok(null, { message: msg('pay.transfer_cancelled') });
   });
 
   void api.register(async (scope) => {
@@ -634,7 +637,7 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
       expire(ctx);
       const row = ownTransfer(ctx, user, request.params.id);
       await takeProof(ctx, row, request.body);
-      return ok(null, { message: 'The proof was sent.' });
+      return ok(null, { message: msg('pay.proof_sent') });
     });
   });
 
@@ -643,9 +646,9 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
     const user = requireUser(ctx, request, { roles: ['admin', 'finance'] });
     expire(ctx);
     const row = book(ctx.store).transfers.find((entry) => entry.id === idOf(request.params.id));
-    if (!row) throw refuse.notFound('Payment not found.');
+    if (!row) throw refuse.notFound(msg('pay.no_payment'));
     if (row.status !== 'pending_review') {
-      throw refuse.validation({}, 'Only a transfer under review can be approved.');
+      throw refuse.validation({}, msg('pay.approve_review_only'));
     }
     row.status = 'approved';
     row.reviewerId = user.id;
@@ -653,26 +656,26 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
     settle(ctx, row.parts, 'bank_transfer', row.reference);
     creditTopup(ctx, row.target, row.amount, 'transfer', row.reference);
     endBatch(ctx, row.target, 'paid');
-    return ok(null, { message: 'The transfer was approved.' });
+    return ok(null, { message: msg('pay.transfer_approved') });
   });
 
   api.post<{ Params: { id: string } }>('/finance/manual-payments/:id/reject', async (request) => {
     const user = requireUser(ctx, request, { roles: ['admin', 'finance'] });
     expire(ctx);
     const row = book(ctx.store).transfers.find((entry) => entry.id === idOf(request.params.id));
-    if (!row) throw refuse.notFound('Payment not found.');
+    if (!row) throw refuse.notFound(msg('pay.no_payment'));
     const reason = fieldsOf(request.body).reason;
     if (typeof reason !== 'string' || reason.trim() === '') {
-      throw refuse.validation({ reason: ['Give the reason.'] });
+      throw refuse.validation({ reason: [msg('common.give_the_reason')] });
     }
     if (row.status !== 'pending_review') {
-      throw refuse.validation({}, 'Only a transfer under review can be rejected.');
+      throw refuse.validation({}, msg('pay.reject_review_only'));
     }
     row.status = 'rejected';
     row.rejectionReason = reason.trim();
     row.reviewerId = user.id;
     row.reviewedAt = stamp(ctx.now());
-    return ok(null, { message: 'The transfer was rejected.' });
+    return ok(null, { message: msg('pay.transfer_rejected') });
   });
 
   api.post('/payments/batch', async (request) => {
@@ -681,10 +684,10 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
     const fields = fieldsOf(request.body);
     const method = fields.method;
     if (method !== 'xendit' && method !== 'manual') {
-      throw refuse.validation({ method: ['Choose how to pay.'] });
+      throw refuse.validation({ method: [msg('pay.choose_method')] });
     }
     const ids = Array.isArray(fields.invoice_ids) ? fields.invoice_ids : [];
-    if (ids.length === 0) throw refuse.validation({ invoice_ids: ['Choose the bills to pay.'] });
+    if (ids.length === 0) throw refuse.validation({ invoice_ids: [msg('pay.choose_bills')] });
     const seen = new Set<number>();
     const parts: Transfer['parts'] = [];
     for (const id of ids) {
@@ -693,7 +696,9 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
       seen.add(invoice.id);
       const owed = ops.figuresOf(ledger(ctx), invoice, todayOf(ctx)).outstanding;
       if (owed <= 0) {
-        throw refuse.validation({ invoice_ids: [`Invoice ${invoice.number} owes nothing.`] });
+        throw refuse.validation({
+          invoice_ids: [msg('pay.owes_nothing', { number: invoice.number })],
+        });
       }
       parts.push({ invoiceId: invoice.id, amount: owed });
     }
@@ -732,7 +737,7 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
     const user = requireUser(ctx, request, { roles: PAYERS });
     expire(ctx);
     const row = book(ctx.store).batches.find((entry) => entry.id === idOf(request.params.id));
-    if (!row || row.userId !== user.id) throw refuse.notFound('Payment not found.');
+    if (!row || row.userId !== user.id) throw refuse.notFound(msg('pay.no_payment'));
     return ok(batchView(request, ctx, row));
   });
 
@@ -740,20 +745,24 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
     const user = requireUser(ctx, request, { roles: PAYERS });
     const payments = book(ctx.store);
     const row = payments.batches.find((entry) => entry.id === idOf(request.params.id));
-    if (!row || row.userId !== user.id) throw refuse.notFound('Payment not found.');
+    if (!row || row.userId !== user.id) throw refuse.notFound(msg('pay.no_payment'));
     if (row.status !== 'paid') {
-      throw refuse.validation({}, 'The receipt is ready once the payment has been received.');
+      throw refuse.validation({}, msg('pay.receipt_later'));
     }
     const source =
       payments.gateway.find((entry) => entry.id === row.gatewayId) ??
       payments.transfers.find((entry) => entry.id === row.transferId);
-    const pdf = batchReceiptPdf(ctx, {
-      reference: row.reference,
-      method: row.method,
-      payer: user.name,
-      printedOn: todayOf(ctx),
-      parts: source?.parts ?? row.invoiceIds.map((invoiceId) => ({ invoiceId, amount: 0 })),
-    });
+    const pdf = await batchReceiptPdf(
+      ctx,
+      {
+        reference: row.reference,
+        method: row.method,
+        payer: user.name,
+        printedOn: todayOf(ctx),
+        parts: source?.parts ?? row.invoiceIds.map((invoiceId) => ({ invoiceId, amount: 0 })),
+      },
+      localeOf(request),
+    );
     return reply
       .header('Content-Type', 'application/pdf')
       .header('Cache-Control', 'no-store')

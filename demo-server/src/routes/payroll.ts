@@ -1,14 +1,15 @@
 import type { ServerContext } from '../context';
+import { FINANCE_ROLES } from './finance-invoices';
 import { requireUser } from '../http/auth';
 import { isRealDay } from '../http/days';
 import { ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString, textOf } from '../http/input';
 import type { RouteModule } from '../http/types';
+import { day, type Locale, localeOf, moneyValue, msg } from '../i18n';
+import { linesPdf } from '../pdf';
 import { workDaysOf } from '../seed/attendance';
-import { pdfOf } from '../seed/documents';
 import { type PayrollRow, payrollOf, recalculatedLines } from '../seed/payroll';
 import type { AppRole, UserRecord } from '../store';
-import { FINANCE_ROLES } from './finance-invoices';
 
 // Payroll: the finance office's records per employee and period with their state steps, the
 // employee's own published payslips and their PDFs, and the attendance recap of a pay period.
@@ -89,7 +90,7 @@ function payrollView(ctx: ServerContext, row: PayrollRow): Record<string, unknow
 }
 
 function rowOf(ctx: ServerContext, id: string): PayrollRow {
-  const row = payrollOf(ctx.store).rows.find((entry) => String(entry.id) === id);
+  const row = payrollOf(ctx.store, ctx.now()).rows.find((entry) => String(entry.id) === id);
   if (!row) throw refuse.notFound('The payroll was not found.');
   return row;
 }
@@ -103,14 +104,21 @@ function mustBeProcessed(row: PayrollRow): void {
     throw refuse.validation({ status: ['This payroll has not been processed yet.'] });
 }
 
-function payslipPdf(ctx: ServerContext, row: PayrollRow): Buffer {
+function payslipPdf(ctx: ServerContext, row: PayrollRow, locale: Locale): Promise<Buffer> {
   const view = payrollView(ctx, row);
   const user = ctx.store.users.find((entry) => entry.id === row.userId);
-  return pdfOf([
-    `Payslip ${row.number}`,
-    `${user?.name ?? ''} - ${row.start} to ${row.end}`,
-    `Net pay: ${String(view.net_salary)}`,
-  ]);
+  return linesPdf(
+    [
+      msg('doc.payslip', { number: row.number }),
+      msg('doc.payslip_period', {
+        name: user?.name ?? '',
+        start: day(row.start),
+        end: day(row.end),
+      }),
+      msg('doc.net_pay', { amount: moneyValue(Number(view.net_salary)) }),
+    ],
+    locale,
+  );
 }
 
 const daysBetween = (start: string, end: string) =>
@@ -122,7 +130,7 @@ export const payrollRoutes: RouteModule = (api, ctx) => {
     const status = queryString(request.query, 'status');
     const type = queryString(request.query, 'employee_type');
     const search = queryString(request.query, 'search')?.trim().toLowerCase();
-    const rows = [...payrollOf(ctx.store).rows]
+    const rows = [...payrollOf(ctx.store, ctx.now()).rows]
       .sort((a, b) => b.id - a.id)
       .map((row) => payrollView(ctx, row))
       .filter((view) => {
@@ -152,7 +160,7 @@ export const payrollRoutes: RouteModule = (api, ctx) => {
     requireUser(ctx, request, { roles: FINANCE_ROLES });
     const row = rowOf(ctx, request.params.id);
     mustBeDraft(row);
-    const book = payrollOf(ctx.store);
+    const book = payrollOf(ctx.store, ctx.now());
     book.rows = book.rows.filter((entry) => entry !== row);
     return ok(null, { message: 'Payroll deleted.' });
   });
@@ -194,7 +202,7 @@ export const payrollRoutes: RouteModule = (api, ctx) => {
     return reply
       .header('Content-Type', 'application/pdf')
       .header('Cache-Control', 'no-store')
-      .send(payslipPdf(ctx, row));
+      .send(await payslipPdf(ctx, row, localeOf(request)));
   });
 
   api.post<{ Params: { id: string } }>(
@@ -233,7 +241,7 @@ export const payrollRoutes: RouteModule = (api, ctx) => {
   );
 
   const ownPayslip = (user: UserRecord, id: string): PayrollRow => {
-    const row = payrollOf(ctx.store).rows.find(
+    const row = payrollOf(ctx.store, ctx.now()).rows.find(
       (entry) =>
         String(entry.id) === id &&
         entry.userId === user.id &&
@@ -246,7 +254,7 @@ export const payrollRoutes: RouteModule = (api, ctx) => {
 
   api.get('/my/payslips', async (request) => {
     const user = requireUser(ctx, request, { roles: EMPLOYEE_ROLES });
-    const rows = payrollOf(ctx.store)
+    const rows = payrollOf(ctx.store, ctx.now())
       .rows.filter(
         (row) => row.userId === user.id && row.status !== 'draft' && row.publishedAt !== null,
       )
@@ -266,7 +274,7 @@ export const payrollRoutes: RouteModule = (api, ctx) => {
     return reply
       .header('Content-Type', 'application/pdf')
       .header('Cache-Control', 'no-store')
-      .send(payslipPdf(ctx, row));
+      .send(await payslipPdf(ctx, row, localeOf(request)));
   });
 
   api.get('/attendance/employee-summary', async (request) => {

@@ -1,7 +1,9 @@
+import { msg } from '../i18n';
 import type { DemoServer } from '../index';
+import { type PermitRecord, todaysGatePlan } from '../seed/permits';
 import { localDay } from '../seed/tables';
 import { callJson, startTestServer } from '../testing';
-import { PUBLIC_REQUEST_LIMIT } from './permits';
+import { gateStateOf, PUBLIC_REQUEST_LIMIT } from './permits';
 
 // Exit permits from the request to the gate: who may ask, the approval, the gate's exit and
 // return, the day's board and the limit on visitors' requests.
@@ -40,22 +42,37 @@ interface Permit {
   qr_code: string | null;
 }
 
+/** A signed-in parent's request, which carries no date of birth. */
+function parentRequest(extra: Record<string, unknown> = {}) {
+  const body: Record<string, unknown> = requestBody(extra);
+  delete body.student_birth_date;
+  return call('/api/v1/permits/request', 'parent@demo.school', 'POST', body);
+}
+
 describe('asking for a permit', () => {
   it('takes a parent’s request for their child without a date of birth', async () => {
-    const body = requestBody();
-    delete (body as Record<string, unknown>).student_birth_date;
-    const { status, body: answer } = await call(
-      '/api/v1/permits/request',
-      'parent@demo.school',
-      'POST',
-      body,
-    );
+    const { status, body: answer } = await parentRequest();
     expect(status).toBe(201);
     expect(answer.data).toMatchObject({ status: 'pending', qr_code: null });
     expect(answer.data.permit_number).toMatch(/^PRM-\d{8}-\d{6}$/);
     const mine = await call('/api/v1/permits', 'parent@demo.school');
     expect((mine.body.data as Permit[]).some((row) => row.id === answer.data.id)).toBe(true);
   });
+
+  it.each([
+    [
+      'another family’s student',
+      () => server.state.store.students.find((row) => row.parentIds.length === 0)?.studentNumber,
+    ],
+    ['an unknown student number', () => '9999999'],
+  ])(
+    'refuses a parent naming %s by the student number, not by a date of birth',
+    async (_, number) => {
+      const { status, body: answer } = await parentRequest({ student_number: number() });
+      expect(status).toBe(422);
+      expect(answer.errors).toEqual({ student_number: [msg('permit.not_your_child').in('en')] });
+    },
+  );
 
   it.each([
     ['a wrong date of birth', { student_birth_date: '2008-04-18' }, 'student_number'],
@@ -174,6 +191,46 @@ describe('the board', () => {
     expect(board.counts.total).toBe(all.length);
     expect(board.counts.late_returns).toBe(all.filter((row) => row.is_late_return).length);
     expect(board.generated_at).toEqual(expect.any(String));
+  });
+});
+
+describe('the seeded day at the gate', () => {
+  const minutesOf = (clock: string) => Number(clock.slice(0, 2)) * 60 + Number(clock.slice(3));
+  const STATES = ['waiting', 'waiting', 'out', 'out', 'out', 'overdue', 'returned', 'returned'];
+
+  it.each([
+    ['00:20', false],
+    ['06:45', true],
+    ['12:00', true],
+    ['15:30', true],
+    ['19:40', true],
+    ['23:50', false],
+  ])('at %s puts each permit in its group, with real windows: %p', (clock, midDay) => {
+    const minute = minutesOf(clock);
+    const now = new Date(2026, 11, 30, Math.floor(minute / 60), minute % 60).getTime();
+    const plan = todaysGatePlan(minute);
+    const states = plan.map(({ window, gate }) =>
+      gateStateOf(
+        {
+          startTime: window[0],
+          endTime: window[1],
+          exitTime: gate.exit ? `2026-12-30 ${gate.exit}:00` : null,
+          returnTime: gate.back ? `2026-12-30 ${gate.back}:00` : null,
+        } as PermitRecord,
+        now,
+      ),
+    );
+    expect(states).toEqual(STATES);
+    expect(plan.map(({ gate }) => Boolean(gate.late))).toEqual([...Array(7).fill(false), true]);
+    for (const { window, gate } of plan) {
+      expect(minutesOf(window[0])).toBeLessThanOrEqual(minutesOf(window[1]));
+      if (gate.exit) expect(minutesOf(gate.exit)).toBeLessThanOrEqual(minute);
+      if (gate.back && gate.exit) expect(gate.back >= gate.exit).toBe(true);
+    }
+    if (!midDay) return;
+    // Away from midnight every window has a length, and the overdue student is minutes late.
+    expect(plan.filter(({ window }) => window[0] === window[1])).toEqual([]);
+    expect(minute - minutesOf(plan[5].window[1])).toBe(25);
   });
 });
 

@@ -6,6 +6,7 @@ import { queryDay } from '../http/days';
 import { ApiFailure, type FieldErrors, ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
+import { msg } from '../i18n';
 import { accountRef, studentRef } from '../seed/people-refs';
 import {
   localDateTime,
@@ -300,12 +301,18 @@ export const permitRoutes: RouteModule = (api, ctx) => {
     };
     const number = values.studentNumber.trim().toUpperCase();
     const student = ctx.store.students.find((row) => row.studentNumber.toUpperCase() === number);
+    const parent = signedIn?.role === 'parent' ? signedIn : null;
     const ownChild =
       signedIn !== null &&
       student !== undefined &&
-      ((signedIn.role === 'parent' && student.parentIds.includes(signedIn.id)) ||
+      ((parent !== null && student.parentIds.includes(parent.id)) ||
         (signedIn.role === 'student' && student.userId === signedIn.id));
-    const errors = checkRequest(ctx, values, !ownChild);
+    // A signed-in parent's form has no date of birth: the parent names one of their own
+    // children, and a number that is not one of them is refused as such.
+    const errors = checkRequest(ctx, values, !ownChild && parent === null);
+    if (parent && !ownChild && values.studentNumber.trim() && !errors.student_number) {
+      errors.student_number = [msg('permit.not_your_child')];
+    }
     if (Object.keys(errors).length) throw refuse.validation(errors);
     // One answer for an unknown number and a wrong date, so neither can be told apart.
     if (!student || (!ownChild && student.dateOfBirth !== values.birthDate)) {

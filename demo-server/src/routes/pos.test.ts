@@ -1,4 +1,5 @@
 import type { DemoServer } from '../index';
+import { localDay, localDayOf } from '../seed/tables';
 import { callJson, startTestServer } from '../testing';
 
 let server: DemoServer;
@@ -20,7 +21,8 @@ const dashboard = async () => (await call('/merchant/dashboard', 'merchant')).bo
 describe('the point-of-sale charge', () => {
   it('takes the sale from the wallet once per key, into the sales and the till', async () => {
     const before = Number((await wallet(2)).balance);
-    const till = Number((await dashboard()).balance);
+    const opening = await dashboard();
+    const till = Number(opening.balance);
     const body = { student_identifier: ' 2025011 ', amount: 12000, idempotency_key: 'k-1' };
     const first = await charge(body);
     expect(first.status).toBe(200);
@@ -36,9 +38,22 @@ describe('the point-of-sale charge', () => {
 
     const moves = (await call('/wallet/2/transactions', 'finance')).body.data;
     expect(moves[0]).toMatchObject({ type: 'purchase', amount: '12000.00' });
-    const sales = (await call('/merchant/transactions', 'merchant')).body.data;
+    const sales = (await call('/merchant/transactions?per_page=100', 'merchant')).body.data as {
+      transaction_number: string;
+      amount: string;
+      created_at: string;
+    }[];
     expect(sales[0].transaction_number).toBe(first.body.data.transaction_number);
-    expect(Number((await dashboard()).balance)).toBe(till + 12000);
+    const todays = sales.filter((row) => localDayOf(row.created_at) === localDay(Date.now()));
+    // Today's takings are today's sales, the new one among them.
+    const after = await dashboard();
+    expect(Number(after.balance)).toBe(till + 12000);
+    expect(Number(after.today_revenue)).toBe(Number(opening.today_revenue) + 12000);
+    expect(after.today_transactions).toBe(opening.today_transactions + 1);
+    expect(after).toMatchObject({
+      today_transactions: todays.length,
+      today_revenue: todays.reduce((sum, row) => sum + Number(row.amount), 0).toFixed(2),
+    });
 
     const reused = await charge({ ...body, amount: 13000 });
     expect(reused.status).toBe(422);

@@ -6,6 +6,7 @@ import { requireUser } from '../http/auth';
 import { ok, refuse, type FieldErrors } from '../http/envelope';
 import { fieldsOf } from '../http/input';
 import type { RouteModule } from '../http/types';
+import { moneyValue, msg } from '../i18n';
 import { merchantBookOf, merchantSalesOf, type HeldCharge } from '../seed/merchant';
 import { areaTable } from '../seed/tables';
 import { creditWallet, debitWallet, studentByIdentifier } from '../seed/wallet';
@@ -44,7 +45,7 @@ function heldAnswer(
   if (!found) return null;
   if (found.fingerprint !== fingerprint) {
     throw refuse.validation({
-      idempotency_key: ['This key was already used for another request.'],
+      idempotency_key: [msg('common.idempotency_key_reused')],
     });
   }
   return found.answer;
@@ -68,8 +69,9 @@ export const posRoutes: RouteModule = (api, ctx) => {
     const amount = wholeNumber(fields.amount);
     const description = text(fields, 'description').slice(0, 200);
     const errors: FieldErrors = {};
-    if (identifier === '') errors.student_identifier = ['Name the student.'];
-    if (amount === null || amount < MIN_CHARGE) errors.amount = ['The least charge is 100.'];
+    if (identifier === '') errors.student_identifier = [msg('pos.name_student')];
+    if (amount === null || amount < MIN_CHARGE)
+      errors.amount = [msg('pos.min_charge', { amount: moneyValue(MIN_CHARGE) })];
     if (Object.keys(errors).length > 0) throw refuse.validation(errors);
     const charge = amount as number;
 
@@ -77,10 +79,10 @@ export const posRoutes: RouteModule = (api, ctx) => {
     const key = text(fields, 'idempotency_key');
     const fingerprint = JSON.stringify([identifier.toUpperCase(), charge, description]);
     const repeat = heldAnswer(book.charges, key, fingerprint);
-    if (repeat) return ok(repeat, { message: 'Payment successful.' });
+    if (repeat) return ok(repeat, { message: msg('pos.paid') });
 
     const student = studentByIdentifier(ctx.store, identifier);
-    if (!student) throw refuse.notFound('No student has this card or number.');
+    if (!student) throw refuse.notFound(msg('pos.no_card'));
     const sales = merchantSalesOf(ctx.store, ctx.now());
     const saleId = sales.reduce((max, row) => Math.max(max, row.id), 0) + 1;
     const day = new Date(ctx.now());
@@ -90,7 +92,7 @@ export const posRoutes: RouteModule = (api, ctx) => {
       studentId: student.id,
       amount: charge,
       type: 'purchase',
-      description: description || `Belanja di ${merchant.name}`,
+      description: description || msg('pos.purchase_at', { merchant: merchant.name }),
       reference: number,
       merchantUserId: merchant.userId,
       merchantName: merchant.name,
@@ -98,7 +100,7 @@ export const posRoutes: RouteModule = (api, ctx) => {
     if (!result.ok) {
       if (result.reason === 'insufficient') {
         return refusal(reply, 402, {
-          message: 'The wallet balance is too low.',
+          message: msg('pos.balance_low'),
           current_balance: money(result.balance),
         });
       }
@@ -109,7 +111,7 @@ export const posRoutes: RouteModule = (api, ctx) => {
           daily_limit: money(result.dailyLimit),
         });
       }
-      throw refuse.validation({}, 'This student has no active wallet.');
+      throw refuse.validation({}, msg('wallet.no_wallet'));
     }
     sales.unshift({
       id: saleId,
@@ -129,7 +131,7 @@ export const posRoutes: RouteModule = (api, ctx) => {
       merchant_balance: money(merchantBalance(ctx)),
     };
     if (key !== '') book.charges.set(key, { fingerprint, answer });
-    return ok(answer, { message: 'Payment successful.' });
+    return ok(answer, { message: msg('pos.paid') });
   });
 
   // The finance counter's top-up of a student's wallet, opening the wallet when it has none.
@@ -142,20 +144,22 @@ export const posRoutes: RouteModule = (api, ctx) => {
     const notes = text(fields, 'notes');
     const errors: FieldErrors = {};
     const student = ctx.store.students.find((row) => row.id === studentId);
-    if (!student) errors.student_id = ['Choose the student.'];
+    if (!student) errors.student_id = [msg('common.choose_student')];
     if (amount === null || amount < MIN_TOPUP || amount > MAX_TOPUP) {
-      errors.amount = ['A top-up is between 1,000 and 10,000,000.'];
+      errors.amount = [
+        msg('pos.topup_range', { min: moneyValue(MIN_TOPUP), max: moneyValue(MAX_TOPUP) }),
+      ];
     }
-    if (!METHODS.includes(method)) errors.payment_method = ['Choose how it was paid.'];
+    if (!METHODS.includes(method)) errors.payment_method = [msg('pos.choose_paid')];
     const typed = text(fields, 'reference_number');
-    if (typed.length > 100) errors.reference_number = ['At most 100 characters.'];
+    if (typed.length > 100) errors.reference_number = [msg('common.max_100')];
     if (Object.keys(errors).length > 0) throw refuse.validation(errors);
 
     const key = text(fields, 'idempotency_key');
     const fingerprint = JSON.stringify([studentId, amount, method, typed, notes]);
     const held = topupsHeld(ctx);
     const repeat = heldAnswer(held, key, fingerprint);
-    if (repeat) return ok(repeat, { message: 'Top-up recorded.' });
+    if (repeat) return ok(repeat, { message: msg('pos.topup_recorded') });
 
     const reference = typed || `TOPUP-${String(ctx.now()).slice(-10)}`;
     const result = creditWallet(ctx.store, ctx.now(), {
@@ -166,13 +170,13 @@ export const posRoutes: RouteModule = (api, ctx) => {
       description: notes || null,
       openIfMissing: true,
     });
-    if (!result.ok) throw refuse.validation({}, 'The top-up could not be recorded.');
+    if (!result.ok) throw refuse.validation({}, msg('pos.topup_failed'));
     const answer = {
       student_id: studentId,
       new_balance: money(result.balance),
       transaction: { id: result.transaction.id, reference_number: reference },
     };
     if (key !== '') held.set(key, { fingerprint, answer });
-    return ok(answer, { message: 'Top-up recorded.' });
+    return ok(answer, { message: msg('pos.topup_recorded') });
   });
 };

@@ -3,7 +3,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { requireUser } from '../http/auth';
 import { ApiFailure, type FieldErrors, ok, paged, refuse } from '../http/envelope';
-import { fieldsOf, pageOf, queryString } from '../http/input';
+import { beyondBooks, fieldsOf, pageOf, queryString, tooLargeMessage } from '../http/input';
+import { type FieldName, fieldLabel, msg, num, type Text } from '../i18n';
 import type { AppRole, Store, UserRecord } from '../store';
 
 // The back-office tables that the app's generic resource screens manage, served from one engine.
@@ -23,7 +24,9 @@ import type { AppRole, Store, UserRecord } from '../store';
 
 export type Row = Record<string, unknown>;
 
-export type FieldKind = 'text' | 'email' | 'number' | 'integer' | 'boolean' | 'date' | 'id';
+/** `money` is a number that must also fit the school's books. */
+export type FieldKind =
+  'text' | 'email' | 'number' | 'money' | 'integer' | 'boolean' | 'date' | 'id';
 
 export interface FieldRule {
   kind: FieldKind;
@@ -72,12 +75,12 @@ export interface TableSpec {
   search?: readonly string[];
   /** Query parameters that narrow the list; "equal" compares with the member of that name. */
   filters?: Readonly<Record<string, ListFilter>>;
-  fields: Readonly<Record<string, FieldRule>>;
+  fields: { readonly [Name in FieldName]?: FieldRule };
   /** Cross-field checks after the field rules passed, on the row as it would be saved. */
   check?: (row: Row) => FieldErrors;
   actions?: Readonly<Record<string, ActionHandler>>;
   /** false: no delete; a function may refuse one row with a message. */
-  removable?: boolean | ((ctx: ServerContext, row: Row) => string | null);
+  removable?: boolean | ((ctx: ServerContext, row: Row) => Text | null);
   source: RowSource;
   /** The text that names a row in its paths; the row's `id` without it. */
   idOf?: (row: Row) => string;
@@ -126,10 +129,6 @@ export function plainRows(
   };
 }
 
-function label(name: string): string {
-  return name.replace(/_/g, ' ');
-}
-
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -148,48 +147,52 @@ function emptyValue(value: unknown): boolean {
 /** One field's value as it is kept, or the message that refuses it. */
 function checkField(
   ctx: ServerContext,
-  name: string,
+  name: FieldName,
   rule: FieldRule,
   value: unknown,
-): { value: unknown } | { error: string } {
-  const words = label(name);
+): { value: unknown } | { error: Text } {
+  const field = fieldLabel(name);
   if (emptyValue(value)) {
-    return rule.required ? { error: `The ${words} field is required.` } : { value: null };
+    return rule.required ? { error: msg('field.required', { field }) } : { value: null };
   }
   switch (rule.kind) {
     case 'text':
     case 'email': {
-      if (typeof value !== 'string') return { error: `The ${words} must be text.` };
+      if (typeof value !== 'string') return { error: msg('field.not_text', { field }) };
       const text = value.trim();
       if (rule.max !== undefined && text.length > rule.max) {
-        return { error: `The ${words} may not be longer than ${rule.max} characters.` };
+        return { error: msg('field.too_long', { field, max: num(rule.max) }) };
       }
       if (rule.kind === 'email' && !EMAIL.test(text)) {
-        return { error: `The ${words} must be a valid email address.` };
+        return { error: msg('field.not_email', { field }) };
       }
-      if (rule.oneOf && !rule.oneOf.includes(text)) return { error: `The ${words} is invalid.` };
+      if (rule.oneOf && !rule.oneOf.includes(text))
+        return { error: msg('field.invalid', { field }) };
       return { value: rule.kind === 'email' ? text.toLowerCase() : text };
     }
     case 'number':
+    case 'money':
     case 'integer':
     case 'id': {
       const number = typeof value === 'number' ? value : Number.NaN;
-      if (!Number.isFinite(number)) return { error: `The ${words} must be a number.` };
-      if (rule.kind !== 'number' && !Number.isInteger(number)) {
-        return { error: `The ${words} must be a whole number.` };
+      if (!Number.isFinite(number)) return { error: msg('field.not_number', { field }) };
+      if (rule.kind === 'money' && beyondBooks(number)) return { error: tooLargeMessage() };
+      if ((rule.kind === 'integer' || rule.kind === 'id') && !Number.isInteger(number)) {
+        return { error: msg('field.not_whole', { field }) };
       }
-      if (rule.oneOf && !rule.oneOf.includes(number)) return { error: `The ${words} is invalid.` };
+      if (rule.oneOf && !rule.oneOf.includes(number))
+        return { error: msg('field.invalid', { field }) };
       if (rule.kind === 'id' && rule.exists && !rule.exists(ctx, number)) {
-        return { error: `The selected ${words} is invalid.` };
+        return { error: msg('field.selected_invalid', { field }) };
       }
       return { value: number };
     }
     case 'boolean':
-      if (typeof value !== 'boolean') return { error: `The ${words} must be true or false.` };
+      if (typeof value !== 'boolean') return { error: msg('field.not_bool', { field }) };
       return { value };
     case 'date':
       if (typeof value !== 'string' || !realDate(value)) {
-        return { error: `The ${words} must be a date written YYYY-MM-DD.` };
+        return { error: msg('field.not_date_ymd', { field }) };
       }
       return { value };
   }
@@ -212,7 +215,8 @@ export function checkedValues(
   const fields = fieldsOf(body);
   const values: Row = {};
   const errors: FieldErrors = {};
-  for (const [name, rule] of Object.entries(table.fields)) {
+  for (const [key, rule] of Object.entries(table.fields)) {
+    const name = key as FieldName;
     if (current && !Object.prototype.hasOwnProperty.call(fields, name)) continue;
     const outcome = checkField(ctx, name, rule, fields[name]);
     if ('error' in outcome) {
@@ -224,7 +228,7 @@ export function checkedValues(
         .all(ctx)
         .some((row) => row !== current && sameText(row[name], outcome.value));
       if (taken) {
-        errors[name] = [`The ${label(name)} has already been taken.`];
+        errors[name] = [msg('field.taken', { field: fieldLabel(name) })];
         continue;
       }
     }
@@ -264,7 +268,7 @@ function listed(ctx: ServerContext, table: TableSpec, query: unknown): Row[] {
 export function findRow(ctx: ServerContext, table: TableSpec, id: string): Row {
   const key = table.idOf ?? ((entry: Row) => String(entry.id as string | number));
   const row = table.source.all(ctx).find((entry) => key(entry) === id);
-  if (!row) throw refuse.notFound('The record was not found.');
+  if (!row) throw refuse.notFound(msg('common.record_not_found'));
   return row;
 }
 
@@ -307,7 +311,7 @@ export function mountTable(api: FastifyInstance, ctx: ServerContext, table: Tabl
       const values = checkedValues(ctx, table, request.body, null);
       const row = await table.source.insert(ctx, values);
       reply.code(201);
-      return ok(viewOf(ctx, table, row, true), { message: 'Created.' });
+      return ok(viewOf(ctx, table, row, true), { message: msg('table.created') });
     });
   }
 
@@ -316,7 +320,7 @@ export function mountTable(api: FastifyInstance, ctx: ServerContext, table: Tabl
     const row = findRow(ctx, table, idParam(request));
     const values = checkedValues(ctx, table, request.body, row);
     await table.source.change(ctx, row, values);
-    return ok(viewOf(ctx, table, row, true), { message: 'Saved.' });
+    return ok(viewOf(ctx, table, row, true), { message: msg('table.saved') });
   });
 
   if (free('DELETE', `${endpoint}/:id`)) {
@@ -324,12 +328,12 @@ export function mountTable(api: FastifyInstance, ctx: ServerContext, table: Tabl
       writer(request);
       const row = findRow(ctx, table, idParam(request));
       if (table.removable === false || table.removable === undefined) {
-        throw new ApiFailure(405, 'These records cannot be deleted.');
+        throw new ApiFailure(405, msg('table.not_removable'));
       }
       const refusal = typeof table.removable === 'function' ? table.removable(ctx, row) : null;
       if (refusal) throw new ApiFailure(422, refusal);
       table.source.remove(ctx, row);
-      return ok(null, { message: 'Deleted.' });
+      return ok(null, { message: msg('table.deleted') });
     });
   }
 
@@ -341,10 +345,10 @@ export function mountTable(api: FastifyInstance, ctx: ServerContext, table: Tabl
     const handler = Object.prototype.hasOwnProperty.call(table.actions ?? {}, name)
       ? table.actions?.[name]
       : undefined;
-    if (!handler) throw refuse.notFound('This action does not exist.');
+    if (!handler) throw refuse.notFound(msg('table.no_action'));
     const row = findRow(ctx, table, idParam(request));
     const message = await handler(ctx, row, fieldsOf(request.body), user);
-    return ok(viewOf(ctx, table, row, true), { message: message || 'Done.' });
+    return ok(viewOf(ctx, table, row, true), { message: message || msg('table.done') });
   };
   api.post(`${endpoint}/:id/:action`, act);
   api.put(`${endpoint}/:id/:action`, act);

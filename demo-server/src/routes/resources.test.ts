@@ -1,4 +1,5 @@
 import type { DemoServer } from '../index';
+import { schoolCalendar } from '../seed/calendar';
 import { callJson, startTestServer } from '../testing';
 
 let server: DemoServer;
@@ -76,7 +77,7 @@ describe('records', () => {
       id: 1,
       name: 'X IPA 1',
       homeroom_teacher: { id: 2 },
-      academic_year_record: { code: '2025/2026' },
+      academic_year_record: { code: schoolCalendar(Date.now()).current.code },
     });
     expect(body.data.students.length).toBe(body.data.student_count);
   });

@@ -6,7 +6,7 @@ import type { RouteModule } from '../http/types';
 import { hashPassword } from '../passwords';
 import { newPasswordErrors } from './auth';
 import { mountTable, plainRows, type Row, type TableSpec } from './resource-store';
-import { ACADEMIC_YEAR } from '../seed/classes';
+import { CURRENT_YEAR_ID } from '../seed/calendar';
 import { seedDormAssignments } from '../seed/office-affairs';
 import { studentRef } from '../seed/people-refs';
 import {
@@ -33,7 +33,7 @@ const SCHOOL_STAFF: readonly AppRole[] = ['admin', 'teacher', 'staff', 'finance'
 const DORM_STAFF: readonly AppRole[] = ['admin', 'staff', 'teacher'];
 
 // Plain tables, named once so that other tables' rules can look rows up in them.
-export const academicYearRows = plainRows('academic-years', seedAcademicYears);
+export const academicYearRows = plainRows('academic-years', (ctx) => seedAcademicYears(ctx.now()));
 const buildingRows = plainRows('dormitory/buildings', seedDormBuildings);
 
 function idExists(source: { all(ctx: ServerContext): Row[] }) {
@@ -42,6 +42,19 @@ function idExists(source: { all(ctx: ServerContext): Row[] }) {
 
 function isTeacher(ctx: ServerContext, id: number): boolean {
   return userById(ctx.store, id)?.role === 'teacher';
+}
+
+/** The year the school marks as active (the running one unless an admin chose another). */
+export function activeYearOf(ctx: ServerContext): { id: number; code: string; semester: 1 | 2 } {
+  const rows = academicYearRows.all(ctx);
+  const row =
+    rows.find((entry) => entry.is_active === true) ??
+    rows.find((entry) => entry.id === CURRENT_YEAR_ID);
+  return {
+    id: Number(row?.id ?? CURRENT_YEAR_ID),
+    code: String(row?.code ?? ''),
+    semester: Number(row?.current_semester) === 2 ? 2 : 1,
+  };
 }
 
 function yearById(ctx: ServerContext, id: unknown): Row | undefined {
@@ -210,7 +223,7 @@ function classExtrasOf(store: Store, id: number): ClassExtras {
   let extras = table.get(id);
   if (!extras) {
     // The seeded classes belong to the current year; the first has a homeroom teacher.
-    extras = { homeroom_teacher_id: id === 1 ? 2 : null, academic_year_id: ACADEMIC_YEAR.id };
+    extras = { homeroom_teacher_id: id === 1 ? 2 : null, academic_year_id: CURRENT_YEAR_ID };
     table.set(id, extras);
   }
   return extras;

@@ -1,4 +1,6 @@
 import type { DemoServer } from '../index';
+import { pdfPages } from '../pdf-pages';
+import { schoolCalendar } from '../seed/calendar';
 import { callJson, nodeFetch, startTestServer } from '../testing';
 
 // The calls behind the shared kits: option lists, the student search, protected documents and
@@ -17,6 +19,7 @@ const tokenOf = (email: string) => server.state.issueTokens(email).access_token;
 describe('the option lists', () => {
   it('pages more than a hundred classes, each with its academic year', async () => {
     const token = tokenOf('admin@demo.school');
+    const { current } = schoolCalendar(Date.now());
     const first = await callJson(server, '/api/v1/classes?per_page=100', { token });
     expect(first.status).toBe(200);
     expect(first.body.data).toHaveLength(100);
@@ -26,8 +29,8 @@ describe('the option lists', () => {
       id: 1,
       name: 'X IPA 1',
       grade_level: 10,
-      academic_year: '2025/2026',
-      academic_year_record: { id: 3, code: '2025/2026', name: 'Tahun Ajaran 2025/2026' },
+      academic_year: current.code,
+      academic_year_record: { id: 3, code: current.code, name: `Tahun Ajaran ${current.code}` },
     });
     const second = await callJson(server, '/api/v1/classes?per_page=100&page=2', { token });
     const names = [...first.body.data, ...second.body.data].map(
@@ -82,10 +85,9 @@ describe('protected documents', () => {
     });
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('application/pdf');
-    const bytes = Buffer.from(await response.arrayBuffer()).toString('latin1');
-    expect(bytes.startsWith('%PDF-1.4')).toBe(true);
-    expect(bytes).toContain('(Andi Wijaya - XI IPA 1) Tj');
-    expect(bytes.trimEnd().endsWith('%%EOF')).toBe(true);
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    expect(Buffer.from(bytes.subarray(0, 5)).toString()).toBe('%PDF-');
+    expect((await pdfPages(bytes))[0]).toContain('Andi Wijaya - XI IPA 1');
   });
 
   it('answers 401 without a token and with an expired one', async () => {

@@ -1,3 +1,4 @@
+import { msg, num } from '../i18n';
 import type { DemoServer } from '../index';
 import { callJson, nodeFetch, startTestServer } from '../testing';
 
@@ -105,29 +106,68 @@ describe('the own KPI score', () => {
 });
 
 describe('leave requests', () => {
-  const tomorrowAnd = (days: number) => {
-    const day = (offset: number) => {
-      const date = new Date();
-      date.setDate(date.getDate() + offset);
-      const pad = (n: number) => String(n).padStart(2, '0');
-      return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-    };
-    return { start_date: day(40), end_date: day(40 + days - 1) };
-  };
+  // Next year: every day of it lies ahead, and no seeded leave uses its quota yet.
+  const YEAR = new Date().getFullYear() + 1;
+  const iso = (date: Date) => date.toISOString().slice(0, 10);
+  const dayOf = (year: number, month: number, date: number) =>
+    new Date(Date.UTC(year, month - 1, date));
+
+  /** The school's days off and extra working days of these years, read from its calendar. */
+  async function calendar(...years: number[]): Promise<Map<string, string>> {
+    const marks = new Map<string, string>();
+    for (const year of years) {
+      const rows = (await call('admin', `/school-calendar?year=${year}`)).body.data as {
+        cal_date: string;
+        day_type: string;
+      }[];
+      for (const row of rows) marks.set(row.cal_date, row.day_type);
+    }
+    return marks;
+  }
+
+  function isWorkingDay(date: Date, marks: Map<string, string>): boolean {
+    const mark = marks.get(iso(date));
+    if (mark) return mark !== 'HOLIDAY';
+    return date.getUTCDay() !== 0 && date.getUTCDay() !== 6;
+  }
+
+  /** Working days from `from` to `to`, counted one by one, per year. */
+  function countByYear(from: Date, to: Date, marks: Map<string, string>) {
+    const days: Record<number, number> = {};
+    for (let at = new Date(from); at <= to; at.setUTCDate(at.getUTCDate() + 1)) {
+      const year = at.getUTCFullYear();
+      if (isWorkingDay(at, marks)) days[year] = (days[year] ?? 0) + 1;
+    }
+    return days;
+  }
+
+  /** `count` working days of next year from its first working day in February on. */
+  async function workingDays(count: number, skip = 0) {
+    const marks = await calendar(YEAR);
+    const picked: Date[] = [];
+    for (let at = dayOf(YEAR, 2, 1); picked.length < skip + count;) {
+      if (isWorkingDay(at, marks)) picked.push(new Date(at));
+      at.setUTCDate(at.getUTCDate() + 1);
+    }
+    return { start_date: iso(picked[skip]), end_date: iso(picked[picked.length - 1]) };
+  }
+
+  const quotaOf = async (role: string, year: number, path = '/leaves/quota/me') =>
+    (await call(role, `${path}?year=${year}`)).body.data;
 
   it('files within the quota, refuses past it, and uses the quota on approval', async () => {
-    const before = (await call('staff', '/leaves/quota/me')).body.data;
+    const before = await quotaOf('staff', YEAR);
     const tooLong = await call('staff', '/leaves', {
       body: {
         leave_type: 'annual',
         reason: 'Liburan',
-        ...tomorrowAnd(before.annual.remaining + 1),
+        ...(await workingDays(before.annual.remaining + 1)),
       },
     });
     expect(tooLong.status).toBe(422);
     expect(Object.keys(tooLong.body.errors)).toEqual(['end_date']);
     const filed = await call('staff', '/leaves', {
-      body: { leave_type: 'annual', reason: 'Liburan', ...tomorrowAnd(2) },
+      body: { leave_type: 'annual', reason: 'Liburan', ...(await workingDays(2)) },
     });
     expect(filed.status).toBe(201);
     expect(filed.body.data).toMatchObject({
@@ -136,7 +176,7 @@ describe('leave requests', () => {
       user: { role: 'staff' },
     });
     const again = await call('staff', '/leaves', {
-      body: { leave_type: 'annual', reason: 'Lagi', ...tomorrowAnd(1) },
+      body: { leave_type: 'annual', reason: 'Lagi', ...(await workingDays(1)) },
     });
     expect(again.body.errors).toHaveProperty('start_date');
 
@@ -144,12 +184,106 @@ describe('leave requests', () => {
     expect(mine.map((row) => row.id)).toContain(filed.body.data.id);
     const path = `/leaves/${filed.body.data.id}`;
     expect((await call('staff', `${path}/approve`, { method: 'PUT', body: {} })).status).toBe(403);
-    const quota = `/leaves/quota/user/4?year=${filed.body.data.start_date.slice(0, 4)}`;
-    const start = (await call('admin', quota)).body.data;
+    const start = await quotaOf('admin', YEAR, '/leaves/quota/user/4');
     expect((await call('admin', `${path}/approve`, { method: 'PUT', body: {} })).status).toBe(200);
-    const after = (await call('admin', quota)).body.data;
+    const after = await quotaOf('admin', YEAR, '/leaves/quota/user/4');
     expect(after.annual.used).toBe(start.annual.used + 2);
     expect(after.annual.remaining).toBe(start.annual.remaining - 2);
+  });
+
+  it('counts working days only: a Friday to the Monday after is two days', async () => {
+    const marks = await calendar(YEAR);
+    // The first Friday of February that, with the Monday after, is a working day.
+    const friday = dayOf(YEAR, 2, 1);
+    const monday = () => new Date(friday.getTime() + 3 * 86400000);
+    while (
+      friday.getUTCDay() !== 5 ||
+      !isWorkingDay(friday, marks) ||
+      !isWorkingDay(monday(), marks)
+    ) {
+      friday.setUTCDate(friday.getUTCDate() + 1);
+    }
+    const filed = await call('staff', '/leaves', {
+      body: {
+        leave_type: 'annual',
+        reason: 'Akhir pekan panjang',
+        start_date: iso(friday),
+        end_date: iso(monday()),
+      },
+    });
+    expect(filed.status).toBe(201);
+    expect(filed.body.data.days_count).toBe(2);
+
+    const weekend = new Date(friday.getTime() + 86400000);
+    const refused = await call('staff', '/leaves', {
+      body: {
+        leave_type: 'sick',
+        reason: 'Sabtu',
+        start_date: iso(new Date(weekend.getTime() + 7 * 86400000)),
+        end_date: iso(new Date(weekend.getTime() + 8 * 86400000)),
+      },
+    });
+    expect(refused.status).toBe(422);
+    expect(Object.keys(refused.body.errors)).toEqual(['end_date']);
+  });
+
+  it('charges a leave across New Year to each year’s quota for its own days', async () => {
+    // More working days in all than a year's annual quota, but fewer than it in either year.
+    const from = dayOf(YEAR, 12, 17);
+    const to = dayOf(YEAR + 1, 1, 14);
+    const days = countByYear(from, to, await calendar(YEAR, YEAR + 1));
+    expect(days[YEAR] + days[YEAR + 1]).toBeGreaterThan(12);
+    expect(Math.max(days[YEAR], days[YEAR + 1])).toBeLessThanOrEqual(12);
+
+    const filed = await call('staff', '/leaves', {
+      body: {
+        leave_type: 'annual',
+        reason: 'Tahun baru',
+        start_date: iso(from),
+        end_date: iso(to),
+      },
+    });
+    expect(filed.status).toBe(201);
+    expect(filed.body.data.days_count).toBe(days[YEAR] + days[YEAR + 1]);
+    const path = `/leaves/${filed.body.data.id}/approve`;
+    expect((await call('admin', path, { method: 'PUT', body: {} })).status).toBe(200);
+    for (const year of [YEAR, YEAR + 1]) {
+      expect((await quotaOf('staff', year)).annual).toEqual({
+        total: 12,
+        used: days[year],
+        remaining: 12 - days[year],
+      });
+    }
+    // Next year has what this leave left of its quota, and not a day more.
+    const more = await call('staff', '/leaves', {
+      body: {
+        leave_type: 'annual',
+        reason: 'Lagi',
+        ...(await workingDays(12 - days[YEAR] + 1)),
+      },
+    });
+    expect(more.status).toBe(422);
+    expect(more.body.errors.end_date[0]).toBe(
+      msg('leave.quota_short', { days: num(12 - days[YEAR]), year: YEAR }).in('en'),
+    );
+  });
+
+  it('does not let an administrator approve their own leave', async () => {
+    const filed = await call('admin', '/leaves', {
+      body: { leave_type: 'annual', reason: 'Keluarga', ...(await workingDays(1)) },
+    });
+    expect(filed.status).toBe(201);
+    const path = `/leaves/${filed.body.data.id}`;
+    const own = await call('admin', `${path}/approve`, { method: 'PUT', body: {} });
+    expect(own.status).toBe(403);
+    expect(own.body.message).toBe(msg('leave.own_approval').in('en'));
+    expect((await call('admin', path)).body.data.status).toBe('pending');
+    // Rejecting (withdrawing) one's own request stays open.
+    const rejected = await call('admin', `${path}/reject`, {
+      method: 'PUT',
+      body: { rejection_reason: 'Batal' },
+    });
+    expect(rejected.body.data.status).toBe('rejected');
   });
 
   it('rejects only with a reason and filters by employee type', async () => {
@@ -165,6 +299,28 @@ describe('leave requests', () => {
       body: { rejection_reason: ' Ujian ' },
     });
     expect(done.body.data).toMatchObject({ status: 'rejected', rejection_reason: 'Ujian' });
+  });
+
+  it('serves the supporting documents its requests name on the school’s storage', async () => {
+    const rows = (await call('admin', '/leaves?per_page=50')).body.data as {
+      document_url: string | null;
+    }[];
+    const stored = rows
+      .map((row) => row.document_url)
+      .filter((url): url is string => url !== null && !/^[a-z]+:/i.test(url));
+    expect(stored.length).toBeGreaterThan(0);
+    for (const name of stored) {
+      const response = await nodeFetch(`${server.url}/storage/${name}`);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toBe('application/pdf');
+      expect(
+        Buffer.from(await response.arrayBuffer())
+          .subarray(0, 5)
+          .toString(),
+      ).toBe('%PDF-');
+    }
+    const unknown = await nodeFetch(`${server.url}/storage/leave-docs/lain.pdf`);
+    expect(unknown.status).toBe(404);
   });
 });
 

@@ -9,7 +9,7 @@ import { requireUser } from '../http/auth';
 import { ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
-import { pdfOf } from '../seed/documents';
+import { linesPdf } from '../pdf';
 import { dayFromToday } from '../seed/people-refs';
 
 // The staff's own work: the files, submission and review of assigned tasks (the task rows are the
@@ -117,7 +117,7 @@ export const staffWorkRoutes: RouteModule = (api, ctx) => {
       (entry) => String(entry.id) === paramOf(request.params, 'attachmentId'),
     );
     if (!file) throw refuse.notFound('The file was not found.');
-    const bytes = file.bytes ?? pdfOf([file.file_name, String(row.title)]);
+    const bytes = file.bytes ?? (await linesPdf([file.file_name, String(row.title)]));
     return reply
       .header(
         'Content-Type',

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../http/auth';
-import { ok, refuse } from '../http/envelope';
+import { ApiFailure, ok, refuse } from '../http/envelope';
 import type { RouteModule } from '../http/types';
+import { msg } from '../i18n';
 import type { Store } from '../store';
 
 // Uploads of the files that the app's pickers choose: a multipart form with one file under
@@ -33,17 +34,35 @@ export function uploadsIn(store: Store): UploadRecord[] {
   return list;
 }
 
-/** Lets a scope read multipart forms into a `FormData` body; call it inside the scope's own register. */
+/**
+ * Lets a scope read multipart forms into a `FormData` body; call it inside the scope's own
+ * register. Every route of the scope takes a form: a body of another shape, or a form that cannot
+ * be read, is refused before the route sees it.
+ */
 export function acceptMultipart(scope: FastifyInstance, bodyLimit = MAX_UPLOAD_BYTES): void {
+  if (scope.hasContentTypeParser('multipart/form-data')) {
+    scope.removeContentTypeParser('multipart/form-data');
+  }
   scope.addContentTypeParser(
     'multipart/form-data',
     { parseAs: 'buffer', bodyLimit },
     async (request: { headers: Record<string, unknown> }, body: Buffer) => {
       const type = String(request.headers['content-type'] ?? '');
-      // Node's own form reader, as a browser's fetch would read the same body.
-      return new Response(new Uint8Array(body), { headers: { 'content-type': type } }).formData();
+      try {
+        // Node's own form reader, as a browser's fetch would read the same body.
+        return await new Response(new Uint8Array(body), {
+          headers: { 'content-type': type },
+        }).formData();
+      } catch {
+        throw new ApiFailure(400, msg('upload.bad_form'));
+      }
     },
   );
+  scope.addHook('preValidation', async (request) => {
+    if (!(request.body instanceof FormData)) {
+      throw new ApiFailure(415, msg('common.multipart'));
+    }
+  });
 }
 
 export const uploadRoutes: RouteModule = (api, ctx) => {
@@ -58,7 +77,7 @@ export const uploadRoutes: RouteModule = (api, ctx) => {
         ? FILE_FIELDS.map((name) => form.get(name)).find((entry) => entry instanceof File)
         : undefined;
       if (!(file instanceof File)) {
-        throw refuse.validation({ file: ['Choose a file to upload.'] });
+        throw refuse.validation({ file: [msg('upload.choose_file')] });
       }
       const list = uploadsIn(ctx.store);
       const record: UploadRecord = {
@@ -78,7 +97,7 @@ export const uploadRoutes: RouteModule = (api, ctx) => {
           size: record.size,
           uploaded_at: record.uploadedAt,
         },
-        { message: 'The file was uploaded.' },
+        { message: msg('upload.done') },
       );
     });
   });

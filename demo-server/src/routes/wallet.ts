@@ -1,8 +1,9 @@
 import type { ServerContext } from '../context';
 import { requireUser } from '../http/auth';
-import { ok, paged, refuse } from '../http/envelope';
-import { fieldsOf, pageOf, queryString } from '../http/input';
+import { type FieldErrors, ok, paged, refuse } from '../http/envelope';
+import { beyondBooks, fieldsOf, pageOf, queryString, tooLargeMessage } from '../http/input';
 import type { RouteModule } from '../http/types';
+import { moneyValue, msg, num, type Text } from '../i18n';
 import { areaTable, inRange, localDay, localDayOf } from '../seed/tables';
 import {
   barcodeOf,
@@ -30,14 +31,14 @@ function studentOf(store: Store, idText: string): StudentRecord {
   const student = /^\d+$/.test(idText)
     ? store.students.find((row) => row.id === Number(idText))
     : undefined;
-  if (!student) throw refuse.notFound('Student not found.');
+  if (!student) throw refuse.notFound(msg('wallet.no_student'));
   return student;
 }
 
 function readableStudent(ctx: ServerContext, user: UserRecord, idText: string): StudentRecord {
   const student = studentOf(ctx.store, idText);
   if (!mayReadWallet(user, student)) {
-    throw refuse.forbidden('You can only see the wallet of your own children.');
+    throw refuse.forbidden(msg('wallet.own_children'));
   }
   return student;
 }
@@ -60,22 +61,26 @@ export function topupTarget(
     typeof idValue === 'number' || typeof idValue === 'string'
       ? ctx.store.students.find((row) => String(row.id) === String(idValue))
       : undefined;
-  if (!student) throw refuse.validation({ student_id: ['Choose the student.'] });
+  if (!student) throw refuse.validation({ student_id: [msg('common.choose_student')] });
   if (!mayReadWallet(user, student) || user.role === 'student') {
-    throw refuse.forbidden('You can only top up the wallet of your own children.');
+    throw refuse.forbidden(msg('wallet.own_children_topup'));
   }
   if (!student.wallet) {
-    throw refuse.validation({ student_id: ['This student has no active e-wallet.'] });
+    throw refuse.validation({ student_id: [msg('wallet.no_ewallet')] });
   }
   const amount = typeof fields.amount === 'string' ? Number(fields.amount) : fields.amount;
   if (typeof amount !== 'number' || !Number.isInteger(amount)) {
-    throw refuse.validation({ amount: ['The amount must be a whole number.'] });
+    throw refuse.validation({ amount: [msg('wallet.whole_amount')] });
   }
   if (amount < MIN_TOPUP) {
-    throw refuse.validation({ amount: [`The smallest top-up is ${MIN_TOPUP}.`] });
+    throw refuse.validation({
+      amount: [msg('wallet.min_topup', { amount: moneyValue(MIN_TOPUP) })],
+    });
   }
   if (amount > MAX_TOPUP) {
-    throw refuse.validation({ amount: [`The largest top-up is ${MAX_TOPUP}.`] });
+    throw refuse.validation({
+      amount: [msg('wallet.max_topup', { amount: moneyValue(MAX_TOPUP) })],
+    });
   }
   return { studentId: student.id, cents: amount * 100 };
 }
@@ -243,7 +248,7 @@ export const walletRoutes: RouteModule = (api, ctx) => {
   api.get<{ Params: { studentId: string } }>('/wallet/:studentId', async (request) => {
     const user = requireUser(ctx, request, { roles: ['admin', 'finance', 'parent', 'student'] });
     const student = readableStudent(ctx, user, request.params.studentId);
-    if (!student.wallet) throw refuse.notFound('This student has no active wallet.');
+    if (!student.wallet) throw refuse.notFound(msg('wallet.no_wallet'));
     return ok({
       student_id: student.id,
       balance: money(student.wallet.balance),
@@ -257,14 +262,14 @@ export const walletRoutes: RouteModule = (api, ctx) => {
   api.get<{ Params: { studentId: string } }>('/wallet/:studentId/transactions', async (request) => {
     const user = requireUser(ctx, request);
     const student = readableStudent(ctx, user, request.params.studentId);
-    if (!student.wallet) throw refuse.notFound('This student has no active wallet.');
+    if (!student.wallet) throw refuse.notFound(msg('wallet.no_wallet'));
     const type = queryString(request.query, 'type') || undefined;
     const from = queryString(request.query, 'start_date') || undefined;
     const to = queryString(request.query, 'end_date') || undefined;
-    const errors: Record<string, string[]> = {};
-    if (type && !TYPES.includes(type)) errors.type = ['Choose a known type.'];
-    if (from && !DAY.test(from)) errors.start_date = ['The start date must be YYYY-MM-DD.'];
-    if (to && !DAY.test(to)) errors.end_date = ['The end date must be YYYY-MM-DD.'];
+    const errors: Record<string, Text[]> = {};
+    if (type && !TYPES.includes(type)) errors.type = [msg('wallet.known_type')];
+    if (from && !DAY.test(from)) errors.start_date = [msg('wallet.start_ymd')];
+    if (to && !DAY.test(to)) errors.end_date = [msg('wallet.end_ymd')];
     if (Object.keys(errors).length > 0) throw refuse.validation(errors);
     const rows = studentTransactions(ctx.store, ctx.now(), student.id).filter(
       (row) => (!type || row.type === type) && inRange(localDayOf(row.createdAt), from, to),
@@ -290,21 +295,23 @@ export const walletRoutes: RouteModule = (api, ctx) => {
   api.put('/wallet-alerts/settings', async (request) => {
     requireUser(ctx, request, { roles: ['admin', 'finance'] });
     const fields = fieldsOf(request.body);
-    const errors: Record<string, string[]> = {};
+    const errors: FieldErrors = {};
     for (const name of ['enabled', 'weekly_summary', 'whatsapp']) {
       if (fields[name] !== undefined && !isBoolean(fields[name])) {
-        errors[name] = ['This must be on or off.'];
+        errors[name] = [msg('common.on_off')];
       }
     }
     const threshold = fields.low_balance_threshold;
     const thresholdNumber = typeof threshold === 'string' ? Number(threshold) : threshold;
-    if (
+    if (beyondBooks(threshold)) {
+      errors.low_balance_threshold = [tooLargeMessage()];
+    } else if (
       threshold !== undefined &&
       (typeof thresholdNumber !== 'number' ||
         !Number.isFinite(thresholdNumber) ||
         thresholdNumber < 0)
     ) {
-      errors.low_balance_threshold = ['The threshold must be 0 or more.'];
+      errors.low_balance_threshold = [msg('wallet.threshold')];
     }
     if (Object.keys(errors).length > 0) throw refuse.validation(errors);
     const settings = alertBook(ctx.store, ctx.now()).settings;
@@ -312,7 +319,7 @@ export const walletRoutes: RouteModule = (api, ctx) => {
     if (isBoolean(fields.weekly_summary)) settings.weeklySummary = fields.weekly_summary;
     if (isBoolean(fields.whatsapp)) settings.whatsapp = fields.whatsapp;
     if (typeof thresholdNumber === 'number') settings.lowBalanceThreshold = thresholdNumber;
-    return ok(settingsView(settings), { message: 'Settings saved.' });
+    return ok(settingsView(settings), { message: msg('exam.settings_saved') });
   });
 
   api.get('/wallet-alerts/preferences', async (request) => {
@@ -337,7 +344,7 @@ export const walletRoutes: RouteModule = (api, ctx) => {
     if (changes.length === 0 || wrong.length > 0) {
       throw refuse.validation(
         Object.fromEntries(
-          (wrong.length ? wrong : PREFERENCE_KEYS).map((key) => [key, ['This must be on or off.']]),
+          (wrong.length ? wrong : PREFERENCE_KEYS).map((key) => [key, [msg('common.on_off')]]),
         ),
       );
     }
@@ -345,7 +352,7 @@ export const walletRoutes: RouteModule = (api, ctx) => {
     const own = { ...(alerts.preferences.get(user.id) ?? {}) };
     for (const key of changes) own[key] = fields[key] as boolean;
     alerts.preferences.set(user.id, own);
-    return ok(own, { message: 'Preferences saved.' });
+    return ok(own, { message: msg('wallet.preferences_saved') });
   });
 
   api.get('/wallet-alerts/weekly-summaries', async (request) => {
@@ -382,6 +389,6 @@ export const walletRoutes: RouteModule = (api, ctx) => {
       alerts.summaries.push(summarise(ctx.store, now, student, start, end, alerts.nextSummary++));
       count += 1;
     }
-    return ok({ sent: count }, { message: `Weekly summaries sent for ${count} students.` });
+    return ok({ sent: count }, { message: msg('wallet.summaries_sent', { count: num(count) }) });
   });
 };

@@ -1,5 +1,5 @@
 import type { Store } from '../store';
-import { ACADEMIC_YEAR } from './classes';
+import { dayPlus, letterMonthOf, schoolCalendar, termSpan } from './calendar';
 import { homeDataOf } from './home';
 import { areaTable, localDay, localTime } from './tables';
 
@@ -185,7 +185,7 @@ function seedLetters(now: number): LetterRow[] {
       userId: 7,
       letterType: 'warning',
       level: 'sp1',
-      letterNumber: '012/SP/XI/2025',
+      letterNumber: `012/SP/${letterMonthOf(localDay(now, 9))}`,
       createdAt: localTime(now, 9, 9),
       hasFile: true,
     },
@@ -194,7 +194,7 @@ function seedLetters(now: number): LetterRow[] {
       userId: 7,
       letterType: 'achievement',
       level: null,
-      letterNumber: '031/PIAGAM/2025',
+      letterNumber: `031/PIAGAM/${localDay(now, 2).slice(0, 4)}`,
       createdAt: localTime(now, 2, 10),
       hasFile: false,
     },
@@ -203,7 +203,7 @@ function seedLetters(now: number): LetterRow[] {
       userId: 2,
       letterType: 'warning',
       level: 'sp1',
-      letterNumber: '004/SP-GTK/2025',
+      letterNumber: `004/SP-GTK/${localDay(now, 38).slice(0, 4)}`,
       createdAt: localTime(now, 38, 8),
       hasFile: true,
     },
@@ -234,10 +234,17 @@ function seedEkskul(
       coachIds: [9],
     },
   ];
+  // They joined in the first weeks of the school year, before the attendance listed below.
+  const start = schoolCalendar(now).current.startDate;
+  const joined = (days: number) => {
+    const inFirstWeeks = dayPlus(start, days);
+    const beforeAttendance = localDay(now, 60 + days);
+    return inFirstWeeks < beforeAttendance ? inFirstWeeks : beforeAttendance;
+  };
   const memberships: MembershipRow[] = [
-    { id: 1, studentId: ANDI, ekskulId: 1, joinedAt: '2025-07-21' },
-    { id: 2, studentId: ANDI, ekskulId: 2, joinedAt: '2025-08-04' },
-    { id: 3, studentId: NADIA, ekskulId: 1, joinedAt: '2025-07-21' },
+    { id: 1, studentId: ANDI, ekskulId: 1, joinedAt: joined(7) },
+    { id: 2, studentId: ANDI, ekskulId: 2, joinedAt: joined(21) },
+    { id: 3, studentId: NADIA, ekskulId: 1, joinedAt: joined(7) },
   ];
   const statuses = ['present', 'present', 'late', 'present', 'absent', 'present', 'excused'];
   const ekskulAttendance: EkskulAttendanceRow[] = [];
@@ -309,8 +316,12 @@ function seedSchemes(): Record<string, unknown>[] {
   ];
 }
 
-/** The classes and subjects that teacher 1 (the demo teacher) teaches, from the timetable. */
-function seedGrades(store: Store): GradeRow[] {
+/**
+ * Andi's running grades of this term, and those of the term before (whose report card is out),
+ * in the subjects that teacher 1 (the demo teacher) teaches, from the timetable.
+ */
+function seedGrades(store: Store, now: number): GradeRow[] {
+  const { term, lastTerm } = schoolCalendar(now);
   const rows: GradeRow[] = [];
   const andi = store.students.find((row) => row.id === ANDI);
   if (!andi) return rows;
@@ -326,23 +337,22 @@ function seedGrades(store: Store): GradeRow[] {
       studentId: ANDI,
       subjectId,
       classId: andi.classId,
-      yearCode: ACADEMIC_YEAR.code,
-      semester: 1,
+      yearCode: term.code,
+      semester: term.semester,
       daily,
       midterm,
       final,
       notes: null,
     });
   }
-  // Last year's second semester, published.
   for (const [subjectId, daily, midterm, final] of scores) {
     rows.push({
       id: rows.length + 1,
       studentId: ANDI,
       subjectId,
       classId: andi.classId,
-      yearCode: '2024/2025',
-      semester: 2,
+      yearCode: lastTerm.code,
+      semester: lastTerm.semester,
       daily: daily === null ? null : daily - 4,
       midterm: midterm === null ? 70 : midterm - 2,
       final: final === null ? 74 : final - 3,
@@ -356,18 +366,27 @@ export function academicDataOf(store: Store, now: number): AcademicData {
   return areaTable(store, 'academic', (): AcademicData => {
     // The timetable's tables exist before the grades that refer to its subjects.
     homeDataOf(store);
+    const calendar = schoolCalendar(now);
+    const { term, lastTerm } = calendar;
+    // A mid-semester report counts the days up to some ten weeks into its term, or up to today.
+    const cutOff = (span: { start: string }) => {
+      const tenWeeks = dayPlus(span.start, 70);
+      const today = localDay(now);
+      if (today < span.start) return span.start;
+      return today < tenWeeks ? today : tenWeeks;
+    };
     return {
       behaviors: seedBehaviors(now),
       letters: seedLetters(now),
       ...seedEkskul(now),
       schemes: seedSchemes(),
-      grades: seedGrades(store),
+      grades: seedGrades(store, now),
       reportCards: [
         {
           id: 1,
           studentId: ANDI,
-          yearId: ACADEMIC_YEAR.id,
-          semester: 1,
+          yearId: term.yearId,
+          semester: term.semester,
           finalized: false,
           attendance: { present: 88, sick: 2, permit: 1, absent: 0 },
           homeroomNote: null,
@@ -376,8 +395,8 @@ export function academicDataOf(store: Store, now: number): AcademicData {
         {
           id: 2,
           studentId: ANDI,
-          yearId: ACADEMIC_YEAR.id - 1,
-          semester: 2,
+          yearId: lastTerm.yearId,
+          semester: lastTerm.semester,
           finalized: true,
           attendance: { present: 96, sick: 3, permit: 0, absent: 1 },
           homeroomNote: 'Andi rajin dan bertanggung jawab. Pertahankan prestasimu.',
@@ -388,18 +407,18 @@ export function academicDataOf(store: Store, now: number): AcademicData {
         {
           id: 1,
           studentId: ANDI,
-          yearId: ACADEMIC_YEAR.id,
-          semester: 1,
-          cutOff: '2025-09-30',
+          yearId: term.yearId,
+          semester: term.semester,
+          cutOff: cutOff(termSpan(calendar, term)),
           attendance: { sick: 1, permit: 0, absent: 0, late: 2 },
           homeroomNote: 'Pertahankan semangat belajarmu, Andi.',
         },
         {
           id: 2,
           studentId: ANDI,
-          yearId: ACADEMIC_YEAR.id - 1,
-          semester: 2,
-          cutOff: '2025-03-15',
+          yearId: lastTerm.yearId,
+          semester: lastTerm.semester,
+          cutOff: cutOff(termSpan(calendar, lastTerm)),
           attendance: { sick: 0, permit: 1, absent: 0, late: 0 },
           homeroomNote: null,
         },

@@ -6,7 +6,7 @@ import { homeDataOf } from './home';
 import { ledgerOf } from './ledger';
 import { figuresOf } from './ledger-ops';
 import { seedBehaviors } from './office-affairs';
-import { seedKpiStudents, seedKpiTeachers, seedTasks } from './office-staff';
+import { seedKpiStudents, seedKpiTeachers } from './office-staff';
 import { localDay } from './tables';
 
 // What the admin's student and teacher pages gather about one person beside the record itself:
@@ -183,10 +183,23 @@ function schedulesOf(ctx: ServerContext, user: UserRecord): Row[] {
     }));
 }
 
+/** What the school records of a teacher's leave and tasks, for the teacher's page. */
+export interface TeacherRecords {
+  /** This year's leave quota of each leave type, as the leave requests use it. */
+  leaveQuota: Record<string, unknown>;
+  /** The tasks of the school's task list. */
+  tasks: readonly Row[];
+}
+
 /** The teacher, the current KPI, the leave quota and the task counts, as the page asks for them. */
-export function teacherDetailOf(ctx: ServerContext, user: UserRecord, base: Row): Row {
+export function teacherDetailOf(
+  ctx: ServerContext,
+  user: UserRecord,
+  base: Row,
+  records: TeacherRecords,
+): Row {
   const kpi = seedKpiTeachers(ctx).find((row) => row.teacher_id === user.id);
-  const tasks = seedTasks(ctx).filter((row) => row.teacher_id === user.id);
+  const tasks = records.tasks.filter((row) => row.teacher_id === user.id);
   const count = (status: string) => tasks.filter((row) => row.status === status).length;
   return {
     teacher: {
@@ -197,8 +210,8 @@ export function teacherDetailOf(ctx: ServerContext, user: UserRecord, base: Row)
     },
     kpi_score: kpi ? { ...kpi, workday_score: 94.5 } : null,
     leave_quota: {
-      annual: { total: 12, used: user.id % 5, remaining: 12 - (user.id % 5) },
-      sick: { total: 14, used: 1, remaining: 13 },
+      annual: records.leaveQuota.annual,
+      sick: records.leaveQuota.sick,
     },
     task_summary: {
       total: tasks.length,

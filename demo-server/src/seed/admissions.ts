@@ -1,7 +1,8 @@
 // The demo school's admission applications: a few families who applied for the open period,
 // one waiting for the fee, one paid and waiting for review, one admitted and one turned down.
 
-import { pdfOf } from './documents';
+import { seededPdf } from '../pdf';
+import { schoolCalendar } from './calendar';
 
 export const DOCUMENT_TYPES = ['photo', 'birth_cert', 'diploma'] as const;
 export type DocumentType = (typeof DOCUMENT_TYPES)[number];
@@ -46,14 +47,16 @@ const PNG = Buffer.from(
   'base64',
 );
 
-type Seed = Omit<AdmissionRecord, 'id' | 'documents' | 'createdAt'> & {
+type Seed = Omit<AdmissionRecord, 'id' | 'documents' | 'createdAt' | 'registrationNumber'> & {
+  /** Its place in the intake; the registration number carries the intake's year. */
+  number: number;
   documents: DocumentType[];
   daysAgo: number;
 };
 
 const SEEDS: Seed[] = [
   {
-    registrationNumber: 'PPDB-2026-0001',
+    number: 1,
     periodId: 1,
     status: 'pending',
     fullName: 'Rizky Pratama',
@@ -77,7 +80,7 @@ const SEEDS: Seed[] = [
     daysAgo: 3,
   },
   {
-    registrationNumber: 'PPDB-2026-0002',
+    number: 2,
     periodId: 1,
     status: 'pending',
     fullName: 'Siti Aminah',
@@ -101,7 +104,7 @@ const SEEDS: Seed[] = [
     daysAgo: 2,
   },
   {
-    registrationNumber: 'PPDB-2026-0003',
+    number: 3,
     periodId: 1,
     status: 'approved',
     fullName: 'Kevin Wijaya',
@@ -125,7 +128,7 @@ const SEEDS: Seed[] = [
     daysAgo: 10,
   },
   {
-    registrationNumber: 'PPDB-2026-0004',
+    number: 4,
     periodId: 1,
     status: 'rejected',
     fullName: 'Maria Lestari',
@@ -150,16 +153,34 @@ const SEEDS: Seed[] = [
   },
 ];
 
+const documentLines = (type: DocumentType, name: string) => [`${type} - ${name}`];
+
+/** The seeded applicants' PDF documents, for `preparePdfs`. */
+export function admissionDocumentLines(): string[][] {
+  return SEEDS.flatMap((seed) =>
+    seed.documents
+      .filter((type) => type !== 'photo')
+      .map((type) => documentLines(type, seed.fullName)),
+  );
+}
+
 function stored(type: DocumentType, name: string): StoredDocument {
   return type === 'photo'
     ? { name: 'foto.png', mime: 'image/png', bytes: new Uint8Array(PNG) }
-    : { name: `${type}.pdf`, mime: 'application/pdf', bytes: pdfOf([`${type} - ${name}`]) };
+    : {
+        name: `${type}.pdf`,
+        mime: 'application/pdf',
+        bytes: new Uint8Array(seededPdf(documentLines(type, name))),
+      };
 }
 
+/** The applications to this school year's intake, which admits pupils for the next year. */
 export function seedAdmissions(now: number): AdmissionRecord[] {
-  return SEEDS.map(({ documents, daysAgo, ...seed }, index) => ({
+  const intakeYear = schoolCalendar(now).next.startYear;
+  return SEEDS.map(({ documents, daysAgo, number, ...seed }, index) => ({
     ...seed,
     id: index + 1,
+    registrationNumber: `PPDB-${intakeYear}-${String(number).padStart(4, '0')}`,
     documents: Object.fromEntries(documents.map((type) => [type, stored(type, seed.fullName)])),
     createdAt: new Date(now - daysAgo * 86_400_000).toISOString(),
   }));

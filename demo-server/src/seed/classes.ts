@@ -37,8 +37,6 @@ export function moreClasses(existing: readonly ClassRecord[]): ClassRecord[] {
     });
 }
 
-export const ACADEMIC_YEAR = { id: 3, code: '2025/2026', name: 'Tahun Ajaran 2025/2026' };
-
 export interface GradeLevelRecord {
   id: number;
   level: number;

@@ -160,7 +160,7 @@ function seedEoffice(store: Store, now: number): EofficeTables {
   const incoming: IncomingRecord[] = [
     {
       id: 1,
-      agendaNumber: 'SM-2026-014',
+      agendaNumber: `SM-${day(2).slice(0, 4)}-014`,
       status: 'baru',
       subject: 'Undangan Rapat Koordinasi Kepala Sekolah',
       nature: 'penting',
@@ -174,7 +174,7 @@ function seedEoffice(store: Store, now: number): EofficeTables {
     },
     {
       id: 2,
-      agendaNumber: 'SM-2026-011',
+      agendaNumber: `SM-${day(7).slice(0, 4)}-011`,
       status: 'didisposisi',
       subject: 'Laporan Hasil Pemeriksaan Keuangan',
       nature: 'rahasia',
@@ -188,12 +188,12 @@ function seedEoffice(store: Store, now: number): EofficeTables {
     },
     {
       id: 3,
-      agendaNumber: 'SM-2026-009',
+      agendaNumber: `SM-${day(10).slice(0, 4)}-009`,
       status: 'didisposisi',
       subject: 'Pemberitahuan Olimpiade Sains Tingkat Kota',
       nature: 'biasa',
       sender: 'Musyawarah Guru Mata Pelajaran',
-      letterNumber: '12/MGMP/2026',
+      letterNumber: `12/MGMP/${day(12).slice(0, 4)}`,
       letterDate: null,
       receivedDate: day(10),
       classification: null,
@@ -257,7 +257,7 @@ function seedEoffice(store: Store, now: number): EofficeTables {
     },
     {
       id: 2,
-      letterNumber: '800/017/SMA-TH/2026',
+      letterNumber: `800/017/SMA-TH/${day(5).slice(0, 4)}`,
       status: 'approved',
       reviewStatus: null,
       reviewNote: null,

@@ -42,14 +42,12 @@ export interface HeldCharge {
 }
 
 /**
- * The canteen merchant's till: the balance as it stood when the demo began, today's takings and
- * what the app changed since. A sale adds to the balance; a withdrawal takes from it when the
- * school marks it as transferred.
+ * The canteen merchant's till: the balance as it stood when the demo began and what the app
+ * changed since. A sale adds to the balance; a withdrawal takes from it when the school marks it
+ * as transferred. Today's takings are the day's sales themselves.
  */
 export interface MerchantBook {
   openingBalance: number;
-  todayRevenue: number;
-  todayCount: number;
   sold: number;
   /** Withdrawals requested through the app (ids of the shared withdrawals table). */
   requested: number[];
@@ -66,8 +64,6 @@ export const CANTEEN_MERCHANT = {
 export function merchantBookOf(store: Store): MerchantBook {
   return areaTable(store, 'merchant.book', () => ({
     openingBalance: 1250000,
-    todayRevenue: 385000,
-    todayCount: 27,
     sold: 0,
     requested: [],
     charges: new Map(),

@@ -1,4 +1,5 @@
 import type { ServerContext } from '../context';
+import { letterMonthOf } from './calendar';
 import { teachersOf } from './office-records';
 import { dayFromToday, someStudents } from './people-refs';
 
@@ -14,17 +15,23 @@ function nameOfStudent(ctx: ServerContext, index: number): string {
 }
 
 export function seedWarningLetters(ctx: ServerContext): Row[] {
-  return Array.from({ length: 8 }, (_, index) => ({
-    id: index + 1,
-    subject_type: index % 4 === 3 ? 'teacher' : 'student',
-    subject_id: index + 1,
-    subject_name: index === 6 ? null : nameOfStudent(ctx, index),
-    level: index === 2 ? null : `sp${(index % 3) + 1}`,
-    letter_number: index === 5 ? null : `${String(index + 1).padStart(3, '0')}/SP/SMA-DS/XII/2026`,
-    letter_type: index % 2 ? 'keterlambatan' : 'pelanggaran_tata_tertib',
-    created_at: `${dayFromToday(ctx, -index * 4)}T02:00:00.000Z`,
-    notes: index % 2 ? 'Sudah dipanggil ke ruang BK' : null,
-  }));
+  return Array.from({ length: 8 }, (_, index) => {
+    const written = dayFromToday(ctx, -index * 4);
+    return {
+      id: index + 1,
+      subject_type: index % 4 === 3 ? 'teacher' : 'student',
+      subject_id: index + 1,
+      subject_name: index === 6 ? null : nameOfStudent(ctx, index),
+      level: index === 2 ? null : `sp${(index % 3) + 1}`,
+      letter_number:
+        index === 5
+          ? null
+          : `${String(index + 1).padStart(3, '0')}/SP/SMA-DS/${letterMonthOf(written)}`,
+      letter_type: index % 2 ? 'keterlambatan' : 'pelanggaran_tata_tertib',
+      created_at: `${written}T02:00:00.000Z`,
+      notes: index % 2 ? 'Sudah dipanggil ke ruang BK' : null,
+    };
+  });
 }
 
 export function seedAchievements(ctx: ServerContext): Row[] {

@@ -1,4 +1,5 @@
 import type { ServerContext } from '../context';
+import { monthBefore } from './calendar';
 import { dayFromToday } from './people-refs';
 
 // Seed rows of the canteen merchants and their withdrawals, the card readers, the news articles,
@@ -34,12 +35,18 @@ export function seedMerchants(): Row[] {
   }));
 }
 
+/** A withdrawal's number: the year it was asked in and its place in the list. */
+export function withdrawalNumberOf(id: number, day: string): string {
+  return `WD-${day.slice(0, 4)}-${String(id).padStart(4, '0')}`;
+}
+
+/** The withdrawals asked for over the last weeks, the newest (id 1) today. */
 export function seedWithdrawals(ctx: ServerContext): Row[] {
   const statuses = ['pending', 'approved', 'completed', 'rejected'];
   const merchants = ['Kantin Bu Tini', 'Koperasi Siswa', 'Toko Buku Cendekia'];
   return Array.from({ length: 23 }, (_, index) => ({
     id: index + 1,
-    withdrawal_number: `WD-2026-${String(index + 1).padStart(4, '0')}`,
+    withdrawal_number: withdrawalNumberOf(index + 1, dayFromToday(ctx, -index)),
     merchant: index === 7 ? null : { id: (index % 3) + 1, name: merchants[index % 3] },
     amount: (250000 + index * 50000).toFixed(2),
     bank_name: ['BCA', 'Mandiri', 'BRI'][index % 3],
@@ -234,41 +241,28 @@ export function seedOverpayments(ctx: ServerContext): Row[] {
   ];
 }
 
-export function seedPeriods(): Row[] {
+/**
+ * The accounting months: this one and the last still open (only the last may be closed), the two
+ * before closed early in the month after. Their journal counts and totals are read from the
+ * journals when a period is shown.
+ */
+export function seedPeriods(now: number): Row[] {
+  const closedOn = (back: number, day: string) =>
+    `${monthBefore(now, back - 1).month}-${day}T04:00:00.000Z`;
   return [
+    { period: monthBefore(now, 0).month, status: 'open', can_close: false },
+    { period: monthBefore(now, 1).month, status: 'open', can_close: true },
     {
-      period: '2026-12',
-      status: 'open',
-      journals: 18,
-      total_debit: '42500000.00',
-      total_credit: '42500000.00',
-      can_close: false,
-    },
-    {
-      period: '2026-11',
-      status: 'open',
-      journals: 64,
-      total_debit: '186400000.00',
-      total_credit: '186400000.00',
-      can_close: true,
-    },
-    {
-      period: '2026-10',
+      period: monthBefore(now, 2).month,
       status: 'closed',
-      journals: 71,
-      total_debit: '201750000.00',
-      total_credit: '201750000.00',
-      closed_at: '2026-11-03T04:00:00.000Z',
+      closed_at: closedOn(2, '03'),
       closed_by: 'Sari Handayani',
       close_notes: 'Rekonsiliasi bank selesai',
     },
     {
-      period: '2026-09',
+      period: monthBefore(now, 3).month,
       status: 'closed',
-      journals: null,
-      total_debit: '0.00',
-      total_credit: '0.00',
-      closed_at: '2026-10-02T04:00:00.000Z',
+      closed_at: closedOn(3, '02'),
       closed_by: 'Sari Handayani',
       close_notes: null,
     },

@@ -1,5 +1,5 @@
 import type { ServerContext } from '../context';
-import { ACADEMIC_YEAR } from './classes';
+import { lastWeekdayOnOrBefore, schoolCalendar } from './calendar';
 import { dayFromToday, someStudents, teacherIds } from './people-refs';
 
 // Seed rows of the school's student records: movements between classes and schools, graduation
@@ -91,7 +91,9 @@ export function seedGraduationCandidates(ctx: ServerContext): Row[] {
     }));
 }
 
-export function seedAlumni(): Row[] {
+/** Graduates of the last two school years, each year's at its June ceremony. */
+export function seedAlumni(ctx: ServerContext): Row[] {
+  const lastJune = schoolCalendar(ctx.now()).current.startYear;
   const names = [
     'Fajar Nugroho',
     'Intan Permatasari',
@@ -104,11 +106,7 @@ export function seedAlumni(): Row[] {
     id: index + 1,
     full_name: name,
     student_number: String(2019001 + index),
-    graduation_record: {
-      graduation_year: 2024 + (index % 2),
-      batch: `Angkatan ${20 + (index % 2)}`,
-      ceremony_date: index % 2 ? '2025-06-14' : '2024-06-15',
-    },
+    graduation_record: graduationOf(lastJune - 1 + (index % 2)),
     user: {
       email: `${name.split(' ')[0].toLowerCase()}@alumni.demo.school`,
       profile: { full_name: name, phone: `0813${String(5550100 + index)}` },
@@ -116,7 +114,18 @@ export function seedAlumni(): Row[] {
   }));
 }
 
+function graduationOf(year: number): Row {
+  return {
+    graduation_year: year,
+    // The school's first graduates left in 2004.
+    batch: `Angkatan ${year - 2004}`,
+    ceremony_date: lastWeekdayOnOrBefore(`${year}-06-15`, 6),
+  };
+}
+
 export function seedClassPromotions(ctx: ServerContext): Row[] {
+  const { previous, current, next } = schoolCalendar(ctx.now());
+  const ref = (year: { id: number; code: string }) => ({ id: year.id, code: year.code });
   const items = ctx.store.students.map((student, index) => ({
     student_id: student.id,
     from_class_id: student.classId,
@@ -127,8 +136,8 @@ export function seedClassPromotions(ctx: ServerContext): Row[] {
   return [
     {
       id: 1,
-      from_year: { id: ACADEMIC_YEAR.id, code: ACADEMIC_YEAR.code },
-      to_year: { id: ACADEMIC_YEAR.id + 1, code: '2026/2027' },
+      from_year: ref(current),
+      to_year: ref(next),
       total_students: items.length,
       promoted_count: count('promoted'),
       retained_count: count('retained'),
@@ -138,8 +147,8 @@ export function seedClassPromotions(ctx: ServerContext): Row[] {
     },
     {
       id: 2,
-      from_year: { id: ACADEMIC_YEAR.id - 1, code: '2024/2025' },
-      to_year: { id: ACADEMIC_YEAR.id, code: ACADEMIC_YEAR.code },
+      from_year: ref(previous),
+      to_year: ref(current),
       total_students: 118,
       promoted_count: 80,
       retained_count: 2,
@@ -149,7 +158,7 @@ export function seedClassPromotions(ctx: ServerContext): Row[] {
     },
     {
       id: 3,
-      from_year: { id: ACADEMIC_YEAR.id - 1, code: '2024/2025' },
+      from_year: ref(previous),
       to_year: null,
       total_students: 0,
       promoted_count: 0,
@@ -161,20 +170,40 @@ export function seedClassPromotions(ctx: ServerContext): Row[] {
   ];
 }
 
+/**
+ * Every student's report cards of the running year. A class's ranks and size come from the cards
+ * of that class and semester themselves; a card without an average has no rank.
+ */
 export function seedReportCards(ctx: ServerContext): Row[] {
-  return ctx.store.students.flatMap((student, index) =>
-    [1, 2].map((semester) => ({
+  const yearId = schoolCalendar(ctx.now()).current.id;
+  const cards = ctx.store.students.flatMap((student, index) =>
+    ([1, 2] as const).map((semester) => ({
       id: index * 2 + semester,
       student_id: student.id,
       class_id: student.classId,
-      academic_year_id: ACADEMIC_YEAR.id,
+      academic_year_id: yearId,
       semester,
       average_score: index % 7 === 5 ? null : 78 + ((index + semester) % 15),
-      rank_in_class: index % 7 === 5 ? null : (index % 10) + 1,
-      total_in_class: index % 7 === 5 ? null : 32,
+      rank_in_class: null as number | null,
+      total_in_class: 0,
       is_finalized: semester === 1 && index % 3 !== 0,
     })),
   );
+  for (const card of cards) {
+    const classmates = cards.filter(
+      (other) => other.class_id === card.class_id && other.semester === card.semester,
+    );
+    card.total_in_class = classmates.length;
+    const average = card.average_score;
+    card.rank_in_class =
+      average === null
+        ? null
+        : 1 +
+          classmates.filter(
+            (other) => other.average_score !== null && other.average_score > average,
+          ).length;
+  }
+  return cards;
 }
 
 export function seedGradingSchemes(): Row[] {
@@ -231,6 +260,7 @@ export function seedGradingSchemes(): Row[] {
 }
 
 export function seedGrades(ctx: ServerContext): Row[] {
+  const { term } = schoolCalendar(ctx.now());
   const subjects = [
     { id: 1, name: 'Matematika' },
     { id: 2, name: 'Bahasa Indonesia' },
@@ -245,8 +275,8 @@ export function seedGrades(ctx: ServerContext): Row[] {
         subject_id: subject.id,
         subject,
         class_id: student.classId,
-        academic_year: n === 2 ? null : '2025/2026',
-        semester: 1,
+        academic_year: n === 2 ? null : term.code,
+        semester: term.semester,
         daily_score: final + 2,
         midterm_score: final - 3,
         final_score: final + 1,

@@ -1,4 +1,5 @@
 import type { ServerContext } from '../context';
+import { schoolCalendar, schoolYear } from './calendar';
 import { GRADE_LEVELS } from './classes';
 import { teachersOf } from './office-records';
 import { dayFromToday, someStudents } from './people-refs';
@@ -186,16 +187,24 @@ export function seedGradeLevels(): Row[] {
   }));
 }
 
-export function seedPpdbSettings(): Row[] {
+/**
+ * The admission periods: this school year takes the applications for the next one, last year's
+ * intake is closed, and the one after is planned. How many applied is counted from the
+ * applications themselves when a period is shown.
+ */
+export function seedPpdbSettings(now: number): Row[] {
+  const { current } = schoolCalendar(now);
+  const intake = (startYear: number) => ({
+    academic_year: schoolYear(startYear + 1, 0).code,
+    open_date: `${startYear}-07-01`,
+    close_date: `${startYear + 1}-06-30`,
+  });
   return [
     {
       id: 1,
-      academic_year: '2026/2027',
-      open_date: '2026-01-05',
-      close_date: '2026-06-30',
+      ...intake(current.startYear),
       registration_fee: '250000.00',
       payment_required: true,
-      applications_count: 184,
       description: 'Penerimaan siswa baru gelombang 1',
       is_active: true,
       is_closed: false,
@@ -206,24 +215,18 @@ export function seedPpdbSettings(): Row[] {
     },
     {
       id: 2,
-      academic_year: '2025/2026',
-      open_date: '2025-01-06',
-      close_date: '2025-06-30',
+      ...intake(current.startYear - 1),
       registration_fee: '200000.00',
       payment_required: true,
-      applications_count: 212,
       is_active: false,
       is_closed: true,
       quotas: [],
     },
     {
       id: 3,
-      academic_year: '2027/2028',
-      open_date: '2027-01-04',
-      close_date: '2027-06-30',
+      ...intake(current.startYear + 1),
       registration_fee: null,
       payment_required: false,
-      applications_count: null,
       is_active: false,
       is_closed: false,
     },

@@ -1,4 +1,5 @@
 import type { Store } from '../store';
+import { monthBefore } from './calendar';
 import { areaTable } from './tables';
 
 // Payroll periods per employee: one record per employee and month, with its pay lines and, for
@@ -49,11 +50,6 @@ const EMPLOYEES: readonly {
   { userId: 5, basic: 3_200_000, allowance: 300_000, deduction: 0 },
 ];
 
-const MONTHS: readonly { month: string; end: string }[] = [
-  { month: '2026-10', end: '31' },
-  { month: '2026-11', end: '30' },
-];
-
 function linesOf(basic: number, allowance: number, deduction: number, teaching: boolean) {
   const lines: PayrollLine[] = [
     { code: 'BASIC', name: 'Basic salary', type: 'earning', amount: basic },
@@ -88,14 +84,16 @@ export function recalculatedLines(row: PayrollRow): PayrollLine[] {
   return linesOf(employee.basic, employee.allowance, employee.deduction, row.teaching);
 }
 
-function seedPayroll(store: Store): PayrollBook {
+/** The two months before this one: the earlier paid out, the last one still a draft. */
+function seedPayroll(store: Store, now: number): PayrollBook {
   const rows: PayrollRow[] = [];
   let id = 1;
-  for (const { month, end } of MONTHS) {
+  for (const back of [2, 1]) {
+    const { month, lastDay } = monthBefore(now, back);
     for (const employee of EMPLOYEES) {
       if (!store.users.some((user) => user.id === employee.userId)) continue;
       const teaching = store.users.find((user) => user.id === employee.userId)?.role === 'teacher';
-      const settled = month === '2026-10';
+      const settled = back === 2;
       rows.push({
         id,
         number: `PAY/${month.replace('-', '')}/${String(id).padStart(3, '0')}`,
@@ -103,7 +101,7 @@ function seedPayroll(store: Store): PayrollBook {
         status: settled ? 'processed' : 'draft',
         source: 'generated',
         start: `${month}-01`,
-        end: `${month}-${end}`,
+        end: lastDay,
         lines: linesOf(employee.basic, employee.allowance, employee.deduction, teaching),
         paymentDate: settled ? `${month}-25` : null,
         publishedAt: settled ? `${month}-25T09:00:00.000Z` : null,
@@ -117,6 +115,6 @@ function seedPayroll(store: Store): PayrollBook {
   return { rows, nextId: id };
 }
 
-export function payrollOf(store: Store): PayrollBook {
-  return areaTable(store, 'payroll', seedPayroll);
+export function payrollOf(store: Store, now: number): PayrollBook {
+  return areaTable(store, 'payroll', () => seedPayroll(store, now));
 }

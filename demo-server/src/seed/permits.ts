@@ -60,6 +60,58 @@ export function localDateTime(at: number): string {
   return `${localDay(at)} ${hh}:${mm}:${ss}`;
 }
 
+interface GatePlan {
+  /** Which of the seeded students. */
+  student: number;
+  status: PermitRecord['status'];
+  /** The permitted window, "HH:MM" to "HH:MM". */
+  window: [string, string];
+  /** When the gate saw the student leave and come back, "HH:MM". */
+  gate: { exit?: string; back?: string; late?: boolean };
+}
+
+const LAST_MINUTE = 23 * 60 + 59;
+
+/** The clock time `offset` minutes from `minute` of the day, kept within that day. */
+function clockAt(minute: number, offset: number): string {
+  const at = Math.min(LAST_MINUTE, Math.max(0, minute + offset));
+  return `${String(Math.floor(at / 60)).padStart(2, '0')}:${String(at % 60).padStart(2, '0')}`;
+}
+
+/**
+ * Today's approved permits around `minute` (minutes since midnight): two not out yet, three out
+ * within their window, one some twenty-five minutes past it, one back in time and one back late.
+ * The windows lie around the moment the school is seeded, so the board reads like a school day;
+ * only in the first and last minutes of the day do they meet the day's edge.
+ */
+export function todaysGatePlan(minute: number): GatePlan[] {
+  const at = (offset: number) => clockAt(minute, offset);
+  const plan = (
+    student: number,
+    window: [number, number],
+    gate: { exit?: number; back?: number; late?: boolean } = {},
+  ): GatePlan => ({
+    student,
+    status: 'approved',
+    window: [at(window[0]), at(window[1])],
+    gate: {
+      ...(gate.exit !== undefined ? { exit: at(gate.exit) } : {}),
+      ...(gate.back !== undefined ? { back: at(gate.back) } : {}),
+      ...(gate.late ? { late: true } : {}),
+    },
+  });
+  return [
+    plan(1, [30, 150]),
+    plan(2, [60, 240]),
+    plan(3, [-60, 60], { exit: -45 }),
+    plan(4, [-120, 30], { exit: -100 }),
+    plan(5, [-30, 180], { exit: -10 }),
+    plan(6, [-200, -25], { exit: -190 }),
+    plan(7, [-240, -60], { exit: -230, back: -90 }),
+    plan(1, [-300, -150], { exit: -290, back: -120, late: true }),
+  ];
+}
+
 /**
  * Today's permits in every state the board knows (waiting, out, overdue, returned, a late
  * return), one still pending and one refused, plus one of yesterday's.
@@ -74,13 +126,7 @@ function seedPermits(ctx: ServerContext): PermitArea {
   const created = new Date(now).toISOString();
   const permits: PermitRecord[] = [];
   let nextScanId = 1;
-  const add = (
-    index: number,
-    status: PermitRecord['status'],
-    window: [string, string],
-    gate: { exit?: string; back?: string; late?: boolean } = {},
-    day = today,
-  ) => {
+  const add = ({ student: index, status, window, gate }: GatePlan, day = today) => {
     const student = students[index % students.length];
     const id = permits.length + 1;
     const permitNumber = permitNumberOf(day, id);
@@ -117,18 +163,25 @@ function seedPermits(ctx: ServerContext): PermitArea {
       createdAt: created,
     });
   };
-  // Two not out yet, three out, one overdue, two back (one of them late).
-  add(1, 'approved', ['00:00', '23:59']);
-  add(2, 'approved', ['00:00', '23:59']);
-  add(3, 'approved', ['00:00', '23:59'], { exit: '00:00' });
-  add(4, 'approved', ['00:00', '23:59'], { exit: '00:00' });
-  add(5, 'approved', ['00:00', '23:59'], { exit: '00:00' });
-  add(6, 'approved', ['00:00', '00:00'], { exit: '00:00' });
-  add(7, 'approved', ['00:00', '23:59'], { exit: '00:00', back: '00:00' });
-  add(1, 'approved', ['00:00', '00:00'], { exit: '00:00', back: '00:01', late: true });
-  add(2, 'pending', ['10:00', '12:00']);
-  add(3, 'rejected', ['10:00', '12:00']);
-  add(1, 'approved', ['08:00', '10:00'], { exit: '08:05', back: '09:40' }, localDay(now, 1));
+  const moment = new Date(now);
+  const minute = moment.getHours() * 60 + moment.getMinutes();
+  todaysGatePlan(minute).forEach((entry) => add(entry));
+  // Asked for later today: one waits for the school's decision, one was refused.
+  const later = (from: number, to: number): [string, string] => [
+    clockAt(minute, from),
+    clockAt(minute, to),
+  ];
+  add({ student: 2, status: 'pending', window: later(90, 210), gate: {} });
+  add({ student: 3, status: 'rejected', window: later(60, 120), gate: {} });
+  add(
+    {
+      student: 1,
+      status: 'approved',
+      window: ['08:00', '10:00'],
+      gate: { exit: '08:05', back: '09:40' },
+    },
+    localDay(now, 1),
+  );
   return { permits, nextScanId, publicRequests: new Map() };
 }
 

@@ -1,4 +1,4 @@
-import { ACADEMIC_YEAR } from './classes';
+import { schoolCalendar, type SchoolYear } from './calendar';
 import type { Row } from '../routes/resource-store';
 
 // Seed rows of the demo school's plain back-office tables. Each function gives fresh rows, so a
@@ -40,49 +40,40 @@ export function seedSubjects(): Row[] {
   }));
 }
 
-/** The running year is the one every class belongs to (seed/classes.ts); one before, one after. */
-export function seedAcademicYears(): Row[] {
+/**
+ * The running school year of the calendar (every class belongs to it), active and in today's
+ * semester; the year before, locked; and the year after, not yet planned in detail.
+ */
+export function seedAcademicYears(now: number): Row[] {
+  const { previous, current, next, semester } = schoolCalendar(now);
+  const dates = (year: SchoolYear, withSemesters: boolean) => ({
+    id: year.id,
+    code: year.code,
+    name: year.name,
+    start_date: year.startDate,
+    end_date: year.endDate,
+    semester_1_start: withSemesters ? year.semester1.start : null,
+    semester_1_end: withSemesters ? year.semester1.end : null,
+    semester_2_start: withSemesters ? year.semester2.start : null,
+    semester_2_end: withSemesters ? year.semester2.end : null,
+  });
   return [
     {
-      id: ACADEMIC_YEAR.id - 1,
-      code: '2024/2025',
-      name: 'Tahun Ajaran 2024/2025',
-      start_date: '2024-07-15',
-      end_date: '2025-06-30',
-      semester_1_start: '2024-07-15',
-      semester_1_end: '2024-12-20',
-      semester_2_start: '2025-01-06',
-      semester_2_end: '2025-06-30',
+      ...dates(previous, true),
       current_semester: 2,
       is_active: false,
       is_locked: true,
       description: 'Tahun ajaran lalu',
     },
     {
-      id: ACADEMIC_YEAR.id,
-      code: ACADEMIC_YEAR.code,
-      name: ACADEMIC_YEAR.name,
-      start_date: '2025-07-14',
-      end_date: '2026-06-30',
-      semester_1_start: '2025-07-14',
-      semester_1_end: '2025-12-19',
-      semester_2_start: '2026-01-05',
-      semester_2_end: '2026-06-30',
-      current_semester: 1,
+      ...dates(current, true),
+      current_semester: semester,
       is_active: true,
       is_locked: false,
       description: null,
     },
     {
-      id: ACADEMIC_YEAR.id + 1,
-      code: '2026/2027',
-      name: 'Tahun Ajaran 2026/2027',
-      start_date: '2026-07-13',
-      end_date: '2027-06-30',
-      semester_1_start: null,
-      semester_1_end: null,
-      semester_2_start: null,
-      semester_2_end: null,
+      ...dates(next, false),
       current_semester: 1,
       is_active: false,
       is_locked: false,

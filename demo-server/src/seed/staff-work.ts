@@ -1,5 +1,6 @@
 import type { ServerContext } from '../context';
 import type { Store } from '../store';
+import { seedSchoolCalendar } from './office-staff';
 import { localDay, localTime } from './tables';
 
 // Seed rows of the staff's own work: leave requests with their quotas per type, and the students'
@@ -13,13 +14,86 @@ export const LEAVE_QUOTA_DAYS: Readonly<Record<string, number>> = {
   maternity: 90,
 };
 
+/** One day of the school calendar as its table keeps it. */
+export interface CalendarDay {
+  cal_date?: unknown;
+  day_type?: unknown;
+}
+
+const DAY_MS = 86400000;
+
+function epochDay(day: string): number {
+  const [year, month, date] = day.split('-').map(Number);
+  return Date.UTC(year, month - 1, date) / DAY_MS;
+}
+
+/** 0 for Sunday to 6 for Saturday; the first epoch day was a Thursday. */
+function weekdayOf(epoch: number): number {
+  return (((epoch + 4) % 7) + 7) % 7;
+}
+
+function isWeekend(epoch: number): boolean {
+  const weekday = weekdayOf(epoch);
+  return weekday === 0 || weekday === 6;
+}
+
+/** Monday to Friday from `from` to `to`, both epoch days and counted. */
+function weekdaysBetween(from: number, to: number): number {
+  const length = to - from + 1;
+  if (length <= 0) return 0;
+  const weeks = Math.floor(length / 7);
+  let count = weeks * 5;
+  for (let epoch = from + weeks * 7; epoch <= to; epoch += 1) if (!isWeekend(epoch)) count += 1;
+  return count;
+}
+
+/**
+ * The working days of a leave from `start` to `end` ("YYYY-MM-DD", both counted), per calendar
+ * year: Monday to Friday, less the school's holidays, plus the days the school calendar makes
+ * working days on a weekend. Each year's share is what that year's quota is charged; years the
+ * leave touches without a working day are left out.
+ */
+export function leaveDaysByYear(
+  start: string,
+  end: string,
+  calendar: readonly CalendarDay[],
+): Record<number, number> {
+  const marked = new Map<number, string>();
+  for (const entry of calendar) {
+    if (typeof entry.cal_date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(entry.cal_date)) continue;
+    marked.set(epochDay(entry.cal_date), String(entry.day_type));
+  }
+  const first = epochDay(start);
+  const last = epochDay(end);
+  const days: Record<number, number> = {};
+  for (let year = Number(start.slice(0, 4)); year <= Number(end.slice(0, 4)); year += 1) {
+    const from = Math.max(first, epochDay(`${year}-01-01`));
+    const to = Math.min(last, epochDay(`${year}-12-31`));
+    let count = weekdaysBetween(from, to);
+    for (const [epoch, type] of marked) {
+      if (epoch < from || epoch > to) continue;
+      if (type === 'HOLIDAY' && !isWeekend(epoch)) count -= 1;
+      else if (type === 'WORKDAY' && isWeekend(epoch)) count += 1;
+    }
+    if (count > 0) days[year] = count;
+  }
+  return days;
+}
+
+/** All the working days of a leave, over every year it touches. */
+export function totalDays(days: Readonly<Record<number, number>>): number {
+  return Object.values(days).reduce((sum, count) => sum + count, 0);
+}
+
 export interface LeaveRow {
   id: number;
   userId: number;
   leaveType: string;
   startDate: string;
   endDate: string;
+  /** The working days, in all and per calendar year, as counted when the leave was filed. */
   daysCount: number;
+  daysByYear: Record<number, number>;
   reason: string;
   status: string;
   rejectionReason: string | null;
@@ -43,32 +117,40 @@ export function leaveRowsOf(ctx: ServerContext): LeaveRow[] {
 function seedLeaves(ctx: ServerContext): LeaveRow[] {
   const now = ctx.now();
   const year = new Date(now).getFullYear();
-  // Early in the year, so the rows stay in the current year's quota whatever today is.
-  const day = (month: number, date: number) =>
-    `${year}-${String(month).padStart(2, '0')}-${String(date).padStart(2, '0')}`;
-  const row = (fields: Partial<LeaveRow> & Pick<LeaveRow, 'id' | 'userId'>): LeaveRow => ({
-    leaveType: 'annual',
-    startDate: day(1, 6),
-    endDate: day(1, 8),
-    daysCount: 3,
-    reason: 'Acara keluarga',
-    status: 'pending',
-    rejectionReason: null,
-    reviewerId: null,
-    reviewedAt: null,
-    createdAt: localTime(now, 20, 8),
-    documentUrl: null,
-    ...fields,
-  });
+  const calendar = seedSchoolCalendar(ctx);
+  // Early in the year, so the rows stay in the current year's quota whatever today is, and on
+  // weekdays of the weeks after New Year, so each keeps its count of working days every year:
+  // `day(week, weekday)` is that weekday (1 Monday … 5 Friday) of the given week.
+  const firstMonday = 5 + ((8 - new Date(Date.UTC(year, 0, 5)).getUTCDay()) % 7);
+  const day = (week: number, weekday: number) =>
+    new Date(Date.UTC(year, 0, firstMonday + (week - 1) * 7 + weekday - 1))
+      .toISOString()
+      .slice(0, 10);
+  const row = (fields: Partial<LeaveRow> & Pick<LeaveRow, 'id' | 'userId'>): LeaveRow => {
+    const filled = {
+      leaveType: 'annual',
+      startDate: day(1, 2),
+      endDate: day(1, 4),
+      reason: 'Acara keluarga',
+      status: 'pending',
+      rejectionReason: null,
+      reviewerId: null,
+      reviewedAt: null,
+      createdAt: localTime(now, 20, 8),
+      documentUrl: null,
+      ...fields,
+    };
+    const daysByYear = leaveDaysByYear(filled.startDate, filled.endDate, calendar);
+    return { ...filled, daysByYear, daysCount: totalDays(daysByYear) };
+  };
   return [
     row({ id: 1, userId: 2, status: 'approved', reviewerId: 1, reviewedAt: localTime(now, 19, 9) }),
     row({
       id: 2,
       userId: 2,
       leaveType: 'sick',
-      startDate: day(1, 13),
-      endDate: day(1, 14),
-      daysCount: 2,
+      startDate: day(2, 2),
+      endDate: day(2, 3),
       reason: 'Demam, surat dokter terlampir',
       status: 'pending',
       createdAt: localTime(now, 3, 7),
@@ -77,9 +159,8 @@ function seedLeaves(ctx: ServerContext): LeaveRow[] {
     row({
       id: 3,
       userId: 4,
-      startDate: day(1, 20),
-      endDate: day(1, 20),
-      daysCount: 1,
+      startDate: day(3, 2),
+      endDate: day(3, 2),
       reason: 'Mengurus dokumen',
       status: 'rejected',
       rejectionReason: 'Bertepatan dengan ujian',
@@ -91,9 +172,8 @@ function seedLeaves(ctx: ServerContext): LeaveRow[] {
       id: 4,
       userId: 5,
       leaveType: 'sick',
-      startDate: day(1, 27),
-      endDate: day(1, 29),
-      daysCount: 3,
+      startDate: day(4, 2),
+      endDate: day(4, 4),
       reason: 'Rawat inap',
       createdAt: localTime(now, 2, 9),
       documentUrl: 'http://files.example.net/scan.pdf',

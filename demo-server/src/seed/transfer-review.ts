@@ -1,6 +1,6 @@
 import type { ServerContext } from '../context';
 import { pngOf } from '../logo';
-import { pdfOf } from './documents';
+import { seededPdf } from '../pdf';
 import * as ops from './ledger-ops';
 import { areaTable } from './tables';
 import { ledger, todayOf } from '../routes/finance-invoices';
@@ -70,6 +70,17 @@ const SEEDS: readonly SeedTransfer[] = [
   },
 ];
 
+const proofLines = (seed: SeedTransfer) => [
+  'Bukti Transfer',
+  'Ke rekening sekolah',
+  `Dari ${seed.payer.name}`,
+];
+
+/** The seeded payers' PDF proofs, for `preparePdfs`. */
+export function transferProofLines(): string[][] {
+  return SEEDS.filter((seed) => seed.proof === 'pdf').map(proofLines);
+}
+
 function seedTransfers(ctx: ServerContext): void {
   const payments = book(ctx.store);
   const books = ledger(ctx);
@@ -91,7 +102,7 @@ function seedTransfers(ctx: ServerContext): void {
       seed.proof === 'png'
         ? slipImage()
         : seed.proof === 'pdf'
-          ? pdfOf(['Bukti Transfer', `Ke rekening sekolah`, `Dari ${seed.payer.name}`])
+          ? seededPdf(proofLines(seed))
           : null;
     payments.transfers.push({
       id,

@@ -1,3 +1,4 @@
+import { msg, type Text } from '../i18n';
 import type { Store, StudentRecord } from '../store';
 import { areaTable, localDay, localDayOf, localTime } from './tables';
 
@@ -15,7 +16,8 @@ export interface WalletTransactionRecord {
   id: number;
   studentId: number;
   type: WalletTransactionType;
-  description: string;
+  /** The school's words, or a message written in the language of whoever reads the movement. */
+  description: Text;
   /** Whole currency units, always positive; the type gives the direction. */
   amount: number;
   balanceAfter: number;
@@ -36,11 +38,17 @@ const SHOP = { userId: null, name: 'Koperasi Sekolah' } as const;
 
 const PURCHASES = ['Nasi goreng', 'Es teh manis', 'Roti bakar', 'Mie ayam', 'Jus jeruk', 'Bakso'];
 
-const TOPUP_TEXT: Record<TopupChannel, string> = {
-  online: 'Isi saldo online',
-  transfer: 'Isi saldo lewat transfer bank',
-  counter: 'Isi saldo di loket',
+const TOPUP_TEXT: Record<TopupChannel, Text> = {
+  online: msg('wallet.topup_online'),
+  transfer: msg('wallet.topup_transfer'),
+  counter: msg('wallet.topup_counter'),
 };
+
+/** The description a caller gave, trimmed; the fallback when it gave none. */
+function describedAs(given: Text | null | undefined, fallback: Text): Text {
+  if (typeof given === 'string') return given.trim() || fallback;
+  return given ?? fallback;
+}
 
 /** What a wallet's QR code and card carry; the point of sale resolves it back to the student. */
 export function barcodeOf(student: StudentRecord): string {
@@ -175,7 +183,7 @@ export interface CreditInput {
   /** A top-up by its road, or money given back to the wallet. */
   kind: { topup: TopupChannel } | 'refund';
   reference?: string | null;
-  description?: string | null;
+  description?: Text | null;
   /** A counter top-up may open the wallet of a student who has none yet. */
   openIfMissing?: boolean;
 }
@@ -205,7 +213,7 @@ export function creditWallet(store: Store, now: number, input: CreditInput): Cre
   const transaction = write(store, now, {
     studentId: student.id,
     type: input.kind === 'refund' ? 'refund' : 'topup',
-    description: input.description?.trim() || (channel ? TOPUP_TEXT[channel] : ''),
+    description: describedAs(input.description, channel ? TOPUP_TEXT[channel] : ''),
     amount,
     balanceAfter: student.wallet.balance,
     reference: input.reference ?? null,
@@ -222,7 +230,7 @@ export interface DebitInput {
   amount: number;
   /** A sale at a canteen merchant, or a payment the school took from the wallet. */
   type: 'purchase' | 'payment';
-  description?: string | null;
+  description?: Text | null;
   reference?: string | null;
   merchantUserId?: number | null;
   merchantName?: string | null;
@@ -265,7 +273,7 @@ export function debitWallet(store: Store, now: number, input: DebitInput): Debit
   const transaction = write(store, now, {
     studentId: student.id,
     type: input.type,
-    description: input.description?.trim() ?? '',
+    description: describedAs(input.description, ''),
     amount,
     balanceAfter: wallet.balance,
     reference: input.reference ?? null,

@@ -12,13 +12,13 @@ import {
   NewsCarousel,
   OutstandingBills,
   TodaySchedule,
-  chipLabel,
   useGreetingKey,
   useHomeRefresh,
 } from '@/features/home';
 import { homeServicesFor, openService } from '@/features/services';
 import { useBranding } from '@/foundation/branding';
 import { useStudents, type StudentRecord } from '@/foundation/children';
+import { firstTwoWords } from '@/foundation/format';
 import { useI18n } from '@/foundation/locale';
 import { useAuth, type AppRole } from '@/foundation/session';
 import { useUnreadCount } from '@/foundation/unread';
@@ -33,7 +33,8 @@ import { TILE_COLORS, radius, space } from '@/ui/theme';
 
 const SCHEDULE_ROLES: readonly AppRole[] = ['teacher', 'student', 'parent'];
 
-function ChildChips({
+/** The children on the header's gradient, each with its photo; the chosen one stands out. */
+function HeaderChildChips({
   students,
   activeId,
   onPick,
@@ -58,14 +59,14 @@ function ChildChips({
             accessibilityRole="button"
             // The chip shows the child's initials beside the name when there is no photo.
             accessibilityLabel={
-              child.photo ? chipLabel(child.name) : severalTextsLabel(chipLabel(child.name))
+              child.photo ? firstTwoWords(child.name) : severalTextsLabel(firstTwoWords(child.name))
             }
             accessibilityState={{ selected: chosen }}
             style={[styles.chip, { backgroundColor: chosen ? '#fff' : 'rgba(255,255,255,0.18)' }]}
           >
             <Avatar uri={child.photo} name={child.name} size={24} />
             <Text variant="label" color={chosen ? colors.primary : '#fff'} numberOfLines={1}>
-              {chipLabel(child.name)}
+              {firstTwoWords(child.name)}
             </Text>
           </Pressable>
         );
@@ -168,7 +169,7 @@ export default function Home() {
           </Text>
         </Pressable>
         {parent && students.length >= 2 ? (
-          <ChildChips students={students} activeId={active?.id} onPick={setActive} />
+          <HeaderChildChips students={students} activeId={active?.id} onPick={setActive} />
         ) : null}
       </LinearGradient>
 

@@ -6,7 +6,6 @@ import {
   approveNote,
   askConflict,
   cancelNote,
-  ChildChips,
   conflictDates,
   fetchNotes,
   NoteCard,
@@ -26,7 +25,7 @@ import { toast } from '@/foundation/toast';
 import { useRefreshOnFocus } from '@/kits/academic';
 import { openAuthenticatedFile } from '@/kits/files';
 import { PagedList } from '@/kits/paged-list';
-import { Button, Chips, EmptyState, ScreenHeader, space } from '@/ui';
+import { Button, Chips, EmptyState, ScreenHeader, space, ChildChips } from '@/ui';
 
 type Filter = 'pending' | 'all';
 

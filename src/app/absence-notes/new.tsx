@@ -1,9 +1,8 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   absenceErrors,
-  ChildChips,
   noteServerErrors,
   sendNote,
   useAcadI18n,
@@ -12,9 +11,18 @@ import {
 import { ApiError } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useStudents } from '@/foundation/children';
+import { dateMask, withDateMask } from '@/foundation/dates';
 import { errorText, todayISO } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
-import { fileSizeLabel, formPart, pickDocument, pickImage, type PickedFile } from '@/kits/files';
+import {
+  fileIdentity,
+  fileSizeLabel,
+  formPart,
+  pickDocument,
+  pickImage,
+  type PickedFile,
+} from '@/kits/files';
+import { IdempotencyKeyHolder } from '@/kits/money';
 import {
   Button,
   Card,
@@ -26,6 +34,7 @@ import {
   Text,
   goBackOrHome,
   space,
+  ChildChips,
 } from '@/ui';
 
 type NoteType = 'sick' | 'leave';
@@ -51,6 +60,7 @@ export default function NewAbsenceNote() {
   const [file, setFile] = useState<PickedFile | null>(null);
   const [messages, setMessages] = useState<FieldMessages>({ local: {}, server: {} });
   const [busy, setBusy] = useState(false);
+  const keys = useRef(new IdempotencyKeyHolder()).current;
 
   if (!active) {
     return (
@@ -79,20 +89,22 @@ export default function NewAbsenceNote() {
     if (Object.keys(local).length > 0) return;
     setBusy(true);
     try {
-      await sendNote({
+      const note = {
         studentId: active.id,
         type,
         start,
         end: end === '' ? start : end,
         reason: reason.trim(),
-        attachment: file ? formPart(file) : null,
-      });
+      };
+      const attachment = file ? formPart(file) : null;
+      const content = { note, file: file ? fileIdentity(file) : null };
+      await keys.send(content, (key) => sendNote({ ...note, attachment }, key));
       toast.success(t('acadx.sent'));
       goBackOrHome();
     } catch (error) {
       if (error instanceof ApiError && error.errors)
         setMessages({ local: {}, server: noteServerErrors(error.errors) });
-      toast.error(errorText(error, t('app.networkError')));
+      toast.error(errorText(error, t('app.savedUncertain')));
     } finally {
       setBusy(false);
     }
@@ -119,9 +131,9 @@ export default function NewAbsenceNote() {
                 onChange={setType}
               />
               <Input
-                label={t('acadx.startDate')}
-                accessibilityLabel={t('acadx.startDate')}
-                placeholder="YYYY-MM-DD"
+                label={withDateMask(t('acadx.startDate'), t)}
+                accessibilityLabel={withDateMask(t('acadx.startDate'), t)}
+                placeholder={dateMask(t)}
                 icon="calendar-outline"
                 autoCapitalize="none"
                 value={start}
@@ -129,9 +141,9 @@ export default function NewAbsenceNote() {
                 error={messageOf('start')}
               />
               <Input
-                label={t('acadx.endDate')}
-                accessibilityLabel={t('acadx.endDate')}
-                placeholder="YYYY-MM-DD"
+                label={withDateMask(t('acadx.endDate'), t)}
+                accessibilityLabel={withDateMask(t('acadx.endDate'), t)}
+                placeholder={dateMask(t)}
                 icon="calendar-outline"
                 autoCapitalize="none"
                 value={end}

@@ -3,7 +3,6 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
-  ChildChips,
   EKSKUL_STATUS,
   ekskulTotals,
   fetchEkskulAttendance,
@@ -15,9 +14,10 @@ import {
 import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useStudents } from '@/foundation/children';
+import { dateMask, isISODate, withDateMask } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { localDate, todayISO, usePaged, useQuery, type QueryState } from '@/foundation/query';
-import { MiniStat, acadIsISODate } from '@/kits/academic';
+import { MiniStat } from '@/kits/academic';
 import { HistoryRow, PagedList } from '@/kits/paged-list';
 import {
   Badge,
@@ -32,6 +32,7 @@ import {
   Text,
   space,
   withAlpha,
+  ChildChips,
 } from '@/ui';
 
 type Tab = 'ekskul' | 'attendance';
@@ -205,9 +206,11 @@ function AttendanceTab(props: AttendanceProps) {
   const { studentId, memberships, header, activity, setActivity, from, to } = props;
   const colors = useColors();
   const { t, formatDate, formatTime } = useI18n();
-  const valid = acadIsISODate(from) && acadIsISODate(to);
-  const [total, setTotal] = useState<number | null>(null);
-  const [lastPage, setLastPage] = useState({ page: 0, last: 1 });
+  const valid = isISODate(from) && isISODate(to);
+  // The figures of the answers, marked with the child and filters they were asked for: a switch
+  // shows dashes until the new answer is in, never the last child's total.
+  const choice = `${studentId}|${activity}|${from}|${to}`;
+  const [counted, setCounted] = useState({ choice: '', total: 0, page: 0, last: 1 });
 
   const loadPage = useCallback(
     async (page: number) => {
@@ -219,12 +222,16 @@ function AttendanceTab(props: AttendanceProps) {
         page,
       });
       const rows = listOf<EkskulAttendance>(answer);
-      setTotal(totalOf(answer) ?? rows.length);
       const meta = (answer as { meta?: { pagination?: { last_page?: number } } }).meta;
-      setLastPage({ page, last: Number(meta?.pagination?.last_page ?? 1) || 1 });
+      setCounted({
+        choice,
+        total: totalOf(answer) ?? rows.length,
+        page,
+        last: Number(meta?.pagination?.last_page ?? 1) || 1,
+      });
       return answer;
     },
-    [activity, from, studentId, to, valid],
+    [activity, choice, from, studentId, to, valid],
   );
   const paged = usePaged<EkskulAttendance>(loadPage, (answer) => listOf(answer), [
     studentId,
@@ -234,7 +241,9 @@ function AttendanceTab(props: AttendanceProps) {
     valid,
   ]);
 
-  const complete = !paged.error && !paged.loading && lastPage.page >= lastPage.last;
+  const own = counted.choice === choice;
+  const total = own ? counted.total : null;
+  const complete = own && !paged.error && !paged.loading && counted.page >= counted.last;
   const totals = ekskulTotals(paged.items);
   const dash = '–';
   const items = memberships ?? [];
@@ -258,24 +267,24 @@ function AttendanceTab(props: AttendanceProps) {
       <Row gap={space.sm}>
         <View style={styles.fill}>
           <Input
-            label={t('app.from')}
+            label={withDateMask(t('app.from'), t)}
             icon="calendar-outline"
-            placeholder={t('app.datePlaceholder')}
+            placeholder={dateMask(t)}
             maxLength={10}
             value={from}
             onChangeText={props.setFrom}
-            error={acadIsISODate(from) ? null : t('academic.invalidDate')}
+            error={isISODate(from) ? null : t('academic.invalidDate')}
           />
         </View>
         <View style={styles.fill}>
           <Input
-            label={t('app.to')}
+            label={withDateMask(t('app.to'), t)}
             icon="calendar-outline"
-            placeholder={t('app.datePlaceholder')}
+            placeholder={dateMask(t)}
             maxLength={10}
             value={to}
             onChangeText={props.setTo}
-            error={acadIsISODate(to) ? null : t('academic.invalidDate')}
+            error={isISODate(to) ? null : t('academic.invalidDate')}
           />
         </View>
       </Row>

@@ -24,6 +24,7 @@ import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { usePaged } from '@/foundation/query';
 import { confirmAsync, fieldErrors, notify, useAlertError } from '@/kits/academic';
+import { IdempotencyKeyHolder } from '@/kits/money';
 import { PagedList } from '@/kits/paged-list';
 import { Badge, Button, Card, Chips, ScreenHeader, Text, space } from '@/ui';
 
@@ -52,6 +53,7 @@ export default function TeacherMeetings() {
   const [errors, setErrors] = useState<Partial<Record<MeetingField, string>>>({});
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
+  const meetingKeys = useRef(new IdempotencyKeyHolder()).current;
   const paged = usePaged<MeetingRequest>((page) => getMeetings(status, page), rowsOf, [status]);
   const { refresh, reload } = paged;
 
@@ -66,7 +68,8 @@ export default function TeacherMeetings() {
     savingNow.current = true;
     setSaving(true);
     try {
-      const answer = await postMeeting(meetingBody(draft));
+      const body = meetingBody(draft);
+      const answer = await meetingKeys.send(body, (key) => postMeeting(body, key));
       notify('', successText(answer, t('academic.meetings.created')));
       setDraft(newDraft());
       setOpen(false);
@@ -77,12 +80,12 @@ export default function TeacherMeetings() {
         FIELDS.filter((field) => fields[field]).map((field) => [field, fields[field]]),
       );
       if (Object.keys(fields).length > 0) setErrors(placed);
-      else alertError(error);
+      else alertError(error, t('app.savedUncertain'));
     } finally {
       savingNow.current = false;
       setSaving(false);
     }
-  }, [draft, t, reload, alertError]);
+  }, [draft, t, reload, alertError, meetingKeys]);
 
   const remove = useCallback(
     async (row: MeetingRequest) => {

@@ -3,7 +3,6 @@ import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ChildChips } from '@/features/attendance';
 import {
   WINDOW_TONE,
   certificateFileName,
@@ -35,6 +34,7 @@ import {
   ScreenHeader,
   Text,
   space,
+  ChildChips,
 } from '@/ui';
 
 const WHEN = { weekday: 'short', day: 'numeric', month: 'short' } as const;

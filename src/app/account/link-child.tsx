@@ -13,6 +13,7 @@ import {
 import { normalizeInviteCode } from '@/foundation/account-rules';
 import { useColors } from '@/foundation/branding';
 import { useStudents } from '@/foundation/children';
+import { dateMask, withDateMask } from '@/foundation/dates';
 import { useAccountT } from '@/foundation/locale';
 import { useQuery } from '@/foundation/query';
 import { assetUrl } from '@/foundation/school';
@@ -114,9 +115,9 @@ export default function LinkChildScreen() {
                       keyboardType="number-pad"
                     />
                     <Input
-                      label={t('fa.childDob')}
+                      label={withDateMask(t('fa.childDob'), t)}
                       icon="calendar-outline"
-                      placeholder="2013-05-31"
+                      placeholder={dateMask(t)}
                       value={dateOfBirth}
                       onChangeText={setDateOfBirth}
                       keyboardType="numbers-and-punctuation"

@@ -186,7 +186,8 @@ function DayRow({ row }: { row: StudentDayRow }) {
             </Text>
           ) : null}
         </View>
-        <StatusBadge label={t(entry?.key ?? 'app.present')} tone={entry?.tone ?? 'neutral'} />
+        {/* A code the app has no name for is not passed off as any status it knows. */}
+        <StatusBadge label={t(entry?.key ?? 'app.statusUnknown')} tone={entry?.tone ?? 'neutral'} />
       </View>
     </RowCard>
   );

@@ -12,7 +12,7 @@ import {
 import { dataOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { useQuery } from '@/foundation/query';
+import { useQuery, errorLabel } from '@/foundation/query';
 import { Section } from '@/kits/admin';
 import {
   Button,
@@ -123,7 +123,7 @@ export default function AdminDashboard() {
         {query.error !== null ? (
           <View style={[styles.banner, { backgroundColor: colors.dangerSoft }]}>
             <Text variant="caption" color={colors.danger} style={styles.fill}>
-              {query.error === 'network' ? t('app.networkError') : query.error}
+              {errorLabel(query.error, t)}
             </Text>
             <Button title={t('app.retry')} kind="danger" small onPress={query.reload} />
           </View>

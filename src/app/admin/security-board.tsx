@@ -11,6 +11,7 @@ import {
   gateStateOf,
   getPermitBoard,
   nextBoardFilter,
+  worksAtGate,
   type BoardFilter,
   type PermitBoardRow,
 } from '@/features/permits';
@@ -31,7 +32,6 @@ import {
 } from '@/ui';
 
 const BOARD_REFRESH_MS = 20000;
-const GATE_ROLES = ['security', 'staff', 'admin'];
 
 /** The guards' live board of today's permits, in groups, refreshed every twenty seconds. */
 export default function SecurityBoard() {
@@ -94,7 +94,7 @@ export default function SecurityBoard() {
         active={filter}
         onPress={(key) => setFilter((current) => nextBoardFilter(current, key))}
       />
-      {GATE_ROLES.includes(user?.role ?? '') ? (
+      {worksAtGate(user?.role) ? (
         <Button icon="qr-code" title={t('app.scanPermit')} onPress={() => router.push('/scan')} />
       ) : null}
       <Text variant="tiny" center>

@@ -15,7 +15,7 @@ import {
 import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { num, todayISO, usePaged, useQuery } from '@/foundation/query';
+import { num, todayISO, usePaged, useQuery, errorLabel } from '@/foundation/query';
 import { assetUrl } from '@/foundation/school';
 import { useAuth } from '@/foundation/session';
 import {
@@ -143,7 +143,7 @@ export default function AdminStudentAttendance() {
       <CountChips items={chips} active={status || null} onPress={tapCount} />
       {countsFailed ? (
         <Text color={colors.danger} onPress={counts.reload}>
-          {`${counts.error === 'network' ? t('app.networkError') : counts.error} · ${t('app.retry')}`}
+          {`${errorLabel(counts.error, t)} · ${t('app.retry')}`}
         </Text>
       ) : null}
       <ScrollChips<string>

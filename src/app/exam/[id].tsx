@@ -70,9 +70,19 @@ export default function ExamPlayer() {
 
   const askSubmit = async () => {
     const missing = view.questions.length - answeredCount(view.questions, view.answers);
+    // Answers the school turned down go in without them: the student is told which ones first.
+    const refused = view.questions
+      .map((question, at) => (String(question.id) in view.refused ? at + 1 : 0))
+      .filter((n) => n > 0);
+    const message = [
+      refused.length ? t('exam.submitRefused', { questions: refused.join(', ') }) : '',
+      missing > 0 ? t('exam.submitMissing', { count: missing }) : t('exam.submitAll'),
+    ]
+      .filter(Boolean)
+      .join('\n\n');
     const confirmed = await confirmAsync(
       t('exam.submit'),
-      missing > 0 ? t('exam.submitMissing', { count: missing }) : t('exam.submitAll'),
+      message,
       t('exam.submit'),
       t('app.cancel'),
     );

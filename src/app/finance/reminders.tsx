@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import {
@@ -22,10 +22,10 @@ import type { ReminderLog, ReminderSettings } from '@/features/finance/types';
 import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorText, num, usePaged, useQuery } from '@/foundation/query';
+import { errorText, num, usePaged, useQuery, errorLabel } from '@/foundation/query';
 import { confirmAsync } from '@/kits/academic';
 import { Banner, ListCard, ScrollChips } from '@/kits/finance';
-import { Alert, errorLabel } from '@/kits/money';
+import { Alert, IdempotencyKeyHolder } from '@/kits/money';
 import { PagedScreen } from '@/kits/paged-list';
 import { Button, Card, Row, Text, space } from '@/ui';
 
@@ -46,6 +46,8 @@ export default function FinanceReminders() {
   const [status, setStatus] = useState('');
   const [candidates, setCandidates] = useState(0);
   const [bulk, setBulk] = useState(false);
+  // A run whose answer was lost goes again under its key, so no family is reminded twice.
+  const bulkKeys = useRef(new IdempotencyKeyHolder()).current;
 
   // Every delivery of the settings, a silent reload on focus included, replaces what is shown.
   useEffect(() => {
@@ -105,11 +107,11 @@ export default function FinanceReminders() {
     if (!sure) return;
     setBulk(true);
     try {
-      const answer = await sendOverdueReminders();
+      const answer = await bulkKeys.send('overdue', sendOverdueReminders);
       Alert.alert('', messageOf(answer) ?? t('fp.remSentMsg'));
       paged.refresh();
     } catch (error) {
-      Alert.alert(t('app.error'), errorText(error, t('app.networkError')));
+      Alert.alert(t('app.error'), errorText(error, t('app.savedUncertain')));
     } finally {
       setBulk(false);
     }

@@ -10,6 +10,8 @@ import {
   CounterReceipt,
   counterAmount,
   counterAmountHint,
+  counterBody,
+  counterContent,
   counterReady,
   counterReference,
   knownBalance,
@@ -20,7 +22,6 @@ import {
   type CounterReceiptData,
   type WalletState,
 } from '@/features/payments';
-import { ApiError } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
@@ -54,7 +55,8 @@ export default function FinanceTopup() {
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [submitting, setSubmitting] = useState(false);
   const [receipt, setReceipt] = useState<CounterReceiptData | null>(null);
-  const amount = counterAmount(amountText);
+  // An amount beyond any amount reads as none: nothing shows or goes for it, and its hint says why.
+  const amount = counterAmount(amountText) ?? 0;
   const known = knownBalance(wallet);
   const ready = counterReady(student !== null, amount);
   const methodKey = (code: string) =>
@@ -86,14 +88,8 @@ export default function FinanceTopup() {
 
   const submit = async () => {
     if (!ready || submitting || !student) return;
-    const key = keys.keyFor({
-      student: student.id,
-      amount,
-      method,
-      reference: reference.trim(),
-      notes: notes.trim(),
-    });
-    const sentReference = counterReference(reference, key);
+    const content = counterContent(student.id, amount, method, reference, notes);
+    const sentReference = counterReference(reference, keys.keyFor(content));
     const sure = await confirmAsync(
       t('fin.topupConfirmTitle'),
       t('fin.topupConfirm', {
@@ -108,15 +104,9 @@ export default function FinanceTopup() {
     setSubmitting(true);
     setErrors({});
     try {
-      const answer = await paymentsApi.counterTopup({
-        student_id: student.id,
-        amount,
-        payment_method: method,
-        reference_number: sentReference,
-        ...(notes.trim() !== '' ? { notes: notes.trim() } : {}),
-        idempotency_key: key,
-      });
-      keys.reset();
+      const answer = await keys.send(content, (key) =>
+        paymentsApi.counterTopup(counterBody(content, key)),
+      );
       const newBalance = receiptBalance(answer.new_balance, known, amount);
       const id = answer.transaction?.id;
       setReceipt({
@@ -136,9 +126,10 @@ export default function FinanceTopup() {
       setReference('');
       setNotes('');
     } catch (error) {
-      if (!(error instanceof ApiError && error.status === 0)) keys.reset();
       setErrors(financeFieldErrors(error) ?? {});
-      Alert.alert(t('app.error'), errorText(error, t('fin.topupFailed')));
+      // Without an answer the wallet may already be credited: the officer checks its history
+      // before the cash goes back or the same top-up is tried again (it keeps its key).
+      Alert.alert(t('app.error'), errorText(error, t('fin.topupUncertain')));
     } finally {
       setSubmitting(false);
     }

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -8,7 +8,6 @@ import {
   getLoanable,
   getMyLoans,
   getOpenLoans,
-  isDateShape,
   loanAction,
   requestLoan,
   type Condition,
@@ -19,10 +18,12 @@ import {
 import { ItemStatusBadge, runQuickAction } from '@/features/library';
 import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
+import { isISODate } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { todayISO, usePaged } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
-import { Sheet } from '@/kits/finance';
+import { DateInput, Sheet } from '@/kits/finance';
+import { IdempotencyKeyHolder } from '@/kits/money';
 import { PagedList } from '@/kits/paged-list';
 import { Button, Card, Chips, Input, ScreenHeader, Text, space } from '@/ui';
 
@@ -154,19 +155,18 @@ function RequestSheet({
   const [due, setDue] = useState(todayISO(1));
   const [purpose, setPurpose] = useState('');
   const [sending, setSending] = useState(false);
-  const ready = purpose.trim() !== '' && isDateShape(start) && isDateShape(due);
+  const keys = useRef(new IdempotencyKeyHolder()).current;
+  // A loan cannot begin on a day already gone; the school refuses it as well.
+  const startPast = isISODate(start) && start < todayISO();
+  const ready = purpose.trim() !== '' && isISODate(start) && isISODate(due) && !startPast;
   const send = async () => {
     if (!item || !ready || sending) return;
     setSending(true);
+    const body = { asset_id: item.id, start_date: start, due_date: due, purpose: purpose.trim() };
     const done = await runQuickAction(
-      () =>
-        requestLoan({
-          asset_id: item.id,
-          start_date: start,
-          due_date: due,
-          purpose: purpose.trim(),
-        }),
+      () => keys.send(body, (key) => requestLoan(body, key)),
       t,
+      t('app.savedUncertain'),
     );
     setSending(false);
     if (done) {
@@ -181,21 +181,16 @@ function RequestSheet({
       title={item?.name ?? ''}
       subtitle={item?.code ?? ''}
     >
-      <Input
+      <DateInput
         label={t('inv.startDate')}
         value={start}
-        onChangeText={setStart}
-        placeholder="YYYY-MM-DD"
+        onChange={setStart}
+        error={startPast ? t('inv.startPast') : null}
       />
-      <Input
-        label={t('inv.dueDate')}
-        accessibilityLabel={t('inv.dueDate')}
-        value={due}
-        onChangeText={setDue}
-        placeholder="YYYY-MM-DD"
-      />
+      <DateInput label={t('inv.dueDate')} value={due} onChange={setDue} />
       <Input
         label={t('inv.purpose')}
+        accessibilityLabel={t('inv.purpose')}
         value={purpose}
         onChangeText={setPurpose}
         maxLength={NOTE_MAX}

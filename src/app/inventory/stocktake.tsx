@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import {
   CONDITIONS,
@@ -30,7 +30,7 @@ import {
 } from '@/features/library';
 import { useI18n } from '@/foundation/locale';
 import { errorText, useQuery } from '@/foundation/query';
-import { Alert } from '@/kits/money';
+import { Alert, IdempotencyKeyHolder } from '@/kits/money';
 import { Scanner } from '@/kits/scanner';
 import { Chips, Text } from '@/ui';
 
@@ -106,6 +106,7 @@ export default function AssetStocktake() {
   const [name, setName] = useState('');
   const [roomId, setRoomId] = useState(0);
   const [runCreate, creating] = useSingleFlight();
+  const keys = useRef(new IdempotencyKeyHolder()).current;
   const rooms = useQuery(getRooms, []);
   const list = useQuery(getOpenAssetStocktakes, [chosen], { enabled: chosen === null });
   const roomList = rooms.data ?? [];
@@ -117,11 +118,14 @@ export default function AssetStocktake() {
   const create = () =>
     runCreate(async () => {
       try {
-        const made = await createAssetStocktake(name.trim(), roomId === 0 ? null : roomId);
+        const content = { name: name.trim(), room: roomId === 0 ? null : roomId };
+        const made = await keys.send(content, (key) =>
+          createAssetStocktake(content.name, content.room, key),
+        );
         setName('');
         setChosen(made.id);
       } catch (error) {
-        Alert.alert(t('lib.failed'), errorText(error, t('app.networkError')));
+        Alert.alert(t('lib.failed'), errorText(error, t('app.savedUncertain')));
       }
     });
 

@@ -5,6 +5,8 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import {
   FeedbackCard,
   ItemStatusBadge,
+  amountOf,
+  blocksText,
   buzz,
   checkin,
   checkout,
@@ -21,15 +23,9 @@ import {
 } from '@/features/library';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
+import { IdempotencyKeyHolder } from '@/kits/money';
 import { Scanner } from '@/kits/scanner';
 import { Badge, Button, Card, Chips, Input, ScreenHeader, Text, space } from '@/ui';
-
-const CALLS = { checkin, checkout, getMember, lookup };
-
-function amount(value: unknown): number {
-  const number = Number(value ?? 0);
-  return Number.isFinite(number) ? number : 0;
-}
 
 function MemberCard({
   record,
@@ -46,7 +42,7 @@ function MemberCard({
   const colors = useColors();
   const member = record.member;
   const name = member?.name ?? '';
-  const blocks = member?.borrowing?.blocks;
+  const blocks = blocksText(member?.borrowing?.blocks);
   const detail = member?.class || t(`lib.memberType.${member?.member_type ?? ''}`);
   return (
     <Card style={styles.gap}>
@@ -68,13 +64,13 @@ function MemberCard({
           })}
         />
       </View>
-      {Array.isArray(blocks) && blocks.length > 0 ? (
+      {blocks !== '' ? (
         <Text variant="caption" color={colors.danger}>
-          {blocks.map(String).join(' ')}
+          {blocks}
         </Text>
       ) : null}
       {(record.loans ?? []).map((loan) => {
-        const fine = amount(loan.fine_so_far);
+        const fine = amountOf(loan.fine_so_far);
         return (
           <View key={`loan-${loan.id}`} style={styles.row}>
             <View style={styles.grow}>
@@ -134,13 +130,23 @@ export default function LibraryDesk() {
   const [memberError, setMemberError] = useState<string | null>(null);
   const repeat = useRef(new Map<string, number>()).current;
   const busyRef = useRef(false);
+  // A lend or a cash payment tried again after a lost answer goes under the same key.
+  const lends = useRef(new IdempotencyKeyHolder()).current;
+  const payments = useRef(new IdempotencyKeyHolder()).current;
+  const calls = {
+    checkin,
+    getMember,
+    lookup,
+    checkout: (memberId: number, copyId: number) =>
+      lends.send({ memberId, copyId }, (key) => checkout(memberId, copyId, key)),
+  };
 
   const handle = async (raw: string) => {
     if (busyRef.current || !raw.trim()) return;
     busyRef.current = true;
     setBusy(true);
     try {
-      const outcome = await handleDeskCode(raw, mode, member, repeat, Date.now, CALLS, {
+      const outcome = await handleDeskCode(raw, mode, member, repeat, Date.now, calls, {
         t,
         formatDate,
         formatMoney,
@@ -248,7 +254,9 @@ export default function LibraryDesk() {
           <MemberCard
             record={member}
             onRenew={(id) => void quick(() => renewLoan(id))}
-            onPay={(id) => void quick(() => payFineCash(id))}
+            onPay={(id) =>
+              void quick(() => payments.send({ fine: id }, (key) => payFineCash(id, key)))
+            }
             onDone={() => {
               setMember(null);
               setResult(null);

@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   ItemStatusBadge,
+  amountOf,
+  blocksText,
   cancelMyReservation,
   getMyLibrary,
   getTitles,
@@ -39,15 +41,6 @@ type Tab = 'mine' | 'catalog';
 
 const HISTORY_MAX = 20;
 
-function blocksText(blocks: unknown): string {
-  return Array.isArray(blocks) && blocks.length > 0 ? blocks.map(String).join(' ') : '';
-}
-
-function amount(value: unknown): number {
-  const number = Number(value ?? 0);
-  return Number.isFinite(number) ? number : 0;
-}
-
 function Cover({ uri, width, height }: { uri?: string | null; width: number; height: number }) {
   const colors = useColors();
   if (uri)
@@ -68,15 +61,17 @@ function Cover({ uri, width, height }: { uri?: string | null; width: number; hei
 function LoanCard({
   loan,
   canAct,
+  busy,
   onRenew,
 }: {
   loan: LibraryLoan;
   canAct: boolean;
+  busy: boolean;
   onRenew: () => void;
 }) {
   const { t, formatDate, formatMoney } = useI18n();
   const colors = useColors();
-  const fine = amount(loan.fine_so_far);
+  const fine = amountOf(loan.fine_so_far);
   return (
     <Card style={styles.row}>
       <Cover uri={loan.cover_url} width={48} height={68} />
@@ -91,7 +86,14 @@ function LoanCard({
         ) : null}
         {canAct && loan.can_renew ? (
           <View style={styles.actions}>
-            <Button small kind="ghost" icon="refresh" title={t('lib.renew')} onPress={onRenew} />
+            <Button
+              small
+              kind="ghost"
+              icon="refresh"
+              title={t('lib.renew')}
+              loading={busy}
+              onPress={onRenew}
+            />
           </View>
         ) : null}
       </View>
@@ -104,6 +106,10 @@ function MyLoans({ canAct }: { canAct: boolean }) {
   const colors = useColors();
   const [picked, setPicked] = useState<number | null>(null);
   const query = useQuery<MyLibrary>(() => getMyLibrary(picked), [picked]);
+  // Each running renewal or cancellation marks its own row until it ends. The ref holds the marks
+  // at once, so a second tap that lands before the next render sends nothing.
+  const running = useRef(new Set<string>());
+  const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
 
   if (query.loading && !query.data) return <Loading />;
   if (query.error || !query.data)
@@ -137,8 +143,16 @@ function MyLoans({ canAct }: { canAct: boolean }) {
   const fines = (data.fines ?? []).filter(
     (row) => row.status === 'unpaid' || row.status === 'invoiced',
   );
-  const act = async (send: () => Promise<{ message?: unknown }>) => {
-    if (await runQuickAction(send, t)) query.reload();
+  const act = async (key: string, send: () => Promise<{ message?: unknown }>) => {
+    if (running.current.has(key)) return;
+    running.current.add(key);
+    setBusy(new Set(running.current));
+    try {
+      if (await runQuickAction(send, t)) query.reload();
+    } finally {
+      running.current.delete(key);
+      setBusy(new Set(running.current));
+    }
   };
   const blocks = blocksText(member.borrowing?.blocks);
 
@@ -179,7 +193,8 @@ function MyLoans({ canAct }: { canAct: boolean }) {
           key={loan.id}
           loan={loan}
           canAct={canAct}
-          onRenew={() => void act(() => renewMyLoan(loan.id))}
+          busy={busy.has(`renew:${loan.id}`)}
+          onRenew={() => void act(`renew:${loan.id}`, () => renewMyLoan(loan.id))}
         />
       ))}
 
@@ -203,7 +218,8 @@ function MyLoans({ canAct }: { canAct: boolean }) {
                 small
                 kind="ghost"
                 title={t('lib.cancelReservation')}
-                onPress={() => void act(() => cancelMyReservation(row.id))}
+                loading={busy.has(`cancel:${row.id}`)}
+                onPress={() => void act(`cancel:${row.id}`, () => cancelMyReservation(row.id))}
               />
             </View>
           ) : null}

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -23,7 +23,7 @@ import {
 } from '@/features/library';
 import { useI18n } from '@/foundation/locale';
 import { errorText, useQuery } from '@/foundation/query';
-import { Alert } from '@/kits/money';
+import { Alert, IdempotencyKeyHolder } from '@/kits/money';
 import { Scanner } from '@/kits/scanner';
 import { Input, Text, space } from '@/ui';
 
@@ -78,6 +78,7 @@ export default function LibraryStocktake() {
   const [name, setName] = useState('');
   const [prefix, setPrefix] = useState('');
   const [runCreate, creating] = useSingleFlight();
+  const keys = useRef(new IdempotencyKeyHolder()).current;
   const list = useQuery(getOpenStocktakes, [chosen], { enabled: chosen === null });
 
   if (chosen !== null) {
@@ -87,12 +88,15 @@ export default function LibraryStocktake() {
   const create = () =>
     runCreate(async () => {
       try {
-        const made = await createStocktake(name.trim(), prefix.trim());
+        const content = { name: name.trim(), prefix: prefix.trim() };
+        const made = await keys.send(content, (key) =>
+          createStocktake(content.name, content.prefix, key),
+        );
         setName('');
         setPrefix('');
         setChosen(made.id);
       } catch (error) {
-        Alert.alert(t('lib.failed'), errorText(error, t('app.networkError')));
+        Alert.alert(t('lib.failed'), errorText(error, t('app.savedUncertain')));
       }
     });
 

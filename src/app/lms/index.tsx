@@ -14,7 +14,7 @@ import {
 } from '@/features/lms';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { useQuery } from '@/foundation/query';
+import { useQuery, errorLabel } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
 import {
   Badge,
@@ -112,7 +112,7 @@ function TodoCard({
     body = (
       <Row gap={space.md}>
         <Text variant="caption" color={colors.danger} style={styles.fill}>
-          {error === 'network' ? t('app.networkError') : error}
+          {errorLabel(error, t)}
         </Text>
         <Button small kind="secondary" title={t('app.retry')} onPress={onRetry} />
       </Row>

@@ -22,10 +22,12 @@ import {
 } from '@/features/admissions';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorText, useQuery } from '@/foundation/query';
+import { errorText, useQuery, errorLabel } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
 import { fieldErrors } from '@/kits/academic';
+import { fileIdentity } from '@/kits/files';
 import { DateInput } from '@/kits/finance';
+import { IdempotencyKeyHolder } from '@/kits/money';
 import {
   Button,
   Card,
@@ -58,6 +60,7 @@ export default function PpdbApply() {
   const [busy, setBusy] = useState(false);
   const [sent, setSent] = useState<Sent | null>(null);
   const guard = useRef(false);
+  const keys = useRef(new IdempotencyKeyHolder()).current;
 
   if (period.loading && !period.data && !period.error) {
     return <Loading header label={t('app.ppdbCta')} />;
@@ -85,10 +88,17 @@ export default function PpdbApply() {
     guard.current = true;
     setBusy(true);
     try {
-      setSent(await admissionsApi.submitApplication(applicationParts(values, listsGrades, files)));
+      // The form as filled in, its files by what was picked: any change is another application.
+      const content = {
+        values,
+        listsGrades,
+        files: Object.entries(files).map(([type, file]) => [type, fileIdentity(file)]),
+      };
+      const parts = applicationParts(values, listsGrades, files);
+      setSent(await keys.send(content, (key) => admissionsApi.submitApplication(parts, key)));
     } catch (error) {
       setErrors(fieldErrors(error));
-      toast.error(errorText(error, t('app.networkError')));
+      toast.error(errorText(error, t('app.savedUncertain')));
     } finally {
       guard.current = false;
       setBusy(false);
@@ -297,7 +307,7 @@ function GradeLoadFailed({ error, onRetry }: { error: string; onRetry: () => voi
     <View style={styles.gap}>
       <Text variant="label">{t('f.gradeLevel')}</Text>
       <Text variant="caption" color={colors.danger}>
-        {error === 'network' ? t('app.networkError') : error}
+        {errorLabel(error, t)}
       </Text>
       <Row>
         <Button small kind="secondary" icon="refresh" title={t('app.retry')} onPress={onRetry} />

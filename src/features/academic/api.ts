@@ -1,5 +1,7 @@
 import { api, apiPath, dataOf, listOf } from '@/foundation/api';
+import { lastPageOf } from '@/foundation/query';
 import { openAuthenticatedFile } from '@/kits/files';
+import { idempotencyHeader } from '@/kits/money';
 
 import type {
   BehaviorLog,
@@ -56,6 +58,29 @@ export function fetchBehaviors(query: BehaviorQuery): Promise<unknown> {
   return api.get('/api/v1/behaviors', { ...query });
 }
 
+/** The behaviour types a family counts as achievements: the very good logs and the good ones. */
+export const ACHIEVEMENT_TYPES: readonly BehaviorType[] = ['excellent', 'good'];
+
+/**
+ * One page of a family's achievements. The school filters one behaviour type per request, so the
+ * page is asked for each achievement type and put together, newest first; the list has as many
+ * pages as the longest of them.
+ */
+export async function fetchAchievements(
+  query: Omit<BehaviorQuery, 'behavior_type'>,
+): Promise<unknown> {
+  const answers = await Promise.all(
+    ACHIEVEMENT_TYPES.map((type) => fetchBehaviors({ ...query, behavior_type: type })),
+  );
+  const rows = answers
+    .flatMap((answer) => listOf<BehaviorLog>(answer))
+    .sort((a, b) => String(b.incident_date ?? '').localeCompare(String(a.incident_date ?? '')));
+  return {
+    data: rows,
+    meta: { pagination: { last_page: Math.max(...answers.map((answer) => lastPageOf(answer))) } },
+  };
+}
+
 export function fetchChildLetters(studentId: Id, page: number): Promise<unknown> {
   return api.get('/api/v1/warning-letters/mine', {
     student_id: studentId,
@@ -87,8 +112,8 @@ export interface NewBehavior {
   incident_date: string;
 }
 
-export function createBehavior(body: NewBehavior): Promise<unknown> {
-  return api.post('/api/v1/behaviors', body);
+export function createBehavior(body: NewBehavior, key: string): Promise<unknown> {
+  return api.post('/api/v1/behaviors', body, { headers: idempotencyHeader(key) });
 }
 
 /** Students or teachers for the behaviour form's person picker. */
@@ -121,8 +146,10 @@ export interface NewDormPermit {
 }
 
 /** Sends a request; gives the server's message, if any. */
-export async function createDormPermit(body: NewDormPermit): Promise<string | null> {
-  const answer = await api.post('/api/v1/dormitory/permits', body);
+export async function createDormPermit(body: NewDormPermit, key: string): Promise<string | null> {
+  const answer = await api.post('/api/v1/dormitory/permits', body, {
+    headers: idempotencyHeader(key),
+  });
   return isRecord(answer) && typeof answer.message === 'string' && answer.message
     ? answer.message
     : null;

@@ -123,6 +123,7 @@ describe('the behaviour form', () => {
         severity_level: null,
         description: 'Membantu',
       }),
+      { headers: { 'Idempotency-Key': expect.any(String) } },
     );
     expect(alertTexts()).toContain(kitText('adm.behaviorSaved'));
     expect(mockRouter.back).toHaveBeenCalled();
@@ -162,6 +163,47 @@ describe('the behaviour form', () => {
 });
 
 describe("a child's behaviour", () => {
+  it('lists the very good and the good logs as achievements, newest first, each type asked for', async () => {
+    const logs: Record<string, object[]> = {
+      excellent: [
+        {
+          id: 2,
+          behavior_type: 'excellent',
+          description: 'Juara lomba',
+          incident_date: '2025-11-01',
+        },
+      ],
+      good: [
+        {
+          id: 3,
+          behavior_type: 'good',
+          description: 'Membantu teman',
+          incident_date: '2025-11-05',
+        },
+      ],
+      bad: [{ id: 1, behavior_type: 'bad', description: 'Terlambat', incident_date: '2025-11-03' }],
+    };
+    mockGet.mockImplementation((_path: string, query: { behavior_type?: string }) =>
+      Promise.resolve({
+        success: true,
+        data: query.behavior_type ? logs[query.behavior_type] : Object.values(logs).flat(),
+        meta: { pagination: { last_page: 1 } },
+      }),
+    );
+    render(<Behavior />);
+    await waitFor(() => expect(screen.getByText('Terlambat')).toBeTruthy());
+    fireEvent.press(screen.getByText(kitText('app.positive')));
+    await waitFor(() => expect(screen.getByText('Juara lomba')).toBeTruthy());
+    expect(screen.getByText('Membantu teman')).toBeTruthy();
+    expect(screen.queryByText('Terlambat')).toBeNull();
+    const shown = screen
+      .getAllByText(/Juara lomba|Membantu teman/)
+      .map((node) => node.props.children);
+    expect(shown).toEqual(['Membantu teman', 'Juara lomba']);
+    const types = mockGet.mock.calls.slice(-2).map((call) => call[1].behavior_type);
+    expect(types.sort()).toEqual(['excellent', 'good']);
+  });
+
   it('asks by user id for logs and by student id for letters, and opens a letter with a file once', async () => {
     mockGet.mockImplementation((path: string) =>
       Promise.resolve({

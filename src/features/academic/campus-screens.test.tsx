@@ -127,12 +127,11 @@ describe('dormitory permits', () => {
     await act(async () => {
       fireEvent.press(screen.getByText(kitText('academic.dorm.submit')));
     });
-    expect(mockPost).toHaveBeenCalledWith('/api/v1/dormitory/permits', {
-      permit_date: todayISO(1),
-      start_time: '07:00',
-      end_time: '09:30',
-      reason: 'Ke dokter',
-    });
+    expect(mockPost).toHaveBeenCalledWith(
+      '/api/v1/dormitory/permits',
+      { permit_date: todayISO(1), start_time: '07:00', end_time: '09:30', reason: 'Ke dokter' },
+      { headers: { 'Idempotency-Key': expect.any(String) } },
+    );
     expect(alertTexts()).toContain('Terkirim ke pembina.');
   });
 });

@@ -1,5 +1,4 @@
 import { todayISO } from '@/foundation/query';
-import { acadIsISODate, isHHMM } from '@/kits/academic';
 
 import {
   conductPoints,
@@ -9,7 +8,6 @@ import {
   letterFileTitle,
   personOption,
   pointsFor,
-  shortName,
   signedPoints,
   windowDates,
 } from './conduct';
@@ -59,13 +57,12 @@ describe('behaviour points', () => {
   });
 });
 
-describe('names of files and chips', () => {
+describe('names of files', () => {
   it('names letters and report files as the school does', () => {
     expect(letterFileTitle({ id: 4, letter_type: 'warning', level: 'sp2' })).toBe(
       'surat_warning_sp2_4.pdf',
     );
     expect(fileNamePart('Siti  Nur-Aini (X)')).toBe('Siti-Nur-Aini-X-');
-    expect(shortName('Muhammad Rizky Pratama')).toBe('Muhammad Rizky');
   });
 });
 
@@ -75,14 +72,13 @@ describe('dormitory permit checks', () => {
     dormPermitProblems(
       { permit_date: today, start_time: '07:00', end_time: '09:00', reason: 'Ke dokter', ...over },
       today,
-      acadIsISODate,
-      isHHMM,
     );
   it.each([
     [{}, {}],
     [{ permit_date: todayISO(1) }, {}],
     [{ permit_date: todayISO(-1) }, { permit_date: 'academic.dateNotPast' }],
     [{ permit_date: '2025-1-5' }, { permit_date: 'academic.invalidDate' }],
+    [{ permit_date: '2030-02-30' }, { permit_date: 'academic.invalidDate' }],
     [{ end_time: '07:00' }, { end_time: 'academic.dorm.endAfterStart' }],
     [{ end_time: '24:00' }, { end_time: 'academic.invalidTime' }],
     [{ end_time: '7:00' }, { end_time: 'academic.invalidTime' }],

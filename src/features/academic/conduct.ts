@@ -1,3 +1,4 @@
+import { isClockTime, isISODate } from '@/foundation/dates';
 import { num, todayISO } from '@/foundation/query';
 import { addDays, personName, type PickerOption } from '@/kits/admin';
 import type { Tone } from '@/ui';
@@ -47,6 +48,7 @@ export interface ConductOverview {
 }
 
 export const BEHAVIOR_TYPES: readonly BehaviorType[] = ['excellent', 'good', 'bad'];
+
 export const SEVERITIES: readonly Severity[] = ['light', 'medium', 'heavy'];
 
 export const BEHAVIOR_TYPE_LABEL: Readonly<Record<BehaviorType, string>> = {
@@ -124,11 +126,6 @@ export function isAchievement(letter: WarningLetter): boolean {
 /** The file title of a letter's PDF: "surat_" type, level and id. */
 export function letterFileTitle(letter: WarningLetter): string {
   return `surat_${String(letter.letter_type)}_${String(letter.level)}_${letter.id}.pdf`;
-}
-
-/** The first two words of a name, for the child chips. */
-export function shortName(name: string): string {
-  return name.split(' ').filter(Boolean).slice(0, 2).join(' ');
 }
 
 /** The file-name part made of a person's name: runs of other characters become one "-". */
@@ -256,18 +253,13 @@ export interface DormPermitDraft {
 }
 
 /** Every problem of a permit request at once, as catalogue keys by field. */
-export function dormPermitProblems(
-  draft: DormPermitDraft,
-  today: string,
-  isDate: (value: string) => boolean,
-  isTime: (value: string) => boolean,
-): Record<string, string> {
+export function dormPermitProblems(draft: DormPermitDraft, today: string): Record<string, string> {
   const problems: Record<string, string> = {};
-  if (!isDate(draft.permit_date)) problems.permit_date = 'academic.invalidDate';
+  if (!isISODate(draft.permit_date)) problems.permit_date = 'academic.invalidDate';
   else if (draft.permit_date < today) problems.permit_date = 'academic.dateNotPast';
-  const startOk = isTime(draft.start_time);
+  const startOk = isClockTime(draft.start_time);
   if (!startOk) problems.start_time = 'academic.invalidTime';
-  if (!isTime(draft.end_time)) problems.end_time = 'academic.invalidTime';
+  if (!isClockTime(draft.end_time)) problems.end_time = 'academic.invalidTime';
   else if (startOk && draft.end_time <= draft.start_time)
     problems.end_time = 'academic.dorm.endAfterStart';
   if (draft.reason.trim() === '') problems.reason = 'academic.required';

@@ -4,7 +4,6 @@ export * from './api';
 export * from './conduct';
 export * from './grading';
 export * from './score-sheet';
-export { ChildChips } from './components/child-chips';
 export { useLetterDownload } from './components/use-letter-download';
 export { RunningGrades } from './components/running-grades';
 export { SubjectGradeRow } from './components/subject-grade-row';

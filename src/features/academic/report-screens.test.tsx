@@ -193,6 +193,21 @@ describe('report card review and texts', () => {
     );
   });
 
+  it.each([
+    ['without a student', {}],
+    ['with an empty student', { studentId: '', yearId: '3' }],
+  ])(
+    'says in the user’s language when it is opened %s, and asks for nothing',
+    async (_, params) => {
+      academicState.user = { id: 1, role: 'admin', name: 'Rina', raw: {} };
+      academicState.params = params;
+      render(<ReportCard />);
+      expect(await screen.findByText(kitText('rc.noStudent'))).toBeTruthy();
+      expect(mockGet).not.toHaveBeenCalled();
+      expect(screen.queryByText(/apiPath/)).toBeNull();
+    },
+  );
+
   it('fills only the empty texts, saves only what changed, and finalizes for an admin', async () => {
     academicState.user = { id: 1, role: 'admin', name: 'Rina', raw: {} };
     render(<ReportCard />);

@@ -120,6 +120,7 @@ describe('small rules of the account screens', () => {
     ['code', { code: 'ABCD-EF' }, false],
     ['identity', { nisn: '0081', dateOfBirth: '2013-05-31' }, true],
     ['identity', { nisn: '0081', dateOfBirth: '2013-5-31' }, false],
+    ['identity', { nisn: '0081', dateOfBirth: '2013-02-30' }, false],
     ['identity', { nisn: '', dateOfBirth: '2013-05-31' }, false],
   ] as const)('linking by %s with %j is possible: %j', (method, typed, expected) => {
     expect(canLinkChild(method, { code: '', nisn: '', dateOfBirth: '', ...typed })).toBe(expected);

@@ -1,3 +1,4 @@
+import { isISODate } from '@/foundation/dates';
 import type { TranslateFn } from '@/foundation/locale';
 import { localDate } from '@/foundation/query';
 import type { AppRole, SessionUser } from '@/foundation/session';
@@ -64,22 +65,6 @@ export function profileStart(user: SessionUser): ProfileValues {
   };
 }
 
-const DATE_FORM = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** True for "YYYY-MM-DD" naming a day that exists. */
-export function isCalendarDate(value: string): boolean {
-  const match = DATE_FORM.exec(value);
-  if (!match) return false;
-  const [year, month, day] = match.slice(1).map(Number);
-  const date = new Date(year, month - 1, day);
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-}
-
-/** True for text of the form "YYYY-MM-DD", whether or not the day exists. */
-export function hasDateForm(value: string): boolean {
-  return DATE_FORM.test(value);
-}
-
 export function canSaveProfile(values: ProfileValues): boolean {
   return values.fullName.trim() !== '';
 }
@@ -93,7 +78,7 @@ export function profileRequest(
   values: ProfileValues,
 ): { body: ProfileUpdate } | { dateInvalid: true } {
   const date = values.dateOfBirth.trim();
-  if (date !== '' && !isCalendarDate(date)) return { dateInvalid: true };
+  if (date !== '' && !isISODate(date)) return { dateInvalid: true };
   const orNull = (value: string) => (value.trim() === '' ? null : value.trim());
   const body: ProfileUpdate = {
     full_name: values.fullName.trim(),
@@ -165,7 +150,7 @@ export function canLinkChild(
   values: { code: string; nisn: string; dateOfBirth: string },
 ): boolean {
   if (method === 'code') return values.code.replace('-', '').length === 8;
-  return values.nisn.trim() !== '' && hasDateForm(values.dateOfBirth);
+  return values.nisn.trim() !== '' && isISODate(values.dateOfBirth);
 }
 
 // ----- account slips -----

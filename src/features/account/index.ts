@@ -69,6 +69,7 @@ export {
   PASSWORD_FIELDS,
   canSavePassword,
   passwordFieldErrors,
+  signInAfterChange,
   type PasswordField,
   type PasswordFieldErrors,
 } from './password-change-rules';

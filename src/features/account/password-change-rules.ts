@@ -1,5 +1,6 @@
 import { MIN_PASSWORD_LENGTH } from '@/foundation/account-rules';
-import { ApiError } from '@/foundation/api';
+import { ApiError, api } from '@/foundation/api';
+import { KEYS, getJSON, getSecret, setJSON } from '@/foundation/storage';
 
 /** The fields of the password change that have a place for a message under them. */
 export const PASSWORD_FIELDS = ['current_password', 'password', 'password_confirmation'] as const;
@@ -26,4 +27,34 @@ export function passwordFieldErrors(error: unknown): PasswordFieldErrors | null 
     if (first !== undefined) out[name] = first;
   }
   return Object.keys(out).length > 0 ? out : null;
+}
+
+/** How long ending the replaced session may take; the change is done whatever it answers. */
+const END_SESSION_TIMEOUT_MS = 6000;
+
+/**
+ * For a server that answered the change without new tokens: a fresh sign-in with the new password
+ * gives this device a session of its own, and the session it replaces is then ended, so the
+ * account's devices list shows this device once. A sign-in clears the parent's chosen child; it is
+ * put back, since the same account is still signed in. Fails as the sign-in fails, and then the
+ * current session stays as it was.
+ */
+export async function signInAfterChange(
+  login: (email: string, password: string) => Promise<unknown>,
+  email: string,
+  password: string,
+): Promise<void> {
+  const access = await getSecret(KEYS.accessToken);
+  const refresh = await getSecret(KEYS.refreshToken);
+  const child = await getJSON<unknown>(KEYS.activeChild);
+  await login(email, password);
+  if (child !== null) await setJSON(KEYS.activeChild, child);
+  if (!access || access === (await getSecret(KEYS.accessToken))) return;
+  await api
+    .post('/api/v1/auth/logout', refresh ? { refresh_token: refresh } : {}, {
+      auth: false,
+      headers: { Authorization: `Bearer ${access}` },
+      timeoutMs: END_SESSION_TIMEOUT_MS,
+    })
+    .catch(() => undefined);
 }

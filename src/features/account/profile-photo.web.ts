@@ -1,6 +1,8 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { getApiLocale } from '@/foundation/api';
 import type { PickedFile } from '@/kits/files';
+import { resolveText } from '@/strings';
 
 import { PROFILE_PHOTO_OPTIONS, profilePhotoFile } from './profile-photo-file';
 
@@ -11,7 +13,7 @@ function loadImage(uri: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new Image();
     image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error('The picture could not be read.'));
+    image.onerror = () => reject(new Error(resolveText(getApiLocale(), 'app.fileUnreadable')));
     image.src = uri;
   });
 }

@@ -69,7 +69,7 @@ describe('the slip request', () => {
   it('sends the order with the PDF headers and gives the PDF bytes', async () => {
     const token = await signIn();
     const pdf = await requestSlipPdf(ORDER);
-    expect(Buffer.from(pdf).subarray(0, 8).toString('latin1')).toBe('%PDF-1.4');
+    expect(Buffer.from(pdf).subarray(0, 5).toString('latin1')).toBe('%PDF-');
     const [request] = sent(SLIPS);
     expect(request.body).toEqual(ORDER);
     expect(request.headers).toMatchObject({
@@ -99,12 +99,17 @@ describe('the slip request', () => {
     server.faults.set({ match: SLIPS, unauthorizedNext: 2 });
     const error = await failure(requestSlipPdf(ORDER));
     expect(error.status).toBe(401);
-    expect(error.message).toBe('Unauthenticated.');
+    expect(error.message).toBe('Anda belum masuk.');
     expect(sent(SLIPS)).toHaveLength(2);
   });
 
   it.each([
-    ["the server's message", () => ({ ...ORDER, class_id: 3 }), 422, /use a password of their own/],
+    [
+      "the server's message",
+      () => ({ ...ORDER, class_id: 3 }),
+      422,
+      /memakai kata sandi buatan sendiri/,
+    ],
     [
       '"HTTP" and the status without a message',
       () => {

@@ -8,6 +8,7 @@ import {
 } from '@/foundation/api';
 import { getApiUrl } from '@/foundation/school';
 import { KEYS, getSecret } from '@/foundation/storage';
+import { onceMoreAfterRenewal } from '@/kits/files';
 
 import type { SlipRequest } from './api';
 
@@ -73,15 +74,12 @@ export async function requestSlipPdf(
   };
 
   try {
-    let response = await send();
-    if (response.status === 401) {
-      // The user record call renews an expired token on its way; its own failure does not
-      // matter, the repeat tells.
-      await within(
-        api.get('/api/v1/auth/me', undefined, { signal: controller.signal }).catch(() => null),
-      );
-      response = await send();
-    }
+    // The user record call renews an expired token on its way; its own failure does not
+    // matter, the repeat tells.
+    const response = await onceMoreAfterRenewal(send, {
+      renew: () => within(api.get('/api/v1/auth/me', undefined, { signal: controller.signal })),
+      renewalFailure: 'ignore',
+    });
     if (response.status >= 200 && response.status <= 299) {
       return await within(response.arrayBuffer());
     }

@@ -1,5 +1,6 @@
 import { api, apiPath, type QueryParams } from '@/foundation/api';
 import { formPart, type PickedFile } from '@/kits/files';
+import { idempotencyHeader } from '@/kits/money';
 
 import type { ImportType } from './rules';
 
@@ -94,14 +95,20 @@ export function importTemplatePath(type: ImportType): string {
   return apiPath`/api/v1/${type}/import/template`;
 }
 
-/** Sends the file for a check (`dryRun`) or an import; the server reads and validates it. */
+/**
+ * Sends the file for a check (`dryRun`) or an import; the server reads and validates it. An
+ * import goes under its key, by which the server recognises it sent again; a check changes
+ * nothing and needs none.
+ */
 export function uploadImport(
   type: ImportType,
   file: PickedFile,
   dryRun: boolean,
+  key?: string,
 ): Promise<unknown> {
   const form = new FormData();
   form.append('file', formPart(file) as unknown as Blob);
   form.append('dry_run', dryRun ? '1' : '0');
-  return api.upload(apiPath`/api/v1/${type}/import`, form);
+  const headers = key === undefined ? undefined : idempotencyHeader(key);
+  return api.upload(apiPath`/api/v1/${type}/import`, form, 'POST', { headers });
 }

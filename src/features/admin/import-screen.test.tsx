@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import ImportScreen from '@/app/import';
-import { setRouteParams } from '@/features/account/test-utils/account-mocks';
+import { mockRouter, setRouteParams } from '@/features/account/test-utils/account-mocks';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
@@ -101,11 +101,14 @@ it('imports teachers: template path, no upload without a file, a check with erro
   expect(screen.getByText('• The email is invalid.')).toBeTruthy();
   expect(toast.success).not.toHaveBeenCalled();
 
-  // A failed import leaves the check's result and says why.
-  mockAnswers.push(() => Promise.reject(new ApiError('network', 0)));
+  // A refused import leaves the check's result and says why.
+  mockAnswers.push(() =>
+    Promise.reject(new ApiError('The file is too large.', 413, { data: { success: false } })),
+  );
   await pressTitle('imp.import');
-  expect(toast.error).toHaveBeenCalledWith(kitText('app.networkError'));
+  expect(toast.error).toHaveBeenCalledWith('The file is too large.');
   expect(screen.getByText(kitText('imp.checkResult'))).toBeTruthy();
+  expect(screen.queryByText(kitText('imp.maybeImported'))).toBeNull();
 
   mockAnswers.push(() => Promise.resolve({ data: { total: 3, imported: 2, skipped: 1 } }));
   await pressTitle('imp.import');
@@ -132,4 +135,46 @@ it('takes no new file while a check runs, and a new file clears the shown result
   expect(screen.getByText(kitText('imp.checkResult'))).toBeTruthy();
   await pressTitle('imp.change');
   expect(screen.queryByText(kitText('imp.checkResult'))).toBeNull();
+});
+
+describe('an import whose answer is lost', () => {
+  it.each([
+    ['no answer', () => new ApiError('network', 0)],
+    ['a proxy page', () => new ApiError('Bad gateway', 502, { data: null })],
+  ])('after %s says it may have gone through and how to check', async (_case, failure) => {
+    render(<ImportScreen />);
+    files.pickDocument.mockResolvedValueOnce(sheet('guru.xlsx'));
+    await pressTitle('imp.choose');
+    mockAnswers.push(() => Promise.reject(failure()));
+    await pressTitle('imp.import');
+    expect(screen.getByText(kitText('imp.maybeImported'))).toBeTruthy();
+    expect(toast.error).not.toHaveBeenCalled();
+    await pressTitle('imp.openTeachers');
+    expect(mockRouter.push).toHaveBeenCalledWith('/admin/teachers');
+
+    // The check that follows names the rows already there, and the warning gives way to it.
+    mockAnswers.push(() =>
+      Promise.resolve({
+        data: {
+          total: 1,
+          imported: 0,
+          skipped: 1,
+          errors: [{ row: 2, errors: ["Already in the school's records."] }],
+        },
+      }),
+    );
+    await pressTitle('imp.check');
+    expect(screen.getByText("• Already in the school's records.")).toBeTruthy();
+    expect(screen.queryByText(kitText('imp.maybeImported'))).toBeNull();
+  });
+
+  it('is an ordinary failure for a check, which changes nothing', async () => {
+    render(<ImportScreen />);
+    files.pickDocument.mockResolvedValueOnce(sheet('guru.xlsx'));
+    await pressTitle('imp.choose');
+    mockAnswers.push(() => Promise.reject(new ApiError('network', 0)));
+    await pressTitle('imp.check');
+    expect(toast.error).toHaveBeenCalledWith(kitText('app.networkError'));
+    expect(screen.queryByText(kitText('imp.maybeImported'))).toBeNull();
+  });
 });

@@ -1,6 +1,7 @@
 import type { ManualPayment } from '@/features/payments';
 import { ApiError, api, apiPath, dataOf } from '@/foundation/api';
 import type { FormPart } from '@/kits/files';
+import { idempotencyHeader } from '@/kits/money';
 
 import type { ApplicationOwner, PpdbApplication, PpdbFeeStatus, PpdbPeriod } from './types';
 
@@ -22,10 +23,14 @@ export async function fetchActivePeriod(): Promise<PpdbPeriod | null> {
   return period && typeof period === 'object' ? period : null;
 }
 
-export async function submitApplication(parts: readonly [string, string | FormPart][]) {
+export async function submitApplication(
+  parts: readonly [string, string | FormPart][],
+  key: string,
+) {
   const answer = await api.post('/api/v1/ppdb/apply', undefined, {
     ...PUBLIC,
     form: formOf(parts),
+    headers: idempotencyHeader(key),
   });
   return dataOf<{ registration_number?: string; payment_required?: boolean }>(answer);
 }
@@ -45,13 +50,22 @@ export async function fetchFeeStatus(owner: ApplicationOwner): Promise<PpdbFeeSt
   return dataOf<PpdbFeeStatus>(answer) ?? {};
 }
 
-export async function createFeePayment(owner: ApplicationOwner) {
-  const answer = await api.post('/api/v1/ppdb/payments/public/create', owner, PUBLIC);
+export async function createFeePayment(owner: ApplicationOwner, key: string) {
+  const answer = await api.post('/api/v1/ppdb/payments/public/create', owner, {
+    ...PUBLIC,
+    headers: idempotencyHeader(key),
+  });
   return dataOf<{ payment_url?: unknown }>(answer) ?? {};
 }
 
-export async function startFeeTransfer(owner: ApplicationOwner): Promise<ManualPayment> {
-  const answer = await api.post('/api/v1/ppdb/payments/public/manual', owner, PUBLIC);
+export async function startFeeTransfer(
+  owner: ApplicationOwner,
+  key: string,
+): Promise<ManualPayment> {
+  const answer = await api.post('/api/v1/ppdb/payments/public/manual', owner, {
+    ...PUBLIC,
+    headers: idempotencyHeader(key),
+  });
   return dataOf<ManualPayment>(answer);
 }
 

@@ -1,4 +1,5 @@
 import { ApiError, api, apiPath } from '@/foundation/api';
+import { isProgramFault } from '@/foundation/query';
 import { authedFetch } from '@/kits/files';
 
 import type { DocumentType } from './types';
@@ -71,7 +72,9 @@ function failureOf(error: unknown): DocumentError {
       ? new DocumentError('network', 'network')
       : new DocumentError('refused', error.message);
   }
-  return new DocumentError('refused', error instanceof Error ? error.message : '');
+  // A fault of the program has no words for people: the screen shows the general failure.
+  const message = error instanceof Error && !isProgramFault(error) ? error.message : '';
+  return new DocumentError('refused', message);
 }
 
 async function download(id: string, type: string, signal: AbortSignal): Promise<LoadedDocument> {
@@ -93,7 +96,8 @@ async function download(id: string, type: string, signal: AbortSignal): Promise<
     bodyType = blob.type;
     content = await base64OfBlob(blob);
   } catch {
-    throw new DocumentError('refused', 'read');
+    // The screen says the document failed; how the bytes failed to read is no text for people.
+    throw new DocumentError('refused', '');
   }
   const mime = bareMime(response.headers.get('content-type') || bodyType);
   return { mime, dataUrl: `data:${mime || 'application/octet-stream'};base64,${content}` };

@@ -1,5 +1,5 @@
+import { isISODate } from '@/foundation/dates';
 import type { TranslateFn } from '@/foundation/locale';
-import { isISODate } from '@/kits/admin';
 import { formPart, type FormPart, type PickedFile } from '@/kits/files';
 import { PPDB_PAYMENT_STATUS } from '@/kits/money';
 import type { Tone } from '@/ui';

@@ -143,7 +143,7 @@ describe('paying the fee', () => {
     await act(async () => {
       await hook.result.current.startOnline();
     });
-    expect(mocked.createFeePayment).toHaveBeenCalledWith(A);
+    expect(mocked.createFeePayment).toHaveBeenCalledWith(A, expect.any(String));
     hook.unmount();
   });
 

@@ -127,7 +127,8 @@ export function useAdmissionStatus() {
     if (!pair) return Promise.resolve();
     const mine = generation.current;
     return online.start<PpdbFeeStatus>({
-      create: () => admissionsApi.createFeePayment(pair),
+      choice: pair,
+      create: (key) => admissionsApi.createFeePayment(pair, key),
       check: () => admissionsApi.fetchFeeStatus(pair),
       onAnswer: (answer) => {
         // A poll that outlived its check is stopped by the check; this only guards the race.
@@ -146,10 +147,12 @@ export function useAdmissionStatus() {
     const mine = generation.current;
     return online.guarded('transfer', async () => {
       try {
-        const answer = await admissionsApi.startFeeTransfer(pair);
+        const answer = await online.transfers.send(pair, (key) =>
+          admissionsApi.startFeeTransfer(pair, key),
+        );
         if (mine === generation.current && mounted.current) setTransfer(answer);
       } catch (error) {
-        toast.error(errorText(error, t('app.networkError')));
+        toast.error(errorText(error, t('app.savedUncertain')));
       }
     });
   }, [online, t]);

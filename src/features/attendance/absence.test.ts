@@ -1,6 +1,5 @@
 import {
   absenceErrors,
-  isIsoDate,
   MAX_ATTACHMENT_BYTES,
   noteDates,
   noteServerErrors,
@@ -40,19 +39,6 @@ describe('absenceErrors', () => {
     ['', undefined, undefined],
   ])('an attachment of type %j and %s bytes gives %s', (type, size, error) => {
     expect(absenceErrors({ ...base, file: { type, size } }).file).toBe(error);
-  });
-});
-
-describe('isIsoDate', () => {
-  it.each([
-    ['2024-02-29', true],
-    ['2023-02-29', false],
-    ['2024-04-31', false],
-    ['2024-00-10', false],
-    [' 2024-01-01', false],
-    [20240101, false],
-  ])('%j is %s', (text, ok) => {
-    expect(isIsoDate(text)).toBe(ok);
   });
 });
 

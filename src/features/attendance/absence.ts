@@ -1,3 +1,4 @@
+import { isISODate } from '@/foundation/dates';
 import type { PickedFile } from '@/kits/files';
 import type { Tone } from '@/ui';
 
@@ -29,30 +30,17 @@ function utcMidnight(text: string): number {
   return Date.UTC(year, month - 1, day);
 }
 
-/**
- * A calendar date written "YYYY-MM-DD". The check is strict: a day the month does not have (the
- * 30th of February) is refused rather than rolled over into the next month.
- */
-export function isIsoDate(text: unknown): text is string {
-  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
-  const [year, month, day] = text.split('-').map(Number);
-  const date = new Date(utcMidnight(text));
-  return (
-    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
-  );
-}
-
 /** The form's checks: field name to catalogue key; an empty map means it may be sent. */
 export function absenceErrors(values: AbsenceValues): Partial<Record<NoteField, string>> {
   const errors: Partial<Record<NoteField, string>> = {};
-  const startOk = isIsoDate(values.start);
+  const startOk = isISODate(values.start);
   if (!startOk) errors.start = 'acadx.errDate';
   const end = values.end === '' ? values.start : values.end;
-  if (values.end !== '' && !isIsoDate(values.end)) errors.end = 'acadx.errDate';
+  if (values.end !== '' && !isISODate(values.end)) errors.end = 'acadx.errDate';
   else if (startOk && end < values.start) errors.end = 'acadx.errEndBeforeStart';
   else if (
     startOk &&
-    isIsoDate(end) &&
+    isISODate(end) &&
     (utcMidnight(end) - utcMidnight(values.start)) / DAY_MS + 1 > MAX_NOTE_DAYS
   )
     errors.end = 'acadx.errTooLong';

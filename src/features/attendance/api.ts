@@ -1,4 +1,5 @@
 import { api, dataOf, listOf } from '@/foundation/api';
+import { idempotencyHeader } from '@/kits/money';
 
 import type {
   AttendanceGeofence,
@@ -95,8 +96,8 @@ export async function getTeachers(search: string): Promise<Record<string, unknow
   return listOf(await api.get('/api/v1/teachers', { per_page: 30, search }));
 }
 
-export function postTeacherCheckin(body: ManualCheckinBody): Promise<unknown> {
-  return api.post('/api/v1/teacher-checkins', body);
+export function postTeacherCheckin(body: ManualCheckinBody, key: string): Promise<unknown> {
+  return api.post('/api/v1/teacher-checkins', body, { headers: idempotencyHeader(key) });
 }
 
 export const ATTENDANCE_PER_PAGE = 20;

@@ -22,7 +22,6 @@ export * from './absence';
 export * from './student-api';
 export * from './calendar';
 export * from './sheet';
-export { ChildChips } from './components/child-chips';
 export { MonthBar, type MonthBarProps } from './components/month-bar';
 export { askConflict, conflictDates, type ConflictChoice, type ConflictTexts } from './conflict';
 export { NoteCard, type NoteAction, type NoteCardProps } from './components/note-card';

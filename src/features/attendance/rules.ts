@@ -1,6 +1,6 @@
 import { ApiError } from '@/foundation/api';
+import { isClockTime, isISODate } from '@/foundation/dates';
 import { num } from '@/foundation/query';
-import { isISODate, isTime } from '@/kits/admin';
 import type { IconName, Palette, Tone } from '@/ui';
 
 import type {
@@ -194,9 +194,9 @@ export function manualProblems(input: ManualInput): Partial<Record<ManualField, 
   if (!isISODate(input.date)) problems.check_date = 'adm.invalidDate';
   const checkIn = input.checkIn.trim();
   const checkOut = input.checkOut.trim();
-  if (checkIn !== '' && !isTime(checkIn)) problems.check_in_time = 'adm.invalidTime';
-  if (checkOut !== '' && !isTime(checkOut)) problems.check_out_time = 'adm.invalidTime';
-  else if (checkIn !== '' && checkOut !== '' && isTime(checkIn) && checkOut <= checkIn) {
+  if (checkIn !== '' && !isClockTime(checkIn)) problems.check_in_time = 'adm.invalidTime';
+  if (checkOut !== '' && !isClockTime(checkOut)) problems.check_out_time = 'adm.invalidTime';
+  else if (checkIn !== '' && checkOut !== '' && isClockTime(checkIn) && checkOut <= checkIn) {
     // A day cannot end before it began: such an entry would corrupt the teacher's hours.
     problems.check_out_time = 'adm.checkOutBeforeIn';
   }

@@ -279,7 +279,14 @@ describe('the record sheet', () => {
 
 describe('the new-note form', () => {
   const fill = (key: string, value: string) =>
-    fireEvent.changeText(screen.getByLabelText(kitText(key)), value);
+    fireEvent.changeText(
+      screen.getByLabelText(
+        key === 'acadx.reason'
+          ? kitText(key)
+          : `${kitText(key)} (${kitText('app.datePlaceholder')})`,
+      ),
+      value,
+    );
 
   it('checks the form on the device and sends nothing while it is wrong', async () => {
     render(<NewAbsenceNote />);

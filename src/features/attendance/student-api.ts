@@ -1,6 +1,7 @@
 import { api, apiPath, dataOf, listOf } from '@/foundation/api';
 import { lastPageOf } from '@/foundation/query';
 import type { FormPart } from '@/kits/files';
+import { idempotencyHeader } from '@/kits/money';
 
 import type { AbsenceNoteRecord } from './absence';
 import type { RecapMonth } from './calendar';
@@ -96,7 +97,7 @@ export interface NewNote {
   attachment: FormPart | null;
 }
 
-export function sendNote(note: NewNote): Promise<unknown> {
+export function sendNote(note: NewNote, key: string): Promise<unknown> {
   const form = new FormData();
   form.append('student_id', String(note.studentId));
   form.append('type', note.type);
@@ -105,7 +106,7 @@ export function sendNote(note: NewNote): Promise<unknown> {
   form.append('reason', note.reason);
   // The phone's form data takes the {uri, name, type} part; the browser's is the File itself.
   if (note.attachment) form.append('attachment', note.attachment as unknown as Blob);
-  return api.upload('/api/v1/absence-notes', form);
+  return api.upload('/api/v1/absence-notes', form, 'POST', { headers: idempotencyHeader(key) });
 }
 
 export interface DayQuery {

@@ -1,5 +1,6 @@
 import { api, apiPath, dataOf } from '@/foundation/api';
 import type { FormPart } from '@/kits/files';
+import { idempotencyHeader } from '@/kits/money';
 
 import type {
   ApprovalAction,
@@ -74,8 +75,14 @@ export function getRecipients(search: string): Promise<unknown> {
   return api.get('/api/v1/eoffice/recipients', { search });
 }
 
-export function postDispositions(letterId: Id, body: NewDispositions): Promise<unknown> {
-  return api.post(apiPath`/api/v1/eoffice/incoming/${letterId}/dispositions`, body);
+export function postDispositions(
+  letterId: Id,
+  body: NewDispositions,
+  key: string,
+): Promise<unknown> {
+  return api.post(apiPath`/api/v1/eoffice/incoming/${letterId}/dispositions`, body, {
+    headers: idempotencyHeader(key),
+  });
 }
 
 export function getDispositions(status: string, search: string, page: number): Promise<unknown> {
@@ -93,10 +100,17 @@ export async function getDisposition(id: Id): Promise<Disposition | null> {
   );
 }
 
-export function postFollowUp(id: Id, note: string, file: FormPart | null): Promise<unknown> {
+export function postFollowUp(
+  id: Id,
+  note: string,
+  file: FormPart | null,
+  key: string,
+): Promise<unknown> {
   const form = new FormData();
   form.append('note', note);
   // The phone's form data takes the {uri, name, type} part; the browser's is the File itself.
   if (file) form.append('files[]', file as unknown as Blob);
-  return api.upload(apiPath`/api/v1/eoffice/dispositions/${id}/follow-up`, form);
+  return api.upload(apiPath`/api/v1/eoffice/dispositions/${id}/follow-up`, form, 'POST', {
+    headers: idempotencyHeader(key),
+  });
 }

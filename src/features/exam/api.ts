@@ -1,4 +1,7 @@
 import { api, apiPath, type RequestOptions } from '@/foundation/api';
+import { idempotencyHeader } from '@/kits/money';
+
+import type { AttemptCalls } from './attempt';
 
 // The exam attempt's calls to the school server. The load, answer, heartbeat and submit calls
 // carry the attempt's key header once it is known (passed in `options`); the start and the
@@ -51,6 +54,16 @@ export function submitExamSession(sessionId: number, options: RequestOptions): P
   return api.post(apiPath`/api/v1/cat/sessions/${sessionId}/submit`, {}, options);
 }
 
+/** The attempt's calls, as the session machine takes them. */
+export const ATTEMPT_CALLS: AttemptCalls = {
+  start: startExamSession,
+  load: loadExamSession,
+  save: saveExamAnswer,
+  heartbeat: sendExamHeartbeat,
+  violation: reportExamViolation,
+  submit: submitExamSession,
+};
+
 // Around the attempt: the exam lists, the result, the certificate, the proctor's snapshot and
 // token, and the corrections of a session.
 
@@ -98,8 +111,14 @@ export function adjustSession(
 // The teacher's side after authoring: questions, essay grading, the result settings and release,
 // the remedial exam and the transfer of scores into report grades.
 
-export function addExamQuestion(examId: string | number, body: object): Promise<unknown> {
-  return api.post(apiPath`/api/v1/cat/exams/${examId}/questions`, body);
+export function addExamQuestion(
+  examId: string | number,
+  body: object,
+  key: string,
+): Promise<unknown> {
+  return api.post(apiPath`/api/v1/cat/exams/${examId}/questions`, body, {
+    headers: idempotencyHeader(key),
+  });
 }
 
 export function getSessionGrading(sessionId: string | number): Promise<unknown> {
@@ -139,8 +158,14 @@ export function getRemedialCandidates(examId: string | number): Promise<unknown>
   return api.get(apiPath`/api/v1/cat/exams/${examId}/remedial/candidates`);
 }
 
-export function createRemedialExam(examId: string | number, body: object): Promise<unknown> {
-  return api.post(apiPath`/api/v1/cat/exams/${examId}/remedial`, body);
+export function createRemedialExam(
+  examId: string | number,
+  body: object,
+  key: string,
+): Promise<unknown> {
+  return api.post(apiPath`/api/v1/cat/exams/${examId}/remedial`, body, {
+    headers: idempotencyHeader(key),
+  });
 }
 
 export function getGradePushPreview(examId: string | number): Promise<unknown> {
@@ -150,8 +175,11 @@ export function getGradePushPreview(examId: string | number): Promise<unknown> {
 export function sendGradePush(
   examId: string | number,
   body: { hash: string; student_ids: number[] },
+  key: string,
 ): Promise<{ message?: unknown }> {
-  return api.post(apiPath`/api/v1/cat/exams/${examId}/grade-push`, body);
+  return api.post(apiPath`/api/v1/cat/exams/${examId}/grade-push`, body, {
+    headers: idempotencyHeader(key),
+  });
 }
 
 export function undoGradePush(pushId: string | number): Promise<{ message?: unknown }> {

@@ -2,7 +2,6 @@ import {
   adjustActionsFor,
   adjustmentNote,
   cleanMinutes,
-  countdown,
   effectiveAction,
   minutesToSend,
   reviewAnswers,
@@ -113,23 +112,6 @@ describe('corrections', () => {
     [{ action: 'pause', minutes: 5, performed_by: '' }, 'cbx.note_extra_time', 5, '-'],
   ])('note of %j', (adjustment, key, n, by) => {
     expect(adjustmentNote({ id: 1, ...adjustment })).toEqual({ key, values: { n, by } });
-  });
-});
-
-describe('countdown', () => {
-  it.each([
-    [0, '00:00'],
-    [59, '00:59'],
-    [605, '10:05'],
-    [3599, '59:59'],
-    [3600, '1:00:00'],
-    [90061, '25:01:01'],
-    [-3, '00:00'],
-    [12.9, '00:12'],
-    [Number.NaN, '00:00'],
-    ['65', '00:00'],
-  ])('%p seconds read %s', (seconds, text) => {
-    expect(countdown(seconds)).toBe(text);
   });
 });
 

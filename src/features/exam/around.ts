@@ -1,6 +1,6 @@
 // Rules around the attempt: the student's exam list, the result's adjustment notes, the
-// proctor's corrections, its token clock and its participant order. Plain functions; the
-// screens draw what these decide.
+// proctor's corrections and its participant order. Plain functions; the screens draw what these
+// decide.
 
 export type WindowStatus = 'not_started' | 'ongoing' | 'finished';
 export type AdjustAction = 'extra_time' | 'reopen' | 'reset';
@@ -203,18 +203,6 @@ export function adjustmentNote(adjustment: SessionAdjustment): {
       ? adjustment.performed_by
       : '-';
   return { key: `cbx.note_${action}`, values: { n: minutes, by } };
-}
-
-const two = (value: number) => String(value).padStart(2, '0');
-
-/** Seconds as a clock: "MM:SS", or "H:MM:SS" from one hour on. */
-export function countdown(seconds: unknown): string {
-  const finite = typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : 0;
-  const value = Math.max(0, Math.floor(finite));
-  const hours = Math.floor(value / 3600);
-  const minutes = Math.floor((value % 3600) / 60);
-  const rest = value % 60;
-  return hours > 0 ? `${hours}:${two(minutes)}:${two(rest)}` : `${two(minutes)}:${two(rest)}`;
 }
 
 const RANK: Readonly<Record<string, number>> = {

@@ -225,9 +225,9 @@ describe('saving answers', () => {
   it.each([
     ['a plain 422 means the attempt is closed', refusal(422), 'exam.autoSubmitted', true],
     [
-      'a 422 with field errors is a refusal',
+      'a 422 with field errors is a refusal of that answer',
       refusal(422, { errors: { answer_value: ['Too long'] } }),
-      'Too long',
+      'exam.answerRefused {"n":1,"reason":"Too long"}',
       false,
     ],
   ])('%s', async (_name, error, toastText, closes) => {
@@ -335,18 +335,68 @@ describe('submitting', () => {
     expect(env.showResult).toHaveBeenCalledWith(7, 'Physics');
   });
 
-  it('keeps the student in the exam while answers are unsent, and tries them again', async () => {
-    const save = jest.fn(async () => Promise.reject(refusal(400, { message: 'Bad' })));
+  it('keeps the student in the exam while answers may still get in, and tries them again', async () => {
+    const save = jest.fn(async () => Promise.reject(refusal(503)));
     const { attempt, calls, env } = setup({ save });
     await attempt.open();
     attempt.setAnswer('11', { value: 'A' }, true);
-    await jest.advanceTimersByTimeAsync(0);
-    await attempt.submitSession();
+    await jest.advanceTimersByTimeAsync(7000);
+    expect(save).toHaveBeenCalledTimes(4);
+    const submitting = attempt.submitSession();
+    await jest.advanceTimersByTimeAsync(7000);
+    await submitting;
     expect(calls.submit).not.toHaveBeenCalled();
     expect(env.toast.error).toHaveBeenLastCalledWith('exam.unsentAnswers');
-    await jest.advanceTimersByTimeAsync(0);
-    expect(save).toHaveBeenCalledTimes(3);
-    expect(attempt.getSnapshot().submitting).toBe(false);
+    expect(attempt.getSnapshot()).toMatchObject({ submitting: false, refused: {} });
+    await jest.advanceTimersByTimeAsync(7000);
+    expect(save).toHaveBeenCalledTimes(12);
+  });
+
+  it.each([
+    ['too long', refusal(422, { errors: { answer_value: ['At most 20000 characters.'] } })],
+    ['no longer part of the exam', refusal(422, { errors: { question_id: ['Not in it.'] } })],
+    ['forbidden', refusal(403, { message: 'Open on another device.' })],
+  ])('an answer refused for good (%s) is named and holds nothing back', async (_name, error) => {
+    const save = jest.fn(async () => Promise.reject(error));
+    const { attempt, calls, env } = setup({ save });
+    await attempt.open();
+    attempt.setAnswer('13', { value: 'a long essay' });
+    await jest.advanceTimersByTimeAsync(700);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(attempt.getSnapshot().refused).toEqual({ '13': error.message });
+    expect(env.toast.error).toHaveBeenCalledWith(
+      `exam.answerRefused ${JSON.stringify({ n: 3, reason: error.message })}`,
+    );
+
+    // The flush before the submission does not send it again, and the submission goes ahead.
+    await attempt.submitSession();
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(calls.submit).toHaveBeenCalledTimes(1);
+    expect(env.showResult).toHaveBeenCalledWith(7, 'Physics');
+  });
+
+  it('a refused answer, once changed, is sent again and the refusal is gone', async () => {
+    const save = jest
+      .fn()
+      .mockRejectedValueOnce(refusal(422, { errors: { answer_value: ['Too long'] } }))
+      .mockResolvedValue({ success: true, data: {} });
+    const { attempt, saved } = setup({ save });
+    await attempt.open();
+    attempt.setAnswer('13', { value: 'far too long' });
+    await jest.advanceTimersByTimeAsync(700);
+    expect(attempt.getSnapshot().refused).toEqual({ '13': 'Too long' });
+    // The typed text stays on the device until a shorter one is in.
+    expect(saved[7]).toEqual({ '13': { value: 'far too long', flagged: false } });
+
+    attempt.setAnswer('13', { value: 'short' });
+    expect(attempt.getSnapshot().refused).toEqual({});
+    await jest.advanceTimersByTimeAsync(700);
+    expect(save).toHaveBeenLastCalledWith(
+      7,
+      { question_id: 13, answer_value: ['short'], is_flagged: false },
+      keyHeader,
+    );
+    expect(saved[7]).toBeUndefined();
   });
 
   it.each([

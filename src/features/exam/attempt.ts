@@ -59,6 +59,11 @@ export interface AttemptSnapshot {
   violationCount: number;
   violationLimit: number;
   pendingSaves: number;
+  /**
+   * Question id to the server's reason, for answers it turned down for good: they wait for the
+   * student to change them and do not hold the submission back.
+   */
+  refused: Readonly<Record<string, string>>;
   submitting: boolean;
   tokenPrompt: TokenPrompt | null;
   tokenBusy: boolean;
@@ -126,6 +131,7 @@ export function createAttempt(
     violationCount: 0,
     violationLimit: 0,
     pendingSaves: 0,
+    refused: {},
     submitting: false,
     tokenPrompt: null,
     tokenBusy: false,
@@ -274,6 +280,16 @@ export function createAttempt(
   const changePending = (delta: number) =>
     emit({ pendingSaves: Math.max(0, snapshot.pendingSaves + delta) });
 
+  const setRefused = (questionId: string, reason: string | null) => {
+    if (reason === null && !(questionId in snapshot.refused)) return;
+    const { [questionId]: _old, ...rest } = snapshot.refused;
+    emit({ refused: reason === null ? rest : { ...rest, [questionId]: reason } });
+  };
+
+  /** The question's number as the student sees it. */
+  const numberOf = (questionId: string) =>
+    snapshot.questions.findIndex((question) => String(question.id) === questionId) + 1;
+
   const saveAnswer = (questionId: string, answer: AnswerState): Promise<void> => {
     if (sessionId === null || ended) return Promise.resolve();
     const id = sessionId;
@@ -298,6 +314,7 @@ export function createAttempt(
           const reply = record(await calls.save(id, body, headers()));
           if (newest()) {
             unsent.delete(questionId);
+            setRefused(questionId, null);
             if (!pendingTimers.has(questionId) && unconfirmed[questionId]) {
               const { [questionId]: _sent, ...rest } = unconfirmed;
               unconfirmed = rest;
@@ -313,6 +330,15 @@ export function createAttempt(
           if (outcome === 'retry') {
             await pause(questionId, retryDelay(attempt));
             continue;
+          }
+          if (outcome === 'refused') {
+            // Sending it again would be refused again: it waits for the student to change it.
+            if (!newest()) return;
+            unsent.delete(questionId);
+            const reason = errorText(error, networkText());
+            setRefused(questionId, reason);
+            toast.error(t('exam.answerRefused', { n: numberOf(questionId), reason }));
+            return;
           }
           if (newest()) unsent.add(questionId);
           if (outcome === 'token') setPrompt({ mode: 'resume' });
@@ -340,6 +366,7 @@ export function createAttempt(
       ...patch,
     };
     emit({ answers: { ...snapshot.answers, [questionId]: next } });
+    setRefused(questionId, null);
     unconfirmed = { ...unconfirmed, [questionId]: next };
     persist();
     const waiting = pendingTimers.get(questionId);
@@ -536,7 +563,8 @@ export function createAttempt(
       return;
     }
     if (unsent.size && !automatic) {
-      // Submitting now would close the attempt without these answers: stay, say so, try again.
+      // Submitting now would close the attempt without answers that may still get in: stay, say
+      // so, try again. Answers the server refused for good hold nothing back.
       stop();
       toast.error(t('exam.unsentAnswers'));
       void flushAnswers();

@@ -1,9 +1,11 @@
 // The student's exam attempt (the session machine, the player's pieces, rich question text) and
-// what surrounds it: the exam lists, the result, the proctor's rules and the correction sheet.
+// what surrounds it: the exam lists, the result, the proctor's rules, the correction sheet and the
+// teacher's exam detail.
 export { createAttempt, type Attempt, type AttemptSnapshot } from './attempt';
 export { useExamAttempt } from './use-exam-attempt';
 export { ExamView } from './components/exam-view';
 export { TokenCard } from './components/token-card';
+export { ExamGate, type ExamGateProps } from './components/exam-gate';
 export { ResultExtras, type ResultExtrasProps } from './components/result-extras';
 export { ChoiceRow, type ChoiceRowProps } from './components/choice-row';
 export { RichContent, type RichContentProps } from './components/rich-content';
@@ -35,7 +37,6 @@ export {
   WINDOW_TONE,
   adjustActionsFor,
   adjustmentNote,
-  countdown,
   hasText,
   isRunning,
   isTaken,
@@ -115,6 +116,7 @@ export {
   copyOf,
   decimalOnly,
   digitsOnly,
+  kkmProblem,
   readLocalDateTime,
   remedialBody,
   resultTone,
@@ -153,6 +155,8 @@ export {
   examStatusBadge,
   isLive,
   matchesSearch,
+  messageOr,
+  quietly,
   rateTone,
   sessionScoreText,
   sessionStatusBadge,
@@ -169,3 +173,14 @@ export {
 } from './manage';
 export { ExamCard, SessionCard } from './components/exam-detail-cards';
 export { ParticipantsTab, ReportTab, SettingsTab } from './components/exam-tabs';
+export {
+  ExamDetailHead,
+  type ExamDetailHeadProps,
+  type ExamDetailTab,
+} from './components/exam-detail-head';
+export {
+  useExamDetailActions,
+  useExamSessionList,
+  type ExamDetailActions,
+  type ExamSessionList,
+} from './use-exam-detail';

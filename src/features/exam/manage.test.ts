@@ -7,6 +7,8 @@ import {
   examStatusBadge,
   isLive,
   matchesSearch,
+  messageOr,
+  quietly,
   rateTone,
   sessionScoreText,
   splitParticipants,
@@ -194,5 +196,39 @@ describe('the report’s rules', () => {
     const { classes, students } = splitParticipants([{ id: 1, class_id: 2 }, both]);
     expect(classes.map((row) => row.id)).toEqual([1, 3]);
     expect(students.map((row) => row.id)).toEqual([3]);
+  });
+});
+
+describe('what the exam detail says after an action and a failed load', () => {
+  it.each([
+    ['the server’s words', { message: 'Ujian diterbitkan' }, 'Ujian diterbitkan'],
+    ['a blank message', { message: '  ' }, 'fallback'],
+    ['a message that is not text', { message: 3 }, 'fallback'],
+    ['an answer without a message', { success: true }, 'fallback'],
+    ['no answer body', null, 'fallback'],
+  ])('a success with %s says it so', (_, answer, shown) => {
+    expect(messageOr(answer, 'fallback')).toBe(shown);
+  });
+
+  const state = (data: string | null, error: string | null) => ({
+    data,
+    error,
+    loading: false,
+    refreshing: false,
+    reload: () => undefined,
+    refresh: () => undefined,
+    setData: () => undefined,
+  });
+  it.each([
+    ['keeps what is shown when an unasked reload fails', 'exam', 'err', false, null],
+    ['reports a failed load the user asked for', 'exam', 'err', true, 'err'],
+    ['reports a failure when nothing is shown yet', null, 'err', false, 'err'],
+    ['leaves a success as it is', 'exam', null, false, null],
+  ])('%s', (_, data, error, asked, shown) => {
+    const query = state(data, error);
+    const result = quietly(query, asked);
+    expect(result.error).toBe(shown);
+    expect(result.data).toBe(data);
+    expect(result.reload).toBe(query.reload);
   });
 });

@@ -1,4 +1,4 @@
-import { localDate, num } from '@/foundation/query';
+import { localDate, num, type QueryState } from '@/foundation/query';
 import { EXAM_TONE, fmtScore, SESSION_TONE } from '@/kits/academic';
 import type { Tone } from '@/ui';
 
@@ -244,4 +244,18 @@ export function splitParticipants(entries: readonly ExamParticipantEntry[]): {
     classes: entries.filter((entry) => present(entry.class_id)),
     students: entries.filter((entry) => present(entry.student_id)),
   };
+}
+
+/** The server's own words for a success when it sent any, else the screen's. */
+export function messageOr(answer: unknown, fallback: string): string {
+  const message = (answer as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message.trim() ? message : fallback;
+}
+
+/**
+ * A failure of a load nobody asked for (a return to the screen, the reload after an action)
+ * keeps what is shown; one the user asked for (a pull, a retry, opening a tab) says so.
+ */
+export function quietly<T>(query: QueryState<T>, asked: boolean): QueryState<T> {
+  return query.error && query.data !== null && !asked ? { ...query, error: null } : query;
 }

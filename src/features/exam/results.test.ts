@@ -1,5 +1,6 @@
 import {
   copyOf,
+  kkmProblem,
   readLocalDateTime,
   remedialBody,
   resultTone,
@@ -50,6 +51,18 @@ describe('the settings sent', () => {
     ],
   ])('%s', (_name, patch, expected) => {
     expect(settingsBody({ ...copyOf(record), ...patch }, record)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['', null],
+    ['75', null],
+    ['72.5', null],
+    [' 80 ', null],
+    ['7..5', 'cbx.kkmInvalid'],
+    ['7.5.1', 'cbx.kkmInvalid'],
+    ['.', 'cbx.kkmInvalid'],
+  ])('the pass mark %j has the problem %j', (text, problem) => {
+    expect(kkmProblem(text)).toBe(problem);
   });
 
   it('a remedial exam sends its KKM and rule but no report-grade mapping', () => {

@@ -75,6 +75,15 @@ export function decimalOnly(text: string): string {
   return text.replace(/[^0-9.]/g, '');
 }
 
+/**
+ * The catalogue key of what is wrong with a typed pass mark, or null: an empty field leaves the
+ * pass mark to the grading scheme, anything else has to read as a number ("7..5" does not).
+ */
+export function kkmProblem(text: string): string | null {
+  const typed = text.trim();
+  return typed === '' || Number.isFinite(Number(typed)) ? null : 'cbx.kkmInvalid';
+}
+
 /** The PUT body; a remedial exam takes its mapping from its original exam and sends none. */
 export function settingsBody(copy: SettingsCopy, loaded: CbtSettings): Record<string, unknown> {
   const rotate = parseInt(copy.rotateText, 10);

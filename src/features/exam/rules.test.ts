@@ -110,11 +110,15 @@ describe('failures', () => {
     [refusal(408), 1, 'retry'],
     [refusal(429), 0, 'retry'],
     [refusal(503), 2, 'retry'],
-    [refusal(503), 3, 'fail'],
+    [refusal(503), 3, 'unsent'],
+    [new ApiError('network', 0), 3, 'unsent'],
+    [refusal(401), 0, 'unsent'],
     [refusal(422), 0, 'closed'],
-    [refusal(422, { errors: { answer_value: ['Too long'] } }), 0, 'fail'],
+    [refusal(422, { errors: { answer_value: ['Too long'] } }), 0, 'refused'],
+    [refusal(422, { errors: { question_id: ['Gone'] } }), 3, 'refused'],
     [refusal(423, { code: 'resume_token_required' }), 0, 'token'],
-    [refusal(403), 0, 'fail'],
+    [refusal(403), 0, 'refused'],
+    [refusal(404), 0, 'refused'],
   ])('a save failing with %s on try %s is %s', (error, attempt, expected) => {
     expect(saveFailure(error, attempt)).toBe(expected);
   });
@@ -133,13 +137,21 @@ describe('failures', () => {
 describe('time', () => {
   it.each([
     [null, '--:--'],
+    [undefined, '--:--'],
     [Number.NaN, '--:--'],
+    [Number.POSITIVE_INFINITY, '--:--'],
+    ['65', '--:--'],
     [0, '00:00'],
+    [59, '00:59'],
     [299, '04:59'],
+    [605, '10:05'],
     [3599, '59:59'],
     [3600, '1:00:00'],
     [7384, '2:03:04'],
-  ])('clock(%s) is %s', (seconds, expected) => {
+    [90061, '25:01:01'],
+    [-3, '00:00'],
+    [12.9, '00:12'],
+  ])('clock(%p) is %s', (seconds, expected) => {
     expect(clock(seconds)).toBe(expected);
   });
 

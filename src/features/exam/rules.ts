@@ -105,7 +105,19 @@ function statusOf(error: unknown): number {
   return error instanceof ApiError ? error.status : 0;
 }
 
-export type SaveFailure = 'token' | 'closed' | 'retry' | 'fail';
+/**
+ * The most text one answer may hold; the school server refuses a longer one, so the answer
+ * fields stop there.
+ */
+export const ANSWER_MAX_LENGTH = 20000;
+
+/**
+ * What a failed save means: `retry` on a try that may still pass; `unsent` when it may pass
+ * later (no answer, a time-out, a server fault, a sign-in that ran out), so the answer waits and
+ * holds the submission back; `refused` when the server turned this answer down for good (it is
+ * too long, or the question is gone), which only a changed answer can mend.
+ */
+export type SaveFailure = 'token' | 'closed' | 'retry' | 'unsent' | 'refused';
 
 export const SAVE_TRIES = 4;
 
@@ -115,7 +127,8 @@ export function saveFailure(error: unknown, attempt: number): SaveFailure {
   const status = statusOf(error);
   if (status === 422 && error instanceof ApiError && error.errors === undefined) return 'closed';
   const transient = status === 0 || status === 408 || status === 429 || status >= 500;
-  return transient && attempt < SAVE_TRIES - 1 ? 'retry' : 'fail';
+  if (transient) return attempt < SAVE_TRIES - 1 ? 'retry' : 'unsent';
+  return status === 401 ? 'unsent' : 'refused';
 }
 
 /** The pause before the next try of a save: 1000, 2000, then 4000 ms. */
@@ -169,8 +182,11 @@ export function answeredCount(questions: readonly ExamQuestion[], answers: Answe
 
 const two = (value: number) => String(value).padStart(2, '0');
 
-/** "--:--" without a time; hours only when there is at least one. */
-export function clock(seconds: number | null | undefined): string {
+/**
+ * Seconds as a clock: "MM:SS", or "H:MM:SS" from one hour on; a negative time reads "00:00"
+ * and no time at all "--:--". The exam timer and the proctor's token clock both read it.
+ */
+export function clock(seconds: unknown): string {
   if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return '--:--';
   const whole = Math.max(0, Math.floor(seconds));
   const hours = Math.floor(whole / 3600);

@@ -3,28 +3,13 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
 import { useI18n } from '@/foundation/locale';
+import { sessionUserKey, useAuth } from '@/foundation/session';
 import { toast } from '@/foundation/toast';
 import { goBackOrHome } from '@/ui';
 
-import {
-  loadExamSession,
-  reportExamViolation,
-  saveExamAnswer,
-  sendExamHeartbeat,
-  startExamSession,
-  submitExamSession,
-} from './api';
-import { type Attempt, type AttemptCalls, type AttemptSnapshot, createAttempt } from './attempt';
-import { deviceUnsentStore } from './unsent-store';
-
-const LIVE_CALLS: AttemptCalls = {
-  start: startExamSession,
-  load: loadExamSession,
-  save: saveExamAnswer,
-  heartbeat: sendExamHeartbeat,
-  violation: reportExamViolation,
-  submit: submitExamSession,
-};
+import { ATTEMPT_CALLS } from './api';
+import { type Attempt, type AttemptSnapshot, createAttempt } from './attempt';
+import { unsentStoreFor } from './unsent-store';
 
 const idle = () => () => undefined;
 
@@ -34,6 +19,10 @@ export function useExamAttempt(
   title: string | undefined,
 ): { attempt: Attempt | null; view: AttemptSnapshot | null } {
   const { t } = useI18n();
+  const { user } = useAuth();
+  // The answers on the device belong to the student who opened the exam, also while the player
+  // closes after that student's sign-in ran out.
+  const owner = useRef(user ? sessionUserKey(user) : '');
   const translate = useRef(t);
   useEffect(() => {
     translate.current = t;
@@ -42,8 +31,8 @@ export function useExamAttempt(
 
   useEffect(() => {
     const made = createAttempt(examId, title, {
-      calls: LIVE_CALLS,
-      store: deviceUnsentStore,
+      calls: ATTEMPT_CALLS,
+      store: unsentStoreFor(owner.current),
       t: (key, vars) => translate.current(key, vars),
       toast,
       showResult: (sessionId, shownTitle) =>

@@ -1,4 +1,5 @@
 import { api, apiPath, dataOf, listOf } from '@/foundation/api';
+import { idempotencyHeader } from '@/kits/money';
 
 import type {
   Invoice,
@@ -42,8 +43,11 @@ export async function fetchInvoice(id: string | number): Promise<Invoice | null>
   return data && typeof data === 'object' && 'id' in data ? data : null;
 }
 
-export async function createInvoice(body: unknown): Promise<number | null> {
-  const data = record(dataOf(await api.post('/api/v1/finance/invoices', body)));
+export async function createInvoice(body: unknown, key: string): Promise<number | null> {
+  const answer = await api.post('/api/v1/finance/invoices', body, {
+    headers: idempotencyHeader(key),
+  });
+  const data = record(dataOf(answer));
   return typeof data.id === 'number' || typeof data.id === 'string' ? Number(data.id) : null;
 }
 
@@ -59,8 +63,10 @@ export interface PaymentBody {
   notes: string;
 }
 
-export function recordPayment(id: number, body: PaymentBody) {
-  return api.post(apiPath`/api/v1/finance/invoices/${id}/payment`, body);
+export function recordPayment(id: number, body: PaymentBody, key: string) {
+  return api.post(apiPath`/api/v1/finance/invoices/${id}/payment`, body, {
+    headers: idempotencyHeader(key),
+  });
 }
 
 export function cancelInvoice(id: number, reason: string) {
@@ -73,17 +79,22 @@ export async function fetchOverpaymentSources(invoiceId: number): Promise<Overpa
   );
 }
 
-export function applyOverpayment(body: {
-  source_type: string;
-  source_id: number | string;
-  invoice_id: number;
-  amount: number;
-}) {
-  return api.post('/api/v1/finance/overpayments/apply', body);
+export function applyOverpayment(
+  body: {
+    source_type: string;
+    source_id: number | string;
+    invoice_id: number;
+    amount: number;
+  },
+  key: string,
+) {
+  return api.post('/api/v1/finance/overpayments/apply', body, { headers: idempotencyHeader(key) });
 }
 
-export function refundOverpayment(body: Record<string, unknown>) {
-  return api.post('/api/v1/finance/overpayments/refund', body);
+export function refundOverpayment(body: Record<string, unknown>, key: string) {
+  return api.post('/api/v1/finance/overpayments/refund', body, {
+    headers: idempotencyHeader(key),
+  });
 }
 
 export function saveInstallments(id: number, installments: { due_date: string; amount: number }[]) {
@@ -94,8 +105,10 @@ export function removeInstallments(id: number) {
   return api.delete(apiPath`/api/v1/finance/invoices/${id}/installments`);
 }
 
-export function requestDispensation(id: number, body: Record<string, unknown>) {
-  return api.post(apiPath`/api/v1/finance/invoices/${id}/dispensations`, body);
+export function requestDispensation(id: number, body: Record<string, unknown>, key: string) {
+  return api.post(apiPath`/api/v1/finance/invoices/${id}/dispensations`, body, {
+    headers: idempotencyHeader(key),
+  });
 }
 
 export function decideDispensation(id: number, approve: boolean, body: { note?: string }) {
@@ -116,8 +129,14 @@ export async function fetchInvoiceReminders(id: number): Promise<ReminderLog[]> 
   return listOf<ReminderLog>(await api.get(apiPath`/api/v1/finance/invoices/${id}/reminders`));
 }
 
-export function remindNow(id: number) {
-  return api.post(apiPath`/api/v1/finance/invoices/${id}/remind`, {});
+export function remindNow(id: number, key: string) {
+  return api.post(
+    apiPath`/api/v1/finance/invoices/${id}/remind`,
+    {},
+    {
+      headers: idempotencyHeader(key),
+    },
+  );
 }
 
 export async function fetchReminderSettings(): Promise<ReminderSettings> {
@@ -137,8 +156,12 @@ export async function saveReminderSettings(body: {
     : null;
 }
 
-export function sendOverdueReminders() {
-  return api.post('/api/v1/finance/reminders/send-overdue', {});
+export function sendOverdueReminders(key: string) {
+  return api.post(
+    '/api/v1/finance/reminders/send-overdue',
+    {},
+    { headers: idempotencyHeader(key) },
+  );
 }
 
 export function fetchReminderPage(status: string, page: number) {

@@ -1,4 +1,6 @@
-import { isISODate, parseAmount } from '@/kits/finance';
+import { isISODate } from '@/foundation/dates';
+import { parseAmount } from '@/kits/finance';
+import { MAX_AMOUNT } from '@/kits/money';
 
 import { cents, fromCents } from './money';
 
@@ -12,18 +14,20 @@ export interface ItemLine {
 
 export const BLANK_LINE: ItemLine = { description: '', quantity: '1', unitPrice: '' };
 
-/** Quantities and prices hold digits only. */
-export function digitsOnly(text: string): string {
-  return text.replace(/\D/g, '');
-}
-
-/** The sum of quantity × price over every line, in cents. */
-export function runningTotal(lines: readonly ItemLine[]): number {
-  const sum = lines.reduce((total, line) => {
+/**
+ * The sum of quantity × price over every line, summed in cents; null when a price or the sum is
+ * more than an amount may be. Such a sum is beyond exact sums long before it could come back
+ * under the limit by rounding, so the comparison holds.
+ */
+export function runningTotal(lines: readonly ItemLine[]): number | null {
+  let sum = 0;
+  for (const line of lines) {
+    const price = parseAmount(line.unitPrice);
+    if (price === null) return null;
     const quantity = parseInt(line.quantity, 10);
-    return total + (Number.isNaN(quantity) ? 0 : quantity) * cents(parseAmount(line.unitPrice));
-  }, 0);
-  return fromCents(sum);
+    sum += (Number.isNaN(quantity) ? 0 : quantity) * cents(price);
+  }
+  return sum > cents(MAX_AMOUNT) ? null : fromCents(sum);
 }
 
 export interface InvoiceDraft {
@@ -35,8 +39,9 @@ export interface InvoiceDraft {
   lines: readonly ItemLine[];
 }
 
+/** Catalogue keys by field; a price beyond any amount is named by its line, `price.<index>`. */
 export type DraftErrors = Partial<
-  Record<'student_id' | 'invoice_date' | 'due_date' | 'items', string>
+  Record<'student_id' | 'invoice_date' | 'due_date' | 'items' | `price.${number}`, string>
 >;
 
 /** Lines a user filled in at all: an entirely empty line is dropped without a word. */
@@ -64,6 +69,16 @@ export function draftErrors(draft: InvoiceDraft): DraftErrors {
     errors.due_date = 'inv.dueAfter';
   const lines = linesToPost(draft.lines);
   if (lines.length === 0 || !lines.every(lineComplete)) errors.items = 'inv.itemsInvalid';
+  let priceTooLarge = false;
+  draft.lines.forEach((line, index) => {
+    if (parseAmount(line.unitPrice) !== null) return;
+    errors[`price.${index}`] = 'money.amountTooLarge';
+    priceTooLarge = true;
+  });
+  // Prices that each fit may still add up to more than an invoice may hold.
+  if (!errors.items && !priceTooLarge && runningTotal(draft.lines) === null) {
+    errors.items = 'money.amountTooLarge';
+  }
   return errors;
 }
 

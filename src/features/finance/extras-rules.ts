@@ -1,5 +1,5 @@
+import { isISODate } from '@/foundation/dates';
 import { num } from '@/foundation/query';
-import { isISODate } from '@/kits/finance';
 import type { StatusEntry, StatusTable } from '@/kits/money';
 
 import { cents } from './money';
@@ -86,7 +86,8 @@ export function offsetsToSend(kept: readonly number[]): number[] {
 
 export interface DispensationDraft {
   newDueDate: string;
-  discount: number;
+  /** Null for a discount beyond any amount. */
+  discount: number | null;
   reason: string;
 }
 
@@ -96,6 +97,7 @@ export const MIN_DISPENSATION_REASON = 5;
 export function dispensationSendable(draft: DispensationDraft, outstanding: number): boolean {
   const hasDate = draft.newDueDate !== '' && isISODate(draft.newDueDate);
   return (
+    draft.discount !== null &&
     draft.reason.trim().length >= MIN_DISPENSATION_REASON &&
     (hasDate || cents(draft.discount) > 0) &&
     cents(draft.discount) <= cents(outstanding)

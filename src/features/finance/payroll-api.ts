@@ -1,4 +1,5 @@
 import { api, apiPath, dataOf } from '@/foundation/api';
+import { idempotencyHeader } from '@/kits/money';
 
 import type { PayrollRecord } from './payroll';
 
@@ -25,8 +26,12 @@ export async function fetchPayroll(id: string | number): Promise<PayrollRecord |
   return recordOf(await api.get(apiPath`/api/v1/finance/payroll/${id}`));
 }
 
-export function processPayroll(id: number, paymentDate: string) {
-  return api.post(apiPath`/api/v1/finance/payroll/${id}/process`, { payment_date: paymentDate });
+export function processPayroll(id: number, paymentDate: string, key: string) {
+  return api.post(
+    apiPath`/api/v1/finance/payroll/${id}/process`,
+    { payment_date: paymentDate },
+    { headers: idempotencyHeader(key) },
+  );
 }
 
 export function recalculatePayroll(id: number) {

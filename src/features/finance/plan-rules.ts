@@ -1,5 +1,5 @@
+import { isISODate } from '@/foundation/dates';
 import { num } from '@/foundation/query';
-import { isISODate } from '@/kits/finance';
 import type { StatusEntry, StatusTable } from '@/kits/money';
 
 import { cents, fromCents } from './money';

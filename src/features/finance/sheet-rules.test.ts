@@ -1,9 +1,11 @@
+import { MAX_AMOUNT } from '@/kits/money';
+
 import { draftBody, draftErrors, runningTotal, type InvoiceDraft } from './create-rules';
 import {
+  amountHint,
   amountSendable,
   applyMaximum,
   cancelSendable,
-  overLimit,
   paymentSendable,
   refundBody,
   typedAmount,
@@ -17,6 +19,9 @@ describe('amounts typed in the sheets', () => {
     ['1,5', 1.5],
     ['10.5', 10.5],
     ['abc', 0],
+    ['9.999.999.999.999,99', MAX_AMOUNT],
+    ['99999999999999999999', null],
+    ['10.000.000.000.000', null],
   ])('%p reads %p', (text, amount) => {
     expect(typedAmount(text)).toBe(amount);
   });
@@ -24,9 +29,17 @@ describe('amounts typed in the sheets', () => {
   it('accepts the limit and refuses one cent more or nothing', () => {
     expect(amountSendable(650000, 650000)).toBe(true);
     expect(amountSendable(650000.01, 650000)).toBe(false);
-    expect(overLimit(650001, 650000)).toBe(true);
+    expect(amountHint(650001, 650000)).toEqual({ key: 'fin.maxAmount', amount: 650000 });
+    expect(amountHint(650000, 650000)).toBeNull();
     expect(amountSendable(0, 0)).toBe(false);
     expect(amountSendable(0.1 + 0.2, 0.3)).toBe(true);
+  });
+
+  it('refuses an amount beyond any amount, whatever the limit, with its own message', () => {
+    const beyond = typedAmount('99999999999999999999');
+    expect(amountSendable(beyond, Number.MAX_VALUE)).toBe(false);
+    expect(paymentSendable('2026-02-28', beyond, Number.MAX_VALUE)).toBe(false);
+    expect(amountHint(beyond, 650000)).toEqual({ key: 'money.amountTooLarge' });
   });
 
   it('needs a real payment date', () => {
@@ -114,8 +127,35 @@ describe('a new invoice', () => {
       { lines: [{ description: '', quantity: '1', unitPrice: '' }] },
       { items: 'inv.itemsInvalid' },
     ],
+    [
+      'a price beyond any amount, on its own line',
+      {
+        lines: [
+          { description: '', quantity: '1', unitPrice: '' },
+          { description: 'Fee', quantity: '1', unitPrice: '99999999999999999999' },
+        ],
+      },
+      { 'price.1': 'money.amountTooLarge' },
+    ],
+    [
+      'prices that add up to more than an invoice may hold',
+      { lines: [{ description: 'Fee', quantity: '2', unitPrice: '9999999999999' }] },
+      { items: 'money.amountTooLarge' },
+    ],
   ])('refuses %s', (_, change, errors) => {
     expect(draftErrors({ ...draft, ...change })).toEqual(errors);
+  });
+
+  it('totals up to the last cent an invoice may hold, and no total beyond it', () => {
+    expect(
+      runningTotal([
+        { description: 'Fee', quantity: '1', unitPrice: '9999999999998' },
+        { description: 'Fee', quantity: '1', unitPrice: '1' },
+      ]),
+    ).toBe(9999999999999);
+    expect(
+      runningTotal([{ description: 'Fee', quantity: '1', unitPrice: '99999999999999999999' }]),
+    ).toBeNull();
   });
 
   it('accepts a free line', () => {

@@ -1,26 +1,36 @@
-import { isISODate, parseAmount } from '@/kits/finance';
-import { roundMoney } from '@/kits/money';
+import { isISODate } from '@/foundation/dates';
+import { parseAmount } from '@/kits/finance';
 
 import { cents } from './money';
 
 // What the money sheets check before anything is sent. Limits hold to the cent.
 
-/** A typed amount as the sheets read it: separators understood, brought to cents. */
-export function typedAmount(text: string): number {
-  return roundMoney(parseAmount(text));
+/**
+ * A typed amount as the sheets read it: separators understood, brought to cents; null when it is
+ * more than any amount may be.
+ */
+export function typedAmount(text: string): number | null {
+  return parseAmount(text);
 }
 
 /** Above 0 and within the limit, to the cent. */
-export function amountSendable(amount: number, limit: number): boolean {
-  return cents(amount) > 0 && cents(amount) <= cents(limit);
+export function amountSendable(amount: number | null, limit: number): boolean {
+  return amount !== null && cents(amount) > 0 && cents(amount) <= cents(limit);
 }
 
-/** Whether the typed amount is over the limit (the message under the field). */
-export function overLimit(amount: number, limit: number): boolean {
-  return cents(amount) > cents(limit);
+/**
+ * The message under an amount field: one beyond any amount, or one over this sheet's limit, with
+ * the limit it names; null while the amount may go.
+ */
+export function amountHint(
+  amount: number | null,
+  limit: number,
+): { key: 'money.amountTooLarge' } | { key: 'fin.maxAmount'; amount: number } | null {
+  if (amount === null) return { key: 'money.amountTooLarge' };
+  return cents(amount) > cents(limit) ? { key: 'fin.maxAmount', amount: limit } : null;
 }
 
-export function paymentSendable(date: string, amount: number, outstanding: number): boolean {
+export function paymentSendable(date: string, amount: number | null, outstanding: number): boolean {
   return isISODate(date) && amountSendable(amount, outstanding);
 }
 

@@ -13,7 +13,8 @@ export interface CheckinRecord {
   check_out_time?: unknown;
 }
 
-function isSet(value: unknown): boolean {
+/** A value the server sent: not null, absent or the empty text (0 and false are values). */
+export function isSet(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '';
 }
 

@@ -14,7 +14,6 @@ export { AppUpdateNotice } from './components/update-notice';
 export {
   amountOwed,
   byStart,
-  chipLabel,
   greetingKey,
   isNewerVersion,
   isRunning,

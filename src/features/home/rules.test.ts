@@ -1,7 +1,6 @@
 import {
   amountOwed,
   byStart,
-  chipLabel,
   classLesson,
   greetingKey,
   isNewerVersion,
@@ -86,14 +85,6 @@ describe('greetings and chips', () => {
     [23, 'app.greetingNight'],
   ])('hour %p greets with %p', (hour, key) => {
     expect(greetingKey(hour)).toBe(key);
-  });
-
-  it.each([
-    ['Andi Wijaya Putra', 'Andi Wijaya'],
-    ['Nadia', 'Nadia'],
-    ['Siti Nur Aisyah Rahma', 'Siti Nur'],
-  ])('the chip of %p reads %p', (name, label) => {
-    expect(chipLabel(name)).toBe(label);
   });
 });
 

@@ -82,11 +82,6 @@ export function greetingKey(hour: number): string {
   return 'app.greetingNight';
 }
 
-/** A child's name on its chip: the first two words. */
-export function chipLabel(name: string): string {
-  return name.split(' ').slice(0, 2).join(' ');
-}
-
 /** A bill that still asks for money: anything but paid or cancelled. */
 export function isUnpaid(row: Row): boolean {
   return row.status !== 'paid' && row.status !== 'cancelled';

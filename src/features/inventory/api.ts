@@ -1,4 +1,5 @@
 import { api, apiPath, dataOf, listOf } from '@/foundation/api';
+import { idempotencyHeader } from '@/kits/money';
 
 import type {
   AssetStocktakeRecord,
@@ -30,13 +31,16 @@ export function getMyLoans(page: number): Promise<unknown> {
   return api.get('/api/v1/inventory/my-loans', { page, per_page: LOANS_PER_PAGE });
 }
 
-export function requestLoan(body: {
-  asset_id: number;
-  start_date: string;
-  due_date: string;
-  purpose: string;
-}): Promise<Answer> {
-  return api.post('/api/v1/inventory/loans', body);
+export function requestLoan(
+  body: {
+    asset_id: number;
+    start_date: string;
+    due_date: string;
+    purpose: string;
+  },
+  key: string,
+): Promise<Answer> {
+  return api.post('/api/v1/inventory/loans', body, { headers: idempotencyHeader(key) });
 }
 
 export type LoanAction = 'approve' | 'reject' | 'hand-out' | 'return';
@@ -80,8 +84,14 @@ export async function getOpenAssetStocktakes(): Promise<AssetStocktakeRecord[]> 
 export async function createAssetStocktake(
   name: string,
   roomId: number | null,
+  key: string,
 ): Promise<{ id: number }> {
-  return dataOf(await api.post('/api/v1/inventory/stocktakes', { name, room_id: roomId }));
+  const answer = await api.post(
+    '/api/v1/inventory/stocktakes',
+    { name, room_id: roomId },
+    { headers: idempotencyHeader(key) },
+  );
+  return dataOf(answer);
 }
 
 export async function getAssetStocktake(id: number): Promise<AssetStocktakeRecord> {

@@ -1,12 +1,6 @@
 import { libraryScanResult } from '@/features/library';
 
-import {
-  assetScanBody,
-  assetScanResult,
-  differencesText,
-  foundInChoices,
-  isDateShape,
-} from './rules';
+import { assetScanBody, assetScanResult, differencesText, foundInChoices } from './rules';
 
 const t = (key: string, vars?: Record<string, unknown>) =>
   vars ? `${key}${JSON.stringify(vars)}` : key;
@@ -82,16 +76,5 @@ describe('the shelf stocktake result', () => {
       feedback: { ok: false, text: 'Laskar · INV-1 (lib.alreadyScanned) — Shelf C.' },
       haptic: 'warning',
     });
-  });
-});
-
-describe('isDateShape', () => {
-  it.each([
-    ['2026-01-05', true],
-    ['2024-1-5', false],
-    ['', false],
-    ['2026-01-05 ', false],
-  ])('%p is %p', (text, shape) => {
-    expect(isDateShape(text)).toBe(shape);
   });
 });

@@ -5,11 +5,6 @@ import type { AssetStocktakeScan, AssetSummary, Condition, Room } from './types'
 
 // The asset stocktake's choices and texts.
 
-/** Four digits, a hyphen, two digits, a hyphen, two digits. */
-export function isDateShape(text: string): boolean {
-  return /^\d{4}-\d{2}-\d{2}$/.test(text);
-}
-
 /**
  * The found-in chips: first the stocktake's own room (or "as recorded" for the whole school),
  * value 0; then every other room of the master data.

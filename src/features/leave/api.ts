@@ -1,4 +1,5 @@
 import { api, apiPath, dataOf } from '@/foundation/api';
+import { idempotencyHeader } from '@/kits/money';
 
 import type { LeaveBody, LeaveQuota, LeaveRequest } from './types';
 
@@ -14,8 +15,8 @@ export function getOwnLeaves(page: number): Promise<unknown> {
   return api.get('/api/v1/leaves', { mine: 1, page, per_page: LEAVES_PER_PAGE });
 }
 
-export function postLeave(body: LeaveBody): Promise<unknown> {
-  return api.post('/api/v1/leaves', body);
+export function postLeave(body: LeaveBody, key: string): Promise<unknown> {
+  return api.post('/api/v1/leaves', body, { headers: idempotencyHeader(key) });
 }
 
 export interface LeaveFilters {

@@ -106,11 +106,17 @@ describe('the supporting document', () => {
     ],
     [
       'an https address of another host',
-      'https://evil.example.com/a.pdf',
-      'https://evil.example.com/a.pdf',
+      'https://files.example.net/scan.pdf',
+      'https://files.example.net/scan.pdf',
+      true,
+    ],
+    [
+      'a plain-http address on the school’s own host',
+      base.replace('https:', 'http:') + '/storage/a.pdf',
+      base.replace('https:', 'http:') + '/storage/a.pdf',
       false,
     ],
-  ])('opens %s only when it is the school’s', (_name, stored, url, trusted) => {
+  ])('opens %s only over https', (_name, stored, url, trusted) => {
     expect(leaveDocument(stored)).toEqual({ url, trusted });
   });
 

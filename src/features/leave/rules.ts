@@ -1,4 +1,3 @@
-import { isTrustedPage } from '@/foundation/links';
 import { num } from '@/foundation/query';
 import { assetUrl } from '@/foundation/school';
 import { personName, photoOf } from '@/kits/admin';
@@ -80,13 +79,15 @@ export function leaveRowTitle(t: Translate, request: LeaveRequest): string {
 }
 
 /**
- * Where a request's supporting document opens: its address on the school's server, and whether
- * the app may open it. Only an https page of the school's own servers is opened; any other
- * address the server holds is refused rather than handed to the browser.
+ * Where a request's supporting document opens: its address (a bare file name lies under the
+ * school's storage), and whether the app may open it. The document opens in the in-app browser,
+ * whose address bar shows where it comes from, so any https address will do: a scan kept on
+ * another file host is as real as one on the school's server. A plain-http address is refused
+ * rather than handed on, since a doctor's note must not travel in the clear.
  */
 export function leaveDocument(
   documentUrl: string | null | undefined,
 ): { url: string; trusted: boolean } | null {
   const url = assetUrl(documentUrl);
-  return url ? { url, trusted: isTrustedPage(url) } : null;
+  return url ? { url, trusted: /^https:\/\//i.test(url) } : null;
 }

@@ -1,4 +1,5 @@
 import { api, apiPath, dataOf, listOf } from '@/foundation/api';
+import { idempotencyHeader } from '@/kits/money';
 
 import type {
   CheckinAnswer,
@@ -41,8 +42,12 @@ export async function getTitle(id: string): Promise<LibraryTitleDetail> {
   return dataOf<LibraryTitleDetail>(await api.get(apiPath`/api/v1/library/titles/${id}`));
 }
 
-export function reserveTitle(titleId: number): Promise<Answer> {
-  return api.post('/api/v1/library/my/reservations', { title_id: titleId });
+export function reserveTitle(titleId: number, key: string): Promise<Answer> {
+  return api.post(
+    '/api/v1/library/my/reservations',
+    { title_id: titleId },
+    { headers: idempotencyHeader(key) },
+  );
 }
 
 export async function checkin(code: string): Promise<{ message?: unknown; data: CheckinAnswer }> {
@@ -59,12 +64,14 @@ export async function lookup(code: string): Promise<LookupAnswer> {
 export async function checkout(
   memberId: number,
   copyId: number,
+  key: string,
 ): Promise<{ loan?: { title?: string | null; due_date?: string | null } }> {
   return dataOf(
-    await api.post('/api/v1/library/circulation/checkout', {
-      member_id: memberId,
-      copy_id: copyId,
-    }),
+    await api.post(
+      '/api/v1/library/circulation/checkout',
+      { member_id: memberId, copy_id: copyId },
+      { headers: idempotencyHeader(key) },
+    ),
   );
 }
 
@@ -78,8 +85,10 @@ export function renewLoan(id: number): Promise<Answer> {
   return api.post(apiPath`/api/v1/library/loans/${id}/renew`);
 }
 
-export function payFineCash(id: number): Promise<Answer> {
-  return api.post(apiPath`/api/v1/library/fines/${id}/pay`);
+export function payFineCash(id: number, key: string): Promise<Answer> {
+  return api.post(apiPath`/api/v1/library/fines/${id}/pay`, undefined, {
+    headers: idempotencyHeader(key),
+  });
 }
 
 export async function getOpenStocktakes(): Promise<LibraryStocktakeRecord[]> {
@@ -88,12 +97,17 @@ export async function getOpenStocktakes(): Promise<LibraryStocktakeRecord[]> {
   );
 }
 
-export async function createStocktake(name: string, shelfPrefix: string): Promise<{ id: number }> {
+export async function createStocktake(
+  name: string,
+  shelfPrefix: string,
+  key: string,
+): Promise<{ id: number }> {
   return dataOf(
-    await api.post('/api/v1/library/stocktakes', {
-      name,
-      ...(shelfPrefix ? { shelf_prefix: shelfPrefix } : {}),
-    }),
+    await api.post(
+      '/api/v1/library/stocktakes',
+      { name, ...(shelfPrefix ? { shelf_prefix: shelfPrefix } : {}) },
+      { headers: idempotencyHeader(key) },
+    ),
   );
 }
 

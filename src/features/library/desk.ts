@@ -1,7 +1,9 @@
 import { ApiError } from '@/foundation/api';
 import type { TranslateFn } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
+import { noAnswer } from '@/kits/money';
 
+import { amountOf, blocksText } from './status';
 import type { CheckinAnswer, LibraryMemberRecord, LookupAnswer, ScanFeedback } from './types';
 
 // What the circulation desk does with one scanned or typed code, apart from drawing it.
@@ -41,15 +43,10 @@ export interface DeskOutcome {
 /** The texts of an error answer that says why the member may not borrow, else the error's text. */
 export function deskErrorText(error: unknown, t: TranslateFn): string {
   if (error instanceof ApiError) {
-    const blocks = (error.data as { blocks?: unknown } | null | undefined)?.blocks;
-    if (Array.isArray(blocks) && blocks.length > 0) return blocks.map(String).join(' ');
+    const blocks = blocksText((error.data as { blocks?: unknown } | null | undefined)?.blocks);
+    if (blocks !== '') return blocks;
   }
   return errorText(error, t('app.networkError'));
-}
-
-function amountOf(value: unknown): number {
-  const number = Number(value ?? 0);
-  return Number.isFinite(number) ? number : 0;
 }
 
 /**
@@ -102,7 +99,15 @@ export async function handleDeskCode(
       return { feedback: { ok: false, text: t('lib.alreadyWithMember', { title }) } };
     }
     if (!copy.copy) return { feedback: { ok: false, text: t('app.networkError') } };
-    const { loan } = await calls.checkout(memberId, copy.copy.id);
+    let lent: Awaited<ReturnType<DeskCalls['checkout']>>;
+    try {
+      lent = await calls.checkout(memberId, copy.copy.id);
+    } catch (error) {
+      // Without an answer the book may be lent already: the desk says so, not "no connection".
+      if (!noAnswer(error)) throw error;
+      return { feedback: { ok: false, text: t('app.savedUncertain') } };
+    }
+    const { loan } = lent;
     repeat.set(key, now());
     const feedback = {
       ok: true,

@@ -4,7 +4,7 @@ export { DESK_REPEAT_MS, deskErrorText, handleDeskCode, type DeskMode } from './
 export { runQuickAction } from './actions';
 export { buzz, type HapticKind } from './haptics';
 export { FeedbackCard } from './feedback-card';
-export { money, toneOf } from './status';
+export { amountOf, blocksText, money, toneOf } from './status';
 export {
   countersOf,
   libraryScanResult,

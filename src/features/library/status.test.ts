@@ -1,4 +1,4 @@
-import { money, toneOf } from './status';
+import { amountOf, blocksText, money, toneOf } from './status';
 
 describe('toneOf', () => {
   it.each([
@@ -43,5 +43,27 @@ describe('money', () => {
     ['abc', 'Rp 0'],
   ])('writes %p as %p', (amount, text) => {
     expect(money(amount)).toBe(text);
+  });
+});
+
+describe('server figures and reasons', () => {
+  it.each([
+    [1500, 1500],
+    ['2500.5', 2500.5],
+    [null, 0],
+    [undefined, 0],
+    ['abc', 0],
+    [Infinity, 0],
+  ])('an amount of %p counts as %p', (value, amount) => {
+    expect(amountOf(value)).toBe(amount);
+  });
+
+  it.each([
+    [['Fine unpaid.', 'Limit reached.'], 'Fine unpaid. Limit reached.'],
+    [[], ''],
+    ['not a list', ''],
+    [null, ''],
+  ])('the reasons %p read %p', (blocks, text) => {
+    expect(blocksText(blocks)).toBe(text);
   });
 });

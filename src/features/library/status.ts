@@ -47,3 +47,14 @@ export function money(amount: unknown): string {
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
   return `Rp ${sign}${grouped}${fraction ? `,${fraction}` : ''}`;
 }
+
+/** An amount the server sent (a number or its text); anything else counts as zero. */
+export function amountOf(value: unknown): number {
+  const number = Number(value ?? 0);
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** The reasons a member may not borrow, one after the other; empty when there are none. */
+export function blocksText(blocks: unknown): string {
+  return Array.isArray(blocks) && blocks.length > 0 ? blocks.map(String).join(' ') : '';
+}

@@ -1,5 +1,6 @@
 import { api, apiPath, dataOf, listOf } from '@/foundation/api';
 import type { FormPart } from '@/kits/files';
+import { idempotencyHeader } from '@/kits/money';
 
 import type {
   AssignmentDetail,
@@ -61,11 +62,13 @@ export function saveDraft(id: Id, body: DraftBody): Promise<unknown> {
   return api.put(apiPath`/api/v1/lms/assignments/${id}/my-submission`, body);
 }
 
-export function uploadWorkFile(id: Id, part: FormPart): Promise<unknown> {
+export function uploadWorkFile(id: Id, part: FormPart, key: string): Promise<unknown> {
   const form = new FormData();
   // Phones take the part's address, name and type; in a browser it is the picked file itself.
   form.append('files[]', part as unknown as Blob);
-  return api.upload(apiPath`/api/v1/lms/assignments/${id}/my-submission/files`, form);
+  return api.upload(apiPath`/api/v1/lms/assignments/${id}/my-submission/files`, form, 'POST', {
+    headers: idempotencyHeader(key),
+  });
 }
 
 export function removeWorkFile(fileId: Id): Promise<unknown> {

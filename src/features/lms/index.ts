@@ -1,5 +1,6 @@
 // E-learning: course texts and files, submission statuses and scores, and the LMS calls.
 export * as lmsApi from './api';
+export { AssignmentCard, MaterialsTab, ProgressCard, QuizzesTab } from './components/course-parts';
 export { FileRows, type FileRowsProps } from './components/file-rows';
 export { HtmlText } from './components/html-text';
 export { SubmissionStatusBadge } from './components/status-badge';

@@ -155,7 +155,11 @@ describe("the student's work", () => {
     mockPicked.file = { uri: 'file:///ok.pdf', name: 'ok.pdf', type: 'application/pdf' };
     fireEvent.press(screen.getByText(t('lms.addFile')));
     await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
-    expect(api.uploadWorkFile).toHaveBeenCalledWith(7, expect.objectContaining({ name: 'ok.pdf' }));
+    expect(api.uploadWorkFile).toHaveBeenCalledWith(
+      7,
+      expect.objectContaining({ name: 'ok.pdf' }),
+      expect.any(String),
+    );
 
     fireEvent.press(screen.getByText(t('lms.submit')));
     await waitFor(() => expect(api.submitWork).toHaveBeenCalled());

@@ -1,4 +1,5 @@
 import { api, apiPath } from '@/foundation/api';
+import { idempotencyHeader } from '@/kits/money';
 
 import type { MeetingBody } from './types';
 
@@ -10,8 +11,8 @@ export function getMeetings(status: string, page: number): Promise<unknown> {
   return api.get('/api/v1/teacher/meetings', { page, per_page: MEETINGS_PER_PAGE, status });
 }
 
-export function postMeeting(body: MeetingBody): Promise<{ message?: unknown }> {
-  return api.post('/api/v1/teacher/meetings', body);
+export function postMeeting(body: MeetingBody, key: string): Promise<{ message?: unknown }> {
+  return api.post('/api/v1/teacher/meetings', body, { headers: idempotencyHeader(key) });
 }
 
 export function deleteMeeting(id: number | string): Promise<{ message?: unknown }> {

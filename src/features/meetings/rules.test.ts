@@ -27,6 +27,11 @@ describe('the meeting form’s checks', () => {
     ['a blank title', { title: '   ' }, { title: 'academic.required' }],
     ['yesterday', { date: '2026-03-09' }, { meeting_date: 'academic.dateNotPast' }],
     ['a date in another form', { date: '10/03/2026' }, { meeting_date: 'academic.invalidDate' }],
+    [
+      'a day February does not have',
+      { date: '2026-02-30' },
+      { meeting_date: 'academic.invalidDate' },
+    ],
     ['the end at the start', { end: '13:00' }, { end_time: 'academic.meetings.endAfterStart' }],
     [
       'a one-digit start hour, the end judged by its form alone',

@@ -1,5 +1,5 @@
+import { isClockTime, isISODate } from '@/foundation/dates';
 import { todayISO } from '@/foundation/query';
-import { acadIsISODate, isHHMM } from '@/kits/academic';
 import type { Tone } from '@/ui';
 
 import type { MeetingBody, MeetingDraft, MeetingField } from './types';
@@ -51,11 +51,11 @@ export function meetingProblems(
 ): Partial<Record<MeetingField, string>> {
   const problems: Partial<Record<MeetingField, string>> = {};
   if (draft.title.trim() === '') problems.title = 'academic.required';
-  if (!acadIsISODate(draft.date)) problems.meeting_date = 'academic.invalidDate';
+  if (!isISODate(draft.date)) problems.meeting_date = 'academic.invalidDate';
   else if (draft.date < today) problems.meeting_date = 'academic.dateNotPast';
-  const startOk = isHHMM(draft.start);
+  const startOk = isClockTime(draft.start);
   if (!startOk) problems.start_time = 'academic.invalidTime';
-  if (!isHHMM(draft.end)) problems.end_time = 'academic.invalidTime';
+  if (!isClockTime(draft.end)) problems.end_time = 'academic.invalidTime';
   else if (startOk && draft.end <= draft.start) {
     problems.end_time = 'academic.meetings.endAfterStart';
   }

@@ -1,4 +1,5 @@
 import { api, dataOf } from '@/foundation/api';
+import { idempotencyHeader } from '@/kits/money';
 
 import type { MerchantDashboard, PosCharge, PosChargeRequest } from './types';
 
@@ -8,10 +9,11 @@ export async function chargeStudent(
   request: PosChargeRequest,
   idempotencyKey: string,
 ): Promise<PosCharge> {
-  const answer = await api.post('/api/v1/merchant/payment', {
-    ...request,
-    idempotency_key: idempotencyKey,
-  });
+  const answer = await api.post(
+    '/api/v1/merchant/payment',
+    { ...request, idempotency_key: idempotencyKey },
+    { headers: idempotencyHeader(idempotencyKey) },
+  );
   return (dataOf(answer) ?? {}) as PosCharge;
 }
 
@@ -23,12 +25,17 @@ export function fetchWithdrawalPage(page: number) {
   return api.get('/api/v1/merchant/withdrawals', { page, per_page: 20 });
 }
 
-export function requestWithdrawal(body: {
-  amount: number;
-  bank_name: string;
-  account_number: string;
-  account_holder: string;
-  notes?: string;
-}) {
-  return api.post('/api/v1/merchant/withdrawals', body);
+export function requestWithdrawal(
+  body: {
+    amount: number;
+    bank_name: string;
+    account_number: string;
+    account_holder: string;
+    notes?: string;
+  },
+  idempotencyKey: string,
+) {
+  return api.post('/api/v1/merchant/withdrawals', body, {
+    headers: idempotencyHeader(idempotencyKey),
+  });
 }

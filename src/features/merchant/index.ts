@@ -11,7 +11,6 @@ export {
   chargeErrorText,
   chargeRequest,
   pressKey,
-  unanswered,
   type PosKey,
 } from './rules';
 export { haptic } from './haptics';

@@ -1,11 +1,13 @@
 import { ApiError } from '@/foundation/api';
+import { digitsOnly } from '@/kits/money';
 
 import {
   chargeErrorText,
   chargeRequest,
-  digitsOnly,
   pressKey,
+  withdrawalAmount,
   withdrawalBody,
+  withdrawalReady,
   type PosKey,
 } from './rules';
 
@@ -73,5 +75,19 @@ describe('the withdrawal form', () => {
         notes: ' ',
       }),
     ).toEqual({ amount: 0, bank_name: '', account_number: '123', account_holder: 'Tini' });
+  });
+
+  it('goes only with an amount it can hold exactly', () => {
+    const form = {
+      amount: '250000',
+      bank_name: 'BCA',
+      account_number: '123',
+      account_holder: 'Tini',
+      notes: '',
+    };
+    expect(withdrawalReady(form)).toBe(true);
+    expect(withdrawalReady({ ...form, amount: '9999999999999' })).toBe(true);
+    expect(withdrawalReady({ ...form, amount: '99999999999999999999' })).toBe(false);
+    expect(withdrawalAmount('99999999999999999999')).toBeNull();
   });
 });

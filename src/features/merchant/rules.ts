@@ -1,5 +1,6 @@
 import { ApiError } from '@/foundation/api';
 import { errorText } from '@/foundation/query';
+import { exactAmount, noAnswer } from '@/kits/money';
 
 import type { PosChargeRequest, WithdrawalForm } from './types';
 
@@ -44,11 +45,6 @@ export function chargeRequest(
   };
 }
 
-/** No answer came: the server may have charged, so a repeat must carry the same key. */
-export function unanswered(error: unknown): boolean {
-  return error instanceof ApiError && error.status === 0;
-}
-
 function bodyField(error: ApiError, name: string): unknown {
   const body = error.data;
   return typeof body === 'object' && body !== null
@@ -77,19 +73,20 @@ export function chargeErrorText(
       return `${error.message} (${t('money.remainingLimit', { amount: formatMoney(left) })})`;
     }
   }
-  if (unanswered(error)) return t('money.posCheckBeforeRetry');
+  if (noAnswer(error)) return t('money.posCheckBeforeRetry');
   return errorText(error, t('app.networkError'));
 }
 
-/** Only digits stay in the withdrawal amount, as it is typed or pasted. */
-export function digitsOnly(text: string): string {
-  return text.replace(/\D/g, '');
+/** The whole amount of a withdrawal as typed; null when it is beyond any amount. */
+export function withdrawalAmount(text: string): number | null {
+  return exactAmount(text, 0);
 }
 
-/** The form can be sent: every field but the notes holds something as typed. */
+/** The form can be sent: every field but the notes holds something as typed, the amount exactly. */
 export function withdrawalReady(form: WithdrawalForm): boolean {
   return (
     form.amount !== '' &&
+    withdrawalAmount(form.amount) !== null &&
     form.bank_name !== '' &&
     form.account_number !== '' &&
     form.account_holder !== ''
@@ -99,7 +96,7 @@ export function withdrawalReady(form: WithdrawalForm): boolean {
 export function withdrawalBody(form: WithdrawalForm) {
   const notes = form.notes.trim();
   return {
-    amount: amountOf(form.amount),
+    amount: withdrawalAmount(form.amount) ?? 0,
     bank_name: form.bank_name.trim(),
     account_number: form.account_number.trim(),
     account_holder: form.account_holder.trim(),

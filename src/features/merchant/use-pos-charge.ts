@@ -5,7 +5,7 @@ import { IdempotencyKeyHolder } from '@/kits/money';
 
 import { chargeStudent } from './api';
 import { haptic } from './haptics';
-import { canCharge, chargeErrorText, chargeRequest, unanswered } from './rules';
+import { canCharge, chargeErrorText, chargeRequest } from './rules';
 import type { PosCharge } from './types';
 
 export interface PosChargeState {
@@ -18,8 +18,9 @@ export interface PosChargeState {
 }
 
 /**
- * One charge at a time, with the key of the sale held while the last attempt got no answer: a
- * repeat of the same sale after a time-out is then recognised by the server and charged once.
+ * One charge at a time, with the key of the sale held while the school has not decided it (no
+ * answer, a time-out, a proxy's error page): a repeat of the same sale is then recognised by the
+ * server and charged once.
  */
 export function usePosCharge(): PosChargeState {
   const { t, formatMoney } = useI18n();
@@ -37,14 +38,12 @@ export function usePosCharge(): PosChargeState {
       setError(null);
       const request = chargeRequest(identifier, amount, description);
       try {
-        const answer = await chargeStudent(request, keys.keyFor(request));
-        keys.reset();
+        const answer = await keys.send(request, (key) => chargeStudent(request, key));
         haptic.success();
         setReceipt(answer);
         return true;
       } catch (failure) {
         haptic.error();
-        if (!unanswered(failure)) keys.reset();
         setError(chargeErrorText(failure, t, formatMoney));
         return false;
       } finally {

@@ -1,4 +1,5 @@
 import { api, apiPath, dataOf, listOf } from '@/foundation/api';
+import { idempotencyHeader } from '@/kits/money';
 
 import type { GatewayPayment, ManualPayment, PaymentBatch, PaymentMethods } from './types';
 
@@ -13,8 +14,10 @@ export async function fetchMethods(): Promise<PaymentMethods> {
   return (dataOf(answer) ?? answer ?? {}) as PaymentMethods;
 }
 
-export async function createBillPayment(id: number | string, body: PayBody) {
-  const answer = await api.post(apiPath`/api/v1/payments/invoice/${id}/create`, body);
+export async function createBillPayment(id: number | string, body: PayBody, key: string) {
+  const answer = await api.post(apiPath`/api/v1/payments/invoice/${id}/create`, body, {
+    headers: idempotencyHeader(key),
+  });
   return (dataOf(answer) ?? {}) as GatewayPayment;
 }
 
@@ -23,8 +26,10 @@ export async function billPaymentStatus(id: number | string) {
   return (dataOf(answer) ?? {}) as GatewayPayment;
 }
 
-export async function startBillTransfer(id: number | string, body: PayBody) {
-  const answer = await api.post(apiPath`/api/v1/payments/manual/invoice/${id}`, body);
+export async function startBillTransfer(id: number | string, body: PayBody, key: string) {
+  const answer = await api.post(apiPath`/api/v1/payments/manual/invoice/${id}`, body, {
+    headers: idempotencyHeader(key),
+  });
   return (dataOf(answer) ?? null) as Partial<ManualPayment> | null;
 }
 
@@ -45,8 +50,16 @@ export function cancelTransfer(id: number | string) {
   return api.post(apiPath`/api/v1/payments/manual/${id}/cancel`, {});
 }
 
-export async function createBatch(invoiceIds: readonly number[], method: 'xendit' | 'manual') {
-  const answer = await api.post('/api/v1/payments/batch', { invoice_ids: invoiceIds, method });
+export async function createBatch(
+  invoiceIds: readonly number[],
+  method: 'xendit' | 'manual',
+  key: string,
+) {
+  const answer = await api.post(
+    '/api/v1/payments/batch',
+    { invoice_ids: invoiceIds, method },
+    { headers: idempotencyHeader(key) },
+  );
   return (dataOf(answer) ?? null) as PaymentBatch | null;
 }
 
@@ -124,5 +137,8 @@ export interface CounterTopupAnswer {
 }
 
 export async function counterTopup(body: CounterTopupBody): Promise<CounterTopupAnswer> {
-  return (dataOf(await api.post('/api/v1/wallet/topup', body)) ?? {}) as CounterTopupAnswer;
+  const answer = await api.post('/api/v1/wallet/topup', body, {
+    headers: idempotencyHeader(body.idempotency_key),
+  });
+  return (dataOf(answer) ?? {}) as CounterTopupAnswer;
 }

@@ -2,13 +2,15 @@ import {
   counterAmount,
   counterAmountHint,
   counterReady,
+  counterBody,
+  counterContent,
   counterReference,
   knownBalance,
   receiptBalance,
 } from './counter-topup';
 
 describe('the counter amount', () => {
-  it.each<[string, number, 'min' | 'max' | null]>([
+  it.each<[string, number | null, 'min' | 'max' | null]>([
     ['1.000.000', 1000000, null],
     ['Rp 50.000', 50000, null],
     ['1500,5', 1501, null],
@@ -18,7 +20,8 @@ describe('the counter amount', () => {
     ['10000001', 10000001, 'max'],
     ['abc', 0, 'min'],
     ['', 0, null],
-  ])('%s reads as %d with hint %s', (text, amount, hint) => {
+    ['99999999999999999999', null, 'max'],
+  ])('%s reads as %p with hint %s', (text, amount, hint) => {
     expect(counterAmount(text)).toBe(amount);
     expect(counterAmountHint(text)).toBe(hint);
   });
@@ -36,6 +39,21 @@ describe('the reference sent', () => {
     expect(counterReference(' ', '3f2a9c1e-77b4-4e0d-9a61-0c5e2d8b1f3a')).toBe(
       'TOPUP-3F2A9C1E77B4',
     );
+  });
+
+  it('goes in the request with the key, and blank notes stay out', () => {
+    const key = '3f2a9c1e-77b4-4e0d-9a61-0c5e2d8b1f3a';
+    expect(counterBody(counterContent(2, 50000, 'cash', ' ', '  '), key)).toEqual({
+      student_id: 2,
+      amount: 50000,
+      payment_method: 'cash',
+      reference_number: 'TOPUP-3F2A9C1E77B4',
+      idempotency_key: key,
+    });
+    expect(counterBody(counterContent(2, 50000, 'other', 'KW-7', ' Titipan '), key)).toMatchObject({
+      reference_number: 'KW-7',
+      notes: 'Titipan',
+    });
   });
 });
 

@@ -1,7 +1,7 @@
 import { num } from '@/foundation/query';
 import { parseAmount } from '@/kits/finance';
-import { roundMoney } from '@/kits/money';
 
+import type { CounterTopupBody } from './api';
 import type { WalletState } from './types';
 
 // The finance counter's top-up of a student's wallet: what the typed amount reads as, when the
@@ -17,22 +17,56 @@ export const COUNTER_METHODS = [
 ] as const;
 export type CounterMethod = (typeof COUNTER_METHODS)[number]['value'];
 
-/** The typed amount in whole units: "50.000", "50,000" and "Rp 50.000" all read 50,000. */
-export function counterAmount(text: string): number {
-  return roundMoney(parseAmount(text), 0);
+/**
+ * The typed amount in whole units: "50.000", "50,000" and "Rp 50.000" all read 50,000; null for
+ * one beyond any amount.
+ */
+export function counterAmount(text: string): number | null {
+  return parseAmount(text, 0);
 }
 
 /** Why the amount cannot go yet, or null. */
 export function counterAmountHint(text: string): 'min' | 'max' | null {
   if (text === '') return null;
   const amount = counterAmount(text);
+  if (amount === null || amount > COUNTER_MAX) return 'max';
   if (amount < COUNTER_MIN) return 'min';
-  if (amount > COUNTER_MAX) return 'max';
   return null;
 }
 
-export function counterReady(studentPicked: boolean, amount: number): boolean {
-  return studentPicked && amount >= COUNTER_MIN && amount <= COUNTER_MAX;
+export function counterReady(studentPicked: boolean, amount: number | null): boolean {
+  return studentPicked && amount !== null && amount >= COUNTER_MIN && amount <= COUNTER_MAX;
+}
+
+/** The top-up as the officer entered it, by which its key is held: any change is another top-up. */
+export interface CounterContent {
+  student: number;
+  amount: number;
+  method: CounterMethod;
+  reference: string;
+  notes: string;
+}
+
+export function counterContent(
+  student: number,
+  amount: number,
+  method: CounterMethod,
+  reference: string,
+  notes: string,
+): CounterContent {
+  return { student, amount, method, reference: reference.trim(), notes: notes.trim() };
+}
+
+/** The request of a top-up under `key`; blank notes are left out. */
+export function counterBody(content: CounterContent, key: string): CounterTopupBody {
+  return {
+    student_id: content.student,
+    amount: content.amount,
+    payment_method: content.method,
+    reference_number: counterReference(content.reference, key),
+    ...(content.notes !== '' ? { notes: content.notes } : {}),
+    idempotency_key: key,
+  };
 }
 
 /** The reference sent: the typed one, else one made from the key, so a repeat carries the same. */

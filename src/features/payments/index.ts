@@ -10,6 +10,8 @@ export {
   COUNTER_PRESETS,
   counterAmount,
   counterAmountHint,
+  counterBody,
+  counterContent,
   counterReady,
   counterReference,
   knownBalance,

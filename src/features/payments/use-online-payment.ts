@@ -3,15 +3,28 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { openExternal } from '@/foundation/links';
 import { useI18n } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
-import { Alert } from '@/kits/money';
+import { Alert, IdempotencyKeyHolder } from '@/kits/money';
 
 import { startPoll, type PollRun } from './polling';
 import { paymentPage } from './rules';
 
-export interface OnlineStart<T> {
-  /** Starts the payment; `handled` when the start was carried on elsewhere (a transfer). */
-  create: () => Promise<{ payment_url?: unknown; handled?: boolean }>;
-  check: () => Promise<T>;
+/** What a create call answered, as far as the start reads it. */
+export interface CreatedPayment {
+  payment_url?: unknown;
+  /** The start was carried on elsewhere (a transfer): nothing to open or watch here. */
+  handled?: boolean;
+}
+
+export interface OnlineStart<T, C extends CreatedPayment = CreatedPayment> {
+  /**
+   * What the payer chose (the bill and its part, the bills, the amount). While a payment of the
+   * same choice is still watched its page is opened again; any other choice is a new payment.
+   */
+  choice: unknown;
+  /** Starts the payment under `key`, which stays the same for the same choice until answered. */
+  create: (key: string) => Promise<C>;
+  /** One status request of the payment that `created` started. */
+  check: (created: C) => Promise<T>;
   /** Takes a status answer of the running payment; true ends the run. */
   onAnswer: (answer: T) => boolean;
   onLimit?: () => void;
@@ -19,14 +32,17 @@ export interface OnlineStart<T> {
 
 /**
  * One screen's online payments: a re-entry guard shared with the screen's other payment button,
- * at most one polling run, and the page of a payment still pending, which a new tap reopens
- * instead of starting a second payment of the same thing.
+ * at most one polling run, and the page of a payment still pending, which a new tap for the same
+ * choice reopens instead of starting a second payment of the same thing. A start whose answer
+ * was lost is sent again under the same key, as is a transfer started through `transfers`.
  */
 export function useOnlinePayment() {
   const { t } = useI18n();
   const guard = useRef(false);
   const run = useRef<PollRun | null>(null);
-  const held = useRef<string | null>(null);
+  const held = useRef<{ url: string; choice: string } | null>(null);
+  const keys = useRef(new IdempotencyKeyHolder()).current;
+  const transfers = useRef(new IdempotencyKeyHolder()).current;
   const [busy, setBusy] = useState<'online' | 'transfer' | null>(null);
 
   useEffect(
@@ -51,29 +67,30 @@ export function useOnlinePayment() {
   }, []);
 
   const start = useCallback(
-    <T>(options: OnlineStart<T>) =>
+    <T, C extends CreatedPayment = CreatedPayment>(options: OnlineStart<T, C>) =>
       guarded('online', async () => {
-        if (held.current && run.current?.active) {
-          await openExternal(held.current);
+        const choice = JSON.stringify(options.choice) ?? '';
+        if (held.current && run.current?.active && held.current.choice === choice) {
+          await openExternal(held.current.url);
           return;
         }
-        let answer: { payment_url?: unknown; handled?: boolean };
+        let created: C;
         try {
-          answer = await options.create();
+          created = await keys.send(options.choice, options.create);
         } catch (error) {
-          Alert.alert(t('app.error'), errorText(error, t('app.networkError')));
+          Alert.alert(t('app.error'), errorText(error, t('app.savedUncertain')));
           return;
         }
-        if (answer.handled) return;
-        const url = paymentPage(answer.payment_url);
+        if (created.handled) return;
+        const url = paymentPage(created.payment_url);
         if (!url) {
           Alert.alert(t('app.error'), t('money.paymentLinkInvalid'));
           return;
         }
         run.current?.stop();
-        held.current = url;
+        held.current = { url, choice };
         const current = startPoll<T>({
-          check: options.check,
+          check: () => options.check(created),
           onAnswer: (status) => {
             const done = options.onAnswer(status);
             if (done && run.current === current) held.current = null;
@@ -87,7 +104,7 @@ export function useOnlinePayment() {
         run.current = current;
         await openExternal(url);
       }),
-    [guarded, t],
+    [guarded, keys, t],
   );
 
   /** Ends the running poll and forgets its page, so the next tap starts a new payment. */
@@ -97,5 +114,5 @@ export function useOnlinePayment() {
     held.current = null;
   }, []);
 
-  return { busy, start, guarded, stop };
+  return { busy, start, guarded, stop, transfers };
 }

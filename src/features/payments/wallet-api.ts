@@ -1,4 +1,5 @@
 import { ApiError, api, apiPath, dataOf, listOf } from '@/foundation/api';
+import { idempotencyHeader } from '@/kits/money';
 
 import type {
   AlertPreferenceKey,
@@ -45,8 +46,9 @@ export function fetchWalletTransactions(studentId: number | string, query: Walle
 
 export type TopupBody = { student_id: number | string; amount: number };
 
-export async function createTopup(body: TopupBody): Promise<GatewayPayment> {
-  return (dataOf(await api.post('/api/v1/payments/wallet-topup/create', body)) ??
+export async function createTopup(body: TopupBody, key: string): Promise<GatewayPayment> {
+  const options = { headers: idempotencyHeader(key) };
+  return (dataOf(await api.post('/api/v1/payments/wallet-topup/create', body, options)) ??
     {}) as GatewayPayment;
 }
 
@@ -55,8 +57,9 @@ export async function topupStatus(id: number | string): Promise<GatewayPayment> 
     {}) as GatewayPayment;
 }
 
-export async function startTopupTransfer(body: TopupBody) {
-  return (dataOf(await api.post('/api/v1/payments/manual/wallet-topup', body)) ??
+export async function startTopupTransfer(body: TopupBody, key: string) {
+  const options = { headers: idempotencyHeader(key) };
+  return (dataOf(await api.post('/api/v1/payments/manual/wallet-topup', body, options)) ??
     null) as Partial<ManualPayment> | null;
 }
 

@@ -1,9 +1,9 @@
+import { digitsOnly } from '@/kits/money';
+
 import {
   FlipBook,
   balanceLine,
-  chipName,
   dailyLimitOf,
-  digitsOnly,
   isPresetChosen,
   ledgerCount,
   ledgerTotals,
@@ -23,7 +23,8 @@ describe('the top-up amount', () => {
     ['Rp 100,000', '100000', 100000],
     ['abc', '', 0],
     ['0100000', '0100000', 100000],
-  ])('%j keeps %j and sends %i', (typed, kept, sent) => {
+    ['99999999999999999999', '99999999999999999999', null],
+  ])('%j keeps %j and sends %p', (typed, kept, sent) => {
     expect(digitsOnly(typed)).toBe(kept);
     expect(topupAmount(kept)).toBe(sent);
   });
@@ -82,18 +83,13 @@ describe('the balance card', () => {
   });
 });
 
-describe('the QR code and the child chips', () => {
+describe('the QR code', () => {
   it.each([
     [{ barcode: 'STU-1', studentNumber: '2024007' }, 'STU-1'],
     [{ barcode: '', studentNumber: '2024007' }, '2024007'],
     [{ barcode: null, studentNumber: '' }, ''],
   ])('%j encodes %j', (student, value) => {
     expect(qrValue(student)).toBe(value);
-  });
-
-  it('names a chip by the first two words', () => {
-    expect(chipName(' Siti  Nur Aisyah ')).toBe('Siti Nur');
-    expect(chipName('Andi')).toBe('Andi');
   });
 });
 

@@ -1,5 +1,6 @@
+import { isISODate } from '@/foundation/dates';
 import { num } from '@/foundation/query';
-import { isISODate } from '@/kits/finance';
+import { digitsOnly, exactAmount } from '@/kits/money';
 import type { IconName, Tone } from '@/ui';
 
 import type {
@@ -18,15 +19,9 @@ export const TOPUP_PRESETS = [20000, 50000, 100000, 200000, 500000] as const;
 /** What the top-up field holds when the sheet is first shown. */
 export const FIRST_TOPUP_TEXT = '50000';
 
-/** A typed amount keeps only its digits: thousands dots, letters and blanks go. */
-export function digitsOnly(text: string): string {
-  return text.replace(/\D/g, '');
-}
-
-/** The whole amount of a typed top-up text; 0 when it is empty. */
-export function topupAmount(text: string): number {
-  const digits = digitsOnly(text);
-  return digits === '' ? 0 : Number(digits);
+/** The whole amount of a typed top-up text; 0 when it is empty, null beyond any amount. */
+export function topupAmount(text: string): number | null {
+  return exactAmount(digitsOnly(text), 0);
 }
 
 /** A preset chip is the chosen one only when the typed digits are exactly its own. */
@@ -67,11 +62,6 @@ export function balanceLine(state: WalletState | null, loading: boolean): Balanc
     return { kind: 'amount', balance: num(record.balance), spent: num(record.daily_spent) };
   }
   return loading ? { kind: 'loading' } : { kind: 'none' };
-}
-
-/** A child's chip: the first two words of the name. */
-export function chipName(name: string): string {
-  return name.trim().split(/\s+/).slice(0, 2).join(' ');
 }
 
 /** What the wallet's QR code carries: the card code, else the student number; empty for neither. */

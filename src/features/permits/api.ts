@@ -1,4 +1,5 @@
 import { api, apiPath, dataOf } from '@/foundation/api';
+import { idempotencyHeader } from '@/kits/money';
 
 import { GATE_LOCATION } from './rules';
 import type {
@@ -16,8 +17,12 @@ import type {
 export async function requestPermit(
   body: PermitRequestBody,
   signedIn: boolean,
+  key: string,
 ): Promise<ExitPermit> {
-  const answer = await api.post('/api/v1/permits/request', body, { auth: signedIn });
+  const answer = await api.post('/api/v1/permits/request', body, {
+    auth: signedIn,
+    headers: idempotencyHeader(key),
+  });
   return dataOf<ExitPermit>(answer);
 }
 

@@ -7,7 +7,6 @@ import {
   formRequestBody,
   gateResultOf,
   isCallable,
-  isRealDate,
   nextBoardFilter,
   publicRequestBody,
   qrImageUri,
@@ -16,6 +15,7 @@ import {
   scanTotalOf,
   searchScans,
   timeInput,
+  worksAtGate,
   type PublicRequestValues,
 } from './rules';
 import type { PermitBoard, RfidScanLog } from './types';
@@ -77,7 +77,7 @@ describe('the public request', () => {
     ['2026-02-30', false],
     ['2026-1-05', false],
   ])('counts %s as a real date: %s', (text, real) => {
-    expect(isRealDate(text)).toBe(real);
+    expect('permit_date' in checkPermitRequest({ ...filled, date: text }, false)).toBe(!real);
   });
 
   it('keeps only digits and a colon in a time field, five at most', () => {
@@ -265,5 +265,19 @@ describe('the card log', () => {
     expect(codeLabel(RFID_RESULT_LABEL, 'success')).toEqual({ key: 'adm.resSuccess' });
     expect(codeLabel(RFID_RESULT_LABEL, 'jammed')).toEqual({ raw: 'jammed' });
     expect(codeLabel(RFID_RESULT_LABEL, null)).toEqual({ raw: '–' });
+  });
+});
+
+describe('the gate', () => {
+  it.each([
+    ['security', true],
+    ['staff', true],
+    ['admin', true],
+    ['parent', false],
+    ['teacher', false],
+    [null, false],
+    [undefined, false],
+  ])('a %s works at the gate: %s', (role, gate) => {
+    expect(worksAtGate(role)).toBe(gate);
   });
 });

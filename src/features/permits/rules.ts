@@ -1,3 +1,4 @@
+import { isClockTime, isISODate } from '@/foundation/dates';
 import type { Tone } from '@/ui';
 
 import type {
@@ -13,6 +14,14 @@ import type {
 
 /** Where every gate scan of the app takes place. */
 export const GATE_LOCATION = 'Main Gate';
+
+/** The roles that work the gate: they see the day's permits to scan, not a family's own. */
+const GATE_ROLES: readonly string[] = ['security', 'staff', 'admin'];
+
+/** Whether the signed-in role works the gate. */
+export function worksAtGate(role: string | null | undefined): boolean {
+  return GATE_ROLES.includes(role ?? '');
+}
 
 export const PERMIT_STATUS_TONE: Readonly<Record<string, Tone>> = {
   pending: 'warning',
@@ -53,19 +62,6 @@ export function qrImageUri(code: string): string | null {
   return /^[A-Za-z0-9+/]{64,}={0,2}$/.test(code) ? `data:image/png;base64,${code}` : null;
 }
 
-/** A real calendar date written YYYY-MM-DD (the 30th of February is not). */
-export function isRealDate(text: string): boolean {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return false;
-  const [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(y, m - 1, d));
-  return date.getUTCFullYear() === y && date.getUTCMonth() === m - 1 && date.getUTCDate() === d;
-}
-
-export function isClockTime(text: string): boolean {
-  return /^([01]\d|2[0-3]):[0-5]\d$/.test(text);
-}
-
 /** What a time field keeps of a typed text: digits and ":", at most five. */
 export function timeInput(text: string): string {
   return text.replace(/[^0-9:]/g, '').slice(0, 5);
@@ -89,11 +85,11 @@ export function checkPermitRequest(values: PublicRequestValues, parent: boolean)
     if (!value.trim()) errors[field] = 'rs.required';
   };
   required('student_number', values.studentNumber);
-  if (!parent && !isRealDate(values.birthDate)) errors.student_birth_date = 'adm.invalidDate';
+  if (!parent && !isISODate(values.birthDate)) errors.student_birth_date = 'adm.invalidDate';
   required('requested_by', values.requester);
   required('requester_contact', values.contact);
   required('reason', values.reason);
-  if (!isRealDate(values.date)) errors.permit_date = 'adm.invalidDate';
+  if (!isISODate(values.date)) errors.permit_date = 'adm.invalidDate';
   if (!isClockTime(values.start)) errors.start_time = 'rs.invalidTime';
   if (!isClockTime(values.end)) errors.end_time = 'rs.invalidTime';
   return errors;

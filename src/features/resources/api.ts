@@ -1,4 +1,5 @@
 import { api, dataOf, listOf, type QueryParams } from '@/foundation/api';
+import { idempotencyHeader } from '@/kits/money';
 
 import { recordPath } from './paths';
 import { rowId } from './screen-rules';
@@ -77,14 +78,18 @@ export function editLoadPath(def: ResourceDef, form: ResourceFormDef, id: string
   return form.load ? form.load(id) : showPath(def, id);
 }
 
+/** A new record goes under `key`, by which the server recognises it sent again. */
 export function saveRecord(
   def: ResourceDef,
   form: ResourceFormDef,
   mode: FormMode,
   id: string,
   payload: Payload,
+  key: string,
 ): Promise<unknown> {
-  if (mode === 'create') return api.post(form.createPath ?? def.endpoint, payload);
+  if (mode === 'create') {
+    return api.post(form.createPath ?? def.endpoint, payload, { headers: idempotencyHeader(key) });
+  }
   const path = form.updatePath ? form.updatePath(id) : recordPath(def.endpoint, id);
   return form.updateMethod === 'PATCH' ? api.patch(path, payload) : api.put(path, payload);
 }

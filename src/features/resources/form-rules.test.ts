@@ -102,6 +102,8 @@ describe('reading money as the language writes it', () => {
     ['id', '1.5.0', null],
     ['en', '1,5', null],
     ['id', ',', null],
+    ['id', '9.999.999.999.999,99', 9999999999999.99],
+    ['en', '99999999999999999999', null],
   ] as const)('in %s reads %j as %j', (locale, text, amount) => {
     expect(readMoney(text, locale)).toBe(amount);
   });
@@ -129,11 +131,25 @@ describe('checks before sending', () => {
     ['a one-digit hour', field('time'), '7:30', 'create', 'rs.invalidTime'],
     ['the hour 24', field('time'), '24:00', 'create', 'rs.invalidTime'],
     ['a date-time with a T', field('datetime'), '2026-01-31T08:00', 'create', 'rs.invalidDateTime'],
+    [
+      'a date-time on 30 February',
+      field('datetime'),
+      '2027-02-30 08:00',
+      'create',
+      'rs.invalidDateTime',
+    ],
     ['an address without a point after the at', field('email'), 'a@b', 'create', 'rs.invalidEmail'],
     ['a password of 7 characters', field('password'), 'abcdefg', 'edit', 'rs.passwordMin'],
     ['a password of 8 blanks', field('password'), '        ', 'create', undefined],
     ['a number with two points', field('number'), '1.2.3', 'create', 'rs.invalidNumber'],
     ['an amount that is not English money', field('money'), '1,5', 'create', 'rs.invalidNumber'],
+    [
+      'an amount beyond any amount',
+      field('money'),
+      '100,000,000,000,000',
+      'create',
+      'money.amountTooLarge',
+    ],
     ['a decimal comma', field('number'), '2,5', 'create', undefined],
   ])('%s', (_, entry, value, mode, error) => {
     const errors = validate([entry], { x: value as FormValues[string] }, mode, 'en');

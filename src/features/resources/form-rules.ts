@@ -1,7 +1,8 @@
+import { isClockTime, isDateTime, isISODate } from '@/foundation/dates';
 import type { Locale } from '@/foundation/format';
 import { LOCALE_TAGS } from '@/foundation/format';
 import { localDate } from '@/foundation/query';
-import { isISODate } from '@/kits/admin';
+import { exactAmount } from '@/kits/money';
 
 import { safe } from './text';
 import type {
@@ -155,24 +156,33 @@ function escape(mark: string): string {
 }
 
 /**
- * An amount typed the way the language writes money: grouping marks every three digits and the
- * language's decimal mark ("1.500.000,50" in Indonesian, "1,500,000.50" in English). A plain
- * machine decimal ("1500.5", as the server sends amounts) is read too when it cannot be a
- * grouping. Anything else is unreadable (null), so no other amount is ever sent.
+ * An amount typed the way the language writes money, as a plain decimal text: grouping marks
+ * every three digits and the language's decimal mark ("1.500.000,50" in Indonesian,
+ * "1,500,000.50" in English). A plain machine decimal ("1500.5", as the server sends amounts) is
+ * read too when it cannot be a grouping. Anything else is unreadable (null).
  */
-export function readMoney(text: string, locale: Locale): number | null {
+function moneyText(text: string, locale: Locale): string | null {
   const trimmed = text.trim();
-  if (/^\d+$/.test(trimmed)) return Number(trimmed);
+  if (/^\d+$/.test(trimmed)) return trimmed;
   const { group, decimal } = separatorsOf(locale);
   const g = escape(group);
   const d = escape(decimal);
   const grouped = new RegExp(`^(\\d{1,3}(?:${g}\\d{3})+|\\d+)(?:${d}(\\d+))?$`).exec(trimmed);
   if (grouped) {
     const whole = grouped[1].split(group).join('');
-    return Number(grouped[2] === undefined ? whole : `${whole}.${grouped[2]}`);
+    return grouped[2] === undefined ? whole : `${whole}.${grouped[2]}`;
   }
-  if (/^\d+\.\d+$/.test(trimmed)) return Number(trimmed);
+  if (/^\d+\.\d+$/.test(trimmed)) return trimmed;
   return null;
+}
+
+/**
+ * The amount of a text typed the way the language writes money, to the cent and read on its
+ * digits; null when it is unreadable or beyond any amount, so no other amount is ever sent.
+ */
+export function readMoney(text: string, locale: Locale): number | null {
+  const plain = moneyText(text, locale);
+  return plain === null ? null : exactAmount(plain);
 }
 
 /** Absent, or text that is empty after trimming. */
@@ -182,8 +192,6 @@ export function isEmptyValue(value: FieldValue): boolean {
   );
 }
 
-const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
-const DATE_TIME = /^\d{4}-\d{2}-\d{2} ([01]\d|2[0-3]):[0-5]\d$/;
 const EMAIL = /^\S+@\S+\.\S+$/;
 export const PASSWORD_MIN = 8;
 
@@ -204,9 +212,9 @@ function fieldError(
     case 'date':
       return isISODate(text) ? null : 'adm.invalidDate';
     case 'time':
-      return TIME.test(text) ? null : 'rs.invalidTime';
+      return isClockTime(text) ? null : 'rs.invalidTime';
     case 'datetime':
-      return DATE_TIME.test(text.trim()) ? null : 'rs.invalidDateTime';
+      return isDateTime(text) ? null : 'rs.invalidDateTime';
     case 'email':
       return EMAIL.test(text.trim()) ? null : 'rs.invalidEmail';
     case 'password':
@@ -214,10 +222,12 @@ function fieldError(
       return text.length < PASSWORD_MIN ? 'rs.passwordMin' : null;
     case 'number':
       return typeof value === 'number' || readDecimal(text) !== null ? null : 'rs.invalidNumber';
-    case 'money':
-      return typeof value === 'number' || readMoney(text, locale) !== null
-        ? null
-        : 'rs.invalidNumber';
+    case 'money': {
+      if (typeof value === 'number') return null;
+      const plain = moneyText(text, locale);
+      if (plain === null) return 'rs.invalidNumber';
+      return exactAmount(plain) === null ? 'money.amountTooLarge' : null;
+    }
     default:
       return null;
   }

@@ -26,6 +26,7 @@ export {
   ResetPasswordSheet,
   type ResetPasswordSheetProps,
 } from './components/reset-password-sheet';
+export { RecordView, type RecordViewProps } from './components/record-view';
 export { ResourceRow } from './components/resource-row';
 export { SecretRow, type SecretRowProps } from './components/secret-row';
 export { UnknownResource } from './components/unknown-resource';
@@ -42,6 +43,8 @@ export {
   type FormErrors,
   type FormValues,
 } from './form-rules';
+export { leaveResource } from './navigation';
+export { useRecordActions, type RecordActions } from './use-record-actions';
 export { recordPath } from './paths';
 export { RESOURCES, RESOURCE_DEFINITIONS, resourceOf } from './registry';
 export { ROW_CACHE_LIMIT, cacheRow, cachedRow, clearRowCache } from './row-cache';

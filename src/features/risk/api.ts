@@ -1,4 +1,5 @@
 import { api, apiPath, dataOf, listOf } from '@/foundation/api';
+import { idempotencyHeader } from '@/kits/money';
 
 import { RISK_LIST_LIMIT } from './rules';
 import type { RiskNarrative, RiskRow, RiskSummary, StudentRisk } from './types';
@@ -42,9 +43,11 @@ export function saveRiskFollowUp(
   id: string | number,
   note: string,
   createCounseling: boolean,
+  key: string,
 ): Promise<unknown> {
-  return api.post(apiPath`/api/v1/risk/students/${id}/follow-up`, {
-    note,
-    create_counseling: createCounseling,
-  });
+  return api.post(
+    apiPath`/api/v1/risk/students/${id}/follow-up`,
+    { note, create_counseling: createCounseling },
+    { headers: idempotencyHeader(key) },
+  );
 }

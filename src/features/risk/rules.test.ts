@@ -5,7 +5,6 @@ import {
   riskBarHeight,
   riskBarTone,
   riskBars,
-  riskLabelKey,
   riskLevelText,
   riskTone,
   trendText,
@@ -74,10 +73,6 @@ describe('levels, trends and points', () => {
   ])('shows the level %s as %s in the %s tone, an unknown code as itself', (level, text, tone) => {
     expect(riskLevelText(t, level)).toBe(text);
     expect(riskTone(level)).toBe(tone);
-  });
-
-  it('keeps the label key of the low level for a code the table lacks', () => {
-    expect(riskLabelKey('kritis')).toBe('ap.levelRendah');
   });
 
   it.each([

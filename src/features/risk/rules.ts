@@ -23,11 +23,6 @@ export const RISK_LABEL: Readonly<Record<string, string>> = {
   rendah: 'ap.levelRendah',
 };
 
-/** The label key of a level; the low level's for a code not in the table. */
-export function riskLabelKey(level: string | null | undefined): string {
-  return RISK_LABEL[level ?? ''] ?? RISK_LABEL.rendah;
-}
-
 /** What a level shows: its label, or the code itself when the app does not know it. */
 export function riskLevelText(t: Translate, level: string | null | undefined): string {
   const key = RISK_LABEL[level ?? ''];

@@ -1,5 +1,6 @@
 import { api, apiPath, dataOf } from '@/foundation/api';
 import { formPart, type PickedFile } from '@/kits/files';
+import { idempotencyHeader } from '@/kits/money';
 
 import type { Task, TaskAttachment } from './types';
 
@@ -15,11 +16,13 @@ export async function getTask(id: string | number): Promise<Task> {
   return dataOf<Task>(await api.get(apiPath`/api/v1/tasks/${id}`));
 }
 
-export function uploadTaskFile(id: number, file: PickedFile): Promise<unknown> {
+export function uploadTaskFile(id: number, file: PickedFile, key: string): Promise<unknown> {
   const form = new FormData();
   form.append('file', formPart(file) as unknown as Blob);
   form.append('attachment_type', 'submission');
-  return api.upload(apiPath`/api/v1/tasks/${id}/attachments`, form);
+  return api.upload(apiPath`/api/v1/tasks/${id}/attachments`, form, 'POST', {
+    headers: idempotencyHeader(key),
+  });
 }
 
 export function deleteTaskFile(id: number, attachmentId: number): Promise<unknown> {

@@ -1,5 +1,7 @@
-// Assigned tasks: the server calls, the statuses and priorities a task shows, the overdue rule
-// and who may work on or review a task.
+// Assigned tasks: the server calls, the statuses and priorities a task shows, the overdue rule,
+// who may work on or review a task, and the actions and cards of a task's page.
 export * from './api';
 export * from './rules';
 export type * from './types';
+export { useTaskActions, type TaskActions } from './use-task-actions';
+export { FileRow, TaskCard, type FileRowProps } from './components/task-cards';

@@ -5,12 +5,14 @@ import {
   adminMayReview,
   attachmentTitle,
   attachmentsOf,
+  filesBusy,
   mimeOf,
   priorityColor,
   taskStatusEntry,
   teacherMayAct,
   tooLarge,
 } from './rules';
+import type { TaskActionKey } from './types';
 
 /** Runs the overdue rule in a plain Node process on the clock of a school seven hours ahead of UTC. */
 function overdueInJakarta(cases: [string, unknown, string][]): boolean[] {
@@ -100,6 +102,16 @@ describe('who may do what on a task', () => {
   ])('a %s on a %s task: works %s, reviews %s', (role, status, works, reviews) => {
     expect(teacherMayAct(role, status)).toBe(works);
     expect(adminMayReview(role, status)).toBe(reviews);
+  });
+
+  it.each<[string, boolean, TaskActionKey[]]>([
+    ['nothing runs', false, []],
+    ['a file goes up', true, ['upload']],
+    ['a file is being deleted', true, ['del-4']],
+    ['only the review runs', false, ['approve', 'reject']],
+    ['a delete runs beside the submit', true, ['submit', 'del-12']],
+  ])('when %s, Submit waits for the files: %s', (_, waits, running) => {
+    expect(filesBusy(new Set(running))).toBe(waits);
   });
 });
 

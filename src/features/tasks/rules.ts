@@ -1,7 +1,7 @@
 import type { StatusEntry } from '@/kits/admin';
 import type { Tone } from '@/ui';
 
-import type { Task, TaskAttachment } from './types';
+import type { Task, TaskActionKey, TaskAttachment } from './types';
 
 /** The largest file a teacher may attach to a task. */
 export const TASK_MAX_FILE_BYTES = 10 * 1024 * 1024;
@@ -111,4 +111,12 @@ export function attachmentTitle(file: TaskAttachment): string {
 /** Whether a picked file is too large to send; a size the picker did not tell is sent. */
 export function tooLarge(size: number | null | undefined): boolean {
   return typeof size === 'number' && size > TASK_MAX_FILE_BYTES;
+}
+
+/**
+ * Whether a file is still going up or being deleted: submitting then would send the task without
+ * it, so Submit waits.
+ */
+export function filesBusy(running: Iterable<TaskActionKey>): boolean {
+  return [...running].some((key) => key === 'upload' || key.startsWith('del-'));
 }

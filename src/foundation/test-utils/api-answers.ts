@@ -6,7 +6,13 @@ export type Answer = unknown | ((body: unknown, params: unknown) => unknown);
 
 export const server = {
   answers: new Map<string, Answer>(),
-  calls: [] as { method: string; path: string; body?: unknown; params?: unknown }[],
+  calls: [] as {
+    method: string;
+    path: string;
+    body?: unknown;
+    params?: unknown;
+    headers?: Record<string, string>;
+  }[],
 };
 
 export function answer(method: string, path: string, value: Answer): void {
@@ -18,8 +24,16 @@ export function resetServer(): void {
   server.calls.length = 0;
 }
 
-async function respond(method: string, path: string, body?: unknown, params?: unknown) {
-  server.calls.push({ method, path, body, params });
+type Options = { headers?: Record<string, string> } | undefined;
+
+async function respond(
+  method: string,
+  path: string,
+  body?: unknown,
+  params?: unknown,
+  options?: Options,
+) {
+  server.calls.push({ method, path, body, params, headers: options?.headers });
   const found = server.answers.get(`${method} ${path}`);
   const value = typeof found === 'function' ? found(body, params) : found;
   if (value instanceof Error) throw value;
@@ -30,12 +44,18 @@ export function apiModule() {
   return {
     ...jest.requireActual('@/foundation/api'),
     api: {
-      get: (path: string, params?: unknown) => respond('GET', path, undefined, params),
-      post: (path: string, body?: unknown) => respond('POST', path, body),
-      put: (path: string, body?: unknown) => respond('PUT', path, body),
-      patch: (path: string, body?: unknown) => respond('PATCH', path, body),
-      upload: (path: string, body?: unknown) => respond('UPLOAD', path, body),
-      delete: (path: string) => respond('DELETE', path),
+      get: (path: string, params?: unknown, options?: Options) =>
+        respond('GET', path, undefined, params, options),
+      post: (path: string, body?: unknown, options?: Options) =>
+        respond('POST', path, body, undefined, options),
+      put: (path: string, body?: unknown, options?: Options) =>
+        respond('PUT', path, body, undefined, options),
+      patch: (path: string, body?: unknown, options?: Options) =>
+        respond('PATCH', path, body, undefined, options),
+      upload: (path: string, body?: unknown, _method?: string, options?: Options) =>
+        respond('UPLOAD', path, body, undefined, options),
+      delete: (path: string, options?: Options) =>
+        respond('DELETE', path, undefined, undefined, options),
     },
   };
 }

@@ -22,13 +22,15 @@ export function fieldErrors(error: unknown): FieldErrorMap {
 }
 
 /**
- * A function that shows a failed action in an alert: the server's message, or the network text
- * when no answer came. It stays the same function while the language does not change.
+ * A function that shows a failed action in an alert: the server's message, or, when no answer
+ * came, `noAnswer` (the network text unless the caller says otherwise: a form that makes a record
+ * says it may stand). It stays the same function while the language does not change.
  */
-export function useAlertError(): (error: unknown) => void {
+export function useAlertError(): (error: unknown, noAnswer?: string) => void {
   const { t } = useI18n();
   return useCallback(
-    (error: unknown) => Alert.alert(t('app.error'), errorText(error, t('app.networkError'))),
+    (error: unknown, noAnswer?: string) =>
+      Alert.alert(t('app.error'), errorText(error, noAnswer ?? t('app.networkError'))),
     [t],
   );
 }

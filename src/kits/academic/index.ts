@@ -8,7 +8,7 @@ export { AcadFormSheet } from './form-sheet';
 export { AcadInfoRow } from './info-row';
 export { MiniStat } from './mini-stat';
 export { EXAM_TONE, SESSION_TONE } from './tones';
-export { acadIsISODate, arr, fmtScore, isHHMM, numOrNull, studentName } from './values';
+export { arr, fmtScore, numOrNull, studentName } from './values';
 export type {
   AcadFormSheetProps,
   AcadInfoRowProps,

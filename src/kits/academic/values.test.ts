@@ -2,7 +2,7 @@ import { ApiError } from '@/foundation/api';
 
 import { fieldErrors } from './errors';
 import { EXAM_TONE, SESSION_TONE } from './tones';
-import { acadIsISODate, arr, fmtScore, isHHMM, numOrNull, studentName } from './values';
+import { arr, fmtScore, numOrNull, studentName } from './values';
 
 jest.mock('@/foundation/locale', () => ({ useI18n: () => ({ t: (key: string) => key }) }));
 
@@ -70,35 +70,6 @@ describe('studentName', () => {
     ['no record', null, '-'],
   ])('names a student by %s', (_case, student, name) => {
     expect(studentName(student)).toBe(name);
-  });
-});
-
-describe('form checks', () => {
-  it.each<[unknown, boolean]>([
-    ['2024-01-05', true],
-    ['2024-1-05', false],
-    ['2024-01-05T08:00', false],
-    [' 2024-01-05', false],
-    ['2024-01-05 ', false],
-    ['20240105', false],
-    ['2024-99-99', false],
-    [null, false],
-  ])('acadIsISODate(%p) is %p', (value, expected) => {
-    expect(acadIsISODate(value)).toBe(expected);
-  });
-
-  it.each<[unknown, boolean]>([
-    ['07:30', true],
-    ['00:00', true],
-    ['23:59', true],
-    ['7:30', false],
-    ['24:00', false],
-    ['07:60', false],
-    ['07:30:00', false],
-    [' 07:30', false],
-    [730, false],
-  ])('isHHMM(%p) is %p', (value, expected) => {
-    expect(isHHMM(value)).toBe(expected);
   });
 });
 

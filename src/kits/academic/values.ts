@@ -1,5 +1,3 @@
-import { isTime } from '@/kits/admin';
-
 // Small readers of server values and checks of typed form values.
 
 /** The leading decimal number of a text ("85.5 pts" reads as 85.5), NaN when there is none. */
@@ -51,15 +49,3 @@ export function studentName(student: unknown): string {
   if (id !== null && id !== undefined && id !== 0 && id !== '' && id !== '0') return `#${id}`;
   return '-';
 }
-
-/** "YYYY-MM-DD" that the platform reads as a date at local midnight. */
-export function acadIsISODate(value: unknown): boolean {
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
-  return !Number.isNaN(new Date(`${value}T00:00:00`).getTime());
-}
-
-/**
- * "HH:MM" on a 24-hour clock, 00:00 to 23:59: the admin kit's time check, under the name the
- * academic forms call it by.
- */
-export const isHHMM: (value: unknown) => boolean = isTime;

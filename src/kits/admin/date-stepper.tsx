@@ -3,12 +3,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
+import { isISODate } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { todayISO } from '@/foundation/query';
 import { Button, IconButton, Input, Text, radius, severalTextsLabel, space } from '@/ui';
 
 import { AdminSheet } from './admin-sheet';
-import { addDays, isISODate } from './rules';
+import { addDays } from './rules';
 import type { DateStepperProps } from './types';
 
 const DAY_FORMAT: Intl.DateTimeFormatOptions = {

@@ -23,8 +23,6 @@ export {
   addDays,
   hhmm,
   idLabel,
-  isISODate,
-  isTime,
   personName,
   photoOf,
   telLink,

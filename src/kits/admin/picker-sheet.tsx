@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
+import { errorLabel } from '@/foundation/query';
 import { Button, IconButton, Text, severalTextsLabel, space } from '@/ui';
 
 import { AdminSheet } from './admin-sheet';
@@ -94,7 +95,7 @@ export function PickerSheet<O extends PickerOption = PickerOption>({
       {error ? (
         <View style={styles.error}>
           <Text variant="caption" color={colors.danger} center>
-            {error === 'network' ? t('app.networkError') : error}
+            {errorLabel(error, t)}
           </Text>
           {onRetry ? (
             <Button small kind="secondary" title={t('app.retry')} onPress={onRetry} />

@@ -3,8 +3,6 @@ import { makePalette } from '@/ui/theme';
 import {
   addDays,
   hhmm,
-  isISODate,
-  isTime,
   personName,
   photoOf,
   telLink,
@@ -62,32 +60,6 @@ describe('times and dates', () => {
     ['', ''],
   ])('hhmm(%j) is %j', (value, text) => {
     expect(hhmm(value)).toBe(text);
-  });
-
-  it.each([
-    ['23:59', true],
-    ['00:00', true],
-    ['24:00', false],
-    ['7:30', false],
-    ['07:30:00', false],
-    ['12:60', false],
-  ])('isTime(%j) is %j', (text, valid) => {
-    expect(isTime(text)).toBe(valid);
-  });
-
-  it.each([
-    ['2024-02-29', true],
-    ['2023-02-28', true],
-    ['0050-06-15', true],
-    ['2023-02-29', false],
-    ['2024-04-31', false],
-    ['2024-00-10', false],
-    ['2024-13-01', false],
-    ['2024-1-05', false],
-    [' 2024-05-01', false],
-    ['2024-05-01T00:00', false],
-  ])('isISODate(%j) is %j', (text, valid) => {
-    expect(isISODate(text)).toBe(valid);
   });
 
   it.each([

@@ -78,25 +78,8 @@ export function hhmm(value: unknown): string {
   return match ? match[0] : '';
 }
 
-/** True for "HH:MM" from 00:00 to 23:59, two digits each. */
-export function isTime(text: unknown): boolean {
-  return typeof text === 'string' && /^(?:[01]\d|2[0-3]):[0-5]\d$/.test(text);
-}
-
 function pad(value: number, width = 2): string {
   return String(value).padStart(width, '0');
-}
-
-/** True for a real calendar date written "YYYY-MM-DD" (29 February only in leap years). */
-export function isISODate(text: unknown): boolean {
-  if (typeof text !== 'string') return false;
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return false;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  // Years below 100 would be read as 19xx by the two-number form of the constructor.
-  date.setFullYear(year, month - 1, day);
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
 }
 
 /** The "YYYY-MM-DD" date `days` later (earlier when negative) on the local calendar. */

@@ -1,9 +1,10 @@
-import { ApiError, CLIENT_HEADERS, api, getApiLocale } from '@/foundation/api';
+import { ApiError, CLIENT_HEADERS, getApiLocale } from '@/foundation/api';
 import { getApiUrl } from '@/foundation/school';
 import { KEYS, getSecret } from '@/foundation/storage';
 import { lookupText } from '@/strings';
 
 import { stalled, timed } from './download';
+import { onceMoreAfterRenewal } from './renewal';
 
 // Protected server files held in memory only (fee cards, receipts, transfer proofs, payslips): a
 // download becomes a data URI and is never written to the device. Images are shown from the URI;
@@ -40,6 +41,11 @@ export class FileTooLargeError extends Error {
   }
 }
 
+/** A downloaded body the device could not read, said in the language the REST client speaks. */
+function unreadable(): Error {
+  return new Error(lookupText(getApiLocale(), 'academic.fileFailed') ?? 'academic.fileFailed');
+}
+
 export interface AuthedFetchOptions {
   signal?: AbortSignal;
   /**
@@ -48,8 +54,6 @@ export interface AuthedFetchOptions {
    */
   renew?: () => Promise<unknown>;
 }
-
-const renewByUser = () => api.get('/api/v1/auth/me');
 
 async function failure(response: Response): Promise<ApiError> {
   let message = `HTTP ${response.status}`;
@@ -64,29 +68,29 @@ async function failure(response: Response): Promise<ApiError> {
 }
 
 /**
- * GET of an API path (which may carry its own query) with the stored token. A 401 reloads the
- * signed-in user, which makes the REST client renew the token, and the request is sent once more;
- * any other answer outside 2xx fails with the server's message or "HTTP " and the status.
+ * GET of an API path (which may carry its own query) with the stored token. A 401 renews the
+ * token (through the signed-in user unless the caller names a record, its outcome ignored) and
+ * the request is sent once more, unless this already is the retry; any other answer outside 2xx
+ * fails with the server's message or "HTTP " and the status.
  */
 export async function authedFetch(
   path: string,
   retry = false,
   options: AuthedFetchOptions = {},
 ): Promise<Response> {
-  const token = await getSecret(KEYS.accessToken).catch(() => null);
-  const headers: Record<string, string> = { Accept: '*/*', ...CLIENT_HEADERS };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  let response: Response;
-  try {
-    response = await fetch(getApiUrl() + path, { headers, signal: options.signal });
-  } catch {
-    throw stalled();
-  }
-  if (response.status === 401 && !retry) {
-    response.body?.cancel().catch(() => undefined);
-    await (options.renew ?? renewByUser)().catch(() => undefined);
-    return authedFetch(path, true, options);
-  }
+  const send = async () => {
+    const token = await getSecret(KEYS.accessToken).catch(() => null);
+    const headers: Record<string, string> = { Accept: '*/*', ...CLIENT_HEADERS };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    try {
+      return await fetch(getApiUrl() + path, { headers, signal: options.signal });
+    } catch {
+      throw stalled();
+    }
+  };
+  const response = retry
+    ? await send()
+    : await onceMoreAfterRenewal(send, { renew: options.renew, renewalFailure: 'ignore' });
   if (response.ok) return response;
   throw await failure(response);
 }
@@ -118,7 +122,7 @@ function blobToBase64(blob: Blob): Promise<string> {
       const comma = text.indexOf(',');
       resolve(comma < 0 ? '' : text.slice(comma + 1));
     };
-    reader.onerror = () => reject(new Error('read'));
+    reader.onerror = () => reject(unreadable());
     reader.readAsDataURL(blob);
   });
 }
@@ -139,13 +143,13 @@ async function readFile(response: Response, fallback: string): Promise<LoadedFil
   try {
     blob = await response.blob();
   } catch {
-    throw new Error('read');
+    throw unreadable();
   }
   if (blob.size > maxFileBytes) throw new FileTooLargeError(maxFileBytes);
   try {
     base64 = await blobToBase64(blob);
   } catch {
-    throw new Error('read');
+    throw unreadable();
   }
   const mime = mediaType(response.headers.get('Content-Type'), blob.type, fallback);
   return { uri: `data:${mime};base64,${base64}`, mime, base64 };

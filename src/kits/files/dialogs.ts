@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { getApiLocale } from '@/foundation/api';
+import { isProgramFault } from '@/foundation/query';
 import { Alert } from '@/kits/money';
 import { resolveText } from '@/strings';
 
@@ -25,8 +26,12 @@ export function explainDenied(): void {
   ]);
 }
 
-/** A picker failed: the error's message when it has one, under the general error title. */
+/**
+ * A picker failed: the error's message when it has one, under the general error title; a fault of
+ * the program itself has no words for people and shows the title alone.
+ */
 export function pickFailed(error: unknown): void {
-  const message = error instanceof Error && error.message ? error.message : undefined;
+  const message =
+    error instanceof Error && error.message && !isProgramFault(error) ? error.message : undefined;
   Alert.alert(pickerText('app.error'), message);
 }

@@ -1,9 +1,9 @@
-import { ApiError, CLIENT_HEADERS, api, authHeaderFor, type HeaderMap } from '@/foundation/api';
+import { ApiError, CLIENT_HEADERS, authHeaderFor, type HeaderMap } from '@/foundation/api';
 import { getApiUrl } from '@/foundation/school';
 import { KEYS, getSecret } from '@/foundation/storage';
 
-// What the phone's and the browser's file openers share: the address, the headers, the time-out
-// and the one retry after a refreshed token.
+// What the phone's and the browser's file openers share: the address, the headers and the
+// time-out (the one retry after a refreshed token is in renewal.ts).
 
 /** A download that has not finished after this long is given up, as uploads are. */
 export const DOWNLOAD_TIMEOUT_MS = 120000;
@@ -38,26 +38,6 @@ export async function downloadHeaders(url: string): Promise<HeaderMap> {
 /** The failure of a stalled or unreachable download, which screens show as the network error. */
 export function stalled(): ApiError {
   return new ApiError('network', 0);
-}
-
-function isUnauthorized(error: unknown): boolean {
-  if (error instanceof ApiError) return error.status === 401;
-  const status = (error as { status?: unknown } | null)?.status;
-  return status === 401 || (error instanceof Error && error.message.includes('401'));
-}
-
-/**
- * Runs one download attempt; when it was refused with HTTP 401, reloads the signed-in user (which
- * makes the REST client renew the token) and runs it once more with the new token.
- */
-export async function withOneRetry(attempt: () => Promise<void>): Promise<void> {
-  try {
-    await attempt();
-  } catch (error) {
-    if (!isUnauthorized(error)) throw error;
-    await api.get('/api/v1/auth/me');
-    await attempt();
-  }
 }
 
 /**

@@ -11,8 +11,9 @@ export {
 } from './authed-files';
 export { DOWNLOAD_TIMEOUT_MS, setDownloadTimeout } from './download';
 export { formPart } from './form-part';
-export { cleanFileName, fileSizeLabel } from './names';
+export { cleanFileName, fileIdentity, fileSizeLabel } from './names';
 export { openAuthenticatedFile } from './open-file';
 export { downloadAuthenticatedFile } from './open-file';
 export { pickDocument, pickImage } from './pickers';
+export { onceMoreAfterRenewal, type RenewalOptions } from './renewal';
 export { DEFAULT_FILE_TYPE, type FormPart, type PickedFile } from './types';

@@ -1,4 +1,5 @@
-import { cleanFileName, fileSizeLabel, pickedDocument, pickedImage } from './names';
+import { cleanFileName, fileIdentity, fileSizeLabel, pickedDocument, pickedImage } from './names';
+import type { PickedFile } from './types';
 
 describe('cleanFileName', () => {
   it.each([
@@ -68,5 +69,26 @@ describe('picked files', () => {
     ],
   ])('makes the document %j into %j', (asset, expected) => {
     expect(pickedDocument(asset, NOW)).toEqual({ uri: 'd', ...expected });
+  });
+});
+
+describe('fileIdentity', () => {
+  const photo = {
+    uri: 'file:///cache/a1.jpg',
+    name: 'rapor.jpg',
+    type: 'image/jpeg',
+    size: 2048,
+    file: { lastModified: 4 },
+  };
+
+  it.each<[string, Partial<PickedFile>, boolean]>([
+    ['the same file picked again at another address', { uri: 'file:///cache/b2.jpg' }, true],
+    ['another size', { size: 2049 }, false],
+    ['another name', { name: 'rapor-2.jpg' }, false],
+    ['another change time in a browser', { file: { lastModified: 5 } }, false],
+  ])('tells %s: the same file %p', (_name, change, same) => {
+    const identical =
+      JSON.stringify(fileIdentity({ ...photo, ...change })) === JSON.stringify(fileIdentity(photo));
+    expect(identical).toBe(same);
   });
 });

@@ -63,3 +63,17 @@ export function pickedDocument(asset: DocumentAsset, now: number): PickedFile {
   const type = filled(asset.mimeType) ? asset.mimeType : 'application/octet-stream';
   return withExtras({ uri: asset.uri, name, type }, asset.size, asset.file);
 }
+
+/**
+ * What tells one picked file from another, apart from where the picker put it (picking the same
+ * file again may give it a new address): its name, type, size and, in a browser, its last change.
+ * A request that sends the file is keyed by it, so the same file sent again is recognised.
+ */
+export function fileIdentity(file: PickedFile): (string | number | null)[] {
+  const inner = file.file;
+  const modified =
+    typeof inner === 'object' && inner !== null
+      ? (inner as { lastModified?: unknown }).lastModified
+      : undefined;
+  return [file.name, file.type, file.size ?? null, typeof modified === 'number' ? modified : null];
+}

@@ -4,8 +4,9 @@ import * as Sharing from 'expo-sharing';
 import { ApiError, failureMessage } from '@/foundation/api';
 import { recordDownloadedFile } from '@/foundation/storage';
 
-import { downloadHeaders, fileUrl, stalled, timed, withOneRetry } from './download';
+import { downloadHeaders, fileUrl, stalled, timed } from './download';
 import { cleanFileName } from './names';
+import { onceMoreAfterRenewal } from './renewal';
 import { DEFAULT_FILE_TYPE } from './types';
 
 // The file module reports a refused download as "… response has status: 404" (Android) or
@@ -59,7 +60,7 @@ async function downloadAndOpen(url: string, name: string, mime: string): Promise
 export async function downloadAuthenticatedFile(path: string, name: string): Promise<string> {
   const url = fileUrl(path);
   let uri = '';
-  await withOneRetry(async () => {
+  await onceMoreAfterRenewal(async () => {
     uri = (await downloadToCache(url, name)).uri;
   });
   return uri;
@@ -77,5 +78,5 @@ export async function openAuthenticatedFile(
 ): Promise<void> {
   const url = fileUrl(path);
   const name = cleanFileName(title);
-  await withOneRetry(() => downloadAndOpen(url, name, mime));
+  await onceMoreAfterRenewal(() => downloadAndOpen(url, name, mime));
 }

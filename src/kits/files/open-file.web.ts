@@ -1,7 +1,8 @@
 import { ApiError, failureMessage } from '@/foundation/api';
 
-import { downloadHeaders, fileUrl, stalled, timed, withOneRetry } from './download';
+import { downloadHeaders, fileUrl, stalled, timed } from './download';
 import { cleanFileName } from './names';
+import { onceMoreAfterRenewal } from './renewal';
 import { DEFAULT_FILE_TYPE } from './types';
 
 // The browser keeps downloads in its own download folder, so nothing is written to a cache the
@@ -63,7 +64,7 @@ export async function openAuthenticatedFile(
 ): Promise<void> {
   const url = fileUrl(path);
   const name = cleanFileName(title);
-  await withOneRetry(async () => {
+  await onceMoreAfterRenewal(async () => {
     handToBrowser(await fetchFile(url, mime), name);
   });
 }

@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
+import { dateMask, isISODate, withDateMask } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
-import { isISODate, toneColor } from '@/kits/admin';
+import { toneColor } from '@/kits/admin';
 import { AdminSheet } from '@/kits/admin/admin-sheet';
 import { Input, Text, radius, space, withAlpha } from '@/ui';
 
@@ -64,13 +65,14 @@ export function cleanDateText(text: string): string {
  */
 export function DateInput({ label, value, onChange, error, optional = false }: DateInputProps) {
   const { t } = useI18n();
-  const fullLabel = `${label} (${t('app.datePlaceholder')})${optional ? ` · ${t('app.optional')}` : ''}`;
+  const fullLabel = `${withDateMask(label, t)}${optional ? ` · ${t('app.optional')}` : ''}`;
   const shown = error || (value !== '' && !isISODate(value) ? t('fin.invalidDate') : null);
   return (
     <Input
       label={fullLabel}
+      accessibilityLabel={fullLabel}
       icon="calendar-outline"
-      placeholder={t('app.datePlaceholder')}
+      placeholder={dateMask(t)}
       value={value}
       onChangeText={(text) => onChange(cleanDateText(text))}
       maxLength={10}

@@ -1,6 +1,6 @@
 // The finance kit: the sheet, fields, notices and code tables that the finance back office, the
 // payer's and merchant's screens and several other forms share.
-export { RowCard, SelectField, FinanceScrollChips as ScrollChips, isISODate } from '@/kits/admin';
+export { RowCard, SelectField, FinanceScrollChips as ScrollChips } from '@/kits/admin';
 export { ListCard } from './list-card';
 export { SearchInput } from './search-input';
 export {
@@ -18,6 +18,7 @@ export {
   financeFieldErrors,
   financeStudentName,
   parseAmount,
+  paymentMethodLabel,
   uniqueCodeSpan,
 } from './rules';
 export {

@@ -1,10 +1,12 @@
 import { ApiError } from '@/foundation/api';
+import { kitText } from '@/ui/test-utils/kit-mocks';
 
 import {
   employeeProfile,
   financeFieldErrors,
   financeStudentName,
   parseAmount,
+  paymentMethodLabel,
   uniqueCodeSpan,
 } from './rules';
 
@@ -29,8 +31,27 @@ describe('parseAmount', () => {
     [null, 0],
     [undefined, 0],
     ['abc', 0],
+    ['12,3456', 12.35],
+    ['Rp 9.999.999.999.999,99', 9999999999999.99],
+    ['99999999999999999999', null],
+    ['10.000.000.000.000', null],
   ])('reads %j as %j', (typed, amount) => {
     expect(parseAmount(typed)).toBe(amount);
+  });
+});
+
+describe('paymentMethodLabel', () => {
+  it.each<[unknown, string]>([
+    ['cash', 'Cash'],
+    ['manual_transfer', 'Bank transfer'],
+    ['xendit', 'Online payment'],
+    ['overpayment', 'Overpayment balance'],
+    ['debit_card', 'Card'],
+    ['qris_dynamic_code', 'qris dynamic code'],
+    ['constructor', 'constructor'],
+    [null, ''],
+  ])('labels %p as %p', (code, label) => {
+    expect(paymentMethodLabel(code, kitText)).toBe(label);
   });
 });
 

@@ -1,5 +1,9 @@
 import { ApiError } from '@/foundation/api';
+import type { TranslateFn } from '@/foundation/locale';
 import { idLabel } from '@/kits/admin';
+import { exactAmount } from '@/kits/money';
+
+import { PAYMENT_METHOD } from './status';
 
 type Bag = Record<string, unknown>;
 
@@ -14,12 +18,13 @@ function filled(value: unknown): boolean {
 const SEPARATOR = /[.,]/;
 
 /**
- * The number of a typed amount. A point or comma followed by exactly three digits and then another
- * separator or the end groups thousands and is dropped; the first comma left is the decimal point.
- * Everything but digits and separators goes first, so a minus cannot be typed. 0 when nothing
- * can be read.
+ * The number of a typed amount, to `places` decimals (the cent). A point or comma followed by exactly three digits and
+ * then another separator or the end groups thousands and is dropped; the first comma left is the
+ * decimal point. Everything but digits and separators goes first, so a minus cannot be typed. 0
+ * when nothing can be read; null when the amount is more than any amount may be, read on its
+ * digits so that none is lost on the way and such an amount is never sent.
  */
-export function parseAmount(value: unknown): number {
+export function parseAmount(value: unknown, places = 2): number | null {
   const text = (value === null || value === undefined ? '' : String(value)).replace(
     /[^0-9.,]/g,
     '',
@@ -34,8 +39,7 @@ export function parseAmount(value: unknown): number {
     if (!grouping) kept += char;
   }
   const match = /^\d+(?:\.\d+)?/.exec(kept.replace(',', '.'));
-  const amount = match ? Number(match[0]) : NaN;
-  return Number.isFinite(amount) ? amount : 0;
+  return match ? exactAmount(match[0], places) : 0;
 }
 
 /** Field → first message of a refused request; null when the failure names no fields. */
@@ -86,4 +90,15 @@ export function uniqueCodeSpan(
     digits,
     after: formatted.slice(at + digits.length),
   };
+}
+
+/**
+ * The label of a recorded payment's method for the payer: the shared method table's, else the
+ * code as sent with its underscores as blanks.
+ */
+export function paymentMethodLabel(code: unknown, t: TranslateFn): string {
+  const text = code === null || code === undefined ? '' : String(code);
+  return Object.prototype.hasOwnProperty.call(PAYMENT_METHOD, text)
+    ? t(PAYMENT_METHOD[text])
+    : text.replace(/_/g, ' ');
 }

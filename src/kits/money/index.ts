@@ -1,9 +1,27 @@
-// The money kit: rounding and amount inputs, status tables of payments and bills, payment links,
-// polling timing and the idempotency key of money-moving requests.
+// The money kit: rounding, exact amounts and amount inputs, status tables of payments and bills,
+// payment links, polling timing, and the idempotency key of requests that move money or make a
+// record, with the one rule of which answers settle it.
 // The app's one alert, which the money screens have always reached through this kit.
 export { Alert } from '@/ui';
-export { IdempotencyKeyHolder, newIdempotencyKey } from './idempotency';
-export { amountInput, errorLabel, isHttpUrl, roundMoney, statusEntry } from './money';
+export {
+  MAX_AMOUNT,
+  belowPlace,
+  decimalOf,
+  decimalText,
+  exactAmount,
+  roundTo,
+  subtract,
+  type Decimal,
+} from './decimal';
+export {
+  IdempotencyKeyHolder,
+  idempotencyHeader,
+  isDefinitive,
+  newIdempotencyKey,
+  noAnswer,
+} from './idempotency';
+export { useTooLargeText } from './too-large';
+export { amountInput, digitsOnly, isHttpUrl, roundMoney, statusEntry } from './money';
 export {
   INVOICE_STATUS,
   PAYMENT_POLL_MAX,

@@ -1,7 +1,8 @@
+import { ApiError } from '@/foundation/api';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 
 import { IdempotencyKeyHolder, newIdempotencyKey } from './idempotency';
-import { amountInput, errorLabel, isHttpUrl, roundMoney, statusEntry } from './money';
+import { amountInput, digitsOnly, isHttpUrl, roundMoney, statusEntry } from './money';
 import { INVOICE_STATUS, PPDB_PAYMENT_STATUS, WITHDRAWAL_STATUS, XENDIT_STATUS } from './status';
 
 jest.mock('expo-crypto', () => ({ randomUUID: jest.fn() }));
@@ -64,6 +65,19 @@ describe('amountInput', () => {
   });
 });
 
+describe('digitsOnly', () => {
+  it.each([
+    ['Rp 1.250.000,-', '1250000'],
+    ['50,000', '50000'],
+    [' 0100 000 ', '0100000'],
+    ['abc', ''],
+    ['-75', '75'],
+    ['１２３', ''],
+  ])('keeps %p as %p', (typed, kept) => {
+    expect(digitsOnly(typed)).toBe(kept);
+  });
+});
+
 describe('status tables', () => {
   const TABLES = { INVOICE_STATUS, XENDIT_STATUS, WITHDRAWAL_STATUS };
   it.each<[keyof typeof TABLES, unknown, string, string]>([
@@ -89,18 +103,6 @@ describe('status tables', () => {
       'money.statusUnknown',
     ];
     for (const key of keys) expect(kitText(key)).not.toBe(key);
-  });
-});
-
-describe('errorLabel', () => {
-  it.each([
-    ['network', 'No internet connection. Check your network and try again.'],
-    [null, 'Something went wrong'],
-    ['', 'Something went wrong'],
-    ['error', 'Something went wrong'],
-    ['The amount exceeds the balance.', 'The amount exceeds the balance.'],
-  ])('shows %p as %p', (key, text) => {
-    expect(errorLabel(key, kitText)).toBe(text);
   });
 });
 
@@ -151,19 +153,34 @@ describe('idempotency keys', () => {
     expect(holder.keyFor(undefined)).toBe(holder.keyFor(null));
   });
 
-  it('carry one key across a charge repeated after a lost answer, and a new one after a refusal', () => {
+  it('carry one key across a charge repeated after a lost answer, and a new one after a refusal', async () => {
     const holder = new IdempotencyKeyHolder();
     const payload = { student_id: 7, amount: 12500, description: 'Nasi goreng' };
-    const charge = (outcome: 'lost' | 'refused' | 'ok') => {
-      const key = holder.keyFor(payload);
-      // The screen keeps the key only when no answer came.
-      if (outcome !== 'lost') holder.reset();
-      return key;
-    };
-    const lost = charge('lost');
-    expect(charge('refused')).toBe(lost);
-    const afterRefusal = charge('ok');
-    expect(afterRefusal).not.toBe(lost);
-    expect(charge('ok')).not.toBe(afterRefusal);
+    const sent: string[] = [];
+    const charge = (outcome: 'lost' | 'refused' | 'ok') =>
+      holder
+        .send(payload, async (key) => {
+          sent.push(key);
+          if (outcome === 'lost') throw new ApiError('network', 0);
+          if (outcome === 'refused') throw new ApiError('Saldo kurang', 402, { data: null });
+          return key;
+        })
+        .catch(() => null);
+    await charge('lost');
+    await charge('refused');
+    await charge('ok');
+    await charge('ok');
+    expect(sent[1]).toBe(sent[0]);
+    expect(sent[2]).not.toBe(sent[1]);
+    expect(sent[3]).not.toBe(sent[2]);
+  });
+
+  it('keep the key of a payload that changed while its request ran', async () => {
+    const holder = new IdempotencyKeyHolder();
+    let changedKey = '';
+    await holder.send({ amount: 1 }, async () => {
+      changedKey = holder.keyFor({ amount: 2 });
+    });
+    expect(holder.keyFor({ amount: 2 })).toBe(changedKey);
   });
 });

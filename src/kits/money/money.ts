@@ -1,5 +1,3 @@
-import type { TranslateFn } from '@/foundation/locale';
-
 import type { StatusEntry, StatusTable } from './types';
 
 // Nudges a product that lands just under a half (1.005 * 100 = 100.49999999999999) back up.
@@ -20,6 +18,11 @@ export function roundMoney(value: unknown, decimals = 2): number {
   return Math.round(nudged * scale) / scale + 0;
 }
 
+/** What an amount field keeps of a typed or pasted text: its digits, nothing else. */
+export function digitsOnly(text: string): string {
+  return text.replace(/\D/g, '');
+}
+
 /** The text that prefills an amount input: empty for nothing owed, no grouping, no exponent. */
 export function amountInput(value: unknown): string {
   const amount = roundMoney(value, 2);
@@ -33,13 +36,6 @@ const UNKNOWN_STATUS: StatusEntry = { key: 'money.statusUnknown', tone: 'neutral
 export function statusEntry(table: StatusTable, code: unknown): StatusEntry {
   const key = code === null || code === undefined ? '' : String(code);
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : UNKNOWN_STATUS;
-}
-
-/** The text of a load's error key: the general or the network text, else the server's message. */
-export function errorLabel(key: string | null | undefined, t: TranslateFn): string {
-  if (!key || key === 'error') return t('app.error');
-  if (key === 'network') return t('app.networkError');
-  return key;
 }
 
 /** A payment link worth opening: http(s)://, a host, and no blank inside. */

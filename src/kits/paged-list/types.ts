@@ -6,9 +6,10 @@ import type { IconName, Tone } from '@/ui';
 /** What a screen hands to `PagedList`: the paged state to draw and how to draw one row. */
 export interface PagedListProps<Row> {
   paged: PagedState<Row>;
-  renderItem: (info: { item: Row }) => ReactElement | null;
-  /** The stable key of a row (callers use the row's `id` as text). */
-  keyOf: (item: Row) => string;
+  /** Draws a row; `index` is its place in the list. */
+  renderItem: (info: { item: Row; index: number }) => ReactElement | null;
+  /** The stable key of a row (callers use the row's `id` as text, with its place when ids repeat). */
+  keyOf: (item: Row, index: number) => string;
   /** Shown above the rows in every state, and scrolls with them. */
   header?: ReactNode;
   emptyTitle: string;

@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { addExamParticipants } from '@/features/exam';
+import { ExamGate, addExamParticipants } from '@/features/exam';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
@@ -27,10 +27,19 @@ type Mode = 'class' | 'student';
 
 /** Adds whole classes or single students to an exam; the exam detail lists who is in. */
 export default function ExamParticipants() {
-  const colors = useColors();
   const { t } = useI18n();
   const params = useLocalSearchParams<{ examId: string }>();
   const examId = String(params.examId ?? '');
+  return (
+    <ExamGate examId={examId} title={t('exam.addParticipants')}>
+      <ParticipantsForm examId={examId} />
+    </ExamGate>
+  );
+}
+
+function ParticipantsForm({ examId }: { examId: string }) {
+  const colors = useColors();
+  const { t } = useI18n();
   const classes = useClassOptions();
   const [mode, setMode] = useState<Mode>('class');
   const [classIds, setClassIds] = useState<number[]>([]);

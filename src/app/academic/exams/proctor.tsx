@@ -15,7 +15,7 @@ import {
   PROCTOR_TONE,
   SessionAdjustSheet,
   adjustActionsFor,
-  countdown,
+  clock,
   getProctorSnapshot,
   rotateExamToken,
   sortParticipants,
@@ -26,6 +26,7 @@ import {
 import { dataOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
+import { errorText } from '@/foundation/query';
 import { confirmAsync, notify, useAlertError } from '@/kits/academic';
 import {
   Badge,
@@ -88,8 +89,7 @@ export default function ExamProctor() {
         }
       } catch (failure) {
         if (!alive.current || mode === 'silent') return;
-        const message = failure instanceof Error ? failure.message : '';
-        setError(!message || message === 'network' ? t('app.networkError') : message);
+        setError(errorText(failure, t('app.networkError')));
       } finally {
         if (alive.current) {
           setFirst(false);
@@ -193,7 +193,7 @@ export default function ExamProctor() {
             >
               {token}
             </Text>
-            <Text variant="caption">{t('cbx.tokenChanges', { time: countdown(secondsLeft) })}</Text>
+            <Text variant="caption">{t('cbx.tokenChanges', { time: clock(secondsLeft) })}</Text>
             <Button
               small
               kind="ghost"

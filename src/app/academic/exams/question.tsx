@@ -15,6 +15,7 @@ import {
   MIN_OPTIONS,
   OPTION_KEYS,
   QUESTION_TYPES,
+  ExamGate,
   addExamQuestion,
   draftErrors,
   emptyDraft,
@@ -32,18 +33,29 @@ import { errorText } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
 import { fieldErrors } from '@/kits/academic';
 import { ScrollChips } from '@/kits/admin';
+import { IdempotencyKeyHolder } from '@/kits/money';
 import { Button, Chips, IconButton, Input, ScreenHeader, Text, radius, space } from '@/ui';
 
 /** Adds one question of any of the five types to a draft exam. */
 export default function ExamQuestionForm() {
-  const colors = useColors();
   const { t } = useI18n();
   const params = useLocalSearchParams<{ examId: string }>();
   const examId = String(params.examId ?? '');
+  return (
+    <ExamGate examId={examId} title={t('exam.addQuestion')}>
+      <QuestionForm examId={examId} />
+    </ExamGate>
+  );
+}
+
+function QuestionForm({ examId }: { examId: string }) {
+  const colors = useColors();
+  const { t } = useI18n();
   const [draft, setDraft] = useState<QuestionDraft>(() => emptyDraft());
   const [errors, setErrors] = useState<DraftErrors>({});
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
+  const keys = useRef(new IdempotencyKeyHolder()).current;
 
   const change = (patch: Partial<QuestionDraft>) =>
     setDraft((current) => ({ ...current, ...patch }));
@@ -57,7 +69,8 @@ export default function ExamQuestionForm() {
     busyNow.current = true;
     setBusy(true);
     try {
-      await addExamQuestion(examId, questionBody(draft, t));
+      const body = questionBody(draft, t);
+      await keys.send({ examId, body }, (key) => addExamQuestion(examId, body, key));
       toast.success(t('exam.questionSaved'));
       if (andNew) setDraft(nextDraft(draft));
       else router.back();
@@ -68,7 +81,7 @@ export default function ExamQuestionForm() {
         options: server.options,
         correct: server.correct ?? server.correct_answer,
       });
-      toast.error(errorText(failure, t('app.networkError')));
+      toast.error(errorText(failure, t('app.savedUncertain')));
     } finally {
       busyNow.current = false;
       setBusy(false);

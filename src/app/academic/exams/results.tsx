@@ -11,6 +11,7 @@ import {
   decimalOnly,
   digitsOnly,
   getCbtSettings,
+  kkmProblem,
   releaseResults,
   saveCbtSettings,
   settingsBody,
@@ -59,15 +60,17 @@ export default function ExamResultsAdmin() {
   const [edits, setEdits] = useState<SettingsCopy | null>(null);
   const [busy, setBusy] = useState<string | null>(null);
   const busyNow = useRef(false);
+  // What the last save found wrong with the typed pass mark; a new keystroke clears it.
+  const [kkmError, setKkmError] = useState<string | null>(null);
   const [pulls, setPulls] = useState(0);
 
   const run = useCallback(
-    (key: string, action: () => Promise<void>) => {
+    (key: string, action: () => Promise<void>, noAnswer?: string) => {
       if (busyNow.current) return;
       busyNow.current = true;
       setBusy(key);
       action()
-        .catch(alertError)
+        .catch((error: unknown) => alertError(error, noAnswer))
         .finally(() => {
           busyNow.current = false;
           setBusy(null);
@@ -99,7 +102,11 @@ export default function ExamResultsAdmin() {
     (value: T) =>
       edit(apply(value));
 
-  const save = () =>
+  const save = () => {
+    const problem = kkmProblem(copy.kkmText);
+    setKkmError(problem);
+    // A pass mark that is no number is not sent as "none": the scheme's would silently replace it.
+    if (problem) return;
     run('save', async () => {
       const answer = await saveCbtSettings(examId, settingsBody(copy, loaded));
       notify('', messageOf(answer) || t('cbx.saved'));
@@ -111,6 +118,7 @@ export default function ExamResultsAdmin() {
       }
       setEdits(null);
     });
+  };
 
   const released = !!loaded.results_released_at;
   const release = () =>
@@ -259,7 +267,11 @@ export default function ExamResultsAdmin() {
             keyboardType="decimal-pad"
             editable={manage}
             value={copy.kkmText}
-            onChangeText={(text) => edit({ kkmText: decimalOnly(text) })}
+            onChangeText={(text) => {
+              setKkmError(null);
+              edit({ kkmText: decimalOnly(text) });
+            }}
+            error={kkmError ? t(kkmError) : null}
           />
           <Text variant="label">{t('cbx.remedialRule')}</Text>
           <Chips

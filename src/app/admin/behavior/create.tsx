@@ -18,11 +18,12 @@ import {
   type Severity,
 } from '@/features/academic';
 import { useColors } from '@/foundation/branding';
+import { isISODate, withDateMask } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { errorKey, errorText, todayISO } from '@/foundation/query';
 import { fieldErrors, notify } from '@/kits/academic';
-import { PickerSheet, Section, SelectField, isISODate } from '@/kits/admin';
-import { Alert } from '@/kits/money';
+import { PickerSheet, Section, SelectField } from '@/kits/admin';
+import { Alert, IdempotencyKeyHolder } from '@/kits/money';
 import { Button, Chips, Input, Row, ScreenHeader, Text, space } from '@/ui';
 
 /** The form that records one behaviour log for a student or a teacher. */
@@ -43,6 +44,7 @@ export default function CreateBehavior() {
   const [description, setDescription] = useState('');
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [saving, setSaving] = useState(false);
+  const keys = useRef(new IdempotencyKeyHolder()).current;
   const generation = useRef(0);
 
   // The options load only while the sheet is open; the newest load wins.
@@ -81,20 +83,21 @@ export default function CreateBehavior() {
     if (Object.keys(found).length > 0 || !person) return;
     setSaving(true);
     try {
-      await createBehavior({
+      const body = {
         user_id: person.userId,
         user_type: personType,
         behavior_type: type,
         severity_level: type === 'bad' ? severity : null,
         description: description.trim(),
         incident_date: date,
-      });
+      };
+      await keys.send(body, (key) => createBehavior(body, key));
       notify('', t('adm.behaviorSaved'));
       router.back();
     } catch (error) {
       const fields = fieldErrors(error);
       if (Object.keys(fields).length > 0) setErrors(fields);
-      else Alert.alert(t('app.error'), errorText(error, t('app.networkError')));
+      else Alert.alert(t('app.error'), errorText(error, t('app.savedUncertain')));
     } finally {
       setSaving(false);
     }
@@ -170,7 +173,7 @@ export default function CreateBehavior() {
           </Section>
           <Section title={t('adm.details')} icon="create-outline">
             <Input
-              label={`${t('adm.incidentDate')} (${t('app.datePlaceholder')})`}
+              label={withDateMask(t('adm.incidentDate'), t)}
               icon="calendar-outline"
               value={date}
               onChangeText={setDate}

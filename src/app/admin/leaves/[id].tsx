@@ -18,7 +18,7 @@ import {
 import { useColors } from '@/foundation/branding';
 import { openExternal } from '@/foundation/links';
 import { useI18n } from '@/foundation/locale';
-import { num, useQuery } from '@/foundation/query';
+import { num, useQuery, errorLabel } from '@/foundation/query';
 import { assetUrl } from '@/foundation/school';
 import { useAuth } from '@/foundation/session';
 import { toast } from '@/foundation/toast';
@@ -202,7 +202,7 @@ function QuotaRows({
     return (
       <View style={styles.quotaError}>
         <Text variant="caption" color={colors.danger} style={styles.grow}>
-          {quota.error === 'network' ? t('app.networkError') : quota.error}
+          {errorLabel(quota.error, t)}
         </Text>
         <Button small kind="secondary" title={t('app.retry')} onPress={quota.reload} />
       </View>

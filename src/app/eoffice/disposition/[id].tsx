@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -21,7 +21,8 @@ import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { errorText, useQuery } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
-import { formPart, pickDocument, type PickedFile } from '@/kits/files';
+import { fileIdentity, formPart, pickDocument, type PickedFile } from '@/kits/files';
+import { IdempotencyKeyHolder } from '@/kits/money';
 import { Badge, Button, Card, Input, Row, Text } from '@/ui';
 
 const FOLLOW_UP_TYPES = ['application/pdf', 'image/*'];
@@ -36,6 +37,7 @@ export default function DispositionDetail() {
   const [note, setNote] = useState('');
   const [file, setFile] = useState<PickedFile | null>(null);
   const [saving, setSaving] = useState(false);
+  const keys = useRef(new IdempotencyKeyHolder()).current;
   const [composing, setComposing] = useState(false);
 
   async function choose() {
@@ -52,13 +54,19 @@ export default function DispositionDetail() {
     }
     setSaving(true);
     try {
-      await postFollowUp(item.id, trimmed, file ? formPart(file) : null);
+      const content = {
+        id: item.id,
+        note: trimmed,
+        file: file ? fileIdentity(file) : null,
+      };
+      const part = file ? formPart(file) : null;
+      await keys.send(content, (key) => postFollowUp(item.id, trimmed, part, key));
       toast.success(t('eo.followedUp'));
       setNote('');
       setFile(null);
       query.reload();
     } catch (error) {
-      toast.error(errorText(error, t('app.networkError')));
+      toast.error(errorText(error, t('app.savedUncertain')));
     } finally {
       setSaving(false);
     }

@@ -223,6 +223,7 @@ export default function FinanceInvoiceDetail() {
         }
         onClose={() => setSheet(null)}
         onDone={done}
+        onRecheck={recheck}
       />
       <RefundSheet
         source={

@@ -1,12 +1,11 @@
 import { router } from 'expo-router';
-import { Fragment, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { createInvoice } from '@/features/finance/api';
 import { Field } from '@/features/finance/components/field';
 import {
   BLANK_LINE,
-  digitsOnly,
   draftBody,
   draftErrors,
   runningTotal,
@@ -17,7 +16,8 @@ import { useI18n } from '@/foundation/locale';
 import { errorText, todayISO } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
 import { fieldErrors } from '@/kits/academic';
-import { DateInput, SelectField } from '@/kits/finance';
+import { DateInput, SelectField, parseAmount } from '@/kits/finance';
+import { IdempotencyKeyHolder, digitsOnly, useTooLargeText } from '@/kits/money';
 import { StudentPicker, type PickedStudent } from '@/kits/student-picker';
 import { Button, Card, Divider, IconButton, Row, ScreenHeader, Text, space } from '@/ui';
 
@@ -36,6 +36,8 @@ export default function CreateInvoice() {
   const [lines, setLines] = useState<ItemLine[]>([{ ...BLANK_LINE }]);
   const [errors, setErrors] = useState<Errors>({});
   const [busy, setBusy] = useState(false);
+  const keys = useRef(new IdempotencyKeyHolder()).current;
+  const tooLarge = useTooLargeText();
 
   const setLine = (index: number, change: Partial<ItemLine>) =>
     setLines((current) =>
@@ -47,24 +49,30 @@ export default function CreateInvoice() {
     const draft = { studentId: student?.id ?? null, title, invoiceDate, dueDate, notes, lines };
     const found = draftErrors(draft);
     const messages: Errors = Object.fromEntries(
-      Object.entries(found).map(([field, key]) => [field, t(key)]),
+      Object.entries(found).map(([field, key]) => [
+        field,
+        key === 'money.amountTooLarge' ? tooLarge : t(key ?? ''),
+      ]),
     );
     setErrors(messages);
     if (Object.keys(messages).length > 0) return;
     setBusy(true);
     try {
-      const id = await createInvoice(draftBody(draft));
+      const body = draftBody(draft);
+      const id = await keys.send(body, (key) => createInvoice(body, key));
       toast.success(t('inv.created'));
       if (id !== null) router.replace(`/finance/invoices/${encodeURIComponent(String(id))}`);
       else router.back();
     } catch (error) {
       setErrors(fieldErrors(error));
-      toast.error(errorText(error, t('app.networkError')));
+      // Without an answer the bill may stand already; sent again unchanged it keeps its key.
+      toast.error(errorText(error, t('app.savedUncertain')));
     } finally {
       setBusy(false);
     }
   };
 
+  const total = runningTotal(lines);
   const studentText = student
     ? [student.name, student.className].filter(Boolean).join(' · ')
     : null;
@@ -135,6 +143,11 @@ export default function CreateInvoice() {
                           value={line.unitPrice}
                           keyboardType="number-pad"
                           onChangeText={(text) => setLine(index, { unitPrice: digitsOnly(text) })}
+                          error={
+                            parseAmount(line.unitPrice) === null
+                              ? tooLarge
+                              : errors[`price.${index}`]
+                          }
                         />
                       </View>
                     </Row>
@@ -167,7 +180,7 @@ export default function CreateInvoice() {
             <Row style={styles.between}>
               <Text variant="label">{t('app.total')}</Text>
               <Text variant="label" color={colors.primary}>
-                {formatMoney(runningTotal(lines))}
+                {total === null ? '–' : formatMoney(total)}
               </Text>
             </Row>
           </Card>

@@ -58,6 +58,16 @@ export default function FinanceManualPaymentDetail() {
     value ? `${formatDate(value)} ${formatTime(value)}` : '–';
   const total = formatMoney(moneyOf(transfer.total_amount));
 
+  // After a failed decision the transfer is loaded again: a lost answer may hide a decision the
+  // server made, and a refusal may come from another officer's. A decided transfer takes no
+  // reason any more, so its reject sheet goes; one still under review keeps the typed reason.
+  const showRealState = async () => {
+    const fresh = await paymentsApi.fetchReviewed(id).catch(() => null);
+    if (!fresh) return;
+    query.setData(() => fresh);
+    if (fresh.status !== 'pending_review') setRejecting(false);
+  };
+
   const decide = async (run: () => Promise<string | null>, done: string) => {
     setRunning(true);
     try {
@@ -65,6 +75,7 @@ export default function FinanceManualPaymentDetail() {
       return message ?? done;
     } catch (error) {
       Alert.alert(t('app.error'), errorText(error, t('app.networkError')));
+      void showRealState();
       return null;
     } finally {
       setRunning(false);

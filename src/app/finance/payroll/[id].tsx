@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { messageOf } from '@/features/finance/api';
@@ -23,7 +23,7 @@ import { useI18n } from '@/foundation/locale';
 import { errorText, todayISO, useQuery } from '@/foundation/query';
 import { assetUrl } from '@/foundation/school';
 import { EMPLOYEE_TYPE, KV, Sheet, WebLink, employeeProfile } from '@/kits/finance';
-import { Alert } from '@/kits/money';
+import { Alert, IdempotencyKeyHolder } from '@/kits/money';
 import {
   Avatar,
   Badge,
@@ -59,6 +59,7 @@ export default function FinancePayrollDetail() {
   const [loadingSlip, setLoadingSlip] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [reason, setReason] = useState('');
+  const processing = useRef(new IdempotencyKeyHolder()).current;
 
   const record = query.data;
   if (query.loading && !record) return <Loading header />;
@@ -71,8 +72,15 @@ export default function FinancePayrollDetail() {
     );
   }
 
-  /** Runs one state step; the busy flag keeps a second one from starting meanwhile. */
-  const run = (request: () => Promise<unknown>, after: (answer: unknown) => void) => {
+  /**
+   * Runs one state step; the busy flag keeps a second one from starting meanwhile. `noAnswer`
+   * is what a failure without an answer says.
+   */
+  const run = (
+    request: () => Promise<unknown>,
+    after: (answer: unknown) => void,
+    noAnswer = t('app.networkError'),
+  ) => {
     if (busy) return;
     setBusy(true);
     request().then(
@@ -82,7 +90,7 @@ export default function FinancePayrollDetail() {
       },
       (error: unknown) => {
         setBusy(false);
-        Alert.alert(t('app.error'), errorText(error, t('app.networkError')));
+        Alert.alert(t('app.error'), errorText(error, noAnswer));
       },
     );
   };
@@ -99,11 +107,16 @@ export default function FinancePayrollDetail() {
   const process = async () => {
     if (!(await sure(t('hp.processConfirm'), t('fin.process')))) return;
     run(
-      () => processPayroll(record.id, todayISO()),
+      () => {
+        // The salaries are paid on processing: a repeat after a lost answer keeps its key.
+        const content = { id: record.id, date: todayISO() };
+        return processing.send(content, (key) => processPayroll(content.id, content.date, key));
+      },
       (answer) => {
         const warning = warningOf(answer);
         reloaded(warning ? `${t('fin.processed')}\n\n${warning}` : t('fin.processed'));
       },
+      t('app.savedUncertain'),
     );
   };
 

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -13,6 +13,7 @@ import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { useQuery } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
+import { IdempotencyKeyHolder } from '@/kits/money';
 import {
   Badge,
   Button,
@@ -76,13 +77,19 @@ export default function LibraryTitle() {
   const { user } = useAuth();
   const query = useQuery<LibraryTitleDetail>(() => getTitle(id), [id]);
   const [busy, setBusy] = useState(false);
+  const keys = useRef(new IdempotencyKeyHolder()).current;
   const title = query.data;
 
   const reserve = async () => {
     if (busy || !title) return;
     setBusy(true);
     try {
-      if (await runQuickAction(() => reserveTitle(Number(id)), t)) query.reload();
+      const reserved = await runQuickAction(
+        () => keys.send({ title: id }, (key) => reserveTitle(Number(id), key)),
+        t,
+        t('app.savedUncertain'),
+      );
+      if (reserved) query.reload();
     } finally {
       setBusy(false);
     }

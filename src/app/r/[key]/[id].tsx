@@ -1,59 +1,41 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
-  actionBody,
   actionVisible,
-  automaticRows,
   cachedRow,
-  cacheRow,
-  deleteRecord,
-  dropSecret,
-  fetchListedRow,
-  heldSecret,
-  DetailRow,
   displayText,
+  dropSecret,
   fetchRecord,
+  heldSecret,
+  leaveResource,
   mayManage,
   offersPasswordReset,
+  RecordView,
   ResetPasswordSheet,
   resourceOf,
   safe,
   safeDecode,
-  SecretRow,
-  sendAction,
   showPath,
   UnknownResource,
-  withoutSecret,
   useFmt,
-  type DetailPair,
-  type ResourceAction,
-  type ResourceAvatar,
-  type ResourceBadge,
+  useRecordActions,
   type ResourceDef,
-  type ResourceSection,
   type Row,
 } from '@/features/resources';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorText, useQuery } from '@/foundation/query';
+import { useQuery } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
-import { toast } from '@/foundation/toast';
-import { confirmAsync } from '@/kits/academic';
 import { ReasonSheet } from '@/kits/admin';
-import { openAuthenticatedFile } from '@/kits/files';
 import {
-  Avatar,
-  Badge,
   Button,
-  Card,
   DetailSkeleton,
   EmptyState,
   ErrorState,
   IconButton,
   ScreenHeader,
-  Text,
   space,
 } from '@/ui';
 
@@ -75,11 +57,6 @@ function serverPath(def: ResourceDef, id: string): string | null | undefined {
   }
 }
 
-function leave(def: ResourceDef) {
-  if (router.canGoBack()) router.back();
-  else router.replace(`/r/${def.key}` as never);
-}
-
 function DetailBody({ def, id, reset }: { def: ResourceDef; id: string; reset: boolean }) {
   const { t } = useI18n();
   const colors = useColors();
@@ -87,9 +64,6 @@ function DetailBody({ def, id, reset }: { def: ResourceDef; id: string; reset: b
   const { user } = useAuth();
   const role = user?.role;
   const path = useMemo(() => serverPath(def, id), [def, id]);
-  const [busy, setBusy] = useState<string | null>(null);
-  const busyRef = useRef(false);
-  const [reasonFor, setReasonFor] = useState<ResourceAction | null>(null);
   const resettable = offersPasswordReset(def, id, role);
   const [resetOpen, setResetOpen] = useState(reset && resettable);
   // A secret member reaches this screen only from the tapped row, never through the row cache.
@@ -102,6 +76,13 @@ function DetailBody({ def, id, reset }: { def: ResourceDef; id: string; reset: b
     return path === null ? remembered : fetchRecord(path, remembered);
   }, [def.key, id]);
   const shown = record.data ?? (path === undefined ? null : cachedRow(def.key, id));
+  const { busy, reasonFor, closeReason, run, remove } = useRecordActions({
+    def,
+    id,
+    shown,
+    path,
+    reload: record.reload,
+  });
 
   const title = shown ? displayText(safe(() => def.itemTitle(shown, fmt), '')) || '–' : '';
   const header = (
@@ -131,7 +112,7 @@ function DetailBody({ def, id, reset }: { def: ResourceDef; id: string; reset: b
           icon="file-tray-outline"
           title={t('rs.notFound')}
           action={t('app.back')}
-          onAction={() => leave(def)}
+          onAction={() => leaveResource(def)}
         />
       );
     }
@@ -143,120 +124,6 @@ function DetailBody({ def, id, reset }: { def: ResourceDef; id: string; reset: b
     );
   }
 
-  const begin = (mark: string) => {
-    busyRef.current = true;
-    setBusy(mark);
-  };
-  const end = () => {
-    busyRef.current = false;
-    setBusy(null);
-  };
-  const fail = (error: unknown) => toast.error(errorText(error, t('app.networkError')));
-
-  const run = async (action: ResourceAction, reason?: string) => {
-    if (busyRef.current) return;
-    if (action.navigate) {
-      const route = safe(() => action.navigate?.(shown), null);
-      if (route) router.push(route as never);
-      return;
-    }
-    if (action.download) {
-      begin(action.key);
-      try {
-        const file = action.download(shown);
-        await openAuthenticatedFile(file.path, file.filename, 'application/pdf');
-      } catch (error) {
-        fail(error);
-      } finally {
-        end();
-      }
-      return;
-    }
-    if (action.reason && reason === undefined) {
-      setReasonFor(action);
-      return;
-    }
-    if (action.confirm) {
-      const label = t(action.label);
-      const sure = await confirmAsync(
-        label,
-        t(action.confirm),
-        label,
-        t(action.dismiss ?? 'app.cancel'),
-        action.kind === 'danger',
-      );
-      if (!sure) return;
-    }
-    begin(action.key);
-    try {
-      if (!action.path) throw new Error(t('app.error'));
-      await sendAction(action.method, action.path(shown), actionBody(action, shown, reason));
-      toast.success(t('rs.done'));
-      setReasonFor(null);
-      if (action.back) leave(def);
-      else if (path === null) await reloadListed();
-      else record.reload();
-    } catch (error) {
-      fail(error);
-    } finally {
-      end();
-    }
-  };
-
-  // A table without a load of one record shows the listed row; after an action that row is stale
-  // (an action that no longer applies would still be offered), so it is read from the list again.
-  const reloadListed = async () => {
-    let fresh: Row | null = null;
-    try {
-      fresh = await fetchListedRow(def, id);
-    } catch {
-      fresh = null;
-    }
-    if (!fresh) {
-      leave(def);
-      return;
-    }
-    cacheRow(def.key, id, withoutSecret(def, fresh));
-    record.reload();
-  };
-
-  const remove = async () => {
-    if (busyRef.current) return;
-    const sure = await confirmAsync(
-      t('rs.delete'),
-      t('rs.confirmDelete'),
-      t('rs.delete'),
-      t('app.cancel'),
-      true,
-    );
-    if (!sure) return;
-    begin('delete');
-    try {
-      await deleteRecord(def, id);
-      toast.success(t('rs.deleted'));
-      leave(def);
-    } catch (error) {
-      fail(error);
-    } finally {
-      end();
-    }
-  };
-
-  const subtitle = def.itemSubtitle
-    ? displayText(safe(() => def.itemSubtitle?.(shown, fmt), ''))
-    : '';
-  const badge = def.itemBadge
-    ? safe<ResourceBadge | null>(() => def.itemBadge?.(shown, fmt), null)
-    : null;
-  const avatar = def.avatar ? safe<ResourceAvatar | null>(() => def.avatar?.(shown), null) : null;
-  const pairs = def.fields
-    ? safe<readonly DetailPair[]>(() => def.fields?.(shown, fmt), [])
-    : automaticRows(shown);
-  const rows = Array.isArray(pairs) ? pairs : [];
-  const found = def.sections
-    ? safe<readonly ResourceSection[]>(() => def.sections?.(shown, fmt), [])
-    : [];
-  const sections = Array.isArray(found) ? found : [];
   const actions = (def.actions ?? []).filter((action) => actionVisible(action, shown, role));
   const removable = def.remove === true && mayManage(def, role);
 
@@ -276,43 +143,7 @@ function DetailBody({ def, id, reset }: { def: ResourceDef; id: string; reset: b
           ) : undefined
         }
       >
-        <Card>
-          <View style={styles.headLine}>
-            {avatar ? <Avatar uri={avatar.uri} name={displayText(avatar.name)} size={52} /> : null}
-            <View style={styles.fillText}>
-              <Text variant="heading">{title}</Text>
-              {subtitle !== '' ? <Text variant="caption">{subtitle}</Text> : null}
-            </View>
-            {badge ? <Badge label={displayText(badge.label)} tone={badge.tone} /> : null}
-          </View>
-        </Card>
-        {rows.length > 0 || def.secret ? (
-          <Card>
-            {rows.map(([label, value], index) => (
-              <DetailRow
-                key={`${displayText(label)}-${index}`}
-                label={displayText(label)}
-                value={value}
-                last={index === rows.length - 1 && !def.secret}
-              />
-            ))}
-            {def.secret ? <SecretRow label={def.secret.label} value={secret} /> : null}
-          </Card>
-        ) : null}
-        {sections.map((section, index) => {
-          const lines = Array.isArray(section.rows) ? (section.rows as unknown[]) : [];
-          return (
-            <Card key={`${displayText(section.title)}-${index}`}>
-              <Text variant="heading" style={styles.sectionTitle}>
-                {displayText(section.title)}
-              </Text>
-              {lines.length === 0 ? <Text variant="caption">{t('app.empty')}</Text> : null}
-              {lines.map((line, row) => (
-                <Text key={row}>{`• ${displayText(line)}`}</Text>
-              ))}
-            </Card>
-          );
-        })}
+        <RecordView def={def} record={shown} title={title} fmt={fmt} secret={secret} />
         {actions.length > 0 || resettable || removable ? (
           <View style={styles.buttons}>
             {actions.map((action) => (
@@ -356,9 +187,7 @@ function DetailBody({ def, id, reset }: { def: ResourceDef; id: string; reset: b
           required={reasonFor.reason.required !== false}
           loading={busy !== null}
           onSubmit={(text) => void run(reasonFor, text)}
-          onClose={() => {
-            if (busy === null) setReasonFor(null);
-          }}
+          onClose={closeReason}
         />
       ) : null}
       {resettable ? (
@@ -375,9 +204,6 @@ function DetailBody({ def, id, reset }: { def: ResourceDef; id: string; reset: b
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  fillText: { flex: 1, gap: 2 },
   content: { padding: space.lg, gap: space.md, paddingBottom: 120 },
-  headLine: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  sectionTitle: { marginBottom: space.sm },
   buttons: { gap: space.sm },
 });

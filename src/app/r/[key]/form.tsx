@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import {
   fetchEditRecord,
   FieldInput,
   initialValue,
+  leaveResource,
   resourceOf,
   safe,
   safeDecode,
@@ -32,6 +33,7 @@ import { errorText } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
 import { toast } from '@/foundation/toast';
 import { fieldErrors } from '@/kits/academic';
+import { IdempotencyKeyHolder, useTooLargeText } from '@/kits/money';
 import { Button, DetailSkeleton, ErrorState, ScreenHeader, Text, space } from '@/ui';
 
 /** Creates a record of a back-office table, or edits one when the route names its id. */
@@ -47,11 +49,6 @@ function startValues(fields: readonly ResourceField[], record?: Row | null): For
   return Object.fromEntries(fields.map((field) => [field.name, initialValue(field, record)]));
 }
 
-function leave(def: ResourceDef) {
-  if (router.canGoBack()) router.back();
-  else router.replace(`/r/${def.key}` as never);
-}
-
 interface FormBodyProps {
   def: ResourceDef;
   form: ResourceFormDef;
@@ -60,6 +57,7 @@ interface FormBodyProps {
 
 function FormBody({ def, form, id }: FormBodyProps) {
   const { t, locale } = useI18n();
+  const tooLarge = useTooLargeText();
   const colors = useColors();
   const { user } = useAuth();
   const mode = id !== '' ? 'edit' : 'create';
@@ -74,6 +72,7 @@ function FormBody({ def, form, id }: FormBodyProps) {
   const [errors, setErrors] = useState<FormErrors>({});
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
+  const keys = useRef(new IdempotencyKeyHolder()).current;
   const setup = useRef({ fields, t });
   setup.current = { fields, t };
 
@@ -131,7 +130,14 @@ function FormBody({ def, form, id }: FormBodyProps) {
     if (savingRef.current) return;
     const problems = validate(fields, values, mode, locale);
     if (Object.keys(problems).length > 0) {
-      setErrors(Object.fromEntries(Object.entries(problems).map(([name, key]) => [name, t(key)])));
+      setErrors(
+        Object.fromEntries(
+          Object.entries(problems).map(([name, key]) => [
+            name,
+            key === 'money.amountTooLarge' ? tooLarge : t(key),
+          ]),
+        ),
+      );
       toast.error(t('rs.fixErrors'));
       return;
     }
@@ -141,14 +147,15 @@ function FormBody({ def, form, id }: FormBodyProps) {
     savingRef.current = true;
     setSaving(true);
     try {
-      await saveRecord(def, form, mode, id, payload);
+      const content = { resource: def.key, mode, id, payload };
+      await keys.send(content, (key) => saveRecord(def, form, mode, id, payload, key));
       if (mode === 'edit' && record) cacheRow(def.key, id, { ...record, ...payload });
       toast.success(t(mode === 'edit' ? 'rs.saved' : 'rs.created'));
-      leave(def);
+      leaveResource(def);
     } catch (error) {
       const refused = fieldErrors(error);
       if (Object.keys(refused).length > 0) setErrors(refused);
-      toast.error(errorText(error, t('app.networkError')));
+      toast.error(errorText(error, t('app.savedUncertain')));
     } finally {
       savingRef.current = false;
       setSaving(false);
@@ -164,7 +171,7 @@ function FormBody({ def, form, id }: FormBodyProps) {
 
   let body;
   if (loading) body = <DetailSkeleton />;
-  else if (loadError) body = <ErrorState message={loadError} onRetry={() => leave(def)} />;
+  else if (loadError) body = <ErrorState message={loadError} onRetry={() => leaveResource(def)} />;
   else {
     body = (
       <KeyboardAvoidingView

@@ -148,13 +148,12 @@ function PagedBody({ def, params, header, renderRow }: BodyProps) {
   );
   // Back from a form or a detail, the rows show what changed there.
   useRefreshOnFocus(paged.refresh);
-  const items = paged.items;
   return (
     <AdminPagedList
       paged={paged}
       header={header}
-      renderItem={({ item }) => <>{renderRow(item, items.indexOf(item))}</>}
-      keyOf={(item) => `${rowId(def, item)}-${items.indexOf(item)}`}
+      renderItem={({ item, index }) => <>{renderRow(item, index)}</>}
+      keyOf={(item, index) => `${rowId(def, item)}-${index}`}
       emptyTitle={t('app.empty')}
       emptyIcon={emptyIconOf(def)}
     />

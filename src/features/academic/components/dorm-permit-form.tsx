@@ -1,16 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { withDateMask } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { todayISO } from '@/foundation/query';
-import {
-  AcadFormSheet,
-  acadIsISODate,
-  fieldErrors,
-  isHHMM,
-  notify,
-  useAlertError,
-} from '@/kits/academic';
+import { AcadFormSheet, fieldErrors, notify, useAlertError } from '@/kits/academic';
+import { IdempotencyKeyHolder } from '@/kits/money';
 import { Button, Chips, Input, Row, space } from '@/ui';
 
 import { createDormPermit } from '../api';
@@ -32,20 +27,22 @@ export function DormitoryPermitForm({ visible, onClose, onSaved }: FormProps) {
   const [reason, setReason] = useState('');
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [saving, setSaving] = useState(false);
+  const keys = useRef(new IdempotencyKeyHolder()).current;
   const today = todayISO();
   const tomorrow = todayISO(1);
 
   const submit = async () => {
     if (saving) return;
     const draft = { permit_date: date, start_time: start, end_time: end, reason };
-    const problems = dormPermitProblems(draft, today, acadIsISODate, isHHMM);
+    const problems = dormPermitProblems(draft, today);
     const shown: Record<string, string> = {};
     for (const [field, key] of Object.entries(problems)) shown[field] = t(key);
     setErrors(shown);
     if (Object.keys(problems).length > 0) return;
     setSaving(true);
     try {
-      const message = await createDormPermit({ ...draft, reason: reason.trim() });
+      const body = { ...draft, reason: reason.trim() };
+      const message = await keys.send(body, (key) => createDormPermit(body, key));
       notify('', message ?? t('academic.dorm.submitted'));
       setDate(todayISO());
       setStart('');
@@ -55,7 +52,7 @@ export function DormitoryPermitForm({ visible, onClose, onSaved }: FormProps) {
     } catch (error) {
       const fields = fieldErrors(error);
       if (Object.keys(fields).length > 0) setErrors(fields);
-      else alertError(error);
+      else alertError(error, t('app.savedUncertain'));
     } finally {
       setSaving(false);
     }
@@ -65,7 +62,7 @@ export function DormitoryPermitForm({ visible, onClose, onSaved }: FormProps) {
     <AcadFormSheet visible={visible} title={t('academic.dorm.apply')} onClose={onClose}>
       <View style={styles.form}>
         <Input
-          label={`${t('academic.dorm.date')} * (${t('app.datePlaceholder')})`}
+          label={withDateMask(`${t('academic.dorm.date')} *`, t)}
           icon="calendar-outline"
           value={date}
           onChangeText={setDate}

@@ -6,6 +6,7 @@ import ForgotPassword from '@/app/forgot-password';
 import { mockRouter } from '@/features/account/test-utils/account-mocks';
 import { ApiError } from '@/foundation/api';
 import { TwoFactorRequired } from '@/foundation/session';
+import { KEYS, getJSON, getSecret, setJSON, setSecret } from '@/foundation/storage';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
@@ -23,6 +24,9 @@ jest.mock('expo-router', () =>
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
 }));
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('@/foundation/test-utils/secure-store-mock').secureStoreModule(),
+);
 jest.mock('@/foundation/api', () => {
   const actual = jest.requireActual('@/foundation/api');
   return { ...actual, api: { ...actual.api, post: jest.fn(), put: jest.fn() } };
@@ -177,7 +181,7 @@ describe('password change', () => {
     else expect(button('app.save')).toBeDisabled();
   });
 
-  it('sends the three values as typed, keeps the new tokens and signs in again silently', async () => {
+  it('sends the three values as typed and keeps the new tokens as the one session', async () => {
     const answer = { data: { access_token: 'new', refresh_token: 'newer' } };
     api.put.mockResolvedValue(answer);
     await change(' Demo12345', 'Fresh2025pass ');
@@ -187,10 +191,34 @@ describe('password change', () => {
       password_confirmation: 'Fresh2025pass ',
     });
     expect(mockAuth.passwordChanged).toHaveBeenCalledWith(answer);
-    expect(mockAuth.login).toHaveBeenCalledWith('teacher@demo.school', 'Fresh2025pass ');
+    // A second sign-in would open another session beside the one the answer gave this device.
+    expect(mockAuth.login).not.toHaveBeenCalled();
+    expect(api.post).not.toHaveBeenCalled();
     expect(alerts[0]).toMatchObject({ title: '', message: kitText('app.passwordChanged') });
     act(() => alerts[0].buttons![0].onPress!());
     expect(mockRouter.back).toHaveBeenCalled();
+  });
+
+  it('signs in again when the answer has no tokens, ending the old session and keeping the child', async () => {
+    await setSecret(KEYS.accessToken, 'old-access');
+    await setSecret(KEYS.refreshToken, 'old-refresh');
+    await setJSON(KEYS.activeChild, 12);
+    mockAuth.login.mockImplementation(async () => {
+      // As a real sign-in does: new tokens, and the chosen child forgotten.
+      await setSecret(KEYS.accessToken, 'fresh-access');
+      await setJSON(KEYS.activeChild, null);
+      return {};
+    });
+    await change('Demo12345', 'Fresh2025pass');
+    expect(mockAuth.login).toHaveBeenCalledWith('teacher@demo.school', 'Fresh2025pass');
+    expect(api.post).toHaveBeenCalledWith(
+      '/api/v1/auth/logout',
+      { refresh_token: 'old-refresh' },
+      expect.objectContaining({ auth: false, headers: { Authorization: 'Bearer old-access' } }),
+    );
+    expect(await getSecret(KEYS.accessToken)).toBe('fresh-access');
+    expect(await getJSON(KEYS.activeChild)).toBe(12);
+    expect(alerts[0].message).toBe(kitText('app.passwordChanged'));
   });
 
   it.each([
@@ -199,6 +227,8 @@ describe('password change', () => {
   ])('still reports success when the silent sign-in %s', async (_name, failure) => {
     mockAuth.login.mockRejectedValue(failure);
     await change('Demo12345', 'Fresh2025pass');
+    // The session the device has stays: nothing ends it.
+    expect(api.post).not.toHaveBeenCalled();
     expect(alerts).toHaveLength(1);
     expect(alerts[0].message).toBe(kitText('app.passwordChanged'));
   });

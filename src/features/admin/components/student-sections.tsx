@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { num, type QueryState } from '@/foundation/query';
+import { num, type QueryState, errorLabel } from '@/foundation/query';
 import { ContactButtons, CountChips, InfoRow, Section, hhmm } from '@/kits/admin';
 import { INVOICE_STATUS, statusEntry } from '@/kits/money';
 import { ATTENDANCE_STATUS, HistoryRow } from '@/kits/paged-list';
@@ -35,7 +35,7 @@ export function SectionError({ error, onRetry }: { error: string; onRetry: () =>
   return (
     <View style={styles.errorLine}>
       <Text variant="caption" color={colors.danger} style={styles.fill}>
-        {error === 'network' ? t('app.networkError') : error}
+        {errorLabel(error, t)}
       </Text>
       <Button title={t('app.retry')} kind="secondary" small onPress={onRetry} />
     </View>

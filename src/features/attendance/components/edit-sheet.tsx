@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
+import { isClockTime } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { errorText, localDate } from '@/foundation/query';
 import { notify } from '@/kits/academic';
-import { FormSheet, hhmm, isTime, personName } from '@/kits/admin';
+import { FormSheet, hhmm, personName } from '@/kits/admin';
 import { ATTENDANCE_STATUS } from '@/kits/paged-list';
 import { Badge, Button, Chips, Input, Row, Text, space } from '@/ui';
 
@@ -37,8 +38,8 @@ export function EditSheet({ record, onClose, onSaved }: EditSheetProps) {
   const save = async () => {
     if (saving) return;
     const local: Errors = {};
-    if (checkIn !== '' && !isTime(checkIn)) local.check_in_time = t('adm.invalidTime');
-    if (checkOut !== '' && !isTime(checkOut)) local.check_out_time = t('adm.invalidTime');
+    if (checkIn !== '' && !isClockTime(checkIn)) local.check_in_time = t('adm.invalidTime');
+    if (checkOut !== '' && !isClockTime(checkOut)) local.check_out_time = t('adm.invalidTime');
     setErrors(local);
     if (Object.keys(local).length > 0) return;
     setSaving(true);

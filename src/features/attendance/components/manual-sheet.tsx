@@ -1,11 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { withDateMask } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { useQuery } from '@/foundation/query';
 import { fieldErrors, notify, useAlertError } from '@/kits/academic';
 import { CHECKIN_STATUS, FormSheet, PickerSheet, SelectField, personName } from '@/kits/admin';
 import type { PickerOption } from '@/kits/admin';
+import { IdempotencyKeyHolder } from '@/kits/money';
 import { Button, Chips, Input, Text, space } from '@/ui';
 
 import { getTeachers, postTeacherCheckin } from '../api';
@@ -61,6 +63,7 @@ export function ManualSheet({ date, onClose, onSaved }: ManualSheetProps) {
   const [search, setSearch] = useState('');
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
+  const keys = useRef(new IdempotencyKeyHolder()).current;
   const teachers = useQuery(async () => (await getTeachers(search)).map(teacherOption), [search], {
     refetchOnFocus: false,
   });
@@ -75,7 +78,8 @@ export function ManualSheet({ date, onClose, onSaved }: ManualSheetProps) {
     savingNow.current = true;
     setSaving(true);
     try {
-      await postTeacherCheckin(manualBody({ ...input, teacherId: input.teacherId }));
+      const body = manualBody({ ...input, teacherId: input.teacherId });
+      await keys.send(body, (key) => postTeacherCheckin(body, key));
       notify('', t('adm.saved'));
       onSaved();
       onClose();
@@ -85,13 +89,13 @@ export function ManualSheet({ date, onClose, onSaved }: ManualSheetProps) {
       if (Object.values(fields).some(Boolean)) {
         setErrors(Object.fromEntries(placed.map((field) => [field, fields[field]])));
       } else {
-        alertError(error);
+        alertError(error, t('app.savedUncertain'));
       }
     } finally {
       savingNow.current = false;
       setSaving(false);
     }
-  }, [input, t, onSaved, onClose, alertError]);
+  }, [input, t, onSaved, onClose, alertError, keys]);
 
   return (
     <FormSheet visible title={t('adm.addManual')} onClose={onClose}>
@@ -104,8 +108,8 @@ export function ManualSheet({ date, onClose, onSaved }: ManualSheetProps) {
           error={errors.teacher_id}
         />
         <Input
-          label={`${t('app.date')} (${t('app.datePlaceholder')})`}
-          accessibilityLabel={`${t('app.date')} (${t('app.datePlaceholder')})`}
+          label={withDateMask(t('app.date'), t)}
+          accessibilityLabel={withDateMask(t('app.date'), t)}
           value={input.date}
           onChangeText={(value) => patch({ date: value })}
           maxLength={10}

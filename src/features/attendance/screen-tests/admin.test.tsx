@@ -58,6 +58,7 @@ describe('the daily overview', () => {
           user: { name: 'Joko', email: 'joko@demo.school' },
           schedule: { id: 4 },
         },
+        { id: 3, status: 'sick', user: { name: 'Rudi' } },
       ],
       meta: { status_counts: { present: 8, late: 2, absent: 5, sick: 5 } },
     });
@@ -69,6 +70,8 @@ describe('the daily overview', () => {
     expect(screen.getByText(/· staff$/)).toBeTruthy();
     expect(screen.getByText(new RegExp(`· ${kitText('adm.classSession')}$`))).toBeTruthy();
     expect(screen.getByText(/joko@demo\.school/)).toBeTruthy();
+    // A status outside the work statuses is named as unknown, never as present.
+    expect(screen.getByText(kitText('app.statusUnknown'))).toBeTruthy();
 
     await act(async () => fireEvent.press(chip(kitText('app.absent'), 5)));
     expect(callsTo('GET', '/api/v1/attendance/staff').at(-1)?.params).toMatchObject({

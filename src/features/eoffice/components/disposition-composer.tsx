@@ -5,6 +5,7 @@ import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
+import { IdempotencyKeyHolder } from '@/kits/money';
 import { Badge, Button, Card, Input, Text, radius, space } from '@/ui';
 
 import { getRecipients, postDispositions } from '../api';
@@ -33,6 +34,7 @@ export function DispositionComposer({ letterId, parentId, onDone }: DispositionC
   const [instructions, setInstructions] = useState<string[]>(['tindak_lanjut']);
   const [note, setNote] = useState('');
   const [sending, setSending] = useState(false);
+  const keys = useRef(new IdempotencyKeyHolder()).current;
   const generation = useRef(0);
 
   // One search per pause in typing; only the newest search's answer is shown, since an older
@@ -67,16 +69,17 @@ export function DispositionComposer({ letterId, parentId, onDone }: DispositionC
     if (sending || chosen.length === 0 || instructions.length === 0) return;
     setSending(true);
     try {
-      await postDispositions(letterId, {
+      const body = {
         parent_id: parentId ?? null,
         recipients: chosen.map(({ type, id }) => ({ type, id })),
         instructions,
         note: note === '' ? null : note,
-      });
+      };
+      await keys.send(body, (key) => postDispositions(letterId, body, key));
       toast.success(t('eo.sent'));
       onDone();
     } catch (error) {
-      toast.error(errorText(error, t('app.networkError')));
+      toast.error(errorText(error, t('app.savedUncertain')));
     } finally {
       setSending(false);
     }

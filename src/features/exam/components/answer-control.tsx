@@ -2,9 +2,10 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { radius, space } from '@/ui';
+import { radius, space, Text } from '@/ui';
 
 import {
+  ANSWER_MAX_LENGTH,
   type AnswerState,
   type ExamQuestion,
   type MediaMap,
@@ -82,10 +83,13 @@ export function AnswerControl({ question, answer, media, onChange }: AnswerContr
     case 'cloze':
     case 'essay': {
       const essay = question.type === 'essay';
-      return (
+      const text = typeof value === 'string' ? value : '';
+      const field = (
         <TextInput
-          value={typeof value === 'string' ? value : ''}
-          onChangeText={(text) => onChange({ value: text }, false)}
+          value={text}
+          // The school takes no longer answer: the field stops where the server would refuse.
+          maxLength={ANSWER_MAX_LENGTH}
+          onChangeText={(typed) => onChange({ value: typed.slice(0, ANSWER_MAX_LENGTH) }, false)}
           placeholder={t(essay ? 'exam.essayPlaceholder' : 'exam.clozePlaceholder')}
           placeholderTextColor={colors.textMuted}
           accessibilityLabel={t('exam.yourAnswer')}
@@ -97,6 +101,15 @@ export function AnswerControl({ question, answer, media, onChange }: AnswerContr
             { borderColor: colors.border, backgroundColor: colors.surface, color: colors.text },
           ]}
         />
+      );
+      if (!essay) return field;
+      return (
+        <View style={styles.essayBox}>
+          {field}
+          <Text variant="tiny" color={colors.textMuted} style={styles.length}>
+            {t('exam.answerLength', { count: text.length, max: ANSWER_MAX_LENGTH })}
+          </Text>
+        </View>
       );
     }
     default:
@@ -115,4 +128,6 @@ const styles = StyleSheet.create({
   },
   cloze: { minHeight: 52 },
   essay: { minHeight: 160 },
+  essayBox: { gap: space.xs },
+  length: { textAlign: 'right' },
 });

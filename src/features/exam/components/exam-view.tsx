@@ -33,6 +33,7 @@ export function ExamView({ view, onAnswer, onAskSubmit, onAskLeave }: ExamViewPr
   const question = questions[at];
   const questionId = String(question.id);
   const answer = answers[questionId];
+  const refusedReason = view.refused[questionId];
   const flagged = answer?.flagged ?? false;
   const done = answeredCount(questions, answers);
   const time = clock(view.secondsLeft);
@@ -126,6 +127,22 @@ export function ExamView({ view, onAnswer, onAskSubmit, onAskLeave }: ExamViewPr
           media={media}
           onChange={(patch, immediate) => onAnswer(questionId, patch, immediate)}
         />
+        {refusedReason !== undefined ? (
+          <View
+            accessibilityRole="alert"
+            style={[styles.refused, { backgroundColor: colors.dangerSoft }]}
+          >
+            <Ionicons name="alert-circle" size={16} color={colors.danger} />
+            <View style={styles.flex}>
+              <Text variant="caption" weight="bold" color={colors.danger}>
+                {t('exam.refusedNote', { reason: refusedReason })}
+              </Text>
+              <Text variant="caption" color={colors.danger}>
+                {t('exam.refusedHint')}
+              </Text>
+            </View>
+          </View>
+        ) : null}
         {view.pendingSaves > 0 ? (
           <Text variant="tiny" color={colors.textMuted} center>
             {t('exam.saving')}
@@ -219,6 +236,12 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   points: { marginTop: space.sm },
+  refused: {
+    flexDirection: 'row',
+    gap: space.sm,
+    padding: space.md,
+    borderRadius: radius.md,
+  },
   footer: {
     position: 'absolute',
     left: space.lg,

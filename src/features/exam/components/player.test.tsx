@@ -4,6 +4,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { kitPalette, kitText } from '@/ui/test-utils/kit-mocks';
 
 import type { AttemptSnapshot } from '../attempt';
+import { ANSWER_MAX_LENGTH } from '../rules';
 import { ExamView } from './exam-view';
 import { RichContent } from './rich-content';
 
@@ -101,6 +102,7 @@ function snapshot(patch: Partial<AttemptSnapshot> = {}): AttemptSnapshot {
     violationCount: 0,
     violationLimit: 0,
     pendingSaves: 0,
+    refused: {},
     submitting: false,
     tokenPrompt: null,
     tokenBusy: false,
@@ -165,6 +167,31 @@ describe('ExamView', () => {
     const pill = screen.getByLabelText(kitText('exam.timeLeft', { time: text }));
     const background = StyleSheet.flatten(pill.props.style).backgroundColor;
     expect(background === kitPalette.danger).toBe(danger);
+  });
+
+  it('stops the essay at the length the school takes, and says so under the field', () => {
+    const { onAnswer } = renderView({
+      questions: [{ id: 3, type: 'essay', question_text: 'Write' }],
+      answers: { '3': { value: 'abc', flagged: false } },
+    });
+    const field = screen.getByLabelText(kitText('exam.yourAnswer'));
+    expect(field.props.maxLength).toBe(ANSWER_MAX_LENGTH);
+    expect(
+      screen.getByText(kitText('exam.answerLength', { count: 3, max: ANSWER_MAX_LENGTH })),
+    ).toBeTruthy();
+    // A paste past the limit keeps only what the school takes.
+    fireEvent.changeText(field, 'y'.repeat(ANSWER_MAX_LENGTH + 5));
+    expect(onAnswer).toHaveBeenLastCalledWith('3', { value: 'y'.repeat(ANSWER_MAX_LENGTH) }, false);
+  });
+
+  it("shows the school's reason under an answer it refused, only on that question", () => {
+    renderView({ refused: { '3': 'Too long.' } });
+    const note = kitText('exam.refusedNote', { reason: 'Too long.' });
+    expect(screen.queryByText(note)).toBeNull();
+    fireEvent.press(screen.getByLabelText(kitText('exam.next')));
+    fireEvent.press(screen.getByLabelText(kitText('exam.next')));
+    expect(screen.getByText(note)).toBeTruthy();
+    expect(screen.getByText(kitText('exam.refusedHint'))).toBeTruthy();
   });
 
   it('warns after a violation, with ∞ when the exam has no limit', () => {

@@ -4,9 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dataOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
+import { dateTimeMask, futureSample } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { confirmAsync, fmtScore, notify } from '@/kits/academic';
 import { Section } from '@/kits/admin';
+import { IdempotencyKeyHolder } from '@/kits/money';
 import { Badge, Button, Input, Text, space } from '@/ui';
 
 import {
@@ -35,8 +37,11 @@ export interface ResultExtrasProps {
   /** Bumped by the screen's pull-to-refresh to load the history and candidates again. */
   refreshCount: number;
   busy: string | null;
-  /** Runs an action under a busy key; a failure shows the error alert. */
-  run: (key: string, action: () => Promise<void>) => void;
+  /**
+   * Runs an action under a busy key; a failure shows the error alert, with `noAnswer` as its
+   * text when no answer came.
+   */
+  run: (key: string, action: () => Promise<void>, noAnswer?: string) => void;
 }
 
 function messageOf(answer: unknown): string {
@@ -57,6 +62,8 @@ export function ResultExtras({ examId, refreshCount, busy, run }: ResultExtrasPr
   const [end, setEnd] = useState('');
   const [minutes, setMinutes] = useState('60');
   const generation = useRef(0);
+  // The remedial exam and the grade transfer alternate, so one key holder serves both.
+  const keys = useRef(new IdempotencyKeyHolder()).current;
 
   // A failed load says so: neither "never sent" nor an old history stands in for the truth.
   const loadExtras = useCallback(async () => {
@@ -88,23 +95,27 @@ export function ResultExtras({ examId, refreshCount, busy, run }: ResultExtrasPr
   const undoable = undoableId(history);
 
   const createRemedial = () =>
-    run('remedial', async () => {
-      const body = remedialBody(selection, start, end, minutes);
-      if (body === 'fill' || body === 'order') {
-        notify(
-          t('cbx.remedialTitle'),
-          t(body === 'fill' ? 'cbx.remedialFill' : 'cbx.remedialOrder'),
+    run(
+      'remedial',
+      async () => {
+        const body = remedialBody(selection, start, end, minutes);
+        if (body === 'fill' || body === 'order') {
+          notify(
+            t('cbx.remedialTitle'),
+            t(body === 'fill' ? 'cbx.remedialFill' : 'cbx.remedialOrder'),
+          );
+          return;
+        }
+        const created = dataOf<{ id?: number | string } | null>(
+          await keys.send(body, (key) => createRemedialExam(examId, body, key)),
         );
-        return;
-      }
-      const created = dataOf<{ id?: number | string } | null>(
-        await createRemedialExam(examId, body),
-      );
-      notify('', t('cbx.remedialCreated'));
-      if (created?.id !== undefined && created.id !== null) {
-        router.push({ pathname: '/academic/exams/[id]', params: { id: String(created.id) } });
-      }
-    });
+        notify('', t('cbx.remedialCreated'));
+        if (created?.id !== undefined && created.id !== null) {
+          router.push({ pathname: '/academic/exams/[id]', params: { id: String(created.id) } });
+        }
+      },
+      t('app.savedUncertain'),
+    );
 
   const loadPreview = () =>
     run('preview', async () => {
@@ -112,20 +123,25 @@ export function ResultExtras({ examId, refreshCount, busy, run }: ResultExtrasPr
     });
 
   const apply = () =>
-    run('apply', async () => {
-      if (!preview || !sendable.length) return;
-      const sure = await confirmAsync(
-        t('cbx.pushTitle'),
-        t('cbx.applyConfirm', { n: sendable.length }),
-        t('cbx.apply'),
-        t('app.cancel'),
-      );
-      if (!sure) return;
-      const answer = await sendGradePush(examId, { hash: preview.hash, student_ids: sendable });
-      notify('', messageOf(answer) || t('cbx.applied'));
-      setPreview(null);
-      await loadExtras();
-    });
+    run(
+      'apply',
+      async () => {
+        if (!preview || !sendable.length) return;
+        const sure = await confirmAsync(
+          t('cbx.pushTitle'),
+          t('cbx.applyConfirm', { n: sendable.length }),
+          t('cbx.apply'),
+          t('app.cancel'),
+        );
+        if (!sure) return;
+        const body = { hash: preview.hash, student_ids: sendable };
+        const answer = await keys.send(body, (key) => sendGradePush(examId, body, key));
+        notify('', messageOf(answer) || t('cbx.applied'));
+        setPreview(null);
+        await loadExtras();
+      },
+      t('app.savedUncertain'),
+    );
 
   const undo = (entry: GradePushEntry) =>
     run(`undo-${entry.id}`, async () => {
@@ -182,16 +198,16 @@ export function ResultExtras({ examId, refreshCount, busy, run }: ResultExtrasPr
           </>
         )}
         <Input
-          label={t('cbx.remedialStart')}
-          accessibilityLabel={t('cbx.remedialStart')}
-          placeholder="2026-11-25 08:00"
+          label={`${t('cbx.remedialStart')} (${dateTimeMask(t)})`}
+          accessibilityLabel={`${t('cbx.remedialStart')} (${dateTimeMask(t)})`}
+          placeholder={futureSample('08:00')}
           value={start}
           onChangeText={setStart}
         />
         <Input
-          label={t('cbx.remedialEnd')}
-          accessibilityLabel={t('cbx.remedialEnd')}
-          placeholder="2026-11-25 10:00"
+          label={`${t('cbx.remedialEnd')} (${dateTimeMask(t)})`}
+          accessibilityLabel={`${t('cbx.remedialEnd')} (${dateTimeMask(t)})`}
+          placeholder={futureSample('10:00')}
           value={end}
           onChangeText={setEnd}
         />

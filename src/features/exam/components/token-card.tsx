@@ -8,6 +8,12 @@ import { Button, Card, goBackOrHome, radius, ScreenHeader, space, Text } from '@
 
 import { normalizeToken, type TokenPrompt } from '../rules';
 
+/**
+ * The token's shape, three letters and three digits. It is no token anyone could type in: the
+ * school never puts the digit 1 in one.
+ */
+const TOKEN_SAMPLE = 'ABC123';
+
 export interface TokenCardProps {
   title: string;
   prompt: TokenPrompt;
@@ -46,7 +52,7 @@ export function TokenCard({ title, prompt, busy, onSend }: TokenCardProps) {
               autoCorrect={false}
               autoFocus
               maxLength={8}
-              placeholder="KTR482"
+              placeholder={TOKEN_SAMPLE}
               placeholderTextColor={colors.border}
               accessibilityLabel={t('cbx.tokenLabel')}
               returnKeyType="go"

@@ -67,10 +67,19 @@ async function pull() {
 
 describe('the question form', () => {
   const path = '/api/v1/cat/exams/9/questions';
-  beforeEach(() => setRouteParams({ examId: '9' }));
+  beforeEach(() => {
+    setRouteParams({ examId: '9' });
+    answer('GET', '/api/v1/cat/exams/9', { success: true, data: { id: 9, status: 'draft' } });
+  });
+
+  /** The form shows once its exam is found. */
+  async function openForm() {
+    render(<ExamQuestionForm />);
+    await screen.findByLabelText(`${kitText('rs.question')} *`);
+  }
 
   it('sends a single choice with the letters of the filled options, then goes back', async () => {
-    render(<ExamQuestionForm />);
+    await openForm();
     fireEvent.changeText(screen.getByLabelText(`${kitText('rs.question')} *`), ' Jarak? ');
     fireEvent.changeText(screen.getByPlaceholderText(kitText('exam.optionN', { key: 'A' })), '4 m');
     fireEvent.changeText(
@@ -96,7 +105,7 @@ describe('the question form', () => {
   });
 
   it('shows every problem at once and sends nothing', async () => {
-    render(<ExamQuestionForm />);
+    await openForm();
     fireEvent.changeText(screen.getByPlaceholderText(kitText('exam.optionN', { key: 'A' })), 'x');
     await act(async () => fireEvent.press(screen.getByText(kitText('app.save'))));
     expect(screen.getByText(kitText('rs.required'))).toBeTruthy();
@@ -105,7 +114,7 @@ describe('the question form', () => {
   });
 
   it('clears every mark when an option is removed or the type changes, keeping the texts', async () => {
-    render(<ExamQuestionForm />);
+    await openForm();
     fireEvent.press(screen.getByText(kitText('exam.type_multiple_answer')));
     fireEvent.press(screen.getByLabelText(kitText('exam.markCorrect', { key: 'A' })));
     fireEvent.press(screen.getByLabelText(kitText('exam.markCorrect', { key: 'D' })));
@@ -126,7 +135,7 @@ describe('the question form', () => {
   });
 
   it('after "save & add another" keeps the type and score; a refusal keeps what was typed', async () => {
-    render(<ExamQuestionForm />);
+    await openForm();
     fireEvent.press(screen.getByText(kitText('exam.type_essay')));
     fireEvent.changeText(screen.getByLabelText(`${kitText('rs.question')} *`), 'Jelaskan.');
     fireEvent.changeText(screen.getByLabelText(kitText('f.score')), '2.5');
@@ -332,6 +341,21 @@ describe('the result settings', () => {
     expect(lastAlert()).toEqual(['', kitText('cbx.saved')]);
   });
 
+  it('refuses a pass mark that is no number under its field, and sends nothing', async () => {
+    await open();
+    const kkm = screen.getByLabelText(kitText('cbx.kkm'));
+    fireEvent.changeText(kkm, '7..5');
+    await act(async () => fireEvent.press(screen.getByText(kitText('app.save'))));
+    expect(screen.getByText(kitText('cbx.kkmInvalid'))).toBeTruthy();
+    expect(callsTo('PUT', `${base}/cbt-settings`)).toEqual([]);
+
+    fireEvent.changeText(kkm, '72.5');
+    expect(screen.queryByText(kitText('cbx.kkmInvalid'))).toBeNull();
+    answer('PUT', `${base}/cbt-settings`, { success: true, data: settings });
+    await act(async () => fireEvent.press(screen.getByText(kitText('app.save'))));
+    expect(callsTo('PUT', `${base}/cbt-settings`)[0].body).toMatchObject({ kkm: 72.5 });
+  });
+
   it('keeps unsaved edits over a reload, and the cards over a failed one', async () => {
     await open();
     fireEvent.changeText(screen.getByLabelText(kitText('cbx.kkm')), '80');
@@ -383,6 +407,10 @@ describe('the result settings', () => {
   });
 });
 
+/** The label of a field that takes a day and its time. */
+const moment = (key: string) =>
+  `${kitText(key)} (${kitText('app.datePlaceholder')} ${kitText('app.timePlaceholder')})`;
+
 describe('remedial exams and the grade transfer', () => {
   const base = '/api/v1/cat/exams/5';
   const candidates = {
@@ -430,15 +458,15 @@ describe('remedial exams and the grade transfer', () => {
     expect(screen.getByText(kitText('cbx.remedialSummary', { n: 1, total: 3 }))).toBeTruthy();
     expect(screen.queryByText(/Citra/)).toBeNull();
     fireEvent.press(screen.getByText('☐ Budi · 90'));
-    fireEvent.changeText(screen.getByLabelText(kitText('cbx.remedialStart')), '2026-11-25 10:00');
-    fireEvent.changeText(screen.getByLabelText(kitText('cbx.remedialEnd')), '2026-11-25 08:00');
+    fireEvent.changeText(screen.getByLabelText(moment('cbx.remedialStart')), '2026-11-25 10:00');
+    fireEvent.changeText(screen.getByLabelText(moment('cbx.remedialEnd')), '2026-11-25 08:00');
     fireEvent.changeText(screen.getByLabelText(kitText('cbx.minutes')), '0');
     await act(async () => fireEvent.press(screen.getByText(kitText('cbx.remedialCreate'))));
     expect(lastAlert()).toEqual([kitText('cbx.remedialTitle'), kitText('cbx.remedialOrder')]);
     expect(callsTo('POST', `${base}/remedial`)).toHaveLength(0);
 
     answer('POST', `${base}/remedial`, { success: true, data: { id: 12 } });
-    fireEvent.changeText(screen.getByLabelText(kitText('cbx.remedialEnd')), '2026-11-25 12:00');
+    fireEvent.changeText(screen.getByLabelText(moment('cbx.remedialEnd')), '2026-11-25 12:00');
     await act(async () => fireEvent.press(screen.getByText(kitText('cbx.remedialCreate'))));
     expect(callsTo('POST', `${base}/remedial`)[0].body).toMatchObject({
       student_ids: [1, 2],

@@ -4,9 +4,10 @@ import { Alert, RefreshControl, type AlertButton } from 'react-native';
 import TeacherExams from '@/app/academic/exams';
 import TeacherExamDetail from '@/app/academic/exams/[id]';
 import ExamParticipants from '@/app/academic/exams/participants';
+import ExamQuestionForm from '@/app/academic/exams/question';
 import { mockRouter, setRouteParams } from '@/features/account/test-utils/account-mocks';
 import { ApiError } from '@/foundation/api';
-import { answer, callsTo, resetServer } from '@/foundation/test-utils/api-answers';
+import { answer, callsTo, resetServer, server } from '@/foundation/test-utils/api-answers';
 import { toast } from '@/foundation/toast';
 import { openAuthenticatedFile } from '@/kits/files';
 import { signInAs } from '@/kits/test-utils/list-mocks';
@@ -519,6 +520,7 @@ describe('adding participants', () => {
   beforeEach(() => {
     signInAs(2, 'teacher');
     setRouteParams({ examId: '5' });
+    answer('GET', '/api/v1/cat/exams/5', { success: true, data: { id: 5, status: 'draft' } });
   });
 
   it('sends the classes in the order tapped, then goes back', async () => {
@@ -570,5 +572,52 @@ describe('adding participants', () => {
     fireEvent.press(screen.getByText(text('exam.byStudent')));
     fireEvent.press(screen.getByText(text('rs.chooseStudent')));
     expect(screen.getByText('pick Nadia Putri')).toBeTruthy();
+  });
+});
+
+const FORMS = [
+  ['the participants form', ExamParticipants, kitText('exam.byClass')],
+  ['the question form', ExamQuestionForm, `${kitText('rs.question')} *`],
+] as const;
+
+const notFound = new ApiError('The record was not found.', 404, { data: { success: false } });
+
+/** The calls for the exam itself, whatever its id. */
+const examLoads = () =>
+  server.calls.filter((call) => call.method === 'GET' && call.path.startsWith('/api/v1/cat/exams'));
+
+describe.each(FORMS)('%s for an exam the school may not have', (_name, Screen, formMark) => {
+  beforeEach(() => {
+    signInAs(2, 'teacher');
+    answer('GET', '/api/v1/classes', { success: true, data: [] });
+  });
+
+  it.each([
+    ['an id the school does not have', '999', true],
+    ['an id that climbs out of its path', '../x', false],
+    ['an id of 4,000 characters', '7'.repeat(4000), false],
+    ['no id at all', '', false],
+  ])('shows the not-found state for %s', async (_case, examId, asks) => {
+    setRouteParams({ examId });
+    answer('GET', '/api/v1/cat/exams/999', notFound);
+    render(<Screen />);
+    expect(await screen.findByText(kitText('rs.notFound'))).toBeTruthy();
+    expect(screen.queryByText(formMark)).toBeNull();
+    expect(screen.queryByText(kitText('app.save'))).toBeNull();
+    expect(examLoads()).toHaveLength(asks ? 1 : 0);
+    fireEvent.press(screen.getByText(kitText('app.back')));
+    expect(mockRouter.back).toHaveBeenCalled();
+  });
+
+  it('says a failed load of the exam, and shows the form once a retry finds it', async () => {
+    setRouteParams({ examId: '5' });
+    answer('GET', '/api/v1/cat/exams/5', new ApiError('network', 0));
+    render(<Screen />);
+    expect(await screen.findByText(kitText('app.networkError'))).toBeTruthy();
+    expect(screen.queryByText(formMark)).toBeNull();
+
+    answer('GET', '/api/v1/cat/exams/5', { success: true, data: { id: 5, status: 'draft' } });
+    await act(async () => fireEvent.press(screen.getByText(kitText('app.retry'))));
+    expect(await screen.findByText(formMark)).toBeTruthy();
   });
 });

@@ -1,22 +1,22 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Switch } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { errorText, num } from '@/foundation/query';
 import { DateInput, Sheet } from '@/kits/finance';
-import { Alert } from '@/kits/money';
+import { Alert, IdempotencyKeyHolder } from '@/kits/money';
 import { Button, Row, Text } from '@/ui';
 
 import * as financeApi from '../api';
-import { Field } from './field';
+import { Field, useAmountHintText } from './field';
 import {
   decisionBody,
   decisionSendable,
   dispensationBody,
   dispensationSendable,
 } from '../extras-rules';
-import { typedAmount } from '../sheet-rules';
+import { amountHint, typedAmount } from '../sheet-rules';
 import type { Dispensation, SplitTarget } from '../types';
 
 export interface DispensationSheetProps {
@@ -30,11 +30,13 @@ export interface DispensationSheetProps {
 export function DispensationSheet({ invoice, isAdmin, onClose, onDone }: DispensationSheetProps) {
   const { t, formatMoney } = useI18n();
   const colors = useColors();
+  const hintText = useAmountHintText();
   const [newDueDate, setNewDueDate] = useState('');
   const [discountText, setDiscountText] = useState('');
   const [reason, setReason] = useState('');
   const [approveNow, setApproveNow] = useState(true);
   const [busy, setBusy] = useState(false);
+  const keys = useRef(new IdempotencyKeyHolder()).current;
 
   const draft = { newDueDate, discount: typedAmount(discountText), reason };
   const outstanding = invoice?.outstanding ?? 0;
@@ -45,9 +47,9 @@ export function DispensationSheet({ invoice, isAdmin, onClose, onDone }: Dispens
     if (!invoice || busy || !sendable) return;
     setBusy(true);
     try {
-      const answer = await financeApi.requestDispensation(
-        invoice.id,
-        dispensationBody(draft, approving),
+      const body = dispensationBody(draft, approving);
+      const answer = await keys.send({ invoice: invoice.id, body }, (key) =>
+        financeApi.requestDispensation(invoice.id, body, key),
       );
       Alert.alert('', financeApi.messageOf(answer) ?? t('fp.dispRequested'));
       setNewDueDate('');
@@ -55,7 +57,7 @@ export function DispensationSheet({ invoice, isAdmin, onClose, onDone }: Dispens
       setReason('');
       onDone();
     } catch (error) {
-      Alert.alert(t('app.error'), errorText(error, t('app.networkError')));
+      Alert.alert(t('app.error'), errorText(error, t('app.savedUncertain')));
     } finally {
       setBusy(false);
     }
@@ -75,6 +77,7 @@ export function DispensationSheet({ invoice, isAdmin, onClose, onDone }: Dispens
         value={discountText}
         onChangeText={setDiscountText}
         keyboardType="number-pad"
+        error={hintText(amountHint(draft.discount, outstanding))}
       />
       <Field
         label={t('fp.dispReason')}

@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorText, num, useQuery } from '@/foundation/query';
-import { Alert, errorLabel } from '@/kits/money';
+import { errorText, num, useQuery, errorLabel } from '@/foundation/query';
+import { Alert, IdempotencyKeyHolder } from '@/kits/money';
 import { Badge, Button, Card, Divider, Row, Text, space } from '@/ui';
 
 import * as financeApi from '../api';
@@ -62,6 +62,7 @@ export function AdminFinancePlusCards({
   const [requestOpen, setRequestOpen] = useState(false);
   const [decision, setDecision] = useState<{ item: Dispensation; approve: boolean } | null>(null);
   const [sending, setSending] = useState(false);
+  const reminders = useRef(new IdempotencyKeyHolder()).current;
   const log = useQuery(() => financeApi.fetchInvoiceReminders(inv.id), [inv.id]);
 
   const open = inv.status !== 'paid' && inv.status !== 'cancelled' && isPositive(outstanding);
@@ -91,11 +92,13 @@ export function AdminFinancePlusCards({
     if (sending) return;
     setSending(true);
     try {
-      const answer = await financeApi.remindNow(inv.id);
+      const answer = await reminders.send({ invoice: inv.id }, (key) =>
+        financeApi.remindNow(inv.id, key),
+      );
       Alert.alert('', financeApi.messageOf(answer) ?? t('fp.remSentMsg'));
       log.reload();
     } catch (error) {
-      Alert.alert(t('app.error'), errorText(error, t('app.networkError')));
+      Alert.alert(t('app.error'), errorText(error, t('app.savedUncertain')));
     } finally {
       setSending(false);
     }

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { ApiError } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { errorText, todayISO } from '@/foundation/query';
@@ -12,20 +11,21 @@ import {
   ScrollChips,
   Sheet,
   financeFieldErrors,
+  paymentMethodLabel,
 } from '@/kits/finance';
-import { Alert, amountInput } from '@/kits/money';
+import { Alert, IdempotencyKeyHolder, amountInput, noAnswer } from '@/kits/money';
 import { Button, Row, Text, confirmAsync, radius, space } from '@/ui';
 
 import * as financeApi from '../api';
-import { Field } from './field';
+import { Field, useAmountHintText } from './field';
 import { moneyOf } from '../money';
 import {
   MAX_CANCEL_REASON,
   MIN_CANCEL_REASON,
+  amountHint,
   amountSendable,
   applyMaximum,
   cancelSendable,
-  overLimit,
   paymentSendable,
   refundBody,
   typedAmount,
@@ -44,28 +44,16 @@ import type {
 const PAYMENT_METHODS = ['cash', 'bank_transfer', 'e_wallet', 'other'] as const;
 const REFUND_METHODS = ['cash', 'bank_transfer', 'wallet'] as const;
 
-/** The label of a recorded-payment method; any other code reads "Other". */
+/** The label of a recorded-payment method, by the shared method table. */
 export function useMethodLabel(): (code: string) => string {
   const { t } = useI18n();
-  return (code) =>
-    code === 'cash'
-      ? t('fin.methodCash')
-      : code === 'bank_transfer'
-        ? t('fin.methodTransfer')
-        : code === 'e_wallet'
-          ? t('fin.methodEwallet')
-          : t('fin.methodOther');
+  return (code) => paymentMethodLabel(code, t);
 }
 
 function refundMethodLabel(code: string, t: (key: string) => string): string {
   if (code === 'wallet') return t('fin.refundWallet');
   if (code === 'bank_transfer') return t('fin.refundBank');
   return t('fin.refundCash');
-}
-
-/** A failure that got no answer: the request may still have reached the server. */
-function noAnswer(error: unknown): boolean {
-  return error instanceof ApiError && error.status === 0;
 }
 
 type Errors = Record<string, string> | null;
@@ -78,42 +66,66 @@ interface UncertainProps {
   onRecheck?: () => Promise<void>;
 }
 
-/** After a lost answer: the notice, held until the sheet opens afresh, and the recheck. */
+/**
+ * After a lost answer: the notice, held until the sheet opens afresh, and the recheck. Nothing
+ * may go again while the recheck runs or after it failed, since the figures on screen would then
+ * not be what the server holds.
+ */
 function useRecheck(onRecheck: UncertainProps['onRecheck']) {
   const [uncertain, setUncertain] = useState(false);
   const [checking, setChecking] = useState(false);
+  const [stale, setStale] = useState(false);
   const recheck = async () => {
     setUncertain(true);
     setChecking(true);
+    setStale(false);
     try {
       await onRecheck?.();
     } catch {
-      // The notice stays; the figures shown are the last the sheet was given.
+      setStale(true);
     } finally {
       setChecking(false);
     }
   };
-  return { uncertain, checking, recheck, reset: () => setUncertain(false) };
+  const reset = () => {
+    setUncertain(false);
+    setStale(false);
+  };
+  return { uncertain, checking, stale, blocked: checking || stale, recheck, reset };
 }
 
 /**
- * Sends a money form: a success says so and closes the sheet; a lost answer keeps the form and
- * asks the server what it now holds; a refusal shows the server's reasons by field.
+ * Sends a money form under a key of its content: a success says so and closes the sheet; a lost
+ * answer asks the server what it now holds and empties the amount (`onLost`), so the next send
+ * needs the amount entered anew against the refreshed figures; a refusal shows the server's
+ * reasons by field. The key stays while the outcome is open, so an unchanged repeat is
+ * recognised by a server that knows it.
  */
-function useMoneySend(check: ReturnType<typeof useRecheck>, onDone: () => void) {
+function useMoneySend(
+  check: ReturnType<typeof useRecheck>,
+  onDone: () => void,
+  onLost: () => void,
+) {
   const { t } = useI18n();
+  const keys = useRef(new IdempotencyKeyHolder()).current;
   const [errors, setErrors] = useState<Errors>(null);
   const [busy, setBusy] = useState(false);
-  const send = async (post: () => Promise<unknown>, success: string, uncertain: string) => {
+  const send = async (
+    content: unknown,
+    post: (key: string) => Promise<unknown>,
+    success: string,
+    uncertain: string,
+  ) => {
     setBusy(true);
     setErrors(null);
     try {
-      await post();
+      await keys.send(content, post);
       Alert.alert('', success);
       onDone();
     } catch (error) {
       if (noAnswer(error)) {
         Alert.alert(t('app.error'), uncertain);
+        onLost();
         await check.recheck();
       } else {
         setErrors(financeFieldErrors(error));
@@ -126,22 +138,37 @@ function useMoneySend(check: ReturnType<typeof useRecheck>, onDone: () => void) 
   return { errors, setErrors, busy, send };
 }
 
-/** The notice after a lost answer, with what the server last said is still open. */
+/**
+ * The notice after a lost answer, with what the server last said is still open; when that could
+ * not be loaded, a way to load it again.
+ */
 function UncertainBanner({
   text,
   remaining,
   color,
+  check,
 }: {
   text: string;
   remaining: string;
   color: string;
+  check: ReturnType<typeof useRecheck>;
 }) {
+  const { t } = useI18n();
   return (
     <Banner tone="warning" icon="alert-circle">
       <Text variant="caption">{text}</Text>
-      <Text variant="label" color={color}>
-        {remaining}
-      </Text>
+      {check.stale ? (
+        <Button
+          title={t('app.retry')}
+          kind="ghost"
+          icon="refresh"
+          onPress={() => void check.recheck()}
+        />
+      ) : (
+        <Text variant="label" color={color}>
+          {remaining}
+        </Text>
+      )}
     </Banner>
   );
 }
@@ -192,6 +219,7 @@ export interface PaymentSheetProps extends UncertainProps {
 
 export function PaymentSheet({ invoice, onClose, onDone, onRecheck }: PaymentSheetProps) {
   const { t, formatMoney } = useI18n();
+  const hintText = useAmountHintText();
   const colors = useColors();
   const methodLabel = useMethodLabel();
   const [date, setDate] = useState(todayISO());
@@ -201,7 +229,7 @@ export function PaymentSheet({ invoice, onClose, onDone, onRecheck }: PaymentShe
   const [notes, setNotes] = useState('');
   const lastId = useRef<number | null>(null);
   const check = useRecheck(onRecheck);
-  const { errors, setErrors, busy, send } = useMoneySend(check, onDone);
+  const { errors, setErrors, busy, send } = useMoneySend(check, onDone, () => setAmountText(''));
 
   const id = invoice?.id ?? null;
   useEffect(() => {
@@ -221,10 +249,10 @@ export function PaymentSheet({ invoice, onClose, onDone, onRecheck }: PaymentShe
 
   const outstanding = invoice?.outstanding ?? 0;
   const amount = typedAmount(amountText);
-  const sendable = paymentSendable(date, amount, outstanding) && !check.checking;
+  const sendable = paymentSendable(date, amount, outstanding) && !check.blocked;
 
   const submit = async () => {
-    if (!invoice || busy || !sendable) return;
+    if (!invoice || busy || !sendable || amount === null) return;
     const sure = await confirmAsync(
       t('fin.recordPayment'),
       `${invoice.invoice_number}\n${formatMoney(amount)} · ${methodLabel(method)}`,
@@ -232,15 +260,16 @@ export function PaymentSheet({ invoice, onClose, onDone, onRecheck }: PaymentShe
       t('app.cancel'),
     );
     if (!sure) return;
+    const body = {
+      payment_date: date,
+      amount,
+      payment_method: method,
+      reference_number: reference.trim(),
+      notes: notes.trim(),
+    };
     await send(
-      () =>
-        financeApi.recordPayment(invoice.id, {
-          payment_date: date,
-          amount,
-          payment_method: method,
-          reference_number: reference.trim(),
-          notes: notes.trim(),
-        }),
+      { invoice: invoice.id, body },
+      (key) => financeApi.recordPayment(invoice.id, body, key),
       t('fin.paymentRecorded'),
       t('fin.paymentUncertain'),
     );
@@ -259,6 +288,7 @@ export function PaymentSheet({ invoice, onClose, onDone, onRecheck }: PaymentShe
           text={t('fin.paymentUncertain')}
           remaining={`${t('fin.remaining')}: ${formatMoney(outstanding)}`}
           color={colors.danger}
+          check={check}
         />
       ) : null}
       <DateInput
@@ -273,14 +303,11 @@ export function PaymentSheet({ invoice, onClose, onDone, onRecheck }: PaymentShe
         onChangeText={setAmountText}
         keyboardType="decimal-pad"
         placeholder={t('fin.maxAmount', { amount: formatMoney(outstanding) })}
-        error={
-          errors?.amount ??
-          (overLimit(amount, outstanding)
-            ? t('fin.maxAmount', { amount: formatMoney(outstanding) })
-            : null)
-        }
+        error={errors?.amount ?? hintText(amountHint(amount, outstanding))}
       />
-      {amount > 0 ? <Text variant="caption">{`= ${formatMoney(amount)}`}</Text> : null}
+      {amount !== null && amount > 0 ? (
+        <Text variant="caption">{`= ${formatMoney(amount)}`}</Text>
+      ) : null}
       <FieldLabel>{t('fin.paymentMethod')}</FieldLabel>
       <ScrollChips
         items={PAYMENT_METHODS.map((code) => ({ value: code, label: methodLabel(code) }))}
@@ -387,6 +414,7 @@ export interface RefundSheetProps extends UncertainProps {
 
 export function RefundSheet({ source, onClose, onDone, onRecheck }: RefundSheetProps) {
   const { t, formatMoney } = useI18n();
+  const hintText = useAmountHintText();
   const colors = useColors();
   const [amountText, setAmountText] = useState('');
   const [method, setMethod] = useState<string>('cash');
@@ -394,7 +422,7 @@ export function RefundSheet({ source, onClose, onDone, onRecheck }: RefundSheetP
   const [notes, setNotes] = useState('');
   const lastKey = useRef<string | null>(null);
   const check = useRecheck(onRecheck);
-  const { errors, setErrors, busy, send } = useMoneySend(check, onDone);
+  const { errors, setErrors, busy, send } = useMoneySend(check, onDone, () => setAmountText(''));
 
   const key = source ? `${source.type}:${String(source.id)}` : null;
   useEffect(() => {
@@ -412,11 +440,11 @@ export function RefundSheet({ source, onClose, onDone, onRecheck }: RefundSheetP
 
   const remaining = source?.remaining ?? 0;
   const amount = typedAmount(amountText);
-  const sendable = amountSendable(amount, remaining) && !check.checking;
+  const sendable = amountSendable(amount, remaining) && !check.blocked;
   const methods = REFUND_METHODS.filter((code) => code !== 'wallet' || source?.walletAllowed);
 
   const submit = async () => {
-    if (!source || busy || !sendable) return;
+    if (!source || busy || !sendable || amount === null) return;
     const sure = await confirmAsync(
       t('fin.refund'),
       `${source.label}\n${formatMoney(amount)} · ${refundMethodLabel(method, t)}`,
@@ -424,11 +452,10 @@ export function RefundSheet({ source, onClose, onDone, onRecheck }: RefundSheetP
       t('app.cancel'),
     );
     if (!sure) return;
+    const body = refundBody({ type: source.type, id: source.id, amount, method, reference, notes });
     await send(
-      () =>
-        financeApi.refundOverpayment(
-          refundBody({ type: source.type, id: source.id, amount, method, reference, notes }),
-        ),
+      body,
+      (sendKey) => financeApi.refundOverpayment(body, sendKey),
       t('fin.refundSuccess'),
       t('fin.refundUncertain'),
     );
@@ -448,6 +475,7 @@ export function RefundSheet({ source, onClose, onDone, onRecheck }: RefundSheetP
           text={t('fin.refundUncertain')}
           remaining={`${t('fin.refundRemaining')}: ${formatMoney(remaining)}`}
           color={colors.warning}
+          check={check}
         />
       ) : null}
       <Field
@@ -455,12 +483,7 @@ export function RefundSheet({ source, onClose, onDone, onRecheck }: RefundSheetP
         value={amountText}
         onChangeText={setAmountText}
         keyboardType="decimal-pad"
-        error={
-          errors?.amount ??
-          (overLimit(amount, remaining)
-            ? t('fin.maxAmount', { amount: formatMoney(remaining) })
-            : null)
-        }
+        error={errors?.amount ?? hintText(amountHint(amount, remaining))}
       />
       <FieldLabel>{t('fin.refundMethod')}</FieldLabel>
       <ScrollChips
@@ -488,7 +511,7 @@ export function RefundSheet({ source, onClose, onDone, onRecheck }: RefundSheetP
   );
 }
 
-export interface ApplyOverpaymentSheetProps {
+export interface ApplyOverpaymentSheetProps extends UncertainProps {
   invoice: ApplyTarget | null;
   onClose: () => void;
   onDone: () => void;
@@ -499,40 +522,60 @@ type SourcesState =
   | { kind: 'failed'; message: string }
   | { kind: 'loaded'; rows: OverpaymentSource[] };
 
-export function ApplyOverpaymentSheet({ invoice, onClose, onDone }: ApplyOverpaymentSheetProps) {
+export function ApplyOverpaymentSheet({
+  invoice,
+  onClose,
+  onDone,
+  onRecheck,
+}: ApplyOverpaymentSheetProps) {
   const { t, formatMoney } = useI18n();
+  const hintText = useAmountHintText();
   const colors = useColors();
   const [sources, setSources] = useState<SourcesState>({ kind: 'loading' });
   const [chosen, setChosen] = useState<OverpaymentSource | null>(null);
   const [amountText, setAmountText] = useState('');
-  const [busy, setBusy] = useState(false);
   const generation = useRef(0);
-
   const id = invoice?.id ?? null;
-  useEffect(() => {
+
+  // The balances to apply from, afresh: nothing is chosen until they are on screen. A late
+  // answer for a closed or another invoice is dropped by the generation.
+  const loadSources = async (invoiceId: number) => {
     const run = ++generation.current;
-    if (id === null) return;
     setSources({ kind: 'loading' });
     setChosen(null);
     setAmountText('');
-    financeApi.fetchOverpaymentSources(id).then(
-      (rows) => {
-        if (run === generation.current) setSources({ kind: 'loaded', rows });
-      },
-      (error: unknown) => {
-        if (run === generation.current) {
-          setSources({ kind: 'failed', message: errorText(error, t('app.networkError')) });
-        }
-      },
-    );
-    // A late answer for a closed or another invoice is dropped by the generation.
+    try {
+      const rows = await financeApi.fetchOverpaymentSources(invoiceId);
+      if (run === generation.current) setSources({ kind: 'loaded', rows });
+    } catch (error) {
+      if (run === generation.current) {
+        setSources({ kind: 'failed', message: errorText(error, t('app.networkError')) });
+      }
+      throw error;
+    }
+  };
+  // After a lost answer both the debt and the balances may have changed.
+  const check = useRecheck(async () => {
+    if (id === null) return;
+    await Promise.all([onRecheck?.(), loadSources(id)]);
+  });
+  const { errors, setErrors, busy, send } = useMoneySend(check, onDone, () => setChosen(null));
+
+  useEffect(() => {
+    if (id === null) {
+      generation.current += 1;
+      return;
+    }
+    setErrors(null);
+    check.reset();
+    loadSources(id).catch(() => undefined);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id]);
 
   const outstanding = invoice?.outstanding ?? 0;
   const maximum = applyMaximum(chosen ? moneyOf(chosen.remaining) : null, outstanding);
   const amount = typedAmount(amountText);
-  const sendable = chosen !== null && amountSendable(amount, maximum);
+  const sendable = chosen !== null && amountSendable(amount, maximum) && !check.blocked;
 
   const choose = (source: OverpaymentSource) => {
     setChosen(source);
@@ -540,22 +583,19 @@ export function ApplyOverpaymentSheet({ invoice, onClose, onDone }: ApplyOverpay
   };
 
   const submit = async () => {
-    if (!invoice || !chosen || busy || !sendable) return;
-    setBusy(true);
-    try {
-      await financeApi.applyOverpayment({
-        source_type: chosen.source_type,
-        source_id: chosen.source_id,
-        invoice_id: invoice.id,
-        amount,
-      });
-      Alert.alert('', t('fin.applySuccess'));
-      onDone();
-    } catch (error) {
-      Alert.alert(t('app.error'), errorText(error, t('app.networkError')));
-    } finally {
-      setBusy(false);
-    }
+    if (!invoice || !chosen || busy || !sendable || amount === null) return;
+    const body = {
+      source_type: chosen.source_type,
+      source_id: chosen.source_id,
+      invoice_id: invoice.id,
+      amount,
+    };
+    await send(
+      body,
+      (key) => financeApi.applyOverpayment(body, key),
+      t('fin.applySuccess'),
+      t('fin.applyUncertain'),
+    );
   };
 
   const close = <Button title={t('app.close')} kind="ghost" onPress={onClose} />;
@@ -570,6 +610,14 @@ export function ApplyOverpaymentSheet({ invoice, onClose, onDone }: ApplyOverpay
           : null
       }
     >
+      {check.uncertain ? (
+        <UncertainBanner
+          text={t('fin.applyUncertain')}
+          remaining={`${t('fin.remaining')}: ${formatMoney(outstanding)}`}
+          color={colors.danger}
+          check={check}
+        />
+      ) : null}
       {sources.kind === 'loading' ? <ActivityIndicator color={colors.primary} /> : null}
       {sources.kind === 'failed' ? (
         <>
@@ -625,11 +673,7 @@ export function ApplyOverpaymentSheet({ invoice, onClose, onDone }: ApplyOverpay
             onChangeText={setAmountText}
             keyboardType="decimal-pad"
             editable={chosen !== null}
-            error={
-              overLimit(amount, maximum)
-                ? t('fin.maxAmount', { amount: formatMoney(maximum) })
-                : null
-            }
+            error={errors?.amount ?? hintText(amountHint(amount, maximum))}
           />
           {maximum > 0 ? (
             <Text variant="caption">{t('fin.maxAmount', { amount: formatMoney(maximum) })}</Text>
@@ -640,7 +684,7 @@ export function ApplyOverpaymentSheet({ invoice, onClose, onDone }: ApplyOverpay
             <Button
               title={t('fin.applySubmit')}
               onPress={submit}
-              loading={busy}
+              loading={busy || check.checking}
               disabled={!sendable}
               style={styles.grow}
             />

@@ -2,9 +2,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { num, useQuery } from '@/foundation/query';
+import { num, useQuery, errorLabel } from '@/foundation/query';
 import { Banner } from '@/kits/finance';
-import { errorLabel } from '@/kits/money';
 import { Button, Card, Text, radius, space, withAlpha } from '@/ui';
 
 import { type PayrollRecord, leaveEntries, recapQuery } from '../payroll';

@@ -3,9 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
+import { isISODate } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { errorText, todayISO } from '@/foundation/query';
-import { DateInput, Sheet, isISODate } from '@/kits/finance';
+import { DateInput, Sheet } from '@/kits/finance';
 import { Alert } from '@/kits/money';
 import { Badge, Button, Card, Divider, Row, Text, space } from '@/ui';
 

@@ -36,6 +36,8 @@ beforeEach(() => {
 });
 
 const t = kitText;
+const money = (value: number) =>
+  jest.requireActual('@/foundation/format').formatMoneyIn(value, 'en', 'IDR') as string;
 const press = (label: string) =>
   fireEvent.press(screen.getAllByRole('button', { name: label }).pop()!);
 const disabled = (label: string) =>
@@ -56,13 +58,17 @@ describe('PaymentSheet', () => {
     type(t('app.amount'), '1.500,50');
     press(t('fin.recordPayment'));
     await waitFor(() => expect(onDone).toHaveBeenCalled());
-    expect(mocked.recordPayment).toHaveBeenCalledWith(7, {
-      payment_date: expect.stringMatching(/^\d{4}-\d\d-\d\d$/),
-      amount: 1500.5,
-      payment_method: 'cash',
-      reference_number: '',
-      notes: '',
-    });
+    expect(mocked.recordPayment).toHaveBeenCalledWith(
+      7,
+      {
+        payment_date: expect.stringMatching(/^\d{4}-\d\d-\d\d$/),
+        amount: 1500.5,
+        payment_method: 'cash',
+        reference_number: '',
+        notes: '',
+      },
+      expect.any(String),
+    );
     expect(alerts.map((row) => row.message)).toContain(t('fin.paymentRecorded'));
   });
 
@@ -76,11 +82,48 @@ describe('PaymentSheet', () => {
     expect(screen.getByLabelText(t('app.amount')).props.value).toBe('650000');
   });
 
-  it('after a lost answer says the payment may be recorded and waits for the recheck', async () => {
-    mocked.recordPayment.mockRejectedValue(new ApiError('network', 0));
+  it('after a lost answer sends nothing until the refreshed remainder shows and the amount is entered anew', async () => {
+    mocked.recordPayment.mockRejectedValueOnce(new ApiError('network', 0)).mockResolvedValue({});
     let finish: () => void = () => undefined;
     const onRecheck = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    const view = render(
+    const sheet = (outstanding: number) => (
+      <PaymentSheet
+        invoice={{ ...TARGET, outstanding }}
+        onClose={jest.fn()}
+        onDone={jest.fn()}
+        onRecheck={onRecheck}
+      />
+    );
+    const view = render(sheet(650000));
+    type(t('app.amount'), '100000');
+    press(t('fin.recordPayment'));
+    await waitFor(() => expect(onRecheck).toHaveBeenCalled());
+    expect(screen.getAllByText(t('fin.paymentUncertain')).length).toBeGreaterThan(0);
+    expect(disabled(t('fin.recordPayment'))).toBe(true);
+    // The reloaded invoice owes less: the sheet shows it, and the amount is to be entered again.
+    view.rerender(sheet(550000));
+    await act(async () => finish());
+    expect(screen.getByText(`${t('fin.remaining')}: ${money(550000)}`)).toBeTruthy();
+    expect(screen.getByLabelText(t('app.amount')).props.value).toBe('');
+    press(t('fin.recordPayment'));
+    expect(mocked.recordPayment).toHaveBeenCalledTimes(1);
+
+    // The same payment entered again goes under the same key, for the server to recognise.
+    type(t('app.amount'), '100000');
+    press(t('fin.recordPayment'));
+    await waitFor(() => expect(mocked.recordPayment).toHaveBeenCalledTimes(2));
+    const [lost, again] = mocked.recordPayment.mock.calls;
+    expect(again[1]).toEqual(lost[1]);
+    expect(again[2]).toBe(lost[2]);
+  });
+
+  it('after a lost answer whose recheck fails sends nothing until the remainder is loaded', async () => {
+    mocked.recordPayment.mockRejectedValue(new ApiError('network', 0));
+    const onRecheck = jest
+      .fn<Promise<void>, []>()
+      .mockRejectedValueOnce(new ApiError('network', 0))
+      .mockResolvedValue(undefined);
+    render(
       <PaymentSheet
         invoice={TARGET}
         onClose={jest.fn()}
@@ -89,22 +132,13 @@ describe('PaymentSheet', () => {
       />,
     );
     press(t('fin.recordPayment'));
-    await waitFor(() => expect(onRecheck).toHaveBeenCalled());
-    expect(screen.getAllByText(t('fin.paymentUncertain')).length).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.getByRole('button', { name: t('app.retry') })).toBeTruthy());
+    type(t('app.amount'), '100000');
     expect(disabled(t('fin.recordPayment'))).toBe(true);
-    await act(async () => finish());
-    // The reloaded invoice owes less; the sheet shows it and keeps the typed amount.
-    view.rerender(
-      <PaymentSheet
-        invoice={{ ...TARGET, outstanding: 0 }}
-        onClose={jest.fn()}
-        onDone={jest.fn()}
-        onRecheck={onRecheck}
-      />,
-    );
-    expect(screen.getByLabelText(t('app.amount')).props.value).toBe('650000');
-    expect(disabled(t('fin.recordPayment'))).toBe(true);
-    expect(mocked.recordPayment).toHaveBeenCalledTimes(1);
+    press(t('app.retry'));
+    await waitFor(() => expect(disabled(t('fin.recordPayment'))).toBe(false));
+    expect(screen.queryByRole('button', { name: t('app.retry') })).toBeNull();
+    expect(onRecheck).toHaveBeenCalledTimes(2);
   });
 
   it('cannot send when nothing is owed', () => {
@@ -160,12 +194,10 @@ describe('RefundSheet', () => {
     press(t('fin.refundWallet'));
     press(t('fin.refundSubmit'));
     await waitFor(() => expect(mocked.refundOverpayment).toHaveBeenCalled());
-    expect(mocked.refundOverpayment).toHaveBeenCalledWith({
-      source_type: 'payment',
-      source_id: 5,
-      amount: 50000,
-      method: 'wallet',
-    });
+    expect(mocked.refundOverpayment).toHaveBeenCalledWith(
+      { source_type: 'payment', source_id: 5, amount: 50000, method: 'wallet' },
+      expect.any(String),
+    );
   });
 });
 
@@ -196,13 +228,41 @@ describe('ApplyOverpaymentSheet', () => {
     type(t('app.amount'), '650000');
     press(t('fin.applySubmit'));
     await waitFor(() => expect(onDone).toHaveBeenCalled());
-    expect(mocked.applyOverpayment).toHaveBeenCalledWith({
+    expect(mocked.applyOverpayment).toHaveBeenCalledWith(
+      { source_type: 'payment', source_id: 9, invoice_id: 7, amount: 650000 },
+      expect.any(String),
+    );
+    expect(alerts.filter((row) => row.title !== '')).toEqual([]);
+  });
+  it('after a lost answer reloads the debt and the balances and waits for a new choice', async () => {
+    const balance = (remaining: string) => ({
       source_type: 'payment',
       source_id: 9,
-      invoice_id: 7,
-      amount: 650000,
+      label: 'Overpaid INV-1',
+      payer: 'Ayu',
+      remaining,
     });
-    expect(alerts.filter((row) => row.title !== '')).toEqual([]);
+    mocked.fetchOverpaymentSources
+      .mockResolvedValueOnce([balance('800000.00')])
+      .mockResolvedValue([balance('150000.00')]);
+    mocked.applyOverpayment.mockRejectedValue(new ApiError('network', 0));
+    const onRecheck = jest.fn(async () => undefined);
+    render(
+      <ApplyOverpaymentSheet
+        invoice={{ id: 7, invoice_number: 'INV-7', outstanding: 650000 }}
+        onClose={jest.fn()}
+        onDone={jest.fn()}
+        onRecheck={onRecheck}
+      />,
+    );
+    fireEvent.press(await screen.findByText('Overpaid INV-1'));
+    press(t('fin.applySubmit'));
+    expect(await screen.findByText(t('fin.applyUncertain'))).toBeTruthy();
+    await waitFor(() => expect(screen.getByText(money(150000))).toBeTruthy());
+    expect(onRecheck).toHaveBeenCalledTimes(1);
+    expect(alerts.map((row) => row.message)).toContain(t('fin.applyUncertain'));
+    expect(disabled(t('fin.applySubmit'))).toBe(true);
+    expect(mocked.applyOverpayment).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,4 +1,5 @@
 import { api, apiPath, dataOf } from '@/foundation/api';
+import { idempotencyHeader } from '@/kits/money';
 
 import type { JournalEntry } from './journal-rules';
 
@@ -30,12 +31,14 @@ export async function reverseJournal(
   id: string | number,
   reason: string,
   entryDate: string,
+  key: string,
 ): Promise<{ id?: number | string } | null> {
   return dataOf<{ id?: number | string }>(
-    await api.post(apiPath`/api/v1/finance/journals/${id}/reverse`, {
-      reason: reason.trim(),
-      ...(entryDate ? { entry_date: entryDate } : {}),
-    }),
+    await api.post(
+      apiPath`/api/v1/finance/journals/${id}/reverse`,
+      { reason: reason.trim(), ...(entryDate ? { entry_date: entryDate } : {}) },
+      { headers: idempotencyHeader(key) },
+    ),
   );
 }
 

@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
+import { isISODate } from '@/foundation/dates';
 import { openWebsite } from '@/foundation/links';
 import { useI18n } from '@/foundation/locale';
 import { num, usePaged } from '@/foundation/query';
-import { DateInput, WebLink, isISODate } from '@/kits/finance';
+import { DateInput, WebLink } from '@/kits/finance';
 import { PagedList } from '@/kits/paged-list';
 import { Badge, Button, Input, ScreenHeader, Text, radius, shadow, space } from '@/ui';
 

@@ -1,5 +1,5 @@
+import { isISODate } from '@/foundation/dates';
 import { localDate } from '@/foundation/query';
-import { isISODate } from '@/kits/finance';
 
 import { cents } from '../money';
 

@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useI18n } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
 import { confirmAsync } from '@/kits/academic';
 import { DateInput, Sheet, financeFieldErrors } from '@/kits/finance';
-import { Alert } from '@/kits/money';
+import { Alert, IdempotencyKeyHolder } from '@/kits/money';
 import { Button, Input, Text } from '@/ui';
 
 import { reverseJournal } from './journal-api';
@@ -26,6 +26,7 @@ export function ReverseSheet({ entry, today, onClose, onDone }: ReverseSheetProp
   const [date, setDate] = useState('');
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [sending, setSending] = useState(false);
+  const keys = useRef(new IdempotencyKeyHolder()).current;
   const number = entry.entry_number ?? '';
 
   const reasonState = reasonProblem(reason);
@@ -55,11 +56,12 @@ export function ReverseSheet({ entry, today, onClose, onDone }: ReverseSheetProp
     setErrors({});
     setSending(true);
     try {
-      const answer = await reverseJournal(entry.id, reason, date);
+      const content = { id: entry.id, reason: reason.trim(), date };
+      const answer = await keys.send(content, (key) => reverseJournal(entry.id, reason, date, key));
       onDone(answer?.id);
     } catch (error) {
       setErrors(financeFieldErrors(error) ?? {});
-      Alert.alert(t('app.error'), errorText(error, t('app.networkError')));
+      Alert.alert(t('app.error'), errorText(error, t('app.savedUncertain')));
     } finally {
       setSending(false);
     }

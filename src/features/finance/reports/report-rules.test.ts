@@ -42,9 +42,13 @@ describe('what is asked', () => {
 
 describe('balanceOf', () => {
   it.each([
-    [{ total_assets: 100.005, total_liabilities_and_equity: 100 }, false],
+    [{ total_assets: 100.005, total_liabilities_and_equity: 100 }, true],
     [{ total_assets: '100.004', total_liabilities_and_equity: 100 }, true],
+    [{ total_assets: '1000.004', total_liabilities_and_equity: '999.995' }, true],
+    [{ total_assets: 100.01, total_liabilities_and_equity: 100 }, false],
     [{ total_assets: 0.03, total_liabilities_and_equity: 0.02 }, false],
+    [{ total_assets: '0.02', total_liabilities_and_equity: '0.03' }, false],
+    [{ total_assets: 5, total_liabilities_and_equity: 5 }, true],
     [{ total_assets: 5, total_liabilities_and_equity: 5, is_balanced: false }, false],
     [{ total_assets: 5, total_liabilities_and_equity: 4, is_balanced: null }, false],
   ])('%j balanced: %s', (report, balanced) => {
@@ -53,6 +57,9 @@ describe('balanceOf', () => {
 
   it('gives the difference in money', () => {
     expect(balanceOf({ total_assets: 10, total_liabilities_and_equity: 7.5 }).difference).toBe(2.5);
+    expect(balanceOf({ total_assets: '7.5', total_liabilities_and_equity: 10 }).difference).toBe(
+      2.5,
+    );
   });
 });
 

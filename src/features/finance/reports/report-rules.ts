@@ -1,7 +1,6 @@
+import { isISODate } from '@/foundation/dates';
 import { num } from '@/foundation/query';
-import { isISODate } from '@/kits/finance';
-
-import { cents } from '../money';
+import { belowPlace, decimalOf, decimalText, subtract, type Decimal } from '@/kits/money';
 
 // The financial reports' frame: the four kinds, the period check, the selection an answer belongs
 // to, the parameters sent, and the checks made on what comes back.
@@ -61,16 +60,22 @@ export interface BalanceSheetTotals {
   total_liabilities_and_equity?: unknown;
 }
 
+const ZERO: Decimal = { units: BigInt(0), scale: 0 };
+
 /**
- * The server's verdict when it gives one; otherwise assets and liabilities plus equity must be
- * equal in whole cents.
+ * The server's verdict when it gives one; otherwise the sheet balances when assets and
+ * liabilities plus equity differ by less than a cent, judged on the totals' exact digits, never
+ * on each total rounded first.
  */
 export function balanceOf(report: BalanceSheetTotals): { balanced: boolean; difference: number } {
-  const difference =
-    Math.abs(cents(report.total_assets) - cents(report.total_liabilities_and_equity)) / 100;
+  const exact = subtract(
+    decimalOf(report.total_assets) ?? ZERO,
+    decimalOf(report.total_liabilities_and_equity) ?? ZERO,
+  );
+  const difference = Math.abs(Number(decimalText(exact)));
   const verdict = report.is_balanced;
   return {
-    balanced: verdict === null || verdict === undefined ? difference === 0 : verdict === true,
+    balanced: verdict === null || verdict === undefined ? belowPlace(exact, 2) : verdict === true,
     difference,
   };
 }

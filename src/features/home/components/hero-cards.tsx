@@ -28,6 +28,7 @@ import {
   checkinStatus,
   countText,
   dayRowOf,
+  isSet,
   percentText,
   type CheckinRecord,
 } from '../hero-rules';
@@ -40,10 +41,6 @@ const NO_FIGURE = '–';
 
 function part(value: unknown, name: string): unknown {
   return typeof value === 'object' && value !== null ? (value as Rec)[name] : undefined;
-}
-
-function isSet(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
 }
 
 function Shell({ children }: { children: ReactNode }) {

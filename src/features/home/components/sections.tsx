@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useColors } from '@/foundation/branding';
 import { useStudents } from '@/foundation/children';
 import { useI18n } from '@/foundation/locale';
-import { num, useQuery, type QueryState } from '@/foundation/query';
+import { num, useQuery, type QueryState, errorLabel } from '@/foundation/query';
 import { assetUrl } from '@/foundation/school';
 import { Badge } from '@/ui/badge';
 import { Card, Row, SectionHeader } from '@/ui/layout';
@@ -35,7 +35,7 @@ function field(row: unknown, name: string): unknown {
 export function useErrorText(error: string | null): string {
   const { t } = useI18n();
   if (!error) return '';
-  return error === 'network' ? t('app.networkError') : error;
+  return errorLabel(error, t);
 }
 
 /** The error row the home sections share; a tap loads again. */

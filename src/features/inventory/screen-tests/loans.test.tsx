@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import ItemLoans from '@/app/inventory/loans';
+import { todayISO } from '@/foundation/query';
 import { answer, callsTo, resetServer } from '@/foundation/test-utils/api-answers';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 
@@ -107,4 +108,40 @@ it('asks the server only for the shown tab, and for the new one on a switch', as
   await waitFor(() => expect(callsTo('GET', '/api/v1/inventory/my-loans')).toHaveLength(1));
   expect(callsTo('GET', '/api/v1/inventory/loanable')).toHaveLength(0);
   expect(callsTo('GET', '/api/v1/inventory/loans')).toHaveLength(loansAsked);
+});
+
+it('refuses a request that starts on a day already past, and sends one from today', async () => {
+  mockRole = 'teacher';
+  answer('GET', '/api/v1/inventory/loanable', {
+    success: true,
+    data: [{ id: 7, name: 'Kamera', code: 'AST-4' }],
+  });
+  answer('POST', '/api/v1/inventory/loans', { success: true, message: 'Request sent.' });
+  render(<ItemLoans />);
+  const item = await screen.findByText('Kamera');
+  await act(async () => fireEvent.press(item));
+  fireEvent.changeText(screen.getByLabelText(kitText('inv.purpose')), 'Liputan lomba');
+  fireEvent.changeText(
+    screen.getByLabelText(`${kitText('inv.startDate')} (${kitText('app.datePlaceholder')})`),
+    todayISO(-1),
+  );
+
+  expect(screen.getByText(kitText('inv.startPast'))).toBeTruthy();
+  const send = screen.getByLabelText(kitText('inv.sendRequest'));
+  expect(send).toBeDisabled();
+  await act(async () => fireEvent.press(send));
+  expect(callsTo('POST', '/api/v1/inventory/loans')).toHaveLength(0);
+
+  fireEvent.changeText(
+    screen.getByLabelText(`${kitText('inv.startDate')} (${kitText('app.datePlaceholder')})`),
+    todayISO(),
+  );
+  expect(screen.queryByText(kitText('inv.startPast'))).toBeNull();
+  await act(async () => fireEvent.press(screen.getByLabelText(kitText('inv.sendRequest'))));
+  expect(callsTo('POST', '/api/v1/inventory/loans')[0]?.body).toEqual({
+    asset_id: 7,
+    start_date: todayISO(),
+    due_date: todayISO(1),
+    purpose: 'Liputan lomba',
+  });
 });

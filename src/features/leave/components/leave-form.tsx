@@ -1,10 +1,12 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { withDateMask } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { errorText, todayISO } from '@/foundation/query';
 import { fieldErrors, notify } from '@/kits/academic';
 import { FormSheet } from '@/kits/admin';
+import { IdempotencyKeyHolder } from '@/kits/money';
 import { Button, Chips, Input, Text, space } from '@/ui';
 
 import { postLeave } from '../api';
@@ -32,6 +34,7 @@ export function LeaveForm({ visible, onClose, onSaved, typeLabel }: LeaveFormPro
   const [sending, setSending] = useState(false);
   const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
   const sendingNow = useRef(false);
+  const keys = useRef(new IdempotencyKeyHolder()).current;
 
   const submit = async () => {
     if (sendingNow.current) return;
@@ -39,21 +42,22 @@ export function LeaveForm({ visible, onClose, onSaved, typeLabel }: LeaveFormPro
     setSending(true);
     setErrors({});
     try {
-      await postLeave({ leave_type: type, start_date: start, end_date: end, reason });
+      const body = { leave_type: type, start_date: start, end_date: end, reason };
+      await keys.send(body, (key) => postLeave(body, key));
       notify('', t('app.submitted'));
       setReason('');
       onSaved();
     } catch (error) {
       const fields = fieldErrors(error);
       if (Object.keys(fields).length > 0) setErrors(fields);
-      else notify(t('app.error'), errorText(error, t('app.networkError')));
+      else notify(t('app.error'), errorText(error, t('app.savedUncertain')));
     } finally {
       sendingNow.current = false;
       setSending(false);
     }
   };
 
-  const dateLabel = (key: string) => `${t(key)} (${t('app.datePlaceholder')})`;
+  const dateLabel = (key: string) => withDateMask(t(key), t);
   return (
     <FormSheet visible={visible} title={t('app.newLeave')} onClose={onClose}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>

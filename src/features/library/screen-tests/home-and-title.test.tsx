@@ -70,6 +70,27 @@ it('lists open loans, open reservations and the history; no paid fine and no hin
   expect(screen.getByLabelText(kitText('lib.renew'))).toBeTruthy();
 });
 
+it('renews once for a double tap, busy until the answer, then loads the record again', async () => {
+  let finish: (value: unknown) => void = () => undefined;
+  answer('POST', '/api/v1/library/my/loans/1/renew', () => new Promise((done) => (finish = done)));
+  render(<LibraryHome />);
+  const renew = await screen.findByLabelText(kitText('lib.renew'));
+  await act(async () => {
+    fireEvent.press(renew);
+    fireEvent.press(renew);
+  });
+  await act(async () => fireEvent.press(screen.getByLabelText(kitText('lib.renew'))));
+  expect(callsTo('POST', '/api/v1/library/my/loans/1/renew')).toHaveLength(1);
+  expect(screen.getByLabelText(kitText('lib.renew'))).toBeDisabled();
+  // The other row's action stays free meanwhile.
+  expect(screen.getByLabelText(kitText('lib.cancelReservation'))).not.toBeDisabled();
+
+  const loads = callsTo('GET', '/api/v1/library/my').length;
+  await act(async () => finish({ success: true, message: 'Renewed.' }));
+  await waitFor(() => expect(callsTo('GET', '/api/v1/library/my')).toHaveLength(loads + 1));
+  expect(screen.getByLabelText(kitText('lib.renew'))).not.toBeDisabled();
+});
+
 it('gives a parent the record without renew or cancel buttons', async () => {
   mockRole = 'parent';
   render(<LibraryHome />);

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { confirmAsync, notify, useAlertError } from '@/kits/academic';
-import { formPart, pickDocument, pickImage, type PickedFile } from '@/kits/files';
+import { fileIdentity, formPart, pickDocument, pickImage, type PickedFile } from '@/kits/files';
+import { IdempotencyKeyHolder } from '@/kits/money';
 import { Button, Card, Input, Row, Text, fonts, radius, space } from '@/ui';
 
 import * as lmsApi from '../api';
@@ -35,6 +36,7 @@ export function StudentWork({ assignment, submission, draft, reload, when }: Stu
   const { t } = useI18n();
   const alertError = useAlertError();
   const [action, setAction] = useState<Action>(null);
+  const uploads = useRef(new IdempotencyKeyHolder()).current;
   const busy = action !== null;
   const type = assignment.submission_type;
   const canEdit = assignment.can_edit === true;
@@ -66,10 +68,13 @@ export function StudentWork({ assignment, submission, draft, reload, when }: Stu
     }
     setAction('upload');
     try {
-      await lmsApi.uploadWorkFile(assignment.id, formPart(picked));
+      const part = formPart(picked);
+      await uploads.send({ id: assignment.id, file: fileIdentity(picked) }, (key) =>
+        lmsApi.uploadWorkFile(assignment.id, part, key),
+      );
       reload();
     } catch (error) {
-      alertError(error);
+      alertError(error, t('app.savedUncertain'));
     } finally {
       setAction(null);
     }

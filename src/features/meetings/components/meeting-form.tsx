@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { withDateMask } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { todayISO } from '@/foundation/query';
 import { AcadFormSheet } from '@/kits/academic';
@@ -58,8 +59,8 @@ export function MeetingForm({
         </View>
         <View style={styles.group}>
           <Input
-            label={`${t('academic.meetings.date')} * (${t('app.datePlaceholder')})`}
-            accessibilityLabel={`${t('academic.meetings.date')} * (${t('app.datePlaceholder')})`}
+            label={withDateMask(`${t('academic.meetings.date')} *`, t)}
+            accessibilityLabel={withDateMask(`${t('academic.meetings.date')} *`, t)}
             icon="calendar-outline"
             value={draft.date}
             onChangeText={(date) => onChange({ date })}

@@ -1,18 +1,17 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useI18n } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
 import { Sheet, financeFieldErrors } from '@/kits/finance';
-import { Alert } from '@/kits/money';
+import { Alert, IdempotencyKeyHolder, digitsOnly, noAnswer, useTooLargeText } from '@/kits/money';
 import { Button, Input, space } from '@/ui';
 
 import { requestWithdrawal } from '../api';
 import {
   WITHDRAWAL_FIELDS,
   WITHDRAWAL_MIN,
-  digitsOnly,
-  unanswered,
+  withdrawalAmount,
   withdrawalBody,
   withdrawalReady,
 } from '../rules';
@@ -51,8 +50,10 @@ export function WithdrawForm({
   waiting,
 }: WithdrawFormProps) {
   const { t, formatMoney } = useI18n();
+  const tooLarge = useTooLargeText();
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [sending, setSending] = useState(false);
+  const keys = useRef(new IdempotencyKeyHolder()).current;
   const set = (field: keyof WithdrawalForm) => (value: string) =>
     onChange({ ...form, [field]: field === 'amount' ? digitsOnly(value) : value });
 
@@ -61,11 +62,12 @@ export function WithdrawForm({
     setErrors({});
     setSending(true);
     try {
-      await requestWithdrawal(withdrawalBody(form));
+      const body = withdrawalBody(form);
+      await keys.send(body, (key) => requestWithdrawal(body, key));
       Alert.alert('', t('app.submitted'));
       onSent();
     } catch (error) {
-      if (unanswered(error)) {
+      if (noAnswer(error)) {
         Alert.alert(t('app.error'), t('money.withdrawalCheckHistory'));
         onUnanswered();
         return;
@@ -92,7 +94,7 @@ export function WithdrawForm({
         keyboardType="number-pad"
         value={form.amount}
         onChangeText={set('amount')}
-        error={errors.amount}
+        error={errors.amount ?? (withdrawalAmount(form.amount) === null ? tooLarge : null)}
       />
       <Input
         label={t('app.bankName')}

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import Pos from '@/app/pos';
 import { ApiError } from '@/foundation/api';
 import { answer, callsTo, resetServer } from '@/foundation/test-utils/api-answers';
+import { FAILED_ANSWERS } from '@/kits/money/test-utils/key-answers';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
@@ -111,6 +112,39 @@ describe('the till', () => {
     const [lost, repeat, afterRefusal] = sentKeys();
     expect(repeat).toBe(lost);
     expect(afterRefusal).not.toBe(repeat);
+  });
+
+  // The first answers as the REST client reports them; the school may have charged unless it
+  // decided, so only a decision lets the next attempt of the same sale carry a new key.
+  it.each<[string, unknown, 'kept' | 'dropped']>([
+    ...FAILED_ANSWERS,
+    ['200', { success: true, data: RECEIPT }, 'dropped'],
+  ])('after %s the key of the same sale is %s', async (_name, first, expected) => {
+    const replies: unknown[] = [first, { success: true, data: RECEIPT }];
+    answer('POST', CHARGE, () => replies.shift());
+    render(<Pos />);
+    fireEvent.press(screen.getByText(money(15000)));
+    fireEvent.changeText(identifierField(), '2025011');
+    fireEvent.press(chargeButton(15000));
+    await waitFor(() => expect(callsTo('POST', CHARGE)).toHaveLength(1));
+    if (first instanceof Error) {
+      await waitFor(() => expect(disabled(chargeButton(15000))).toBe(false));
+    } else {
+      await waitFor(() => expect(screen.getByText(t('app.paymentSuccess'))).toBeTruthy());
+      fireEvent.press(button(t('app.done')));
+      fireEvent.press(screen.getByText(money(15000)));
+      fireEvent.changeText(identifierField(), '2025011');
+    }
+    fireEvent.press(chargeButton(15000));
+    await waitFor(() => expect(callsTo('POST', CHARGE)).toHaveLength(2));
+
+    const [lost, again] = sentKeys();
+    expect(again === lost ? 'kept' : 'dropped').toBe(expected);
+    // The server is told the key in the header as well as in the body.
+    expect(callsTo('POST', CHARGE).map((call) => call.headers?.['Idempotency-Key'])).toEqual([
+      lost,
+      again,
+    ]);
   });
 
   it('charges at once when a card is scanned, and a second charge while one runs is ignored', async () => {

@@ -71,7 +71,10 @@ export function InvoiceDetail({ id }: { id: string }) {
 
   const payOnline = () =>
     online.start({
-      create: () => paymentsApi.createBillPayment(invoice.id, pay.body),
+      // "Everything" and an instalment are different payments, as is the same instalment once
+      // its remaining amount has changed.
+      choice: { bill: invoice.id, body: pay.body },
+      create: (key) => paymentsApi.createBillPayment(invoice.id, pay.body, key),
       check: () => paymentsApi.billPaymentStatus(invoice.id),
       onAnswer: (answer) => {
         const outcome = outcomeOf('bill', answer.status);
@@ -92,15 +95,17 @@ export function InvoiceDetail({ id }: { id: string }) {
   const payManual = () =>
     online.guarded('transfer', async () => {
       try {
-        const answer = await paymentsApi.startBillTransfer(invoice.id, pay.body);
+        const answer = await online.transfers.send({ bill: invoice.id, body: pay.body }, (key) =>
+          paymentsApi.startBillTransfer(invoice.id, pay.body, key),
+        );
         const transferId = answer?.id;
         if (transferId === undefined || transferId === null || String(transferId) === '') {
-          Alert.alert(t('app.error'));
+          Alert.alert(t('app.error'), t('pay.transferUnnamed'));
           return;
         }
         router.push({ pathname: '/payments/[id]', params: { id: String(transferId) } });
       } catch (error) {
-        Alert.alert(t('app.error'), errorText(error, t('app.networkError')));
+        Alert.alert(t('app.error'), errorText(error, t('app.savedUncertain')));
       }
     });
 

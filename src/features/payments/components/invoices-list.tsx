@@ -18,7 +18,17 @@ import { ScrollChips } from '@/kits/finance';
 import { INVOICE_STATUS } from '@/kits/money';
 import { PagedList } from '@/kits/paged-list';
 import { usePdfOpener } from '@/kits/pdf';
-import { Badge, EmptyState, IconButton, Row, ScreenHeader, Text, radius, space } from '@/ui';
+import {
+  Badge,
+  ChildChips,
+  EmptyState,
+  IconButton,
+  Row,
+  ScreenHeader,
+  Text,
+  radius,
+  space,
+} from '@/ui';
 
 import { payerOwed } from '../rules';
 
@@ -101,7 +111,7 @@ function InvoiceRow({ invoice }: { invoice: Invoice }) {
 export function InvoicesList() {
   const { t } = useI18n();
   const colors = useColors();
-  const { students, active, setActive } = useStudents();
+  const { active } = useStudents();
   const [status, setStatus] = useState('');
   const childId = active?.id ?? null;
   const pdf = usePdfOpener();
@@ -119,19 +129,7 @@ export function InvoicesList() {
 
   const header = (
     <View style={styles.header}>
-      {students.length > 1 ? (
-        <ScrollChips
-          items={students.map((row) => ({
-            value: String(row.id),
-            label: String(row.name ?? '')
-              .split(/\s+/)
-              .slice(0, 2)
-              .join(' '),
-          }))}
-          value={String(childId ?? '')}
-          onChange={(value) => setActive(students.find((row) => String(row.id) === value)?.id)}
-        />
-      ) : null}
+      <ChildChips />
       <ScrollChips
         items={[
           { value: '', label: t('app.seeAll') },

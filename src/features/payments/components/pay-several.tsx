@@ -19,6 +19,7 @@ import {
 } from '@/features/finance';
 import { api, listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
+import { openExternal } from '@/foundation/links';
 import { useI18n } from '@/foundation/locale';
 import { useQuery } from '@/foundation/query';
 import { financeStudentName } from '@/kits/finance';
@@ -64,7 +65,6 @@ export function PaySeveral() {
   const [batch, setBatch] = useState<PaymentBatch | null>(null);
   const online = useOnlinePayment();
   const pdf = usePdfOpener();
-  const batchId = useRef<number | null>(null);
   const choice = methodChoice(methods.data);
   const reloadRef = useRef<() => void>(() => undefined);
   reloadRef.current = () => {
@@ -90,12 +90,14 @@ export function PaySeveral() {
   const canPay = (usedMethod === 'xendit' && choice.online) || choice.transfer;
 
   const pay = () =>
-    online.start<PaymentBatch | null>({
-      create: async () => {
-        const made = await paymentsApi.createBatch(selection, usedMethod);
+    online.start<PaymentBatch | null, { payment_url?: unknown; handled?: boolean; id?: number }>({
+      // The same bills by the same method are the same payment, in whichever order they were
+      // ticked; any other set of bills is a new batch.
+      choice: { bills: [...selection].sort((a, b) => a - b), method: usedMethod },
+      create: async (key) => {
+        const made = await paymentsApi.createBatch(selection, usedMethod, key);
         if (!made) throw new Error(t('app.error'));
         setBatch(made);
-        batchId.current = made.id;
         setSelection([]);
         history.reload();
         if (made.method === 'manual' && made.manual_payment_id) {
@@ -106,9 +108,9 @@ export function PaySeveral() {
           // The transfer is carried out on its own screen: nothing to open or poll here.
           return { handled: true };
         }
-        return { payment_url: made.payment_url };
+        return { payment_url: made.payment_url, id: made.id };
       },
-      check: () => paymentsApi.fetchBatch(batchId.current ?? ''),
+      check: (created) => paymentsApi.fetchBatch(created.id ?? ''),
       onAnswer: (answer) => {
         if (answer) setBatch(answer);
         const outcome = outcomeOf('batch', answer?.status);
@@ -147,7 +149,7 @@ export function PaySeveral() {
                 small
                 kind="secondary"
                 title={t('fin2.continuePay')}
-                onPress={() => void pay()}
+                onPress={() => void openExternal(pendingUrl)}
               />
             ) : null}
           </Card>
@@ -214,6 +216,14 @@ export function PaySeveral() {
               disabled={!canPay || total <= 0}
               onPress={() => void pay()}
             />
+          </Card>
+        ) : null}
+
+        {history.error && !history.data ? (
+          // A failed load is not an empty history: the payer may have batches still open.
+          <Card style={styles.gap}>
+            <Text variant="label">{t('fin2.history')}</Text>
+            <ErrorState message={history.error} onRetry={history.reload} />
           </Card>
         ) : null}
 

@@ -6,7 +6,7 @@ import { openExternal } from '@/foundation/links';
 import { useI18n } from '@/foundation/locale';
 import { errorText, num, useQuery } from '@/foundation/query';
 import { Banner, Sheet } from '@/kits/finance';
-import { Alert } from '@/kits/money';
+import { Alert, digitsOnly, useTooLargeText } from '@/kits/money';
 import { Button, Chips, Input, Text, space } from '@/ui';
 
 import { fetchMethods } from '../api';
@@ -19,10 +19,13 @@ import {
   FIRST_TOPUP_TEXT,
   MIN_TOPUP,
   TOPUP_PRESETS,
-  digitsOnly,
   topupAmount,
   topupButtons,
 } from '../wallet-rules';
+
+function hasId(id: unknown): id is number | string {
+  return (typeof id === 'number' || typeof id === 'string') && String(id) !== '';
+}
 
 export interface TopupSheetProps {
   visible: boolean;
@@ -42,7 +45,6 @@ export function TopupSheet({ visible, onClose, studentId, onPaid }: TopupSheetPr
   const [text, setText] = useState(FIRST_TOPUP_TEXT);
   /** The page of the online payment still being watched; it shows the pending notice. */
   const [pending, setPending] = useState<string | null>(null);
-  const paymentId = useRef<number | string | null>(null);
   const online = useOnlinePayment();
   // A status answer may come long after these props were given; it must reach the current host.
   const host = useRef({ onClose, onPaid });
@@ -54,32 +56,32 @@ export function TopupSheet({ visible, onClose, studentId, onPaid }: TopupSheetPr
     refetchOnFocus: false,
   });
   const buttons = topupButtons(methods.data);
+  // Null for an amount beyond any amount: the field says so and nothing goes.
   const amount = topupAmount(text);
+  const tooLarge = useTooLargeText();
   const minimum = t('app.minTopup', { amount: formatMoney(MIN_TOPUP) });
 
   /** False, with the alert shown, when the amount is below the school's minimum. */
-  const checkMinimum = () => {
-    if (amount >= MIN_TOPUP) return true;
+  const checkMinimum = (value: number) => {
+    if (value >= MIN_TOPUP) return true;
     Alert.alert(t('app.error'), minimum);
     return false;
   };
 
   const payOnline = () =>
-    online.start<GatewayPayment>({
-      create: async () => {
-        if (!checkMinimum()) return { handled: true };
-        const answer = await walletApi.createTopup({ student_id: studentId, amount });
+    online.start<GatewayPayment, GatewayPayment & { handled?: boolean }>({
+      choice: { student_id: studentId, amount },
+      create: async (key) => {
+        if (amount === null || !checkMinimum(amount)) return { handled: true };
+        const answer = await walletApi.createTopup({ student_id: studentId, amount }, key);
         const page = paymentPage(answer.payment_url);
-        if (page && answer.id !== undefined && answer.id !== null) {
-          paymentId.current = answer.id;
-          setPending(page);
-        }
+        // Without its id the payment cannot be watched, and no other payment may stand in for
+        // it: such an answer is no usable payment.
+        if (!page || !hasId(answer.id)) return { payment_url: null };
+        setPending(page);
         return answer;
       },
-      check: () => {
-        const id = paymentId.current;
-        return id === null ? Promise.reject(new Error('error')) : walletApi.topupStatus(id);
-      },
+      check: (created) => walletApi.topupStatus(created.id as number | string),
       onAnswer: (answer) => {
         const outcome = outcomeOf('topup', answer.status);
         if (outcome.kind === 'wait') return false;
@@ -97,15 +99,21 @@ export function TopupSheet({ visible, onClose, studentId, onPaid }: TopupSheetPr
 
   const payByTransfer = () =>
     online.guarded('transfer', async () => {
-      if (!checkMinimum()) return;
+      if (amount === null || !checkMinimum(amount)) return;
       try {
-        const answer = await walletApi.startTopupTransfer({ student_id: studentId, amount });
+        const body = { student_id: studentId, amount };
+        const answer = await online.transfers.send(body, (key) =>
+          walletApi.startTopupTransfer(body, key),
+        );
         const id = answer?.id;
-        if (id === undefined || id === null || String(id) === '') return;
+        if (!hasId(id)) {
+          Alert.alert(t('app.error'), t('pay.transferUnnamed'));
+          return;
+        }
         host.current.onClose();
         router.push({ pathname: '/payments/[id]', params: { id: String(id) } });
       } catch (error) {
-        Alert.alert(t('app.error'), errorText(error, t('app.networkError')));
+        Alert.alert(t('app.error'), errorText(error, t('app.savedUncertain')));
       }
     });
 
@@ -119,6 +127,7 @@ export function TopupSheet({ visible, onClose, studentId, onPaid }: TopupSheetPr
           value={text}
           onChangeText={(typed) => setText(digitsOnly(typed))}
           accessibilityLabel={t('app.topUpAmount')}
+          error={amount === null ? tooLarge : null}
         />
         <Chips
           items={TOPUP_PRESETS.map((preset) => ({
@@ -146,7 +155,7 @@ export function TopupSheet({ visible, onClose, studentId, onPaid }: TopupSheetPr
             title={t('app.payOnline')}
             icon="card-outline"
             loading={online.busy === 'online'}
-            disabled={online.busy === 'transfer'}
+            disabled={online.busy === 'transfer' || amount === null}
             onPress={payOnline}
           />
         ) : null}
@@ -156,7 +165,7 @@ export function TopupSheet({ visible, onClose, studentId, onPaid }: TopupSheetPr
             icon="business-outline"
             kind={buttons.transferPrimary ? 'primary' : 'ghost'}
             loading={online.busy === 'transfer'}
-            disabled={online.busy === 'online'}
+            disabled={online.busy === 'online' || amount === null}
             onPress={payByTransfer}
           />
         ) : null}

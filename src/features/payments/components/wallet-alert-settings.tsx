@@ -7,7 +7,7 @@ import { useI18n } from '@/foundation/locale';
 import { errorText, num, useQuery } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
 import { Banner } from '@/kits/finance';
-import { Alert } from '@/kits/money';
+import { Alert, digitsOnly, exactAmount, useTooLargeText } from '@/kits/money';
 import {
   Button,
   Card,
@@ -23,7 +23,6 @@ import {
 
 import type { WalletAlertSettings, WeeklySpendingSummary } from '../types';
 import * as walletApi from '../wallet-api';
-import { digitsOnly } from '../wallet-rules';
 import { RetryLine } from './wallet-alerts-card';
 
 interface Working {
@@ -84,6 +83,7 @@ function SummaryRows({ rows }: { rows: WeeklySpendingSummary[] }) {
 /** The school's rules for the canteen alerts parents get, with the latest weekly summaries. */
 export function WalletAlerts() {
   const { t } = useI18n();
+  const tooLarge = useTooLargeText();
   const colors = useColors();
   const { user } = useAuth();
   const settings = useQuery(() => walletApi.fetchAlertSettings(), []);
@@ -117,13 +117,15 @@ export function WalletAlerts() {
   const set = (key: keyof Working) => (value: boolean) =>
     setWorking((current) => (current ? { ...current, [key]: value } : current));
 
+  // Null for a threshold beyond any amount: the field says so and nothing is saved.
+  const thresholdAmount = exactAmount(threshold, 0);
   const save = async () => {
-    if (!working) return;
+    if (!working || thresholdAmount === null) return;
     setSaving(true);
     try {
       const saved = await walletApi.saveAlertSettings({
         ...working,
-        low_balance_threshold: threshold === '' ? 0 : Number(threshold),
+        low_balance_threshold: thresholdAmount,
       });
       if (saved) setWorking(workingOf(saved));
       Alert.alert('', t('fp.settingsSaved'));
@@ -171,6 +173,7 @@ export function WalletAlerts() {
               value={threshold}
               onChangeText={(typed) => setThreshold(digitsOnly(typed))}
               accessibilityLabel={t('fp.walletThreshold')}
+              error={thresholdAmount === null ? tooLarge : null}
             />
             <SwitchRow
               label={t('fp.walletWeekly')}
@@ -188,7 +191,13 @@ export function WalletAlerts() {
               </Banner>
             ) : null}
             <Text variant="caption">{t('fp.walletParentsMute')}</Text>
-            <Button title={t('app.save')} icon="save-outline" loading={saving} onPress={save} />
+            <Button
+              title={t('app.save')}
+              icon="save-outline"
+              loading={saving}
+              disabled={thresholdAmount === null}
+              onPress={save}
+            />
           </Card>
         ) : null}
         {user?.role === 'admin' ? (

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorText, num, useQuery } from '@/foundation/query';
+import { errorText, num, useQuery, errorLabel } from '@/foundation/query';
 import { Banner } from '@/kits/finance';
-import { Alert, errorLabel } from '@/kits/money';
+import { Alert } from '@/kits/money';
 import { Card, Divider, Row, Text, space } from '@/ui';
 
 import type { AlertPreferenceKey, WeeklySpendingSummary } from '../types';

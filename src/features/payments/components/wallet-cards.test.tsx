@@ -108,6 +108,19 @@ describe('the top-up sheet', () => {
     expect(callsTo('POST', '/api/v1/payments/manual/wallet-topup')).toHaveLength(0);
   });
 
+  it('refuses under the field an amount beyond any amount, and sends nothing', async () => {
+    sheet();
+    await act(settle);
+    fireEvent.changeText(amountField(), '99999999999999999999');
+    expect(
+      screen.getByText(kitText('money.amountTooLarge', { amount: 'Rp 9999999999999' })),
+    ).toBeTruthy();
+    await press('app.payOnline');
+    await press('pay.manualTransfer');
+    expect(callsTo('POST', '/api/v1/payments/wallet-topup/create')).toHaveLength(0);
+    expect(callsTo('POST', '/api/v1/payments/manual/wallet-topup')).toHaveLength(0);
+  });
+
   it('puts a preset into the amount and sends it for the child', async () => {
     sheet();
     await act(settle);
@@ -121,16 +134,63 @@ describe('the top-up sheet', () => {
     expect(opened).toHaveBeenCalledWith(PAGE);
   });
 
-  it('while pending, reopens the held page instead of making a second payment', async () => {
+  it('while pending, reopens the held page for the same amount and makes a new payment for another', async () => {
     sheet();
     await act(settle);
     await press('app.payOnline');
     expect(screen.getByText(kitText('app.paymentOpened'))).toBeTruthy();
-    fireEvent.changeText(amountField(), '200000');
     await press('app.payOnline');
     await press('app.payNow');
     expect(callsTo('POST', '/api/v1/payments/wallet-topup/create')).toHaveLength(1);
     expect(opened.mock.calls).toEqual([[PAGE], [PAGE], [PAGE]]);
+
+    answer('POST', '/api/v1/payments/wallet-topup/create', {
+      success: true,
+      data: { id: 8, payment_url: 'https://gateway.example/pay/8' },
+    });
+    fireEvent.changeText(amountField(), '200000');
+    await press('app.payOnline');
+    expect(callsTo('POST', '/api/v1/payments/wallet-topup/create')[1].body).toEqual({
+      student_id: 2,
+      amount: 200000,
+    });
+    await press('app.payNow');
+    expect(opened.mock.calls.slice(3)).toEqual([
+      ['https://gateway.example/pay/8'],
+      ['https://gateway.example/pay/8'],
+    ]);
+    // Only the new payment is watched now.
+    await tick();
+    expect(callsTo('GET', '/api/v1/payments/wallet-topup/8/status')).toHaveLength(1);
+    expect(callsTo('GET', '/api/v1/payments/wallet-topup/7/status')).toHaveLength(0);
+  });
+
+  it('never watches an earlier payment for a new one whose answer carries no id', async () => {
+    const host = sheet();
+    await act(settle);
+    await press('app.payOnline');
+    answer('GET', '/api/v1/payments/wallet-topup/7/status', {
+      success: true,
+      data: { status: 'paid', amount: '50000.00' },
+    });
+    await tick();
+    expect(host.onPaid).toHaveBeenCalledTimes(1);
+
+    answer('POST', '/api/v1/payments/wallet-topup/create', {
+      success: true,
+      data: { payment_url: 'https://gateway.example/pay/unnamed' },
+    });
+    await press('app.payOnline');
+    await tick();
+    await tick();
+    expect(alerts()).toEqual([
+      [kitText('app.paymentSuccess'), 'Rp 50000'],
+      [kitText('app.error'), kitText('money.paymentLinkInvalid')],
+    ]);
+    expect(host.onPaid).toHaveBeenCalledTimes(1);
+    expect(callsTo('GET', '/api/v1/payments/wallet-topup/7/status')).toHaveLength(1);
+    expect(opened.mock.calls).toEqual([[PAGE]]);
+    expect(screen.queryByText(kitText('app.paymentOpened'))).toBeNull();
   });
 
   it('keeps watching while hidden, and on paid reloads the wallet, tells and closes', async () => {
@@ -195,6 +255,16 @@ describe('the top-up sheet', () => {
       pathname: '/payments/[id]',
       params: { id: '31' },
     });
+  });
+
+  it('says so when the school answers a transfer without naming it', async () => {
+    answer('POST', '/api/v1/payments/manual/wallet-topup', { success: true, data: {} });
+    const host = sheet();
+    await act(settle);
+    await press('pay.manualTransfer');
+    expect(alerts()).toEqual([[kitText('app.error'), kitText('pay.transferUnnamed')]]);
+    expect(host.onClose).not.toHaveBeenCalled();
+    expect(router.push).not.toHaveBeenCalled();
   });
 
   it('offers only online payment when the methods cannot be loaded', async () => {

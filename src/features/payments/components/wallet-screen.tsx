@@ -10,11 +10,21 @@ import { useI18n } from '@/foundation/locale';
 import { useQuery } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
 import { WalletTransactions } from '@/kits/history';
-import { Button, Chips, EmptyState, FitText, Row, ScreenHeader, Text, radius, space } from '@/ui';
+import {
+  Button,
+  ChildChips,
+  EmptyState,
+  FitText,
+  Row,
+  ScreenHeader,
+  Text,
+  radius,
+  space,
+} from '@/ui';
 
 import type { WalletState } from '../types';
 import * as walletApi from '../wallet-api';
-import { balanceLine, chipName, dailyLimitOf, qrValue } from '../wallet-rules';
+import { balanceLine, dailyLimitOf, qrValue } from '../wallet-rules';
 import { TopupSheet } from './topup-sheet';
 import { RetryLine, WalletAlertsCard } from './wallet-alerts-card';
 
@@ -143,20 +153,14 @@ export function Wallet({ qr, topup }: { qr?: string; topup?: string }) {
   const { t } = useI18n();
   const colors = useColors();
   const { user } = useAuth();
-  const { students, active, setActive } = useStudents();
+  const { active } = useStudents();
   const [qrOpen, setQrOpen] = useState(qr === '1');
   const [topupOpen, setTopupOpen] = useState(topup === '1');
   const studentId = active?.id as number | string | undefined;
-  // Each record carries its child, so a switch never shows one child's money under another's name.
-  const wallet = useQuery(
-    async () => ({
-      studentId,
-      state: await walletApi.fetchWallet(studentId as number | string),
-    }),
-    [studentId],
-    { enabled: studentId !== undefined && studentId !== null },
-  );
-  const held = wallet.data && wallet.data.studentId === studentId ? wallet.data.state : null;
+  // Keyed by the child: after a switch the balance shows loading, never the other child's money.
+  const wallet = useQuery(() => walletApi.fetchWallet(studentId as number | string), [studentId], {
+    enabled: studentId !== undefined && studentId !== null,
+  });
   const page = [styles.page, { backgroundColor: colors.bg }];
 
   if (!active || studentId === undefined || studentId === null) {
@@ -171,19 +175,10 @@ export function Wallet({ qr, topup }: { qr?: string; topup?: string }) {
   const isParent = user?.role === 'parent';
   const header = (
     <View style={styles.header}>
-      {isParent && students.length > 1 ? (
-        <Chips
-          items={students.map((child) => ({
-            value: String(child.id),
-            label: chipName(child.name),
-          }))}
-          value={String(studentId)}
-          onChange={(id) => setActive(students.find((child) => String(child.id) === id)?.id)}
-        />
-      ) : null}
+      {isParent ? <ChildChips /> : null}
       <BalanceCard
         student={active}
-        wallet={held}
+        wallet={wallet.data}
         loading={wallet.loading}
         error={wallet.loading ? null : wallet.error}
         onRetry={wallet.reload}

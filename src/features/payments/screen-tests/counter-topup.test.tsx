@@ -5,6 +5,7 @@ import FinanceTopup from '@/app/finance/topup';
 import { ApiError } from '@/foundation/api';
 import { answer, callsTo, resetServer } from '@/foundation/test-utils/api-answers';
 import { Alert } from '@/kits/money';
+import { FAILED_ANSWERS } from '@/kits/money/test-utils/key-answers';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
@@ -95,7 +96,7 @@ describe('the counter top-up', () => {
     type(t('app.amount'), '50.000');
     answer('POST', TOPUP, new ApiError('network', 0));
     press(t('fin.topupAmountBtn', { amount: money(50000) }));
-    await waitFor(() => expect(alerts.at(-1)?.message).toBe(t('fin.topupFailed')));
+    await waitFor(() => expect(alerts.at(-1)?.message).toBe(t('fin.topupUncertain')));
 
     confirmAnswer = false;
     press(t('fin.topupAmountBtn', { amount: money(50000) }));
@@ -113,6 +114,38 @@ describe('the counter top-up', () => {
     expect(lost.reference_number).toMatch(/^TOPUP-[A-Z0-9]{12}$/);
     expect(changed.idempotency_key).not.toBe(repeat.idempotency_key);
     expect(lost).toMatchObject({ student_id: 2, amount: 50000, payment_method: 'cash' });
+  });
+
+  // The wallet may already be credited unless the school decided: only a decision lets the same
+  // top-up tried again carry a new key and a new generated reference.
+  it.each<[string, unknown, 'kept' | 'dropped']>([
+    ...FAILED_ANSWERS,
+    ['200', { success: true, data: { new_balance: '130000.00' } }, 'dropped'],
+  ])('after %s the key of the same top-up is %s', async (_name, first, expected) => {
+    const replies: unknown[] = [first, { success: true, data: { new_balance: '130000.00' } }];
+    answer('POST', TOPUP, () => replies.shift());
+    await pickNadia({ success: true, data: { balance: '80000.00' } });
+    const topUp = () => {
+      type(t('app.amount'), '50000');
+      press(t('fin.topupAmountBtn', { amount: money(50000) }));
+    };
+    topUp();
+    if (first instanceof Error) {
+      await waitFor(() => expect(alerts.at(-1)?.title).toBe(t('app.error')));
+    } else {
+      await waitFor(() => expect(screen.getByText(t('fin.topupSuccess'))).toBeTruthy());
+      press(t('fin.topupAgain'));
+    }
+    topUp();
+    await waitFor(() => expect(screen.getByText(t('fin.topupSuccess'))).toBeTruthy());
+
+    const [lost, again] = sent();
+    expect(again.idempotency_key === lost.idempotency_key ? 'kept' : 'dropped').toBe(expected);
+    expect(again.reference_number === lost.reference_number ? 'kept' : 'dropped').toBe(expected);
+    expect(callsTo('POST', TOPUP).map((call) => call.headers?.['Idempotency-Key'])).toEqual([
+      lost.idempotency_key,
+      again.idempotency_key,
+    ]);
   });
 
   it('shows no made-up balance on the receipt when the balance was never loaded', async () => {

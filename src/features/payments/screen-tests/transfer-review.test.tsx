@@ -4,6 +4,7 @@ import type { AlertButton } from 'react-native';
 import TransferDetailScreen from '@/app/finance/manual-payments/[id]';
 import ManualPayments from '@/app/finance/manual-payments/index';
 import { setRouteParams } from '@/features/account/test-utils/account-mocks';
+import { ApiError } from '@/foundation/api';
 import { answer, callsTo, resetServer } from '@/foundation/test-utils/api-answers';
 import { Alert } from '@/kits/money';
 import { kitText } from '@/ui/test-utils/kit-mocks';
@@ -180,5 +181,70 @@ describe('the transfer review detail', () => {
     await waitFor(() => expect(callsTo('POST', `${DETAIL}/reject`)).toHaveLength(1));
     expect(callsTo('POST', `${DETAIL}/reject`)[0].body).toEqual({ reason: 'salah' });
     await waitFor(() => expect(alerts.at(-1)).toEqual({ title: '', message: t('fin.mpRejected') }));
+  });
+
+  it.each([
+    [
+      'an approval whose answer is lost, which the server made',
+      'approve',
+      new ApiError('network', 0),
+      t('app.networkError'),
+    ],
+    [
+      'a rejection refused because another officer approved first',
+      'reject',
+      new ApiError('Only a transfer under review can be rejected.', 422),
+      'Only a transfer under review can be rejected.',
+    ],
+  ])(
+    'after %s, shows the transfer as the server holds it',
+    async (_name, decision, error, said) => {
+      answer('GET', DETAIL, { success: true, data: { ...ROW, proof_mime: 'image/png' } });
+      answer('POST', `${DETAIL}/${decision}`, () => {
+        // The decision stands on the server whatever reaches the app.
+        answer('GET', DETAIL, {
+          success: true,
+          data: { ...ROW, proof_mime: 'image/png', status: 'approved', reviewer_name: 'Rina' },
+        });
+        return error;
+      });
+      render(<TransferDetailScreen />);
+      await waitFor(() => expect(screen.getByText('007')).toBeTruthy());
+      if (decision === 'approve') {
+        press(t('fin.mpApprove'));
+      } else {
+        press(t('fin.mpReject'));
+        fireEvent.changeText(
+          screen.getByPlaceholderText(t('fin.mpReasonPlaceholder')),
+          'salah nominal',
+        );
+        press(t('fin.mpConfirmReject'));
+      }
+      await waitFor(() => expect(screen.getByText(t('fin.mpApproved'))).toBeTruthy());
+      expect(alerts.at(-1)).toEqual({ title: t('app.error'), message: said });
+      expect(screen.getByText(/Rina/)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: t('fin.mpApprove') })).toBeNull();
+      expect(screen.queryByRole('button', { name: t('fin.mpReject') })).toBeNull();
+      expect(screen.queryByPlaceholderText(t('fin.mpReasonPlaceholder'))).toBeNull();
+      expect(callsTo('POST', `${DETAIL}/${decision}`)).toHaveLength(1);
+    },
+  );
+
+  it('keeps the typed reason when a rejection fails and the transfer is still under review', async () => {
+    answer('GET', DETAIL, { success: true, data: { ...ROW, proof_mime: 'image/png' } });
+    answer('POST', `${DETAIL}/reject`, new ApiError('network', 0));
+    render(<TransferDetailScreen />);
+    await waitFor(() => expect(screen.getByText('007')).toBeTruthy());
+    press(t('fin.mpReject'));
+    fireEvent.changeText(
+      screen.getByPlaceholderText(t('fin.mpReasonPlaceholder')),
+      'salah nominal',
+    );
+    press(t('fin.mpConfirmReject'));
+    await waitFor(() => expect(callsTo('GET', DETAIL).length).toBeGreaterThanOrEqual(2));
+    expect(screen.getByPlaceholderText(t('fin.mpReasonPlaceholder')).props.value).toBe(
+      'salah nominal',
+    );
+    expect(disabled(t('fin.mpConfirmReject'))).toBe(false);
   });
 });

@@ -1,14 +1,16 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@/foundation/api';
 import { useStudents } from '@/foundation/children';
+import { withDateMask } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { errorText, todayISO } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
 import { fieldErrors, notify } from '@/kits/academic';
 import { Sheet } from '@/kits/finance';
-import { Button, Chips, Input, space } from '@/ui';
+import { IdempotencyKeyHolder } from '@/kits/money';
+import { Button, ChildChips, Input, space } from '@/ui';
 
 import { requestPermit } from '../api';
 import { formRequestBody } from '../rules';
@@ -49,7 +51,7 @@ export interface ExitPermitFormProps {
 export function ExitPermitForm({ visible, onClose, onSent }: ExitPermitFormProps) {
   const { t } = useI18n();
   const { user } = useAuth();
-  const { students, active, setActive } = useStudents();
+  const { active } = useStudents();
   const [date, setDate] = useState(() => todayISO());
   const [start, setStart] = useState('08:00');
   const [end, setEnd] = useState('12:00');
@@ -57,6 +59,7 @@ export function ExitPermitForm({ visible, onClose, onSent }: ExitPermitFormProps
   const [birth, setBirth] = useState('');
   const [errors, setErrors] = useState<FormErrors>({});
   const [busy, setBusy] = useState(false);
+  const keys = useRef(new IdempotencyKeyHolder()).current;
 
   const parent = user?.role === 'parent';
   const birthShown = !parent && !active?.dateOfBirth;
@@ -68,18 +71,16 @@ export function ExitPermitForm({ visible, onClose, onSent }: ExitPermitFormProps
     setBusy(true);
     setErrors({});
     try {
-      await requestPermit(
-        formRequestBody({
-          child: { studentNumber: active.studentNumber, dateOfBirth: active.dateOfBirth },
-          user: { name: user?.name, phone: user?.phone, email: user?.email },
-          typedBirthDate: parent ? '' : birth,
-          reason,
-          date,
-          start,
-          end,
-        }),
-        true,
-      );
+      const body = formRequestBody({
+        child: { studentNumber: active.studentNumber, dateOfBirth: active.dateOfBirth },
+        user: { name: user?.name, phone: user?.phone, email: user?.email },
+        typedBirthDate: parent ? '' : birth,
+        reason,
+        date,
+        start,
+        end,
+      });
+      await keys.send(body, (key) => requestPermit(body, true, key));
       notify('', t('app.submitted'));
       setReason('');
       onClose();
@@ -92,31 +93,19 @@ export function ExitPermitForm({ visible, onClose, onSent }: ExitPermitFormProps
         const rest = unshownMessages(map, birthShown);
         if (rest) notify(t('app.error'), rest);
       } else {
-        notify(t('app.error'), errorText(error, t('app.networkError')));
+        notify(t('app.error'), errorText(error, t('app.savedUncertain')));
       }
     } finally {
       setBusy(false);
     }
   };
 
-  const dated = (key: string) => `${t(key)} (${t('app.datePlaceholder')})`;
+  const dated = (key: string) => withDateMask(t(key), t);
 
   return (
     <Sheet visible={visible} onClose={onClose} title={t('app.newPermit')}>
       <View style={styles.body}>
-        {students.length > 1 ? (
-          <Chips
-            items={students.map((child) => ({
-              value: String(child.id),
-              label: child.name.split(/\s+/).slice(0, 2).join(' '),
-            }))}
-            value={active ? String(active.id) : null}
-            onChange={(id) => {
-              const child = students.find((row) => String(row.id) === id);
-              if (child) setActive(child.id);
-            }}
-          />
-        ) : null}
+        <ChildChips />
         {birthShown ? (
           <Input
             label={dated('app.birthDate')}

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
-import { useI18n } from '@/foundation/locale';
+import { dateTimeMask, futureSample } from '@/foundation/dates';
+import { useI18n, type TranslateFn } from '@/foundation/locale';
 import { PickerSheet, ScrollChips, SelectField } from '@/kits/admin';
 import { DateInput } from '@/kits/finance';
 import { StudentPicker } from '@/kits/student-picker';
@@ -74,8 +75,8 @@ interface TextLook {
   icon?: IconName;
   keyboardType?: 'email-address' | 'phone-pad' | 'decimal-pad' | 'numbers-and-punctuation';
   autoCapitalize?: 'none';
-  placeholder?: string;
-  suffix?: string;
+  placeholder?: (t: TranslateFn) => string;
+  suffix?: (t: TranslateFn) => string;
 }
 
 const TEXT_LOOKS: Partial<Record<ReturnType<typeof fieldType>, TextLook>> = {
@@ -87,14 +88,15 @@ const TEXT_LOOKS: Partial<Record<ReturnType<typeof fieldType>, TextLook>> = {
   time: {
     icon: 'time-outline',
     keyboardType: 'numbers-and-punctuation',
-    placeholder: '07:30',
-    suffix: ' (HH:MM)',
+    placeholder: () => '07:30',
+    suffix: (t) => ` (${t('app.timePlaceholder')})`,
   },
   datetime: {
     icon: 'calendar-outline',
     keyboardType: 'numbers-and-punctuation',
-    placeholder: '2026-01-31 08:00',
-    suffix: ' (YYYY-MM-DD HH:MM)',
+    // A sample from today, so it never shows a moment already gone.
+    placeholder: () => futureSample('08:00'),
+    suffix: (t) => ` (${dateTimeMask(t)})`,
   },
 };
 
@@ -225,12 +227,12 @@ export function FieldInput({ field, value, label, onChange, onLabel, error }: Fi
       return (
         <View>
           <Input
-            label={composed + (look.suffix ?? '')}
+            label={composed + (look.suffix?.(t) ?? '')}
             accessibilityLabel={composed}
             icon={look.icon}
             keyboardType={look.keyboardType}
             autoCapitalize={look.autoCapitalize}
-            placeholder={look.placeholder}
+            placeholder={look.placeholder?.(t)}
             secure={type === 'password'}
             // A password typed into a record is always one being set.
             autoComplete={type === 'password' ? 'new-password' : undefined}

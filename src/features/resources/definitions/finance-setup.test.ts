@@ -117,23 +117,39 @@ describe('news, audit and finance setup rows', () => {
 });
 
 describe('audit values', () => {
-  it('list each changed value, leaving out secrets, keys and addresses at any depth', () => {
+  it('list every changed member, masking only the values of secrets, at any depth', () => {
     const fmt = recordingFmt();
     const sections = sectionsOf(
       'audit-logs',
       {
         old_values: { name: 'A', count: 2, note: null, password: 'hash', tags: ['a'] },
         new_values: {
+          class_id: 4,
+          updated_at: '2026-03-01 08:00:00',
+          photo_url: 'https://school.test/p.png',
           profile: { city: 'Bandung', api_key: 'k-1' },
           remember_token: 't',
-          class_id: 4,
+          two_factor_secret: 's',
         },
       },
       fmt,
     );
     expect(sections).toEqual([
-      { title: '<rs.oldValues>', rows: ['name: A', 'count: 2', 'note: null', 'tags: ["a"]'] },
-      { title: '<rs.newValues>', rows: ['profile: {"city":"Bandung"}'] },
+      {
+        title: '<rs.oldValues>',
+        rows: ['name: A', 'count: 2', 'note: null', 'password: ••••••••', 'tags: ["a"]'],
+      },
+      {
+        title: '<rs.newValues>',
+        rows: [
+          'class_id: 4',
+          'updated_at: 2026-03-01 08:00:00',
+          'photo_url: https://school.test/p.png',
+          'profile: {"city":"Bandung","api_key":"••••••••"}',
+          'remember_token: ••••••••',
+          'two_factor_secret: ••••••••',
+        ],
+      },
     ]);
     expect(fmt.missing()).toEqual([]);
   });

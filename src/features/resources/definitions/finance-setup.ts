@@ -1,5 +1,4 @@
 import { recordPath } from '../paths';
-import { HIDDEN_FIELD_PATTERN } from '../screen-rules';
 import { at, badgeOfActive, badgeOfStatus, joinDot } from '../shared';
 import { displayText } from '../text';
 import type { ResourceDef, ResourceSection, Row } from '../types';
@@ -48,15 +47,19 @@ export const ARTICLES_ADMIN_DEF: ResourceDef = {
   ],
 };
 
-/** A value with the members that hold keys, secrets or addresses of files left out, at any depth. */
-function withoutHidden(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(withoutHidden);
+/** Members whose values are secrets: they are listed, with the value masked. */
+const SECRET_NAME = /password|token|secret|key/i;
+const MASKED = '••••••••';
+
+/** A value with the members that hold secrets masked, at any depth. */
+function withSecretsMasked(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withSecretsMasked);
   if (!isRecord(value)) return value;
-  const kept: Row = {};
+  const shown: Row = {};
   for (const [name, inner] of Object.entries(value)) {
-    if (!HIDDEN_FIELD_PATTERN.test(name)) kept[name] = withoutHidden(inner);
+    shown[name] = SECRET_NAME.test(name) ? MASKED : withSecretsMasked(inner);
   }
-  return kept;
+  return shown;
 }
 
 function valueText(value: unknown): string {
@@ -64,12 +67,14 @@ function valueText(value: unknown): string {
   return displayText(value);
 }
 
-/** One section of changed values; the entries the hidden-field rule covers are left out. */
+/**
+ * One section of changed values: every member, since an audit entry is read for what changed
+ * (a class id, a time, an address); only the values of secrets are masked.
+ */
 export function valueSection(title: string, values: unknown): ResourceSection {
   if (!isRecord(values)) return { title, rows: [] };
-  const rows = Object.entries(values)
-    .filter(([name]) => !HIDDEN_FIELD_PATTERN.test(name))
-    .map(([name, value]) => `${name}: ${valueText(withoutHidden(value))}`);
+  const shown = withSecretsMasked(values) as Row;
+  const rows = Object.entries(shown).map(([name, value]) => `${name}: ${valueText(value)}`);
   return { title, rows };
 }
 

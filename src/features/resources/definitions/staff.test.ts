@@ -108,11 +108,32 @@ describe('leave types', () => {
       'Cuti Tahunan',
     );
     expect(name && initialValue(name, { name: 'X', name_th: 'Cuti' })).toBe('Cuti');
-    expect(
-      detailOf('leave-types', { name: '', name_th: 'Cuti', description_th: 'Tiga bulan' }),
-    ).toMatchObject({
-      '<f.name>': 'Cuti',
-      '<f.description>': 'Tiga bulan',
+  });
+
+  it.each([
+    [
+      'a renamed type, whose plain name still holds the old one',
+      { code: 'CT', name: 'Cuti Tahunan', name_th: 'Cuti Tahunan Guru', description: 'Lama' },
+      'Cuti Tahunan Guru',
+      'Lama',
+    ],
+    [
+      'a type with only the written members',
+      { code: 'CM', name: '', name_th: 'Cuti', description_th: 'Tiga bulan' },
+      'Cuti',
+      'Tiga bulan',
+    ],
+    [
+      'a type never written through the form',
+      { code: 'CP', name: 'Cuti Penting', name_th: null, description: 'Urusan keluarga' },
+      'Cuti Penting',
+      'Urusan keluarga',
+    ],
+  ])('show %s by what the form writes', (_name, row, title, description) => {
+    expect(renderRow('leave-types', row).title).toBe(title);
+    expect(detailOf('leave-types', row)).toMatchObject({
+      '<f.name>': title,
+      '<f.description>': description,
     });
   });
 

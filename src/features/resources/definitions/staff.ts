@@ -90,14 +90,15 @@ export const LEAVE_TYPE_DEF: ResourceDef = {
   params: { include_inactive: 1 },
   paged: false,
   search: false,
-  itemTitle: (row) => firstFilled(row.name, row.name_th),
+  // The form keeps the name under name_th, so that member is what a saved rename shows.
+  itemTitle: (row) => firstFilled(row.name_th, row.name),
   itemSubtitle: (row, fmt) =>
     joinDot(row.code, fmt.t('rs.quotaDays', { days: countOf(row.annual_quota_days) })),
   itemBadge: badgeOfActive,
   fields: (row, fmt) => [
     [fmt.t('f.code'), row.code],
-    [fmt.t('f.name'), firstFilled(row.name, row.name_th)],
-    [fmt.t('f.description'), firstFilled(row.description, row.description_th)],
+    [fmt.t('f.name'), firstFilled(row.name_th, row.name)],
+    [fmt.t('f.description'), firstFilled(row.description_th, row.description)],
     [fmt.t('rs.annualQuota'), row.annual_quota_days],
     [fmt.t('rs.requireDocument'), yesNo(row.require_document, fmt)],
   ],

@@ -6,6 +6,7 @@
 import { callJson, installNodeFetch, startTestServer } from '@demo/testing';
 
 import { rowsOf } from '../api';
+import { buildPayload, initialValue, visibleFields } from '../form-rules';
 import { RESOURCE_DEFINITIONS, resourceOf } from '../registry';
 import { actionBody, rowId } from '../screen-rules';
 import { recordingFmt } from '../test-utils/recording-fmt';
@@ -199,5 +200,38 @@ describe('actions against the demo school', () => {
     expect(answer.status).toBe(200);
     const [renewed] = await listed(devices);
     expect(renewed.device_token).not.toBe(device.device_token);
+  });
+});
+
+describe('a form saved to the demo school', () => {
+  it('shows a renamed leave type under its new name in the list, the title and the rows', async () => {
+    const def = resourceOf('leave-types') as ResourceDef;
+    const [before] = await listed(def);
+    const fields = visibleFields(def.form!, 'edit', 'admin');
+    const values = Object.fromEntries(
+      fields.map((field) => [field.name, initialValue(field, before)]),
+    );
+    const payload = buildPayload(
+      fields,
+      { ...values, name_th: 'Cuti Tahunan Guru', description_th: 'Dua belas hari' },
+      'edit',
+      'id',
+    );
+    const saved = await callJson(server, `${def.endpoint}/${rowId(def, before)}`, {
+      token,
+      method: 'PUT',
+      body: payload,
+    });
+    expect(saved.status).toBe(200);
+
+    const after = (await listed(def)).find((row) => rowId(def, row) === rowId(def, before));
+    const fmt = recordingFmt();
+    expect(after && def.itemTitle(after, fmt)).toBe('Cuti Tahunan Guru');
+    expect(Object.fromEntries(after ? (def.fields?.(after, fmt) ?? []) : [])).toMatchObject({
+      '<f.name>': 'Cuti Tahunan Guru',
+      '<f.description>': 'Dua belas hari',
+    });
+    const edited = fields.find((field) => field.name === 'name_th');
+    expect(edited && initialValue(edited, after)).toBe('Cuti Tahunan Guru');
   });
 });

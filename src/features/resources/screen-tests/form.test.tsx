@@ -109,12 +109,11 @@ describe('creating', () => {
       }),
     );
     await save();
-    expect(api.post).toHaveBeenCalledWith('/api/v1/users', {
-      full_name: 'Nina',
-      email: 'nina@demo.school',
-      password: ' Rahasia 1 ',
-      role: 'staff',
-    });
+    expect(api.post).toHaveBeenCalledWith(
+      '/api/v1/users',
+      { full_name: 'Nina', email: 'nina@demo.school', password: ' Rahasia 1 ', role: 'staff' },
+      { headers: { 'Idempotency-Key': expect.any(String) } },
+    );
     expect(screen.getByText('The email has already been taken.')).toBeTruthy();
     expect(screen.queryByText('Unknown.')).toBeNull();
     expect(toast.error).toHaveBeenCalledWith('The email has already been taken.');

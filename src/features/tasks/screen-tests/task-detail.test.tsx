@@ -120,6 +120,40 @@ describe('the teacher’s actions', () => {
     expect(callsTo('POST', '/api/v1/tasks/7/submit')).toHaveLength(1);
   });
 
+  it('keeps the upload busy, and submit off, when a delete ends while the upload runs', async () => {
+    await shown('pending');
+    mockPick.mockResolvedValue({ uri: 'file:///a.pdf', name: 'a.pdf', type: 'application/pdf' });
+    let finishUpload: (value: unknown) => void = () => undefined;
+    let finishDelete: (value: unknown) => void = () => undefined;
+    answer(
+      'UPLOAD',
+      '/api/v1/tasks/7/attachments',
+      () => new Promise((resolve) => (finishUpload = resolve)),
+    );
+    answer(
+      'DELETE',
+      '/api/v1/tasks/7/attachments/2',
+      () => new Promise((resolve) => (finishDelete = resolve)),
+    );
+    const addFile = () => screen.getByLabelText(kitText('task.addFile'));
+    const submit = () => screen.getByLabelText(kitText('task.submit'));
+    await act(async () => fireEvent.press(addFile()));
+    await act(async () => fireEvent.press(screen.getByLabelText(kitText('rs.delete'))));
+    expect(callsTo('DELETE', '/api/v1/tasks/7/attachments/2')).toHaveLength(1);
+
+    await act(async () => finishDelete({ success: true }));
+    expect(mockToast.success).toHaveBeenCalledWith(kitText('rs.deleted'));
+    expect(addFile()).toBeBusy();
+    expect(screen.getByLabelText(kitText('pay.gallery'))).toBeDisabled();
+    expect(submit()).toBeDisabled();
+    await act(async () => fireEvent.press(submit()));
+    expect(callsTo('POST', '/api/v1/tasks/7/submit')).toHaveLength(0);
+
+    await act(async () => finishUpload({ success: true }));
+    expect(addFile()).not.toBeBusy();
+    expect(submit()).toBeEnabled();
+  });
+
   it.each([
     [10485761, 0],
     [10485760, 1],

@@ -17,6 +17,8 @@ export interface PageNavigation {
 export interface PageViewProps {
   ref?: Ref<PageViewHandle>;
   url: string;
+  /** The hosts the school adds to its own; the browser's frame states its allow-list with them. */
+  extraHosts: readonly string[];
   /** Decides, for every address the view is about to load, whether it may. */
   onShouldStart: (request: LoadRequest) => boolean;
   onProgress: (fraction: number) => void;

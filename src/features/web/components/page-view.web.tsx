@@ -1,7 +1,8 @@
-import { useImperativeHandle, useState } from 'react';
+import { useImperativeHandle, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
+import { trustedPageSources } from '@/foundation/links';
 
 import type { PageViewProps } from './page-view-types';
 
@@ -13,10 +14,34 @@ import type { PageViewProps } from './page-view-types';
  */
 const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
-export function PageView({ ref, url, onProgress, onNavigation }: PageViewProps) {
+/** Text as it may stand inside a double-quoted attribute. */
+function attribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/**
+ * The page, framed inside a small document of the app's own whose content policy lets its frame
+ * hold only pages the trust rule accepts. The app is not asked about the page's own navigations
+ * (a link, a form, a redirect), so the browser checks each one against that policy instead: an
+ * address outside it is never loaded in the frame, under the school's name in the header.
+ */
+export function framedPage(url: string, extraHosts: readonly string[]): string {
+  const sources = trustedPageSources(extraHosts);
+  const policy = `frame-src ${sources.length > 0 ? sources.join(' ') : "'none'"}`;
+  return [
+    '<!DOCTYPE html><html><head><meta charset="utf-8">',
+    `<meta http-equiv="Content-Security-Policy" content="${attribute(policy)}">`,
+    '<style>html,body,iframe{margin:0;padding:0;border:0;width:100%;height:100%;display:block}</style>',
+    `</head><body><iframe src="${attribute(url)}" title="${attribute(url)}" sandbox="${SANDBOX}"`,
+    ' referrerpolicy="no-referrer"></iframe></body></html>',
+  ].join('');
+}
+
+export function PageView({ ref, url, extraHosts, onProgress, onNavigation }: PageViewProps) {
   const colors = useColors();
   const [loaded, setLoaded] = useState(false);
   const [generation, setGeneration] = useState(0);
+  const page = useMemo(() => framedPage(url, extraHosts), [url, extraHosts]);
   useImperativeHandle(ref, () => ({
     // A frame of another origin keeps its history to itself; the screen then leaves instead.
     goBack: () => undefined,
@@ -31,12 +56,13 @@ export function PageView({ ref, url, onProgress, onNavigation }: PageViewProps) 
       {/* The screen shows the view only for a page the trust rule accepts. */}
       <iframe
         key={generation}
-        src={url}
+        srcDoc={page}
         title={url}
         sandbox={SANDBOX}
         referrerPolicy="no-referrer"
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
         onLoad={() => {
+          // The frame's document waits for the page inside it, so this is the page's first load.
           setLoaded(true);
           onProgress(1);
           onNavigation({ canGoBack: false });

@@ -1,0 +1,39 @@
+import type { FastifyRequest } from 'fastify';
+
+import { type Locale, localeOfHeaders } from './locale';
+import { Message, msg } from './message';
+import type { MessageKey } from './messages/en';
+
+export { DEFAULT_LOCALE, isLocale, type Locale, LOCALE_TAGS, LOCALES } from './locale';
+export {
+  day,
+  Formatted,
+  Joined,
+  joined,
+  Localized,
+  localize,
+  Message,
+  type MessageValue,
+  type MessageVars,
+  moneyValue,
+  msg,
+  num,
+  TABLES,
+  type Text,
+  textIn,
+} from './message';
+export type { MessageKey } from './messages/en';
+
+/** The language a request asks its answer in. */
+export function localeOf(request: Pick<FastifyRequest, 'headers'>): Locale {
+  return localeOfHeaders(request.headers);
+}
+
+type LabelOf<K> = K extends `label.${infer Name}` ? Name : never;
+/** A field the school has a label for in every language. */
+export type FieldName = LabelOf<MessageKey>;
+
+/** A field's label, for the messages that name the field. */
+export function fieldLabel(name: FieldName): Message {
+  return msg(`label.${name}`);
+}

@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+
+import {
+  choice,
+  EXAM_IDS,
+  onQuestion,
+  openExam,
+  serverSession,
+  studentDevice,
+  valueOf,
+  waitForServer,
+} from '../exam-road';
+import type { Journey } from '../harness';
+import { signIn, text, waitForTabs } from '../sign-in-road';
+
+// An answer that never reached the school survives the end of the session: its save loses the
+// connection on every try, then the refresh of the sign-in is refused and the app signs out. The
+// student signs straight back in, opens the exam again, and the answer kept on the device goes
+// to the school.
+export const journey: Journey = {
+  name: 'an unsent exam answer reaches the school after the sign-in ran out and the student signs in again',
+  timeoutMs: 150000,
+  async run(ctx) {
+    const { page, control } = ctx;
+    const device = await studentDevice(ctx);
+    const student = await control.demoAccount('student');
+    await openExam(ctx, EXAM_IDS.physics);
+    await onQuestion(page, 1, 5);
+
+    await control.setFaults({ match: '/api/v1/cat/sessions/1/answer', drop: true });
+    await choice(page, 'radio', 'B. 25 m').click();
+    await page.getByText(text('app.networkError'), { exact: true }).first().waitFor({
+      timeout: 15000,
+    });
+
+    // The next save is refused as an expired sign-in, and so is the refresh that follows it.
+    await control.setFaults({ match: '/api/v1/cat/sessions/1/answer', unauthorizedNext: 1 });
+    await control.addFault({ match: '/api/v1/auth/refresh', unauthorizedNext: 1 });
+    await control.addFault({ match: '/api/v1/cat/sessions/1/answer', drop: true });
+    await choice(page, 'radio', 'C. 100 m').click();
+    await page.getByPlaceholder('nama@sekolah.sch.id').filter({ visible: true }).waitFor();
+    const expiredAt = Date.now();
+    const checker = {
+      ...device,
+      accessToken: (await control.issueTokens(student.email)).access_token,
+    };
+    assert.equal(valueOf(await serverSession(ctx, checker, 1), 101), null);
+
+    await signIn(page, student.email, student.password);
+    await waitForTabs(page);
+    // The closed player's last saves (after 1, 2 and 4 s) have given up by now: only the device's
+    // copy can bring the answer in.
+    await page.waitForTimeout(Math.max(0, expiredAt + 8000 - Date.now()));
+    await control.clearFaults();
+    await openExam(ctx, EXAM_IDS.physics);
+    await onQuestion(page, 1, 5);
+    await page.getByText(text('exam.progress', { done: 1, total: 5 }), { exact: true }).waitFor();
+    assert.equal(await choice(page, 'radio', 'C. 100 m').getAttribute('aria-checked'), 'true');
+    const state = await waitForServer(ctx, checker, 1, (s) => valueOf(s, 101) !== null);
+    assert.equal(state.status, 'in_progress');
+    assert.deepEqual(valueOf(state, 101), ['C']);
+  },
+};
