@@ -18,6 +18,8 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 /** How long the page must stay still before it is checked, and the longest wait for that. */
 const QUIET_MS = 250;
 const SETTLE_MAX_MS = 5_000;
+/** Where the pictures of the screens that fell short go. */
+const SHOTS = path.join(__dirname, '..', 'artifacts', 'e2e', 'screen-checks');
 /** Elements listed per rule and screen; the rest are counted. */
 const SHOWN_PER_RULE = 6;
 
@@ -110,6 +112,10 @@ export function watchScreens(page: Page, serverUrl: string): ScreenChecks {
     const cut = await page.evaluate(() => (window.__screenAudit as ScreenAudit).figures());
     if (violations.length || cut.length) {
       found.push(report(settled, violations, cut));
+      // A picture of the screen as it was checked, for whoever mends it.
+      const name = settled.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '');
+      fs.mkdirSync(SHOTS, { recursive: true });
+      await page.screenshot({ path: path.join(SHOTS, `${name}.png`) }).catch(() => undefined);
     }
   };
 

@@ -36,13 +36,25 @@
     return window.location.pathname + window.location.search + (dialog ? ' › ' + dialog : '');
   }
 
+  /** A sheet sliding in or a dialog fading: the page is checked once it has come to rest. */
+  function moving() {
+    if (typeof document.getAnimations !== 'function') return false;
+    return document.getAnimations().some(function (animation) {
+      var timing = animation.effect ? animation.effect.getComputedTiming() : null;
+      return animation.playState === 'running' && timing && isFinite(timing.endTime);
+    });
+  }
+
   function loading() {
-    return Array.prototype.some.call(document.querySelectorAll('[role="progressbar"]'), visible);
+    return (
+      moving() ||
+      Array.prototype.some.call(document.querySelectorAll('[role="progressbar"]'), visible)
+    );
   }
 
   /**
-   * Resolves once the page has not changed for `quietMs` and shows no loading placeholder, or
-   * after `maxMs` at the latest.
+   * Resolves once the page has not changed for `quietMs`, shows no loading placeholder and runs
+   * no animation that ends, or after `maxMs` at the latest.
    */
   function settle(quietMs, maxMs) {
     return new Promise(function (resolve) {
@@ -179,7 +191,15 @@
           Math.round(box.width) +
           ' px wide (it needs ' +
           Math.round(rect.width) +
-          ' px)'
+          ' px; it runs from x ' +
+          Math.round(rect.left) +
+          ' to ' +
+          Math.round(rect.right) +
+          ', the box from ' +
+          Math.round(box.left) +
+          ' to ' +
+          Math.round(box.right) +
+          ')'
         );
       }
       if (checkY && clipsY && (rect.bottom > box.bottom + SLACK || rect.top < box.top - SLACK)) {
@@ -210,13 +230,24 @@
     return tops.length;
   }
 
+  /** True inside a layer that is scaled or moved (a sheet on its way in): not where it rests. */
+  function inMovingLayer(element) {
+    for (var at = element; at && at !== document.body; at = at.parentElement) {
+      var transform = getComputedStyle(at).transform;
+      if (transform && transform !== 'none' && transform !== 'matrix(1, 0, 0, 1, 0, 0)')
+        return true;
+    }
+    return false;
+  }
+
   /** Money figures and status chips of the screen in front that are cut, spill out or split. */
   function figures() {
     var faults = [];
     var walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (var node = walker.nextNode(); node; node = walker.nextNode()) {
       var element = node.parentElement;
-      if (!element || !node.textContent.trim() || !visible(element)) continue;
+      if (!element || !node.textContent.trim() || !visible(element) || inMovingLayer(element))
+        continue;
       var text = node.textContent;
       var spans = [];
       MONEY.lastIndex = 0;

@@ -19,9 +19,9 @@ describe('BASE_STRINGS', () => {
     ).toEqual([]);
   });
 
-  it('holds the same 254 app keys in every language', () => {
+  it('holds the same 255 app keys in every language', () => {
     const keys = Object.keys(BASE_STRINGS.en).sort();
-    expect(keys).toHaveLength(254);
+    expect(keys).toHaveLength(255);
     expect(keys.filter((key) => !key.startsWith('app.'))).toEqual([]);
     for (const lang of LANGS) expect(Object.keys(BASE_STRINGS[lang]).sort()).toEqual(keys);
   });

@@ -114,6 +114,8 @@ const styles = StyleSheet.create({
   },
   // A multi-line field grows with its text instead of clipping it to one line's height.
   tall: { height: undefined, minHeight: 52, alignItems: 'flex-start', paddingVertical: space.sm },
-  entry: { flex: 1, alignSelf: 'stretch', fontFamily: fonts.medium, fontSize: 15 },
+  // No width of its own: a browser's text field would otherwise keep room for twenty letters
+  // and push a row of two fields past the screen's edge.
+  entry: { flex: 1, minWidth: 0, alignSelf: 'stretch', fontFamily: fonts.medium, fontSize: 15 },
   error: { marginTop: space.xs },
 });

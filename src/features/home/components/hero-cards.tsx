@@ -131,7 +131,7 @@ export function WalletHero() {
   if (q.loading) value = <ActivityIndicator color={colors.primary} />;
   else if (isInactive(q.data)) value = <Text variant="label">{t('app.walletInactive')}</Text>;
   else if (q.error && q.data === null) value = <Text variant="title">{NO_FIGURE}</Text>;
-  else value = <Text variant="title">{formatMoney(part(q.data, 'balance'))}</Text>;
+  else value = <FitText variant="title">{formatMoney(part(q.data, 'balance'))}</FitText>;
 
   return (
     <Shell>
