@@ -113,17 +113,22 @@ export function buttonShowing(page: Page, shown: string) {
 }
 
 /** Fills the sign-in form and presses its button. */
-export async function signIn(page: Page, email: string, password: string): Promise<void> {
+export async function signIn(
+  page: Page,
+  email: string,
+  password: string,
+  locale = 'id',
+): Promise<void> {
   await page.getByPlaceholder('nama@sekolah.sch.id').filter({ visible: true }).fill(email);
   await page.getByPlaceholder('••••••••').filter({ visible: true }).fill(password);
-  await button(page, text('app.login')).click();
+  await button(page, textIn(locale, 'app.login')).click();
 }
 
-/** Waits until the tab bar of a signed-in user shows. */
-export async function waitForTabs(page: Page): Promise<void> {
+/** Waits until the tab bar of a signed-in user shows, in the app's language. */
+export async function waitForTabs(page: Page, locale = 'id'): Promise<void> {
   await page
     .getByRole('button')
-    .filter({ hasText: text('app.tabAccount') })
+    .filter({ hasText: textIn(locale, 'app.tabAccount') })
     .first()
     .waitFor();
 }

@@ -29,7 +29,7 @@ export const journey: Journey = {
     await topUp.click();
     await dialogSaying(page, dialogs, text('fin.topupUncertain'));
     await topUp.click();
-    await dialogSaying(page, dialogs, 'HTTP 502');
+    await dialogSaying(page, dialogs, text('app.serverBusy'));
     await topUp.click();
     await shows(page, text('fin.topupSuccess'));
     await shows(page, rupiah(130000));

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Journey } from '../harness';
 import { signInFromDemoTile } from '../home-road';
-import { button, text } from '../sign-in-road';
+import { button, schoolText, text } from '../sign-in-road';
 
 // One permit from the family to the gate: a parent asks for it, the admin approves it, the
 // parent sees its QR code, the guard types its number at the gate for the exit and later the
@@ -65,13 +65,13 @@ export const journey: Journey = {
     const field = page.getByPlaceholder('PRM-20261021-XXXXXX').filter({ visible: true });
     await field.fill(number.toLowerCase());
     await button(page, text('app.markExit')).last().click();
-    await visible('Exit recorded.').waitFor();
+    await visible(schoolText('permit.exit_recorded')).waitFor();
     await visible(text('app.permitInvalid')).waitFor({ state: 'detached' });
 
     await button(page, text('app.markReturn')).first().click();
-    await visible('Exit recorded.').waitFor({ state: 'detached' });
+    await visible(schoolText('permit.exit_recorded')).waitFor({ state: 'detached' });
     await button(page, text('app.markReturn')).last().click();
-    await visible('Return recorded, after the permitted time.').waitFor();
+    await visible(schoolText('permit.return_late')).waitFor();
     await visible(text('app.gateOverdue')).waitFor();
     const scans = (await control.requests()).filter(
       (entry) => entry.method === 'POST' && entry.path === '/api/v1/permits/scan',

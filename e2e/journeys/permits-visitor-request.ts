@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { button, seedConnectedDevice, text, visibleInputs } from '../sign-in-road';
+import { button, schoolText, seedConnectedDevice, text, visibleInputs } from '../sign-in-road';
 
 // A visitor who is not signed in asks for an exit permit with a wrong date of birth: the school
 // refuses with its own message, and after a few more tries from the same device it asks the
@@ -21,7 +21,7 @@ export const journey: Journey = {
     await field('f.endTime').fill('11:00');
     await field('f.reason').fill('Kontrol ke dokter gigi');
 
-    const mismatch = 'The student number and date of birth do not match our records.';
+    const mismatch = schoolText('permit.no_match');
     await button(page, text('permitReq.submit')).click();
     await page.getByText(mismatch).first().waitFor();
     const sent = (await control.requests()).filter(
@@ -35,10 +35,7 @@ export const journey: Journey = {
       await page.waitForTimeout(300);
     }
     await button(page, text('permitReq.submit')).click();
-    await page
-      .getByText(/Too many permit requests/)
-      .first()
-      .waitFor();
+    await page.getByText(schoolText('permit.too_many')).first().waitFor();
     await page.getByText(text('permitReq.sent')).waitFor({ state: 'detached' });
   },
 };

@@ -33,7 +33,7 @@ export const journey: Journey = {
     await charge.click();
     await shows(page, text('money.posCheckBeforeRetry'));
     await charge.click();
-    await shows(page, 'HTTP 502');
+    await shows(page, text('app.serverBusy'));
     await charge.click();
     await shows(page, text('app.paymentSuccess'));
 

@@ -19,7 +19,9 @@ export const journey: Journey = {
 
     await control.setFaults({ status5xx: 500, match: '/api/v1/auth/login' });
     await signIn(page, account.email, account.password);
-    await page.getByText(`${text('app.error')} (HTTP 500)`).waitFor();
+    // The app's own words for a server that failed, never its status line.
+    await page.getByText(text('app.serverFailed')).waitFor();
+    assert.equal(await page.getByText(/HTTP/).count(), 0);
     assert.equal(await refused.count(), 0);
     assert.equal(await page.getByText(text('app.loginFailed')).count(), 0);
   },

@@ -3,12 +3,15 @@
  * token refresh with real rotation and expiry, 401 bursts, broken and stalled answers.
  * Run with the demo server's certificate trusted (npm run test:unit / node scripts/jest.mjs).
  */
+import { translate } from '@/strings';
 import { installNodeFetch, startTestServer } from '@demo/testing';
+
 
 import {
   ApiError,
   api,
   dataOf,
+  getApiLocale,
   listOf,
   setApiLocale,
   setApiTimeouts,
@@ -200,12 +203,13 @@ describe('token refresh', () => {
 });
 
 describe('broken answers', () => {
-  it('gives an HTML 502 from a proxy the fall-back message', async () => {
+  it("gives an HTML 502 from a proxy the app's own words for it, without the status", async () => {
     server.faults.set({ match: '/api/v1/students', status5xx: 502 });
     const error = await failure(api.get('/api/v1/students'));
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ status: 502, data: null });
-    expect((error as ApiError).message).toMatch(/\(HTTP 502\)$/);
+    expect((error as ApiError).message).toBe(translate(getApiLocale(), 'app.serverBusy'));
+    expect((error as ApiError).message).not.toMatch(/HTTP|502/);
   });
 
   it('fails as "network" when the answer stalls after its headers', async () => {

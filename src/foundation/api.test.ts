@@ -1,3 +1,5 @@
+import { translate } from '@/strings';
+
 import {
   ApiError,
   CLIENT_HEADERS,
@@ -5,6 +7,7 @@ import {
   apiPath,
   authHeaderFor,
   dataOf,
+  failureMessage,
   getApiLocale,
   isApiUrl,
   listOf,
@@ -12,6 +15,7 @@ import {
   setApiLocale,
   setPasswordChangeRequiredHandler,
   setSessionExpiredHandler,
+  statusTextKey,
 } from './api';
 import { clearSchool, saveSchool } from './school';
 import { KEYS, getSecret, setSecret } from './storage';
@@ -33,15 +37,6 @@ jest.mock('expo-secure-store', () => {
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('@/strings', () => {
-  const texts: Record<string, Record<string, string>> = {
-    id: { 'app.error': 'Terjadi kesalahan' },
-    en: { 'app.error': 'Something went wrong' },
-  };
-  return {
-    lookupText: (lang: string, key: string) => texts[lang]?.[key] ?? texts.id[key],
-  };
-});
 
 const BASE = 'https://api.school.test';
 let server: FakeFetch;
@@ -225,20 +220,45 @@ describe('answers and the error envelope', () => {
   });
 
   it.each([
-    ['id', 'Terjadi kesalahan (HTTP 502)'],
-    ['en', 'Something went wrong (HTTP 502)'],
-    ['ms', 'Terjadi kesalahan (HTTP 502)'],
-  ])('gives an HTML 502 the catalogue fall-back in %s', async (locale, message) => {
-    setApiLocale(locale);
-    server.route = () => ({ status: 502, raw: '<html><body>Bad Gateway</body></html>' });
-    const error = await failure(api.get('/api/v1/x'));
-    expect(error).toMatchObject({ message, status: 502, data: null });
-    expect(error).not.toHaveProperty('code');
-  });
+    ['id', 'Server sekolah sedang tidak dapat dihubungi. Coba lagi sebentar lagi.'],
+    ['en', "The school's server cannot be reached right now. Try again in a moment."],
+    ['ms', 'Pelayan sekolah tidak dapat dicapai sekarang. Cuba lagi sebentar lagi.'],
+    ['th', 'ไม่สามารถติดต่อเซิร์ฟเวอร์ของโรงเรียนได้ในขณะนี้ โปรดลองอีกครั้งในอีกสักครู่'],
+  ])(
+    'says in %s what an HTML 502 of a proxy means, without the status',
+    async (locale, message) => {
+      setApiLocale(locale);
+      server.route = () => ({ status: 502, raw: '<html><body>Bad Gateway</body></html>' });
+      const error = await failure(api.get('/api/v1/x'));
+      expect(error).toMatchObject({ message, status: 502, data: null });
+      expect(error).not.toHaveProperty('code');
+    },
+  );
 
   it('skips an empty first field message and an empty server message', async () => {
     server.route = () => ({ status: 500, json: { errors: { a: [''] }, message: '' } });
-    expect((await failure(api.get('/api/v1/x'))).message).toBe('Terjadi kesalahan (HTTP 500)');
+    expect((await failure(api.get('/api/v1/x'))).message).toBe(
+      'Server sekolah sedang mengalami gangguan. Coba lagi nanti.',
+    );
+  });
+
+  it.each([
+    [401, 'app.notAllowed'],
+    [403, 'app.notAllowed'],
+    [404, 'app.notFoundAnswer'],
+    [408, 'app.serverTimeout'],
+    [504, 'app.serverTimeout'],
+    [413, 'app.tooLarge'],
+    [429, 'app.tooManyRequests'],
+    [503, 'app.serverBusy'],
+    [500, 'app.serverFailed'],
+    [599, 'app.serverFailed'],
+    [409, 'app.requestRefused'],
+    [200, 'app.requestRefused'],
+    [302, 'app.badAnswer'],
+  ])('names a bare %d with the words of %s', (status, key) => {
+    expect(statusTextKey(status)).toBe(key);
+    expect(failureMessage(null, status)).toBe(translate('id', key));
   });
 
   it('reports a demanded password change, then fails with the 403', async () => {

@@ -302,7 +302,32 @@ function isSuccess(status: number, data: unknown): boolean {
   return status >= 200 && status <= 299 && !(isRecord(data) && data.success === false);
 }
 
-/** The message of a refused call: the first field message, else `message`, else the HTTP status. */
+/**
+ * The catalogue key of the app's own words for a refused call that brought no message of its
+ * own (a proxy's HTML page, an empty body): what the status means for the user, never the
+ * status itself.
+ */
+export function statusTextKey(status: number): string {
+  if (status === 401 || status === 403) return 'app.notAllowed';
+  if (status === 404 || status === 410) return 'app.notFoundAnswer';
+  if (status === 408 || status === 504) return 'app.serverTimeout';
+  if (status === 413) return 'app.tooLarge';
+  if (status === 429) return 'app.tooManyRequests';
+  if (status === 502 || status === 503) return 'app.serverBusy';
+  if (status >= 500) return 'app.serverFailed';
+  if (status >= 400 || (status >= 200 && status <= 299)) return 'app.requestRefused';
+  return 'app.badAnswer';
+}
+
+/** A catalogue text in the REST client's language, for the errors it raises itself. */
+function ownText(key: string): string {
+  return lookupText(apiLocale, key) ?? lookupText(apiLocale, 'app.error') ?? key;
+}
+
+/**
+ * The message of a refused call: the first field message, else `message`, else the app's own
+ * words for the status in the user's language.
+ */
 export function failureMessage(data: unknown, status: number): string {
   if (isRecord(data)) {
     const errors = normalizeErrors(data.errors);
@@ -310,8 +335,18 @@ export function failureMessage(data: unknown, status: number): string {
     if (first) return first;
     if (typeof data.message === 'string' && data.message !== '') return data.message;
   }
-  const text = lookupText(apiLocale, 'app.error') ?? 'app.error';
-  return `${text} (HTTP ${status})`;
+  return ownText(statusTextKey(status));
+}
+
+/**
+ * An answer that came but cannot be used (a sign-in answer without its tokens); its message says
+ * so in the user's language.
+ */
+export class UnreadableAnswer extends ApiError {
+  constructor(data: unknown) {
+    super(ownText('app.badAnswer'), 500, { data });
+    this.name = 'UnreadableAnswer';
+  }
 }
 
 let sharedRefresh: Promise<RefreshOutcome> | null = null;

@@ -449,6 +449,14 @@ describe('errorKey and errorText', () => {
     [new TypeError("Cannot read properties of undefined (reading 'id')"), 'error', GENERAL],
     [new RangeError('Invalid time value'), 'error', GENERAL],
     [new SyntaxError('Unexpected token < in JSON'), 'error', GENERAL],
+    // The platform's and native modules' own failures likewise.
+    [new DOMException('The user aborted a request.', 'AbortError'), 'error', GENERAL],
+    [new DOMException('Permission denied', 'NotAllowedError'), 'error', GENERAL],
+    [
+      Object.assign(new Error('The method is unavailable on web'), { code: 'ERR_UNAVAILABLE' }),
+      'error',
+      GENERAL,
+    ],
   ])('%p gives the key %j and the text %j', (error, key, text) => {
     expect(errorKey(error)).toBe(key);
     expect(errorText(error, 'Periksa koneksi')).toBe(text);

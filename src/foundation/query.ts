@@ -24,11 +24,32 @@ import type { TranslateFn } from './locale';
 const PROGRAM_FAULTS = [TypeError, RangeError, ReferenceError, SyntaxError, URIError, EvalError];
 
 /**
- * Whether a failure is a fault of the program itself (a value it cannot use, a wrong call): its
- * message is written for developers, so no screen shows it.
+ * The names the platform gives the failures of its own calls (a page's fetch or file reader, a
+ * permission): their texts are the platform's, in English.
+ */
+const PLATFORM_FAILURES = new Set([
+  'AbortError',
+  'NotAllowedError',
+  'NotFoundError',
+  'NotReadableError',
+  'NotSupportedError',
+  'SecurityError',
+  'InvalidStateError',
+  'NetworkError',
+  'TimeoutError',
+]);
+
+/**
+ * Whether a failure is a fault of the program itself (a value it cannot use, a wrong call), or a
+ * failure the platform or a native module reports in its own words (a named platform failure, a
+ * module's coded error "ERR_…"): its message is written for developers, so no screen shows it.
  */
 export function isProgramFault(error: unknown): boolean {
-  return PROGRAM_FAULTS.some((type) => error instanceof type);
+  if (PROGRAM_FAULTS.some((type) => error instanceof type)) return true;
+  if (error instanceof ApiError || typeof error !== 'object' || error === null) return false;
+  const { name, code } = error as { name?: unknown; code?: unknown };
+  if (typeof name === 'string' && PLATFORM_FAILURES.has(name)) return true;
+  return typeof code === 'string' && code.startsWith('ERR_');
 }
 
 /**

@@ -3,7 +3,13 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { ApiError, api, setPasswordChangeRequiredHandler, setSessionExpiredHandler } from './api';
+import {
+  ApiError,
+  UnreadableAnswer,
+  api,
+  setPasswordChangeRequiredHandler,
+  setSessionExpiredHandler,
+} from './api';
 import { clearSchool, saveSchool } from './school';
 import {
   AuthProvider,
@@ -381,7 +387,13 @@ describe('signing in', () => {
     });
     expect(failure).toBeInstanceOf(type);
     if (failure instanceof ApiError) {
-      expect(failure).toMatchObject({ message: 'invalid_response', status: 500, data: answer });
+      // Said in the user's language, never as a code.
+      expect(failure).toBeInstanceOf(UnreadableAnswer);
+      expect(failure).toMatchObject({
+        message: 'Jawaban server sekolah tidak dapat dibaca. Coba lagi.',
+        status: 500,
+        data: answer,
+      });
     }
     if (failure instanceof TwoFactorRequired) expect(failure.step.challenge).toBe('ch');
     expect(result.current.user).toBeNull();

@@ -12,6 +12,7 @@ import { AppState } from 'react-native';
 
 import {
   ApiError,
+  UnreadableAnswer,
   api,
   dataOf,
   setPasswordChangeRequiredHandler,
@@ -314,7 +315,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     async (answer: unknown, startedAt: number): Promise<SessionUser> => {
       const data = dataOf(answer);
       if (!isRecord(data) || !isRecord(data.user) || !data.access_token) {
-        throw new ApiError('invalid_response', 500, { data: answer });
+        throw new UnreadableAnswer(answer);
       }
       const next = toSessionUser(data.user);
       const stillCurrent = () =>

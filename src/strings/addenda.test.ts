@@ -11,13 +11,13 @@ describe('ADDENDA_STRINGS', () => {
     expect(tableProblems(ADDENDA_STRINGS)).toEqual([]);
   });
 
-  it('holds 63 keys over twelve namespaces, in the same order in every language', () => {
+  it('holds 77 keys over thirteen namespaces, in the same order in every language', () => {
     const counts: Record<string, number> = {};
     for (const key of keys) counts[key.split('.')[0]] = (counts[key.split('.')[0]] ?? 0) + 1;
     expect(counts).toEqual({
       adm: 8,
       ap: 2,
-      app: 5,
+      app: 14,
       aud: 2,
       cx: 13,
       f: 1,
@@ -26,6 +26,7 @@ describe('ADDENDA_STRINGS', () => {
       money: 11,
       navigation: 1,
       ops3: 8,
+      rs: 4,
       time: 5,
     });
     for (const lang of LANGS) expect(Object.keys(ADDENDA_STRINGS[lang])).toEqual(keys);

@@ -281,6 +281,66 @@ const ROWS: Readonly<Record<string, Row>> = {
   'app.clear': ['Hapus isian', 'Clear', 'Kosongkan', 'ล้าง'],
   'app.previousDay': ['Hari sebelumnya', 'Previous day', 'Hari sebelumnya', 'วันก่อนหน้า'],
   'app.nextDay': ['Hari berikutnya', 'Next day', 'Hari berikutnya', 'วันถัดไป'],
+  // What the app says itself about a refused or unreadable answer that brought no message
+  'app.notAllowed': [
+    'Anda tidak memiliki akses untuk ini.',
+    'You do not have access to this.',
+    'Anda tiada akses untuk ini.',
+    'คุณไม่มีสิทธิ์เข้าถึงส่วนนี้',
+  ],
+  'app.notFoundAnswer': [
+    'Data yang diminta tidak ditemukan.',
+    'What you asked for was not found.',
+    'Perkara yang diminta tidak dijumpai.',
+    'ไม่พบข้อมูลที่ขอ',
+  ],
+  'app.serverTimeout': [
+    'Server sekolah terlalu lama menjawab. Coba lagi.',
+    "The school's server took too long to answer. Try again.",
+    'Pelayan sekolah mengambil masa terlalu lama untuk menjawab. Cuba lagi.',
+    'เซิร์ฟเวอร์ของโรงเรียนตอบกลับช้าเกินไป โปรดลองอีกครั้ง',
+  ],
+  'app.tooLarge': [
+    'Berkas terlalu besar untuk diterima server sekolah.',
+    "The file is too large for the school's server.",
+    'Fail terlalu besar untuk diterima oleh pelayan sekolah.',
+    'ไฟล์มีขนาดใหญ่เกินกว่าที่เซิร์ฟเวอร์ของโรงเรียนจะรับได้',
+  ],
+  'app.tooManyRequests': [
+    'Terlalu banyak permintaan. Tunggu sebentar lalu coba lagi.',
+    'Too many requests. Wait a moment and try again.',
+    'Terlalu banyak permintaan. Tunggu sebentar dan cuba lagi.',
+    'มีคำขอมากเกินไป โปรดรอสักครู่แล้วลองอีกครั้ง',
+  ],
+  'app.serverBusy': [
+    'Server sekolah sedang tidak dapat dihubungi. Coba lagi sebentar lagi.',
+    "The school's server cannot be reached right now. Try again in a moment.",
+    'Pelayan sekolah tidak dapat dicapai sekarang. Cuba lagi sebentar lagi.',
+    'ไม่สามารถติดต่อเซิร์ฟเวอร์ของโรงเรียนได้ในขณะนี้ โปรดลองอีกครั้งในอีกสักครู่',
+  ],
+  'app.serverFailed': [
+    'Server sekolah sedang mengalami gangguan. Coba lagi nanti.',
+    "The school's server ran into a problem. Try again later.",
+    'Pelayan sekolah mengalami masalah. Cuba lagi nanti.',
+    'เซิร์ฟเวอร์ของโรงเรียนเกิดปัญหา โปรดลองอีกครั้งภายหลัง',
+  ],
+  'app.requestRefused': [
+    'Server sekolah tidak dapat memproses permintaan ini.',
+    "The school's server could not process this request.",
+    'Pelayan sekolah tidak dapat memproses permintaan ini.',
+    'เซิร์ฟเวอร์ของโรงเรียนไม่สามารถดำเนินการตามคำขอนี้ได้',
+  ],
+  'app.badAnswer': [
+    'Jawaban server sekolah tidak dapat dibaca. Coba lagi.',
+    "The school's server sent an answer the app cannot read. Try again.",
+    'Jawapan pelayan sekolah tidak dapat dibaca. Cuba lagi.',
+    'ไม่สามารถอ่านคำตอบจากเซิร์ฟเวอร์ของโรงเรียนได้ โปรดลองอีกครั้ง',
+  ],
+  // The audit trail: what was done to a record
+  'rs.audit_created': ['Dibuat', 'Created', 'Dicipta', 'สร้าง'],
+  'rs.audit_updated': ['Diubah', 'Updated', 'Dikemas kini', 'แก้ไข'],
+  'rs.audit_deleted': ['Dihapus', 'Deleted', 'Dipadam', 'ลบ'],
+  'rs.audit_login': ['Masuk', 'Signed in', 'Log masuk', 'เข้าสู่ระบบ'],
 };
 
 export const ADDENDA_STRINGS: LanguageTable = fromRows(ROWS);

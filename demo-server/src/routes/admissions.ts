@@ -16,6 +16,7 @@ import { isRealDay } from '../http/days';
 import { ok, paged, refuse, type FieldErrors } from '../http/envelope';
 import { fieldsOf, pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
+import { msg, num } from '../i18n';
 import {
   DOCUMENT_TYPES,
   seedAdmissions,
@@ -205,7 +206,7 @@ function ownedBy(ctx: ServerContext, source: unknown): AdmissionRecord {
       entry.parentEmail.toLowerCase() === email.trim().toLowerCase(),
   );
   if (!row || number.trim() === '' || email.trim() === '') {
-    throw refuse.notFound('Registration not found.');
+    throw refuse.notFound(msg('admission.no_registration'));
   }
   return row;
 }
@@ -213,50 +214,50 @@ function ownedBy(ctx: ServerContext, source: unknown): AdmissionRecord {
 /** The fee still owed on an application, in whole cents; refuses when nothing may be paid. */
 function owedFee(ctx: ServerContext, row: AdmissionRecord): number {
   const fee = feeOf(periodOf(ctx, row.periodId));
-  if (fee === 0) throw refuse.validation({}, 'No registration fee is due.');
-  if (row.status === 'rejected') throw refuse.validation({}, 'This application was rejected.');
+  if (fee === 0) throw refuse.validation({}, msg('admission.no_fee_due'));
+  if (row.status === 'rejected') throw refuse.validation({}, msg('admission.was_rejected'));
   if (paymentStatus(ctx, row) === 'paid') {
-    throw refuse.validation({}, 'The registration fee is already paid.');
+    throw refuse.validation({}, msg('admission.fee_paid_already'));
   }
   return fee;
 }
 
 function applicationOf(ctx: ServerContext, idText: string): AdmissionRecord {
   const row = book(ctx).rows.find((entry) => String(entry.id) === idText);
-  if (!row) throw refuse.notFound('Application not found.');
+  if (!row) throw refuse.notFound(msg('admission.no_application'));
   return row;
 }
 
 async function takeApplication(ctx: ServerContext, body: unknown): Promise<AdmissionRecord> {
   const period = currentPeriod(ctx);
   if (!period || period.is_active !== true) {
-    throw refuse.validation({}, 'Registration is not open.');
+    throw refuse.validation({}, msg('admission.closed'));
   }
   const form = body instanceof FormData ? body : new FormData();
   const values = Object.fromEntries(TEXT_FIELDS.map((name) => [name, textPart(form, name)]));
   const errors: FieldErrors = {};
   for (const name of ['full_name', 'origin_school', 'parent_name', 'parent_phone']) {
-    if (values[name] === '') errors[name] = ['This field is required.'];
+    if (values[name] === '') errors[name] = [msg('common.field_required')];
   }
-  if (!isRealDay(values.birth_date)) errors.birth_date = ['Date must be YYYY-MM-DD.'];
-  if (values.parent_email === '') errors.parent_email = ['This field is required.'];
-  else if (!isEmail(values.parent_email)) errors.parent_email = ['Invalid email.'];
+  if (!isRealDay(values.birth_date)) errors.birth_date = [msg('admission.date_format')];
+  if (values.parent_email === '') errors.parent_email = [msg('common.field_required')];
+  else if (!isEmail(values.parent_email)) errors.parent_email = [msg('admission.email_invalid')];
   if (values.citizen_id !== '' && !/^\d{16}$/.test(values.citizen_id)) {
-    errors.citizen_id = ['The national ID must have 16 digits.'];
+    errors.citizen_id = [msg('admission.citizen_id', { count: num(16) })];
   }
   const gender = values.gender || 'male';
-  if (!['male', 'female'].includes(gender)) errors.gender = ['Choose male or female.'];
+  if (!['male', 'female'].includes(gender)) errors.gender = [msg('admission.gender')];
   const religion = values.religion || 'islam';
-  if (!RELIGIONS.includes(religion)) errors.religion = ['Choose a religion from the list.'];
+  if (!RELIGIONS.includes(religion)) errors.religion = [msg('admission.religion')];
   const route = values.registration_path || 'reguler';
-  if (!PATHS.includes(route)) errors.registration_path = ['Choose an admission path.'];
+  if (!PATHS.includes(route)) errors.registration_path = [msg('admission.path')];
 
   const levels = gradeLevelsOf(period);
   let desired: number | string | null = null;
   if (levels.length > 0) {
     const chosen = levels.find((level) => String(level.id) === values.desired_grade_level_id);
     if (chosen) desired = chosen.level;
-    else errors.desired_grade_level_id = ['Choose a grade level.'];
+    else errors.desired_grade_level_id = [msg('admission.grade')];
   } else if (values.desired_grade_level !== '') {
     desired = /^\d+$/.test(values.desired_grade_level)
       ? Number(values.desired_grade_level)
@@ -267,9 +268,10 @@ async function takeApplication(ctx: ServerContext, body: unknown): Promise<Admis
   for (const type of DOCUMENT_TYPES) {
     const file = form.get(type);
     if (!(file instanceof File)) continue;
-    if (file.size > MAX_DOCUMENT_BYTES) errors[type] = ['Maximum file size is 5 MB.'];
+    if (file.size > MAX_DOCUMENT_BYTES)
+      errors[type] = [msg('admission.file_size', { mb: num(MAX_DOCUMENT_BYTES / 1024 / 1024) })];
     else if (!DOCUMENT_MIME.includes(file.type)) {
-      errors[type] = ['The document must be a JPG, PNG, WebP or PDF file.'];
+      errors[type] = [msg('admission.file_type')];
     } else {
       const bytes = new Uint8Array(await file.arrayBuffer());
       documents[type] = { name: file.name, mime: file.type, bytes };
@@ -328,7 +330,7 @@ export const admissionRoutes: RouteModule = (api, ctx) => {
           payment_required: feeOf(periodOf(ctx, row.periodId)) > 0,
           payment_status: paymentStatus(ctx, row),
         },
-        { message: 'The application was received.' },
+        { message: msg('admission.received') },
       );
     });
 
@@ -339,7 +341,7 @@ export const admissionRoutes: RouteModule = (api, ctx) => {
         parent_email: textPart(form, 'parent_email'),
       });
       owedFee(ctx, row);
-      return ok(await outsideProof(ctx, targetOf(row), form), { message: 'The proof was sent.' });
+      return ok(await outsideProof(ctx, targetOf(row), form), { message: msg('pay.proof_sent') });
     });
   });
 
@@ -403,7 +405,7 @@ export const admissionRoutes: RouteModule = (api, ctx) => {
       )
         ? row.documents[request.params.type as DocumentType]
         : undefined;
-      if (!document) throw refuse.notFound('Document not found.');
+      if (!document) throw refuse.notFound(msg('admission.no_document'));
       return reply
         .header('content-type', document.mime)
         .header('cache-control', 'no-store')
@@ -415,31 +417,31 @@ export const admissionRoutes: RouteModule = (api, ctx) => {
     requireUser(ctx, request, { roles: ['admin'] });
     const row = applicationOf(ctx, request.params.id);
     if (row.status !== 'pending') {
-      throw refuse.validation({}, 'Only a pending application can be approved.');
+      throw refuse.validation({}, msg('admission.approve_pending_only'));
     }
     const fields = fieldsOf(request.body);
     const grade = GRADE_LEVELS.find(
       (level) => level.active && level.level === Number(fields.grade_level),
     );
-    if (!grade) throw refuse.validation({ grade_level: ['Select a grade level first.'] });
+    if (!grade) throw refuse.validation({ grade_level: [msg('admission.grade_first')] });
     let classId: number | null = null;
     if (fields.class_id !== null && fields.class_id !== undefined) {
       const schoolClass = ctx.store.classes.find((entry) => entry.id === Number(fields.class_id));
-      if (!schoolClass) throw refuse.validation({ class_id: ['The class does not exist.'] });
+      if (!schoolClass) throw refuse.validation({ class_id: [msg('common.no_class')] });
       if (schoolClass.gradeLevel !== grade.level) {
-        throw refuse.validation({ class_id: ['The class belongs to another grade level.'] });
+        throw refuse.validation({ class_id: [msg('admission.class_other_grade')] });
       }
       classId = schoolClass.id;
     }
     if (feeOf(periodOf(ctx, row.periodId)) > 0 && paymentStatus(ctx, row) !== 'paid') {
-      throw refuse.validation({}, 'The registration fee must be paid first.');
+      throw refuse.validation({}, msg('admission.fee_first'));
     }
     // The new student sits in the chosen class, else in the grade's first class until the
     // school moves them; the account signs in with the registration number's address.
     const placed =
       classId ?? ctx.store.classes.find((entry) => entry.gradeLevel === grade.level)?.id;
     if (placed === undefined) {
-      throw refuse.validation({ class_id: ['This grade level has no class to enrol into yet.'] });
+      throw refuse.validation({ class_id: [msg('admission.no_class_yet')] });
     }
     await enrolStudent(ctx, {
       full_name: row.fullName,
@@ -452,7 +454,10 @@ export const admissionRoutes: RouteModule = (api, ctx) => {
     row.desiredGradeLevel = grade.level;
     row.classId = classId;
     return ok(detailView(ctx, row), {
-      message: `${row.fullName} is admitted to ${grade.name ?? `grade ${grade.level}`}.`,
+      message: msg('admission.admitted', {
+        name: row.fullName,
+        grade: grade.name ?? msg('admission.grade_n', { level: grade.level }),
+      }),
     });
   });
 
@@ -461,13 +466,13 @@ export const admissionRoutes: RouteModule = (api, ctx) => {
     const row = applicationOf(ctx, request.params.id);
     const reason = fieldsOf(request.body).rejection_reason;
     if (typeof reason !== 'string' || reason.trim() === '') {
-      throw refuse.validation({ rejection_reason: ['A reason is required.'] });
+      throw refuse.validation({ rejection_reason: [msg('leave.rejection_reason_required')] });
     }
     if (row.status !== 'pending') {
-      throw refuse.validation({}, 'Only a pending application can be rejected.');
+      throw refuse.validation({}, msg('admission.reject_pending_only'));
     }
     row.status = 'rejected';
     row.rejectionReason = reason.trim().slice(0, 1000);
-    return ok(detailView(ctx, row), { message: 'The application was rejected.' });
+    return ok(detailView(ctx, row), { message: msg('admission.rejected') });
   });
 };

@@ -2,6 +2,7 @@ import { requireUser } from '../http/auth';
 import { ApiFailure, type FieldErrors, ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
+import { fieldLabel, msg, num } from '../i18n';
 import { linesPdf } from '../pdf';
 import {
   type ApprovalRecord,
@@ -134,7 +135,7 @@ export const eofficeRoutes: RouteModule = (api, ctx) => {
 
   function findIncoming(user: UserRecord, idText: string): IncomingRecord {
     const letter = tables().incoming.find((entry) => entry.id === numericId(idText));
-    if (!letter || !seesIncoming(user, letter)) throw refuse.notFound('The letter was not found.');
+    if (!letter || !seesIncoming(user, letter)) throw refuse.notFound(msg('academic.no_letter'));
     return letter;
   }
 
@@ -198,7 +199,7 @@ export const eofficeRoutes: RouteModule = (api, ctx) => {
   function findDisposition(user: UserRecord, idText: string): DispositionRecord {
     const d = tables().dispositions.find((entry) => entry.id === numericId(idText));
     if (!d || !(holds(user, d.to) || d.fromUserId === user.id || isHead(user))) {
-      throw refuse.notFound('The disposition was not found.');
+      throw refuse.notFound(msg('eoffice.no_disposition'));
     }
     return d;
   }
@@ -254,7 +255,7 @@ export const eofficeRoutes: RouteModule = (api, ctx) => {
 
   function findOutgoing(idText: string): OutgoingRecord {
     const letter = tables().outgoing.find((entry) => entry.id === numericId(idText));
-    if (!letter) throw refuse.notFound('The letter was not found.');
+    if (!letter) throw refuse.notFound(msg('academic.no_letter'));
     return letter;
   }
 
@@ -309,7 +310,7 @@ export const eofficeRoutes: RouteModule = (api, ctx) => {
 
   function findApproval(user: UserRecord, idText: string): ApprovalRecord {
     const a = tables().approvals.find((entry) => entry.id === numericId(idText));
-    if (!a || !involved(user, a)) throw refuse.notFound('The approval request was not found.');
+    if (!a || !involved(user, a)) throw refuse.notFound(msg('eoffice.no_approval'));
     return a;
   }
 
@@ -452,12 +453,12 @@ export const eofficeRoutes: RouteModule = (api, ctx) => {
         parent = t.dispositions.find(
           (d) => d.id === Number(body.parent_id) && d.letterId === letter.id,
         );
-        if (!parent) errors.parent_id = ['The disposition to forward was not found.'];
+        if (!parent) errors.parent_id = [msg('eoffice.no_forward_parent')];
         else if (!holds(user, parent.to)) {
-          throw refuse.forbidden('Only its recipient may forward a disposition.');
+          throw refuse.forbidden(msg('eoffice.forward_recipient_only'));
         }
       } else if (!isHead(user)) {
-        throw refuse.forbidden('You may not dispose this letter.');
+        throw refuse.forbidden(msg('eoffice.may_not_dispose'));
       }
       const recipients = Array.isArray(body.recipients) ? body.recipients.map(fieldsOf) : [];
       const targets: DispositionRecord['to'][] = [];
@@ -469,24 +470,24 @@ export const eofficeRoutes: RouteModule = (api, ctx) => {
             ? OFFICE_ROLES.includes(userById(ctx.store, id)?.role ?? 'merchant')
             : type === 'position' && t.positions.some((p) => p.id === id);
         if (!type || !known) {
-          errors.recipients = ['Every recipient must be a member of staff or a position.'];
+          errors.recipients = [msg('eoffice.recipient_kind')];
           break;
         }
         if (!targets.some((to) => to.type === type && to.id === id)) targets.push({ type, id });
       }
       if (targets.length === 0 && !errors.recipients) {
-        errors.recipients = ['Choose at least one recipient.'];
+        errors.recipients = [msg('eoffice.choose_recipient')];
       }
       const instructions = Array.isArray(body.instructions) ? body.instructions : [];
       if (
         instructions.length === 0 ||
         !instructions.every((code) => typeof code === 'string' && INSTRUCTIONS.includes(code))
       ) {
-        errors.instructions = ['Choose at least one of the listed instructions.'];
+        errors.instructions = [msg('eoffice.choose_instruction')];
       }
       const note = typeof body.note === 'string' ? body.note : null;
       if (note !== null && note.length > 2000) {
-        errors.note = ['The note may not be longer than 2000 characters.'];
+        errors.note = [msg('field.too_long', { field: fieldLabel('note'), max: num(2000) })];
       }
       if (Object.keys(errors).length > 0) throw refuse.validation(errors);
       const made = targets.map((to): DispositionRecord => ({
@@ -508,7 +509,7 @@ export const eofficeRoutes: RouteModule = (api, ctx) => {
       t.dispositions.push(...made);
       if (letter.status === 'baru') letter.status = 'didisposisi';
       reply.code(201);
-      return ok(made.map(dispositionRow), { message: 'Disposition sent.' });
+      return ok(made.map(dispositionRow), { message: msg('eoffice.disposition_sent') });
     },
   );
 
@@ -572,20 +573,20 @@ export const eofficeRoutes: RouteModule = (api, ctx) => {
       async (request) => {
         const user = staffUser(request);
         const d = findDisposition(user, request.params.id);
-        if (!holds(user, d.to)) throw refuse.forbidden('Only its recipient may follow it up.');
+        if (!holds(user, d.to)) throw refuse.forbidden(msg('eoffice.follow_up_recipient_only'));
         if (d.status === 'ditindaklanjuti') {
-          throw new ApiFailure(422, 'This disposition has already been followed up.');
+          throw new ApiFailure(422, msg('eoffice.followed_up_already'));
         }
         const form = request.body instanceof FormData ? request.body : null;
         const note = String(form?.get('note') ?? '').trim();
         if (note.length < 3) {
-          throw refuse.validation({ note: ['The follow-up must have at least 3 characters.'] });
+          throw refuse.validation({ note: [msg('eoffice.follow_up_short', { min: num(3) })] });
         }
         const files = (form?.getAll('files[]') ?? []).filter(
           (entry): entry is File => entry instanceof File,
         );
         if (files.some((file) => !FOLLOW_UP_TYPES.test(file.type))) {
-          throw refuse.validation({ 'files[]': ['Only PDF files and images can be attached.'] });
+          throw refuse.validation({ 'files[]': [msg('eoffice.attach_types')] });
         }
         const t = tables();
         for (const file of files) {
@@ -605,7 +606,7 @@ export const eofficeRoutes: RouteModule = (api, ctx) => {
         if (letter && letterDispositions(letter.id).every((x) => x.status === 'ditindaklanjuti')) {
           letter.status = 'selesai';
         }
-        return ok(dispositionView(user, d), { message: 'Follow-up saved.' });
+        return ok(dispositionView(user, d), { message: msg('eoffice.follow_up_saved') });
       },
     );
   });
@@ -613,8 +614,8 @@ export const eofficeRoutes: RouteModule = (api, ctx) => {
   api.get<{ Params: { id: string } }>('/eoffice/attachments/:id', async (request, reply) => {
     const user = staffUser(request);
     const file = tables().files.find((entry) => entry.id === numericId(request.params.id));
-    if (!file) throw refuse.notFound('The file was not found.');
-    if (!mayOpenFile(user, file.id)) throw refuse.forbidden('This file is not yours to open.');
+    if (!file) throw refuse.notFound(msg('eoffice.no_file'));
+    if (!mayOpenFile(user, file.id)) throw refuse.forbidden(msg('eoffice.file_not_yours'));
     return reply
       .header('Content-Type', file.mime)
       .header('Content-Disposition', `inline; filename="${encodeURIComponent(file.name)}"`)
@@ -640,7 +641,7 @@ export const eofficeRoutes: RouteModule = (api, ctx) => {
     const user = staffUser(request);
     const letter = findOutgoing(request.params.id);
     if (outgoingMasked(user, letter)) {
-      throw refuse.forbidden('This letter is confidential.');
+      throw refuse.forbidden(msg('eoffice.confidential'));
     }
     return reply
       .header('Content-Type', 'application/pdf')
@@ -653,7 +654,7 @@ export const eofficeRoutes: RouteModule = (api, ctx) => {
     const user = staffUser(request);
     const tab = queryString(request.query, 'tab')?.trim() || 'pending';
     if (!['pending', 'submitted', 'decided'].includes(tab)) {
-      throw refuse.validation({ tab: ['The tab must be pending, submitted or decided.'] });
+      throw refuse.validation({ tab: [msg('eoffice.tab')] });
     }
     const rows = tables()
       .approvals.filter((a) => {
@@ -680,12 +681,12 @@ export const eofficeRoutes: RouteModule = (api, ctx) => {
     const action = ACTIONS.find((entry) => entry === body.action);
     if (!action) {
       throw refuse.validation({
-        action: ['The action must be approve, return, reject or comment.'],
+        action: [msg('eoffice.action')],
       });
     }
     const note = typeof body.note === 'string' && body.note.trim() ? body.note.trim() : null;
     if (action !== 'approve' && (note ?? '').length < 3) {
-      throw refuse.validation({ note: ['Write a note of at least 3 characters.'] });
+      throw refuse.validation({ note: [msg('eoffice.note_short', { min: num(3) })] });
     }
     const stepId =
       body.step_id === undefined || body.step_id === null ? null : Number(body.step_id);
@@ -697,17 +698,20 @@ export const eofficeRoutes: RouteModule = (api, ctx) => {
       a.decisions.some((d) => d.stepId === stepId && d.actorId === user.id && d.action === action);
     if (already) return { ...ok(approvalView(user, a)), duplicate: true };
     if (action !== 'comment') {
-      if (!step) throw new ApiFailure(422, 'This request no longer waits for a decision.');
+      if (!step) throw new ApiFailure(422, msg('eoffice.no_decision_wait'));
       if (!step.approverIds.includes(user.id)) {
-        throw refuse.forbidden('Only the approver of the current step may decide it.');
+        throw refuse.forbidden(msg('eoffice.step_approver_only'));
       }
       if (stepId !== null && stepId !== step.id) {
-        throw new ApiFailure(409, 'The request has moved on to another step.');
+        throw new ApiFailure(409, msg('eoffice.step_moved'));
       }
     } else if (a.status !== 'pending') {
-      throw new ApiFailure(422, 'This request no longer takes comments.');
+      throw new ApiFailure(422, msg('eoffice.no_comments'));
     }
     decide(user, a, action, note);
-    return { ...ok(approvalView(user, a), { message: 'Decision saved.' }), duplicate: false };
+    return {
+      ...ok(approvalView(user, a), { message: msg('eoffice.decision_saved') }),
+      duplicate: false,
+    };
   });
 };

@@ -34,9 +34,9 @@ function payrollView(ctx: ServerContext, row: PayrollRow): Record<string, unknow
   const deductions = sum(row, 'deduction');
   const teacher = row.teaching
     ? {
-        position: 'Teacher',
+        position: 'Guru Mata Pelajaran',
         employee_number: `EMP-${String(row.userId).padStart(4, '0')}`,
-        department: 'Academic',
+        department: 'Akademik',
         user: { profile: profileOf(user) },
       }
     : null;

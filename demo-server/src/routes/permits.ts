@@ -4,9 +4,9 @@ import type { ServerContext } from '../context';
 import { authenticate, bearerToken, requireUser } from '../http/auth';
 import { queryDay } from '../http/days';
 import { ApiFailure, type FieldErrors, ok, paged, refuse } from '../http/envelope';
-import { fieldsOf, pageOf, queryString } from '../http/input';
+import { fieldsOf, pageOf, queryString, requiredError } from '../http/input';
 import type { RouteModule } from '../http/types';
-import { msg } from '../i18n';
+import { day, type FieldName, fieldLabel, type Message, msg } from '../i18n';
 import { accountRef, studentRef } from '../seed/people-refs';
 import {
   localDateTime,
@@ -92,7 +92,7 @@ function maySee(ctx: ServerContext, user: UserRecord, permit: PermitRecord): boo
 
 function permitOf(ctx: ServerContext, id: string): PermitRecord {
   const permit = permitAreaOf(ctx).permits.find((row) => String(row.id) === id);
-  if (!permit) throw refuse.notFound('Permit not found.');
+  if (!permit) throw refuse.notFound(msg('permit.not_found'));
   return permit;
 }
 
@@ -125,12 +125,7 @@ function throttlePublic(ctx: ServerContext, request: FastifyRequest): void {
   );
   if (recent.length >= PUBLIC_REQUEST_LIMIT) {
     area.publicRequests.set(request.ip, recent);
-    throw new ApiFailure(
-      429,
-      'Too many permit requests from this device. Please wait a few minutes and try again.',
-      undefined,
-      'too_many_requests',
-    );
+    throw new ApiFailure(429, msg('permit.too_many'), undefined, 'too_many_requests');
   }
   recent.push(now);
   area.publicRequests.set(request.ip, recent);
@@ -149,22 +144,21 @@ interface RequestValues {
 
 function checkRequest(ctx: ServerContext, values: RequestValues, needBirthDate: boolean) {
   const errors: FieldErrors = {};
-  const required = (name: string, value: string) => {
-    if (!value.trim()) errors[name] = [`The ${name.replace(/_/g, ' ')} field is required.`];
+  const required = (name: FieldName, value: string) => {
+    if (!value.trim()) errors[name] = [requiredError(name)];
   };
   required('student_number', values.studentNumber);
   required('requested_by', values.requestedBy);
   required('requester_contact', values.contact);
   required('reason', values.reason);
   if (needBirthDate && !realDay(values.birthDate))
-    errors.student_birth_date = ['The student birth date must be a date (YYYY-MM-DD).'];
-  if (!realDay(values.day)) errors.permit_date = ['The permit date must be a date (YYYY-MM-DD).'];
-  else if (values.day < localDay(ctx.now()))
-    errors.permit_date = ['The permit date cannot be in the past.'];
-  if (!TIME.test(values.start)) errors.start_time = ['The start time must be HH:MM.'];
-  if (!TIME.test(values.end)) errors.end_time = ['The end time must be HH:MM.'];
+    errors.student_birth_date = [msg('permit.birth_date')];
+  if (!realDay(values.day)) errors.permit_date = [msg('permit.date_format')];
+  else if (values.day < localDay(ctx.now())) errors.permit_date = [msg('academic.permit_past')];
+  if (!TIME.test(values.start)) errors.start_time = [msg('academic.start_time')];
+  if (!TIME.test(values.end)) errors.end_time = [msg('academic.end_time')];
   else if (TIME.test(values.start) && minutesOf(values.end) <= minutesOf(values.start))
-    errors.end_time = ['The end time must be after the start time.'];
+    errors.end_time = [msg('exam.end_time_after')];
   return errors;
 }
 
@@ -279,7 +273,7 @@ export const permitRoutes: RouteModule = (api, ctx) => {
   api.get('/permits/:id', async (request) => {
     const user = requireUser(ctx, request);
     const permit = permitOf(ctx, (request.params as { id: string }).id);
-    if (!maySee(ctx, user, permit)) throw refuse.notFound('Permit not found.');
+    if (!maySee(ctx, user, permit)) throw refuse.notFound(msg('permit.not_found'));
     return ok(permitView(ctx, permit, true));
   });
 
@@ -316,14 +310,11 @@ export const permitRoutes: RouteModule = (api, ctx) => {
     if (Object.keys(errors).length) throw refuse.validation(errors);
     // One answer for an unknown number and a wrong date, so neither can be told apart.
     if (!student || (!ownChild && student.dateOfBirth !== values.birthDate)) {
-      throw refuse.validation(
-        { student_number: ['The student number and date of birth do not match our records.'] },
-        'The student number and date of birth do not match our records.',
-      );
+      throw refuse.validation({ student_number: [msg('permit.no_match')] }, msg('permit.no_match'));
     }
     const permit = addPermit(ctx, student.id, values, 'pending', null);
     reply.code(201);
-    return ok(permitView(ctx, permit), { message: 'Permit request sent.' });
+    return ok(permitView(ctx, permit), { message: msg('permit.request_sent') });
   });
 
   // The office's own permit from the resource form; approved at once unless asked otherwise.
@@ -342,7 +333,8 @@ export const permitRoutes: RouteModule = (api, ctx) => {
     };
     const errors = checkRequest(ctx, values, false);
     const student = ctx.store.students.find((row) => String(row.id) === text(fields.student_id));
-    if (!student) errors.student_id = ['The selected student is invalid.'];
+    if (!student)
+      errors.student_id = [msg('field.selected_invalid', { field: fieldLabel('student_id') })];
     if (Object.keys(errors).length || !student) throw refuse.validation(errors);
     const approve = fields.auto_approve !== false && fields.auto_approve !== 'false';
     const permit = addPermit(
@@ -353,30 +345,29 @@ export const permitRoutes: RouteModule = (api, ctx) => {
       approve ? user.id : null,
     );
     reply.code(201);
-    return ok(permitView(ctx, permit), { message: 'Permit created.' });
+    return ok(permitView(ctx, permit), { message: msg('permit.created') });
   });
 
   api.put('/permits/:id/approve', async (request) => {
     const user = requireUser(ctx, request, { roles: ['admin'] });
     const permit = permitOf(ctx, (request.params as { id: string }).id);
-    if (permit.status !== 'pending') throw new ApiFailure(422, 'This permit is already decided.');
+    if (permit.status !== 'pending') throw new ApiFailure(422, msg('permit.already_decided'));
     permit.status = 'approved';
     permit.approverId = user.id;
     permit.approvedAt = new Date(ctx.now()).toISOString();
-    return ok(permitView(ctx, permit, true), { message: 'Permit approved.' });
+    return ok(permitView(ctx, permit, true), { message: msg('permit.approved') });
   });
 
   api.put('/permits/:id/reject', async (request) => {
     const user = requireUser(ctx, request, { roles: ['admin'] });
     const permit = permitOf(ctx, (request.params as { id: string }).id);
     const reason = text(fieldsOf(request.body).rejection_reason).trim();
-    if (!reason)
-      throw refuse.validation({ rejection_reason: ['The rejection reason field is required.'] });
-    if (permit.status !== 'pending') throw new ApiFailure(422, 'This permit is already decided.');
+    if (!reason) throw refuse.validation({ rejection_reason: [requiredError('rejection_reason')] });
+    if (permit.status !== 'pending') throw new ApiFailure(422, msg('permit.already_decided'));
     permit.status = 'rejected';
     permit.approverId = user.id;
     permit.rejectionReason = reason;
-    return ok(permitView(ctx, permit, true), { message: 'Permit rejected.' });
+    return ok(permitView(ctx, permit, true), { message: msg('permit.rejected') });
   });
 
   // The gate: a guard records a student going out or coming back, by QR code or typed number.
@@ -385,35 +376,40 @@ export const permitRoutes: RouteModule = (api, ctx) => {
     const fields = fieldsOf(request.body);
     const scanType = text(fields.scan_type);
     if (scanType !== 'exit' && scanType !== 'return')
-      throw refuse.validation({ scan_type: ['The scan type must be exit or return.'] });
+      throw refuse.validation({ scan_type: [msg('permit.scan_type')] });
     const qr = text(fields.qr_data);
     const number = text(fields.permit_number).trim().toUpperCase();
     const area = permitAreaOf(ctx);
     const permit = qr
       ? area.permits.find((row) => row.qrData === qr)
       : area.permits.find((row) => row.permitNumber === number);
-    if (!permit || (!qr && !number)) throw refuse.notFound('Permit not found.');
+    if (!permit || (!qr && !number)) throw refuse.notFound(msg('permit.not_found'));
     const now = ctx.now();
     if (permit.status !== 'approved')
-      throw new ApiFailure(422, `This permit is ${permit.status}, not approved.`);
+      throw new ApiFailure(
+        422,
+        msg(
+          permit.status === 'pending'
+            ? 'permit.pending_not_approved'
+            : 'permit.rejected_not_approved',
+        ),
+      );
     if (permit.permitDate !== localDay(now))
-      throw new ApiFailure(422, `This permit is for ${permit.permitDate}, not today.`);
+      throw new ApiFailure(422, msg('permit.not_today', { date: day(permit.permitDate) }));
     const at = localDateTime(now);
     let overdue = false;
-    let message: string;
+    let message: Message;
     if (scanType === 'exit') {
-      if (permit.exitTime)
-        throw new ApiFailure(422, 'The exit of this permit is already recorded.');
+      if (permit.exitTime) throw new ApiFailure(422, msg('permit.exit_already'));
       permit.exitTime = at;
-      message = 'Exit recorded.';
+      message = msg('permit.exit_recorded');
     } else {
-      if (!permit.exitTime) throw new ApiFailure(422, 'The student has not gone out yet.');
-      if (permit.returnTime)
-        throw new ApiFailure(422, 'The return of this permit is already recorded.');
+      if (!permit.exitTime) throw new ApiFailure(422, msg('permit.not_out_yet'));
+      if (permit.returnTime) throw new ApiFailure(422, msg('permit.return_already'));
       permit.returnTime = at;
       overdue = nowMinutes(now) > minutesOf(permit.endTime);
       permit.isLateReturn = overdue;
-      message = overdue ? 'Return recorded, after the permitted time.' : 'Return recorded.';
+      message = msg(overdue ? 'permit.return_late' : 'permit.return_recorded');
     }
     permit.scans.push({
       id: area.nextScanId++,

@@ -24,6 +24,7 @@ import {
   ScrollChips,
   SearchBar,
   StatusBadge,
+  roleLabel,
   toneColor,
 } from '@/kits/admin';
 import { Text, space } from '@/ui';
@@ -150,7 +151,7 @@ export default function ScanHistory() {
                 {[
                   item.scanned_at ? formatTime(item.scanned_at) : '',
                   label(RFID_ACTION_LABEL, item.action),
-                  item.owner_type ?? '',
+                  roleLabel(t, item.owner_type),
                 ]
                   .filter(Boolean)
                   .join(' · ')}

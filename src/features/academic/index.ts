@@ -10,5 +10,8 @@ export { SubjectGradeRow } from './components/subject-grade-row';
 export { ReportCardTexts } from './components/report-card-texts';
 export * from './report-texts';
 export { useLeaveGuard } from './use-leave-guard';
+export { useGradeSheet, type GradeSheet } from './use-grade-sheet';
 export { GradeSheetRowCard } from './components/grade-sheet-row';
+export { GradeSheetPickers } from './components/grade-sheet-pickers';
+export { GradeSaveBar } from './components/grade-save-bar';
 export { DormitoryPermitForm } from './components/dorm-permit-form';

@@ -3,12 +3,15 @@ import { ApiError } from '@/foundation/api';
 import {
   buildContext,
   buildSheetRows,
+  chooseSheet,
   defaultSemester,
   defaultYear,
   filterRows,
   planSave,
   sheetFieldErrors,
   type GradeSheetRow,
+  type SheetPicks,
+  type TeachingContext,
 } from './score-sheet';
 
 const schedules = [
@@ -71,6 +74,78 @@ describe('default year and semester', () => {
     [undefined, 1],
   ])('semester %p reads as %p', (value, semester) => {
     expect(defaultSemester({ current_semester: value })).toBe(semester);
+  });
+});
+
+describe('choosing the sheet', () => {
+  const context: TeachingContext = {
+    ...buildContext(12, schedules, classRows, subjectRows),
+    years: [
+      { id: 1, code: '2023/2024' },
+      { id: 2, code: '2024/2025', is_active: true, current_semester: 2 },
+      { id: 3 },
+    ],
+    schemes: [
+      { id: 20, subject_id: 5, grade_level_id: 4, grade_level: { level: 11 } },
+      { id: 21, subject_id: 5 },
+    ],
+    schemesFailed: false,
+  };
+  const none: SheetPicks = { classId: null, subjectId: null, yearCode: null, semester: null };
+  const sheet = (classId: number, subjectId: number, year: string, semester: number) => ({
+    class_id: classId,
+    subject_id: subjectId,
+    academic_year: year,
+    semester,
+  });
+
+  it.each<[string, Partial<SheetPicks>, number[], ReturnType<typeof sheet> | null]>([
+    ['nothing picked among several classes', {}, [], null],
+    ['a class with two subjects and none picked', { classId: 3 }, [5, 3], null],
+    [
+      'a picked subject of that class',
+      { classId: 3, subjectId: 3 },
+      [5, 3],
+      sheet(3, 3, '2024/2025', 2),
+    ],
+    ["a subject the class doesn't have", { classId: 3, subjectId: 2 }, [5, 3], null],
+    [
+      'a homeroom class, offered every subject',
+      { classId: 7, subjectId: 2 },
+      [1, 2],
+      sheet(7, 2, '2024/2025', 2),
+    ],
+    ['a lone subject, taken without a pick', { classId: 9 }, [2], sheet(9, 2, '2024/2025', 2)],
+    [
+      'a picked year and semester',
+      { classId: 9, yearCode: '2023/2024', semester: 1 },
+      [2],
+      sheet(9, 2, '2023/2024', 1),
+    ],
+    ['a class that is not listed', { classId: 99, subjectId: 2 }, [], null],
+  ])('%s', (_, picks, offered, query) => {
+    const choice = chooseSheet(context, { ...none, ...picks });
+    expect(choice.offered.map((subject) => subject.id)).toEqual(offered);
+    expect(choice.query).toEqual(query);
+  });
+
+  it('loads nothing for a year without a code, or before the context is there', () => {
+    const noCode = { ...context, years: [{ id: 3 }] };
+    expect(chooseSheet(noCode, { ...none, classId: 9 }).query).toBeNull();
+    expect(chooseSheet(undefined, { ...none, classId: 9, semester: 2 })).toMatchObject({
+      chosenClass: null,
+      year: null,
+      semester: 2,
+      query: null,
+    });
+  });
+
+  it("takes a lone class, and the scheme for that class's grade level", () => {
+    const one = { ...context, classes: context.classes.filter((row) => row.id === 3) };
+    const choice = chooseSheet(one, { ...none, subjectId: 5 });
+    expect(choice.chosenClass?.id).toBe(3);
+    expect(choice.scheme?.id).toBe(20);
+    expect(choice.query).toEqual(sheet(3, 5, '2024/2025', 2));
   });
 });
 

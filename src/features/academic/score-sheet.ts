@@ -10,8 +10,15 @@ import {
   fetchTeacherSchedules,
   type AcademicYear,
   type GradeEntry,
+  type GradeSheetQuery,
 } from './api';
-import { scoreText, scoreToSave, type GradeRecord, type GradingScheme } from './grading';
+import {
+  resolveScheme,
+  scoreText,
+  scoreToSave,
+  type GradeRecord,
+  type GradingScheme,
+} from './grading';
 
 // The score sheet's data: which classes and subjects a teacher may grade, and the rows of one
 // class for one subject.
@@ -216,6 +223,64 @@ export function defaultYear<T extends { is_active?: boolean }>(years: readonly T
 export function defaultSemester(year: { current_semester?: unknown } | null): number {
   const value = num(year?.current_semester);
   return value === 2 ? 2 : 1;
+}
+
+/** What the teacher has picked on the sheet; null where nothing was picked yet. */
+export interface SheetPicks {
+  classId: number | null;
+  subjectId: number | null;
+  yearCode: string | null;
+  semester: number | null;
+}
+
+export interface SheetChoice {
+  chosenClass: ClassChoice | null;
+  /** The subjects the chosen class may be graded in: every subject for a homeroom class. */
+  offered: SubjectChoice[];
+  chosenSubject: SubjectChoice | null;
+  year: AcademicYear | null;
+  semester: number;
+  scheme: GradingScheme | null;
+  /** The sheet to load, once class, subject and a year with a code are known. */
+  query: GradeSheetQuery | null;
+}
+
+/**
+ * The class, subject, year and semester the sheet shows. A lone class or subject is taken
+ * without a pick; the year falls back to the default one and the semester to that year's.
+ */
+export function chooseSheet(
+  context: TeachingContext | null | undefined,
+  picks: SheetPicks,
+): SheetChoice {
+  const classes = context?.classes ?? [];
+  const chosenClass =
+    classes.find((row) => row.id === picks.classId) ?? (classes.length === 1 ? classes[0] : null);
+  const offered =
+    !context || !chosenClass
+      ? []
+      : context.homeroomIds.includes(chosenClass.id)
+        ? context.allSubjects
+        : (context.subjectsByClass[chosenClass.id] ?? []);
+  const chosenSubject =
+    offered.find((row) => row.id === picks.subjectId) ?? (offered.length === 1 ? offered[0] : null);
+  const years = context?.years ?? [];
+  const fallbackYear = defaultYear(years);
+  const year = years.find((row) => row.code === picks.yearCode) ?? fallbackYear;
+  const semester = picks.semester ?? defaultSemester(fallbackYear);
+  const scheme = chosenSubject
+    ? resolveScheme(context?.schemes ?? [], chosenSubject.id, chosenClass?.grade_level ?? null)
+    : null;
+  const query =
+    chosenClass && chosenSubject && year?.code
+      ? {
+          class_id: chosenClass.id,
+          subject_id: chosenSubject.id,
+          academic_year: year.code,
+          semester,
+        }
+      : null;
+  return { chosenClass, offered, chosenSubject, year, semester, scheme, query };
 }
 
 export function filterRows(rows: readonly GradeSheetRow[], search: string): GradeSheetRow[] {

@@ -104,6 +104,7 @@ describe('second factor', () => {
   it.each([
     [new ApiError('The code is not valid.', 422, { data: null }), 'The code is not valid.', false],
     [new ApiError('Expired.', 401, { data: null }), 'Expired.', true],
+    [new ApiError('network', 0), '<app.networkError>', false],
     [new Error('Role text'), 'Role text', false],
     [new Error(''), '<fa.error>', false],
     ['thrown text', '<fa.error>', false],

@@ -1,4 +1,4 @@
-import { ApiError } from '@/foundation/api';
+import { ApiError, UnreadableAnswer } from '@/foundation/api';
 import { UnknownRoleError } from '@/foundation/session';
 
 import {
@@ -64,17 +64,14 @@ describe('explainSignInFailure', () => {
     ['a refused session (401)', answered('Unauthenticated.', 401), 'Unauthenticated.'],
     ['a locked account (403)', answered('Account disabled.', 403), 'Account disabled.'],
     ['too many tries (429)', answered('Too many attempts.', 429), 'Too many attempts.'],
-    ['a server failure (500)', answered('Server error.', 500), '<app.error> (HTTP 500)'],
+    ['a server failure (500)', answered('Server error.', 500), '<app.serverFailed>'],
     [
       'a bad gateway (502)',
-      new ApiError('<app.error> (HTTP 502)', 502, { data: null }),
-      '<app.error> (HTTP 502)',
+      new ApiError('<app.serverBusy>', 502, { data: null }),
+      '<app.serverBusy>',
     ],
-    [
-      'an unreadable sign-in answer',
-      new ApiError('invalid_response', 500),
-      '<app.error> (HTTP 500)',
-    ],
+    ['a gateway time-out (504)', answered('Gateway Timeout', 504), '<app.serverTimeout>'],
+    ['an unreadable sign-in answer', new UnreadableAnswer({ data: {} }), '<app.badAnswer>'],
     ['another refusal (404)', answered('Not found.', 404), '<app.loginFailed>'],
     ['any other error', new TypeError('x is undefined'), '<app.loginFailed>'],
   ])('%s', (_name, error, expected) => {

@@ -1,4 +1,4 @@
-import { ApiError } from '@/foundation/api';
+import { ApiError, UnreadableAnswer, statusTextKey } from '@/foundation/api';
 import { LOCALE_LABELS, type Locale, type TranslateFn } from '@/foundation/locale';
 import type { SchoolConnection } from '@/foundation/school';
 import { UnknownRoleError } from '@/foundation/session';
@@ -63,17 +63,16 @@ const REFUSALS = new Set([401, 403, 422, 429]);
 
 /**
  * The message for a failed sign-in. A refusal of the credentials shows the server's text; a server
- * that failed or answered something unreadable shows the generic error with its status, so the
- * user is not told the password was wrong when it was not even checked.
+ * that failed or answered something unreadable says so in the app's own words, so the user is
+ * not told the password was wrong when it was not even checked.
  */
 export function explainSignInFailure(error: unknown, t: TranslateFn): string {
   if (error instanceof UnknownRoleError) return t('app.unknownRole');
   if (error instanceof ApiError) {
     if (error.status === 0) return t('app.networkError');
     if (REFUSALS.has(error.status)) return error.message;
-    if (error.status >= 500 || error.message === 'invalid_response') {
-      return `${t('app.error')} (HTTP ${error.status})`;
-    }
+    if (error instanceof UnreadableAnswer) return t('app.badAnswer');
+    if (error.status >= 500) return t(statusTextKey(error.status));
   }
   return t('app.loginFailed');
 }

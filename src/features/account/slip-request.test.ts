@@ -111,13 +111,13 @@ describe('the slip request', () => {
       /memakai kata sandi buatan sendiri/,
     ],
     [
-      '"HTTP" and the status without a message',
+      "the app's own words for the status without a message",
       () => {
         server.faults.set({ match: SLIPS, status5xx: 502 });
         return ORDER;
       },
       502,
-      /^HTTP 502$/,
+      /^Server sekolah sedang tidak dapat dihubungi\./,
     ],
   ])('fails a refusal with %s', async (_label, prepare, status, message) => {
     await signIn();

@@ -4,6 +4,7 @@ import {
   UPLOAD_TIMEOUT_MS,
   api,
   authHeaderFor,
+  failureMessage,
   getApiLocale,
 } from '@/foundation/api';
 import { getApiUrl } from '@/foundation/school';
@@ -31,7 +32,7 @@ function refusal(status: number, data: unknown): ApiError {
     typeof (data as { message?: unknown }).message === 'string'
       ? (data as { message: string }).message
       : '';
-  return new ApiError(message !== '' ? message : `HTTP ${status}`, status, { data });
+  return new ApiError(message !== '' ? message : failureMessage(null, status), status, { data });
 }
 
 /**

@@ -12,8 +12,9 @@ export function canVerify(code: string): boolean {
   return code.trim() !== '';
 }
 
-/** The message for a code that was not accepted. */
+/** The message for a code that was not accepted; no answer at all is said as such, not as "network". */
 export function codeFailureText(error: unknown, t: TranslateFn): string {
+  if (error instanceof ApiError && error.status === 0) return t('app.networkError');
   if (error instanceof ApiError) return error.message;
   return errorText(error, t('fa.error'));
 }

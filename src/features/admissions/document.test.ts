@@ -85,13 +85,17 @@ describe('downloading an applicant document', () => {
   });
 
   it.each([
-    ['a second 401', [reply(401, null), reply(401, null)], 'HTTP 401'],
+    ['a second 401', [reply(401, null), reply(401, null)], 'Anda tidak memiliki akses untuk ini.'],
     [
       'a refusal with a message',
       [reply(404, JSON.stringify({ message: 'Document not found.' }))],
       'Document not found.',
     ],
-    ['a refusal of another body', [reply(500, '<html>')], 'HTTP 500'],
+    [
+      'a refusal of another body',
+      [reply(500, '<html>')],
+      'Server sekolah sedang mengalami gangguan. Coba lagi nanti.',
+    ],
     ['no answer at all', [], 'network'],
   ])('fails on %s', async (_name, list, message) => {
     answers = list;

@@ -42,7 +42,16 @@ export {
 } from './extras-rules';
 export * as financeApi from './api';
 export { InstallmentScheduleCard } from './components/plan';
-export { useMethodLabel } from './components/invoice-sheets';
+export {
+  ApplyOverpaymentSheet,
+  CancelSheet,
+  PaymentSheet,
+  RefundSheet,
+  useMethodLabel,
+} from './components/invoice-sheets';
+export { AdminFinancePlusCards } from './components/extras-card';
+export { InvoicePayments, InvoiceSummary, InvoiceWebLinks } from './components/invoice-detail';
+export { useInvoiceDelete } from './use-invoice-delete';
 export { useStageLabel } from './components/extras-card';
 export { JpSummaryView, PayrollLinesView } from './components/payslip-views';
 export { openPayslipPdf, sharePayslipPdf } from './payslip-files';

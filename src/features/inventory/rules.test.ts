@@ -1,6 +1,12 @@
 import { libraryScanResult } from '@/features/library';
 
-import { assetScanBody, assetScanResult, differencesText, foundInChoices } from './rules';
+import {
+  assetScanBody,
+  assetScanResult,
+  differencesText,
+  foundInChoices,
+  loanRequestCheck,
+} from './rules';
 
 const t = (key: string, vars?: Record<string, unknown>) =>
   vars ? `${key}${JSON.stringify(vars)}` : key;
@@ -77,4 +83,22 @@ describe('the shelf stocktake result', () => {
       haptic: 'warning',
     });
   });
+});
+
+describe('an item-loan request', () => {
+  const TODAY = '2026-03-10';
+  it.each([
+    ['2026-03-10', '2026-03-11', 'Rapat', false, true],
+    ['2026-03-12', '2026-03-12', '  Lomba  ', false, true],
+    ['2026-03-09', '2026-03-11', 'Rapat', true, false],
+    ['2026-03-10', '2026-03-11', '   ', false, false],
+    ['2026-02-30', '2026-03-11', 'Rapat', false, false],
+    ['2026-03-10', '11-03-2026', 'Rapat', false, false],
+    ['', '', 'Rapat', false, false],
+  ])(
+    'from %p to %p for %p: start gone %p, may go out %p',
+    (start, due, purpose, startPast, ready) => {
+      expect(loanRequestCheck(start, due, purpose, TODAY)).toEqual({ startPast, ready });
+    },
+  );
 });

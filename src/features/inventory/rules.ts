@@ -1,4 +1,5 @@
 import type { ScanResult } from '@/features/library';
+import { isISODate } from '@/foundation/dates';
 import type { TranslateFn } from '@/foundation/locale';
 
 import type { AssetStocktakeScan, AssetSummary, Condition, Room } from './types';
@@ -55,4 +56,21 @@ export function differencesText(
   const changed = summary?.condition_changed ?? 0;
   if (misplaced <= 0 && changed <= 0) return null;
   return t('inv.differences', { misplaced, changed });
+}
+
+/**
+ * Whether an item-loan request may go out: a purpose and two real days. A loan cannot begin on a
+ * day already gone (`today` is the device's day); the school refuses it as well.
+ */
+export function loanRequestCheck(
+  start: string,
+  due: string,
+  purpose: string,
+  today: string,
+): { startPast: boolean; ready: boolean } {
+  const startPast = isISODate(start) && start < today;
+  return {
+    startPast,
+    ready: purpose.trim() !== '' && isISODate(start) && isISODate(due) && !startPast,
+  };
 }

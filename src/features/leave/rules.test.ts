@@ -1,4 +1,5 @@
 import { saveSchool } from '@/foundation/school';
+import { translate } from '@/strings';
 
 import {
   leaveDocument,
@@ -72,25 +73,41 @@ describe('quota figures', () => {
 });
 
 describe('the employee behind a request', () => {
+  const label = (key: string) => translate('id', key);
+
   it('names a teacher with the employee number and position, and the phone of the account', () => {
     expect(
-      leaveEmployee({
-        id: 1,
-        teacher_id: 2,
-        teacher: {
-          employee_number: '19800002',
-          position: 'Guru',
-          user: { profile: { full_name: 'Guru Demo', phone: '0812' } },
+      leaveEmployee(
+        {
+          id: 1,
+          teacher_id: 2,
+          teacher: {
+            employee_number: '19800002',
+            position: 'Guru',
+            user: { profile: { full_name: 'Guru Demo', phone: '0812' } },
+          },
         },
-      }),
+        label,
+      ),
     ).toEqual({ name: 'Guru Demo', photo: null, sub: '19800002 · Guru', phone: '0812' });
   });
 
-  it('names another employee with the role code, and a teacher without details with no line', () => {
-    expect(
-      leaveEmployee({ id: 2, user_id: 4, user: { role: 'staff', profile: { full_name: 'Staf' } } }),
-    ).toMatchObject({ name: 'Staf', sub: 'staff', phone: null });
-    expect(leaveEmployee({ id: 3, teacher: { full_name: 'Tanpa NIP' } }).sub).toBe('');
+  it.each([
+    ['staff', 'Staf'],
+    [' Security ', 'Keamanan'],
+    ['janitor', 'janitor'],
+    [null, ''],
+  ])('names another employee by the role %p in the user’s language: %p', (role, sub) => {
+    const user = { role, profile: { full_name: 'Staf' } };
+    expect(leaveEmployee({ id: 2, user_id: 4, user }, label)).toMatchObject({
+      name: 'Staf',
+      sub,
+      phone: null,
+    });
+  });
+
+  it('gives a teacher without details no second line', () => {
+    expect(leaveEmployee({ id: 3, teacher: { full_name: 'Tanpa NIP' } }, label).sub).toBe('');
   });
 });
 

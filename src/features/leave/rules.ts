@@ -1,6 +1,6 @@
 import { num } from '@/foundation/query';
 import { assetUrl } from '@/foundation/school';
-import { personName, photoOf } from '@/kits/admin';
+import { personName, photoOf, roleLabel } from '@/kits/admin';
 import type { Tone } from '@/ui';
 
 import type { LeaveEmployee, LeavePerson, LeaveQuota, LeaveRequest } from './types';
@@ -37,12 +37,15 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 }
 
-/** The employee behind a request: the teacher when there is one, else the user account. */
-export function leaveEmployee(request: LeaveRequest): LeaveEmployee {
+/**
+ * The employee behind a request: the teacher when there is one, else the user account, whose
+ * role is named in the user's language.
+ */
+export function leaveEmployee(request: LeaveRequest, t: Translate): LeaveEmployee {
   const person: LeavePerson = request.teacher ?? request.user ?? {};
   const parts = request.teacher
     ? [text(request.teacher.employee_number), text(request.teacher.position)]
-    : [text(request.user?.role)];
+    : [roleLabel(t, request.user?.role)];
   const phone = text(person.user?.profile?.phone) || text(person.profile?.phone);
   return {
     name: personName(person),

@@ -207,15 +207,6 @@ export function isCallable(contact: unknown): boolean {
   return typeof contact === 'string' && /\d{6,}/.test(contact);
 }
 
-export const RFID_ACTION_LABEL: Readonly<Record<string, string>> = {
-  attendance_in: 'app.checkIn',
-  check_in: 'app.checkIn',
-  attendance_out: 'app.checkOut',
-  check_out: 'app.checkOut',
-  gate_exit: 'adm.gateExit',
-  gate_return: 'adm.gateReturn',
-};
-
 export const RFID_RESULT_LABEL: Readonly<Record<string, string>> = {
   success: 'adm.resSuccess',
   already_done: 'adm.resAlready',

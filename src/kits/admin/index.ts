@@ -24,6 +24,7 @@ export {
   hhmm,
   idLabel,
   personName,
+  roleLabel,
   photoOf,
   telLink,
   textOf,

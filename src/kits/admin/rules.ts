@@ -45,6 +45,18 @@ export function idLabel(id: unknown): string {
   return filled(id) && id !== 0 && id !== '0' ? `#${String(id)}` : '–';
 }
 
+/**
+ * The name of a role another person holds, in the user's language: the server sends the code
+ * ("security"); a code the catalogue has no role for is shown as sent, an empty one as nothing.
+ */
+export function roleLabel(t: (key: string) => string, role: unknown): string {
+  const code = typeof role === 'string' ? role.trim() : '';
+  if (code === '') return '';
+  const key = `app.role.${code.toLowerCase()}`;
+  const label = t(key);
+  return label === key ? code : label;
+}
+
 /** The display name of any person-like record (student, teacher, employee, user). */
 export function personName(person: unknown): string {
   const record = bag(person);

@@ -114,7 +114,13 @@ describe('loadAuthedFile', () => {
       403,
       'This document is not yours to read.',
     ],
-    ['"HTTP " and the status for a body that is not JSON', 'parent', 502, 502, 'HTTP 502'],
+    [
+      "the app's own words for the status of a body that is not JSON",
+      'parent',
+      502,
+      502,
+      'Server sekolah sedang tidak dapat dihubungi. Coba lagi sebentar lagi.',
+    ],
   ])('fails with %s', async (_label, who, proxy, status, message) => {
     const pair = server.state.issueTokens(`${who}@demo.school`);
     await setSecret(KEYS.accessToken, pair.access_token);

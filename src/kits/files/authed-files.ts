@@ -1,4 +1,4 @@
-import { ApiError, CLIENT_HEADERS, getApiLocale } from '@/foundation/api';
+import { ApiError, CLIENT_HEADERS, failureMessage, getApiLocale } from '@/foundation/api';
 import { getApiUrl } from '@/foundation/school';
 import { KEYS, getSecret } from '@/foundation/storage';
 import { lookupText } from '@/strings';
@@ -30,12 +30,15 @@ export function setMaxFileBytes(bytes: number): void {
   maxFileBytes = bytes;
 }
 
+function ownText(key: string): string {
+  return lookupText(getApiLocale(), key) ?? key;
+}
+
 /** A file above the size limit; its message says so in the user's language. */
 export class FileTooLargeError extends Error {
   constructor(limit: number) {
     const mb = String(Math.floor(limit / (1024 * 1024)));
-    const text = lookupText(getApiLocale(), 'fin.fileTooLarge') ?? 'fin.fileTooLarge';
-    super(text.replace('{mb}', mb));
+    super(ownText('fin.fileTooLarge').replace('{mb}', mb));
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'FileTooLargeError';
   }
@@ -43,7 +46,7 @@ export class FileTooLargeError extends Error {
 
 /** A downloaded body the device could not read, said in the language the REST client speaks. */
 function unreadable(): Error {
-  return new Error(lookupText(getApiLocale(), 'academic.fileFailed') ?? 'academic.fileFailed');
+  return new Error(ownText('academic.fileFailed'));
 }
 
 export interface AuthedFetchOptions {
@@ -56,22 +59,22 @@ export interface AuthedFetchOptions {
 }
 
 async function failure(response: Response): Promise<ApiError> {
-  let message = `HTTP ${response.status}`;
+  let data: unknown = null;
   try {
-    const data = JSON.parse(await response.text()) as unknown;
-    const text = (data as { message?: unknown } | null)?.message;
-    if (typeof text === 'string' && text !== '') message = text;
+    data = JSON.parse(await response.text()) as unknown;
   } catch {
-    // Not JSON: the status stands.
+    // Not JSON (a proxy's page): the status speaks for it.
   }
-  return new ApiError(message, response.status);
+  const message = (data as { message?: unknown } | null)?.message;
+  const text = typeof message === 'string' && message !== '' ? message : null;
+  return new ApiError(text ?? failureMessage(null, response.status), response.status);
 }
 
 /**
  * GET of an API path (which may carry its own query) with the stored token. A 401 renews the
  * token (through the signed-in user unless the caller names a record, its outcome ignored) and
  * the request is sent once more, unless this already is the retry; any other answer outside 2xx
- * fails with the server's message or "HTTP " and the status.
+ * fails with the server's message or the app's own words for the status.
  */
 export async function authedFetch(
   path: string,

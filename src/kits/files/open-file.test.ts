@@ -1,5 +1,6 @@
 import { ApiError } from '@/foundation/api';
 import { DOWNLOADS_KEY, KEYS, getJSON, setSecret } from '@/foundation/storage';
+import { translate } from '@/strings';
 
 import { setDownloadTimeout } from './download';
 import { downloadAuthenticatedFile, openAuthenticatedFile } from './open-file';
@@ -162,14 +163,15 @@ describe('openAuthenticatedFile on the phone', () => {
   });
 
   it.each([
-    [403, refused(403)],
-    [404, new Error('Unable to download a file: response has status 404')],
-    [500, new Error('Unable to download a file: server returned HTTP 500')],
-  ])('does not retry a download refused with %i', async (status, failed) => {
+    [403, refused(403), 'app.notAllowed'],
+    [404, new Error('Unable to download a file: response has status 404'), 'app.notFoundAnswer'],
+    [500, new Error('Unable to download a file: server returned HTTP 500'), 'app.serverFailed'],
+  ])('does not retry a download refused with %i', async (status, failed, words) => {
     mockDownload.mockRejectedValueOnce(failed);
     const error = (await failure(openAuthenticatedFile('/x', 'a.pdf'))) as ApiError;
     expect(error.status).toBe(status);
-    expect(error.message).toContain(`(HTTP ${status})`);
+    // The platform's English text gives way to the app's own words for the status.
+    expect(error.message).toBe(translate('id', words));
     expect(mockMe).not.toHaveBeenCalled();
   });
 

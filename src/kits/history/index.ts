@@ -8,6 +8,7 @@ export {
   WalletTransactions,
   WorkAttendanceList,
 } from './lists';
+export { RFID_ACTION_LABEL } from './rows';
 export type {
   AttendanceRecord,
   JournalEntry,

@@ -187,6 +187,25 @@ describe('card-reader rows', () => {
       'denied',
       'danger',
     ],
+    // An action without a message is named as the catalogue names it; the result stays a code.
+    [
+      { result: 'denied', action: 'gate_exit', owner_name: 'Budi', message: '' },
+      'exit',
+      c.danger,
+      'Budi',
+      `${TIME} · ${f.t('adm.gateExit')}`,
+      'denied',
+      'danger',
+    ],
+    [
+      { result: 'not_found', action: 'attendance_in', rfid_uid: '04C3' },
+      'finger-print',
+      c.danger,
+      '04C3',
+      `${TIME} · ${f.t('app.checkIn')}`,
+      'not_found',
+      'danger',
+    ],
     [
       { result: 'unknown_card', action: 'attendance', owner_name: '', rfid_uid: '04B2' },
       'finger-print',

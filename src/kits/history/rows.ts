@@ -105,10 +105,21 @@ export function merchantRow(row: MerchantTransaction, f: RowFormat): HistoryRowP
   };
 }
 
+/** What a card reader did, as the catalogue names it; an action outside it is shown as sent. */
+export const RFID_ACTION_LABEL: Readonly<Record<string, string>> = {
+  attendance_in: 'app.checkIn',
+  check_in: 'app.checkIn',
+  attendance_out: 'app.checkOut',
+  check_out: 'app.checkOut',
+  gate_exit: 'adm.gateExit',
+  gate_return: 'adm.gateReturn',
+};
+
 export function scanRow(row: ScanRecord, f: RowFormat): HistoryRowProps {
   const success = row.result === 'success';
   const action = text(row.action);
-  const detail = text(row.message) || action;
+  const actionKey = Object.hasOwn(RFID_ACTION_LABEL, action) ? RFID_ACTION_LABEL[action] : null;
+  const detail = text(row.message) || (actionKey ? f.t(actionKey) : action);
   return {
     icon: action.startsWith('gate') ? 'exit' : 'finger-print',
     color: success ? f.colors.success : f.colors.danger,
@@ -116,6 +127,7 @@ export function scanRow(row: ScanRecord, f: RowFormat): HistoryRowProps {
     subtitle: detail
       ? `${f.formatTime(row.scanned_at)}${SEP}${detail}`
       : f.formatTime(row.scanned_at),
+    // The reader's own result code, as the gate's log has always shown it.
     badge: { label: text(row.result) || '-', tone: success ? 'success' : 'danger' },
   };
 }

@@ -61,7 +61,7 @@ export default function AdminLeaveDetail() {
     );
   }
 
-  const person = leaveEmployee(request);
+  const person = leaveEmployee(request, t);
   const status = request.status ?? '';
   const canDecide = user?.role === 'admin' && status === 'pending';
   const stamp = (value: string | null | undefined) =>

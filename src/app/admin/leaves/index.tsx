@@ -69,7 +69,7 @@ export default function AdminLeaves() {
   const approve = async (row: LeaveRequest) => {
     const sure = await confirmAsync(
       t('adm.approve'),
-      t('adm.approveLeaveConfirm', { name: leaveEmployee(row).name }),
+      t('adm.approveLeaveConfirm', { name: leaveEmployee(row, t).name }),
       t('adm.approve'),
       t('app.cancel'),
     );
@@ -158,7 +158,7 @@ export default function AdminLeaves() {
       <ReasonSheet
         visible={rejecting !== null}
         title={t('adm.rejectLeave')}
-        message={rejecting ? leaveEmployee(rejecting).name : null}
+        message={rejecting ? leaveEmployee(rejecting, t).name : null}
         label={t('adm.rejectionReason')}
         placeholder={t('adm.rejectionPlaceholder')}
         confirmLabel={t('adm.reject')}
@@ -184,7 +184,7 @@ function LeaveCard({
   onReject: () => void;
 }) {
   const { t, formatDate } = useI18n();
-  const person = leaveEmployee(row);
+  const person = leaveEmployee(row, t);
   const status = row.status ?? '';
   const days = row.days_count ?? '–';
   return (

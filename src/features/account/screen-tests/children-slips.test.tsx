@@ -255,13 +255,15 @@ describe('account slips', () => {
   it('asks plainly without own passwords, and shows a failed print in the error line', async () => {
     await open();
     await showPreview(preview());
-    generateAndShareSlips.mockRejectedValue(new ApiError('HTTP 502', 502, { data: null }));
+    generateAndShareSlips.mockRejectedValue(
+      new ApiError('Server sekolah sedang tidak dapat dihubungi.', 502, { data: null }),
+    );
     await press(label('fa.slipPrint'));
     expect(alerts[0].message).toBe(label('fa.slipConfirmBody', { total: 3 }));
     expect(alerts[0].buttons![1].style).toBe('default');
     await act(async () => alerts[0].buttons![1].onPress!());
     expect(generateAndShareSlips.mock.calls[0][0]).toMatchObject({ confirm_reset: false });
-    expect(screen.getByText('HTTP 502')).toBeTruthy();
+    expect(screen.getByText('Server sekolah sedang tidak dapat dihubungi.')).toBeTruthy();
     expect(accountApi.previewSlips).toHaveBeenCalledTimes(1);
   });
 });

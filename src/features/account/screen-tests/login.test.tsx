@@ -120,7 +120,7 @@ describe('password sign-in', () => {
 
     mockAuth.login.mockRejectedValueOnce(new ApiError('Server error.', 500, { data: {} }));
     await signIn('parent@demo.school', 'wrong');
-    expect(screen.getByText(`${kitText('app.error')} (HTTP 500)`)).toBeTruthy();
+    expect(screen.getByText(kitText('app.serverFailed'))).toBeTruthy();
     expect(screen.queryByText(kitText('app.loginFailed'))).toBeNull();
     expect(screen.UNSAFE_getAllByType(TextInput)[1].props.value).toBe('wrong');
   });

@@ -65,10 +65,11 @@ async function shown(role: string) {
   await waitFor(() => expect(screen.getByText('Bambang')).toBeTruthy(), { timeout: 5000 });
 }
 
-it('names each employee and an unknown type by its code, and hides decisions from others', async () => {
+it('names each employee, the role by its name, an unknown type by its code, and hides decisions from others', async () => {
   await shown('staff');
   expect(screen.getByText('1980 · Guru')).toBeTruthy();
-  expect(screen.getByText('staff')).toBeTruthy();
+  expect(screen.getAllByText(kitText('app.role.staff')).length).toBeGreaterThan(0);
+  expect(screen.queryByText('staff')).toBeNull();
   expect(screen.getByText(`hajj · ${kitText('adm.nDays', { n: '–' })}`)).toBeTruthy();
   expect(screen.queryAllByLabelText(kitText('adm.approve'))).toHaveLength(0);
   expect(screen.queryByLabelText(kitText('menu.leaveTypes'))).toBeNull();

@@ -74,7 +74,7 @@ describe('admission, KPI and exam rows', () => {
       },
       {
         title: 'Hitung turunan f(x)',
-        subtitle: 'Multiple choice · <o.hard> · Turunan',
+        subtitle: '<exam.type_multiple_choice> · <o.hard> · Turunan',
         meta: 'Matematika',
       },
     ],

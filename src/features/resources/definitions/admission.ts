@@ -11,7 +11,7 @@ import {
 } from '../shared';
 import { displayText } from '../text';
 import type { Fmt, ResourceBadge, ResourceDef, Row } from '../types';
-import { optionText, routeOf, setAndNotZero, yesNo } from './helpers';
+import { labelOr, optionText, routeOf, setAndNotZero, yesNo } from './helpers';
 
 const PPDB = '/api/v1/ppdb/settings';
 
@@ -195,11 +195,15 @@ export const QUESTION_BANK_DEF: ResourceDef = {
   ],
   itemTitle: (row) => plainQuestion(row.question_text).slice(0, 140),
   itemSubtitle: (row, fmt) =>
-    joinDot(row.type ? fmt.human(row.type) : null, optionText(row.difficulty, fmt), row.topic),
+    joinDot(
+      row.type ? labelOr(row.type, fmt, 'exam.type_') : null,
+      optionText(row.difficulty, fmt),
+      row.topic,
+    ),
   itemMeta: (row) => at(row, 'subject', 'name'),
   fields: (row, fmt) => [
     [fmt.t('rs.question'), plainQuestion(row.question_text)],
-    [fmt.t('f.type'), fmt.human(row.type)],
+    [fmt.t('f.type'), labelOr(row.type, fmt, 'exam.type_')],
     [fmt.t('rs.difficulty'), optionText(row.difficulty, fmt)],
     [fmt.t('f.subject'), at(row, 'subject', 'name')],
     [fmt.t('rs.topic'), row.topic],

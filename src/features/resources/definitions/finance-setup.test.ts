@@ -53,7 +53,7 @@ describe('news, audit and finance setup rows', () => {
         created_at: '2026-02-01 08:00',
       },
       {
-        title: 'Updated · users #12',
+        title: '<rs.audit_updated> · users #12',
         subtitle: 'admin@demo.school · 10.0.0.2',
         meta: 'D(2026-02-01 08:00) T(2026-02-01 08:00)',
       },
@@ -62,7 +62,13 @@ describe('news, audit and finance setup rows', () => {
       'an entry without a table',
       'audit-logs',
       { id: 2, action: 'login' },
-      { title: 'Login · ', meta: '–' },
+      { title: '<rs.audit_login> · ', meta: '–' },
+    ],
+    [
+      'an action the catalogue has no name for',
+      'audit-logs',
+      { id: 3, action: 'force_deleted', table_name: 'users' },
+      { title: 'Force deleted · users', meta: '–' },
     ],
     [
       'a bank account',

@@ -2,7 +2,7 @@ import { recordPath } from '../paths';
 import { at, badgeOfActive, badgeOfStatus, joinDot } from '../shared';
 import { displayText } from '../text';
 import type { ResourceDef, ResourceSection, Row } from '../types';
-import { statusIs } from './helpers';
+import { labelOr, statusIs } from './helpers';
 
 function isRecord(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -91,7 +91,7 @@ export const AUDIT_LOG_DEF: ResourceDef = {
   search: false,
   itemTitle: (row, fmt) => {
     const record = isSet(row.record_id) ? ` #${displayText(row.record_id)}` : '';
-    return `${fmt.human(row.action)} · ${displayText(row.table_name)}${record}`;
+    return `${labelOr(row.action, fmt, 'rs.audit_')} · ${displayText(row.table_name)}${record}`;
   },
   itemSubtitle: (row) => joinDot(at(row, 'user', 'email'), row.ip_address),
   itemMeta: (row, fmt) => fmt.dateTime(row.created_at),

@@ -1,4 +1,5 @@
 import { cleanFileName } from '@/kits/files';
+import { lookupText } from '@/strings';
 
 import { recordPath } from '../paths';
 import { at } from '../shared';
@@ -28,6 +29,16 @@ export function setAndNotZero(value: unknown): boolean {
 export function optionText(code: unknown, fmt: Fmt, prefix = 'o.'): string {
   const text = displayText(code);
   return text === '' ? '' : fmt.t(`${prefix}${text}`);
+}
+
+/**
+ * A code the server sends, by its catalogue label under `prefix` when the catalogue has one;
+ * any other code made readable as it is ("–" for none).
+ */
+export function labelOr(code: unknown, fmt: Fmt, prefix: string): string {
+  const key = `${prefix}${displayText(code)}`;
+  // Every language holds the Indonesian keys, so these are the codes with a label.
+  return key !== prefix && lookupText('id', key) !== undefined ? fmt.t(key) : fmt.human(code);
 }
 
 /** A route with the row's id as one encoded segment; nothing when the row has no id. */

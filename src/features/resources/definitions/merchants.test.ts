@@ -63,13 +63,31 @@ describe('merchant and device rows', () => {
         action: 'gate_in',
         device: { name: 'Gerbang Utama' },
         scanned_at: '2026-02-01T07:00:00Z',
-        result: 'already_done',
+        result: 'card_expired',
       },
       {
         title: '04A1F2E3D',
         subtitle: 'Gate in · Gerbang Utama',
         meta: 'D(2026-02-01T07:00:00Z) T(2026-02-01T07:00:00Z)',
-        badge: { label: 'Already done', tone: 'neutral' },
+        badge: { label: 'Card expired', tone: 'neutral' },
+      },
+    ],
+    [
+      "a gate scan already recorded, by the names the readers' table gives",
+      'rfid-logs',
+      {
+        id: 1,
+        rfid_uid: '04A1F2E3D',
+        action: 'gate_exit',
+        device: { name: 'Gerbang Utama' },
+        scanned_at: '2026-02-01T07:00:00Z',
+        result: 'already_done',
+      },
+      {
+        title: '04A1F2E3D',
+        subtitle: '<adm.gateExit> · Gerbang Utama',
+        meta: 'D(2026-02-01T07:00:00Z) T(2026-02-01T07:00:00Z)',
+        badge: { label: '<adm.resAlready>', tone: 'neutral' },
       },
     ],
   ])('%s', (_name, key, row, shown) => {

@@ -1,6 +1,9 @@
+import { RFID_RESULT_LABEL } from '@/features/permits';
+import { RFID_ACTION_LABEL } from '@/kits/history';
+
 import { recordPath } from '../paths';
 import { at, badgeIfInactive, badgeOfActive, badgeOfStatus, joinDot } from '../shared';
-import { displayText } from '../text';
+import { KNOWN_STATUSES, displayText } from '../text';
 import type { Fmt, ResourceDef, Row } from '../types';
 import { optionText, rejectAction, statusIs } from './helpers';
 
@@ -192,6 +195,14 @@ export const RFID_DEVICE_DEF: ResourceDef = {
   },
 };
 
+/** A reader's action by its catalogue name; one the catalogue lacks made readable as before. */
+function scanAction(action: unknown, fmt: Fmt): string | null {
+  if (typeof action !== 'string' || action === '') return null;
+  return Object.hasOwn(RFID_ACTION_LABEL, action)
+    ? fmt.t(RFID_ACTION_LABEL[action])
+    : fmt.human(action);
+}
+
 export const RFID_LOG_DEF: ResourceDef = {
   key: 'rfid-logs',
   title: 'rs.scanLogs',
@@ -212,8 +223,14 @@ export const RFID_LOG_DEF: ResourceDef = {
     },
   ],
   itemTitle: (row) => displayText(row.owner_name) || row.rfid_uid,
-  itemSubtitle: (row, fmt) =>
-    joinDot(row.action ? fmt.human(row.action) : null, at(row, 'device', 'name')),
+  itemSubtitle: (row, fmt) => joinDot(scanAction(row.action, fmt), at(row, 'device', 'name')),
   itemMeta: (row, fmt) => fmt.dateTime(row.scanned_at),
-  itemBadge: (row, fmt) => badgeOfStatus(row.result, fmt),
+  itemBadge: (row, fmt) => {
+    const badge = badgeOfStatus(row.result, fmt);
+    // A result the status words lack but the readers' own table names ("already_done").
+    const own = typeof row.result === 'string' ? RFID_RESULT_LABEL[row.result] : undefined;
+    return badge && own && !KNOWN_STATUSES.has(row.result as string)
+      ? { ...badge, label: fmt.t(own) }
+      : badge;
+  },
 };

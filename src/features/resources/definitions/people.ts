@@ -1,3 +1,5 @@
+import { roleLabel } from '@/kits/admin';
+
 import { recordPath } from '../paths';
 import {
   at,
@@ -13,8 +15,7 @@ import type { Fmt, ResourceDef, ResourceField, Row } from '../types';
 import { routeOf } from './helpers';
 
 function roleText(row: Row, fmt: Fmt): string {
-  const role = displayText(row.role);
-  return role === '' ? '' : fmt.t(`app.role.${role}`);
+  return roleLabel(fmt.t, displayText(row.role));
 }
 
 function genderText(gender: unknown, fmt: Fmt): string {

@@ -1,0 +1,3 @@
+import { schoolSpeaks } from '../school-language-road';
+
+export const journey = schoolSpeaks('th');
