@@ -55,7 +55,7 @@ export function DemoTiles({ tiles, loading, running, onPick }: DemoTilesProps) {
               </LinearGradient>
               <View style={styles.texts}>
                 <Text variant="tiny">{t('demo.tryAsShort')}</Text>
-                <Text variant="label" numberOfLines={1}>
+                <Text variant="label" numberOfLines={2}>
                   {label}
                 </Text>
                 {tile.name ? (

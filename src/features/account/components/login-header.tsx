@@ -95,7 +95,7 @@ export function QuickLinks() {
           ]}
         >
           <Ionicons name={link.icon} size={22} color={colors.primary} />
-          <Text variant="caption" color={colors.text} center numberOfLines={2}>
+          <Text variant="caption" color={colors.text} center numberOfLines={3}>
             {t(link.labelKey)}
           </Text>
         </Pressable>
