@@ -90,6 +90,8 @@ export async function buildServer({
 
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
   const stalled = new Set<ServerResponse>();
+  // Requests whose answer a fault loses after the work is done: the log keeps them unanswered.
+  const answerLost = new WeakSet<FastifyRequest>();
   // Requests held back by a delay fault; closing the server lets them go so no timer outlives it.
   const held = new Set<() => void>();
   const hold = (ms: number) =>
@@ -141,6 +143,7 @@ export async function buildServer({
         // first: a browser sends a request again by itself when a reused connection closes
         // before any answer, and the app must meet the lost answer, not a repeat.
         const raw = reply.raw;
+        answerLost.add(request);
         raw.end = (() => {
           raw.flushHeaders();
           request.raw.socket.destroy();
@@ -186,9 +189,10 @@ export async function buildServer({
 
   // The status is known once the answer is on its way; a client may read the whole answer
   // before the server has finished with it, and the log must already say how it was answered.
+  // An answer a fault loses stays at 0, as the client never hears it.
   const logStatus = (request: FastifyRequest, status: number) => {
     const entry = logged.get(request);
-    if (entry) entry.status = status;
+    if (entry) entry.status = answerLost.has(request) ? 0 : status;
   };
   app.addHook('onSend', async (request, reply) => logStatus(request, reply.statusCode));
   app.addHook('onResponse', async (request, reply) => logStatus(request, reply.statusCode));

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { acceptDialogs, signedInAs } from '../attendance-road';
 import type { Journey } from '../harness';
-import { button, text } from '../sign-in-road';
+import { button, schoolText, text } from '../sign-in-road';
 
 // A teacher asks for a meeting past the form's own check, finds it among the pending requests,
 // and deletes it again.
@@ -31,7 +31,7 @@ export const journey: Journey = {
     await button(page, text('app.save')).click();
 
     await page.getByText('Rapat wali kelas', { exact: true }).filter({ visible: true }).waitFor();
-    assert.deepEqual(dialogs, ['Meeting request sent for approval.']);
+    assert.deepEqual(dialogs, [schoolText('meeting.sent')]);
     const posts = (await control.requests()).filter(
       (entry) => entry.method === 'POST' && entry.path === '/api/v1/teacher/meetings',
     );
@@ -67,6 +67,6 @@ export const journey: Journey = {
       dialogs[1],
       `${text('academic.meetings.deleteTitle')}\n\n${text('academic.meetings.deleteConfirm', { title: 'Rapat wali kelas' })}`,
     );
-    assert.equal(dialogs[2], 'Meeting deleted.');
+    assert.equal(dialogs[2], schoolText('meeting.deleted'));
   },
 };

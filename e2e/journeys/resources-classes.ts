@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Journey } from '../harness';
 import { acceptDialogs, signedInAdmin } from '../resources-road';
-import { button, buttonLedBy, text } from '../sign-in-road';
+import { button, buttonLedBy, schoolText, text } from '../sign-in-road';
 
 // An administrator gives a class another homeroom teacher, found by searching the teachers,
 // and is refused when deleting a class that still has students.
@@ -28,7 +28,7 @@ export const journey: Journey = {
 
     await button(page, text('rs.delete')).click();
     await page
-      .getByText('This class still has students. Move them to another class first.')
+      .getByText(schoolText('resources.class_has_students'))
       .filter({ visible: true })
       .first()
       .waitFor();

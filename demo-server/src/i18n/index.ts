@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { type Locale, localeOfHeaders } from './locale';
-import { Message, msg } from './message';
+import { Message, msg, TABLES, type Text } from './message';
 import type { MessageKey } from './messages/en';
 
 export { DEFAULT_LOCALE, isLocale, type Locale, LOCALE_TAGS, LOCALES } from './locale';
@@ -36,4 +36,10 @@ export type FieldName = LabelOf<MessageKey>;
 /** A field's label, for the messages that name the field. */
 export function fieldLabel(name: FieldName): Message {
   return msg(`label.${name}`);
+}
+
+/** A record's status as a message names it; a status the tables have no word for is its code. */
+export function statusWord(status: unknown): Text {
+  const key = `status.${String(status)}`;
+  return key in TABLES.en ? msg(key as MessageKey) : String(status);
 }

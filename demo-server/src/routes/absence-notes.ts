@@ -5,6 +5,7 @@ import { queryId } from '../http/days';
 import { failureBody, type FieldErrors, ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
+import { msg, num } from '../i18n';
 import { studentDaysOf } from '../seed/attendance';
 import { areaTable, localDay } from '../seed/tables';
 import type { Store, StudentRecord, UserRecord } from '../store';
@@ -154,7 +155,7 @@ function noteFor(store: Store, now: number, raw: string, user: UserRecord): Abse
   const note = notesOf(store, now).find((row) => row.id === id);
   const visible =
     note && (isReviewer(user) || studentsOf(store, user).some((row) => row.id === note.studentId));
-  if (!note || !visible) throw refuse.notFound('The note does not exist.');
+  if (!note || !visible) throw refuse.notFound(msg('absence.no_note'));
   return note;
 }
 
@@ -189,27 +190,28 @@ export const absenceNoteRoutes: RouteModule = (api, ctx) => {
       const errors: FieldErrors = {};
       const rawId = formText(form, 'student_id');
       const student = studentsOf(ctx.store, user).find((row) => String(row.id) === rawId.trim());
-      if (!student) errors.student_id = ['Choose one of your children.'];
+      if (!student) errors.student_id = [msg('absence.choose_child')];
       const type = formText(form, 'type');
-      if (type !== 'sick' && type !== 'leave') errors.type = ['The type must be sick or leave.'];
+      if (type !== 'sick' && type !== 'leave') errors.type = [msg('absence.type')];
       const start = formText(form, 'start_date').trim();
       const endText = formText(form, 'end_date').trim();
       const end = endText || start;
-      if (!realDay(start)) errors.start_date = ['The start date is not a valid date.'];
-      if (endText && !realDay(endText)) errors.end_date = ['The end date is not a valid date.'];
-      else if (realDay(start) && end < start)
-        errors.end_date = ['The end date cannot be before the start date.'];
+      if (!realDay(start)) errors.start_date = [msg('inventory.start_invalid')];
+      if (endText && !realDay(endText)) errors.end_date = [msg('absence.end_invalid')];
+      else if (realDay(start) && end < start) errors.end_date = [msg('absence.end_before_start')];
       else if (realDay(start) && realDay(end) && daysBetween(start, end).length > 31)
-        errors.end_date = ['A note covers at most 31 days.'];
+        errors.end_date = [msg('absence.max_days', { days: num(31) })];
       const reason = formText(form, 'reason').trim();
-      if (reason.length < 3) errors.reason = ['Write a reason of at least 3 characters.'];
+      if (reason.length < 3) errors.reason = [msg('absence.reason_short', { min: num(3) })];
       const file = form.get('attachment');
       let attachment: Attachment | null = null;
       if (file instanceof File) {
         if (file.type && !ATTACHMENT_TYPES.includes(file.type))
-          errors.attachment = ['The attachment must be a JPG, PNG or WEBP photo or a PDF.'];
+          errors.attachment = [msg('absence.attachment_type')];
         else if (file.size > MAX_ATTACHMENT_BYTES)
-          errors.attachment = ['The attachment may be at most 5 MB.'];
+          errors.attachment = [
+            msg('absence.attachment_size', { mb: num(MAX_ATTACHMENT_BYTES / 1024 / 1024) }),
+          ];
         else
           attachment = {
             name: file.name || 'attachment',
@@ -235,7 +237,7 @@ export const absenceNoteRoutes: RouteModule = (api, ctx) => {
       };
       list.push(note);
       void reply.code(201);
-      return ok(noteView(ctx.store, note, user), { message: 'The note was sent.' });
+      return ok(noteView(ctx.store, note, user), { message: msg('absence.sent') });
     });
   });
 
@@ -243,7 +245,7 @@ export const absenceNoteRoutes: RouteModule = (api, ctx) => {
     const user = requireUser(ctx, request, { roles: ['admin', 'teacher'] });
     const note = noteFor(ctx.store, ctx.now(), request.params.id, user);
     if (note.status !== 'pending')
-      throw refuse.validation({ status: ['Only a pending note can be reviewed.'] });
+      throw refuse.validation({ status: [msg('absence.review_pending_only')] });
     const body = fieldsOf(request.body);
     const keep = body.keep_present === true;
     const overwrite = body.overwrite_present === true;
@@ -256,7 +258,7 @@ export const absenceNoteRoutes: RouteModule = (api, ctx) => {
     );
     if (present.length > 0 && !keep && !overwrite) {
       // The reviewer chooses: keep those days present, or overwrite them with the note.
-      const message = 'The student is already recorded present on some days.';
+      const message = msg('absence.present_conflict');
       return reply
         .code(409)
         .send({ ...failureBody(message, undefined, 'present_conflict'), data: { dates: present } });
@@ -274,35 +276,34 @@ export const absenceNoteRoutes: RouteModule = (api, ctx) => {
     note.keptDates = kept;
     const comment = typeof body.comment === 'string' ? body.comment.trim() : '';
     note.reviewComment = comment || null;
-    return ok(noteView(ctx.store, note, user), { message: 'Approved.' });
+    return ok(noteView(ctx.store, note, user), { message: msg('absence.approved') });
   });
 
   api.post<{ Params: { id: string } }>('/absence-notes/:id/reject', async (request) => {
     const user = requireUser(ctx, request, { roles: ['admin', 'teacher'] });
     const note = noteFor(ctx.store, ctx.now(), request.params.id, user);
     if (note.status !== 'pending')
-      throw refuse.validation({ status: ['Only a pending note can be reviewed.'] });
+      throw refuse.validation({ status: [msg('absence.review_pending_only')] });
     const comment = String(fieldsOf(request.body).comment ?? '').trim();
-    if (comment.length < 3)
-      throw refuse.validation({ comment: ['Write the reason for the rejection.'] });
+    if (comment.length < 3) throw refuse.validation({ comment: [msg('absence.rejection_reason')] });
     note.status = 'rejected';
     note.reviewComment = comment;
-    return ok(noteView(ctx.store, note, user), { message: 'Rejected.' });
+    return ok(noteView(ctx.store, note, user), { message: msg('absence.rejected') });
   });
 
   api.post<{ Params: { id: string } }>('/absence-notes/:id/cancel', async (request) => {
     const user = requireUser(ctx, request, { roles: ['parent'] });
     const note = noteFor(ctx.store, ctx.now(), request.params.id, user);
     if (note.status !== 'pending')
-      throw refuse.validation({ status: ['Only a pending note can be cancelled.'] });
+      throw refuse.validation({ status: [msg('absence.cancel_pending_only')] });
     note.status = 'cancelled';
-    return ok(noteView(ctx.store, note, user), { message: 'Cancelled.' });
+    return ok(noteView(ctx.store, note, user), { message: msg('absence.cancelled') });
   });
 
   api.get<{ Params: { id: string } }>('/absence-notes/:id/attachment', async (request, reply) => {
     const user = requireUser(ctx, request);
     const note = noteFor(ctx.store, ctx.now(), request.params.id, user);
-    if (!note.attachment) throw refuse.notFound('The note has no attachment.');
+    if (!note.attachment) throw refuse.notFound(msg('absence.no_attachment'));
     const safeName = note.attachment.name.replace(/[^\w.-]+/g, '_');
     return reply
       .header('content-type', note.attachment.mime)
@@ -318,7 +319,7 @@ export const absenceNoteRoutes: RouteModule = (api, ctx) => {
     if (!student) throw refuse.forbidden();
     const month = queryString(request.query, 'month')?.trim() ?? '';
     if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month))
-      throw refuse.validation({ month: ['The month must be YYYY-MM.'] });
+      throw refuse.validation({ month: [msg('absence.month')] });
     const [year, mon] = month.split('-').map(Number);
     const last = new Date(Date.UTC(year, mon, 0)).getUTCDate();
     const today = localDay(ctx.now());

@@ -164,6 +164,11 @@ describe('money on one invoice', () => {
     const after = await invoice(id);
     expect(after.payments).toHaveLength(1);
     expect(after.outstanding_amount).toBe('400000.00');
+    // The log tells tests what the app heard: nothing.
+    const posts = server.state
+      .requests()
+      .filter((entry) => entry.path === `/api/v1/finance/invoices/${id}/payment`);
+    expect(posts.map((entry) => entry.status)).toEqual([0]);
   });
 
   it('cancels and deletes only while nothing is paid', async () => {

@@ -190,7 +190,7 @@ export const financeInvoiceRoutes: RouteModule = (api, ctx) => {
     const books = ledger(ctx);
     const id = books.nextId.invoice++;
     const year = String(fields.invoice_date).slice(0, 4);
-    books.invoices.push({
+    const created: LedgerInvoice = {
       id,
       number: `INV-${year}-${String(id).padStart(4, '0')}`,
       studentId: student.id,
@@ -206,8 +206,8 @@ export const financeInvoiceRoutes: RouteModule = (api, ctx) => {
       cancellationReason: null,
       plan: null,
       createdAt: new Date(ctx.now()).toISOString(),
-    });
-    const created = books.invoices[books.invoices.length - 1];
+    };
+    ops.issueInvoice(books, created);
     return ok(invoiceView(ctx.store, books, created, todayOf(ctx), true), {
       message: 'Invoice created.',
     });

@@ -1,7 +1,8 @@
 import { requireUser } from '../http/auth';
 import { ApiFailure, type FieldErrors, ok, paged, refuse } from '../http/envelope';
-import { fieldsOf, pageOf, queryString } from '../http/input';
+import { fieldsOf, pageOf, queryString, requiredError } from '../http/input';
 import type { RouteModule } from '../http/types';
+import { fieldLabel, msg, num } from '../i18n';
 import { type MeetingRecord, meetingsOf } from '../seed/meetings';
 import { localDay } from '../seed/tables';
 
@@ -44,7 +45,7 @@ export const meetingRoutes: RouteModule = (api, ctx) => {
     const user = requireUser(ctx, request, { roles: ['teacher'] });
     const status = queryString(request.query, 'status')?.trim() || undefined;
     if (status && !STATUSES.includes(status)) {
-      throw refuse.validation({ status: ['The status must be pending, approved or rejected.'] });
+      throw refuse.validation({ status: [msg('meeting.status_filter')] });
     }
     const rows = meetingsOf(ctx.store, ctx.now())
       .filter((row) => row.userId === user.id && (!status || row.status === status))
@@ -62,21 +63,25 @@ export const meetingRoutes: RouteModule = (api, ctx) => {
     const start = text(body, 'start_time');
     const end = text(body, 'end_time');
     const description = text(body, 'description');
-    if (!title) errors.title = ['The title field is required.'];
+    if (!title) errors.title = [requiredError('title')];
     else if (title.length > 200)
-      errors.title = ['The title may not be longer than 200 characters.'];
-    if (!TYPES.includes(type)) errors.meeting_type = ['The meeting type is not one of the kinds.'];
-    if (!isRealDay(date)) errors.meeting_date = ['The meeting date must be a real date.'];
+      errors.title = [msg('field.too_long', { field: fieldLabel('title'), max: num(200) })];
+    if (!TYPES.includes(type)) errors.meeting_type = [msg('meeting.type')];
+    if (!isRealDay(date)) errors.meeting_date = [msg('meeting.date_invalid')];
     else if (date < localDay(ctx.now())) {
-      errors.meeting_date = ['The meeting date cannot be in the past.'];
+      errors.meeting_date = [msg('meeting.date_past')];
     }
-    if (!HHMM.test(start)) errors.start_time = ['The start time must be written HH:MM.'];
-    if (!HHMM.test(end)) errors.end_time = ['The end time must be written HH:MM.'];
+    if (!HHMM.test(start))
+      errors.start_time = [msg('field.not_time', { field: fieldLabel('start_time') })];
+    if (!HHMM.test(end))
+      errors.end_time = [msg('field.not_time', { field: fieldLabel('end_time') })];
     else if (HHMM.test(start) && end <= start) {
-      errors.end_time = ['The end time must be after the start time.'];
+      errors.end_time = [msg('exam.end_time_after')];
     }
     if (description.length > 2000) {
-      errors.description = ['The description may not be longer than 2000 characters.'];
+      errors.description = [
+        msg('field.too_long', { field: fieldLabel('description'), max: num(2000) }),
+      ];
     }
     if (Object.keys(errors).length > 0) throw refuse.validation(errors);
     const rows = meetingsOf(ctx.store, ctx.now());
@@ -97,9 +102,7 @@ export const meetingRoutes: RouteModule = (api, ctx) => {
     rows.push(row);
     reply.code(201);
     return ok(meetingView(row), {
-      message: urgent
-        ? 'Urgent meeting approved; overlapping lessons are exempt from the KPI.'
-        : 'Meeting request sent for approval.',
+      message: urgent ? msg('meeting.urgent_approved') : msg('meeting.sent'),
     });
   });
 
@@ -108,11 +111,11 @@ export const meetingRoutes: RouteModule = (api, ctx) => {
     const rows = meetingsOf(ctx.store, ctx.now());
     const id = /^\d+$/.test(request.params.id) ? Number(request.params.id) : NaN;
     const index = rows.findIndex((row) => row.id === id && row.userId === user.id);
-    if (index < 0) throw refuse.notFound('Meeting not found.');
+    if (index < 0) throw refuse.notFound(msg('meeting.none'));
     if (rows[index].status === 'approved') {
-      throw new ApiFailure(422, 'An approved meeting cannot be deleted.', undefined, 'approved');
+      throw new ApiFailure(422, msg('meeting.approved_kept'), undefined, 'approved');
     }
     rows.splice(index, 1);
-    return ok(null, { message: 'Meeting deleted.' });
+    return ok(null, { message: msg('meeting.deleted') });
   });
 };

@@ -18,7 +18,9 @@ import { requireUser } from '../http/auth';
 import { ok, paged, refuse } from '../http/envelope';
 import { pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
+import { msg, statusWord } from '../i18n';
 import { linesPdf } from '../pdf';
+import { accountMappingOf } from '../seed/coa';
 import { journalsOf } from '../seed/finance';
 import {
   seedAchievements,
@@ -34,7 +36,6 @@ import {
   seedWarningLetters,
 } from '../seed/office-affairs';
 import {
-  ACCOUNT_MAPPING,
   seedArticles,
   seedAuditLogs,
   seedBankAccounts,
@@ -71,6 +72,8 @@ import {
   seedWorkShifts,
 } from '../seed/office-staff';
 import { accountRef, studentRecordRef, studentRef, withPeople } from '../seed/people-refs';
+import { post, withdrawalPaidOut } from '../seed/postings';
+import { localDay } from '../seed/tables';
 import type { AppRole } from '../store';
 import { classById } from '../store';
 import { money as moneyText } from '../views';
@@ -104,7 +107,7 @@ function rows(name: string, seed: (ctx: ServerContext) => Row[], view?: RowSourc
 
 function reasonOf(body: Row, field = 'rejection_reason'): string {
   const value = typeof body[field] === 'string' ? body[field].trim() : '';
-  if (value === '') throw refuse.validation({ [field]: ['A reason is required.'] });
+  if (value === '') throw refuse.validation({ [field]: [msg('leave.rejection_reason_required')] });
   return value;
 }
 
@@ -112,11 +115,13 @@ function reasonOf(body: Row, field = 'rejection_reason'): string {
 function move(from: readonly string[], to: string, reasonField?: string): ActionHandler {
   return (_ctx, row, body) => {
     if (!from.includes(String(row.status))) {
-      throw refuse.validation({ status: [`This request is already ${String(row.status)}.`] });
+      throw refuse.validation({
+        status: [msg('leave.already_decided', { status: statusWord(row.status) })],
+      });
     }
     if (reasonField) row[reasonField] = reasonOf(body, reasonField);
     row.status = to;
-    return `Marked ${to}.`;
+    return msg('office.marked', { status: statusWord(to) });
   };
 }
 
@@ -346,7 +351,7 @@ const ACHIEVEMENTS: TableSpec = {
     verify: (_ctx, row, _body, user) => {
       if (user.role !== 'admin' && user.role !== 'staff') throw refuse.forbidden();
       row.is_verified = true;
-      return 'The achievement is verified.';
+      return msg('office.achievement_verified');
     },
   },
   source: {
@@ -387,7 +392,7 @@ const DISCIPLINE: TableSpec = {
       if (user.role !== 'admin' && user.role !== 'staff') throw refuse.forbidden();
       row.is_resolved = true;
       row.resolution_note = typeof body.resolution_note === 'string' ? body.resolution_note : '';
-      return 'The case is resolved.';
+      return msg('office.case_resolved');
     },
   },
   source: rows('discipline', seedDiscipline, (ctx, row) => ({
@@ -427,7 +432,7 @@ const BEHAVIORS: TableSpec = {
   write: ADMIN,
   paged: true,
   fields: {},
-  actions: { 'generate-letter': () => 'The letter is being prepared.' },
+  actions: { 'generate-letter': () => msg('office.letter_preparing') },
   removable: true,
   source: rows('behaviors', seedBehaviors, (ctx, row) => ({
     ...row,
@@ -499,10 +504,11 @@ const DORM_ASSIGNMENTS: TableSpec = {
   fields: { student_id: needId, room_id: needId, check_in_date: needDate, notes: text },
   actions: {
     checkout: (_ctx, row, body) => {
-      if (row.is_active === false) throw refuse.validation({ status: ['Already checked out.'] });
+      if (row.is_active === false)
+        throw refuse.validation({ status: [msg('office.already_checked_out')] });
       row.is_active = false;
       row.checkout_date = typeof body.checkout_date === 'string' ? body.checkout_date : null;
-      return 'Checked out.';
+      return msg('office.checked_out');
     },
   },
   source: rows('dorm-assignments', seedDormAssignments, (ctx, row) => {
@@ -697,11 +703,10 @@ const WORK_SHIFTS: TableSpec = {
   actions: {
     'set-default': (ctx, row) => {
       for (const shift of shiftRows.all(ctx)) shift.is_default = shift === row;
-      return `${String(row.name)} is now the default shift.`;
+      return msg('office.default_shift', { name: String(row.name) });
     },
   },
-  removable: (_ctx, row) =>
-    row.is_default === true ? 'The default shift cannot be deleted.' : null,
+  removable: (_ctx, row) => (row.is_default === true ? msg('office.default_shift_kept') : null),
   source: shiftRows,
 };
 
@@ -767,14 +772,15 @@ const PPDB_SETTINGS: TableSpec = {
   },
   actions: {
     activate: (ctx, row) => {
-      if (row.is_closed === true) throw refuse.validation({ status: ['This period is closed.'] });
+      if (row.is_closed === true)
+        throw refuse.validation({ status: [msg('office.period_closed')] });
       for (const period of ppdbRows.all(ctx)) period.is_active = period === row;
-      return `${String(row.academic_year)} is now open for applications.`;
+      return msg('office.period_open', { year: String(row.academic_year) });
     },
     close: (_ctx, row) => {
       row.is_closed = true;
       row.is_active = false;
-      return `${String(row.academic_year)} is closed.`;
+      return msg('office.books_closed', { period: String(row.academic_year) });
     },
   },
   source: {
@@ -881,6 +887,8 @@ const MERCHANTS: TableSpec = {
   },
 };
 
+const markTransferred = move(['approved'], 'completed');
+
 const WITHDRAWALS: TableSpec = {
   endpoint: '/merchants/withdrawals',
   read: ADMIN,
@@ -889,7 +897,22 @@ const WITHDRAWALS: TableSpec = {
   fields: {},
   actions: {
     approve: move(['pending'], 'approved'),
-    complete: move(['approved'], 'completed'),
+    // The school transfers the money out of its bank: the merchant's balance it held is paid.
+    complete: (ctx, row, body, user) => {
+      const message = markTransferred(ctx, row, body, user);
+      post(
+        journalsOf(ctx.store),
+        withdrawalPaidOut(
+          {
+            id: Number(row.id),
+            number: String(row.withdrawal_number),
+            amount: Math.round(Number(row.amount) * 100),
+          },
+          localDay(ctx.now()),
+        ),
+      );
+      return message;
+    },
     reject: move(['pending', 'approved'], 'rejected', 'rejection_reason'),
   },
   source: rows('withdrawals', seedWithdrawals, (_ctx, row) => ({ ...row })),
@@ -913,7 +936,7 @@ const RFID_DEVICES: TableSpec = {
   actions: {
     'regenerate-token': (_ctx, row) => {
       row.device_token = deviceToken();
-      return 'A new token is issued; set the reader up again.';
+      return msg('office.token_issued');
     },
   },
   removable: true,
@@ -973,13 +996,12 @@ const OVERPAYMENTS: TableSpec = {
 
 /** A month of the books with its journal count and totals, as the journals hold them. */
 function periodView(ctx: ServerContext, row: Row): Row {
-  const entries = journalsOf(ctx.store, ctx.now()).filter((entry) =>
+  const entries = journalsOf(ctx.store).filter((entry) =>
     entry.entryDate.startsWith(`${String(row.period)}-`),
   );
   const cents = (side: 'debit' | 'credit') =>
     entries.reduce(
-      (sum, entry) =>
-        sum + entry.lines.reduce((part, line) => part + Math.round(line[side] * 100), 0),
+      (sum, entry) => sum + entry.lines.reduce((part, line) => part + line[side], 0),
       0,
     );
   return {
@@ -1000,13 +1022,13 @@ const PERIODS: TableSpec = {
   actions: {
     close: (ctx, row, body, user) => {
       if (row.status !== 'open' || row.can_close === false) {
-        throw refuse.validation({ period: ['This period cannot be closed now.'] });
+        throw refuse.validation({ period: [msg('office.cannot_close_now')] });
       }
       row.status = 'closed';
       row.closed_at = new Date(ctx.now()).toISOString();
       row.closed_by = user.name;
       row.close_notes = typeof body.notes === 'string' ? body.notes : '';
-      return `${String(row.period)} is closed.`;
+      return msg('office.books_closed', { period: String(row.period) });
     },
   },
   source: rows('periods', (ctx) => seedPeriods(ctx.now()), periodView),
@@ -1079,7 +1101,7 @@ function mountDownloads(api: FastifyInstance, ctx: ServerContext): void {
     const row = CERTIFICATES.source
       .all(ctx)
       .find((entry) => String(entry.id) === request.params.id);
-    if (!row) throw refuse.notFound('The certificate was not found.');
+    if (!row) throw refuse.notFound(msg('office.no_certificate'));
     const name = studentName(ctx, row.student_id) || String(row.student_name ?? '');
     return sendPdf(
       ['SERTIFIKAT', name, String(row.issued_at)],
@@ -1093,7 +1115,7 @@ function mountDownloads(api: FastifyInstance, ctx: ServerContext): void {
     const row = WARNING_LETTERS.source
       .all(ctx)
       .find((entry) => String(entry.id) === request.params.id);
-    if (!row) throw refuse.notFound('The letter was not found.');
+    if (!row) throw refuse.notFound(msg('academic.no_letter'));
     return sendPdf(
       ['SURAT PERINGATAN', String(row.letter_number ?? ''), String(row.subject_name ?? '')],
       `surat-${String(row.id)}.pdf`,
@@ -1108,7 +1130,7 @@ function mountPromotionPreview(api: FastifyInstance, ctx: ServerContext): void {
     const values = checkedValues(ctx, CLASS_PROMOTIONS, request.body, null);
     if (values.from_academic_year_id === values.to_academic_year_id) {
       throw refuse.validation({
-        to_academic_year_id: ['The target year must differ from the source year.'],
+        to_academic_year_id: [msg('office.same_year')],
       });
     }
     const [template] = seedClassPromotions(ctx);
@@ -1124,7 +1146,7 @@ function mountPromotionPreview(api: FastifyInstance, ctx: ServerContext): void {
       status: 'previewed',
     });
     reply.code(201);
-    return ok(promotionView(ctx, row, true), { message: 'Preview ready.' });
+    return ok(promotionView(ctx, row, true), { message: msg('office.preview_ready') });
   });
 }
 
@@ -1144,7 +1166,7 @@ export const officeRoutes: RouteModule = (api, ctx) => {
   // The account mapping is one object keyed by mapping entry, not a list.
   api.get('/finance/account-mapping', async (request) => {
     requireUser(ctx, request, { roles: FINANCE });
-    return ok({ mapping: ACCOUNT_MAPPING });
+    return ok({ mapping: accountMappingOf(ctx.store) });
   });
   mountDownloads(api, ctx);
   for (const table of OFFICE_TABLES) mountTable(api, ctx, table);

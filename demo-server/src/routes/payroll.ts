@@ -8,13 +8,21 @@ import type { RouteModule } from '../http/types';
 import { day, type Locale, localeOf, moneyValue, msg } from '../i18n';
 import { linesPdf } from '../pdf';
 import { workDaysOf } from '../seed/attendance';
+import { journalsOf } from '../seed/finance';
+import { seedPeriods } from '../seed/office-finance';
 import { type PayrollRow, payrollOf, recalculatedLines } from '../seed/payroll';
+import { post, salaryBooked, withdraw } from '../seed/postings';
 import type { AppRole, UserRecord } from '../store';
+import { plainRows } from './resource-store';
 
-// Payroll: the finance office's records per employee and period with their state steps, the
-// employee's own published payslips and their PDFs, and the attendance recap of a pay period.
+// Payroll: the finance office's records per employee and period with their state steps (a
+// processed payroll's salary journal is booked, and removed again when its processing is
+// cancelled while its month is open), the employee's own published payslips and their PDFs, and
+// the attendance recap of a pay period.
 
 const EMPLOYEE_ROLES: readonly AppRole[] = ['teacher', 'staff', 'security', 'finance', 'admin'];
+/** The back office's accounting periods, the same rows the period-closing list shows. */
+const periodRows = plainRows('office/periods', (ctx) => seedPeriods(ctx.now()));
 const MAX_RECAP_DAYS = 92;
 
 const sum = (row: PayrollRow, type: 'earning' | 'deduction', code?: string) =>
@@ -121,6 +129,14 @@ function payslipPdf(ctx: ServerContext, row: PayrollRow, locale: Locale): Promis
   );
 }
 
+/** The accounting months the finance office has closed ("YYYY-MM"). */
+function closedMonths(ctx: ServerContext): string[] {
+  return periodRows
+    .all(ctx)
+    .filter((row) => row.status === 'closed')
+    .map((row) => String(row.period));
+}
+
 const daysBetween = (start: string, end: string) =>
   (Date.parse(`${end}T00:00:00Z`) - Date.parse(`${start}T00:00:00Z`)) / 86_400_000;
 
@@ -175,6 +191,7 @@ export const payrollRoutes: RouteModule = (api, ctx) => {
     row.status = 'processed';
     row.paymentDate = day;
     row.processorId = user.id;
+    post(journalsOf(ctx.store), salaryBooked(row));
     return ok(payrollView(ctx, row), { message: 'Payroll processed.' });
   });
 
@@ -185,6 +202,11 @@ export const payrollRoutes: RouteModule = (api, ctx) => {
     const reason = textOf(fieldsOf(request.body), 'reason')?.trim() ?? '';
     if (reason.length < 3 || reason.length > 500)
       throw refuse.validation({ reason: ['The reason needs 3 to 500 characters.'] });
+    const month = (row.paymentDate ?? row.end).slice(0, 7);
+    if (closedMonths(ctx).includes(month)) {
+      throw refuse.validation({ status: [msg('payroll.month_closed', { month })] });
+    }
+    withdraw(journalsOf(ctx.store), salaryBooked(row).reference);
     row.status = 'draft';
     row.paymentDate = null;
     row.publishedAt = null;

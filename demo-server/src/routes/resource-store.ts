@@ -4,7 +4,7 @@ import type { ServerContext } from '../context';
 import { requireUser } from '../http/auth';
 import { ApiFailure, type FieldErrors, ok, paged, refuse } from '../http/envelope';
 import { beyondBooks, fieldsOf, pageOf, queryString, tooLargeMessage } from '../http/input';
-import { type FieldName, fieldLabel, msg, num, type Text } from '../i18n';
+import { type FieldName, fieldLabel, type Localized, msg, num } from '../i18n';
 import type { AppRole, Store, UserRecord } from '../store';
 
 // The back-office tables that the app's generic resource screens manage, served from one engine.
@@ -47,7 +47,7 @@ export type ActionHandler = (
   row: Row,
   body: Record<string, unknown>,
   user: UserRecord,
-) => string | undefined | Promise<string | undefined>;
+) => Localized | undefined | Promise<Localized | undefined>;
 
 /** Where a table's rows live and how they are shown; plain tables use `plainRows`. */
 export interface RowSource {
@@ -80,7 +80,7 @@ export interface TableSpec {
   check?: (row: Row) => FieldErrors;
   actions?: Readonly<Record<string, ActionHandler>>;
   /** false: no delete; a function may refuse one row with a message. */
-  removable?: boolean | ((ctx: ServerContext, row: Row) => Text | null);
+  removable?: boolean | ((ctx: ServerContext, row: Row) => Localized | null);
   source: RowSource;
   /** The text that names a row in its paths; the row's `id` without it. */
   idOf?: (row: Row) => string;
@@ -150,7 +150,7 @@ function checkField(
   name: FieldName,
   rule: FieldRule,
   value: unknown,
-): { value: unknown } | { error: Text } {
+): { value: unknown } | { error: Localized } {
   const field = fieldLabel(name);
   if (emptyValue(value)) {
     return rule.required ? { error: msg('field.required', { field }) } : { value: null };

@@ -3,6 +3,7 @@ import { requireUser } from '../http/auth';
 import { type FieldErrors, paged, refuse } from '../http/envelope';
 import { pageOf, queryString, textOf } from '../http/input';
 import type { RouteModule } from '../http/types';
+import { type FieldName, fieldLabel, type Localized, msg } from '../i18n';
 import { hashPassword } from '../passwords';
 import { newPasswordErrors } from './auth';
 import { mountTable, plainRows, type Row, type TableSpec } from './resource-store';
@@ -147,12 +148,12 @@ const accountRows = {
     applyAccount(ctx, row as unknown as UserRecord, rest);
   },
   remove() {
-    throw refuse.forbidden('Accounts cannot be deleted.');
+    throw refuse.forbidden(msg('resources.accounts_kept'));
   },
   view: (ctx: ServerContext, row: Row) => accountView(ctx, row as unknown as UserRecord),
 };
 
-async function resetAccountPassword(ctx: ServerContext, row: Row, body: Row): Promise<string> {
+async function resetAccountPassword(ctx: ServerContext, row: Row, body: Row): Promise<Localized> {
   const password = textOf(body, 'password');
   const errors = newPasswordErrors(password, textOf(body, 'password_confirmation'));
   if (Object.keys(errors).length) throw refuse.validation(errors);
@@ -161,8 +162,8 @@ async function resetAccountPassword(ctx: ServerContext, row: Row, body: Row): Pr
   user.mustChangePassword = false;
   revokeTokensOf(ctx.store, user.id);
   return body.notify === true
-    ? `The password of ${user.name} has been reset and the user has been notified.`
-    : `The password of ${user.name} has been reset.`;
+    ? msg('resources.password_reset_notified', { name: user.name })
+    : msg('resources.password_reset', { name: user.name });
 }
 
 const USERS: TableSpec = {
@@ -193,7 +194,7 @@ const USERS: TableSpec = {
   check: (row) => {
     const errors: FieldErrors = {};
     if (typeof row.password === 'string' && row.password.length < 8) {
-      errors.password = ['The password must be at least 8 characters.'];
+      errors.password = [msg('auth.password_short')];
     }
     return errors;
   },
@@ -306,7 +307,7 @@ const CLASSES: TableSpec = {
   },
   removable: (ctx, row) =>
     ctx.store.students.some((student) => student.classId === row.id)
-      ? 'This class still has students. Move them to another class first.'
+      ? msg('resources.class_has_students')
       : null,
   source: {
     all: (ctx) => ctx.store.classes as unknown as Row[],
@@ -327,36 +328,36 @@ const CLASSES: TableSpec = {
 
 // --- Plain tables.
 
-function activateYear(ctx: ServerContext, row: Row): string {
+function activateYear(ctx: ServerContext, row: Row): Localized {
   for (const year of academicYearRows.all(ctx)) year.is_active = year === row;
-  return `${String(row.code)} is now the active academic year.`;
+  return msg('resources.year_active', { year: String(row.code) });
 }
 
-function setSemester(_ctx: ServerContext, row: Row, body: Row): string {
+function setSemester(_ctx: ServerContext, row: Row, body: Row): Localized {
   const semester = body.semester;
   if (semester !== 1 && semester !== 2) {
-    throw refuse.validation({ semester: ['The semester must be 1 or 2.'] });
+    throw refuse.validation({ semester: [msg('academic.semester')] });
   }
   if (row.is_active !== true) {
-    throw refuse.validation({ semester: ['Only the active academic year can switch semesters.'] });
+    throw refuse.validation({ semester: [msg('resources.semester_active_only')] });
   }
   if (row.is_locked === true) {
-    throw refuse.validation({ semester: ['This academic year is locked.'] });
+    throw refuse.validation({ semester: [msg('resources.year_locked')] });
   }
   row.current_semester = semester;
-  return `Semester ${semester} is now running.`;
+  return msg('resources.semester_running', { semester });
 }
 
-function lockYear(_ctx: ServerContext, row: Row): string {
+function lockYear(_ctx: ServerContext, row: Row): Localized {
   row.is_locked = true;
-  return `${String(row.code)} is locked.`;
+  return msg('exam.year_locked', { year: String(row.code) });
 }
 
 const dateOrder =
-  (start: string, end: string) =>
+  (start: FieldName, end: FieldName) =>
   (row: Row): FieldErrors =>
     typeof row[start] === 'string' && typeof row[end] === 'string' && row[end] < row[start]
-      ? { [end]: [`The ${end.replace(/_/g, ' ')} must be after the ${start.replace(/_/g, ' ')}.`] }
+      ? { [end]: [msg('field.after', { field: fieldLabel(end), other: fieldLabel(start) })] }
       : {};
 
 const ACADEMIC_YEARS: TableSpec = {
@@ -425,7 +426,7 @@ const DORM_BUILDINGS: TableSpec = {
   },
   removable: (ctx, row) =>
     DORM_ROOMS.source.all(ctx).some((room) => room.building_id === row.id)
-      ? 'This building still has rooms.'
+      ? msg('resources.building_has_rooms')
       : null,
   source: { ...buildingRows, view: buildingView },
 };

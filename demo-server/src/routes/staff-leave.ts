@@ -5,7 +5,7 @@ import { plainRows, type Row } from './resource-store';
 import { requireUser } from '../http/auth';
 import { type FieldErrors, ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString } from '../http/input';
-import { msg, num } from '../i18n';
+import { msg, num, statusWord } from '../i18n';
 import { linesPdf } from '../pdf';
 import { seedSchoolCalendar } from '../seed/office-staff';
 import { accountRef } from '../seed/people-refs';
@@ -283,7 +283,9 @@ export function leaveRoutes(api: FastifyInstance, ctx: ServerContext): void {
       throw refuse.forbidden(msg('leave.own_approval'));
     }
     if (row.status !== 'pending') {
-      throw refuse.validation({ status: [msg('leave.already_decided', { status: row.status })] });
+      throw refuse.validation({
+        status: [msg('leave.already_decided', { status: statusWord(row.status) })],
+      });
     }
     if (to === 'rejected') {
       const reason = fieldsOf(request.body).rejection_reason;

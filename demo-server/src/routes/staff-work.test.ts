@@ -59,7 +59,12 @@ describe('assigned tasks', () => {
     expect(Buffer.from(await download.arrayBuffer()).toString()).toBe('%PDF-1.4 hasil');
 
     expect((await call('teacher', `/tasks/${task.id}/submit`, { body: {} })).status).toBe(200);
-    expect((await upload(task.id)).status).toBe(422);
+    // A refusal names the task's status in the reader's language, here the school's own.
+    const late = await upload(task.id);
+    expect([late.status, late.body.errors.status]).toEqual([
+      422,
+      ['Tugas ini sudah berstatus terkirim.'],
+    ]);
     const bare = await call('admin', `/tasks/${task.id}/review`, { body: { status: 'rejected' } });
     expect(bare.status).toBe(422);
     const rejected = await call('admin', `/tasks/${task.id}/review`, {

@@ -9,6 +9,7 @@ import { requireUser } from '../http/auth';
 import { ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
+import { msg, num, statusWord } from '../i18n';
 import { linesPdf } from '../pdf';
 import { dayFromToday } from '../seed/people-refs';
 
@@ -62,10 +63,11 @@ export const staffWorkRoutes: RouteModule = (api, ctx) => {
   const ownWorkableTask = (request: FastifyRequest) => {
     const user = requireUser(ctx, request, { roles: ['teacher'] });
     const row = findRow(ctx, TASKS, paramOf(request.params, 'id'));
-    if (row.teacher_id !== user.id)
-      throw refuse.forbidden('This task is assigned to someone else.');
+    if (row.teacher_id !== user.id) throw refuse.forbidden(msg('task.not_yours'));
     if (!WORKABLE.includes(String(row.status))) {
-      throw refuse.validation({ status: [`This task is already ${String(row.status)}.`] });
+      throw refuse.validation({
+        status: [msg('task.already', { status: statusWord(row.status) })],
+      });
     }
     return row;
   };
@@ -76,9 +78,11 @@ export const staffWorkRoutes: RouteModule = (api, ctx) => {
       const row = ownWorkableTask(request);
       const form = request.body instanceof FormData ? request.body : null;
       const file = form?.get('file');
-      if (!(file instanceof File)) throw refuse.validation({ file: ['Choose a file to upload.'] });
+      if (!(file instanceof File)) throw refuse.validation({ file: [msg('upload.choose_file')] });
       if (file.size > MAX_FILE_BYTES) {
-        throw refuse.validation({ file: ['The file may not be larger than 10 MB.'] });
+        throw refuse.validation({
+          file: [msg('task.file_size', { mb: num(MAX_FILE_BYTES / 1024 / 1024) })],
+        });
       }
       const files = filesOf(row);
       const kept: KeptFile = {
@@ -92,7 +96,7 @@ export const staffWorkRoutes: RouteModule = (api, ctx) => {
       };
       files.push(kept);
       reply.code(201);
-      return ok(taskView(ctx, row), { message: 'File uploaded.' });
+      return ok(taskView(ctx, row), { message: msg('lms.file_uploaded') });
     });
   });
 
@@ -102,12 +106,12 @@ export const staffWorkRoutes: RouteModule = (api, ctx) => {
     const at = files.findIndex(
       (entry) => String(entry.id) === paramOf(request.params, 'attachmentId'),
     );
-    if (at < 0) throw refuse.notFound('The file was not found.');
+    if (at < 0) throw refuse.notFound(msg('eoffice.no_file'));
     if (files[at].attachment_type !== 'submission') {
-      throw refuse.forbidden('Reference files cannot be deleted.');
+      throw refuse.forbidden(msg('task.reference_kept'));
     }
     files.splice(at, 1);
-    return ok(taskView(ctx, row), { message: 'Deleted.' });
+    return ok(taskView(ctx, row), { message: msg('table.deleted') });
   });
 
   api.get('/tasks/:id/attachments/:attachmentId/download', async (request, reply) => {
@@ -116,7 +120,7 @@ export const staffWorkRoutes: RouteModule = (api, ctx) => {
     const file = filesOf(row).find(
       (entry) => String(entry.id) === paramOf(request.params, 'attachmentId'),
     );
-    if (!file) throw refuse.notFound('The file was not found.');
+    if (!file) throw refuse.notFound(msg('eoffice.no_file'));
     const bytes = file.bytes ?? (await linesPdf([file.file_name, String(row.title)]));
     return reply
       .header(
@@ -131,31 +135,31 @@ export const staffWorkRoutes: RouteModule = (api, ctx) => {
   api.post('/tasks/:id/submit', async (request) => {
     const row = ownWorkableTask(request);
     if (!filesOf(row).some((entry) => entry.attachment_type === 'submission')) {
-      throw refuse.validation({ attachments: ['Attach your work before you submit.'] });
+      throw refuse.validation({ attachments: [msg('task.attach_first')] });
     }
     row.status = 'submitted';
     row.submitted_at = new Date(ctx.now()).toISOString();
-    return ok(taskView(ctx, row), { message: 'Task submitted.' });
+    return ok(taskView(ctx, row), { message: msg('task.submitted') });
   });
 
   api.post('/tasks/:id/review', async (request) => {
     requireUser(ctx, request, { roles: ['admin'] });
     const row = findRow(ctx, TASKS, paramOf(request.params, 'id'));
     if (row.status !== 'submitted') {
-      throw refuse.validation({ status: ['Only a submitted task can be reviewed.'] });
+      throw refuse.validation({ status: [msg('task.review_submitted_only')] });
     }
     const body = fieldsOf(request.body);
     const status = body.status;
     const comment = typeof body.review_comments === 'string' ? body.review_comments.trim() : '';
     if (status !== 'approved' && status !== 'rejected') {
-      throw refuse.validation({ status: ['The status must be approved or rejected.'] });
+      throw refuse.validation({ status: [msg('task.review_status')] });
     }
     if (status === 'rejected' && comment === '') {
-      throw refuse.validation({ review_comments: ['A reason is required.'] });
+      throw refuse.validation({ review_comments: [msg('leave.rejection_reason_required')] });
     }
     row.status = status;
     row.review_comments = comment === '' ? null : comment;
-    return ok(taskView(ctx, row), { message: 'Reviewed.' });
+    return ok(taskView(ctx, row), { message: msg('task.reviewed') });
   });
 
   // The own KPI score: the teacher's row of the school's KPI table, with a daily history.

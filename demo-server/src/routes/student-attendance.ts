@@ -5,6 +5,7 @@ import { requireUser } from '../http/auth';
 import { queryDay, queryId } from '../http/days';
 import { type FieldErrors, ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString } from '../http/input';
+import { fieldLabel, msg, num } from '../i18n';
 import { type StudentDayRecord, studentDaysOf } from '../seed/attendance';
 import { inRange, localDay } from '../seed/tables';
 import type { Store, StudentRecord, UserRecord } from '../store';
@@ -200,20 +201,20 @@ export function studentAttendanceRoutes(api: FastifyInstance, ctx: ServerContext
     const body = fieldsOf(request.body);
     const errors: FieldErrors = {};
     const date = realDay(body.attendance_date);
-    if (!date) errors.attendance_date = ['The attendance date is not a valid date.'];
+    if (!date) errors.attendance_date = [msg('sattendance.date_invalid')];
     const classId = idValue(body.class_id);
     if (classId === null || !ctx.store.classes.some((row) => row.id === classId))
-      errors.class_id = ['Choose an existing class.'];
+      errors.class_id = [msg('sattendance.choose_class')];
     const records = Array.isArray(body.records) ? body.records.map(fieldsOf) : null;
-    if (!records || records.length === 0) errors.records = ['Send at least one record.'];
+    if (!records || records.length === 0) errors.records = [msg('sattendance.one_record')];
     const writes: { studentId: number; status: string; notes: string | null | undefined }[] = [];
     (records ?? []).forEach((entry, index) => {
       const studentId = idValue(entry.student_id);
       const student = ctx.store.students.find((row) => row.id === studentId);
       if (!student || student.classId !== classId)
-        errors[`records.${index}.student_id`] = ['This student is not in the class.'];
+        errors[`records.${index}.student_id`] = [msg('lms.not_in_class')];
       const status = statusValue(entry.status);
-      if (!status) errors[`records.${index}.status`] = ['The status is not valid.'];
+      if (!status) errors[`records.${index}.status`] = [msg('sattendance.status_invalid')];
       if (student && status)
         writes.push({ studentId: student.id, status, notes: notesValue(entry.notes) });
     });
@@ -223,7 +224,7 @@ export function studentAttendanceRoutes(api: FastifyInstance, ctx: ServerContext
       row.status = write.status;
       if (write.notes !== undefined) row.notes = write.notes;
     }
-    return ok({ saved: writes.length }, { message: 'Class attendance saved.' });
+    return ok({ saved: writes.length }, { message: msg('sattendance.class_saved') });
   });
 
   api.post('/student-attendance/upsert', async (request) => {
@@ -232,20 +233,21 @@ export function studentAttendanceRoutes(api: FastifyInstance, ctx: ServerContext
     const errors: FieldErrors = {};
     const studentId = idValue(body.student_id);
     if (!ctx.store.students.some((row) => row.id === studentId))
-      errors.student_id = ['The student does not exist.'];
+      errors.student_id = [msg('sattendance.no_student')];
     const date = realDay(body.attendance_date);
-    if (!date) errors.attendance_date = ['The attendance date is not a valid date.'];
+    if (!date) errors.attendance_date = [msg('sattendance.date_invalid')];
     const status = statusValue(body.status);
-    if (!status) errors.status = [`The status must be one of: ${STATUSES.join(', ')}.`];
+    if (!status)
+      errors.status = [msg('sattendance.status_one_of', { statuses: STATUSES.join(', ') })];
     const times: Record<string, string | null> = {};
     for (const name of ['check_in_time', 'check_out_time']) {
       const value = body[name];
       if (value === null || value === undefined || value === '') times[name] = null;
       else if (typeof value === 'string' && TIME.test(value)) times[name] = `${value}:00`;
-      else errors[name] = ['The time must be HH:MM.'];
+      else errors[name] = [msg('sattendance.time')];
     }
     if (typeof body.notes === 'string' && body.notes.length > 500)
-      errors.notes = ['The notes may be at most 500 characters.'];
+      errors.notes = [msg('field.too_long', { field: fieldLabel('notes'), max: num(500) })];
     if (Object.keys(errors).length > 0 || studentId === null || !date || !status)
       throw refuse.validation(errors);
     const row = recordFor(ctx.store, ctx.now(), studentId, date);
@@ -253,6 +255,6 @@ export function studentAttendanceRoutes(api: FastifyInstance, ctx: ServerContext
     row.checkIn = times.check_in_time;
     row.checkOut = times.check_out_time;
     row.notes = notesValue(body.notes) ?? null;
-    return ok(studentDayView(ctx.store, row), { message: 'Attendance saved.' });
+    return ok(studentDayView(ctx.store, row), { message: msg('sattendance.saved') });
   });
 }

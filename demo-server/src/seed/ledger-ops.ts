@@ -3,13 +3,16 @@ import type {
   LedgerDispensation,
   LedgerInvoice,
   LedgerPayment,
+  LedgerRefund,
   LedgerReminder,
 } from './ledger';
+import * as postings from './postings';
+import { localDay } from './tables';
 import { ApiFailure, refuse } from '../http/envelope';
 
 // The one place where the ledger's money changes. Every figure the views send is worked out here
 // from the stored lines, so a payment, refund, discount or cancellation can never leave owed,
-// paid and refundable disagreeing.
+// paid and refundable disagreeing; and each change books its entry in the journal as it happens.
 
 export type InvoiceStatus = 'unpaid' | 'partially_paid' | 'paid' | 'overdue' | 'cancelled';
 
@@ -23,7 +26,7 @@ export interface InvoiceFigures {
   status: InvoiceStatus;
 }
 
-function itemsTotal(invoice: LedgerInvoice): number {
+export function itemsTotal(invoice: LedgerInvoice): number {
   return invoice.items.reduce((sum, item) => sum + item.quantity * item.unitPrice, 0);
 }
 
@@ -133,7 +136,15 @@ export function recordPayment(
     createdAt: stamp(now),
   };
   ledger.payments.push(payment);
+  postings.post(ledger.journal, postings.paymentReceived(invoice, payment));
   return payment;
+}
+
+/** Adds a new invoice; it is the school's income from its invoice date. */
+export function issueInvoice(ledger: Ledger, invoice: LedgerInvoice): void {
+  ledger.invoices.push(invoice);
+  const total = Math.max(0, itemsTotal(invoice) - invoice.discount);
+  postings.post(ledger.journal, postings.invoiceIssued(invoice, total));
 }
 
 export function cancelInvoice(
@@ -154,6 +165,10 @@ export function cancelInvoice(
   invoice.cancelledAt = stamp(now);
   invoice.cancelledBy = userId;
   invoice.cancellationReason = reason;
+  postings.post(
+    ledger.journal,
+    postings.invoiceWithdrawn(invoice, figures.total, 'cancelled', localDay(now)),
+  );
 }
 
 export function deleteInvoice(ledger: Ledger, invoice: LedgerInvoice, today: string): void {
@@ -164,6 +179,8 @@ export function deleteInvoice(ledger: Ledger, invoice: LedgerInvoice, today: str
   ledger.invoices = ledger.invoices.filter((row) => row.id !== invoice.id);
   ledger.dispensations = ledger.dispensations.filter((row) => row.invoiceId !== invoice.id);
   ledger.reminders = ledger.reminders.filter((row) => row.invoiceId !== invoice.id);
+  // The income it was booked as is taken back; the entry itself stays in the journal's history.
+  postings.post(ledger.journal, postings.invoiceWithdrawn(invoice, figures.total, 'deleted', today));
 }
 
 export interface RefundInput {
@@ -187,7 +204,7 @@ export function refundOverpayment(
     throw invalid('amount', 'The amount is more than the refundable balance.');
   }
   if (input.method === 'wallet') creditWallet(input.amount);
-  payment.refunds.push({
+  const refund: LedgerRefund = {
     id: ledger.nextId.refund++,
     amount: input.amount,
     method: input.method,
@@ -195,7 +212,10 @@ export function refundOverpayment(
     notes: input.notes,
     createdAt: stamp(now),
     refunderId: userId,
-  });
+  };
+  payment.refunds.push(refund);
+  const invoice = ledger.invoices.find((row) => row.id === payment.invoiceId);
+  if (invoice) postings.post(ledger.journal, postings.overpaymentRefunded(invoice, refund));
 }
 
 /** Moves part of a payment's overpaid remainder onto another invoice as a payment there. */
@@ -296,6 +316,7 @@ export function approveDispensation(
   dispensation.status = 'approved';
   dispensation.decidedBy = userId;
   dispensation.decisionNote = note;
+  postings.post(ledger.journal, postings.discountGranted(invoice, dispensation, today));
 }
 
 /** The reminders one send makes: in-app always, WhatsApp as the channel state allows. */
