@@ -15,7 +15,7 @@ export const journey: Journey = {
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
-      void dialog.accept();
+      void dialog.accept().catch(() => undefined);
     });
     const visible = (label: string) => page.getByText(label).filter({ visible: true }).first();
 
