@@ -12,6 +12,7 @@ import { api } from '@/foundation/api';
 import { useI18n } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
 import { renewedTokensOf, useAuth } from '@/foundation/session';
+import { isDefinitive } from '@/kits/money';
 import { Button, Input, notify } from '@/ui';
 
 /** The signed-in user's own change of password; the device keeps one session, under the new one. */
@@ -54,6 +55,9 @@ export default function ChangePassword() {
     } catch (failure) {
       const fields = passwordFieldErrors(failure);
       if (fields) setErrors(fields);
+      // Without the school's decision the change may have been made, and with it the sessions
+      // ended: the user must know that the new password may be the one to sign in with.
+      else if (!isDefinitive(failure)) notify(t('app.error'), t('app.passwordMaybeChanged'));
       else notify(t('app.error'), errorText(failure, t('app.networkError')));
     } finally {
       busyRef.current = false;

@@ -145,7 +145,8 @@ export const homeRoutes: RouteModule = (api, ctx) => {
     return ok({
       users: {
         total_students: active.length,
-        total_teachers: data().teachers.length,
+        // The teachers' directory lists the teachers' accounts, not the names on the timetable.
+        total_teachers: ctx.store.users.filter((row) => row.role === 'teacher').length,
         total_parents: ctx.store.users.filter((row) => row.role === 'parent').length,
         total_staff: ctx.store.users.filter((row) => WORK_ROLES.includes(row.role)).length,
       },
