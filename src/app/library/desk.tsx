@@ -184,6 +184,18 @@ export default function LibraryDesk() {
     if (await runQuickAction(send, t)) await refreshMember();
   };
 
+  // A cash payment whose answer was lost may have been taken: the desk says so, and after any
+  // outcome reads the member again, so the card shows whether the fine is still open before cash
+  // changes hands again.
+  const payFine = async (id: number) => {
+    await runQuickAction(
+      () => payments.send({ fine: id }, (key) => payFineCash(id, key)),
+      t,
+      t('app.savedUncertain'),
+    );
+    await refreshMember();
+  };
+
   const showMember = mode === 'lend' && member;
   return (
     <KeyboardAvoidingView
@@ -254,9 +266,7 @@ export default function LibraryDesk() {
           <MemberCard
             record={member}
             onRenew={(id) => void quick(() => renewLoan(id))}
-            onPay={(id) =>
-              void quick(() => payments.send({ fine: id }, (key) => payFineCash(id, key)))
-            }
+            onPay={(id) => void payFine(id)}
             onDone={() => {
               setMember(null);
               setResult(null);
