@@ -9,6 +9,7 @@ import type {
 import * as postings from './postings';
 import { localDay } from './tables';
 import { ApiFailure, refuse } from '../http/envelope';
+import { type Message, msg } from '../i18n';
 
 // The one place where the ledger's money changes. Every figure the views send is worked out here
 // from the stored lines, so a payment, refund, discount or cancellation can never leave owed,
@@ -97,7 +98,7 @@ function stamp(now: number): string {
   return new Date(now).toISOString();
 }
 
-function invalid(field: string, message: string): ApiFailure {
+function invalid(field: string, message: Message): ApiFailure {
   return refuse.validation({ [field]: [message] });
 }
 
@@ -118,9 +119,9 @@ export function recordPayment(
   now: number,
 ): LedgerPayment {
   const figures = figuresOf(ledger, invoice, today);
-  if (figures.status === 'cancelled') throw refuse.validation({}, 'This invoice is cancelled.');
-  if (figures.status === 'paid') throw refuse.validation({}, 'This invoice is already paid.');
-  if (input.amount <= 0) throw invalid('amount', 'The amount must be more than 0.');
+  if (figures.status === 'cancelled') throw refuse.validation({}, msg('pay.cancelled'));
+  if (figures.status === 'paid') throw refuse.validation({}, msg('pay.already_paid'));
+  if (input.amount <= 0) throw invalid('amount', msg('pay.amount_positive'));
   const payment: LedgerPayment = {
     id: ledger.nextId.payment++,
     invoiceId: invoice.id,
@@ -157,9 +158,9 @@ export function cancelInvoice(
 ): void {
   const figures = figuresOf(ledger, invoice, today);
   if (figures.status === 'cancelled')
-    throw refuse.validation({}, 'This invoice is already cancelled.');
+    throw refuse.validation({}, msg('books.invoice_cancelled_already'));
   if (figures.paid > 0) {
-    throw refuse.validation({}, 'An invoice with payments cannot be cancelled.');
+    throw refuse.validation({}, msg('books.cancel_with_payments'));
   }
   invoice.state = 'cancelled';
   invoice.cancelledAt = stamp(now);
@@ -174,7 +175,7 @@ export function cancelInvoice(
 export function deleteInvoice(ledger: Ledger, invoice: LedgerInvoice, today: string): void {
   const figures = figuresOf(ledger, invoice, today);
   if (figures.status === 'cancelled' || figures.status === 'paid' || figures.paid > 0) {
-    throw refuse.validation({}, 'Only an open invoice without payments can be deleted.');
+    throw refuse.validation({}, msg('books.delete_open_only'));
   }
   ledger.invoices = ledger.invoices.filter((row) => row.id !== invoice.id);
   ledger.dispensations = ledger.dispensations.filter((row) => row.invoiceId !== invoice.id);
@@ -199,9 +200,9 @@ export function refundOverpayment(
   creditWallet: (amount: number) => void,
   now: number,
 ): void {
-  if (input.amount <= 0) throw invalid('amount', 'The amount must be more than 0.');
+  if (input.amount <= 0) throw invalid('amount', msg('pay.amount_positive'));
   if (input.amount > overpaidRemaining(payment)) {
-    throw invalid('amount', 'The amount is more than the refundable balance.');
+    throw invalid('amount', msg('books.over_refundable'));
   }
   if (input.method === 'wallet') creditWallet(input.amount);
   const refund: LedgerRefund = {
@@ -228,19 +229,19 @@ export function applyOverpayment(
   today: string,
   now: number,
 ): void {
-  if (amount <= 0) throw invalid('amount', 'The amount must be more than 0.');
+  if (amount <= 0) throw invalid('amount', msg('pay.amount_positive'));
   if (source.invoiceId === target.id) {
-    throw invalid('source_id', 'A balance cannot be applied to its own invoice.');
+    throw invalid('source_id', msg('books.own_invoice'));
   }
   if (amount > overpaidRemaining(source)) {
-    throw invalid('amount', 'The amount is more than the remaining balance.');
+    throw invalid('amount', msg('books.over_remaining'));
   }
   const figures = figuresOf(ledger, target, today);
   if (figures.status === 'paid' || figures.status === 'cancelled') {
-    throw refuse.validation({}, 'This invoice is not open for payment.');
+    throw refuse.validation({}, msg('books.not_open'));
   }
   if (amount > figures.outstanding) {
-    throw invalid('amount', 'The amount is more than the invoice still owes.');
+    throw invalid('amount', msg('pay.amount_over'));
   }
   recordPayment(
     ledger,
@@ -279,11 +280,11 @@ export function savePlan(
 ): void {
   const figures = figuresOf(ledger, invoice, today);
   if (figures.status === 'paid' || figures.status === 'cancelled' || figures.outstanding === 0) {
-    throw refuse.validation({}, 'Only an invoice with something owed can be split.');
+    throw refuse.validation({}, msg('books.split_owed_only'));
   }
   const sum = rows.reduce((total, row) => total + row.amount, 0);
   if (sum !== figures.outstanding) {
-    throw invalid('installments', 'The instalments must add up to the amount still owed.');
+    throw invalid('installments', msg('books.split_sum'));
   }
   invoice.plan = {
     paidBefore: Math.min(figures.paid, figures.total),
@@ -306,10 +307,10 @@ export function approveDispensation(
   today: string,
 ): void {
   if (dispensation.status !== 'pending')
-    throw refuse.validation({}, 'This request was already decided.');
+    throw refuse.validation({}, msg('finance.already_decided'));
   const figures = figuresOf(ledger, invoice, today);
   if (dispensation.discount > figures.outstanding) {
-    throw invalid('discount_amount', 'The discount is more than the invoice still owes.');
+    throw invalid('discount_amount', msg('dispensation.discount_over'));
   }
   invoice.discount += dispensation.discount;
   if (dispensation.newDueDate) invoice.dueDate = dispensation.newDueDate;
@@ -331,7 +332,7 @@ export function remind(
 ): LedgerReminder[] {
   const figures = figuresOf(ledger, invoice, today);
   if (figures.status === 'paid' || figures.status === 'cancelled' || figures.outstanding === 0) {
-    throw refuse.validation({}, 'There is nothing owed on this invoice.');
+    throw refuse.validation({}, msg('dispensation.nothing_owed'));
   }
   const next = installmentsOf(ledger, invoice, today).find((row) => row.status !== 'paid');
   const base = {
