@@ -13,6 +13,9 @@ const transform = {
 
 export default {
   rootDir: root,
+  // Password hashing, PDF writing and real https exchanges run beside the exports in CI: the
+  // app's allowance, not jest's five seconds.
+  testTimeout: appConfig.testTimeout,
   projects: [
     {
       displayName: 'demo-server',

@@ -9,7 +9,8 @@ export function answerDialogs(page: Page, answer: (message: string) => boolean =
   page.on('dialog', (dialog) => {
     const message = dialog.message();
     seen.push(message);
-    void (answer(message) ? dialog.accept() : dialog.dismiss());
+    // A dialog of a page that closes meanwhile cannot be answered; that is no failure.
+    void (answer(message) ? dialog.accept() : dialog.dismiss()).catch(() => undefined);
   });
   return seen;
 }

@@ -39,7 +39,10 @@ export function acceptNextDialog(page: Page): Promise<string> {
   return new Promise((resolve) => {
     page.once('dialog', (dialog) => {
       const message = dialog.message();
-      void dialog.accept().then(() => resolve(message));
+      void dialog.accept().then(
+        () => resolve(message),
+        () => resolve(message),
+      );
     });
   });
 }

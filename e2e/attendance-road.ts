@@ -36,7 +36,7 @@ export function acceptDialogs({ page }: JourneyContext): string[] {
   const seen: string[] = [];
   page.on('dialog', (dialog) => {
     seen.push(dialog.message());
-    void dialog.accept();
+    void dialog.accept().catch(() => undefined);
   });
   return seen;
 }

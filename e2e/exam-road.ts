@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { appDriver, type JourneyContext } from './harness';
+import { answerAppDialogs, appDriver, type JourneyContext } from './harness';
 import { acceptDialogs, signedInDemo } from './resources-road';
-import { button, schoolText, text } from './sign-in-road';
+import { button, buttonLedBy, schoolText, text } from './sign-in-road';
 import { newPhoneContext } from './support/browser.mjs';
 import { num } from '../demo-server/src/i18n';
 import { ANSWER_MAX_LENGTH } from '../demo-server/src/routes/exams';
@@ -42,6 +42,7 @@ export async function onStudentPhone(
   const browser = ctx.context.browser();
   assert.ok(browser, 'the journey needs the browser for the student phone');
   const studentContext = await newPhoneContext(browser);
+  await answerAppDialogs(studentContext);
   try {
     const studentPage = await studentContext.newPage();
     const student: JourneyContext = {
@@ -70,7 +71,7 @@ export async function onQuestion(page: Page, n: number, total: number): Promise<
 
 /** Opens question n through the grid of all questions, and waits until the grid is gone. */
 export async function pickQuestion(page: Page, n: number, total: number): Promise<void> {
-  await button(page, text('exam.allQuestions')).click();
+  await buttonLedBy(page, text('exam.allQuestions')).click();
   await button(page, text('exam.questionN', { n, total })).click();
   await page.getByRole('dialog').waitFor({ state: 'hidden' });
   await onQuestion(page, n, total);

@@ -56,13 +56,17 @@ export async function payNowButton(page: Page) {
   return pay;
 }
 
-/** Opens the finance reports and shows them from the first of this month; returns "YYYY-MM". */
-export async function reportsFromMonthStart({ page, app }: JourneyContext): Promise<string> {
+/**
+ * Opens the finance reports and shows them from the first of last month, a period that holds the
+ * demo school's monthly bills and their payments whatever today's date; returns that first day.
+ */
+export async function reportsFromLastMonth({ page, app }: JourneyContext): Promise<string> {
   await app.open('/finance/reports');
   await shows(page, text('fin.summaryChart'));
   const today = new Date();
-  const month = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`;
-  await page.getByPlaceholder(text('app.datePlaceholder')).first().fill(`${month}-01`);
+  const first = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+  const day = `${first.getFullYear()}-${String(first.getMonth() + 1).padStart(2, '0')}-01`;
+  await page.getByPlaceholder(text('app.datePlaceholder')).first().fill(day);
   await press(page, 'fin.show').click();
-  return month;
+  return day;
 }

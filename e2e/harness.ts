@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { BrowserContext, Page } from 'playwright-core';
 
 import type { DemoAccount, FaultPlan, LoggedRequest } from '../demo-server/src';
@@ -6,6 +9,17 @@ import { waitForFirstScreen } from './support/first-screen.mjs';
 // What a journey gets to work with. A journey is one road a user takes through the app, in a
 // fresh browser context at phone size, against the demo school (reset before each journey).
 // Journeys live in e2e/journeys/, one per file, each exporting `journey`.
+
+const APP_DIALOGS = fs.readFileSync(path.join(__dirname, 'support', 'app-dialogs.js'), 'utf8');
+
+/**
+ * Lets the journeys of a browser context answer the app's own dialogs as they answer the
+ * browser's message and confirm boxes (see support/app-dialogs.js). The runner does it for each
+ * journey's context; a journey that opens a second phone does it for that one.
+ */
+export async function answerAppDialogs(context: BrowserContext): Promise<void> {
+  await context.addInitScript({ content: APP_DIALOGS });
+}
 
 export interface Journey {
   name: string;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { AppDriver, ControlClient, JourneyContext } from './harness';
-import { button, seedConnectedDevice, text, waitForTabs } from './sign-in-road';
+import { buttonLedBy, seedConnectedDevice, text, waitForTabs } from './sign-in-road';
 import type { DemoAccount } from '../demo-server/src';
 import { homeServicesFor, servicesFor } from '../src/features/services/catalogue';
 import { formatMoneyIn } from '../src/foundation/format';
@@ -61,7 +61,7 @@ export async function signInFromDemoTile(
   }
   await seedConnectedDevice(app, serverUrl);
   await app.open('/login');
-  const tile = button(page, text('demo.tryAs', { role: text(`app.role.${role}`) }));
+  const tile = buttonLedBy(page, text('demo.tryAs', { role: text(`app.role.${role}`) }));
   await tile.getByText(account.name).waitFor();
   await tile.click();
   await waitForTabs(page);

@@ -7,7 +7,14 @@ import { parseArgs } from 'node:util';
 
 import type { Browser } from 'playwright-core';
 
-import { appDriver, controlClient, type Journey, type JourneyContext } from './harness';
+import {
+  answerAppDialogs,
+  appDriver,
+  controlClient,
+  type Journey,
+  type JourneyContext,
+} from './harness';
+import { watchScreens } from './screen-checks';
 import { launchChromium, newPhoneContext } from './support/browser.mjs';
 import { startDemoProcess } from './support/demo-process.mjs';
 
@@ -77,6 +84,7 @@ async function runJourney(
   const control = controlClient(server.controlUrl);
   await control.reset();
   const context = await newPhoneContext(browser);
+  await answerAppDialogs(context);
   const page = await context.newPage();
   page.setDefaultTimeout(20_000);
   const pageErrors: Error[] = [];
@@ -94,12 +102,14 @@ async function runJourney(
     app: appDriver(page, server.url),
     pageErrors,
   };
+  const screens = watchScreens(page, server.url);
   let failure: string | null = null;
   try {
     await withTimeout(journey.run(ctx), journey.timeoutMs ?? DEFAULT_TIMEOUT_MS);
     if (pageErrors.length) {
       failure = `uncaught page errors:\n${pageErrors.map((error) => `    ${error.message}`).join('\n')}`;
     }
+    failure = [failure, await screens.finish()].filter(Boolean).join('\n') || null;
   } catch (error) {
     failure = error instanceof Error ? (error.stack ?? error.message) : String(error);
     if (pageErrors.length)

@@ -93,6 +93,25 @@ export function button(page: Page, label: string) {
   return page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
 }
 
+function escaped(label: string): string {
+  return label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * A button of the screen in front whose name starts with a label, after its glyph: one that
+ * shows more than its label (the person a tile signs in as, the code a pill shows) is named by
+ * all it shows.
+ */
+export function buttonLedBy(page: Page, label: string) {
+  const name = new RegExp(`^[^\\p{L}\\p{N}]*${escaped(label)}(?:$|[ ,])`, 'u');
+  return page.getByRole('button', { name }).filter({ visible: true });
+}
+
+/** A button of the screen in front that shows a text among others (a card with its title). */
+export function buttonShowing(page: Page, shown: string) {
+  return page.getByRole('button', { name: new RegExp(escaped(shown)) }).filter({ visible: true });
+}
+
 /** Fills the sign-in form and presses its button. */
 export async function signIn(
   page: Page,

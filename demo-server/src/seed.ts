@@ -4,6 +4,7 @@ import { recoveryCodeDigest } from './recovery-codes';
 import { seedAccountArea } from './seed/account';
 import { admissionDocumentLines } from './seed/admissions';
 import { LARGE_CLASS_NAME, largeClassSeed } from './seed/attendance';
+import { openBooks } from './seed/books';
 import { moreClasses } from './seed/classes';
 import { documentsOf } from './seed/documents';
 import { transferProofLines } from './seed/transfer-review';
@@ -491,5 +492,7 @@ export async function seedStore(settings: DemoSettings = demoSettings()): Promis
     challenges: new Map(),
   };
   seedAccountArea(store);
+  // The books open with the store, before any call can move money.
+  openBooks(store, Date.now());
   return store;
 }

@@ -8,7 +8,7 @@ import {
   solidPng,
 } from '../account-road';
 import type { Journey } from '../harness';
-import { button, text, visibleInputs } from '../sign-in-road';
+import { button, buttonLedBy, text, visibleInputs } from '../sign-in-road';
 
 // A parent changes the profile photo and corrects the profile (a date of birth that does not exist is refused before anything
 // is sent), sees the new name on the account tab, and links one more child with the invite code
@@ -27,7 +27,7 @@ export const journey: Journey = {
 
     // A wide picture: the browser has no crop step, so the app sends its middle square.
     const picker = page.waitForEvent('filechooser');
-    await button(page, text('app.changePhoto')).click();
+    await buttonLedBy(page, text('app.changePhoto')).click();
     const wide = { name: 'holiday.png', mimeType: 'image/png', buffer: solidPng(80, 40) };
     await (await picker).setFiles(wide);
     const photo = page.locator('img[src*="/api/v1/photos/"]').filter({ visible: true }).first();

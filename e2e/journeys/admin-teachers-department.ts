@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Journey } from '../harness';
 import { signedInAdmin } from '../resources-road';
-import { button, text } from '../sign-in-road';
+import { buttonLedBy, text } from '../sign-in-road';
 
 // An administrator narrows the teachers to one department: the filter sends the department's
 // name, and only that department's teachers stay.
@@ -16,7 +16,7 @@ export const journey: Journey = {
     await page.getByText('Bambang Setiawan').filter({ visible: true }).waitFor();
     await control.clearRequests();
     await page.getByText(text('adm.allDepartments')).filter({ visible: true }).first().click();
-    await button(page, 'Kurikulum').click();
+    await buttonLedBy(page, 'Kurikulum').click();
 
     await page.getByText('Maya Kusuma').filter({ visible: true }).waitFor();
     await page

@@ -65,7 +65,7 @@ export const journey: Journey = {
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
-      void dialog.accept();
+      void dialog.accept().catch(() => undefined);
     });
     await button(page, text('acadx.approve')).click();
     await page.getByText(text('acadx.approvedToast')).first().waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import type { Journey } from '../harness';
-import { button, text } from '../sign-in-road';
+import { button, buttonLedBy, text } from '../sign-in-road';
 import { schoolCall, signedInAs } from '../student-attendance-road';
 
 // An admin takes the roll-call of the school's largest class (120 pupils, more than one page of
@@ -15,7 +15,7 @@ export const journey: Journey = {
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
-      void dialog.accept();
+      void dialog.accept().catch(() => undefined);
     });
     await app.open('/admin/student-attendance');
     await page
@@ -31,7 +31,7 @@ export const journey: Journey = {
 
     await button(page, `${text('app.class')}: ${text('adm.allClasses')}`).click();
     await page.getByPlaceholder(text('app.search')).filter({ visible: true }).last().fill('VII A');
-    await button(page, 'VII A').click();
+    await buttonLedBy(page, 'VII A').click();
     await button(page, text('adm.classSheet')).click();
     // The sheet covers the whole class: the last pupil by name is listed too.
     await page.getByText('Laras Wibowo').filter({ visible: true }).first().waitFor();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { signedInAs } from '../attendance-road';
 import type { Journey } from '../harness';
-import { text } from '../sign-in-road';
+import { button, text } from '../sign-in-road';
 
 // A teacher reads the timetable day by day; a day whose lessons fail to load shows the failure
 // with a retry rather than the day before's lessons, and the retry brings them.
@@ -23,10 +23,10 @@ export const journey: Journey = {
 
     await control.addFault({ match: '/api/v1/schedules/my', status5xx: 500, times: 1 });
     await page.getByRole('tab', { name: text(`app.day${other}`) }).click();
-    await page.getByText(text('app.retry')).filter({ visible: true }).waitFor();
+    await button(page, text('app.retry')).waitFor();
     assert.equal(await heading(today).count(), 0);
 
-    await page.getByText(text('app.retry')).filter({ visible: true }).click();
+    await button(page, text('app.retry')).click();
     await heading(other).waitFor();
     await page.getByText('07:00', { exact: true }).filter({ visible: true }).first().waitFor();
 

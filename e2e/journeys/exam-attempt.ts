@@ -39,7 +39,7 @@ export const journey: Journey = {
     await next(page);
     await onQuestion(page, 3, 5);
     await choice(page, 'radio', `B. ${text('exam.true')}`).click();
-    await button(page, text('exam.flag')).click();
+    await page.getByRole('checkbox', { name: text('exam.flag'), exact: true }).click();
     await next(page);
     await onQuestion(page, 4, 5);
     await answerField(page).fill('newton');

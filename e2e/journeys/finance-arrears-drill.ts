@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import { pdfPages } from '@demo/pdf-pages';
+
 import { shows, signedInAs } from '../finance-road';
 import type { Journey } from '../harness';
 import { acceptDialogs } from '../resources-road';
@@ -40,8 +42,8 @@ export const journey: Journey = {
       `${server.url}/api/v1/finance/students/1/account-statement/pdf`,
       { headers: { authorization: `Bearer ${officer.access_token}` } },
     );
-    const pages = (await card.body()).toString('latin1').match(/\/Type \/Page\b(?!s)/g)?.length;
-    assert.ok(pages && pages >= 1, `the fee card has ${pages} pages`);
+    const pages = (await pdfPages(new Uint8Array(await card.body()))).length;
+    assert.ok(pages >= 1, `the fee card has ${pages} pages`);
     const drawn = page.frameLocator(`iframe[title="${text('fin2.kartuSpp')}"]`).locator('canvas');
     await drawn.nth(pages - 1).waitFor({ timeout: 30000 });
     assert.equal(await drawn.count(), pages);

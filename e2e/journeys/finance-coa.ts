@@ -10,7 +10,7 @@ export const journey: Journey = {
     const { page, app } = ctx;
     await signedInAs(ctx, 'finance');
     await app.open('/finance/coa');
-    await shows(page, text('fin.accountCount', { count: 19 }));
+    await shows(page, text('fin.accountCount', { count: 23 }));
     await shows(page, 'Aset lancar');
     // The current assets are folded at the start; a tap opens them.
     await page.getByTestId('coa-row-2').click();
@@ -18,7 +18,7 @@ export const journey: Journey = {
 
     await page.getByText(text('fin.accRevenue'), { exact: true }).first().click();
     await shows(page, 'Pendapatan kantin');
-    await shows(page, text('fin.accountCount', { count: 3 }));
+    await shows(page, text('fin.accountCount', { count: 4 }));
 
     await page.getByText(text('fin.allTypes'), { exact: true }).click();
     await page.getByPlaceholder(text('fin.searchAccount')).fill('peralatan');

@@ -4,7 +4,7 @@ import { field, press, rupiah, shows, signedInAs } from '../finance-road';
 import type { Journey } from '../harness';
 import { serverJson } from '../merchant-road';
 import { acceptDialogs } from '../resources-road';
-import { button, text } from '../sign-in-road';
+import { buttonLedBy, buttonShowing, text } from '../sign-in-road';
 
 // A finance officer takes cash at the counter and tops up a student's wallet: the receipt
 // states the balance the school reports, and the wallet holds it.
@@ -16,9 +16,9 @@ export const journey: Journey = {
     const dialogs = acceptDialogs(ctx);
     await app.open('/finance/topup');
 
-    await button(page, text('fin.pickStudent')).click();
+    await buttonLedBy(page, text('fin.pickStudent')).click();
     await field(page, text('fin.searchStudent')).fill('Nadia');
-    await button(page, 'Nadia Wijaya').click();
+    await buttonShowing(page, 'Nadia Wijaya').click();
     await shows(page, `${text('app.balance')}: ${rupiah(80000)}`);
     await page.getByText(rupiah(50000), { exact: true }).filter({ visible: true }).click();
     await press(page, 'fin.topupAmountBtn', { amount: rupiah(50000) }).click();

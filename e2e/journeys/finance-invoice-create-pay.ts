@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { field, press, rupiah, shows, signedInAs } from '../finance-road';
 import type { Journey } from '../harness';
 import { acceptDialogs } from '../resources-road';
-import { button, text } from '../sign-in-road';
+import { button, buttonShowing, text } from '../sign-in-road';
 
 // A finance officer finds the overdue invoices, bills a student two items, records part of the
 // bill, splits the rest into three monthly instalments and sends the family a reminder.
@@ -25,7 +25,7 @@ export const journey: Journey = {
     await page.getByRole('link', { name: text('fin.createInvoice') }).click();
     await button(page, `${text('f.student')} *: ${text('rs.chooseStudent')}`).click();
     await field(page, text('fin.searchStudent')).fill('Andi');
-    await button(page, 'Andi Wijaya').click();
+    await buttonShowing(page, 'Andi Wijaya').click();
     await field(page, text('f.title')).fill('Semester genap');
     await field(page, text('f.description')).first().fill('SPP Januari');
     await field(page, text('inv.price')).first().fill('500000');

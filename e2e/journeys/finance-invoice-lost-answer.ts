@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { field, rupiah, shows, signedInAs } from '../finance-road';
 import type { Journey } from '../harness';
 import { serverJson } from '../merchant-road';
-import { button, text } from '../sign-in-road';
+import { button, buttonShowing, text } from '../sign-in-road';
 
 // The school makes the invoice but the answer is lost: the screen says it may have been saved,
 // not that there is no connection, and the officer's second press is recognised by the school,
@@ -22,7 +22,7 @@ export const journey: Journey = {
     await app.open('/finance/invoices/create');
     await button(page, `${text('f.student')} *: ${text('rs.chooseStudent')}`).click();
     await field(page, text('fin.searchStudent')).fill('Andi');
-    await button(page, 'Andi Wijaya').click();
+    await buttonShowing(page, 'Andi Wijaya').click();
     await field(page, text('f.title')).fill('Seragam olahraga');
     await field(page, text('f.description')).first().fill('Kaos olahraga');
     await field(page, text('inv.price')).first().fill('120000');

@@ -4,7 +4,7 @@ import { payrollNumber } from '../calendar-road';
 import { press, shows, signedInAs } from '../finance-road';
 import type { Journey } from '../harness';
 import { acceptDialogs } from '../resources-road';
-import { button, text } from '../sign-in-road';
+import { button, schoolText, text } from '../sign-in-road';
 
 // The finance office finds a teacher's draft payroll, recalculates and processes it, publishes the
 // payslip and views it in the app's PDF viewer, withdraws it again (the teacher no longer sees
@@ -43,7 +43,7 @@ export const journey: Journey = {
       assert.ok(dialogs.includes(message), `no dialog "${message}" in ${dialogs.join(' | ')}`);
     };
     await press(page, 'hp.recalculate').click();
-    await told('Payroll recalculated.');
+    await told(schoolText('payroll.recalculated'));
     await press(page, 'fin.processSalary').click();
     await shows(page, text('hp.notPublished'));
     await told(text('fin.processed'));

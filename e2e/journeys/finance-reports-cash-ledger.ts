@@ -1,24 +1,25 @@
 import assert from 'node:assert/strict';
 
-import { reportsFromMonthStart, shows, signedInAs } from '../finance-road';
+import { reportsFromLastMonth, shows, signedInAs } from '../finance-road';
 import type { Journey } from '../harness';
 import { text } from '../sign-in-road';
 
-// A finance officer reads the cash flow of this month, then its general ledger narrowed to the
-// school-fee revenue, and follows a posting to its journal entry.
+// A finance officer reads the cash flow since the first of last month (the bills' payments come in
+// against the receivable), then its general ledger narrowed to the school-fee revenue, and
+// follows a posting to its journal entry.
 export const journey: Journey = {
   name: 'a finance officer reads the cash flow and the general ledger of a month',
   async run(ctx) {
     const { page, control } = ctx;
     await signedInAs(ctx, 'finance');
-    const month = await reportsFromMonthStart(ctx);
+    const start = await reportsFromLastMonth(ctx);
     await page.getByText(text('fin.cashFlow'), { exact: true }).click();
     await shows(page, text('fin.cfOperating'));
     await shows(page, text('fin.cfCashAccounts', { accounts: '1101 Kas dan bank' }));
-    await shows(page, 'Pendapatan SPP');
+    await shows(page, 'Piutang SPP');
     assert.equal(await page.getByText(text('fin.cfNotReconciled')).count(), 0);
     const flow = (await control.requests()).filter((row) => row.path.endsWith('/cash-flow'));
-    assert.ok(flow.some((row) => row.query.includes(`start_date=${month}-01`)));
+    assert.ok(flow.some((row) => row.query.includes(`start_date=${start}`)));
 
     await page.getByText(text('fin.generalLedger'), { exact: true }).click();
     await shows(page, text('fin.openingBalance'));

@@ -4,7 +4,7 @@ import { dialogSaying, field, press, rupiah, shows, signedInAs } from '../financ
 import type { Journey } from '../harness';
 import { serverJson } from '../merchant-road';
 import { acceptDialogs } from '../resources-road';
-import { button, text } from '../sign-in-road';
+import { buttonLedBy, buttonShowing, text } from '../sign-in-road';
 
 // The school credits the wallet but the answer is lost, then a proxy answers 502: the counter
 // says the outcome is not known and to check the wallet's history, and the same top-up tried
@@ -20,9 +20,9 @@ export const journey: Journey = {
     await control.setFaults({ dropAnswer: true, times: 1, match });
     await control.addFault({ status5xx: 502, times: 1, match });
 
-    await button(page, text('fin.pickStudent')).click();
+    await buttonLedBy(page, text('fin.pickStudent')).click();
     await field(page, text('fin.searchStudent')).fill('Nadia');
-    await button(page, 'Nadia Wijaya').click();
+    await buttonShowing(page, 'Nadia Wijaya').click();
     await shows(page, `${text('app.balance')}: ${rupiah(80000)}`);
     await page.getByText(rupiah(50000), { exact: true }).filter({ visible: true }).click();
     const topUp = press(page, 'fin.topupAmountBtn', { amount: rupiah(50000) });

@@ -6,8 +6,9 @@ import { acceptDialogs } from '../resources-road';
 import { asRole } from '../routes-road';
 import { button, text } from '../sign-in-road';
 
-// The connection drops after the school approved a transfer: the officer is told it failed, and
-// the detail shows the transfer as the school now holds it, approved, with nothing left to press.
+// The connection drops after the school approved a transfer: the officer is told the decision
+// may have been made, and the detail shows the transfer as the school now holds it, approved,
+// with nothing left to press.
 export const journey: Journey = {
   name: 'a transfer approval whose answer is lost shows the transfer approved, once',
   timeoutMs: 120_000,
@@ -31,7 +32,7 @@ export const journey: Journey = {
     await shows(page, text('fin.mpApproved'));
     await button(page, text('fin.mpApprove')).first().waitFor({ state: 'hidden' });
     assert.equal(await button(page, text('fin.mpReject')).count(), 0);
-    assert.ok(dialogs.some((message) => message.includes(text('app.networkError'))));
+    assert.ok(dialogs.some((message) => message.includes(text('app.savedUncertain'))));
 
     const held = await asRole<{ status: string }>(
       ctx,

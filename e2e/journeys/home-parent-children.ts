@@ -1,6 +1,6 @@
 import type { Journey } from '../harness';
 import { rupiah, signInFromDemoTile } from '../home-road';
-import { button, text } from '../sign-in-road';
+import { buttonShowing, text } from '../sign-in-road';
 
 // A parent with two children picks one on the home: the wallet card, today's lessons and the
 // unpaid bills follow the chosen child.
@@ -21,7 +21,7 @@ export const journey: Journey = {
       .first()
       .waitFor();
 
-    await button(page, 'Nadia Wijaya').click();
+    await buttonShowing(page, 'Nadia Wijaya').click();
     await page.getByText(`${text('app.balance')} · Nadia`, { exact: true }).waitFor();
     await page.getByText(rupiah(80000), { exact: true }).waitFor();
     await page
@@ -31,7 +31,7 @@ export const journey: Journey = {
     await page.getByText(rupiah(650000), { exact: true }).first().waitFor();
     await page.getByText(rupiah(1650000), { exact: true }).waitFor({ state: 'detached' });
 
-    await button(page, 'Andi Wijaya').click();
+    await buttonShowing(page, 'Andi Wijaya').click();
     await page.getByText(rupiah(1650000), { exact: true }).waitFor();
   },
 };

@@ -13,12 +13,12 @@ export const journey: Journey = {
     await waitForTabs(page);
 
     const inboxTab = button(page, text('app.tabInbox'));
-    await inboxTab.getByText('3', { exact: true }).waitFor();
+    await page.getByTestId('unread-badge').getByText('3', { exact: true }).waitFor();
     await inboxTab.click();
     await page.getByText(text('app.unreadCount', { count: 3 })).waitFor();
 
     await page.getByText('Juara olimpiade sains', { exact: true }).click();
-    await inboxTab.getByText('2', { exact: true }).waitFor();
+    await page.getByTestId('unread-badge').getByText('2', { exact: true }).waitFor();
     await page.getByText(text('app.unreadCount', { count: 2 })).waitFor();
 
     await page.getByRole('link', { name: `${text('app.details')} ›` }).click();
@@ -34,6 +34,9 @@ export const journey: Journey = {
     await button(page, text('app.back')).first().click();
     await button(page, text('app.markAllRead')).click();
     await page.getByText(text('app.allCaughtUp')).waitFor();
-    await inboxTab.getByText('2', { exact: true }).waitFor({ state: 'detached' });
+    await page
+      .getByTestId('unread-badge')
+      .getByText('2', { exact: true })
+      .waitFor({ state: 'detached' });
   },
 };

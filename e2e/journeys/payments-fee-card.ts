@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import { pdfPages } from '@demo/pdf-pages';
+
 import { shows, signedInAs } from '../finance-road';
 import type { Journey } from '../harness';
 import { acceptDialogs } from '../resources-road';
@@ -39,8 +41,7 @@ export const journey: Journey = {
       `${server.url}/api/v1/finance/students/${childId}/account-statement/pdf`,
       { headers: { authorization: `Bearer ${parent.access_token}` } },
     );
-    const pdf = (await answer.body()).toString('latin1');
-    const pages = pdf.match(/\/Type \/Page\b(?!s)/g)?.length ?? 0;
+    const pages = (await pdfPages(new Uint8Array(await answer.body()))).length;
     assert.ok(pages >= 2, `the fee card has ${pages} pages`);
 
     const viewer = page.frameLocator(`iframe[title="${text('fin2.kartuSpp')}"]`);

@@ -15,7 +15,7 @@ export const journey: Journey = {
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
-      void dialog.accept();
+      void dialog.accept().catch(() => undefined);
     });
     const visible = (label: string) => page.getByText(label).filter({ visible: true }).first();
 
@@ -82,8 +82,11 @@ export const journey: Journey = {
     await app.open('/admin/security-board');
     await visible(text('adm.autoRefresh')).waitFor();
     await visible(number).waitFor();
+    // A counter is named by what it shows: its count, then its label.
     const counter = (key: string) =>
-      page.getByRole('button', { name: new RegExp(`^${text(key)}: `) }).filter({ visible: true });
+      page
+        .getByRole('button', { name: new RegExp(`^\\S+ ${text(key)}$`) })
+        .filter({ visible: true });
     await counter('adm.lateReturns').click();
     await visible(number).waitFor();
     await counter('app.gateOut').click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Journey } from '../harness';
 import { acceptDialogs, signedInAdmin } from '../resources-road';
-import { button, schoolText, text } from '../sign-in-road';
+import { button, buttonLedBy, schoolText, text } from '../sign-in-road';
 
 // An administrator gives a class another homeroom teacher, found by searching the teachers,
 // and is refused when deleting a class that still has students.
@@ -40,7 +40,7 @@ export const journey: Journey = {
       .filter({ visible: true })
       .last();
     await teacherSearch.fill('maya');
-    await button(page, 'Maya Kusuma').click();
+    await buttonLedBy(page, 'Maya Kusuma').click();
     await button(page, text('app.save')).click();
 
     await page

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Journey } from '../harness';
 import { signedInAdmin } from '../resources-road';
-import { button, text } from '../sign-in-road';
+import { button, buttonShowing, text } from '../sign-in-road';
 
 // An administrator finds a staff account by searching, opens it, changes its phone number and
 // finds the new number on the account when the form closes.
@@ -16,7 +16,7 @@ export const journey: Journey = {
     const search = page.getByPlaceholder(text('app.search')).filter({ visible: true });
     await search.fill('dewi');
     await search.press('Enter');
-    const row = button(page, 'Dewi Lestari, staff@demo.school, ' + text('app.role.staff'));
+    const row = buttonShowing(page, 'Dewi Lestari staff@demo.school ' + text('app.role.staff'));
     await row.waitFor();
     await page
       .getByText('Bambang Setiawan')

@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { button, seedConnectedDevice, text } from '../sign-in-road';
+import { buttonShowing, seedConnectedDevice, text } from '../sign-in-road';
 
 // A visitor who is not signed in reads the school news, searches it, opens an article and then
 // one of the articles related to it.
@@ -9,15 +9,15 @@ export const journey: Journey = {
     await seedConnectedDevice(app, server.url);
     await app.open('/articles');
 
-    const olympiad = button(page, 'Tiga emas di olimpiade sains provinsi');
+    const olympiad = buttonShowing(page, 'Tiga emas di olimpiade sains provinsi');
     await olympiad.waitFor();
-    await button(page, 'Juara futsal antarsekolah').waitFor();
+    await buttonShowing(page, 'Juara futsal antarsekolah').waitFor();
     await page.getByText(text('news.pinned')).first().waitFor();
 
     const search = page.getByPlaceholder(text('news.search')).filter({ visible: true });
     await search.fill('olimpiade');
     await search.press('Enter');
-    await button(page, 'Juara futsal antarsekolah').waitFor({ state: 'detached' });
+    await buttonShowing(page, 'Juara futsal antarsekolah').waitFor({ state: 'detached' });
     await olympiad.click();
 
     await page.getByText('Daftar pemenang').waitFor();

@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { button, seedConnectedDevice, text, waitForTabs } from '../sign-in-road';
+import { buttonLedBy, seedConnectedDevice, text, waitForTabs } from '../sign-in-road';
 
 // The demo school offers its roles as tiles that sign in without a password.
 export const journey: Journey = {
@@ -9,7 +9,7 @@ export const journey: Journey = {
     await seedConnectedDevice(app, server.url);
     await app.open('/login');
 
-    const tile = button(page, text('demo.tryAs', { role: text('app.role.parent') }));
+    const tile = buttonLedBy(page, text('demo.tryAs', { role: text('app.role.parent') }));
     await tile.getByText(parent.name).waitFor();
     await tile.click();
     await waitForTabs(page);

@@ -21,7 +21,7 @@ export const journey: Journey = {
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
-      void dialog.accept();
+      void dialog.accept().catch(() => undefined);
     });
     const answers: Promise<string>[] = [];
     page.on('response', (response) => {

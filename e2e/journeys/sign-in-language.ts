@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import type { Journey } from '../harness';
-import { button, seedConnectedDevice, text, textIn } from '../sign-in-road';
+import { button, buttonLedBy, seedConnectedDevice, text, textIn } from '../sign-in-road';
 
 // The language pill of the sign-in screen in a browser: a list of the school's languages, and a
 // pick turns the screen's texts into that language.
@@ -13,7 +13,7 @@ export const journey: Journey = {
     await app.open('/login');
     await button(page, text('app.login')).waitFor();
 
-    await button(page, text('app.language')).click();
+    await buttonLedBy(page, text('app.language')).click();
     await page.getByRole('heading', { name: text('app.language') }).waitFor();
     assert.ok(await button(page, '✓ Bahasa Indonesia').isVisible());
     await button(page, 'English').click();

@@ -36,7 +36,8 @@ export const journey: Journey = {
     for (const key of ['app.tabHome', 'app.tabActivity', 'app.tabAccount']) {
       await button(page, text(key)).waitFor();
     }
-    await button(page, text('app.tabInbox')).getByText(String(unread), { exact: true }).waitFor();
+    await button(page, text('app.tabInbox')).waitFor();
+    await page.getByTestId('unread-badge').getByText(String(unread), { exact: true }).waitFor();
     // The parent's centre button; the home's wallet card offers paying as well.
     await button(page, text('app.pay')).nth(1).waitFor();
     assert.equal(await button(page, text('app.pay')).count(), 2);

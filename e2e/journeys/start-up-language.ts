@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { Journey } from '../harness';
-import { button, seedConnectedDevice, text, textIn } from '../sign-in-road';
+import { button, buttonLedBy, seedConnectedDevice, text, textIn } from '../sign-in-road';
 
 // A language other than Indonesian reaches the browser as a chunk of its own. The app must never
 // show it half-way: the first screen opens in the saved language, and a switch keeps the screen
@@ -43,7 +43,7 @@ export const journey: Journey = {
     assert.equal(await button(page, text('app.login')).count(), 0);
     assert.deepEqual(fetched, ['en'], 'only the saved language is fetched at start');
 
-    await button(page, textIn('en', 'app.language')).click();
+    await buttonLedBy(page, textIn('en', 'app.language')).click();
     await button(page, 'ไทย').click();
 
     // While the Thai texts are on their way, every sample shows the whole screen in English.

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { field, rupiah, shows, signedInAs } from '../finance-road';
 import type { Journey } from '../harness';
-import { button, text } from '../sign-in-road';
+import { button, buttonLedBy, buttonShowing, text } from '../sign-in-road';
 
 // A finance officer picks a student for the wallet ledger, sees the school's totals over every
 // page of the student's movements, narrows the list to top-ups and then to a start date.
@@ -25,9 +25,9 @@ export const journey: Journey = {
 
     await app.open('/finance/wallet-transactions');
     await shows(page, text('fin.selectStudentToView'));
-    await button(page, text('fin.pickStudent')).click();
+    await buttonLedBy(page, text('fin.pickStudent')).click();
     await field(page, text('fin.searchStudent')).fill('Andi');
-    await button(page, 'Andi Wijaya').click();
+    await buttonShowing(page, 'Andi Wijaya').click();
 
     const all = await summaryOf('per_page=20');
     await shows(page, rupiah(Number(all.summary.total_topup)));

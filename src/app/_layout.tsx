@@ -20,7 +20,9 @@ import { LockedBuildBroken } from '@/shell/locked-build-broken';
 import { ForcePasswordChange } from '@/shell/password-change';
 import { RootView } from '@/shell/root-view';
 import { hideSplash, keepSplash } from '@/shell/splash';
+import { DialogHost } from '@/ui/dialog-host';
 import { FONT_FILES } from '@/ui/font-files';
+import '@/ui/glyphs';
 import { ToastHost } from '@/ui/toast-host';
 
 export { ScreenError as ErrorBoundary } from '@/shell/screen-error';
@@ -92,6 +94,7 @@ function Navigator() {
       <RouteGuard />
       {user?.mustChangePassword ? <ForcePasswordChange /> : null}
       <ToastHost />
+      <DialogHost />
     </>
   );
 }

@@ -5,7 +5,6 @@ import {
   FormPage,
   canSavePassword,
   passwordFieldErrors,
-  showMessage,
   signInAfterChange,
   type PasswordFieldErrors,
 } from '@/features/account';
@@ -13,7 +12,8 @@ import { api } from '@/foundation/api';
 import { useI18n } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
 import { renewedTokensOf, useAuth } from '@/foundation/session';
-import { Button, Input } from '@/ui';
+import { isDefinitive } from '@/kits/money';
+import { Button, Input, notify } from '@/ui';
 
 /** The signed-in user's own change of password; the device keeps one session, under the new one. */
 export default function ChangePassword() {
@@ -51,11 +51,14 @@ export default function ChangePassword() {
           // The current session stays as it was (a second factor, for one, cannot be asked here).
         }
       }
-      showMessage('', t('app.passwordChanged'), { okText: 'OK', onOk: () => router.back() });
+      notify('', t('app.passwordChanged'), { okText: t('app.ok'), onOk: () => router.back() });
     } catch (failure) {
       const fields = passwordFieldErrors(failure);
       if (fields) setErrors(fields);
-      else showMessage(t('app.error'), errorText(failure, t('app.networkError')));
+      // Without the school's decision the change may have been made, and with it the sessions
+      // ended: the user must know that the new password may be the one to sign in with.
+      else if (!isDefinitive(failure)) notify(t('app.error'), t('app.passwordMaybeChanged'));
+      else notify(t('app.error'), errorText(failure, t('app.networkError')));
     } finally {
       busyRef.current = false;
       setBusy(false);

@@ -9,14 +9,13 @@ import {
   canSubmitStep,
   nextStep,
   recoveryRequest,
-  showMessage,
   type RecoveryStep,
 } from '@/features/account';
 import { api } from '@/foundation/api';
 import { useBranding } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
-import { Button, Input, Text } from '@/ui';
+import { Button, Input, Text, notify } from '@/ui';
 
 /** Recovery of a forgotten password by a one-time code the school's server sends by e-mail. */
 export default function ForgotPassword() {
@@ -44,11 +43,11 @@ export default function ForgotPassword() {
       const answer = await api.post(path, body, { auth: false });
       if (step === 1) {
         // The fixed word stands in when the server says nothing: the user is told to expect a code.
-        showMessage('', answerMessage(answer) ?? 'OTP');
+        notify('', answerMessage(answer) ?? 'OTP');
       }
       if (step === 3) {
-        showMessage('', answerMessage(answer) ?? t('app.passwordChanged'), {
-          okText: 'OK',
+        notify('', answerMessage(answer) ?? t('app.passwordChanged'), {
+          okText: t('app.ok'),
           onOk: () => router.replace('/login'),
         });
       }

@@ -114,7 +114,12 @@ export default function GuideScreen() {
           ) : null}
         </View>
       </ScreenHeader>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        // The steps are read, not pressed: the page takes the focus, to be scrolled.
+        focusable
+        contentContainerStyle={styles.content}
+      >
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}

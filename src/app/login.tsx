@@ -17,7 +17,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DemoTiles } from '@/features/account/components/demo-tiles';
 import { LoginHeader, QuickLinks } from '@/features/account/components/login-header';
 import { TwoFactorStep } from '@/features/account/components/two-factor-step';
-import { askConfirm } from '@/features/account/dialogs';
 import { currentSchoolText, demoTiles } from '@/features/account/sign-in-rules';
 import { useSignIn } from '@/features/account/use-sign-in';
 import { api, listOf } from '@/foundation/api';
@@ -26,7 +25,7 @@ import { useI18n } from '@/foundation/locale';
 import { useQuery } from '@/foundation/query';
 import { useSchool } from '@/foundation/school-provider';
 import { useAuth } from '@/foundation/session';
-import { Button, Card, Input, Row, Text, radius, space } from '@/ui';
+import { Button, Card, Input, Row, Text, confirmAsync, radius, space } from '@/ui';
 
 /** Sign-in to the connected school: password with a second factor, or a demo role. */
 export default function Login() {
@@ -45,11 +44,13 @@ export default function Login() {
   );
 
   const changeSchool = async () => {
-    const confirmed = await askConfirm(t('conn.change'), t('conn.changeBody'), {
-      confirm: t('conn.change'),
-      cancel: t('app.cancel'),
-      destructive: true,
-    });
+    const confirmed = await confirmAsync(
+      t('conn.change'),
+      t('conn.changeBody'),
+      t('conn.change'),
+      t('app.cancel'),
+      true,
+    );
     if (!confirmed) return;
     await resetSession();
     await disconnect();
@@ -102,7 +103,7 @@ export default function Login() {
                 value={form.password}
                 onChangeText={form.setPassword}
                 placeholder="••••••••"
-                autoComplete="password"
+                autoComplete="current-password"
                 textContentType="password"
                 returnKeyType="go"
                 onSubmitEditing={form.submit}

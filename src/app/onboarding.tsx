@@ -144,6 +144,8 @@ export function OnboardingScreen() {
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
+        // The slides are pictures: the strip takes the focus, so it can be paged from the keyboard.
+        focusable
         scrollEventThrottle={16}
         onScroll={onScroll}
         onScrollBeginDrag={() => {

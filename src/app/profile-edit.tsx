@@ -15,7 +15,6 @@ import {
   canSaveProfile,
   profileRequest,
   profileStart,
-  showMessage,
   type ProfileValues,
 } from '@/features/account';
 import { pickProfilePhoto } from '@/features/account/profile-photo';
@@ -27,7 +26,19 @@ import { assetUrl } from '@/foundation/school';
 import { useAuth } from '@/foundation/session';
 import { fieldErrors } from '@/kits/academic';
 import { formPart } from '@/kits/files';
-import { Avatar, Button, Card, Chips, Input, ScreenHeader, Text, space } from '@/ui';
+import {
+  Avatar,
+  Button,
+  Card,
+  Chips,
+  Input,
+  ScreenHeader,
+  Text,
+  avatarText,
+  namedBy,
+  notify,
+  space,
+} from '@/ui';
 
 type FieldName = 'full_name' | 'phone' | 'address' | 'date_of_birth' | 'gender';
 const FIELDS: readonly FieldName[] = ['full_name', 'phone', 'address', 'date_of_birth', 'gender'];
@@ -56,7 +67,7 @@ export default function ProfileEdit() {
     try {
       picked = await pickProfilePhoto();
     } catch (failure) {
-      showMessage(t('app.error'), errorText(failure, t('app.error')));
+      notify(t('app.error'), errorText(failure, t('app.error')));
       return;
     }
     if (!picked) return;
@@ -67,7 +78,7 @@ export default function ProfileEdit() {
       setPhoto(assetUrl(url) ?? picked.uri);
       await reload();
     } catch (failure) {
-      showMessage(t('app.error'), errorText(failure, t('app.networkError')));
+      notify(t('app.error'), errorText(failure, t('app.networkError')));
     } finally {
       uploadingRef.current = false;
       setUploading(false);
@@ -87,14 +98,14 @@ export default function ProfileEdit() {
     try {
       await accountApi.saveProfile(request.body);
       await reload();
-      showMessage('', t('app.profileSaved'), { okText: 'OK', onOk: () => router.back() });
+      notify('', t('app.profileSaved'), { okText: t('app.ok'), onOk: () => router.back() });
     } catch (failure) {
       const messages = fieldErrors(failure);
       const placed = Object.fromEntries(
         FIELDS.filter((name) => messages[name]).map((name) => [name, messages[name]]),
       );
       if (Object.keys(placed).length > 0) setErrors(placed);
-      else showMessage(t('app.error'), errorText(failure, t('app.networkError')));
+      else notify(t('app.error'), errorText(failure, t('app.networkError')));
     } finally {
       savingRef.current = false;
       setSaving(false);
@@ -114,7 +125,7 @@ export default function ProfileEdit() {
               onPress={() => void changePhoto()}
               disabled={uploading}
               accessibilityRole="button"
-              accessibilityLabel={t('app.changePhoto')}
+              accessibilityLabel={namedBy(t('app.changePhoto'), avatarText(photo, values.fullName))}
               accessibilityState={{ busy: uploading, disabled: uploading }}
             >
               <Avatar uri={photo} name={values.fullName} size={96} />

@@ -37,24 +37,26 @@ export default function Schedule() {
   return (
     <View style={[styles.page, { backgroundColor: colors.bg }]}>
       <ScreenHeader title={t('navigation.schedules')} subtitle={subtitle}>
-        <View style={styles.days}>
+        <View style={styles.days} accessibilityRole="tablist">
           {WEEKDAYS.map((weekday) => {
             const chosen = weekday === day;
             const name = t(`app.day${weekday}`);
+            const short = name.slice(0, 3);
             return (
               <Pressable
                 key={weekday}
                 onPress={() => setDay(weekday)}
                 accessibilityRole="tab"
-                accessibilityLabel={name}
-                accessibilityState={{ selected: chosen }}
+                // The name starts with the short form the pill shows, then says the day in full.
+                accessibilityLabel={short === name ? name : `${short}, ${name}`}
+                aria-selected={chosen}
                 style={[
                   styles.day,
                   { backgroundColor: chosen ? '#fff' : 'rgba(255,255,255,0.16)' },
                 ]}
               >
                 <Text variant="label" color={chosen ? colors.primary : '#fff'}>
-                  {name.slice(0, 3)}
+                  {short}
                 </Text>
                 {weekday === today ? (
                   <View

@@ -86,6 +86,7 @@ export default function SchoolProfile() {
             contentFit="cover"
             transition={250}
             style={StyleSheet.absoluteFill}
+            accessibilityLabel=""
           />
         ) : null}
         <LinearGradient
@@ -109,7 +110,7 @@ export default function SchoolProfile() {
           </View>
           {badge ? (
             <View style={[styles.badge, { backgroundColor: colors.accent }]}>
-              <Text variant="tiny" color="#fff">
+              <Text variant="tiny" color={colors.text}>
                 {badge}
               </Text>
             </View>

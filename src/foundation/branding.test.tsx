@@ -10,6 +10,7 @@ import {
   useColors,
   withFallback,
 } from './branding';
+import { makePalette } from './palette';
 import { clearSchool, saveSchool } from './school';
 import { KEYS, setJSON } from './storage';
 
@@ -149,7 +150,7 @@ describe('BrandingProvider', () => {
       });
     });
     expect(result.current.branding.school_name).toBe('SMA Satu');
-    expect(result.current.colors.primary).toBe('#2F6BFF');
+    expect(result.current.colors.primary).toBe(makePalette().primary);
     expect(result.current.logo).toBe('https://a.sch.id/storage/logo.png');
     expect(await cached()).toMatchObject({ school_name: 'SMA Satu' });
   });
@@ -196,7 +197,7 @@ describe('BrandingProvider', () => {
       await saveSchool({ api: 'https://b.sch.id', name: null });
     });
     expect(result.current.branding).toEqual(BRANDING_DEFAULTS);
-    expect(result.current.colors.primary).toBe('#2F6BFF');
+    expect(result.current.colors.primary).toBe(makePalette().primary);
     expect(get).toHaveBeenCalledTimes(2);
 
     await act(async () => answers[1].resolve({ data: { school_name: 'B' } }));

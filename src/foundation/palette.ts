@@ -34,21 +34,26 @@ export interface Palette {
   infoSoft: string;
 }
 
+// The colours that do not follow the school. The status colours are written as designed and
+// pass through the same rule as the school's colours (see `readable`).
 const FIXED_COLORS = {
   bg: '#F4F7FF',
   surface: '#FFFFFF',
   surfaceAlt: '#F7F8FC',
   text: '#11142D',
-  textMuted: '#6B7089',
+  textMuted: '#5E6379',
   border: '#E7E9F2',
-  success: '#00A86B',
   successSoft: '#E3F7EF',
-  warning: '#F29D0A',
   warningSoft: '#FFF3DC',
-  danger: '#E5484D',
   dangerSoft: '#FDE8E8',
-  info: '#2F80ED',
   infoSoft: '#E6F0FD',
+} as const;
+
+const STATUS_COLORS = {
+  success: '#00A86B',
+  warning: '#F29D0A',
+  danger: '#E5484D',
+  info: '#2F80ED',
 } as const;
 
 type Channels = readonly [number, number, number];
@@ -99,6 +104,62 @@ export function withAlpha(color: unknown, alpha: number): string {
   return `rgba(${r},${g},${b},${alpha})`;
 }
 
+/** WCAG's relative luminance of a colour (0 for black, 1 for white). */
+function luminance(color: unknown): number {
+  const [r, g, b] = readChannels(color).map((channel) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The contrast ratio of two colours, from 1 (the same) to 21 (black on white). */
+export function contrast(a: unknown, b: unknown): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** What ordinary text needs against what is behind it (WCAG level AA). */
+export const TEXT_CONTRAST = 4.5;
+
+/**
+ * How light the lightest tint is that a colour's own text is written on: its soft pill
+ * (a 90 % mix with white) and the tinted squares and cards (up to 16 % of the colour).
+ */
+const OWN_TINT = 0.84;
+
+/**
+ * The one colour rule of the app: a colour that text is written in, or that white text is written
+ * on, is moved toward black in small steps (its hue stays) until it reaches `TEXT_CONTRAST`
+ * against the page, white and its own tint; a colour that carries dark text is moved toward white
+ * until that text reaches it. A colour that already meets the rule is kept as written.
+ */
+export function readable(
+  color: string,
+  carries: 'white text' | 'dark text' = 'white text',
+): string {
+  const meets = (candidate: string) =>
+    carries === 'dark text'
+      ? contrast(candidate, FIXED_COLORS.text) >= TEXT_CONTRAST
+      : [FIXED_COLORS.bg, '#FFFFFF', shade(candidate, OWN_TINT)].every(
+          (behind) => contrast(candidate, behind) >= TEXT_CONTRAST,
+        );
+  if (meets(color)) return color;
+  const direction = carries === 'dark text' ? 1 : -1;
+  for (let step = 1; step <= 100; step += 1) {
+    const candidate = shade(color, (direction * step) / 100);
+    if (meets(candidate)) return candidate;
+  }
+  return shade(color, direction);
+}
+
+const READABLE_STATUS = {
+  success: readable(STATUS_COLORS.success),
+  warning: readable(STATUS_COLORS.warning),
+  danger: readable(STATUS_COLORS.danger),
+  info: readable(STATUS_COLORS.info),
+} as const;
+
 function brandColor(value: unknown, fallback: string): string {
   if (!isValidHex(value)) return fallback;
   const trimmed = (value as string).trim();
@@ -113,9 +174,9 @@ export interface BrandColors {
 
 /** The full palette for a school's colours; anything unusable falls back to `DEFAULT_BRAND`. */
 export function makePalette(brand: BrandColors = {}): Palette {
-  const primary = brandColor(brand.primary, DEFAULT_BRAND.primary);
-  const secondary = brandColor(brand.secondary, DEFAULT_BRAND.secondary);
-  const accent = brandColor(brand.accent, DEFAULT_BRAND.accent);
+  const primary = readable(brandColor(brand.primary, DEFAULT_BRAND.primary));
+  const secondary = readable(brandColor(brand.secondary, DEFAULT_BRAND.secondary));
+  const accent = readable(brandColor(brand.accent, DEFAULT_BRAND.accent), 'dark text');
   return {
     primary,
     primaryDark: shade(primary, -0.28),
@@ -124,5 +185,6 @@ export function makePalette(brand: BrandColors = {}): Palette {
     accent,
     accentSoft: shade(accent, 0.85),
     ...FIXED_COLORS,
+    ...READABLE_STATUS,
   };
 }

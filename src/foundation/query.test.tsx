@@ -16,7 +16,6 @@ import {
   usePaged,
 } from './query';
 
-
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

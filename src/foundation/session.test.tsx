@@ -42,7 +42,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('./file-sweep', () => ({ sweepCacheFiles: jest.fn(async () => undefined) }));
 jest.mock('expo-device', () => ({ deviceName: 'Pixel <7>\n' }));
 jest.mock('./locale', () => ({ useI18n: () => ({ t: (key: string) => `t:${key}` }) }));
-jest.mock('./toast', () => ({ toast: { info: jest.fn(), success: jest.fn(), error: jest.fn() } }));
+jest.mock('./toast', () => ({
+  toast: { info: jest.fn(), success: jest.fn(), error: jest.fn(), clear: jest.fn() },
+}));
 jest.mock('./api', () => ({
   ...jest.requireActual('./api'),
   api: { get: jest.fn(), post: jest.fn() },
@@ -344,6 +346,8 @@ describe('signing in', () => {
     expect(await savedUser()).toEqual(TEACHER);
     expect(await AsyncStorage.getItem(KEYS.activeChild)).toBeNull();
     expect(cleared).toHaveBeenCalledTimes(1);
+    // The connect step's note does not stay over the home that follows.
+    expect(toast.clear).toHaveBeenCalledTimes(1);
   });
 
   it('deletes a stored refresh token when the answer brings none', async () => {

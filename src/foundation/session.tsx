@@ -174,7 +174,9 @@ const UNSAFE_NAME_CHARS = /[\u0000-\u001f<>]/g;
  * The tokens a password change answered with: a server that ends the account's sessions on a
  * change issues this device its new pair there. Null when the answer carries no access token.
  */
-export function renewedTokensOf(answer: unknown): { access: string; refresh: string | null } | null {
+export function renewedTokensOf(
+  answer: unknown,
+): { access: string; refresh: string | null } | null {
   const data = dataOf(answer);
   if (!isRecord(data) || typeof data.access_token !== 'string' || data.access_token === '') {
     return null;
@@ -335,6 +337,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         // A sign-out or a newer sign-in during the writes owns the stored session from then on.
         if (!stillCurrent()) throw new SignInSuperseded();
       }
+      // A note of the road to signing in (the school just connected) does not follow the user
+      // onto the home.
+      toast.clear();
       if (mountedRef.current) setUser(next);
       return next;
     },

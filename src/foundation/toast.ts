@@ -21,7 +21,8 @@ export const TOAST_DURATION_MS: Readonly<Record<ToastKind, number>> = {
   error: 4200,
 };
 
-type ToastListener = (message: ToastMessage) => void;
+/** The toast to show, or null to take the one on screen away. */
+type ToastListener = (message: ToastMessage | null) => void;
 
 let listener: ToastListener | null = null;
 let lastId = 0;
@@ -56,4 +57,6 @@ export const toast = {
   success: (text: string | null | undefined) => show('success', text),
   info: (text: string | null | undefined) => show('info', text),
   error: (text: string | null | undefined) => show('error', text),
+  /** Takes the toast on screen away at once, where what it said no longer applies. */
+  clear: () => listener?.(null),
 };

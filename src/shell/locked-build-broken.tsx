@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { makePalette } from '@/foundation/palette';
+
 import { hideSplash } from './splash';
 
 /**
@@ -30,5 +32,11 @@ const styles = StyleSheet.create({
     backgroundColor: '#F4F7FF',
   },
   title: { fontSize: 18, fontWeight: '700', color: '#11142D', textAlign: 'center' },
-  body: { marginTop: 8, fontSize: 14, color: '#6B7089', textAlign: 'center', lineHeight: 20 },
+  body: {
+    marginTop: 8,
+    fontSize: 14,
+    color: makePalette().textMuted,
+    textAlign: 'center',
+    lineHeight: 20,
+  },
 });

@@ -125,6 +125,7 @@ export function ForcePasswordChange() {
               icon="lock-closed-outline"
               secure
               autoCapitalize="none"
+              autoComplete="current-password"
               value={current}
               onChangeText={setCurrent}
               error={messages.current_password}
@@ -134,6 +135,7 @@ export function ForcePasswordChange() {
               icon="key-outline"
               secure
               autoCapitalize="none"
+              autoComplete="new-password"
               value={next}
               onChangeText={setNext}
               error={messages.password}
@@ -143,6 +145,7 @@ export function ForcePasswordChange() {
               icon="key-outline"
               secure
               autoCapitalize="none"
+              autoComplete="new-password"
               value={repeat}
               onChangeText={setRepeat}
               error={messages.password_confirmation}

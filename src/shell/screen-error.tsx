@@ -1,6 +1,8 @@
 import { router } from 'expo-router';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { makePalette } from '@/foundation/palette';
+
 /**
  * The last line of defence against script errors: the screen shown in place of a route that failed
  * to render or whose code failed to load. It carries fixed texts and colours, since the branding
@@ -63,7 +65,10 @@ export function ScreenError({ error, retry }: ScreenErrorProps) {
   );
 }
 
-const BLUE = '#2F6BFF';
+// Drawn without the school's branding (which may be what failed): the default look, through the
+// palette's rule so that its texts stay readable.
+const BLUE = makePalette().primary;
+const MUTED = makePalette().textMuted;
 
 const styles = StyleSheet.create({
   page: {
@@ -83,7 +88,7 @@ const styles = StyleSheet.create({
   },
   icon: { fontSize: 40 },
   title: { marginTop: 12, fontSize: 18, fontWeight: '700', color: '#11142D' },
-  subtitle: { marginTop: 2, fontSize: 13, color: '#6B7089' },
+  subtitle: { marginTop: 2, fontSize: 13, color: MUTED },
   body: { marginTop: 12, fontSize: 14, lineHeight: 20, color: '#11142D', textAlign: 'center' },
   button: {
     alignSelf: 'stretch',

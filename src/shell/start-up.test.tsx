@@ -236,9 +236,9 @@ describe('start-up and the signed-in home', () => {
     for (const key of ['app.tabHome', 'app.tabActivity', 'app.tabInbox', 'app.tabAccount']) {
       expect(screen.getAllByText(resolveText('id', key)).length).toBeGreaterThan(0);
     }
-    // The count shows on the inbox tab, and on the home screen's bell above it.
-    const inbox = screen.getByRole('button', { name: resolveText('id', 'app.tabInbox') });
-    expect(await within(inbox).findByText('3')).toBeTruthy();
+    // The count shows on the inbox tab (drawn beside its button), and on the home screen's bell.
+    expect(screen.getByRole('button', { name: resolveText('id', 'app.tabInbox') })).toBeTruthy();
+    expect(await within(screen.getByTestId('unread-badge')).findByText('3')).toBeTruthy();
     // The parent's centre button (the home's wallet card offers paying too).
     expect(screen.getAllByRole('button', { name: resolveText('id', 'app.pay') })).toHaveLength(2);
   });

@@ -130,9 +130,10 @@ describe('the tabs', () => {
   ])('an unread count of %p marks the inbox with %p', (count, text) => {
     render(<TabBar {...barProps().props} />);
     act(() => setUnreadCount(count));
-    const inbox = tab('Inbox');
-    if (text === null) expect(within(inbox).queryAllByText(/\d/)).toHaveLength(0);
-    else expect(within(inbox).getByText(text)).toBeTruthy();
+    // The count lies beside the tab's button, so the button's name stays its title.
+    expect(tab('Inbox').props.accessibilityLabel).toBe('Inbox');
+    if (text === null) expect(screen.queryByTestId('unread-badge')).toBeNull();
+    else expect(within(screen.getByTestId('unread-badge')).getByText(text)).toBeTruthy();
   });
 
   it('fetches the unread count while the bar is mounted', () => {

@@ -11,6 +11,7 @@ import { useI18n } from '@/foundation/locale';
 import { useAuth, type AppRole } from '@/foundation/session';
 import { useUnreadCount } from '@/foundation/unread';
 import { badgeText } from '@/ui/button';
+import { FitText } from '@/ui/fit-text';
 import type { IconName } from '@/ui/icons';
 import { Text } from '@/ui/text';
 import { shadow, type Palette } from '@/ui/theme';
@@ -90,33 +91,38 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
       navigation.navigate(route.name, route.params);
     };
 
-    return (
+    const badged = route.name === 'inbox' && unread > 0;
+    const button = (
       <Pressable
         key={route.key}
         onPress={onPress}
         accessibilityRole="button"
-        // The tab is announced by its title alone, without the glyph or the badge's digits.
+        // The tab is announced by its title alone, without the glyph.
         accessibilityLabel={label}
         accessibilityState={focused ? { selected: true } : {}}
         style={styles.item}
       >
-        <View>
-          <Ionicons name={focused ? glyphs.focused : glyphs.other} size={24} color={tint} />
-          {route.name === 'inbox' && unread > 0 ? (
-            <UnreadBadge count={unread} colors={colors} />
-          ) : null}
-        </View>
-        <Text
+        <Ionicons name={focused ? glyphs.focused : glyphs.other} size={24} color={tint} />
+        {/* A long title shrinks to the tab's width on a narrow phone rather than being cut. */}
+        <FitText
           variant="tiny"
           weight={focused ? 'bold' : 'semibold'}
           color={tint}
-          numberOfLines={1}
           style={styles.label}
         >
           {label}
-        </Text>
+        </FitText>
         {focused ? <View style={[styles.marker, { backgroundColor: colors.primary }]} /> : null}
       </Pressable>
+    );
+    if (!badged) return button;
+    // The count is drawn over the glyph but lies beside the button, so the button's name (its
+    // title) still holds everything the button shows; the count is read on its own after it.
+    return (
+      <View key={route.key} style={styles.slot}>
+        {button}
+        <UnreadBadge count={unread} colors={colors} />
+      </View>
     );
   });
 
@@ -139,7 +145,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
 
 function UnreadBadge({ count, colors }: { count: number; colors: Palette }) {
   return (
-    <View style={[styles.badge, { backgroundColor: colors.danger }]}>
+    <View testID="unread-badge" style={[styles.badge, { backgroundColor: colors.danger }]}>
       <Text variant="tiny" color="#fff" style={styles.badgeText}>
         {badgeText(count)}
       </Text>
@@ -177,9 +183,9 @@ function CenterButton({
           <Ionicons name={action.icon} size={28} color="#fff" />
         </LinearGradient>
       </View>
-      <Text variant="tiny" color={colors.primary} numberOfLines={1} style={styles.label}>
+      <FitText variant="tiny" color={colors.primary} style={styles.label}>
         {label}
-      </Text>
+      </FitText>
     </Pressable>
   );
 }
@@ -197,12 +203,16 @@ const styles = StyleSheet.create({
     ...shadow.card,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 3 },
+  slot: { flex: 1 },
   label: { marginTop: 1 },
   marker: { width: 18, height: 3, borderRadius: 2, marginTop: 2 },
+  // Over the top end of the tab's glyph, which is centred in the tab.
   badge: {
     position: 'absolute',
-    top: -4,
-    right: -12,
+    top: 0,
+    left: '50%',
+    marginLeft: 2,
+    pointerEvents: 'none',
     minWidth: 18,
     height: 16,
     borderRadius: 8,

@@ -268,6 +268,13 @@ const ROWS: Readonly<Record<string, Row>> = {
     'ตารางสอน',
   ],
   'f.periodNo': ['Jam ke-', 'Period', 'Waktu ke-', 'คาบที่'],
+  // Password change: the school's answer did not come, so the change may stand
+  'app.passwordMaybeChanged': [
+    'Jawaban sekolah tidak sampai, jadi kata sandi mungkin sudah diganti. Jika Anda diminta masuk lagi, gunakan kata sandi baru.',
+    "The school's answer did not come through, so the password may already have been changed. If you are asked to sign in again, use the new password.",
+    'Jawapan sekolah tidak sampai, jadi kata laluan mungkin sudah ditukar. Jika anda diminta log masuk semula, gunakan kata laluan baharu.',
+    'ไม่ได้รับคำตอบจากโรงเรียน รหัสผ่านอาจถูกเปลี่ยนแล้ว หากระบบขอให้เข้าสู่ระบบอีกครั้ง โปรดใช้รหัสผ่านใหม่',
+  ],
   // A picked file the device could not read
   'app.fileUnreadable': [
     'Berkas tidak dapat dibaca. Coba pilih berkas lain.',

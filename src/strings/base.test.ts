@@ -13,15 +13,15 @@ describe('BASE_STRINGS', () => {
     expect(
       tableProblems(BASE_STRINGS, {
         inherited: { ms: MALAY_INHERITED },
-        // "Minimum" is the Malay word as well.
-        sameAsEnglish: { ms: ['app.minTopup'] },
+        // "Minimum" and "OK" are the Malay words as well.
+        sameAsEnglish: { ms: ['app.minTopup', 'app.ok'] },
       }),
     ).toEqual([]);
   });
 
-  it('holds the same 254 app keys in every language', () => {
+  it('holds the same 255 app keys in every language', () => {
     const keys = Object.keys(BASE_STRINGS.en).sort();
-    expect(keys).toHaveLength(254);
+    expect(keys).toHaveLength(255);
     expect(keys.filter((key) => !key.startsWith('app.'))).toEqual([]);
     for (const lang of LANGS) expect(Object.keys(BASE_STRINGS[lang]).sort()).toEqual(keys);
   });
@@ -35,7 +35,7 @@ describe('BASE_STRINGS', () => {
     const english = Object.keys(BASE_STRINGS.en).filter(
       (key) => BASE_STRINGS.ms[key] === BASE_STRINGS.en[key],
     );
-    expect(english.sort()).toEqual([...MALAY_INHERITED, 'app.minTopup'].sort());
+    expect(english.sort()).toEqual([...MALAY_INHERITED, 'app.minTopup', 'app.ok'].sort());
     expect(MALAY_INHERITED.map((key) => BASE_STRINGS.ms[key])).toEqual([
       'Status',
       'Total',

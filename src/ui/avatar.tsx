@@ -40,7 +40,12 @@ export function Avatar({ uri, name, size = 44, ring }: AvatarProps) {
     >
       {uri ? (
         // A photo that fails to load leaves the filled circle.
-        <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          accessibilityLabel={name ?? ''}
+        />
       ) : (
         <Text
           variant="label"

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { createContext, useContext } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -49,6 +50,7 @@ export interface ButtonProps {
   disabled?: boolean;
   small?: boolean;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** The app's text button. */
@@ -61,6 +63,7 @@ export function Button({
   disabled = false,
   small = false,
   style,
+  testID,
 }: ButtonProps) {
   const colors = useColors();
   const { bg, fg, edge } = kindColors(kind, colors);
@@ -69,6 +72,7 @@ export function Button({
     <Pressable
       onPress={enabled ? onPress : undefined}
       disabled={!enabled}
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled: !enabled, busy: loading }}
@@ -109,6 +113,13 @@ export const ICON_LABEL_KEYS: Readonly<Partial<Record<IconName, string>>> = {
   'download-outline': 'rs.download',
 };
 
+/**
+ * The foreground of a coloured band (a screen's header) and the light disc behind its round
+ * buttons: icon buttons inside the band take these unless told otherwise, so none is drawn dark
+ * on the school's colour.
+ */
+export const OnColorInk = createContext<{ color: string; bg: string } | null>(null);
+
 export interface IconButtonProps {
   icon: IconName;
   onPress?: () => void;
@@ -127,19 +138,15 @@ export function badgeText(count: number): string {
 }
 
 /** A circular button holding one glyph. */
-export function IconButton({
-  icon,
-  onPress,
-  color,
-  bg = 'transparent',
-  size = 40,
-  badge,
-  label,
-}: IconButtonProps) {
+export function IconButton({ icon, onPress, color, bg, size = 40, badge, label }: IconButtonProps) {
   const colors = useColors();
+  const ink = useContext(OnColorInk);
   const { t } = useI18n();
   const key = ICON_LABEL_KEYS[icon];
-  const accessibilityLabel = label !== undefined ? label : key ? t(key) : undefined;
+  const name = label !== undefined ? label : key ? t(key) : undefined;
+  const count = badge !== undefined && badge !== 0 ? badgeText(badge) : null;
+  // The count in the bubble is part of what the button shows, so its name says it too.
+  const accessibilityLabel = name && count ? `${name}, ${count}` : name;
   return (
     <Pressable
       onPress={onPress}
@@ -152,16 +159,16 @@ export function IconButton({
           width: size,
           height: size,
           borderRadius: size / 2,
-          backgroundColor: bg,
+          backgroundColor: bg ?? ink?.bg ?? 'transparent',
           opacity: pressed ? 0.7 : 1,
         },
       ]}
     >
-      <Ionicons name={icon} size={size * 0.55} color={color ?? colors.text} />
-      {badge !== undefined && badge !== 0 ? (
+      <Ionicons name={icon} size={size * 0.55} color={color ?? ink?.color ?? colors.text} />
+      {count !== null ? (
         <View style={[styles.badge, { backgroundColor: colors.danger }]}>
           <Text variant="tiny" color="#fff" style={styles.badgeText}>
-            {badgeText(badge)}
+            {count}
           </Text>
         </View>
       ) : null}

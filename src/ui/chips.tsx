@@ -51,7 +51,8 @@ export function Chips<T>({ items, value, onChange }: ChipsProps<T>) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // As wide as the space it is in, so the pills wrap there rather than run past its edges.
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignSelf: 'stretch' },
   pill: {
     borderRadius: radius.pill,
     borderWidth: 1,

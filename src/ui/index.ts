@@ -1,10 +1,13 @@
 // The UI kit: what screens build on.
+export { Alert } from './alert';
+export type { AlertApi, AlertButton, AlertOptions } from './alert-types';
 export { Avatar, initialsOf, type AvatarProps } from './avatar';
 export { Badge, TONE_COLORS, type BadgeProps, type Tone } from './badge';
 export {
   Button,
   ICON_LABEL_KEYS,
   IconButton,
+  OnColorInk,
   PressableScale,
   badgeText,
   type ButtonKind,
@@ -14,6 +17,10 @@ export {
 } from './button';
 export { ChildChips, type ChildChipsProps } from './child-chips';
 export { Chips, type ChipItem, type ChipsProps } from './chips';
+export { DialogHost } from './dialog-host';
+export { confirmAsync, notify } from './dialogs';
+export { FitText } from './fit-text';
+export type { FitTextProps } from './fit-text-types';
 export { FONT_FILES } from './font-files';
 export type { IconName } from './icons';
 export { Input, type InputProps } from './input';
@@ -28,6 +35,7 @@ export {
   type SectionHeaderProps,
 } from './layout';
 export { ListItem, type ListItemProps } from './list-item';
+export { avatarText, namedBy, severalTextsLabel } from './names';
 export { TopDownGradient, type TopDownGradientProps } from './gradient';
 export { SchoolLogo, type SchoolLogoProps } from './school-logo';
 export { ScreenHeader, goBackOrHome, type ScreenHeaderProps } from './screen-header';
@@ -52,10 +60,12 @@ export { Text, TEXT_VARIANTS, type TextProps, type TextVariant } from './text';
 export {
   DEFAULT_BRAND,
   TILE_COLORS,
+  contrast,
   fonts,
   isValidHex,
   makePalette,
   radius,
+  readable,
   shade,
   shadow,
   space,

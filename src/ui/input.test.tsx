@@ -4,13 +4,16 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Chips } from './chips';
 import { Input } from './input';
-import { kitPalette } from './test-utils/kit-mocks';
+import { kitPalette, kitText } from './test-utils/kit-mocks';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
   jest.requireActual('@/ui/test-utils/kit-mocks').iconModule(),
 );
 jest.mock('@/foundation/branding', () =>
   jest.requireActual('@/ui/test-utils/kit-mocks').brandingModule(),
+);
+jest.mock('@/foundation/locale', () =>
+  jest.requireActual('@/ui/test-utils/kit-mocks').localeModule(),
 );
 
 /** The frame around the text entry: its nearest host View. */
@@ -61,12 +64,21 @@ describe('Input', () => {
     expect(entry().props.secureTextEntry).toBe(true);
     expect(eye()).toBe('eye-off');
 
-    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button', { name: kitText('rs.revealSecret') }));
     expect(entry().props.secureTextEntry).toBe(false);
     expect(eye()).toBe('eye');
 
-    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button', { name: kitText('rs.hideSecret') }));
     expect(entry().props.secureTextEntry).toBe(true);
+  });
+
+  it('names the text entry by its label, else by its placeholder', () => {
+    const { rerender } = render(<Input label="Email" placeholder="nama@sekolah.sch.id" />);
+    expect(screen.getByLabelText('Email')).toBe(screen.getByPlaceholderText('nama@sekolah.sch.id'));
+    rerender(<Input placeholder="Cari" />);
+    expect(screen.getByLabelText('Cari')).toBe(screen.getByPlaceholderText('Cari'));
+    rerender(<Input label="Email" accessibilityLabel="Alamat email sekolah" />);
+    expect(screen.getByLabelText('Alamat email sekolah')).toBeTruthy();
   });
 
   it('keeps the shown state when secure is switched off and on again', () => {

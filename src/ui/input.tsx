@@ -3,6 +3,7 @@ import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
+import { useI18n } from '@/foundation/locale';
 
 import type { IconName } from './icons';
 import { Text } from './text';
@@ -56,6 +57,9 @@ export function Input({
           <Ionicons name={icon} size={19} color={focused ? colors.primary : colors.textMuted} />
         ) : null}
         <TextInput
+          // The label above names the field for a screen reader; a field without one goes by its
+          // placeholder.
+          accessibilityLabel={label ?? rest.placeholder}
           {...rest}
           ref={ref}
           secureTextEntry={secure ? hidden : secureTextEntry}
@@ -70,15 +74,7 @@ export function Input({
           }}
           style={[styles.entry, { color: colors.text }, style]}
         />
-        {secure ? (
-          <Pressable
-            onPress={() => setHidden((now) => !now)}
-            hitSlop={10}
-            accessibilityRole="button"
-          >
-            <Ionicons name={hidden ? 'eye-off' : 'eye'} size={19} color={colors.textMuted} />
-          </Pressable>
-        ) : null}
+        {secure ? <SecretToggle hidden={hidden} onPress={() => setHidden((now) => !now)} /> : null}
       </View>
       {error ? (
         <Text variant="caption" color={colors.danger} style={styles.error}>
@@ -86,6 +82,22 @@ export function Input({
         </Text>
       ) : null}
     </View>
+  );
+}
+
+/** The eye button of a secure field, named for what pressing it does. */
+function SecretToggle({ hidden, onPress }: { hidden: boolean; onPress: () => void }) {
+  const colors = useColors();
+  const { t } = useI18n();
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={10}
+      accessibilityRole="button"
+      accessibilityLabel={t(hidden ? 'rs.revealSecret' : 'rs.hideSecret')}
+    >
+      <Ionicons name={hidden ? 'eye-off' : 'eye'} size={19} color={colors.textMuted} />
+    </Pressable>
   );
 }
 
@@ -102,6 +114,8 @@ const styles = StyleSheet.create({
   },
   // A multi-line field grows with its text instead of clipping it to one line's height.
   tall: { height: undefined, minHeight: 52, alignItems: 'flex-start', paddingVertical: space.sm },
-  entry: { flex: 1, alignSelf: 'stretch', fontFamily: fonts.medium, fontSize: 15 },
+  // No width of its own: a browser's text field would otherwise keep room for twenty letters
+  // and push a row of two fields past the screen's edge.
+  entry: { flex: 1, minWidth: 0, alignSelf: 'stretch', fontFamily: fonts.medium, fontSize: 15 },
   error: { marginTop: space.xs },
 });

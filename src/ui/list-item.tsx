@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useColors } from '@/foundation/branding';
 
 import type { IconName } from './icons';
+import { severalTextsLabel } from './names';
 import { Text } from './text';
 import { withAlpha } from './theme';
 
@@ -53,16 +54,21 @@ export function ListItem({
       ) : null}
     </View>
   );
-  const end =
-    right ??
-    (onPress ? <Ionicons name="chevron-forward" size={18} color={colors.textMuted} /> : null);
+  // An end element (an amount, a badge) keeps its width; the title beside it gives way.
+  const end = right ? (
+    <View style={styles.end}>{right}</View>
+  ) : onPress ? (
+    <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
+  ) : null;
 
   if (onPress) {
     return (
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // A row that shows more than its title (a subtitle, a count at the end) is named on the
+        // web by all it shows.
+        accessibilityLabel={subtitle || right ? severalTextsLabel(label) : title}
         style={({ pressed }) => [styles.row, pressed ? { opacity: 0.7 } : null]}
       >
         {start}
@@ -94,4 +100,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { flex: 1, minWidth: 0 },
+  end: { flexShrink: 0 },
 });

@@ -13,16 +13,19 @@ export interface SchoolLogoProps {
  * address that failed is not tried again while this logo stays on screen; a new one is.
  */
 export function SchoolLogo({ size }: SchoolLogoProps) {
-  const { logo } = useBranding();
+  const { logo, branding } = useBranding();
   const [failed, setFailed] = useState<string | null>(null);
   const box = { width: size, height: size };
+  // The logo stands for the school: a screen reader says its name.
+  const name = branding?.school_name ?? '';
 
   if (!logo || logo === failed) {
-    return <Image source={appLogo} style={box} contentFit="contain" />;
+    return <Image source={appLogo} style={box} contentFit="contain" accessibilityLabel={name} />;
   }
   return (
     <Image
       source={{ uri: logo }}
+      accessibilityLabel={name}
       placeholder={appLogo}
       placeholderContentFit="contain"
       contentFit="contain"

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColors } from '@/foundation/branding';
 
-import { IconButton } from './button';
+import { IconButton, OnColorInk } from './button';
 import { Text } from './text';
 import { radius, space } from './theme';
 
@@ -19,6 +19,9 @@ export interface ScreenHeaderProps {
   /** A block under the title row: a search field, chips, summary figures. */
   children?: ReactNode;
 }
+
+/** What is drawn on the header: white, with a light disc behind round buttons. */
+const HEADER_INK = { color: '#fff', bg: 'rgba(255,255,255,0.16)' } as const;
 
 /** Back in the history when there is a screen behind, else to the start route, which leads on. */
 export function goBackOrHome(): void {
@@ -37,25 +40,22 @@ export function ScreenHeader({ title, subtitle, right, onBack, children }: Scree
       end={{ x: 1, y: 1 }}
       style={[styles.head, { paddingTop: insets.top + space.sm }]}
     >
-      <View style={styles.titleRow}>
-        <IconButton
-          icon="arrow-back"
-          color="#fff"
-          bg="rgba(255,255,255,0.16)"
-          onPress={onBack ?? goBackOrHome}
-        />
-        <View style={styles.titleBlock}>
-          <Text variant="heading" color="#fff" numberOfLines={1} accessibilityRole="header">
-            {title}
-          </Text>
-          {subtitle ? (
-            <Text variant="caption" color="rgba(255,255,255,0.8)" numberOfLines={1}>
-              {subtitle}
+      <OnColorInk.Provider value={HEADER_INK}>
+        <View style={styles.titleRow}>
+          <IconButton icon="arrow-back" onPress={onBack ?? goBackOrHome} />
+          <View style={styles.titleBlock}>
+            <Text variant="heading" color="#fff" numberOfLines={1} accessibilityRole="header">
+              {title}
             </Text>
-          ) : null}
+            {subtitle ? (
+              <Text variant="caption" color="rgba(255,255,255,0.8)" numberOfLines={1}>
+                {subtitle}
+              </Text>
+            ) : null}
+          </View>
+          {right}
         </View>
-        {right}
-      </View>
+      </OnColorInk.Provider>
       {children ? <View style={styles.below}>{children}</View> : null}
     </LinearGradient>
   );

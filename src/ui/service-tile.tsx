@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useColors } from '@/foundation/branding';
 
 import type { IconName } from './icons';
+import { severalTextsLabel } from './names';
 import { Text } from './text';
 import { space, withAlpha } from './theme';
 
@@ -24,7 +25,8 @@ export function ServiceTile({ icon, label, color, onPress, badge }: ServiceTileP
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={hasBadge ? `${label} (${badge})` : label}
+      // With a badge the web names the tile by what it shows: its label, then the badge.
+      accessibilityLabel={hasBadge ? severalTextsLabel(`${label} (${badge})`) : label}
       style={({ pressed }) => [
         styles.tile,
         pressed ? { opacity: 0.75, transform: [{ scale: 0.96 }] } : null,
@@ -32,24 +34,27 @@ export function ServiceTile({ icon, label, color, onPress, badge }: ServiceTileP
     >
       <View style={[styles.square, { backgroundColor: withAlpha(color, 0.13) }]}>
         <Ionicons name={icon} size={26} color={color} />
-        {hasBadge ? (
-          <View style={[styles.badge, { backgroundColor: colors.danger }]}>
-            <Text variant="tiny" color="#fff" style={styles.badgeText}>
-              {String(badge)}
-            </Text>
-          </View>
-        ) : null}
       </View>
       <Text
         variant="caption"
         weight="semibold"
         color={colors.text}
         center
-        numberOfLines={2}
+        numberOfLines={3}
         style={styles.label}
       >
         {label}
       </Text>
+      {/* Drawn over the square's corner, but after the label, so the tile reads label first. */}
+      {hasBadge ? (
+        <View style={styles.badgeSpot}>
+          <View style={[styles.badge, { backgroundColor: colors.danger }]}>
+            <Text variant="tiny" color="#fff" style={styles.badgeText}>
+              {String(badge)}
+            </Text>
+          </View>
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -62,6 +67,15 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  badgeSpot: {
+    position: 'absolute',
+    top: space.sm,
+    left: '50%',
+    marginLeft: -28,
+    width: 56,
+    height: 56,
+    pointerEvents: 'none',
   },
   badge: {
     position: 'absolute',

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 
+import { FitText } from './fit-text';
 import type { IconName } from './icons';
 import { Text } from './text';
 import { radius, shadow, space, withAlpha } from './theme';
@@ -22,9 +23,7 @@ export function Stat({ label, value, icon, color }: StatProps) {
       <View style={[styles.square, { backgroundColor: withAlpha(color, 0.12) }]}>
         <Ionicons name={icon} size={18} color={color} />
       </View>
-      <Text variant="title" numberOfLines={1} adjustsFontSizeToFit>
-        {String(value)}
-      </Text>
+      <FitText variant="title">{String(value)}</FitText>
       <Text variant="caption" numberOfLines={2}>
         {label}
       </Text>

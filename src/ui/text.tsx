@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
@@ -29,6 +30,7 @@ export interface TextProps extends NativeTextProps {
   weight?: FontWeightName;
   color?: string;
   center?: boolean;
+  ref?: Ref<NativeText>;
 }
 
 /** Text in the app's font; the weight comes from the font family, never a weight attribute. */

@@ -3,10 +3,14 @@
  * branding), and the spacing, radius, shadow, font and tile-colour scales.
  */
 
+import { readable } from '@/foundation/palette';
+
 export {
   DEFAULT_BRAND,
+  contrast,
   isValidHex,
   makePalette,
+  readable,
   shade,
   withAlpha,
   type BrandColors,
@@ -48,8 +52,12 @@ export const fonts = {
 
 export type FontWeightName = keyof typeof fonts;
 
-/** Accent colours for items coloured by position; they do not follow the school's branding. */
-export const TILE_COLORS = [
+/**
+ * Accent colours for items coloured by position; they do not follow the school's branding. They
+ * carry white text and are written in on their own tints, so they pass through the palette's one
+ * colour rule like the school's colours.
+ */
+export const TILE_COLORS: readonly string[] = [
   '#00AA5B',
   '#EE2737',
   '#00AED6',
@@ -62,7 +70,7 @@ export const TILE_COLORS = [
   '#5E35B1',
   '#00897B',
   '#F4511E',
-] as const;
+].map((color) => readable(color));
 
 /** The tile colour of the item at `index` (from 0), repeating every twelve items. */
 export function tileColor(index: number): string {

@@ -64,6 +64,17 @@ describe('toasts', () => {
     expect(shown('Tersimpan')).toBe(false);
   });
 
+  it('takes the toast away at once when told, and shows the next one in full', () => {
+    render(<ToastHost />);
+    send('success', 'Terhubung ke SMA Harapan');
+    advance(500);
+    act(() => toast.clear());
+    expect(shown('Terhubung ke SMA Harapan')).toBe(false);
+    send('info', 'Berikutnya');
+    advance(2599);
+    expect(shown('Berikutnya')).toBe(true);
+  });
+
   it('keeps an error toast for 4200 ms', () => {
     render(<ToastHost />);
     send('error', 'Gagal menyimpan');

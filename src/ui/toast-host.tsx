@@ -56,6 +56,12 @@ export function ToastHost() {
   useEffect(() => {
     const unsubscribe = setToastListener((message) => {
       clearTimer();
+      if (!message) {
+        opacity.stopAnimation();
+        opacity.setValue(0);
+        setCurrent(null);
+        return;
+      }
       setCurrent(message);
       Animated.spring(opacity, { toValue: 1, friction: 8, useNativeDriver: NATIVE_DRIVER }).start();
       hideTimer.current = setTimeout(() => {

@@ -8,7 +8,7 @@ import { queryDay, queryId } from '../http/days';
 import { type FieldErrors, ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString, textOf } from '../http/input';
 import type { RouteModule } from '../http/types';
-import { msg } from '../i18n';
+import { msg, num as count } from '../i18n';
 import { linesPdf } from '../pdf';
 import {
   type AcademicData,
@@ -681,7 +681,7 @@ function gradeRoutes(
       stored.notes = (row.notes as string | null | undefined) ?? null;
       saved.push(gradeView(ctx, data(), stored));
     }
-    return ok(saved, { message: `${saved.length} grades saved.` });
+    return ok(saved, { message: msg('academic.grades_saved', { count: count(saved.length) }) });
   });
 
   api.get('/grades/student/:id/report', async (request) => {

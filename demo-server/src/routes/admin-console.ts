@@ -8,7 +8,7 @@ import { acceptMultipart } from './uploads';
 import { requireUser } from '../http/auth';
 import { ApiFailure, ok, refuse } from '../http/envelope';
 import type { RouteModule } from '../http/types';
-import { type FieldName, fieldLabel, msg, type Text } from '../i18n';
+import { type FieldName, fieldLabel, msg, num, type Text } from '../i18n';
 import { disciplinePointsOf } from '../seed/admin-console';
 import { schoolCalendar } from '../seed/calendar';
 
@@ -126,9 +126,9 @@ function cellValue(cell: ExcelJS.Cell, column: string, table: TableSpec): unknow
 function fileOf(request: FastifyRequest): File {
   const form = request.body instanceof FormData ? request.body : null;
   const file = form?.get('file');
-  if (!(file instanceof File)) throw refuse.validation({ file: ['Choose a file to import.'] });
+  if (!(file instanceof File)) throw refuse.validation({ file: [msg('import.choose_file')] });
   if (/\.xls$/i.test(file.name)) {
-    throw refuse.validation({ file: ['Save the file as an .xlsx workbook and choose it again.'] });
+    throw refuse.validation({ file: [msg('import.save_as_xlsx')] });
   }
   return file;
 }
@@ -138,10 +138,10 @@ async function sheetOf(file: File): Promise<ExcelJS.Worksheet> {
   try {
     await book.xlsx.load(await file.arrayBuffer());
   } catch {
-    throw refuse.validation({ file: ['The file is not an Excel workbook.'] });
+    throw refuse.validation({ file: [msg('import.not_excel')] });
   }
   const sheet = book.worksheets[0];
-  if (!sheet) throw refuse.validation({ file: ['The workbook has no sheet.'] });
+  if (!sheet) throw refuse.validation({ file: [msg('import.no_sheet')] });
   return sheet;
 }
 
@@ -169,7 +169,7 @@ function checkRows(
   const missing = layout.columns.filter((name) => !positions.has(name));
   if (missing.length) {
     throw refuse.validation({
-      file: [`The file does not follow the template: missing ${missing.join(', ')}.`],
+      file: [msg('import.missing_columns', { columns: missing.join(', ') })],
     });
   }
   // Each record's values of the unique columns, as a row of the file would give them.
@@ -236,7 +236,7 @@ export const adminConsoleRoutes: RouteModule = (api, ctx) => {
     requireUser(ctx, request, { roles: ['admin', 'teacher', 'staff'] });
     const { id } = request.params as { id: string };
     const student = ctx.store.students.find((row) => String(row.id) === id);
-    if (!student) throw refuse.notFound('Student not found.');
+    if (!student) throw refuse.notFound(msg('wallet.no_student'));
     return ok(disciplinePointsOf(ctx, student));
   });
 
@@ -276,8 +276,8 @@ export const adminConsoleRoutes: RouteModule = (api, ctx) => {
           },
           {
             message: dryRun
-              ? `${valid.length} of ${outcomes.length} rows can be imported.`
-              : `${valid.length} records imported.`,
+              ? msg('import.can_import', { valid: num(valid.length), total: num(outcomes.length) })
+              : msg('import.imported', { count: num(valid.length) }),
           },
         );
       });

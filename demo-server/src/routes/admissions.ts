@@ -122,7 +122,11 @@ function periodView(period: Row) {
   };
 }
 
-const targetOf = (row: AdmissionRecord): Target => ({ kind: 'admission', id: row.id });
+const targetOf = (row: AdmissionRecord): Target => ({
+  kind: 'admission',
+  id: row.id,
+  label: row.registrationNumber,
+});
 
 /** The fee's state: none when the period asks for no fee, else paid, failed or pending. */
 function paymentStatus(ctx: ServerContext, row: AdmissionRecord): string | null {

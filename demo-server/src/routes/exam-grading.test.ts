@@ -1,3 +1,4 @@
+import { msg } from '../i18n';
 import type { DemoServer } from '../index';
 import { EXAM_IDS } from '../seed/exams';
 import { callJson, startTestServer } from '../testing';
@@ -364,6 +365,20 @@ describe('the grade push', () => {
     expect(answer.locked).toBe(true);
     expect(answer.warnings.length).toBeGreaterThan(0);
     expect(answer.rows.every((row: { selectable: boolean }) => !row.selectable)).toBe(true);
+  });
+
+  it('refuses a send while locked with every warning, in the language asked', async () => {
+    const headers = { 'x-locale': 'id' };
+    const { warnings, hash } = (
+      await call(`/cat/exams/${EXAM_IDS.biology}/grade-push/preview`, { headers })
+    ).body.data;
+    const refused = await call(`/cat/exams/${EXAM_IDS.biology}/grade-push`, {
+      body: { hash, student_ids: [1] },
+      headers,
+    });
+    expect(refused.status).toBe(422);
+    expect(warnings).toContain(msg('exam.component_first').in('id'));
+    expect(refused.body.message).toBe(warnings.join(' '));
   });
 
   it('sends the previewed grades, refuses a stale preview, and undoes the newest send', async () => {

@@ -35,7 +35,7 @@ import { studentRef } from '../seed/people-refs';
 import type { StudentRecord, UserRecord } from '../store';
 import { expireIfLate, isCorrect, newToken, tokenLifetimeOf } from './exams';
 import { academicYearRows } from './resources';
-import { msg, num, type Text } from '../i18n';
+import { joined, msg, num, type Text } from '../i18n';
 
 // What a teacher does with an exam once it is written: questions of the five types, the scores
 // of essay answers, the result settings and the release of the scores, remedial exams, and the
@@ -716,7 +716,7 @@ export const examGradingRoutes: RouteModule = (api, ctx) => {
     const { exam } = pushExam(request, request.params.id);
     const fields = fieldsOf(request.body);
     const { view, target } = preview(ctx, exam);
-    if (!target || view.locked) throw new ApiFailure(422, view.warnings.join(' '));
+    if (!target || view.locked) throw new ApiFailure(422, joined(view.warnings));
     if (typeof fields.hash !== 'string' || fields.hash !== view.hash) {
       throw new ApiFailure(409, msg('exam.grades_changed'), undefined, 'stale_preview');
     }
@@ -744,7 +744,7 @@ export const examGradingRoutes: RouteModule = (api, ctx) => {
     }
     area.pushes.unshift(push);
     return ok(pushView(push), {
-      message: `${push.applied} grades sent to the report grades, ${push.skipped} skipped.`,
+      message: msg('exam.grades_sent', { applied: num(push.applied), skipped: num(push.skipped) }),
     });
   });
 

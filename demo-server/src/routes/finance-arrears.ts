@@ -3,6 +3,7 @@ import { requireUser } from '../http/auth';
 import { ok, refuse } from '../http/envelope';
 import { queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
+import { msg } from '../i18n';
 import { ledgerOf } from '../seed/ledger';
 import { figuresOf } from '../seed/ledger-ops';
 import { localDay } from '../seed/tables';
@@ -146,7 +147,7 @@ function studentArrears(ctx: ServerContext, student: StudentRecord) {
 
 function studentOf(ctx: ServerContext, id: string): StudentRecord {
   const student = ctx.store.students.find((row) => String(row.id) === id);
-  if (!student) throw refuse.notFound('Student not found.');
+  if (!student) throw refuse.notFound(msg('wallet.no_student'));
   return student;
 }
 
@@ -238,7 +239,7 @@ export const financeArrearsRoutes: RouteModule = (api, ctx) => {
       (entry) => entry.id === student.classId,
     );
     // Another class's pupil is not the teacher's to see, nor to learn of.
-    if (!mine) throw refuse.notFound('Student not found.');
+    if (!mine) throw refuse.notFound(msg('wallet.no_student'));
     return ok(studentArrears(ctx, student));
   });
 };

@@ -1,11 +1,11 @@
 import type { ServerContext } from '../context';
+import { cash } from './finance-views';
 import { requireUser } from '../http/auth';
 import { ok } from '../http/envelope';
 import { queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
 import { accountsOf, type AccountRecord } from '../seed/coa';
 import { journalsOf } from '../seed/finance';
-import { money } from '../views';
 
 const ACCOUNT_TYPES = new Set(['asset', 'liability', 'equity', 'revenue', 'expense']);
 
@@ -40,9 +40,9 @@ export const financeBookRoutes: RouteModule = (api, ctx) => {
     const revenues = sectionOf(ctx, 'revenue', from, to);
     const expenses = sectionOf(ctx, 'expense', from, to);
     return ok({
-      total_revenue: money(revenues.total),
-      total_expense: money(expenses.total),
-      net_income: money(revenues.total - expenses.total),
+      total_revenue: cash(revenues.total),
+      total_expense: cash(expenses.total),
+      net_income: cash(revenues.total - expenses.total),
       revenues: revenues.lines,
       expenses: expenses.lines,
     });
@@ -59,13 +59,12 @@ export const financeBookRoutes: RouteModule = (api, ctx) => {
     const totalEquity = equity.total + earnings;
     return ok({
       as_of_date: asOf,
-      is_balanced:
-        Math.round(assets.total * 100) === Math.round((liabilities.total + totalEquity) * 100),
-      total_assets: money(assets.total),
-      total_liabilities: money(liabilities.total),
-      total_equity: money(totalEquity),
-      total_liabilities_and_equity: money(liabilities.total + totalEquity),
-      current_earnings: money(earnings),
+      is_balanced: assets.total === liabilities.total + totalEquity,
+      total_assets: cash(assets.total),
+      total_liabilities: cash(liabilities.total),
+      total_equity: cash(totalEquity),
+      total_liabilities_and_equity: cash(liabilities.total + totalEquity),
+      current_earnings: cash(earnings),
       assets: assets.lines,
       liabilities: liabilities.lines,
       equity: equity.lines,
@@ -101,7 +100,10 @@ export const financeBookRoutes: RouteModule = (api, ctx) => {
 // Debit-side accounts grow with debits, the others with credits.
 const DEBIT_SIDE = new Set(['asset', 'expense']);
 
-/** The accounts of one type with their movement over the period (from and to included). */
+/**
+ * The accounts of one type with their movement over the period (from and to included); the total
+ * in whole cents.
+ */
 export function sectionOf(
   ctx: ServerContext,
   type: AccountRecord['type'],
@@ -110,7 +112,7 @@ export function sectionOf(
 ) {
   const accounts = accountsOf(ctx.store).filter((account) => account.type === type);
   const sums = new Map<string, number>();
-  for (const entry of journalsOf(ctx.store, ctx.now())) {
+  for (const entry of journalsOf(ctx.store)) {
     const day = entry.entryDate.slice(0, 10);
     if ((from && day < from) || (to && day > to)) continue;
     for (const line of entry.lines) {
@@ -123,14 +125,12 @@ export function sectionOf(
     .map((account) => ({
       account_code: account.code,
       account_name: account.name,
-      amount: money(sums.get(account.code) ?? 0),
+      amount: cash(sums.get(account.code) ?? 0),
     }));
   const total = accounts.reduce((sum, account) => sum + (sums.get(account.code) ?? 0), 0);
   return { lines, total };
 }
 
-const toCents = (amount: number) => Math.round(amount * 100);
-const fromCents = (cents: number) => money(cents / 100);
 
 const inPeriod = (day: string, from: string, to: string) =>
   (!from || day >= from) && (!to || day <= to);
@@ -140,7 +140,6 @@ type Activity = 'operating' | 'investing' | 'financing';
 /**
  * The cash flow by the direct method: every entry that moves a cash account is split over its
  * other lines, each counted as an inflow or outflow of the activity its account belongs to.
- * Amounts are summed in cents.
  */
 function cashFlowOf(ctx: ServerContext, from: string, to: string) {
   const accounts = accountsOf(ctx.store);
@@ -151,12 +150,12 @@ function cashFlowOf(ctx: ServerContext, from: string, to: string) {
   let opening = 0;
   let closing = 0;
   const lines = new Map<string, { inflow: number; outflow: number }>();
-  for (const entry of journalsOf(ctx.store, ctx.now())) {
+  for (const entry of journalsOf(ctx.store)) {
     const day = entry.entryDate.slice(0, 10);
     if (to && day > to) continue;
     const cashMove = entry.lines
       .filter((line) => cashCodes.has(line.accountCode))
-      .reduce((sum, line) => sum + toCents(line.debit) - toCents(line.credit), 0);
+      .reduce((sum, line) => sum + line.debit - line.credit, 0);
     closing += cashMove;
     if (from && day < from) {
       opening += cashMove;
@@ -165,7 +164,7 @@ function cashFlowOf(ctx: ServerContext, from: string, to: string) {
     if (cashMove === 0) continue;
     for (const line of entry.lines) {
       if (cashCodes.has(line.accountCode)) continue;
-      const effect = toCents(line.credit) - toCents(line.debit);
+      const effect = line.credit - line.debit;
       const sums = lines.get(line.accountCode) ?? { inflow: 0, outflow: 0 };
       if (effect > 0) sums.inflow += effect;
       else sums.outflow -= effect;
@@ -186,18 +185,18 @@ function cashFlowOf(ctx: ServerContext, from: string, to: string) {
     section.rows.push({
       account_code: account.code,
       account_name: account.name,
-      inflow: fromCents(sums.inflow),
-      outflow: fromCents(sums.outflow),
-      net: fromCents(sums.inflow - sums.outflow),
+      inflow: cash(sums.inflow),
+      outflow: cash(sums.outflow),
+      net: cash(sums.inflow - sums.outflow),
     });
   }
   const explained = Object.values(sections).reduce((sum, s) => sum + s.inflow - s.outflow, 0);
   return {
     cash_account_missing: false,
     is_reconciled: opening + explained === closing,
-    opening_balance: fromCents(opening),
-    net_change: fromCents(closing - opening),
-    closing_balance: fromCents(closing),
+    opening_balance: cash(opening),
+    net_change: cash(closing - opening),
+    closing_balance: cash(closing),
     cash_accounts: accounts
       .filter((account) => account.cash)
       .map((account) => ({ account_code: account.code, account_name: account.name })),
@@ -205,9 +204,9 @@ function cashFlowOf(ctx: ServerContext, from: string, to: string) {
       Object.entries(sections).map(([name, section]) => [
         name,
         {
-          inflow: fromCents(section.inflow),
-          outflow: fromCents(section.outflow),
-          net: fromCents(section.inflow - section.outflow),
+          inflow: cash(section.inflow),
+          outflow: cash(section.outflow),
+          net: cash(section.inflow - section.outflow),
           rows: section.rows,
         },
       ]),
@@ -223,7 +222,7 @@ function generalLedgerOf(ctx: ServerContext, from: string, to: string, accountId
   const chosen = accountsOf(ctx.store).filter(
     (account) => accountId === '' || String(account.id) === accountId,
   );
-  const entries = [...journalsOf(ctx.store, ctx.now())].sort(
+  const entries = [...journalsOf(ctx.store)].sort(
     (a, b) => a.entryDate.localeCompare(b.entryDate) || a.id - b.id,
   );
   return chosen.flatMap((account) => {
@@ -238,22 +237,22 @@ function generalLedgerOf(ctx: ServerContext, from: string, to: string, accountId
       if (to && day > to) continue;
       for (const line of entry.lines) {
         if (line.accountCode !== account.code) continue;
-        const move = side * (toCents(line.debit) - toCents(line.credit));
+        const move = side * (line.debit - line.credit);
         balance += move;
         if (!inPeriod(day, from, to)) {
           opening += move;
           continue;
         }
-        debit += toCents(line.debit);
-        credit += toCents(line.credit);
+        debit += line.debit;
+        credit += line.credit;
         transactions.push({
           journal_entry_id: entry.id,
           entry_number: entry.entryNumber,
           date: day,
           description: entry.description,
-          debit: fromCents(toCents(line.debit)),
-          credit: fromCents(toCents(line.credit)),
-          balance: fromCents(balance),
+          debit: cash(line.debit),
+          credit: cash(line.credit),
+          balance: cash(balance),
         });
       }
     }
@@ -263,11 +262,11 @@ function generalLedgerOf(ctx: ServerContext, from: string, to: string, accountId
         account_id: account.id,
         account_code: account.code,
         account_name: account.name,
-        opening_balance: fromCents(opening),
+        opening_balance: cash(opening),
         transactions,
-        total_debit: fromCents(debit),
-        total_credit: fromCents(credit),
-        closing_balance: fromCents(balance),
+        total_debit: cash(debit),
+        total_credit: cash(credit),
+        closing_balance: cash(balance),
       },
     ];
   });

@@ -6,6 +6,7 @@ import { isRealDay } from '../http/days';
 import { type FieldErrors, ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString, textOf } from '../http/input';
 import type { RouteModule } from '../http/types';
+import { fieldLabel, msg, num } from '../i18n';
 import type { LedgerInvoice } from '../seed/ledger';
 import * as ops from '../seed/ledger-ops';
 
@@ -49,30 +50,32 @@ export const financeExtraRoutes: RouteModule = (api, ctx) => {
     const list = fieldsOf(request.body).installments;
     const errors: FieldErrors = {};
     if (!Array.isArray(list) || list.length < 2 || list.length > MAX_INSTALLMENTS) {
-      throw refuse.validation({ installments: ['A plan has 2 to 24 instalments.'] });
+      throw refuse.validation({
+        installments: [msg('plan.count', { min: num(2), max: num(MAX_INSTALLMENTS) })],
+      });
     }
     let previous = '';
     const rows = list.map((raw, index) => {
       const row = fieldsOf(raw);
       const amount = typeof row.amount === 'number' ? centsOf(row.amount) : null;
       if (!isRealDay(row.due_date) || row.due_date < previous) {
-        errors[`installments.${index}.due_date`] = ['The due dates must be valid and in order.'];
+        errors[`installments.${index}.due_date`] = [msg('plan.due_order')];
       } else previous = row.due_date;
       if (amount === null || amount <= 0)
-        errors[`installments.${index}.amount`] = ['Each instalment must be more than 0.'];
+        errors[`installments.${index}.amount`] = [msg('plan.amount_positive')];
       return { dueDate: String(row.due_date), amount: amount ?? 0 };
     });
     if (Object.keys(errors).length > 0) throw refuse.validation(errors);
     ops.savePlan(ledger(ctx), invoice, rows, todayOf(ctx));
-    return ok(null, { message: 'Installment plan saved.' });
+    return ok(null, { message: msg('plan.saved') });
   });
 
   api.delete<{ Params: { id: string } }>('/finance/invoices/:id/installments', async (request) => {
     const user = requireUser(ctx, request, { roles: FINANCE_ROLES });
     const invoice = invoiceOf(ctx, user, request.params.id);
-    if (!invoice.plan) throw refuse.notFound('This invoice has no instalment plan.');
+    if (!invoice.plan) throw refuse.notFound(msg('plan.none'));
     invoice.plan = null;
-    return ok(null, { message: 'Installment plan removed.' });
+    return ok(null, { message: msg('plan.removed') });
   });
 
   api.post<{ Params: { id: string } }>('/finance/invoices/:id/dispensations', async (request) => {
@@ -82,22 +85,22 @@ export const financeExtraRoutes: RouteModule = (api, ctx) => {
     const today = todayOf(ctx);
     const figures = ops.figuresOf(books, invoice, today);
     if (figures.status === 'paid' || figures.status === 'cancelled' || figures.outstanding === 0) {
-      throw refuse.validation({}, 'There is nothing owed on this invoice.');
+      throw refuse.validation({}, msg('dispensation.nothing_owed'));
     }
     const fields = fieldsOf(request.body);
     const errors: FieldErrors = {};
     const reason = (textOf(fields, 'reason') ?? '').trim();
-    if (reason.length < 5) errors.reason = ['The reason needs at least 5 characters.'];
+    if (reason.length < 5) errors.reason = [msg('invoice.reason_short', { min: num(5) })];
     const newDue = fields.new_due_date ?? null;
     if (newDue !== null && !isRealDay(newDue))
-      errors.new_due_date = ['The new due date is not a valid date.'];
+      errors.new_due_date = [msg('dispensation.new_due_invalid')];
     const discount = fields.discount_amount === undefined ? 0 : centsOf(fields.discount_amount);
     if (discount === null || discount < 0)
-      errors.discount_amount = ['The discount must be 0 or more.'];
+      errors.discount_amount = [msg('dispensation.discount_min')];
     else if (discount > figures.outstanding)
-      errors.discount_amount = ['The discount is more than the invoice still owes.'];
+      errors.discount_amount = [msg('dispensation.discount_over')];
     if (newDue === null && (discount ?? 0) === 0 && !errors.discount_amount) {
-      errors.new_due_date = ['Give a new due date or a discount.'];
+      errors.new_due_date = [msg('dispensation.due_or_discount')];
     }
     if (Object.keys(errors).length > 0) throw refuse.validation(errors);
     const row = {
@@ -116,9 +119,9 @@ export const financeExtraRoutes: RouteModule = (api, ctx) => {
     // Only an admin may approve; a finance officer's approve_now is a plain request.
     if (fields.approve_now === true && user.role === 'admin') {
       ops.approveDispensation(books, invoice, row, user.id, null, today);
-      return ok(dispensationView(ctx.store, books, row), { message: 'Dispensation approved.' });
+      return ok(dispensationView(ctx.store, books, row), { message: msg('dispensation.approved') });
     }
-    return ok(dispensationView(ctx.store, books, row), { message: 'Request submitted.' });
+    return ok(dispensationView(ctx.store, books, row), { message: msg('dispensation.submitted') });
   });
 
   api.get('/finance/dispensations', async (request) => {
@@ -142,22 +145,25 @@ export const financeExtraRoutes: RouteModule = (api, ctx) => {
         const books = ledger(ctx);
         const id = /^\d+$/.test(request.params.id) ? Number(request.params.id) : NaN;
         const row = books.dispensations.find((entry) => entry.id === id);
-        if (!row) throw refuse.notFound('Dispensation not found.');
+        if (!row) throw refuse.notFound(msg('dispensation.none'));
         const note = (textOf(fieldsOf(request.body), 'note') ?? '').trim() || null;
         const invoice = books.invoices.find((entry) => entry.id === row.invoiceId);
-        if (!invoice) throw refuse.notFound('Invoice not found.');
+        if (!invoice) throw refuse.notFound(msg('invoice.none'));
         if (decision === 'approve') {
           ops.approveDispensation(books, invoice, row, user.id, note, todayOf(ctx));
-          return ok(dispensationView(ctx.store, books, row), { message: 'Dispensation approved.' });
+          return ok(dispensationView(ctx.store, books, row), {
+            message: msg('dispensation.approved'),
+          });
         }
-        if (row.status !== 'pending')
-          throw refuse.validation({}, 'This request was already decided.');
+        if (row.status !== 'pending') throw refuse.validation({}, msg('finance.already_decided'));
         if ((note ?? '').length < 3)
-          throw refuse.validation({ note: ['The reason needs at least 3 characters.'] });
+          throw refuse.validation({ note: [msg('invoice.reason_short', { min: num(3) })] });
         row.status = 'rejected';
         row.decidedBy = user.id;
         row.decisionNote = note;
-        return ok(dispensationView(ctx.store, books, row), { message: 'Dispensation rejected.' });
+        return ok(dispensationView(ctx.store, books, row), {
+          message: msg('dispensation.rejected'),
+        });
       },
     );
   }
@@ -185,7 +191,7 @@ export const financeExtraRoutes: RouteModule = (api, ctx) => {
     const sent = made.some((row) => row.status === 'sent');
     return ok(
       made.map((row) => reminderView(ctx.store, ledger(ctx), row)),
-      { message: sent ? 'Reminder sent.' : 'The reminder could not be delivered.' },
+      { message: msg(sent ? 'reminder.sent' : 'reminder.undelivered') },
     );
   });
 
@@ -198,16 +204,17 @@ export const financeExtraRoutes: RouteModule = (api, ctx) => {
     requireUser(ctx, request, { roles: FINANCE_ROLES });
     const fields = fieldsOf(request.body);
     const errors: FieldErrors = {};
-    for (const name of ['enabled', 'whatsapp', 'notify_student']) {
+    for (const name of ['enabled', 'whatsapp', 'notify_student'] as const) {
       if (typeof fields[name] !== 'boolean')
-        errors[name] = [`The ${name.replace(/_/g, ' ')} field must be true or false.`];
+        errors[name] = [msg('field.not_bool', { field: fieldLabel(name) })];
     }
     const offsets = fields.offsets;
     const valid =
       Array.isArray(offsets) &&
       offsets.length <= 6 &&
       offsets.every((value) => Number.isInteger(value) && value >= -30 && value <= 60);
-    if (!valid) errors.offsets = ['Give at most 6 whole days from -30 to 60.'];
+    if (!valid)
+      errors.offsets = [msg('reminder.offsets', { count: num(6), min: num(-30), max: num(60) })];
     if (Object.keys(errors).length > 0) throw refuse.validation(errors);
     const books = ledger(ctx);
     books.settings = {
@@ -217,7 +224,7 @@ export const financeExtraRoutes: RouteModule = (api, ctx) => {
       notifyStudent: fields.notify_student as boolean,
       offsets: [...new Set(offsets as number[])],
     };
-    return ok(settingsView(ctx), { message: 'Settings saved.' });
+    return ok(settingsView(ctx), { message: msg('exam.settings_saved') });
   });
 
   api.post('/finance/reminders/send-overdue', async (request) => {
@@ -228,7 +235,7 @@ export const financeExtraRoutes: RouteModule = (api, ctx) => {
       const days = Math.round((Date.parse(today) - Date.parse(invoice.dueDate)) / 86400000);
       ops.remind(ledger(ctx), invoice, recipientOf(ctx, invoice), 'after', days, today, ctx.now());
     }
-    return ok(null, { message: `Reminders sent for ${overdue.length} overdue invoices.` });
+    return ok(null, { message: msg('reminder.overdue_sent', { count: num(overdue.length) }) });
   });
 
   api.get('/finance/reminders', async (request) => {

@@ -126,7 +126,11 @@ describe('money on one invoice', () => {
     const second = await newInvoice();
     const sources = (await call(`/finance/overpayments/for-invoice/${second}`)).body.data;
     expect(sources).toEqual([
-      expect.objectContaining({ source_type: 'payment', remaining: '100000.00' }),
+      expect.objectContaining({
+        source_type: 'payment',
+        remaining: '100000.00',
+        label: expect.stringMatching(/^Overpayment INV-/),
+      }),
     ]);
     const apply = (amount: number) =>
       call('/finance/overpayments/apply', 'finance', 'POST', {

@@ -20,7 +20,7 @@ import { localDay } from '../seed/tables';
 import { creditWallet } from '../seed/wallet';
 import type { AppRole, UserRecord } from '../store';
 import { cash, invoiceView, studentName } from './finance-views';
-import { msg } from '../i18n';
+import { type FieldName, fieldLabel, msg, num } from '../i18n';
 
 // The finance office's invoices: the list with its status counts, one invoice, creation,
 // deletion, payments, cancellation, and the overpayment balances with their refunds and
@@ -55,7 +55,7 @@ export function invoiceOf(ctx: ServerContext, user: UserRecord, idText: string):
   const invoice = ledger(ctx).invoices.find((row) => row.id === id);
   const visible = visibleStudents(ctx, user);
   if (!invoice || (visible !== 'all' && !visible.includes(invoice.studentId))) {
-    throw refuse.notFound('Invoice not found.');
+    throw refuse.notFound(msg('invoice.none'));
   }
   return invoice;
 }
@@ -70,18 +70,18 @@ export function centsOf(value: unknown): number | null {
 
 function optionalText(
   fields: Record<string, unknown>,
-  name: string,
+  name: FieldName,
   max: number,
   errors: FieldErrors,
 ) {
   const value = fields[name];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') {
-    errors[name] = [`The ${name.replace(/_/g, ' ')} must be text.`];
+    errors[name] = [msg('field.not_text', { field: fieldLabel(name) })];
     return null;
   }
   if (value.length > max)
-    errors[name] = [`The ${name.replace(/_/g, ' ')} may hold at most ${max} characters.`];
+    errors[name] = [msg('field.too_long', { field: fieldLabel(name), max: num(max) })];
   return value.trim() === '' ? null : value.trim();
 }
 
@@ -110,7 +110,7 @@ export const financeInvoiceRoutes: RouteModule = (api, ctx) => {
     const studentText = queryString(request.query, 'student_id') ?? '';
     const studentId = /^\d+$/.test(studentText) ? Number(studentText) : null;
     if (studentId !== null && visible !== 'all' && !visible.includes(studentId)) {
-      throw refuse.forbidden('You can only see the bills of your own children.');
+      throw refuse.forbidden(msg('invoice.own_children'));
     }
     const status = queryString(request.query, 'status') ?? '';
     const search = (queryString(request.query, 'search') ?? '').trim();
@@ -157,30 +157,29 @@ export const financeInvoiceRoutes: RouteModule = (api, ctx) => {
     const errors: FieldErrors = {};
     const studentId = typeof fields.student_id === 'number' ? fields.student_id : NaN;
     const student = ctx.store.students.find((row) => row.id === studentId);
-    if (!student) errors.student_id = ['Choose a student.'];
+    if (!student) errors.student_id = [msg('common.choose_student')];
     const title = optionalText(fields, 'title', 150, errors);
     const notes = optionalText(fields, 'notes', 2000, errors);
-    if (!isRealDay(fields.invoice_date))
-      errors.invoice_date = ['The invoice date is not a valid date.'];
-    if (!isRealDay(fields.due_date)) errors.due_date = ['The due date is not a valid date.'];
+    if (!isRealDay(fields.invoice_date)) errors.invoice_date = [msg('invoice.date_invalid')];
+    if (!isRealDay(fields.due_date)) errors.due_date = [msg('invoice.due_invalid')];
     else if (isRealDay(fields.invoice_date) && fields.due_date < fields.invoice_date) {
-      errors.due_date = ['The due date must be on or after the invoice date.'];
+      errors.due_date = [msg('invoice.due_before')];
     }
     const items = Array.isArray(fields.items) ? fields.items : [];
-    if (items.length === 0) errors.items = ['Add at least one item.'];
+    if (items.length === 0) errors.items = [msg('invoice.one_item')];
     const lines = items.map((raw, index) => {
       const item = fieldsOf(raw);
       const description = (textOf(item, 'description') ?? '').trim();
       const quantity = item.quantity;
       const unitPrice = centsOf(item.unit_price);
       if (description === '')
-        errors[`items.${index}.description`] = ['The description is required.'];
+        errors[`items.${index}.description`] = [msg('common.description_required')];
       if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) {
-        errors[`items.${index}.quantity`] = ['The quantity must be a whole number of at least 1.'];
+        errors[`items.${index}.quantity`] = [msg('invoice.item_quantity')];
       }
       if (beyondBooks(item.unit_price)) errors[`items.${index}.unit_price`] = [tooLargeMessage()];
       else if (unitPrice === null || unitPrice < 0)
-        errors[`items.${index}.unit_price`] = ['The price must be 0 or more.'];
+        errors[`items.${index}.unit_price`] = [msg('invoice.item_price')];
       return { description, quantity: Number(quantity), unitPrice: unitPrice ?? 0 };
     });
     // Prices that each fit may still add up to more than an invoice may hold.
@@ -190,7 +189,7 @@ export const financeInvoiceRoutes: RouteModule = (api, ctx) => {
     const books = ledger(ctx);
     const id = books.nextId.invoice++;
     const year = String(fields.invoice_date).slice(0, 4);
-    books.invoices.push({
+    const created: LedgerInvoice = {
       id,
       number: `INV-${year}-${String(id).padStart(4, '0')}`,
       studentId: student.id,
@@ -206,10 +205,10 @@ export const financeInvoiceRoutes: RouteModule = (api, ctx) => {
       cancellationReason: null,
       plan: null,
       createdAt: new Date(ctx.now()).toISOString(),
-    });
-    const created = books.invoices[books.invoices.length - 1];
+    };
+    ops.issueInvoice(books, created);
     return ok(invoiceView(ctx.store, books, created, todayOf(ctx), true), {
-      message: 'Invoice created.',
+      message: msg('invoice.created'),
     });
   });
 
@@ -217,7 +216,7 @@ export const financeInvoiceRoutes: RouteModule = (api, ctx) => {
     const user = requireFinance(ctx, request);
     const invoice = invoiceOf(ctx, user, request.params.id);
     ops.deleteInvoice(ledger(ctx), invoice, todayOf(ctx));
-    return ok(null, { message: 'Invoice deleted.' });
+    return ok(null, { message: msg('invoice.deleted') });
   });
 
   api.post<{ Params: { id: string } }>('/finance/invoices/:id/payment', async (request) => {
@@ -225,13 +224,12 @@ export const financeInvoiceRoutes: RouteModule = (api, ctx) => {
     const invoice = invoiceOf(ctx, user, request.params.id);
     const fields = fieldsOf(request.body);
     const errors: FieldErrors = {};
-    if (!isRealDay(fields.payment_date))
-      errors.payment_date = ['The payment date is not a valid date.'];
+    if (!isRealDay(fields.payment_date)) errors.payment_date = [msg('invoice.payment_date')];
     const amount = typeof fields.amount === 'number' ? centsOf(fields.amount) : null;
     if (beyondBooks(fields.amount)) errors.amount = [tooLargeMessage()];
     else if (amount === null || amount <= 0) errors.amount = [msg('pay.amount_positive')];
     const method = textOf(fields, 'payment_method') ?? '';
-    if (!PAYMENT_METHODS.includes(method)) errors.payment_method = ['Choose a payment method.'];
+    if (!PAYMENT_METHODS.includes(method)) errors.payment_method = [msg('invoice.payment_method')];
     const reference = optionalText(fields, 'reference_number', 100, errors);
     const notes = optionalText(fields, 'notes', 2000, errors);
     if (amount === null || Object.keys(errors).length > 0) throw refuse.validation(errors);
@@ -244,7 +242,7 @@ export const financeInvoiceRoutes: RouteModule = (api, ctx) => {
     );
     return ok(
       { id: payment.id, overpaid_amount: cash(payment.overpaid) },
-      { message: 'Payment recorded.' },
+      { message: msg('invoice.payment_recorded') },
     );
   });
 
@@ -253,11 +251,13 @@ export const financeInvoiceRoutes: RouteModule = (api, ctx) => {
     const invoice = invoiceOf(ctx, user, request.params.id);
     const reason = (textOf(fieldsOf(request.body), 'reason') ?? '').trim();
     if (reason.length < 3)
-      throw refuse.validation({ reason: ['The reason needs at least 3 characters.'] });
+      throw refuse.validation({ reason: [msg('invoice.reason_short', { min: num(3) })] });
     if (reason.length > 500)
-      throw refuse.validation({ reason: ['The reason may hold at most 500 characters.'] });
+      throw refuse.validation({
+        reason: [msg('field.too_long', { field: fieldLabel('reason'), max: num(500) })],
+      });
     ops.cancelInvoice(ledger(ctx), invoice, reason, user.id, todayOf(ctx), ctx.now());
-    return ok(null, { message: 'Invoice cancelled.' });
+    return ok(null, { message: msg('invoice.cancelled') });
   });
 
   api.get<{ Params: { id: string } }>('/finance/overpayments/for-invoice/:id', async (request) => {
@@ -284,7 +284,7 @@ export const financeInvoiceRoutes: RouteModule = (api, ctx) => {
       .map(({ payment, from }) => ({
         source_type: 'payment',
         source_id: payment.id,
-        label: `Kelebihan bayar ${from.number}`,
+        label: msg('invoice.overpaid_label', { number: from.number }),
         payer: studentName(ctx.store.students.find((row) => row.id === from.studentId)),
         received_at: payment.date,
         overpaid: cash(payment.overpaid),
@@ -296,11 +296,11 @@ export const financeInvoiceRoutes: RouteModule = (api, ctx) => {
 
   function sourcePayment(fields: Record<string, unknown>) {
     if (fields.source_type !== 'payment') {
-      throw refuse.validation({ source_type: ['This kind of balance is not known.'] });
+      throw refuse.validation({ source_type: [msg('invoice.balance_kind')] });
     }
     const id = Number(fields.source_id);
     const payment = ledger(ctx).payments.find((row) => row.id === id && row.voidedAt === null);
-    if (!payment) throw refuse.validation({ source_id: ['This balance was not found.'] });
+    if (!payment) throw refuse.validation({ source_id: [msg('invoice.no_balance')] });
     return payment;
   }
 
@@ -311,9 +311,12 @@ export const financeInvoiceRoutes: RouteModule = (api, ctx) => {
     const target = invoiceOf(ctx, user, String(fields.invoice_id ?? ''));
     const amount = typeof fields.amount === 'number' ? centsOf(fields.amount) : null;
     if (beyondBooks(fields.amount)) throw refuse.validation({ amount: [tooLargeMessage()] });
-    if (amount === null) throw refuse.validation({ amount: ['The amount must be a number.'] });
+    if (amount === null)
+      throw refuse.validation({
+        amount: [msg('field.not_number', { field: fieldLabel('amount') })],
+      });
     ops.applyOverpayment(ledger(ctx), source, target, amount, user.id, todayOf(ctx), ctx.now());
-    return ok(null, { message: 'Overpayment balance applied.' });
+    return ok(null, { message: msg('invoice.balance_applied') });
   });
 
   api.post('/finance/overpayments/refund', async (request) => {
@@ -323,10 +326,11 @@ export const financeInvoiceRoutes: RouteModule = (api, ctx) => {
     const errors: FieldErrors = {};
     const amount = typeof fields.amount === 'number' ? centsOf(fields.amount) : null;
     if (beyondBooks(fields.amount)) errors.amount = [tooLargeMessage()];
-    else if (amount === null) errors.amount = ['The amount must be a number.'];
+    else if (amount === null)
+      errors.amount = [msg('field.not_number', { field: fieldLabel('amount') })];
     const method = textOf(fields, 'method') ?? '';
     if (!(REFUND_METHODS as readonly string[]).includes(method))
-      errors.method = ['Choose a refund method.'];
+      errors.method = [msg('invoice.refund_method')];
     const reference = optionalText(fields, 'reference_number', 100, errors);
     const notes = optionalText(fields, 'notes', 1000, errors);
     if (amount === null || Object.keys(errors).length > 0) throw refuse.validation(errors);
@@ -351,6 +355,6 @@ export const financeInvoiceRoutes: RouteModule = (api, ctx) => {
       },
       ctx.now(),
     );
-    return ok(null, { message: 'Refund recorded.' });
+    return ok(null, { message: msg('invoice.refund_recorded') });
   });
 };

@@ -130,6 +130,10 @@ describe('the dashboards', () => {
     const total = async (path: string) =>
       (await get(path, 'admin')).body.meta.pagination.total as number;
     expect(body.data).toMatchObject({
+      users: {
+        total_students: await total('/api/v1/students?status=active'),
+        total_teachers: await total('/api/v1/teachers'),
+      },
       pending_leaves: await total('/api/v1/leaves?status=pending'),
       pending_permits: await total('/api/v1/permits?status=pending'),
       pending_tasks: await total('/api/v1/tasks?status=pending'),

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { sectionOf } from './finance-books';
+import { cash } from './finance-views';
 import { TASKS } from './office';
 import { daySummary } from './student-attendance';
 import { requireUser } from '../http/auth';
@@ -8,6 +9,7 @@ import { queryDay } from '../http/days';
 import { ok, paged, refuse } from '../http/envelope';
 import { pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
+import { msg } from '../i18n';
 import { studentDaysOf } from '../seed/attendance';
 import { type HomeData, homeDataOf, type LessonRecord } from '../seed/home';
 import { ledgerOf } from '../seed/ledger';
@@ -16,7 +18,6 @@ import { permitAreaOf } from '../seed/permits';
 import { leaveRowsOf } from '../seed/staff-work';
 import { localDay } from '../seed/tables';
 import { type AppRole, classById, type Store, type UserRecord } from '../store';
-import { money } from '../views';
 
 // The calls behind the home screens: timetables and the dashboard figures of the admin and the
 // finance office (a child's bills are the finance ledger's, the wallet the wallet area's, the
@@ -60,7 +61,7 @@ function weekdayParam(request: FastifyRequest): number | null {
   const text = queryString(request.query, 'day_of_week');
   if (text === undefined || text === '') return null;
   if (!/^[0-7]$/.test(text)) {
-    throw refuse.validation({ day_of_week: ['The day of week must be a number from 0 to 7.'] });
+    throw refuse.validation({ day_of_week: [msg('timetable.weekday')] });
   }
   return Number(text) === 0 ? 7 : Number(text);
 }
@@ -113,7 +114,7 @@ export const homeRoutes: RouteModule = (api, ctx) => {
         .filter((row) => visible !== 'all' && visible.includes(row.id))
         .map((row) => row.classId);
       if (classId === null || !own.includes(classId)) {
-        throw refuse.forbidden('You can only see the timetable of your own class.');
+        throw refuse.forbidden(msg('timetable.own_class_only'));
       }
     }
     const weekday = weekdayParam(request);
@@ -144,7 +145,8 @@ export const homeRoutes: RouteModule = (api, ctx) => {
     return ok({
       users: {
         total_students: active.length,
-        total_teachers: data().teachers.length,
+        // The teachers' directory lists the teachers' accounts, not the names on the timetable.
+        total_teachers: ctx.store.users.filter((row) => row.role === 'teacher').length,
         total_parents: ctx.store.users.filter((row) => row.role === 'parent').length,
         total_staff: ctx.store.users.filter((row) => WORK_ROLES.includes(row.role)).length,
       },
@@ -172,9 +174,9 @@ export const homeRoutes: RouteModule = (api, ctx) => {
     const expense = sectionOf(ctx, 'expense', from, today).total;
     return ok({
       current_month: {
-        revenue: money(revenue),
-        expense: money(expense),
-        net_income: money(revenue - expense),
+        revenue: cash(revenue),
+        expense: cash(expense),
+        net_income: cash(revenue - expense),
       },
     });
   });

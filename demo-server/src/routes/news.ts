@@ -1,6 +1,7 @@
 import { ok, paged, refuse } from '../http/envelope';
 import { pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
+import { msg } from '../i18n';
 import { type ArticleSeed, NEWS_CATEGORIES, seedArticles } from '../seed/news';
 
 // The school's public news, read without a token by visitors and signed-in users alike. The
@@ -63,7 +64,7 @@ export const newsRoutes: RouteModule = (api) => {
 
   api.get<{ Params: { slug: string } }>('/articles/:slug', async (request) => {
     const article = ARTICLES.find((entry) => entry.slug === request.params.slug);
-    if (!article) throw refuse.notFound('Article not found.');
+    if (!article) throw refuse.notFound(msg('news.none'));
     const related = article.related
       .map((slug) => ARTICLES.find((entry) => entry.slug === slug))
       .filter((entry): entry is ArticleSeed => entry !== undefined)

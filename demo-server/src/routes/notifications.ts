@@ -2,6 +2,7 @@ import { requireUser } from '../http/auth';
 import { ok, paged, refuse } from '../http/envelope';
 import { pageOf } from '../http/input';
 import type { RouteModule } from '../http/types';
+import { msg } from '../i18n';
 import type { NotificationRecord } from '../store';
 
 function view(row: NotificationRecord) {
@@ -36,7 +37,7 @@ export const notificationRoutes: RouteModule = (api, ctx) => {
   api.put('/notifications/mark-all-read', async (request) => {
     const user = requireUser(ctx, request);
     for (const row of rowsOf(user.id)) row.isRead = true;
-    return ok({ unread_count: 0 }, { message: 'All notifications marked as read.' });
+    return ok({ unread_count: 0 }, { message: msg('notification.all_read') });
   });
 
   api.put<{ Params: { id: string } }>('/notifications/:id/read', async (request) => {
@@ -46,7 +47,7 @@ export const notificationRoutes: RouteModule = (api, ctx) => {
           (entry) => entry.id === Number(request.params.id) && entry.userId === user.id,
         )
       : undefined;
-    if (!row) throw refuse.notFound('Notification not found.');
+    if (!row) throw refuse.notFound(msg('notification.none'));
     row.isRead = true;
     return ok(view(row));
   });

@@ -1,5 +1,6 @@
 import type { ServerContext } from '../context';
 import { refuse } from '../http/envelope';
+import { fieldLabel, msg } from '../i18n';
 import { hashPassword } from '../passwords';
 import { studentDetailOf, teacherDetailOf, teacherSeedExtras } from '../seed/admin-console';
 import { accountRef, employeeNumberOf } from '../seed/people-refs';
@@ -23,7 +24,7 @@ const needDate: FieldRule = { kind: 'date', required: true };
 /** Refuses an e-mail another account signs in with; `ownerId` is the account that may keep it. */
 function refuseTakenEmail(ctx: ServerContext, email: string, ownerId?: number): void {
   if (ctx.store.users.some((user) => user.email === email && user.id !== ownerId)) {
-    throw refuse.validation({ email: ['The email has already been taken.'] });
+    throw refuse.validation({ email: [msg('field.taken', { field: fieldLabel('email') })] });
   }
 }
 
@@ -118,7 +119,7 @@ const STUDENTS: TableSpec = {
       if (account && typeof values.email === 'string') account.email = values.email;
     },
     remove() {
-      throw refuse.forbidden('Students cannot be deleted.');
+      throw refuse.forbidden(msg('people.students_kept'));
     },
     view: (ctx, row, detail) =>
       detail ? studentDetail(ctx, row) : studentView(ctx.store, row as unknown as StudentRecord),
@@ -221,7 +222,7 @@ const TEACHERS: TableSpec = {
       Object.assign(extrasOf(user), rest);
     },
     remove() {
-      throw refuse.forbidden('Teachers cannot be deleted.');
+      throw refuse.forbidden(msg('people.teachers_kept'));
     },
     view: (ctx, row, detail) =>
       detail

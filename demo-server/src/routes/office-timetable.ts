@@ -1,6 +1,7 @@
 import type { ServerContext } from '../context';
 import { refuse } from '../http/envelope';
 import type { RouteModule } from '../http/types';
+import { fieldLabel, msg } from '../i18n';
 import { homeDataOf, type LessonRecord } from '../seed/home';
 import { classById, userById } from '../store';
 import { mountTable, type Row, type TableSpec } from './resource-store';
@@ -20,7 +21,9 @@ function teacherIdOf(ctx: ServerContext, userId: number): number {
   if (found) return found.id;
   const user = userById(ctx.store, userId);
   if (!user || user.role !== 'teacher') {
-    throw refuse.validation({ teacher_id: ['The selected teacher id is invalid.'] });
+    throw refuse.validation({
+      teacher_id: [msg('field.selected_invalid', { field: fieldLabel('teacher_id') })],
+    });
   }
   const id = data.teachers.reduce((max, row) => Math.max(max, row.id), 0) + 1;
   data.teachers.push({ id, userId, name: user.name });

@@ -20,6 +20,7 @@ import { pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
 import { msg, statusWord } from '../i18n';
 import { linesPdf } from '../pdf';
+import { accountMappingOf } from '../seed/coa';
 import { journalsOf } from '../seed/finance';
 import {
   seedAchievements,
@@ -35,7 +36,6 @@ import {
   seedWarningLetters,
 } from '../seed/office-affairs';
 import {
-  ACCOUNT_MAPPING,
   seedArticles,
   seedAuditLogs,
   seedBankAccounts,
@@ -72,6 +72,8 @@ import {
   seedWorkShifts,
 } from '../seed/office-staff';
 import { accountRef, studentRecordRef, studentRef, withPeople } from '../seed/people-refs';
+import { post, withdrawalPaidOut } from '../seed/postings';
+import { localDay } from '../seed/tables';
 import type { AppRole } from '../store';
 import { classById } from '../store';
 import { money as moneyText } from '../views';
@@ -885,6 +887,8 @@ const MERCHANTS: TableSpec = {
   },
 };
 
+const markTransferred = move(['approved'], 'completed');
+
 const WITHDRAWALS: TableSpec = {
   endpoint: '/merchants/withdrawals',
   read: ADMIN,
@@ -893,7 +897,22 @@ const WITHDRAWALS: TableSpec = {
   fields: {},
   actions: {
     approve: move(['pending'], 'approved'),
-    complete: move(['approved'], 'completed'),
+    // The school transfers the money out of its bank: the merchant's balance it held is paid.
+    complete: (ctx, row, body, user) => {
+      const message = markTransferred(ctx, row, body, user);
+      post(
+        journalsOf(ctx.store),
+        withdrawalPaidOut(
+          {
+            id: Number(row.id),
+            number: String(row.withdrawal_number),
+            amount: Math.round(Number(row.amount) * 100),
+          },
+          localDay(ctx.now()),
+        ),
+      );
+      return message;
+    },
     reject: move(['pending', 'approved'], 'rejected', 'rejection_reason'),
   },
   source: rows('withdrawals', seedWithdrawals, (_ctx, row) => ({ ...row })),
@@ -977,13 +996,12 @@ const OVERPAYMENTS: TableSpec = {
 
 /** A month of the books with its journal count and totals, as the journals hold them. */
 function periodView(ctx: ServerContext, row: Row): Row {
-  const entries = journalsOf(ctx.store, ctx.now()).filter((entry) =>
+  const entries = journalsOf(ctx.store).filter((entry) =>
     entry.entryDate.startsWith(`${String(row.period)}-`),
   );
   const cents = (side: 'debit' | 'credit') =>
     entries.reduce(
-      (sum, entry) =>
-        sum + entry.lines.reduce((part, line) => part + Math.round(line[side] * 100), 0),
+      (sum, entry) => sum + entry.lines.reduce((part, line) => part + line[side], 0),
       0,
     );
   return {
@@ -1148,7 +1166,7 @@ export const officeRoutes: RouteModule = (api, ctx) => {
   // The account mapping is one object keyed by mapping entry, not a list.
   api.get('/finance/account-mapping', async (request) => {
     requireUser(ctx, request, { roles: FINANCE });
-    return ok({ mapping: ACCOUNT_MAPPING });
+    return ok({ mapping: accountMappingOf(ctx.store) });
   });
   mountDownloads(api, ctx);
   for (const table of OFFICE_TABLES) mountTable(api, ctx, table);

@@ -5,9 +5,11 @@ import { requireUser } from '../http/auth';
 import { ok, refuse } from '../http/envelope';
 import { fieldsOf } from '../http/input';
 import type { RouteModule } from '../http/types';
+import { journalsOf } from '../seed/finance';
 import type { LedgerInvoice } from '../seed/ledger';
 import * as ops from '../seed/ledger-ops';
 import { seedBankAccounts } from '../seed/office-finance';
+import { admissionFeePaid, post } from '../seed/postings';
 import { areaTable } from '../seed/tables';
 import { creditWallet } from '../seed/wallet';
 import type { Store, UserRecord } from '../store';
@@ -44,6 +46,8 @@ type TransferStatus =
 export interface Target {
   kind: 'invoice' | 'batch' | 'wallet' | 'admission';
   id: number;
+  /** How the school's books name what is paid (an application's registration number). */
+  label?: string;
 }
 
 interface GatewayPayment {
@@ -213,11 +217,21 @@ function creditTopup(
   });
 }
 
+/** An admission fee received is the school's registration income. */
+function bookAdmissionFee(ctx: ServerContext, target: Target, cents: number) {
+  if (target.kind !== 'admission') return;
+  const application = { id: target.id, registrationNumber: target.label ?? `#${target.id}` };
+  post(journalsOf(ctx.store), admissionFeePaid(application, cents, todayOf(ctx)));
+}
+
 function finishGateway(ctx: ServerContext, row: GatewayPayment, status: GatewayStatus) {
   if (row.status !== 'pending') return;
   row.status = status;
-  if (status === 'paid') settle(ctx, row.parts, 'e_wallet', `PG-${row.id}`);
-  if (status === 'paid') creditTopup(ctx, row.target, row.amount, 'online', `PG-${row.id}`);
+  if (status === 'paid') {
+    settle(ctx, row.parts, 'e_wallet', `PG-${row.id}`);
+    creditTopup(ctx, row.target, row.amount, 'online', `PG-${row.id}`);
+    bookAdmissionFee(ctx, row.target, row.amount);
+  }
   endBatch(ctx, row.target, status === 'paid' ? 'paid' : 'expired');
 }
 
@@ -655,6 +669,7 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
     row.reviewedAt = stamp(ctx.now());
     settle(ctx, row.parts, 'bank_transfer', row.reference);
     creditTopup(ctx, row.target, row.amount, 'transfer', row.reference);
+    bookAdmissionFee(ctx, row.target, row.amount);
     endBatch(ctx, row.target, 'paid');
     return ok(null, { message: msg('pay.transfer_approved') });
   });

@@ -1,4 +1,5 @@
 import type { DemoServer } from '../index';
+import { localDay } from '../seed/tables';
 import { callJson, startTestServer } from '../testing';
 
 // Payroll: the state steps the office may take and those it is refused, and what the employee sees.
@@ -17,6 +18,8 @@ const call = (path: string, email: string, init: { method?: string; body?: unkno
 
 const FINANCE = 'finance@demo.school';
 const TEACHER = 'teacher@demo.school';
+// The app processes a payroll on the day it is paid; that month's books are open.
+const today = localDay(Date.now());
 
 async function teacherDraft(): Promise<{ id: number; payroll_number: string }> {
   const list = await call('/api/v1/finance/payroll?status=draft&employee_type=teacher', FINANCE);
@@ -29,12 +32,8 @@ describe('payroll state steps', () => {
     const post = (path: string, body: unknown = {}) =>
       call(`/api/v1/finance${path}`, FINANCE, { method: 'POST', body });
     expect((await post(`/payroll-generation/${draft.id}/recalculate`)).status).toBe(200);
-    expect(
-      (await post(`/payroll/${draft.id}/process`, { payment_date: '2026-12-01' })).status,
-    ).toBe(200);
-    expect(
-      (await post(`/payroll/${draft.id}/process`, { payment_date: '2026-12-01' })).status,
-    ).toBe(422);
+    expect((await post(`/payroll/${draft.id}/process`, { payment_date: today })).status).toBe(200);
+    expect((await post(`/payroll/${draft.id}/process`, { payment_date: today })).status).toBe(422);
     expect((await post(`/payroll-generation/${draft.id}/recalculate`)).status).toBe(422);
     expect(
       (await call(`/api/v1/finance/payroll/${draft.id}`, FINANCE, { method: 'DELETE' })).status,

@@ -5,16 +5,24 @@ import { isRealDay } from '../http/days';
 import { ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString, textOf } from '../http/input';
 import type { RouteModule } from '../http/types';
-import { day, type Locale, localeOf, moneyValue, msg } from '../i18n';
+import { day, type Locale, localeOf, moneyValue, msg, num } from '../i18n';
 import { linesPdf } from '../pdf';
 import { workDaysOf } from '../seed/attendance';
+import { journalsOf } from '../seed/finance';
+import { seedPeriods } from '../seed/office-finance';
 import { type PayrollRow, payrollOf, recalculatedLines } from '../seed/payroll';
+import { post, salaryBooked, withdraw } from '../seed/postings';
 import type { AppRole, UserRecord } from '../store';
+import { plainRows } from './resource-store';
 
-// Payroll: the finance office's records per employee and period with their state steps, the
-// employee's own published payslips and their PDFs, and the attendance recap of a pay period.
+// Payroll: the finance office's records per employee and period with their state steps (a
+// processed payroll's salary journal is booked, and removed again when its processing is
+// cancelled while its month is open), the employee's own published payslips and their PDFs, and
+// the attendance recap of a pay period.
 
 const EMPLOYEE_ROLES: readonly AppRole[] = ['teacher', 'staff', 'security', 'finance', 'admin'];
+/** The back office's accounting periods, the same rows the period-closing list shows. */
+const periodRows = plainRows('office/periods', (ctx) => seedPeriods(ctx.now()));
 const MAX_RECAP_DAYS = 92;
 
 const sum = (row: PayrollRow, type: 'earning' | 'deduction', code?: string) =>
@@ -91,17 +99,16 @@ function payrollView(ctx: ServerContext, row: PayrollRow): Record<string, unknow
 
 function rowOf(ctx: ServerContext, id: string): PayrollRow {
   const row = payrollOf(ctx.store, ctx.now()).rows.find((entry) => String(entry.id) === id);
-  if (!row) throw refuse.notFound('The payroll was not found.');
+  if (!row) throw refuse.notFound(msg('payroll.none'));
   return row;
 }
 
 function mustBeDraft(row: PayrollRow): void {
-  if (row.status !== 'draft') throw refuse.validation({ status: ['Only a draft can be changed.'] });
+  if (row.status !== 'draft') throw refuse.validation({ status: [msg('payroll.draft_only')] });
 }
 
 function mustBeProcessed(row: PayrollRow): void {
-  if (row.status === 'draft')
-    throw refuse.validation({ status: ['This payroll has not been processed yet.'] });
+  if (row.status === 'draft') throw refuse.validation({ status: [msg('payroll.not_processed')] });
 }
 
 function payslipPdf(ctx: ServerContext, row: PayrollRow, locale: Locale): Promise<Buffer> {
@@ -119,6 +126,14 @@ function payslipPdf(ctx: ServerContext, row: PayrollRow, locale: Locale): Promis
     ],
     locale,
   );
+}
+
+/** The accounting months the finance office has closed ("YYYY-MM"). */
+function closedMonths(ctx: ServerContext): string[] {
+  return periodRows
+    .all(ctx)
+    .filter((row) => row.status === 'closed')
+    .map((row) => String(row.period));
 }
 
 const daysBetween = (start: string, end: string) =>
@@ -162,7 +177,7 @@ export const payrollRoutes: RouteModule = (api, ctx) => {
     mustBeDraft(row);
     const book = payrollOf(ctx.store, ctx.now());
     book.rows = book.rows.filter((entry) => entry !== row);
-    return ok(null, { message: 'Payroll deleted.' });
+    return ok(null, { message: msg('payroll.deleted') });
   });
 
   api.post<{ Params: { id: string } }>('/finance/payroll/:id/process', async (request) => {
@@ -170,12 +185,12 @@ export const payrollRoutes: RouteModule = (api, ctx) => {
     const row = rowOf(ctx, request.params.id);
     mustBeDraft(row);
     const day = textOf(fieldsOf(request.body), 'payment_date');
-    if (!isRealDay(day))
-      throw refuse.validation({ payment_date: ['The payment date is invalid.'] });
+    if (!isRealDay(day)) throw refuse.validation({ payment_date: [msg('payroll.payment_date')] });
     row.status = 'processed';
     row.paymentDate = day;
     row.processorId = user.id;
-    return ok(payrollView(ctx, row), { message: 'Payroll processed.' });
+    post(journalsOf(ctx.store), salaryBooked(row));
+    return ok(payrollView(ctx, row), { message: msg('payroll.processed') });
   });
 
   api.post<{ Params: { id: string } }>('/finance/payroll/:id/unprocess', async (request) => {
@@ -184,14 +199,21 @@ export const payrollRoutes: RouteModule = (api, ctx) => {
     mustBeProcessed(row);
     const reason = textOf(fieldsOf(request.body), 'reason')?.trim() ?? '';
     if (reason.length < 3 || reason.length > 500)
-      throw refuse.validation({ reason: ['The reason needs 3 to 500 characters.'] });
+      throw refuse.validation({
+        reason: [msg('payroll.reason_length', { min: num(3), max: num(500) })],
+      });
+    const month = (row.paymentDate ?? row.end).slice(0, 7);
+    if (closedMonths(ctx).includes(month)) {
+      throw refuse.validation({ status: [msg('payroll.month_closed', { month })] });
+    }
+    withdraw(journalsOf(ctx.store), salaryBooked(row).reference);
     row.status = 'draft';
     row.paymentDate = null;
     row.publishedAt = null;
     row.processorId = null;
     row.notes = reason;
     return ok(payrollView(ctx, row), {
-      message: 'Processing cancelled; the payroll is a draft again.',
+      message: msg('payroll.unprocessed'),
     });
   });
 
@@ -213,7 +235,7 @@ export const payrollRoutes: RouteModule = (api, ctx) => {
       mustBeDraft(row);
       row.lines = recalculatedLines(row);
       row.source = 'generated';
-      return ok(payrollView(ctx, row), { message: 'Payroll recalculated.' });
+      return ok(payrollView(ctx, row), { message: msg('payroll.recalculated') });
     },
   );
 
@@ -221,12 +243,12 @@ export const payrollRoutes: RouteModule = (api, ctx) => {
     requireUser(ctx, request, { roles: FINANCE_ROLES });
     const ids = fieldsOf(request.body).ids;
     if (!Array.isArray(ids) || ids.length === 0)
-      throw refuse.validation({ ids: ['Choose at least one payroll.'] });
+      throw refuse.validation({ ids: [msg('payroll.choose_one')] });
     const rows = ids.map((id) => rowOf(ctx, String(id)));
     rows.forEach(mustBeProcessed);
     const at = new Date(ctx.now()).toISOString();
     rows.forEach((row) => (row.publishedAt = at));
-    return ok(null, { message: `${rows.length} payslip(s) published.` });
+    return ok(null, { message: msg('payroll.published', { count: num(rows.length) }) });
   });
 
   api.post<{ Params: { id: string } }>(
@@ -248,7 +270,7 @@ export const payrollRoutes: RouteModule = (api, ctx) => {
         entry.status !== 'draft' &&
         entry.publishedAt !== null,
     );
-    if (!row) throw refuse.notFound('The payslip was not found.');
+    if (!row) throw refuse.notFound(msg('payroll.no_payslip'));
     return row;
   };
 
@@ -285,9 +307,11 @@ export const payrollRoutes: RouteModule = (api, ctx) => {
     const start = queryString(request.query, 'start_date');
     const end = queryString(request.query, 'end_date');
     if (!Number.isInteger(userId) || !isRealDay(start) || !isRealDay(end) || end < start)
-      throw refuse.validation({ start_date: ['The employee or the period is invalid.'] });
+      throw refuse.validation({ start_date: [msg('payroll.bad_period')] });
     if (daysBetween(start, end) > MAX_RECAP_DAYS)
-      throw refuse.validation({ end_date: ['The period may span at most 92 days.'] });
+      throw refuse.validation({
+        end_date: [msg('payroll.period_max', { days: num(MAX_RECAP_DAYS) })],
+      });
     const days = workDaysOf(ctx.store, ctx.now()).filter(
       (day) => day.userId === userId && day.date >= start && day.date <= end,
     );

@@ -200,11 +200,15 @@ describe('the seeded day at the gate', () => {
 
   it.each([
     ['00:20', false],
+    ['01:00', false],
+    ['02:30', false],
     ['06:45', true],
     ['12:00', true],
     ['15:30', true],
     ['19:40', true],
-    ['23:50', false],
+    ['22:30', true],
+    ['23:30', true],
+    ['23:50', true],
   ])('at %s puts each permit in its group, with real windows: %p', (clock, midDay) => {
     const minute = minutesOf(clock);
     const now = new Date(2026, 11, 30, Math.floor(minute / 60), minute % 60).getTime();
@@ -222,15 +226,18 @@ describe('the seeded day at the gate', () => {
     );
     expect(states).toEqual(STATES);
     expect(plan.map(({ gate }) => Boolean(gate.late))).toEqual([...Array(7).fill(false), true]);
+    // Near either end of the day the plan is drawn closer together, never onto the day's edge:
+    // each window has a length, the gate's times keep their order and none lies ahead of now.
     for (const { window, gate } of plan) {
-      expect(minutesOf(window[0])).toBeLessThanOrEqual(minutesOf(window[1]));
+      expect(minutesOf(window[0])).toBeLessThan(minutesOf(window[1]));
       if (gate.exit) expect(minutesOf(gate.exit)).toBeLessThanOrEqual(minute);
-      if (gate.back && gate.exit) expect(gate.back >= gate.exit).toBe(true);
+      if (gate.back) expect(minutesOf(gate.back)).toBeLessThanOrEqual(minute);
+      if (gate.back && gate.exit) expect(gate.back > gate.exit).toBe(true);
+      if (gate.back) expect(gate.back > window[1]).toBe(Boolean(gate.late));
     }
-    if (!midDay) return;
-    // Away from midnight every window has a length, and the overdue student is minutes late.
-    expect(plan.filter(({ window }) => window[0] === window[1])).toEqual([]);
-    expect(minute - minutesOf(plan[5].window[1])).toBe(25);
+    expect(minute - minutesOf(plan[5].window[1])).toBeGreaterThan(0);
+    // After the first hours of the day, the overdue student is some twenty-five minutes late.
+    if (midDay) expect(minute - minutesOf(plan[5].window[1])).toBe(25);
   });
 });
 

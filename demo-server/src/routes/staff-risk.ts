@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 import { requireUser } from '../http/auth';
 import { ok, refuse } from '../http/envelope';
 import { fieldsOf, queryInt, queryString } from '../http/input';
+import { msg, num } from '../i18n';
 import { RISK_THRESHOLDS, type RiskRow, riskLevel, riskRowsOf } from '../seed/staff-work';
 import { type AppRole, classById, type StudentRecord, type UserRecord } from '../store';
 
@@ -62,7 +63,7 @@ function narrativeOf(risk: RiskRow) {
 function studentParam(ctx: ServerContext, user: UserRecord, params: unknown) {
   const id = Number(fieldsOf(params).id);
   const entry = visible(ctx, user).find((row) => row.student.id === id);
-  if (!entry) throw refuse.notFound('The student was not found.');
+  if (!entry) throw refuse.notFound(msg('academic.no_student'));
   return entry;
 }
 
@@ -169,7 +170,7 @@ export function riskRoutes(api: FastifyInstance, ctx: ServerContext): void {
     const { risk } = studentParam(ctx, user, request.params);
     const last = risk.history.at(-1);
     if (last) last.score = risk.score;
-    return ok(null, { message: 'Risk recalculated.' });
+    return ok(null, { message: msg('risk.recalculated') });
   });
 
   api.post('/risk/students/:id/follow-up', async (request, reply) => {
@@ -178,7 +179,7 @@ export function riskRoutes(api: FastifyInstance, ctx: ServerContext): void {
     const body = fieldsOf(request.body);
     const note = typeof body.note === 'string' ? body.note.trim() : '';
     if (note.length < 3 || note.length > 2000) {
-      throw refuse.validation({ note: ['The note must be 3 to 2000 characters.'] });
+      throw refuse.validation({ note: [msg('risk.note_length', { min: num(3), max: num(2000) })] });
     }
     const counseling = body.create_counseling === true;
     const at = new Date(ctx.now()).toISOString();
@@ -192,6 +193,6 @@ export function riskRoutes(api: FastifyInstance, ctx: ServerContext): void {
     });
     entry.risk.followedUpAt = at;
     reply.code(201);
-    return ok(detailOf(ctx, entry, user), { message: 'Follow-up saved.' });
+    return ok(detailOf(ctx, entry, user), { message: msg('eoffice.follow_up_saved') });
   });
 }

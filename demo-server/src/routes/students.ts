@@ -3,6 +3,7 @@ import { queryId } from '../http/days';
 import { paged, refuse } from '../http/envelope';
 import { pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
+import { msg } from '../i18n';
 import type { AppRole, Store, StudentRecord, UserRecord } from '../store';
 import { studentView } from '../views';
 
@@ -29,7 +30,9 @@ export const studentRoutes: RouteModule = (api, ctx) => {
     const user = requireUser(ctx, request, { roles: READERS });
     const status = queryString(request.query, 'status') ?? 'active';
     if (!STATUSES.includes(status)) {
-      throw refuse.validation({ status: [`The status must be one of: ${STATUSES.join(', ')}.`] });
+      throw refuse.validation({
+        status: [msg('sattendance.status_one_of', { statuses: STATUSES.join(', ') })],
+      });
     }
     const search = (queryString(request.query, 'search') ?? '').trim().toLowerCase();
     const classId = queryId(request.query, 'class_id');

@@ -3,6 +3,7 @@ import { requireUser } from '../http/auth';
 import { ok, paged, refuse } from '../http/envelope';
 import { pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
+import { msg } from '../i18n';
 import { reviewedTransfers } from '../seed/transfer-review';
 
 // The finance office's queue of bank transfers: the list by status, purpose and search with the
@@ -52,7 +53,7 @@ export const transferReviewRoutes: RouteModule = (api, ctx) => {
     requireUser(ctx, request, { roles: REVIEWERS });
     expire(ctx);
     const row = reviewedTransfers(ctx).find((entry) => String(entry.id) === request.params.id);
-    if (!row) throw refuse.notFound('Payment not found.');
+    if (!row) throw refuse.notFound(msg('pay.no_payment'));
     return ok(transferView(ctx, row));
   });
 
@@ -61,7 +62,7 @@ export const transferReviewRoutes: RouteModule = (api, ctx) => {
     async (request, reply) => {
       requireUser(ctx, request, { roles: REVIEWERS });
       const row = reviewedTransfers(ctx).find((entry) => String(entry.id) === request.params.id);
-      if (!row?.proof?.bytes) throw refuse.notFound('This transfer has no proof.');
+      if (!row?.proof?.bytes) throw refuse.notFound(msg('pay.no_proof'));
       reply.header('Content-Type', row.proof.mime);
       reply.header('Content-Disposition', 'inline');
       reply.header('Cache-Control', 'no-store');

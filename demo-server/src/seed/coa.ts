@@ -36,12 +36,16 @@ const CHART: Row[] = [
   [7, 6, '1201', 'Peralatan sekolah', 'asset', true, 'investing'],
   [8, null, '2', 'Kewajiban', 'liability'],
   [9, 8, '2101', 'Pendapatan diterima di muka', 'liability', true, 'operating'],
+  [20, 8, '2102', 'Titipan saldo dompet siswa', 'liability', true, 'operating'],
+  [21, 8, '2103', 'Saldo merchant', 'liability', true, 'operating'],
+  [22, 8, '2104', 'Potongan gaji belum disetor', 'liability', true, 'operating'],
   [10, 8, '2201', 'Pinjaman bank', 'liability', true, 'financing'],
   [11, null, '3', 'Ekuitas', 'equity'],
   [12, 11, '3101', 'Modal yayasan', 'equity', true, 'financing'],
   [13, null, '4', 'Pendapatan', 'revenue'],
   [14, 13, '4101', 'Pendapatan SPP', 'revenue', true, 'operating'],
   [15, 13, '4102', 'Pendapatan kantin', 'revenue', true, 'operating'],
+  [23, 13, '4103', 'Pendapatan pendaftaran', 'revenue', true, 'operating'],
   [16, null, '5', 'Beban', 'expense'],
   [17, 16, '5101', 'Beban listrik', 'expense', true, 'operating'],
   [18, 16, '5102', 'Beban alat tulis', 'expense', true, 'operating'],
@@ -67,4 +71,41 @@ export function accountsOf(store: Store): AccountRecord[] {
 
 export function accountByCode(store: Store, code: string): AccountRecord | undefined {
   return accountsOf(store).find((account) => account.code === code);
+}
+
+/**
+ * The accounts the school's own movements of money post to, by their part in a movement: the
+ * journal account mapping the finance office reads.
+ */
+export const POSTING_ACCOUNTS = {
+  cash_bank: { label: 'Kas dan bank', code: '1101' },
+  receivable: { label: 'Piutang tagihan siswa', code: '1102' },
+  overpayment_liability: { label: 'Kelebihan bayar keluarga', code: '2101' },
+  wallet_liability: { label: 'Saldo dompet siswa', code: '2102' },
+  merchant_liability: { label: 'Saldo merchant', code: '2103' },
+  payroll_deductions: { label: 'Potongan gaji', code: '2104' },
+  opening_equity: { label: 'Modal awal', code: '3101' },
+  tuition_income: { label: 'Pendapatan SPP', code: '4101' },
+  registration_income: { label: 'Pendapatan pendaftaran', code: '4103' },
+  salary_expense: { label: 'Beban gaji', code: '5103' },
+} as const;
+
+export type PostingRole = keyof typeof POSTING_ACCOUNTS;
+
+/** The mapping as the finance office reads it, each entry with the chart's own account. */
+export function accountMappingOf(store: Store) {
+  return Object.fromEntries(
+    Object.entries(POSTING_ACCOUNTS).map(([role, { label, code }]) => {
+      const account = accountByCode(store, code);
+      return [
+        role,
+        {
+          label,
+          account_code: code,
+          account_name: account?.name ?? null,
+          is_valid: account !== undefined && account.active,
+        },
+      ];
+    }),
+  );
 }

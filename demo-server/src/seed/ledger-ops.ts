@@ -3,13 +3,17 @@ import type {
   LedgerDispensation,
   LedgerInvoice,
   LedgerPayment,
+  LedgerRefund,
   LedgerReminder,
 } from './ledger';
+import * as postings from './postings';
+import { localDay } from './tables';
 import { ApiFailure, refuse } from '../http/envelope';
+import { type Message, msg } from '../i18n';
 
 // The one place where the ledger's money changes. Every figure the views send is worked out here
 // from the stored lines, so a payment, refund, discount or cancellation can never leave owed,
-// paid and refundable disagreeing.
+// paid and refundable disagreeing; and each change books its entry in the journal as it happens.
 
 export type InvoiceStatus = 'unpaid' | 'partially_paid' | 'paid' | 'overdue' | 'cancelled';
 
@@ -23,7 +27,7 @@ export interface InvoiceFigures {
   status: InvoiceStatus;
 }
 
-function itemsTotal(invoice: LedgerInvoice): number {
+export function itemsTotal(invoice: LedgerInvoice): number {
   return invoice.items.reduce((sum, item) => sum + item.quantity * item.unitPrice, 0);
 }
 
@@ -94,7 +98,7 @@ function stamp(now: number): string {
   return new Date(now).toISOString();
 }
 
-function invalid(field: string, message: string): ApiFailure {
+function invalid(field: string, message: Message): ApiFailure {
   return refuse.validation({ [field]: [message] });
 }
 
@@ -115,9 +119,9 @@ export function recordPayment(
   now: number,
 ): LedgerPayment {
   const figures = figuresOf(ledger, invoice, today);
-  if (figures.status === 'cancelled') throw refuse.validation({}, 'This invoice is cancelled.');
-  if (figures.status === 'paid') throw refuse.validation({}, 'This invoice is already paid.');
-  if (input.amount <= 0) throw invalid('amount', 'The amount must be more than 0.');
+  if (figures.status === 'cancelled') throw refuse.validation({}, msg('pay.cancelled'));
+  if (figures.status === 'paid') throw refuse.validation({}, msg('pay.already_paid'));
+  if (input.amount <= 0) throw invalid('amount', msg('pay.amount_positive'));
   const payment: LedgerPayment = {
     id: ledger.nextId.payment++,
     invoiceId: invoice.id,
@@ -133,7 +137,15 @@ export function recordPayment(
     createdAt: stamp(now),
   };
   ledger.payments.push(payment);
+  postings.post(ledger.journal, postings.paymentReceived(invoice, payment));
   return payment;
+}
+
+/** Adds a new invoice; it is the school's income from its invoice date. */
+export function issueInvoice(ledger: Ledger, invoice: LedgerInvoice): void {
+  ledger.invoices.push(invoice);
+  const total = Math.max(0, itemsTotal(invoice) - invoice.discount);
+  postings.post(ledger.journal, postings.invoiceIssued(invoice, total));
 }
 
 export function cancelInvoice(
@@ -146,24 +158,30 @@ export function cancelInvoice(
 ): void {
   const figures = figuresOf(ledger, invoice, today);
   if (figures.status === 'cancelled')
-    throw refuse.validation({}, 'This invoice is already cancelled.');
+    throw refuse.validation({}, msg('books.invoice_cancelled_already'));
   if (figures.paid > 0) {
-    throw refuse.validation({}, 'An invoice with payments cannot be cancelled.');
+    throw refuse.validation({}, msg('books.cancel_with_payments'));
   }
   invoice.state = 'cancelled';
   invoice.cancelledAt = stamp(now);
   invoice.cancelledBy = userId;
   invoice.cancellationReason = reason;
+  postings.post(
+    ledger.journal,
+    postings.invoiceWithdrawn(invoice, figures.total, 'cancelled', localDay(now)),
+  );
 }
 
 export function deleteInvoice(ledger: Ledger, invoice: LedgerInvoice, today: string): void {
   const figures = figuresOf(ledger, invoice, today);
   if (figures.status === 'cancelled' || figures.status === 'paid' || figures.paid > 0) {
-    throw refuse.validation({}, 'Only an open invoice without payments can be deleted.');
+    throw refuse.validation({}, msg('books.delete_open_only'));
   }
   ledger.invoices = ledger.invoices.filter((row) => row.id !== invoice.id);
   ledger.dispensations = ledger.dispensations.filter((row) => row.invoiceId !== invoice.id);
   ledger.reminders = ledger.reminders.filter((row) => row.invoiceId !== invoice.id);
+  // The income it was booked as is taken back; the entry itself stays in the journal's history.
+  postings.post(ledger.journal, postings.invoiceWithdrawn(invoice, figures.total, 'deleted', today));
 }
 
 export interface RefundInput {
@@ -182,12 +200,12 @@ export function refundOverpayment(
   creditWallet: (amount: number) => void,
   now: number,
 ): void {
-  if (input.amount <= 0) throw invalid('amount', 'The amount must be more than 0.');
+  if (input.amount <= 0) throw invalid('amount', msg('pay.amount_positive'));
   if (input.amount > overpaidRemaining(payment)) {
-    throw invalid('amount', 'The amount is more than the refundable balance.');
+    throw invalid('amount', msg('books.over_refundable'));
   }
   if (input.method === 'wallet') creditWallet(input.amount);
-  payment.refunds.push({
+  const refund: LedgerRefund = {
     id: ledger.nextId.refund++,
     amount: input.amount,
     method: input.method,
@@ -195,7 +213,10 @@ export function refundOverpayment(
     notes: input.notes,
     createdAt: stamp(now),
     refunderId: userId,
-  });
+  };
+  payment.refunds.push(refund);
+  const invoice = ledger.invoices.find((row) => row.id === payment.invoiceId);
+  if (invoice) postings.post(ledger.journal, postings.overpaymentRefunded(invoice, refund));
 }
 
 /** Moves part of a payment's overpaid remainder onto another invoice as a payment there. */
@@ -208,19 +229,19 @@ export function applyOverpayment(
   today: string,
   now: number,
 ): void {
-  if (amount <= 0) throw invalid('amount', 'The amount must be more than 0.');
+  if (amount <= 0) throw invalid('amount', msg('pay.amount_positive'));
   if (source.invoiceId === target.id) {
-    throw invalid('source_id', 'A balance cannot be applied to its own invoice.');
+    throw invalid('source_id', msg('books.own_invoice'));
   }
   if (amount > overpaidRemaining(source)) {
-    throw invalid('amount', 'The amount is more than the remaining balance.');
+    throw invalid('amount', msg('books.over_remaining'));
   }
   const figures = figuresOf(ledger, target, today);
   if (figures.status === 'paid' || figures.status === 'cancelled') {
-    throw refuse.validation({}, 'This invoice is not open for payment.');
+    throw refuse.validation({}, msg('books.not_open'));
   }
   if (amount > figures.outstanding) {
-    throw invalid('amount', 'The amount is more than the invoice still owes.');
+    throw invalid('amount', msg('pay.amount_over'));
   }
   recordPayment(
     ledger,
@@ -259,11 +280,11 @@ export function savePlan(
 ): void {
   const figures = figuresOf(ledger, invoice, today);
   if (figures.status === 'paid' || figures.status === 'cancelled' || figures.outstanding === 0) {
-    throw refuse.validation({}, 'Only an invoice with something owed can be split.');
+    throw refuse.validation({}, msg('books.split_owed_only'));
   }
   const sum = rows.reduce((total, row) => total + row.amount, 0);
   if (sum !== figures.outstanding) {
-    throw invalid('installments', 'The instalments must add up to the amount still owed.');
+    throw invalid('installments', msg('books.split_sum'));
   }
   invoice.plan = {
     paidBefore: Math.min(figures.paid, figures.total),
@@ -286,16 +307,17 @@ export function approveDispensation(
   today: string,
 ): void {
   if (dispensation.status !== 'pending')
-    throw refuse.validation({}, 'This request was already decided.');
+    throw refuse.validation({}, msg('finance.already_decided'));
   const figures = figuresOf(ledger, invoice, today);
   if (dispensation.discount > figures.outstanding) {
-    throw invalid('discount_amount', 'The discount is more than the invoice still owes.');
+    throw invalid('discount_amount', msg('dispensation.discount_over'));
   }
   invoice.discount += dispensation.discount;
   if (dispensation.newDueDate) invoice.dueDate = dispensation.newDueDate;
   dispensation.status = 'approved';
   dispensation.decidedBy = userId;
   dispensation.decisionNote = note;
+  postings.post(ledger.journal, postings.discountGranted(invoice, dispensation, today));
 }
 
 /** The reminders one send makes: in-app always, WhatsApp as the channel state allows. */
@@ -310,7 +332,7 @@ export function remind(
 ): LedgerReminder[] {
   const figures = figuresOf(ledger, invoice, today);
   if (figures.status === 'paid' || figures.status === 'cancelled' || figures.outstanding === 0) {
-    throw refuse.validation({}, 'There is nothing owed on this invoice.');
+    throw refuse.validation({}, msg('dispensation.nothing_owed'));
   }
   const next = installmentsOf(ledger, invoice, today).find((row) => row.status !== 'paid');
   const base = {

@@ -1,10 +1,12 @@
 import type { Store, StudentRecord } from '../store';
+import { type JournalRecord, journalsOf } from './finance';
 import { areaTable, localDay } from './tables';
 
 // The finance ledger: invoices with their item lines, payments (with voids and the overpaid part),
 // what was done with overpaid money (refunds and applications to other invoices), instalment plans,
 // dispensations and payment reminders. Money is held in whole cents; every change of money goes
-// through ledger-ops.ts beside this file, so that owed, paid and refundable always agree.
+// through ledger-ops.ts beside this file, so that owed, paid and refundable always agree, and
+// each one posts its entry to the school's journal.
 
 export type InvoiceState = 'open' | 'cancelled';
 
@@ -119,6 +121,8 @@ export interface Ledger {
   settings: ReminderSettingsRecord;
   /** The state of the WhatsApp channel: the demo school sends no real messages. */
   whatsappStatus: string;
+  /** The school's general journal, where the ledger's movements of money are booked. */
+  journal: JournalRecord[];
   nextId: {
     invoice: number;
     item: number;
@@ -195,6 +199,7 @@ function seedLedger(store: Store, now: number): Ledger {
       notifyStudent: false,
     },
     whatsappStatus: 'whatsapp_demo_mode',
+    journal: journalsOf(store),
     nextId: {
       invoice: 1,
       item: 1,

@@ -3,7 +3,7 @@ import { monthBefore } from './calendar';
 import { dayFromToday } from './people-refs';
 
 // Seed rows of the canteen merchants and their withdrawals, the card readers, the news articles,
-// the audit trail and the finance setup (bank accounts, account mapping, overpayments, periods).
+// the audit trail and the finance setup (bank accounts, overpayments, periods).
 
 type Row = Record<string, unknown>;
 
@@ -182,29 +182,6 @@ export function seedBankAccounts(): Row[] {
     },
   ];
 }
-
-export const ACCOUNT_MAPPING: Readonly<Record<string, Row>> = {
-  tuition_income: {
-    label: 'Pendapatan SPP',
-    account_code: '4-1100',
-    account_name: 'Pendapatan SPP',
-    is_valid: true,
-  },
-  registration_income: {
-    label: 'Pendapatan pendaftaran',
-    account_code: '4-1200',
-    account_name: 'Pendapatan PPDB',
-    is_valid: true,
-  },
-  wallet_liability: {
-    label: 'Saldo dompet siswa',
-    account_code: '2-1300',
-    account_name: null,
-    is_valid: false,
-  },
-  overpayment_liability: { account_code: null, is_valid: false },
-  cash_bank: { label: 'Kas dan bank', account_code: '1-1100', account_name: 'Kas', is_valid: true },
-};
 
 export function seedOverpayments(ctx: ServerContext): Row[] {
   return [

@@ -72,10 +72,25 @@ interface GatePlan {
 
 const LAST_MINUTE = 23 * 60 + 59;
 
+/** How far the seeded day reaches back from the seeding moment, and ahead of it, in minutes. */
+const REACH_BACK = 300;
+const REACH_AHEAD = 240;
+
 /** The clock time `offset` minutes from `minute` of the day, kept within that day. */
 function clockAt(minute: number, offset: number): string {
   const at = Math.min(LAST_MINUTE, Math.max(0, minute + offset));
   return `${String(Math.floor(at / 60)).padStart(2, '0')}:${String(at % 60).padStart(2, '0')}`;
+}
+
+/**
+ * The clock of the seeded day around `minute`: the time `offset` minutes from it. Seeded in the
+ * small hours or late in the evening, the times before or after the moment are drawn closer
+ * together so they still fit in the day, in the same order, instead of piling up on midnight.
+ */
+export function gateClock(minute: number): (offset: number) => string {
+  const back = Math.min(1, minute / REACH_BACK);
+  const ahead = Math.min(1, (LAST_MINUTE - minute) / REACH_AHEAD);
+  return (offset) => clockAt(minute, Math.round(offset * (offset < 0 ? back : ahead)));
 }
 
 /**
@@ -85,7 +100,7 @@ function clockAt(minute: number, offset: number): string {
  * only in the first and last minutes of the day do they meet the day's edge.
  */
 export function todaysGatePlan(minute: number): GatePlan[] {
-  const at = (offset: number) => clockAt(minute, offset);
+  const at = gateClock(minute);
   const plan = (
     student: number,
     window: [number, number],
@@ -167,10 +182,8 @@ function seedPermits(ctx: ServerContext): PermitArea {
   const minute = moment.getHours() * 60 + moment.getMinutes();
   todaysGatePlan(minute).forEach((entry) => add(entry));
   // Asked for later today: one waits for the school's decision, one was refused.
-  const later = (from: number, to: number): [string, string] => [
-    clockAt(minute, from),
-    clockAt(minute, to),
-  ];
+  const clock = gateClock(minute);
+  const later = (from: number, to: number): [string, string] => [clock(from), clock(to)];
   add({ student: 2, status: 'pending', window: later(90, 210), gate: {} });
   add({ student: 3, status: 'rejected', window: later(60, 120), gate: {} });
   add(

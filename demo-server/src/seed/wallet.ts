@@ -1,11 +1,14 @@
 import { msg, type Text } from '../i18n';
 import type { Store, StudentRecord } from '../store';
+import { journalsOf } from './finance';
+import { post, walletMoved } from './postings';
 import { areaTable, localDay, localDayOf, localTime } from './tables';
 
 // The students' e-wallets. A student's wallet is `student.wallet` in the shared store (null: no
 // active wallet); its movements live here. Money enters and leaves a wallet only through
 // `creditWallet` and `debitWallet`, which write the movement and the new balance together, so
-// the last movement's balance after always equals the wallet's balance.
+// the last movement's balance after always equals the wallet's balance, and book it in the
+// school's journal.
 
 export type WalletTransactionType = 'topup' | 'purchase' | 'payment' | 'refund';
 
@@ -119,7 +122,7 @@ function seedWalletTransactions(store: Store, now: number): WalletTransactionRec
 }
 
 /** Every wallet movement of the school, newest first. */
-function walletTransactionsOf(store: Store, now: number): WalletTransactionRecord[] {
+export function walletTransactionsOf(store: Store, now: number): WalletTransactionRecord[] {
   return areaTable(store, 'wallet.transactions', () => seedWalletTransactions(store, now));
 }
 
@@ -173,6 +176,12 @@ function write(
   const id = rows.reduce((max, entry) => Math.max(max, entry.id), 0) + 1;
   const record: WalletTransactionRecord = { ...row, id, createdAt: new Date(now).toISOString() };
   rows.unshift(record);
+  // Money given back into a wallet is booked with what it was given back for (an overpaid bill).
+  if (record.type !== 'refund') {
+    const student = store.students.find((entry) => entry.id === record.studentId);
+    const name = student ? `${student.firstName} ${student.lastName}`.trim() : '';
+    post(journalsOf(store), walletMoved(record, name));
+  }
   return record;
 }
 

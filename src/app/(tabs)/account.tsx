@@ -8,7 +8,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   accountRows,
-  askConfirm,
   choiceLabel,
   joinParts,
   useChoiceList,
@@ -21,7 +20,17 @@ import { PRIVACY_URL } from '@/foundation/config';
 import { openExternalPage } from '@/foundation/links';
 import { LOCALE_LABELS, useI18n } from '@/foundation/locale';
 import { useAuth } from '@/foundation/session';
-import { Avatar, Card, Divider, ListItem, Text, radius, space, type IconName } from '@/ui';
+import {
+  Avatar,
+  Card,
+  Divider,
+  ListItem,
+  Text,
+  confirmAsync,
+  radius,
+  space,
+  type IconName,
+} from '@/ui';
 
 const APP_VERSION = Constants.expoConfig?.version || '1.0.0';
 
@@ -168,11 +177,13 @@ export default function Account() {
   ];
 
   const signOut = async () => {
-    const sure = await askConfirm(t('app.logout'), t('app.logoutConfirm'), {
-      confirm: t('app.logout'),
-      cancel: t('app.cancel'),
-      destructive: true,
-    });
+    const sure = await confirmAsync(
+      t('app.logout'),
+      t('app.logoutConfirm'),
+      t('app.logout'),
+      t('app.cancel'),
+      true,
+    );
     if (!sure) return;
     await logout();
     router.replace('/login');

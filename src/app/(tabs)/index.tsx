@@ -25,6 +25,7 @@ import { useUnreadCount } from '@/foundation/unread';
 import { Avatar } from '@/ui/avatar';
 import { IconButton } from '@/ui/button';
 import { Card, Row, Spacer } from '@/ui/layout';
+import { avatarText, namedBy, severalTextsLabel } from '@/ui/names';
 import { SchoolLogo } from '@/ui/school-logo';
 import { ServiceTile } from '@/ui/service-tile';
 import { Text } from '@/ui/text';
@@ -56,7 +57,10 @@ function HeaderChildChips({
             key={`${String(child.id)}-${index}`}
             onPress={() => onPick(child.id)}
             accessibilityRole="button"
-            accessibilityLabel={firstTwoWords(child.name)}
+            // The chip shows the child's initials beside the name when there is no photo.
+            accessibilityLabel={
+              child.photo ? firstTwoWords(child.name) : severalTextsLabel(firstTwoWords(child.name))
+            }
             accessibilityState={{ selected: chosen }}
             style={[styles.chip, { backgroundColor: chosen ? '#fff' : 'rgba(255,255,255,0.18)' }]}
           >
@@ -121,7 +125,7 @@ export default function Home() {
           <Pressable
             onPress={() => router.push('/(tabs)/account')}
             accessibilityRole="button"
-            accessibilityLabel={t('app.myProfile')}
+            accessibilityLabel={namedBy(t('app.myProfile'), avatarText(user.photo, user.name))}
           >
             <Avatar uri={user.photo} name={user.name} size={40} ring="rgba(255,255,255,0.6)" />
           </Pressable>
@@ -145,8 +149,8 @@ export default function Home() {
               accessible
               accessibilityLabel={t('demo.badge')}
             >
-              <Ionicons name="flask" size={13} color="#fff" />
-              <Text variant="tiny" color="#fff">
+              <Ionicons name="flask" size={13} color={colors.text} />
+              <Text variant="tiny" color={colors.text}>
                 {t('demo.badge')}
               </Text>
             </View>

@@ -35,6 +35,7 @@ import {
   Row,
   ScreenHeader,
   Text,
+  severalTextsLabel,
   space,
 } from '@/ui';
 
@@ -150,7 +151,11 @@ function LetterLine({
     ? t('academic.conduct.achievement')
     : t('academic.conduct.warningLetter', { level: (letter.level ?? '').toUpperCase() });
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={severalTextsLabel(label)}
+      onPress={onPress}
+    >
       <Row gap={space.md} align="center" style={styles.line}>
         <Ionicons
           name={achievement ? 'ribbon' : 'warning'}

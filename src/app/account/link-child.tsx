@@ -1,4 +1,4 @@
-import { Fragment, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -18,6 +18,7 @@ import { useAccountT } from '@/foundation/locale';
 import { useQuery } from '@/foundation/query';
 import { assetUrl } from '@/foundation/school';
 import { toast } from '@/foundation/toast';
+import { IdempotencyKeyHolder } from '@/kits/money';
 import { Avatar, Badge, Button, Card, Chips, Divider, Input, ListItem, Text, space } from '@/ui';
 
 /** A parent's linked children, and linking one more by invite code or by NISN and birth date. */
@@ -32,20 +33,31 @@ export default function LinkChildScreen() {
   const [dateOfBirth, setDateOfBirth] = useState('');
   const { running, error, setError, run } = useAccountAction();
 
+  // A link tried again after a lost answer goes under the same key, so the school answers as it
+  // did the first time instead of refusing a code it has already used.
+  const links = useRef(new IdempotencyKeyHolder()).current;
+
   const typed = { code, nisn, dateOfBirth };
   const add = () =>
-    run('busy', async () => {
-      const message =
-        method === 'code'
-          ? await accountApi.linkChildByCode(code)
-          : await accountApi.linkChildByIdentity(nisn, dateOfBirth);
-      toast.success(message ?? t('fa.childAdded'));
-      setCode('');
-      setNisn('');
-      setDateOfBirth('');
-      query.reload();
-      await students.reload().catch(() => undefined);
-    });
+    run(
+      'busy',
+      async () => {
+        const message = await links.send(
+          method === 'code' ? { method, code } : { method, nisn, dateOfBirth },
+          (key) =>
+            method === 'code'
+              ? accountApi.linkChildByCode(code, key)
+              : accountApi.linkChildByIdentity(nisn, dateOfBirth, key),
+        );
+        toast.success(message ?? t('fa.childAdded'));
+        setCode('');
+        setNisn('');
+        setDateOfBirth('');
+        query.reload();
+        await students.reload().catch(() => undefined);
+      },
+      t('app.savedUncertain'),
+    );
 
   const data = query.data;
   return (

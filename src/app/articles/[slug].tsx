@@ -103,6 +103,8 @@ function ArticlePage({ slug }: { slug: string }) {
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
+            // The pictures are not pressable: the strip takes the focus, to be scrolled.
+            focusable
             contentContainerStyle={styles.gallery}
           >
             {galleries.map((entry, index) => {
@@ -113,7 +115,12 @@ function ArticlePage({ slug }: { slug: string }) {
                   style={[styles.photo, { backgroundColor: colors.surfaceAlt }]}
                 >
                   {uri ? (
-                    <Image source={{ uri }} contentFit="cover" style={StyleSheet.absoluteFill} />
+                    <Image
+                      source={{ uri }}
+                      contentFit="cover"
+                      style={StyleSheet.absoluteFill}
+                      accessibilityLabel=""
+                    />
                   ) : null}
                 </View>
               );
@@ -131,6 +138,7 @@ function ArticlePage({ slug }: { slug: string }) {
                       source={{ uri: assetUrl(entry.cover_image) ?? undefined }}
                       contentFit="cover"
                       style={styles.thumb}
+                      accessibilityLabel=""
                     />
                   ) : null}
                   <View style={styles.fill}>
@@ -163,6 +171,7 @@ function Hero({ article, onShare }: { article: Article; onShare: () => void }) {
           contentFit="cover"
           transition={250}
           style={StyleSheet.absoluteFill}
+          accessibilityLabel=""
         />
       ) : (
         <LinearGradient
@@ -188,7 +197,7 @@ function Hero({ article, onShare }: { article: Article; onShare: () => void }) {
       </Row>
       {category ? (
         <View style={[styles.tag, { backgroundColor: colors.accent }]}>
-          <Text variant="tiny" color="#fff">
+          <Text variant="tiny" color={colors.text}>
             {category}
           </Text>
         </View>

@@ -21,7 +21,7 @@ import { lastPageOf, usePaged, useQuery } from '@/foundation/query';
 import { assetUrl } from '@/foundation/school';
 import { ScrollChips, SearchBar } from '@/kits/admin';
 import { PagedList } from '@/kits/paged-list';
-import { ScreenHeader, Text, radius, shadow, space, tileColor } from '@/ui';
+import { ScreenHeader, Text, radius, severalTextsLabel, shadow, space, tileColor } from '@/ui';
 
 /** The school's news, searchable and by category; public like every news call. */
 export default function Articles() {
@@ -94,7 +94,7 @@ function ArticleCard({ row }: { row: NewsRow }) {
     <Pressable
       onPress={() => router.push(articleRoute(article))}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={severalTextsLabel(title)}
       style={({ pressed }) => [
         styles.card,
         shadow.card,
@@ -108,6 +108,7 @@ function ArticleCard({ row }: { row: NewsRow }) {
             contentFit="cover"
             transition={250}
             style={StyleSheet.absoluteFill}
+            accessibilityLabel=""
           />
         ) : (
           <LinearGradient
@@ -117,7 +118,7 @@ function ArticleCard({ row }: { row: NewsRow }) {
         )}
         {tag ? (
           <View style={[styles.tag, { backgroundColor: colors.accent }]}>
-            <Text variant="tiny" color="#fff">
+            <Text variant="tiny" color={colors.text}>
               {tag}
             </Text>
           </View>

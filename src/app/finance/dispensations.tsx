@@ -67,6 +67,25 @@ export default function Dispensations() {
             onPress={() =>
               router.push(`/finance/invoices/${encodeURIComponent(String(item.invoice_id ?? ''))}`)
             }
+            actions={
+              isAdmin && item.status === 'pending' ? (
+                <Row>
+                  <Button
+                    small
+                    icon="checkmark"
+                    title={t('fp.dispApprove')}
+                    onPress={() => setDecision({ item, approve: true })}
+                  />
+                  <Button
+                    small
+                    kind="danger"
+                    icon="close"
+                    title={t('fp.dispReject')}
+                    onPress={() => setDecision({ item, approve: false })}
+                  />
+                </Row>
+              ) : null
+            }
           >
             {num(item.discount_amount) > 0 ? (
               <Text>{t('fp.dispDiscountLine', { amount: formatMoney(item.discount_amount) })}</Text>
@@ -78,23 +97,6 @@ export default function Dispensations() {
             <Text variant="tiny">
               {`${requesterName(item.requested_by)} · ${item.created_at ? formatDate(item.created_at) : ''}`}
             </Text>
-            {isAdmin && item.status === 'pending' ? (
-              <Row>
-                <Button
-                  small
-                  icon="checkmark"
-                  title={t('fp.dispApprove')}
-                  onPress={() => setDecision({ item, approve: true })}
-                />
-                <Button
-                  small
-                  kind="danger"
-                  icon="close"
-                  title={t('fp.dispReject')}
-                  onPress={() => setDecision({ item, approve: false })}
-                />
-              </Row>
-            ) : null}
           </ListCard>
         );
       }}

@@ -27,7 +27,6 @@ import { IdempotencyKeyHolder } from '@/kits/money';
 import { Scanner } from '@/kits/scanner';
 import { Badge, Button, Card, Chips, Input, ScreenHeader, Text, space } from '@/ui';
 
-
 function MemberCard({
   record,
   onRenew,
@@ -35,7 +34,7 @@ function MemberCard({
   onDone,
 }: {
   record: LibraryMemberRecord;
-  onRenew: (id: number) => void;
+  onRenew: (loan: { id: number; due_date?: string | null }) => void;
   onPay: (id: number) => void;
   onDone: () => void;
 }) {
@@ -86,7 +85,7 @@ function MemberCard({
               </Text>
             </View>
             {loan.can_renew ? (
-              <Button small kind="ghost" title={t('lib.renew')} onPress={() => onRenew(loan.id)} />
+              <Button small kind="ghost" title={t('lib.renew')} onPress={() => onRenew(loan)} />
             ) : null}
           </View>
         );
@@ -134,6 +133,7 @@ export default function LibraryDesk() {
   // A lend or a cash payment tried again after a lost answer goes under the same key.
   const lends = useRef(new IdempotencyKeyHolder()).current;
   const payments = useRef(new IdempotencyKeyHolder()).current;
+  const renewals = useRef(new IdempotencyKeyHolder()).current;
   const calls = {
     checkin,
     getMember,
@@ -181,8 +181,28 @@ export default function LibraryDesk() {
 
   // The renewal or payment stands once the server took it; a failed reload afterwards is told
   // apart, with its own retry, so nobody takes the cash a second time.
-  const quick = async (send: () => Promise<{ message?: unknown }>) => {
-    if (await runQuickAction(send, t)) await refreshMember();
+  const quick = async (send: () => Promise<{ message?: unknown }>, noAnswer?: string) => {
+    if (await runQuickAction(send, t, noAnswer)) await refreshMember();
+  };
+
+  // A renewal tried again after a lost answer goes under the same key, so it counts once; once the
+  // loan shows its new due day, a renewal is a new one.
+  const renew = (loan: { id: number; due_date?: string | null }) =>
+    quick(
+      () => renewals.send({ loan: loan.id, due: loan.due_date }, (key) => renewLoan(loan.id, key)),
+      t('app.savedUncertain'),
+    );
+
+  // A cash payment whose answer was lost may have been taken: the desk says so, and after any
+  // outcome reads the member again, so the card shows whether the fine is still open before cash
+  // changes hands again.
+  const payFine = async (id: number) => {
+    await runQuickAction(
+      () => payments.send({ fine: id }, (key) => payFineCash(id, key)),
+      t,
+      t('app.savedUncertain'),
+    );
+    await refreshMember();
   };
 
   const showMember = mode === 'lend' && member;
@@ -254,10 +274,8 @@ export default function LibraryDesk() {
         {showMember ? (
           <MemberCard
             record={member}
-            onRenew={(id) => void quick(() => renewLoan(id))}
-            onPay={(id) =>
-              void quick(() => payments.send({ fine: id }, (key) => payFineCash(id, key)))
-            }
+            onRenew={(loan) => void renew(loan)}
+            onPay={(id) => void payFine(id)}
             onDone={() => {
               setMember(null);
               setResult(null);

@@ -168,16 +168,20 @@ export default function RiskDetail() {
             maxLength={2000}
           />
           {data.can_create_counseling ? (
+            // The switch is the control, named by the row's text; a tap on the text flips it too.
             <Pressable
-              accessibilityRole="switch"
-              accessibilityState={{ checked: counseling }}
+              accessible={false}
               onPress={() => setCounseling((value) => !value)}
               style={styles.switchRow}
             >
               <Text variant="body" style={styles.grow}>
                 {t('ap.createCounseling')}
               </Text>
-              <Switch value={counseling} onValueChange={setCounseling} />
+              <Switch
+                accessibilityLabel={t('ap.createCounseling')}
+                value={counseling}
+                onValueChange={setCounseling}
+              />
             </Pressable>
           ) : null}
           <Button

@@ -26,6 +26,9 @@ jest.mock('@/foundation/session', () =>
 jest.mock('@/kits/money', () =>
   jest.requireActual('@/features/academic/test-utils/academic-mocks').moneyModule(),
 );
+jest.mock('@/ui/alert', () =>
+  jest.requireActual('@/features/academic/test-utils/academic-mocks').alertModule(),
+);
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
 }));

@@ -1,5 +1,6 @@
 import { api, apiPath, dataOf, listOf } from '@/foundation/api';
 import type { FormPart } from '@/kits/files';
+import { idempotencyHeader } from '@/kits/money';
 
 /**
  * The account screens' calls to the school server: the profile and its photo, signed-in
@@ -180,19 +181,27 @@ function answerMessage(answer: unknown): string | null {
     : null;
 }
 
-export async function linkChildByCode(code: string): Promise<string | null> {
-  return answerMessage(await api.post('/api/v1/account/my-children/link-code', { code }));
+export async function linkChildByCode(code: string, key: string): Promise<string | null> {
+  return answerMessage(
+    await api.post(
+      '/api/v1/account/my-children/link-code',
+      { code },
+      { headers: idempotencyHeader(key) },
+    ),
+  );
 }
 
 export async function linkChildByIdentity(
   nisn: string,
   dateOfBirth: string,
+  key: string,
 ): Promise<string | null> {
   return answerMessage(
-    await api.post('/api/v1/account/my-children/link-identity', {
-      nisn: nisn.trim(),
-      date_of_birth: dateOfBirth,
-    }),
+    await api.post(
+      '/api/v1/account/my-children/link-identity',
+      { nisn: nisn.trim(), date_of_birth: dateOfBirth },
+      { headers: idempotencyHeader(key) },
+    ),
   );
 }
 

@@ -64,7 +64,6 @@ export {
   type ConnectDialog,
   type LinkDetails,
 } from './connect-rules';
-export { askConfirm, showMessage } from './dialogs';
 export { INTRO_SLIDES, slideIndexAt, type IntroSlide, type SlideChip } from './onboarding-slides';
 export {
   PASSWORD_FIELDS,

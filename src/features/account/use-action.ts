@@ -11,9 +11,10 @@ export interface AccountAction<K extends string> {
   setError: (text: string | null) => void;
   /**
    * Runs one action at a time: a second start while one runs is ignored. Clears the error line
-   * first and fills it on failure; resolves true when the action succeeded.
+   * first and fills it on failure; resolves true when the action succeeded. `noAnswer` is what a
+   * failure without an answer says (an action that makes a record says it may stand).
    */
-  run: (kind: K, work: () => Promise<void>) => Promise<boolean>;
+  run: (kind: K, work: () => Promise<void>, noAnswer?: string) => Promise<boolean>;
 }
 
 /** The one-at-a-time requests of an account screen, with their error line. */
@@ -24,7 +25,7 @@ export function useAccountAction<K extends string = 'busy'>(): AccountAction<K> 
   const [error, setError] = useState<string | null>(null);
 
   const run = useCallback(
-    async (kind: K, work: () => Promise<void>) => {
+    async (kind: K, work: () => Promise<void>, noAnswer?: string) => {
       if (runningRef.current !== null) return false;
       runningRef.current = kind;
       setRunning(kind);
@@ -33,7 +34,7 @@ export function useAccountAction<K extends string = 'busy'>(): AccountAction<K> 
         await work();
         return true;
       } catch (failure) {
-        setError(errorText(failure, t('fa.error')));
+        setError(errorText(failure, noAnswer ?? t('fa.error')));
         return false;
       } finally {
         runningRef.current = null;

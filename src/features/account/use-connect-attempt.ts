@@ -7,6 +7,7 @@ import type { SchoolTarget } from '@/foundation/school';
 import { useSchool } from '@/foundation/school-provider';
 import { useAuth } from '@/foundation/session';
 import { toast } from '@/foundation/toast';
+import { confirmAsync } from '@/ui';
 
 import {
   connectDialog,
@@ -16,7 +17,6 @@ import {
   type ConnectDialog,
   type LinkDetails,
 } from './connect-rules';
-import { askConfirm } from './dialogs';
 
 export interface ConnectAttempt {
   /** An attempt is probing or connecting; no other one starts. */
@@ -85,14 +85,12 @@ export function useConnectAttempt(): ConnectAttempt {
     async (dialog: Exclude<ConnectDialog, null>, target: SchoolTarget) => {
       const { t: tr } = live.current;
       const vars = schoolLabels(target);
-      const confirmed = await askConfirm(
+      const confirmed = await confirmAsync(
         tr(dialog === 'switch' ? 'conn.switchTitle' : 'conn.confirmTitle'),
         tr(dialog === 'switch' ? 'conn.switchBodyHost' : 'conn.confirmBody', vars),
-        {
-          confirm: tr(dialog === 'switch' ? 'conn.switch' : 'conn.connect'),
-          cancel: tr('app.cancel'),
-          destructive: dialog === 'switch',
-        },
+        tr(dialog === 'switch' ? 'conn.switch' : 'conn.connect'),
+        tr('app.cancel'),
+        dialog === 'switch',
       );
       if (!confirmed || !mountedRef.current || runningRef.current) return;
       runningRef.current = true;

@@ -52,6 +52,7 @@ jest.mock('@/kits/money', () => ({
   ...jest.requireActual('@/kits/money'),
   Alert: { alert: (...args: unknown[]) => mockAlert(...args) },
 }));
+jest.mock('@/ui/alert', () => ({ Alert: { alert: (...args: unknown[]) => mockAlert(...args) } }));
 const mockToast = { success: jest.fn(), error: jest.fn(), info: jest.fn() };
 jest.mock('@/foundation/toast', () => ({
   toast: {

@@ -22,8 +22,10 @@ export async function getMyLibrary(studentId?: number | null): Promise<MyLibrary
   return dataOf<MyLibrary>(await api.get('/api/v1/library/my', params));
 }
 
-export function renewMyLoan(id: number): Promise<Answer> {
-  return api.post(apiPath`/api/v1/library/my/loans/${id}/renew`);
+export function renewMyLoan(id: number, key: string): Promise<Answer> {
+  return api.post(apiPath`/api/v1/library/my/loans/${id}/renew`, undefined, {
+    headers: idempotencyHeader(key),
+  });
 }
 
 export function cancelMyReservation(id: number): Promise<Answer> {
@@ -81,8 +83,10 @@ export async function getMember(memberId: number): Promise<LibraryMemberRecord> 
   );
 }
 
-export function renewLoan(id: number): Promise<Answer> {
-  return api.post(apiPath`/api/v1/library/loans/${id}/renew`);
+export function renewLoan(id: number, key: string): Promise<Answer> {
+  return api.post(apiPath`/api/v1/library/loans/${id}/renew`, undefined, {
+    headers: idempotencyHeader(key),
+  });
 }
 
 export function payFineCash(id: number, key: string): Promise<Answer> {

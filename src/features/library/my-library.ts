@@ -37,12 +37,16 @@ export function useMyLibraryActions(onDone: () => void) {
   const { t } = useI18n();
   const running = useRef(new Set<string>());
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
-  const act = async (key: string, send: () => Promise<{ message?: unknown }>) => {
+  const act = async (
+    key: string,
+    send: () => Promise<{ message?: unknown }>,
+    noAnswer?: string,
+  ) => {
     if (running.current.has(key)) return;
     running.current.add(key);
     setBusy(new Set(running.current));
     try {
-      if (await runQuickAction(send, t)) onDone();
+      if (await runQuickAction(send, t, noAnswer)) onDone();
     } finally {
       running.current.delete(key);
       setBusy(new Set(running.current));

@@ -1,3 +1,5 @@
+import { readable } from '@/ui';
+
 import {
   courseColor,
   groupMaterials,
@@ -40,9 +42,11 @@ describe('the to-do card', () => {
 describe('courseColor', () => {
   it.each([
     [{ id: 1, color: '#123456', subject: { id: 9 } }, 0, '#123456'],
+    [{ id: 1, color: '#00AA5B', subject: { id: 9 } }, 0, readable('#00AA5B')],
     [{ id: 1, subject: { id: 9 } }, 0, '#0B2A6B'],
-    [{ id: 1, subject: null }, 2, '#FFB020'],
-    [{ id: 1 }, 11, '#00AA5B'],
+    // The band colours carry white text, so they are darkened until it reads.
+    [{ id: 1, subject: null }, 2, readable('#FFB020')],
+    [{ id: 1 }, 11, readable('#00AA5B')],
   ])('%p at %p is %s', (course, index, color) => {
     expect(courseColor(course, index)).toBe(color);
   });

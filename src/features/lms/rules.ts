@@ -1,3 +1,5 @@
+import { readable } from '@/ui';
+
 import { COURSE_COLORS } from './tones';
 import type {
   CourseSummary,
@@ -29,7 +31,8 @@ export function todoRows(overview: LmsOverview | null | undefined): TodoCandidat
 
 /** The course card's band: its own colour, else one picked by subject, else by position. */
 export function courseColor(course: CourseSummary, index: number): string {
-  if (course.color) return course.color;
+  // A colour the school set for the course carries the card's white text too.
+  if (course.color) return readable(course.color);
   const subjectId = course.subject?.id;
   const pick = typeof subjectId === 'number' ? subjectId : index;
   return COURSE_COLORS[((pick % 8) + 8) % 8];

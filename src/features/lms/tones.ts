@@ -1,4 +1,4 @@
-import type { IconName, Tone } from '@/ui';
+import { readable, type IconName, type Tone } from '@/ui';
 
 /** The tone of a submission's display status; its label is `lms.status.` and the status. */
 export const STATUS_TONE: Readonly<Record<string, Tone>> = {
@@ -33,8 +33,8 @@ export function toneOf(
   return (code && Object.hasOwn(table, code) ? table[code] : undefined) ?? 'neutral';
 }
 
-/** The band colours of course cards, picked by subject. */
-export const COURSE_COLORS = [
+/** The band colours of course cards, picked by subject; white text is written on them. */
+export const COURSE_COLORS: readonly string[] = [
   '#2F6BFF',
   '#0B2A6B',
   '#FFB020',
@@ -43,7 +43,7 @@ export const COURSE_COLORS = [
   '#EE2737',
   '#1E88E5',
   '#F7A600',
-] as const;
+].map((color) => readable(color));
 
 export const MATERIAL_TYPE_ICONS: Readonly<Record<string, IconName>> = {
   text: 'document-text-outline',

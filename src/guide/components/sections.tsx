@@ -58,6 +58,8 @@ export function QuickStart({
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        // The steps are read, not pressed: the strip takes the focus, to be scrolled.
+        focusable
         style={styles.bleed}
         contentContainerStyle={styles.quickStrip}
       >

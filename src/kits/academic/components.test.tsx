@@ -10,6 +10,9 @@ import { MiniStat } from './mini-stat';
 jest.mock('@/foundation/branding', () =>
   jest.requireActual('@/ui/test-utils/kit-mocks').brandingModule(),
 );
+jest.mock('@/foundation/locale', () =>
+  jest.requireActual('@/ui/test-utils/kit-mocks').localeModule(),
+);
 
 describe('AcadFormSheet', () => {
   it('closes on a tap outside and on the back action, not on a tap inside', () => {

@@ -2,8 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useI18n } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
-
-import { notify } from './dialogs';
+import { notify } from '@/ui';
 
 /** The server's own message about a decision, or `fallback` where it sent none. */
 export function answerText(

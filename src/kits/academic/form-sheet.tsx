@@ -1,6 +1,7 @@
 import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
+import { useI18n } from '@/foundation/locale';
 import { Text, radius, space } from '@/ui';
 
 import type { AcadFormSheetProps } from './types';
@@ -12,6 +13,7 @@ import type { AcadFormSheetProps } from './types';
  */
 export function AcadFormSheet({ visible, title, onClose, children }: AcadFormSheetProps) {
   const colors = useColors();
+  const { t } = useI18n();
   return (
     <Modal
       visible={visible}
@@ -25,6 +27,7 @@ export function AcadFormSheet({ visible, title, onClose, children }: AcadFormShe
           style={styles.outside}
           onPress={onClose}
           accessibilityRole="button"
+          accessibilityLabel={t('app.close')}
           testID="acad-form-sheet-outside"
         />
         <ScrollView

@@ -1,6 +1,6 @@
 // The academic kit: dialogs, server field errors, the error alert, the refresh on return to a
 // screen, score and value readers, form checks, exam status tones and a few small components.
-export { confirmAsync, notify } from './dialogs';
+export { confirmAsync, notify } from '@/ui';
 export { answerText, useDecision } from './decision';
 export { fieldErrors, useAlertError } from './errors';
 export { useRefreshOnFocus } from './focus';

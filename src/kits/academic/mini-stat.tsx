@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
-import { Text, radius, space } from '@/ui';
+import { FitText, Text, radius, space } from '@/ui';
 
 import type { MiniStatProps } from './types';
 
@@ -12,14 +12,9 @@ export function MiniStat({ label, value, color, onDark = false }: MiniStatProps)
     <View
       style={[styles.box, { backgroundColor: onDark ? 'rgba(255,255,255,0.16)' : colors.surface }]}
     >
-      <Text
-        variant="heading"
-        color={onDark ? '#FFFFFF' : (color ?? colors.text)}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-      >
+      <FitText variant="heading" color={onDark ? '#FFFFFF' : (color ?? colors.text)}>
         {value}
-      </Text>
+      </FitText>
       <Text
         variant="tiny"
         color={onDark ? 'rgba(255,255,255,0.8)' : colors.textMuted}

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
@@ -55,7 +55,7 @@ export function InfoRow({ label, value, valueColor }: InfoRowProps) {
 }
 
 /** One card of an admin list; pressable only with `onPress`. */
-export function RowCard({ children, onPress, accent }: RowCardProps) {
+export function RowCard({ children, onPress, accent, accessibilityLabel, actions }: RowCardProps) {
   const colors = useColors();
   const card = [
     styles.card,
@@ -63,18 +63,35 @@ export function RowCard({ children, onPress, accent }: RowCardProps) {
     { backgroundColor: colors.surface },
     accent ? { borderLeftWidth: 4, borderLeftColor: accent } : null,
   ];
-  if (!onPress) return <View style={card}>{children}</View>;
-  return (
+  if (!onPress) {
+    return (
+      <View style={card}>
+        {children}
+        {actions}
+      </View>
+    );
+  }
+  const open = (frame: StyleProp<ViewStyle>) => (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       style={({ pressed }) => [
-        card,
+        frame,
         pressed ? { opacity: 0.85, transform: [{ scale: 0.99 }] } : null,
       ]}
     >
       {children}
     </Pressable>
+  );
+  if (!actions) return open(card);
+  // The card's own buttons sit below the part that opens it, not inside it: a button inside
+  // another reaches neither keyboard nor screen reader as itself.
+  return (
+    <View style={card}>
+      {open(null)}
+      <View style={styles.actions}>{actions}</View>
+    </View>
   );
 }
 
@@ -123,5 +140,6 @@ const styles = StyleSheet.create({
   infoLabel: { flex: 1 },
   infoValue: { flex: 1.4, textAlign: 'right', fontSize: 13.5 },
   card: { borderRadius: radius.lg, padding: space.md },
+  actions: { marginTop: space.sm },
   contacts: { flexDirection: 'row', gap: space.sm },
 });

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
-import { Text, radius, space, withAlpha } from '@/ui';
+import { Text, radius, severalTextsLabel, space, withAlpha } from '@/ui';
 
 import type { CountChipsProps, ScrollChipsProps } from './types';
 
@@ -12,6 +12,9 @@ export function CountChips({ items, active, onPress }: CountChipsProps) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      // Counters without presses hold nothing a keyboard can reach: the strip itself takes the
+      // focus, so it can be scrolled.
+      focusable={!onPress}
       contentContainerStyle={styles.row}
     >
       {items.map((item) => {
@@ -48,7 +51,7 @@ export function CountChips({ items, active, onPress }: CountChipsProps) {
             key={item.key}
             onPress={() => onPress(item.key)}
             accessibilityRole="button"
-            accessibilityLabel={`${item.label}: ${value}`}
+            accessibilityLabel={severalTextsLabel(`${item.label}: ${value}`)}
             accessibilityState={{ selected: on }}
             style={chip}
           >

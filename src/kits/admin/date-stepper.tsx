@@ -6,7 +6,7 @@ import { useColors } from '@/foundation/branding';
 import { isISODate } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { todayISO } from '@/foundation/query';
-import { Button, IconButton, Input, Text, radius, space } from '@/ui';
+import { Button, IconButton, Input, Text, radius, severalTextsLabel, space } from '@/ui';
 
 import { AdminSheet } from './admin-sheet';
 import { addDays } from './rules';
@@ -33,6 +33,7 @@ export function DateStepper({ value, onChange, allowEmpty = false, emptyLabel }:
   const today = todayISO();
   const base = value !== '' ? value : today;
   const emptyText = emptyLabel ?? '–';
+  const shown = value !== '' ? formatDate(value, DAY_FORMAT) : emptyText;
 
   const openSheet = () => {
     setTyped(value !== '' ? value : today);
@@ -63,13 +64,13 @@ export function DateStepper({ value, onChange, allowEmpty = false, emptyLabel }:
         <Pressable
           onPress={openSheet}
           accessibilityRole="button"
-          accessibilityLabel={t('app.date')}
+          accessibilityLabel={severalTextsLabel(t('app.date'))}
           style={styles.centre}
         >
           <View style={styles.line}>
             <Ionicons name="calendar-outline" size={16} color={colors.primary} />
             <Text variant="label" numberOfLines={1}>
-              {value !== '' ? formatDate(value, DAY_FORMAT) : emptyText}
+              {shown}
             </Text>
           </View>
           {value !== '' && value === today ? (

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { errorLabel } from '@/foundation/query';
-import { Button, IconButton, Text, space } from '@/ui';
+import { Button, IconButton, Text, severalTextsLabel, space } from '@/ui';
 
 import { AdminSheet } from './admin-sheet';
 import { SearchBar } from './search-bar';
@@ -18,7 +18,7 @@ export function OptionRow({ label, description, active, onPress }: OptionRowProp
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={description ? severalTextsLabel(label) : label}
       accessibilityState={{ selected: active }}
       style={({ pressed }) => [
         styles.row,

@@ -27,18 +27,28 @@ export function SelectField({
           {label}
         </Text>
       ) : null}
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={label ? `${label}: ${shown ? value : placeholder}` : undefined}
+      {/* The clear button sits beside the field's button inside the same frame, not in it. */}
+      <View
         style={[
           styles.field,
           { borderColor: error ? colors.danger : colors.border, backgroundColor: colors.surface },
         ]}
       >
-        <Text numberOfLines={1} color={shown ? colors.text : colors.textMuted} style={styles.value}>
-          {shown ? value : placeholder}
-        </Text>
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={label ? `${label}: ${shown ? value : placeholder}` : undefined}
+          style={styles.open}
+        >
+          <Text
+            numberOfLines={2}
+            color={shown ? colors.text : colors.textMuted}
+            style={styles.value}
+          >
+            {shown ? value : placeholder}
+          </Text>
+          {shown && onClear ? null : <Ionicons name={icon} size={18} color={colors.textMuted} />}
+        </Pressable>
         {shown && onClear ? (
           <Pressable
             hitSlop={10}
@@ -48,10 +58,8 @@ export function SelectField({
           >
             <Ionicons name="close-circle" size={18} color={colors.textMuted} />
           </Pressable>
-        ) : (
-          <Ionicons name={icon} size={18} color={colors.textMuted} />
-        )}
-      </Pressable>
+        ) : null}
+      </View>
       {error ? (
         <Text variant="caption" color={colors.danger}>
           {error}
@@ -66,10 +74,18 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 46,
+    // Grows for a value on two lines rather than cutting it.
+    minHeight: 46,
     borderWidth: 1,
     borderRadius: radius.md,
     paddingHorizontal: space.md,
+    gap: space.sm,
+  },
+  open: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
     gap: space.sm,
   },
   value: { flex: 1, fontFamily: fonts.regular, fontSize: 14.5 },

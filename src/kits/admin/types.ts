@@ -137,6 +137,10 @@ export interface RowCardProps {
   onPress?: () => void;
   /** Colour of a 4-wide left edge. */
   accent?: string;
+  /** The name of a pressable card; without one it is named by what it shows. */
+  accessibilityLabel?: string;
+  /** The card's own buttons (approve, delete), drawn below the part that opens it. */
+  actions?: ReactNode;
 }
 
 export interface StatusBadgeProps {

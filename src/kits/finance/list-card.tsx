@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { Badge, Row, Text, radius, shadow, space, type Tone } from '@/ui';
@@ -13,19 +13,19 @@ export function ListCard({
   status,
   onPress,
   children,
+  actions,
 }: {
   title: string;
   status: { label: string; tone: Tone };
   onPress: () => void;
   children?: ReactNode;
+  /** The record's own buttons, drawn below the part that opens it rather than inside it. */
+  actions?: ReactNode;
 }) {
   const colors = useColors();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.card, shadow.soft, { backgroundColor: colors.surface }]}
-    >
+  const frame = [styles.card, shadow.soft, { backgroundColor: colors.surface }];
+  const open = (
+    <Pressable accessibilityRole="button" onPress={onPress} style={actions ? styles.open : frame}>
       <Row style={styles.between}>
         <Text variant="label" numberOfLines={1} style={styles.grow}>
           {title}
@@ -34,6 +34,13 @@ export function ListCard({
       </Row>
       {children}
     </Pressable>
+  );
+  if (!actions) return open;
+  return (
+    <View style={frame}>
+      {open}
+      {actions}
+    </View>
   );
 }
 
@@ -45,6 +52,7 @@ const styles = StyleSheet.create({
     marginHorizontal: space.lg,
     marginBottom: space.sm,
   },
+  open: { gap: space.xs },
   between: { justifyContent: 'space-between' },
   grow: { flex: 1 },
 });

@@ -1,7 +1,8 @@
 // The money kit: rounding, exact amounts and amount inputs, status tables of payments and bills,
 // payment links, polling timing, and the idempotency key of requests that move money or make a
 // record, with the one rule of which answers settle it.
-export { Alert } from './alert';
+// The app's one alert, which the money screens have always reached through this kit.
+export { Alert } from '@/ui';
 export {
   MAX_AMOUNT,
   belowPlace,
@@ -29,4 +30,4 @@ export {
   WITHDRAWAL_STATUS,
   XENDIT_STATUS,
 } from './status';
-export type { AlertApi, LabelTable, StatusEntry, StatusTable } from './types';
+export type { LabelTable, StatusEntry, StatusTable } from './types';

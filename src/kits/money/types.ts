@@ -1,5 +1,3 @@
-import type { AlertButton, AlertOptions } from 'react-native';
-
 import type { Tone } from '@/ui';
 
 /** How a status code is shown: the catalogue key of its label and its tone. */
@@ -13,8 +11,3 @@ export type StatusTable = Readonly<Record<string, StatusEntry>>;
 
 /** Server status code → catalogue key of its label. */
 export type LabelTable = Readonly<Record<string, string>>;
-
-/** The alert dialog, as the money screens call it. */
-export interface AlertApi {
-  alert: (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => void;
-}

@@ -24,7 +24,7 @@ export function HistoryRow({
         <Ionicons name={icon} size={20} color={color} />
       </View>
       <View style={styles.middle}>
-        <Text variant="label" numberOfLines={1} ellipsizeMode="tail">
+        <Text variant="label" numberOfLines={2} ellipsizeMode="tail">
           {title}
         </Text>
         {subtitle ? (
@@ -63,5 +63,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   middle: { flex: 1, gap: 2 },
-  right: { alignItems: 'flex-end', gap: space.xs },
+  // The amount keeps its width; the title beside it gives way.
+  right: { alignItems: 'flex-end', gap: space.xs, flexShrink: 0 },
 });

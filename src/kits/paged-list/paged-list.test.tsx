@@ -151,7 +151,8 @@ describe('HistoryRow', () => {
   it('draws the tile and the title alone when nothing else is given', () => {
     render(<HistoryRow icon="cart" color="#00A86B" title="A very long title of a purchase" />);
     const title = screen.getByText('A very long title of a purchase');
-    expect(title.props.numberOfLines).toBe(1);
+    // A long title wraps onto a second line rather than cutting a short status word.
+    expect(title.props.numberOfLines).toBe(2);
     expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({
       name: 'cart',
       size: 20,

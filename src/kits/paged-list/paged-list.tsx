@@ -45,6 +45,8 @@ export function PagedList<Row>({
 
   return (
     <FlatList
+      // A list of rows that are not pressable is still reached and scrolled from the keyboard.
+      focusable
       data={paged.items}
       keyExtractor={keyOf}
       renderItem={renderItem}

@@ -7,7 +7,17 @@ import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
 import { AdminSheet } from '@/kits/admin/admin-sheet';
-import { Avatar, EmptyState, ErrorState, IconButton, Input, Text, radius, space } from '@/ui';
+import {
+  Avatar,
+  EmptyState,
+  ErrorState,
+  IconButton,
+  Input,
+  Text,
+  radius,
+  severalTextsLabel,
+  space,
+} from '@/ui';
 
 import { searchStudents } from './api';
 import { studentLine, toPicked } from './picked';
@@ -76,7 +86,7 @@ export function StudentPicker({ visible, onClose, onPick }: StudentPickerProps) 
           <Pressable
             onPress={() => pick(item)}
             accessibilityRole="button"
-            accessibilityLabel={item.name}
+            accessibilityLabel={severalTextsLabel(item.name)}
             style={({ pressed }) => [
               styles.row,
               { borderBottomColor: colors.border, opacity: pressed ? 0.6 : 1 },
@@ -131,7 +141,7 @@ export function StudentField({ student, onPress, extra }: StudentFieldProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={student ? student.name : t('fin.pickStudent')}
+      accessibilityLabel={severalTextsLabel(student ? student.name : t('fin.pickStudent'))}
       style={({ pressed }) => [
         styles.field,
         {

@@ -91,7 +91,7 @@ function ParticipantsForm({ examId }: { examId: string }) {
                 key={option.value}
                 accessibilityRole="checkbox"
                 accessibilityLabel={option.label}
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 onPress={() => toggleClass(option.value)}
                 style={[
                   styles.tile,

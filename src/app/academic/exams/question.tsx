@@ -125,7 +125,7 @@ function QuestionForm({ examId }: { examId: string }) {
                       onPress={() => change({ keys: toggleKey(draft.type, draft.keys, letter) })}
                       accessibilityRole={single ? 'radio' : 'checkbox'}
                       accessibilityLabel={t('exam.markCorrect', { key: letter })}
-                      accessibilityState={{ checked: marked }}
+                      aria-checked={marked}
                       style={[
                         styles.letter,
                         {

@@ -174,7 +174,22 @@ function LogCard({
   const typeLabel = BEHAVIOR_TYPE_LABEL[log.behavior_type as BehaviorType];
   const severityLabel = SEVERITY_LABEL[log.severity_level as Severity];
   return (
-    <RowCard accent={tint} onPress={() => router.push(apiPath`/r/behaviors/${log.id}`)}>
+    <RowCard
+      accent={tint}
+      onPress={() => router.push(apiPath`/r/behaviors/${log.id}`)}
+      actions={
+        isAdmin ? (
+          <Row style={styles.end}>
+            <IconButton
+              icon="trash-outline"
+              color={colors.danger}
+              label={t('adm.delete')}
+              onPress={onDelete}
+            />
+          </Row>
+        ) : null
+      }
+    >
       <Row gap={space.md} align="center">
         <Avatar uri={assetUrl(photoOf(log.user))} name={name} size={42} />
         <View style={styles.fill}>
@@ -202,25 +217,16 @@ function LogCard({
         ) : null}
       </Row>
       {log.description ? <Text numberOfLines={3}>{log.description}</Text> : null}
-      <Row gap={space.sm} align="center">
-        <Text variant="caption" style={styles.fill}>
-          {`${t('adm.reportedBy')}: ${log.reporter?.profile?.full_name || '–'}`}
-        </Text>
-        {isAdmin ? (
-          <IconButton
-            icon="trash-outline"
-            color={colors.danger}
-            label={t('adm.delete')}
-            onPress={onDelete}
-          />
-        ) : null}
-      </Row>
+      <Text variant="caption">
+        {`${t('adm.reportedBy')}: ${log.reporter?.profile?.full_name || '–'}`}
+      </Text>
     </RowCard>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  end: { justifyContent: 'flex-end' },
   controls: { gap: space.md, paddingBottom: space.md },
   badges: { marginVertical: space.xs },
 });

@@ -192,6 +192,29 @@ function LeaveCard({
       onPress={() =>
         router.push({ pathname: '/admin/leaves/[id]', params: { id: String(row.id) } })
       }
+      actions={
+        isAdmin && status === 'pending' ? (
+          <View style={styles.buttons}>
+            <Button
+              small
+              kind="danger"
+              icon="close"
+              title={t('adm.reject')}
+              disabled={busy}
+              onPress={onReject}
+              style={styles.grow}
+            />
+            <Button
+              small
+              icon="checkmark"
+              title={t('adm.approve')}
+              loading={busy}
+              onPress={onApprove}
+              style={styles.grow}
+            />
+          </View>
+        ) : null
+      }
     >
       <View style={styles.person}>
         <Avatar uri={assetUrl(person.photo)} name={person.name} size={42} />
@@ -213,27 +236,6 @@ function LeaveCard({
         <Text variant="caption" numberOfLines={2}>
           {row.reason}
         </Text>
-      ) : null}
-      {isAdmin && status === 'pending' ? (
-        <View style={styles.buttons}>
-          <Button
-            small
-            kind="danger"
-            icon="close"
-            title={t('adm.reject')}
-            disabled={busy}
-            onPress={onReject}
-            style={styles.grow}
-          />
-          <Button
-            small
-            icon="checkmark"
-            title={t('adm.approve')}
-            loading={busy}
-            onPress={onApprove}
-            style={styles.grow}
-          />
-        </View>
       ) : null}
     </RowCard>
   );

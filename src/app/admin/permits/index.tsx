@@ -159,6 +159,11 @@ function PermitRow({ permit, admin, busy, onApprove, onReject }: PermitRowProps)
       onPress={() =>
         router.push({ pathname: '/admin/permits/[id]', params: { id: String(permit.id) } })
       }
+      actions={
+        admin && permit.status === 'pending' ? (
+          <DecisionButtons small busy={busy} onReject={onReject} onApprove={onApprove} />
+        ) : null
+      }
     >
       <View style={styles.row}>
         <Avatar uri={photoOf(permit.student)} name={name} size={42} />
@@ -180,9 +185,6 @@ function PermitRow({ permit, admin, busy, onApprove, onReject }: PermitRowProps)
         <Text variant="tiny">
           {`${t('adm.requestedBy')}: ${permit.requested_by}${permit.requester_contact ? ` (${permit.requester_contact})` : ''}`}
         </Text>
-      ) : null}
-      {admin && permit.status === 'pending' ? (
-        <DecisionButtons small busy={busy} onReject={onReject} onApprove={onApprove} />
       ) : null}
     </RowCard>
   );

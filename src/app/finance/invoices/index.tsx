@@ -16,7 +16,7 @@ import { toneColor } from '@/kits/admin';
 import { ScrollChips, SearchInput, WebLink, financeStudentName } from '@/kits/finance';
 import { INVOICE_STATUS } from '@/kits/money';
 import { PagedList } from '@/kits/paged-list';
-import { Row, ScreenHeader, Text, radius, space, withAlpha } from '@/ui';
+import { Row, ScreenHeader, Text, radius, severalTextsLabel, space, withAlpha } from '@/ui';
 
 const STATUSES = ['unpaid', 'partially_paid', 'paid', 'overdue', 'cancelled'] as const;
 
@@ -101,7 +101,7 @@ export default function FinanceInvoices() {
               key={code}
               accessibilityRole="button"
               accessibilityState={{ selected: active }}
-              accessibilityLabel={t(entry.key)}
+              accessibilityLabel={severalTextsLabel(t(entry.key))}
               onPress={() => setStatus(active ? '' : code)}
               style={[
                 styles.tile,
@@ -112,7 +112,7 @@ export default function FinanceInvoices() {
               ]}
             >
               <Text variant="title">{tileCount(code)}</Text>
-              <Text variant="caption" color={tone} numberOfLines={1}>
+              <Text variant="caption" color={tone}>
                 {t(entry.key)}
               </Text>
             </Pressable>

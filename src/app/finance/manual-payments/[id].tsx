@@ -59,8 +59,9 @@ export default function FinanceManualPaymentDetail() {
   const total = formatMoney(moneyOf(transfer.total_amount));
 
   // After a failed decision the transfer is loaded again: a lost answer may hide a decision the
-  // server made, and a refusal may come from another officer's. A decided transfer takes no
-  // reason any more, so its reject sheet goes; one still under review keeps the typed reason.
+  // server made (so it is not told as "no connection"), and a refusal may come from another
+  // officer's. A decided transfer takes no reason any more, so its reject sheet goes; one still
+  // under review keeps the typed reason.
   const showRealState = async () => {
     const fresh = await paymentsApi.fetchReviewed(id).catch(() => null);
     if (!fresh) return;
@@ -74,7 +75,7 @@ export default function FinanceManualPaymentDetail() {
       const message = await run();
       return message ?? done;
     } catch (error) {
-      Alert.alert(t('app.error'), errorText(error, t('app.networkError')));
+      Alert.alert(t('app.error'), errorText(error, t('app.savedUncertain')));
       void showRealState();
       return null;
     } finally {

@@ -36,6 +36,7 @@ import {
   Row,
   ScreenHeader,
   Text,
+  confirmAsync,
   space,
 } from '@/ui';
 
@@ -94,54 +95,48 @@ export default function FinancePayrollDetail() {
     );
   };
 
-  const confirm = (text: string, button: string, onYes: () => void, destructive = false) =>
-    Alert.alert(t('app.confirm'), text, [
-      { text: t('app.cancel'), style: 'cancel' },
-      { text: button, style: destructive ? 'destructive' : 'default', onPress: onYes },
-    ]);
+  /** Asks under the confirm title; true only when the action's button was pressed. */
+  const sure = (text: string, button: string, destructive = false) =>
+    confirmAsync(t('app.confirm'), text, button, t('app.cancel'), destructive);
 
   const reloaded = (message: string) => {
     Alert.alert('', message);
     query.reload();
   };
 
-  const process = () =>
-    confirm(t('hp.processConfirm'), t('fin.process'), () =>
-      run(
-        () => {
-          // The salaries are paid on processing: a repeat after a lost answer keeps its key.
-          const content = { id: record.id, date: todayISO() };
-          return processing.send(content, (key) => processPayroll(content.id, content.date, key));
-        },
-        (answer) => {
-          const warning = warningOf(answer);
-          reloaded(warning ? `${t('fin.processed')}\n\n${warning}` : t('fin.processed'));
-        },
-        t('app.savedUncertain'),
-      ),
+  const process = async () => {
+    if (!(await sure(t('hp.processConfirm'), t('fin.process')))) return;
+    run(
+      () => {
+        // The salaries are paid on processing: a repeat after a lost answer keeps its key.
+        const content = { id: record.id, date: todayISO() };
+        return processing.send(content, (key) => processPayroll(content.id, content.date, key));
+      },
+      (answer) => {
+        const warning = warningOf(answer);
+        reloaded(warning ? `${t('fin.processed')}\n\n${warning}` : t('fin.processed'));
+      },
+      t('app.savedUncertain'),
     );
+  };
 
-  const recalculate = () =>
-    confirm(
-      record.source === 'manual' ? t('hp.recalculateManualConfirm') : t('hp.recalculateConfirm'),
-      t('hp.recalculate'),
-      () =>
-        run(
-          () => recalculatePayroll(record.id),
-          (answer) => reloaded(messageOf(answer) ?? t('hp.recalculate')),
-        ),
+  const recalculate = async () => {
+    const question =
+      record.source === 'manual' ? t('hp.recalculateManualConfirm') : t('hp.recalculateConfirm');
+    if (!(await sure(question, t('hp.recalculate')))) return;
+    run(
+      () => recalculatePayroll(record.id),
+      (answer) => reloaded(messageOf(answer) ?? t('hp.recalculate')),
     );
+  };
 
-  const togglePublish = () => {
+  const togglePublish = async () => {
     const publishing = !record.published_at;
-    confirm(
-      publishing ? t('hp.publishConfirm') : t('hp.unpublishConfirm'),
-      publishing ? t('hp.publish') : t('hp.unpublish'),
-      () =>
-        run(
-          () => (publishing ? publishPayroll(record.id) : unpublishPayroll(record.id)),
-          (answer) => reloaded(messageOf(answer) ?? ''),
-        ),
+    const question = publishing ? t('hp.publishConfirm') : t('hp.unpublishConfirm');
+    if (!(await sure(question, publishing ? t('hp.publish') : t('hp.unpublish')))) return;
+    run(
+      () => (publishing ? publishPayroll(record.id) : unpublishPayroll(record.id)),
+      (answer) => reloaded(messageOf(answer) ?? ''),
     );
   };
 
@@ -159,21 +154,18 @@ export default function FinancePayrollDetail() {
       .finally(() => setLoadingSlip(false));
   };
 
-  const remove = () =>
-    confirm(
-      t('fin.deletePayrollConfirm', { number: record.payroll_number ?? '' }),
-      t('fin.delete'),
-      () =>
-        run(
-          () => deletePayroll(record.id),
-          () => {
-            Alert.alert('', t('fin.payrollDeleted'));
-            if (router.canGoBack()) router.back();
-            else router.replace('/finance/payroll');
-          },
-        ),
-      true,
+  const remove = async () => {
+    const question = t('fin.deletePayrollConfirm', { number: record.payroll_number ?? '' });
+    if (!(await sure(question, t('fin.delete'), true))) return;
+    run(
+      () => deletePayroll(record.id),
+      () => {
+        Alert.alert('', t('fin.payrollDeleted'));
+        if (router.canGoBack()) router.back();
+        else router.replace('/finance/payroll');
+      },
     );
+  };
 
   const unprocess = () => {
     const trimmed = reason.trim();

@@ -110,12 +110,8 @@ function PayrollRow({ record }: { record: PayrollRecord }) {
         <Row>
           <Avatar uri={assetUrl(employeeProfile(record)?.photo_url)} name={name} size={42} />
           <View style={styles.grow}>
-            <Text variant="label" numberOfLines={1}>
-              {name}
-            </Text>
-            <Text variant="caption" numberOfLines={1}>
-              {sub}
-            </Text>
+            <Text variant="label">{name}</Text>
+            <Text variant="caption">{sub}</Text>
           </View>
           <Badge label={t(entry.key)} tone={entry.tone} />
         </Row>

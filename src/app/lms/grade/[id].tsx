@@ -174,7 +174,7 @@ export default function LmsGrade() {
             {pct > 0 ? (
               <Pressable
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: fields.waived }}
+                aria-checked={fields.waived}
                 accessibilityLabel={t('lms.waivePenalty', { pct: scoreText(pct) })}
                 onPress={() => setFields((now) => ({ ...now, waived: !now.waived }))}
                 style={styles.waiver}

@@ -70,6 +70,11 @@ export function moneyModule() {
   };
 }
 
+/** The app's one alert, as the academic screens' notes and questions reach it. */
+export function alertModule() {
+  return { Alert: { alert: (...args: Parameters<typeof mockAlert>) => mockAlert(...args) } };
+}
+
 export function alertTexts(): string[] {
   return mockAlert.mock.calls.map(([title, message]) =>
     [title, message].filter(Boolean).join(' | '),

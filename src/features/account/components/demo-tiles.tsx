@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { Text, radius, shadow, space, withAlpha } from '@/ui';
+import { Text, radius, severalTextsLabel, shadow, space, withAlpha } from '@/ui';
 
 import type { DemoTile } from '../sign-in-rules';
 
@@ -35,7 +35,7 @@ export function DemoTiles({ tiles, loading, running, onPick }: DemoTilesProps) {
               onPress={() => onPick(tile.role)}
               disabled={running !== null}
               accessibilityRole="button"
-              accessibilityLabel={t('demo.tryAs', { role: label })}
+              accessibilityLabel={severalTextsLabel(t('demo.tryAs', { role: label }))}
               accessibilityState={{ disabled: running !== null, busy: mine }}
               style={[
                 styles.tile,
@@ -55,11 +55,11 @@ export function DemoTiles({ tiles, loading, running, onPick }: DemoTilesProps) {
               </LinearGradient>
               <View style={styles.texts}>
                 <Text variant="tiny">{t('demo.tryAsShort')}</Text>
-                <Text variant="label" numberOfLines={1}>
+                <Text variant="label" numberOfLines={2}>
                   {label}
                 </Text>
                 {tile.name ? (
-                  <Text variant="caption" numberOfLines={1}>
+                  <Text variant="caption" numberOfLines={2}>
                     {tile.name}
                   </Text>
                 ) : null}

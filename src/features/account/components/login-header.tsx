@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBranding } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { Badge, Row, SchoolLogo, Text, radius, shadow, space, type IconName } from '@/ui';
+import { Badge, Row, SchoolLogo, Text, namedBy, radius, shadow, space, type IconName } from '@/ui';
 
 import { useLanguagePicker } from './language-picker';
 
@@ -45,7 +45,7 @@ export function LoginHeader() {
           <Pressable
             onPress={languages.open}
             accessibilityRole="button"
-            accessibilityLabel={t('app.language')}
+            accessibilityLabel={namedBy(t('app.language'), locale.toUpperCase())}
             style={styles.langPill}
           >
             <Ionicons name="language" size={14} color="#fff" />
@@ -95,7 +95,7 @@ export function QuickLinks() {
           ]}
         >
           <Ionicons name={link.icon} size={22} color={colors.primary} />
-          <Text variant="caption" color={colors.text} center numberOfLines={2}>
+          <Text variant="caption" color={colors.text} center numberOfLines={3}>
             {t(link.labelKey)}
           </Text>
         </Pressable>

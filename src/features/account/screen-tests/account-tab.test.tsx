@@ -282,7 +282,7 @@ describe('profile editing', () => {
     render(<ProfileEdit />);
     expect(screen.getByText('RW')).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: label('app.changePhoto') }));
+      fireEvent.press(screen.getByRole('button', { name: `${label('app.changePhoto')}, RW` }));
     });
     expect(accountApi.uploadProfilePhoto).toHaveBeenCalledWith({
       uri: 'file:///me.jpg',
@@ -302,7 +302,7 @@ describe('profile editing', () => {
     pickProfilePhoto.mockResolvedValue(null);
     render(<ProfileEdit />);
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: label('app.changePhoto') }));
+      fireEvent.press(screen.getByRole('button', { name: `${label('app.changePhoto')}, RW` }));
     });
     expect(accountApi.uploadProfilePhoto).not.toHaveBeenCalled();
     expect(alerts).toHaveLength(0);

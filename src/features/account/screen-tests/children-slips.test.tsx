@@ -107,7 +107,7 @@ describe('linking children', () => {
 
     accountApi.linkChildByCode.mockResolvedValue(null);
     await press(label('fa.childAdd'));
-    expect(accountApi.linkChildByCode).toHaveBeenCalledWith('AB12-CD34');
+    expect(accountApi.linkChildByCode).toHaveBeenCalledWith('AB12-CD34', expect.any(String));
     expect(toast.success).toHaveBeenCalledWith(label('fa.childAdded'));
     expect(inputs()[0].props.value).toBe('');
     expect(accountApi.fetchMyChildren).toHaveBeenCalledTimes(2);
@@ -125,7 +125,11 @@ describe('linking children', () => {
     fireEvent.changeText(inputs()[1], '2013-05-31');
     accountApi.linkChildByIdentity.mockResolvedValue('Dimas is now linked.');
     await press(label('fa.childAdd'));
-    expect(accountApi.linkChildByIdentity).toHaveBeenCalledWith('008123', '2013-05-31');
+    expect(accountApi.linkChildByIdentity).toHaveBeenCalledWith(
+      '008123',
+      '2013-05-31',
+      expect.any(String),
+    );
     expect(toast.success).toHaveBeenCalledWith('Dimas is now linked.');
   });
 
@@ -135,7 +139,7 @@ describe('linking children', () => {
       new ApiError('This invite code is not valid.', 422, { data: {} }),
       'This invite code is not valid.',
     ],
-    ['no answer', new ApiError('network', 0), kitText('fa.error')],
+    ['no answer', new ApiError('network', 0), kitText('app.savedUncertain')],
   ])(
     'keeps the typed code after %s and shows why, until the method changes',
     async (_l, failure, text) => {
@@ -149,6 +153,22 @@ describe('linking children', () => {
       expect(screen.queryByText(text)).toBeNull();
     },
   );
+
+  it('sends a link tried again after a lost answer under the same key, and a new code under another', async () => {
+    await open();
+    fireEvent.changeText(inputs()[0], 'AB12CD34');
+    accountApi.linkChildByCode.mockRejectedValueOnce(new ApiError('network', 0));
+    await press(label('fa.childAdd'));
+    accountApi.linkChildByCode.mockResolvedValueOnce(null);
+    await press(label('fa.childAdd'));
+    expect(toast.success).toHaveBeenCalledWith(label('fa.childAdded'));
+    fireEvent.changeText(inputs()[0], 'EF56GH78');
+    accountApi.linkChildByCode.mockResolvedValueOnce(null);
+    await press(label('fa.childAdd'));
+    const keys = accountApi.linkChildByCode.mock.calls.map((call) => call[1]);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
 
   it('shows only the explanation where the school allows no self-linking', async () => {
     await open(children({ self_link_enabled: false, children: [] }));

@@ -262,6 +262,9 @@ describe('demo mode', () => {
   });
 });
 
+// The language pill is named by its word and the code it shows.
+const languageButton = () => new RegExp(`^${kitText('app.language')}, [A-Z]{2}$`);
+
 describe('school and language controls', () => {
   it('changing school asks first, then clears the session, forgets the school and reconnects', async () => {
     mockSchool.school = {
@@ -288,7 +291,7 @@ describe('school and language controls', () => {
     mockSchool.locked = true;
     await renderLogin();
     expect(screen.queryByText(kitText('conn.change'))).toBeNull();
-    expect(screen.queryByRole('button', { name: kitText('app.language') })).toBeNull();
+    expect(screen.queryByRole('button', { name: languageButton() })).toBeNull();
   });
 
   it('lists the languages with the current one marked, all four of them, cancel last', async () => {
@@ -302,7 +305,7 @@ describe('school and language controls', () => {
     try {
       accountBranding.canSwitch = true;
       await renderLogin();
-      fireEvent.press(screen.getByRole('button', { name: kitText('app.language') }));
+      fireEvent.press(screen.getByRole('button', { name: languageButton() }));
       expect(alerts).toEqual([]);
       const list = within(screen.UNSAFE_getByType(Modal));
       expect(list.getByRole('header', { name: kitText('app.language') })).toBeTruthy();

@@ -257,12 +257,29 @@ describe('password change', () => {
     expect(alerts).toHaveLength(0);
     expect(mockAuth.login).not.toHaveBeenCalled();
 
-    api.put.mockRejectedValueOnce(new ApiError('network', 0));
+    api.put.mockRejectedValueOnce(
+      new ApiError('Too many attempts.', 403, { data: { message: 'Too many attempts.' } }),
+    );
     await press('app.save');
     expect(screen.queryByText('The current password is incorrect.')).toBeNull();
-    expect(alerts[0]).toMatchObject({
-      title: kitText('app.error'),
-      message: kitText('app.networkError'),
-    });
+    expect(alerts[0]).toMatchObject({ title: kitText('app.error'), message: 'Too many attempts.' });
+  });
+
+  it.each([
+    ['no answer came', new ApiError('network', 0)],
+    ['a proxy answered with its error page', new ApiError('Bad gateway', 502, { data: null })],
+  ])('says the password may have been changed when %s', async (_name, failure) => {
+    // The school may have changed it and ended the sessions: the next call signs the device out,
+    // and the user must know which password to sign in with.
+    api.put.mockRejectedValueOnce(failure);
+    await change('Demo12345', 'Fresh2025pass');
+    expect(alerts).toEqual([
+      expect.objectContaining({
+        title: kitText('app.error'),
+        message: kitText('app.passwordMaybeChanged'),
+      }),
+    ]);
+    expect(mockAuth.passwordChanged).not.toHaveBeenCalled();
+    expect(mockRouter.back).not.toHaveBeenCalled();
   });
 });

@@ -83,7 +83,9 @@ it('shows a failed load of a newly chosen day as the failure, not the day before
   render(<Schedule />);
   await waitFor(() => expect(screen.getByText('Fisika')).toBeTruthy());
 
-  await act(async () => fireEvent.press(screen.getByLabelText(kitText('app.day4'))));
+  await act(async () =>
+    fireEvent.press(screen.getByRole('tab', { name: new RegExp(kitText('app.day4')) })),
+  );
 
   await waitFor(() => expect(screen.getByText(kitText('app.retry'))).toBeTruthy());
   expect(screen.queryByText('Fisika')).toBeNull();

@@ -146,7 +146,7 @@ export function DispositionComposer({ letterId, parentId, onDone }: DispositionC
             <Pressable
               key={code}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: instructions.includes(code) }}
+              aria-checked={instructions.includes(code)}
               onPress={() => setInstructions((list) => toggleInstruction(list, code))}
             >
               <Badge label={t(key)} tone={instructions.includes(code) ? 'primary' : 'neutral'} />

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { Button, Card, IconButton, radius, ScreenHeader, space, Text } from '@/ui';
+import { Button, Card, IconButton, namedBy, radius, ScreenHeader, space, Text } from '@/ui';
 
 import type { AttemptSnapshot } from '../attempt';
 import { type AnswerState, answeredCount, clock } from '../rules';
@@ -92,9 +92,10 @@ export function ExamView({ view, onAnswer, onAskSubmit, onAskLeave }: ExamViewPr
             {t('exam.questionN', { n: at + 1, total })}
           </Text>
           <Pressable
-            accessibilityRole="button"
+            // A mark the student sets and clears: a checkbox, so its state is announced too.
+            accessibilityRole="checkbox"
             accessibilityLabel={t('exam.flag')}
-            aria-selected={flagged}
+            aria-checked={flagged}
             onPress={() => onAnswer(questionId, { flagged: !flagged }, true)}
             style={[
               styles.flag,
@@ -158,7 +159,7 @@ export function ExamView({ view, onAnswer, onAskSubmit, onAskLeave }: ExamViewPr
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('exam.allQuestions')}
+          accessibilityLabel={namedBy(t('exam.allQuestions'), `${at + 1}/${total}`)}
           onPress={() => setGridOpen(true)}
           style={[styles.count, { backgroundColor: colors.surface, borderColor: colors.border }]}
         >

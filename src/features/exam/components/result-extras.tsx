@@ -184,7 +184,7 @@ export function ResultExtras({ examId, refreshCount, busy, run }: ResultExtrasPr
                     <Pressable
                       style={styles.fill}
                       accessibilityRole="checkbox"
-                      accessibilityState={{ checked: picked }}
+                      aria-checked={picked}
                       onPress={() =>
                         setSelection((current) => toggleStudent(current, row.student_id))
                       }

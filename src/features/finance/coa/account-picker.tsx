@@ -70,6 +70,9 @@ export function AccountPicker({ visible = true, onClose, onPick }: AccountPicker
         }
         renderItem={({ item }) => {
           const type = item.account_type ? ACCOUNT_TYPE[item.account_type] : undefined;
+          // An inactive account is set apart by its muted text, which stays readable; a faded
+          // row would not be.
+          const ink = item.is_active === false ? colors.textMuted : undefined;
           return (
             <Pressable
               accessibilityRole="button"
@@ -78,14 +81,14 @@ export function AccountPicker({ visible = true, onClose, onPick }: AccountPicker
                 styles.row,
                 {
                   borderTopColor: colors.border,
-                  opacity: pressed ? 0.7 : item.is_active === false ? 0.55 : 1,
+                  opacity: pressed ? 0.7 : 1,
                 },
               ]}
             >
-              <Text variant="label" style={styles.code}>
+              <Text variant="label" color={ink} style={styles.code}>
                 {item.account_code ?? ''}
               </Text>
-              <Text numberOfLines={2} style={styles.name}>
+              <Text numberOfLines={2} color={ink} style={styles.name}>
                 {item.account_name ?? ''}
               </Text>
               {type ? <Badge label={t(type.key)} tone={type.tone} /> : null}

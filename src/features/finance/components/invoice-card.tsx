@@ -24,66 +24,69 @@ export function InvoiceCard({ invoice, onOpen, onPay }: InvoiceCardProps) {
   const overpaid = paymentsOverpaid(invoice.payments);
   const owed = rowOwed(invoice);
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onOpen}
-      style={({ pressed }) => [
+    // The payment button sits below the part that opens the bill, not inside it.
+    <View
+      style={[
         styles.card,
         shadow.soft,
         {
           backgroundColor: colors.surface,
           borderLeftColor: invoice.status === 'overdue' ? colors.danger : 'transparent',
-          opacity: pressed ? 0.85 : 1,
         },
       ]}
     >
-      <Row style={styles.top}>
-        <View style={styles.grow}>
-          <Text variant="label" numberOfLines={1}>
-            {invoice.invoice_number}
-          </Text>
-          {invoice.title ? (
-            <Text variant="caption" numberOfLines={1}>
-              {invoice.title}
+      <Pressable
+        accessibilityRole="button"
+        onPress={onOpen}
+        style={({ pressed }) => [styles.open, { opacity: pressed ? 0.85 : 1 }]}
+      >
+        <Row style={styles.top}>
+          <View style={styles.grow}>
+            {/* The bill's number wraps rather than being cut: it is what the office reads out. */}
+            <Text variant="label">{invoice.invoice_number}</Text>
+            {invoice.title ? (
+              <Text variant="caption" numberOfLines={1}>
+                {invoice.title}
+              </Text>
+            ) : null}
+          </View>
+          <Badge label={t(entry.key)} tone={entry.tone} />
+        </Row>
+        <Text numberOfLines={1}>
+          {financeStudentName(invoice.student ?? {})}
+          <Text variant="caption">{` · ${invoice.student?.student_number || '–'}`}</Text>
+        </Text>
+        <Text variant="caption">
+          {`${formatDate(invoice.invoice_date)} · ${t('app.dueDate', { date: formatDate(invoice.due_date) })}`}
+        </Text>
+        <Row style={styles.between}>
+          <View>
+            <Text variant="caption">{t('app.total')}</Text>
+            <Text
+              variant="label"
+              color={cancelled ? colors.textMuted : colors.text}
+              style={cancelled ? styles.struck : undefined}
+            >
+              {formatMoney(invoice.total_amount)}
             </Text>
-          ) : null}
-        </View>
-        <Badge label={t(entry.key)} tone={entry.tone} />
-      </Row>
-      <Text numberOfLines={1}>
-        {financeStudentName(invoice.student ?? {})}
-        <Text variant="caption">{` · ${invoice.student?.student_number || '–'}`}</Text>
-      </Text>
-      <Text variant="caption">
-        {`${formatDate(invoice.invoice_date)} · ${t('app.dueDate', { date: formatDate(invoice.due_date) })}`}
-      </Text>
-      <Row style={styles.between}>
-        <View>
-          <Text variant="caption">{t('app.total')}</Text>
-          <Text
-            variant="label"
-            color={cancelled ? colors.textMuted : colors.text}
-            style={cancelled ? styles.struck : undefined}
-          >
-            {formatMoney(invoice.total_amount)}
-          </Text>
-        </View>
-        <View style={styles.right}>
-          <Text variant="caption">{t('fin.paidCol')}</Text>
-          <Text variant="label" color={colors.success}>
-            {formatMoney(invoice.paid_amount)}
-          </Text>
-        </View>
-      </Row>
-      {overpaid > 0 ? (
-        <View style={[styles.overpaid, { backgroundColor: withAlpha(colors.warning, 0.12) }]}>
-          <Ionicons name="alert-circle" size={14} color={colors.warning} />
-          <Text
-            variant="tiny"
-            color={colors.warning}
-          >{`${t('fin.overpaid')} ${formatMoney(overpaid)}`}</Text>
-        </View>
-      ) : null}
+          </View>
+          <View style={styles.right}>
+            <Text variant="caption">{t('fin.paidCol')}</Text>
+            <Text variant="label" color={colors.success}>
+              {formatMoney(invoice.paid_amount)}
+            </Text>
+          </View>
+        </Row>
+        {overpaid > 0 ? (
+          <View style={[styles.overpaid, { backgroundColor: withAlpha(colors.warning, 0.12) }]}>
+            <Ionicons name="alert-circle" size={14} color={colors.warning} />
+            <Text
+              variant="tiny"
+              color={colors.warning}
+            >{`${t('fin.overpaid')} ${formatMoney(overpaid)}`}</Text>
+          </View>
+        ) : null}
+      </Pressable>
       {isOpenForPayment(invoice) ? (
         <Row style={styles.between}>
           <Text variant="label" color={colors.danger} style={styles.grow}>
@@ -98,7 +101,7 @@ export function InvoiceCard({ invoice, onOpen, onPay }: InvoiceCardProps) {
           />
         </Row>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -111,6 +114,7 @@ const styles = StyleSheet.create({
     marginHorizontal: space.lg,
     marginBottom: space.sm,
   },
+  open: { gap: space.xs },
   top: { alignItems: 'flex-start' },
   grow: { flex: 1 },
   between: { justifyContent: 'space-between' },

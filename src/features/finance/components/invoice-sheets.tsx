@@ -14,7 +14,7 @@ import {
   paymentMethodLabel,
 } from '@/kits/finance';
 import { Alert, IdempotencyKeyHolder, amountInput, noAnswer } from '@/kits/money';
-import { Button, Row, Text, radius, space } from '@/ui';
+import { Button, Row, Text, confirmAsync, radius, space } from '@/ui';
 
 import * as financeApi from '../api';
 import { Field, useAmountHintText } from './field';
@@ -54,15 +54,6 @@ function refundMethodLabel(code: string, t: (key: string) => string): string {
   if (code === 'wallet') return t('fin.refundWallet');
   if (code === 'bank_transfer') return t('fin.refundBank');
   return t('fin.refundCash');
-}
-
-function confirm(title: string, message: string, cancel: string, ok: string, destructive = false) {
-  return new Promise<boolean>((resolve) => {
-    Alert.alert(title, message, [
-      { text: cancel, style: 'cancel', onPress: () => resolve(false) },
-      { text: ok, style: destructive ? 'destructive' : 'default', onPress: () => resolve(true) },
-    ]);
-  });
 }
 
 type Errors = Record<string, string> | null;
@@ -262,11 +253,11 @@ export function PaymentSheet({ invoice, onClose, onDone, onRecheck }: PaymentShe
 
   const submit = async () => {
     if (!invoice || busy || !sendable || amount === null) return;
-    const sure = await confirm(
+    const sure = await confirmAsync(
       t('fin.recordPayment'),
       `${invoice.invoice_number}\n${formatMoney(amount)} · ${methodLabel(method)}`,
-      t('app.cancel'),
       t('fin.recordPayment'),
+      t('app.cancel'),
     );
     if (!sure) return;
     const body = {
@@ -363,11 +354,11 @@ export function CancelSheet({ invoice, onClose, onDone }: CancelSheetProps) {
 
   const submit = async () => {
     if (!invoice || busy || !cancelSendable(reason)) return;
-    const sure = await confirm(
+    const sure = await confirmAsync(
       t('fin.cancelInvoice'),
       t('fin.cancelConfirm'),
-      t('app.no'),
       t('fin.cancelInvoice'),
+      t('app.no'),
       true,
     );
     if (!sure) return;
@@ -454,11 +445,11 @@ export function RefundSheet({ source, onClose, onDone, onRecheck }: RefundSheetP
 
   const submit = async () => {
     if (!source || busy || !sendable || amount === null) return;
-    const sure = await confirm(
+    const sure = await confirmAsync(
       t('fin.refund'),
       `${source.label}\n${formatMoney(amount)} · ${refundMethodLabel(method, t)}`,
-      t('app.cancel'),
       t('fin.refund'),
+      t('app.cancel'),
     );
     if (!sure) return;
     const body = refundBody({ type: source.type, id: source.id, amount, method, reference, notes });

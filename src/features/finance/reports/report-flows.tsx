@@ -6,7 +6,7 @@ import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { num } from '@/foundation/query';
 import { Banner } from '@/kits/finance';
-import { Card, Divider, EmptyState, Text, radius, space } from '@/ui';
+import { Card, Divider, EmptyState, FitText, Text, radius, space } from '@/ui';
 
 import {
   cashAccountsText,
@@ -85,27 +85,15 @@ export function CashFlow({ report }: { report: Payload }) {
                     {row.account_name ?? ''}
                   </Text>
                   <View style={styles.line}>
-                    <Text
-                      variant="caption"
-                      color={colors.success}
-                      numberOfLines={1}
-                      adjustsFontSizeToFit
-                      style={styles.grow}
-                    >
+                    <FitText variant="caption" color={colors.success} style={styles.grow}>
                       {`↓ ${shown(row.inflow)}`}
-                    </Text>
-                    <Text
-                      variant="caption"
-                      color={colors.danger}
-                      numberOfLines={1}
-                      adjustsFontSizeToFit
-                      style={styles.grow}
-                    >
+                    </FitText>
+                    <FitText variant="caption" color={colors.danger} style={styles.grow}>
                       {`↑ ${shown(row.outflow)}`}
-                    </Text>
-                    <Text variant="label" numberOfLines={1}>
+                    </FitText>
+                    <FitText variant="label" style={styles.net}>
                       {formatMoney(row.net)}
-                    </Text>
+                    </FitText>
                   </View>
                 </View>
               ))
@@ -228,6 +216,7 @@ export function GeneralLedger({ report }: { report: Payload }) {
 const styles = StyleSheet.create({
   stack: { gap: space.md },
   grow: { flex: 1 },
+  net: { flexShrink: 1, minWidth: 0 },
   line: { flexDirection: 'row', gap: space.sm, alignItems: 'center' },
   cashLine: { gap: space.xs, paddingVertical: space.xs },
   head: {

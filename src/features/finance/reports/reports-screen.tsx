@@ -158,7 +158,7 @@ export function FinanceReports() {
               <Ionicons name="chevron-down" size={18} color={colors.textMuted} />
             </Pressable>
           ) : null}
-          <View style={styles.dates}>
+          <View style={styles.actions}>
             <View style={styles.grow}>
               <Button
                 title={t('fin.show')}
@@ -195,6 +195,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { padding: space.lg, gap: space.md, paddingBottom: space.xxl },
   dates: { flexDirection: 'row', gap: space.sm },
+  // Clear of the date fields above, whose error line may show under them.
+  actions: { flexDirection: 'row', gap: space.sm, marginTop: space.md },
   grow: { flex: 1 },
   spinner: { marginTop: space.xl },
   account: {

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
@@ -9,6 +9,7 @@ import { useStudents } from '@/foundation/children';
 import { useI18n } from '@/foundation/locale';
 import { todayISO, useQuery, type QueryState } from '@/foundation/query';
 import { useAuth, type AppRole } from '@/foundation/session';
+import { FitText } from '@/ui/fit-text';
 import type { IconName } from '@/ui/icons';
 import { Row } from '@/ui/layout';
 import { Text } from '@/ui/text';
@@ -48,29 +49,16 @@ function Shell({ children }: { children: ReactNode }) {
 }
 
 // The browser cannot shrink a line of text to fit, so a long figure gets a smaller font there.
-function webFit(value: string): { fontSize: number; lineHeight: number } | null {
-  if (Platform.OS !== 'web' || value.length <= 9) return null;
-  const fontSize = Math.max(11, Math.floor((17 * 9) / value.length));
-  return { fontSize, lineHeight: fontSize + 5 };
-}
-
 function Metric({ label, value, tone }: { label: string; value: string; tone?: string }) {
   const colors = useColors();
   return (
     <View style={styles.metric}>
-      <Text variant="tiny" numberOfLines={1}>
+      <Text variant="tiny" numberOfLines={2}>
         {label}
       </Text>
-      <Text
-        variant="heading"
-        color={tone ?? colors.text}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.6}
-        style={webFit(value)}
-      >
+      <FitText variant="heading" color={tone ?? colors.text}>
         {value}
-      </Text>
+      </FitText>
     </View>
   );
 }
@@ -143,7 +131,7 @@ export function WalletHero() {
   if (q.loading) value = <ActivityIndicator color={colors.primary} />;
   else if (isInactive(q.data)) value = <Text variant="label">{t('app.walletInactive')}</Text>;
   else if (q.error && q.data === null) value = <Text variant="title">{NO_FIGURE}</Text>;
-  else value = <Text variant="title">{formatMoney(part(q.data, 'balance'))}</Text>;
+  else value = <FitText variant="title">{formatMoney(part(q.data, 'balance'))}</FitText>;
 
   return (
     <Shell>

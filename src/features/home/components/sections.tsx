@@ -13,6 +13,7 @@ import { assetUrl } from '@/foundation/school';
 import { Badge } from '@/ui/badge';
 import { Card, Row, SectionHeader } from '@/ui/layout';
 import { ListItem } from '@/ui/list-item';
+import { severalTextsLabel } from '@/ui/names';
 import { Text } from '@/ui/text';
 import { TILE_COLORS, radius, space } from '@/ui/theme';
 
@@ -138,6 +139,8 @@ export function TodaySchedule() {
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        // The lesson cards are not pressable: the strip takes the focus, to be scrolled.
+        focusable
         contentContainerStyle={styles.strip}
       >
         {lessons.map((lesson, index) => (
@@ -277,7 +280,7 @@ function NewsCard({ article, index }: { article: Rec; index: number }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={severalTextsLabel(title)}
       onPress={() => router.push(slug ? `/articles/${encodeURIComponent(slug)}` : '/articles')}
       style={({ pressed }) => [styles.news, pressed ? { opacity: 0.85 } : null]}
     >
@@ -287,6 +290,7 @@ function NewsCard({ article, index }: { article: Rec; index: number }) {
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           transition={200}
+          accessibilityLabel=""
         />
       ) : (
         <LinearGradient
@@ -299,7 +303,7 @@ function NewsCard({ article, index }: { article: Rec; index: number }) {
       <LinearGradient colors={['transparent', 'rgba(0,0,0,0.75)']} style={styles.newsShade}>
         {typeof category === 'string' && category !== '' ? (
           <View style={[styles.newsTag, { backgroundColor: colors.accent }]}>
-            <Text variant="tiny" color="#fff">
+            <Text variant="tiny" color={colors.text}>
               {category}
             </Text>
           </View>

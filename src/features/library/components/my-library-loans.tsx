@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { useQuery } from '@/foundation/query';
+import { IdempotencyKeyHolder } from '@/kits/money';
 import { Badge, Button, Card, Chips, EmptyState, ErrorState, Loading, Text, space } from '@/ui';
 
 import { cancelMyReservation, getMyLibrary, renewMyLoan } from '../api';
@@ -25,6 +26,9 @@ export function MyLibraryLoans({ canAct }: { canAct: boolean }) {
   const [picked, setPicked] = useState<number | null>(null);
   const query = useQuery<MyLibrary>(() => getMyLibrary(picked), [picked]);
   const { busy, act } = useMyLibraryActions(() => query.reload());
+  // A renewal tried again after a lost answer goes under the same key, so it counts once; once the
+  // loan shows its new due day, a renewal is a new one.
+  const renewals = useRef(new IdempotencyKeyHolder()).current;
 
   if (query.loading && !query.data) return <Loading />;
   if (query.error || !query.data)
@@ -90,7 +94,16 @@ export function MyLibraryLoans({ canAct }: { canAct: boolean }) {
           loan={loan}
           canAct={canAct}
           busy={busy.has(`renew:${loan.id}`)}
-          onRenew={() => void act(`renew:${loan.id}`, () => renewMyLoan(loan.id))}
+          onRenew={() =>
+            void act(
+              `renew:${loan.id}`,
+              () =>
+                renewals.send({ loan: loan.id, due: loan.due_date }, (key) =>
+                  renewMyLoan(loan.id, key),
+                ),
+              t('app.savedUncertain'),
+            )
+          }
         />
       ))}
 

@@ -86,6 +86,36 @@ it('reports a cash payment as done when only the reload of the member fails, wit
   expect(callsTo('POST', '/api/v1/library/fines/4/pay')).toHaveLength(1);
 });
 
+describe('a cash payment whose answer is lost', () => {
+  const PAID = { ...MEMBER, fines: [{ ...MEMBER.fines[0], status: 'paid' }] };
+  const payKeys = () =>
+    callsTo('POST', '/api/v1/library/fines/4/pay').map((call) => call.headers?.['Idempotency-Key']);
+
+  async function payUnanswered(held: typeof MEMBER) {
+    answer('POST', '/api/v1/library/fines/4/pay', new ApiError('network', 0));
+    await selectMember();
+    answer('GET', '/api/v1/library/circulation/members/7', { success: true, data: held });
+    await act(async () => fireEvent.press(screen.getByLabelText(kitText('lib.payCash'))));
+    expect(alert.mock.calls.map((call) => call[1])).toEqual([kitText('app.savedUncertain')]);
+  }
+
+  it('says it may stand and shows the fine paid when the school took it', async () => {
+    await payUnanswered(PAID);
+    await waitFor(() => expect(screen.queryByLabelText(kitText('lib.payCash'))).toBeNull());
+    expect(payKeys()).toHaveLength(1);
+  });
+
+  it('goes again under the same key while the school still holds the fine open', async () => {
+    await payUnanswered(MEMBER);
+    answer('POST', '/api/v1/library/fines/4/pay', { success: true, message: 'Paid.' });
+    await act(async () => fireEvent.press(screen.getByLabelText(kitText('lib.payCash'))));
+    expect(toast.success).toHaveBeenCalledWith('Paid.');
+    const [first, again] = payKeys();
+    expect(first).toEqual(expect.any(String));
+    expect(again).toBe(first);
+  });
+});
+
 it('keeps the member and clears the result when the mode changes', async () => {
   await selectMember();
   expect(screen.getByText(kitText('lib.memberSelected', { name: 'Andi' }))).toBeTruthy();

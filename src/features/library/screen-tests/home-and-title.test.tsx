@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import LibraryHome from '@/app/library';
 import LibraryTitle from '@/app/library/title/[id]';
+import { ApiError } from '@/foundation/api';
 import { answer, callsTo, resetServer } from '@/foundation/test-utils/api-answers';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 
@@ -89,6 +91,26 @@ it('renews once for a double tap, busy until the answer, then loads the record a
   await act(async () => finish({ success: true, message: 'Renewed.' }));
   await waitFor(() => expect(callsTo('GET', '/api/v1/library/my')).toHaveLength(loads + 1));
   expect(screen.getByLabelText(kitText('lib.renew'))).not.toBeDisabled();
+});
+
+it('says a renewal whose answer was lost may stand, and sends it again under the same key', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  answer('POST', '/api/v1/library/my/loans/1/renew', new ApiError('network', 0));
+  render(<LibraryHome />);
+  const renew = await screen.findByLabelText(kitText('lib.renew'));
+  await act(async () => fireEvent.press(renew));
+  expect(alert.mock.lastCall?.slice(0, 2)).toEqual([
+    kitText('lib.failed'),
+    kitText('app.savedUncertain'),
+  ]);
+  answer('POST', '/api/v1/library/my/loans/1/renew', { success: true, message: 'Renewed.' });
+  await act(async () => fireEvent.press(screen.getByLabelText(kitText('lib.renew'))));
+  const keys = callsTo('POST', '/api/v1/library/my/loans/1/renew').map(
+    (call) => call.headers?.['Idempotency-Key'],
+  );
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toBeTruthy();
+  expect(keys[1]).toBe(keys[0]);
 });
 
 it('gives a parent the record without renew or cancel buttons', async () => {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { Badge, Button, Card, EmptyState, Row, Text, space } from '@/ui';
+import { Badge, Button, Card, EmptyState, Row, Text, severalTextsLabel, space } from '@/ui';
 
 import { groupMaterials, quizAction } from '../rules';
 import { scoreText } from '../score';
@@ -59,7 +59,7 @@ export function MaterialsTab({
         <Pressable
           key={String(row.id)}
           accessibilityRole="button"
-          accessibilityLabel={row.title}
+          accessibilityLabel={severalTextsLabel(row.title)}
           onPress={() =>
             router.push({ pathname: '/lms/material/[id]', params: { id: String(row.id) } })
           }

@@ -5,7 +5,7 @@ import { useColors } from '@/foundation/branding';
 import { openExternal } from '@/foundation/links';
 import { useI18n } from '@/foundation/locale';
 import { fileSizeLabel } from '@/kits/files';
-import { Text, radius, space, type IconName } from '@/ui';
+import { Text, radius, severalTextsLabel, space, type IconName } from '@/ui';
 
 import { isOpenableLink } from '../html';
 import type { LmsFile } from '../types';
@@ -36,7 +36,7 @@ export function FileRows({ files, onRemove }: FileRowsProps) {
         <Pressable
           key={String(file.id)}
           accessibilityRole="link"
-          accessibilityLabel={file.name}
+          accessibilityLabel={severalTextsLabel(file.name)}
           onPress={() => openFile(file.url)}
           style={({ pressed }) => [
             styles.row,

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { Scanner } from '@/kits/scanner';
-import { Button, Card, Row, ScreenHeader, Text, radius, space } from '@/ui';
+import { Button, Card, FitText, Row, ScreenHeader, Text, radius, space } from '@/ui';
 
 import { POS_KEYS, POS_PRESETS, type PosKey } from '../rules';
 import type { PosCharge } from '../types';
@@ -24,9 +24,7 @@ export function PosKeypad({
   return (
     <Card style={styles.gap}>
       <Text variant="caption">{t('app.amount')}</Text>
-      <Text variant="display" numberOfLines={1} adjustsFontSizeToFit>
-        {formatMoney(amount)}
-      </Text>
+      <FitText variant="display">{formatMoney(amount)}</FitText>
       <Row style={styles.wrap}>
         {POS_PRESETS.map((value) => (
           <Pressable

@@ -52,7 +52,7 @@ function Block({ block }: { block: ArticleBlock }) {
             source={{ uri: src }}
             contentFit="cover"
             transition={200}
-            accessibilityLabel={caption || undefined}
+            accessibilityLabel={caption || ''}
             style={[styles.image, { backgroundColor: colors.surfaceAlt }]}
           />
           {caption ? (

@@ -166,7 +166,7 @@ export function PaySeveral() {
                 <Pressable
                   key={String(row.id)}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   onPress={() => setSelection((current) => toggleId(current, row.id))}
                   style={styles.check}
                 >

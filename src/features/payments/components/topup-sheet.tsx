@@ -43,8 +43,12 @@ export interface TopupSheetProps {
 export function TopupSheet({ visible, onClose, studentId, onPaid }: TopupSheetProps) {
   const { t, formatMoney } = useI18n();
   const [text, setText] = useState(FIRST_TOPUP_TEXT);
-  /** The page of the online payment still being watched; it shows the pending notice. */
-  const [pending, setPending] = useState<string | null>(null);
+  /**
+   * The page of the online payment still being watched and the child it tops up; it shows the
+   * pending notice while that child is the active one, never under another child's wallet.
+   */
+  const [pending, setPending] = useState<{ page: string; student: string } | null>(null);
+  const pendingPage = pending?.student === String(studentId) ? pending.page : null;
   const online = useOnlinePayment();
   // A status answer may come long after these props were given; it must reach the current host.
   const host = useRef({ onClose, onPaid });
@@ -78,7 +82,7 @@ export function TopupSheet({ visible, onClose, studentId, onPaid }: TopupSheetPr
         // Without its id the payment cannot be watched, and no other payment may stand in for
         // it: such an answer is no usable payment.
         if (!page || !hasId(answer.id)) return { payment_url: null };
-        setPending(page);
+        setPending({ page, student: String(studentId) });
         return answer;
       },
       check: (created) => walletApi.topupStatus(created.id as number | string),
@@ -137,7 +141,7 @@ export function TopupSheet({ visible, onClose, studentId, onPaid }: TopupSheetPr
           value={text}
           onChange={setText}
         />
-        {pending ? (
+        {pendingPage ? (
           <Banner tone="info" icon="time-outline">
             <View style={styles.notice}>
               <Text variant="caption">{t('app.paymentOpened')}</Text>
@@ -145,7 +149,7 @@ export function TopupSheet({ visible, onClose, studentId, onPaid }: TopupSheetPr
                 title={t('app.payNow')}
                 kind="secondary"
                 small
-                onPress={() => void openExternal(pending)}
+                onPress={() => void openExternal(pendingPage)}
               />
             </View>
           </Banner>

@@ -165,6 +165,24 @@ describe('the top-up sheet', () => {
     expect(callsTo('GET', '/api/v1/payments/wallet-topup/7/status')).toHaveLength(0);
   });
 
+  it('shows a pending payment only under the child it tops up', async () => {
+    const props = { visible: true, onClose: jest.fn(), onPaid: jest.fn() };
+    const view = render(<TopupSheet {...props} studentId={2} />);
+    await act(settle);
+    await press('app.payOnline');
+    expect(screen.getByText(kitText('app.paymentOpened'))).toBeTruthy();
+
+    view.rerender(<TopupSheet {...props} studentId={3} />);
+    await act(settle);
+    expect(screen.queryByText(kitText('app.paymentOpened'))).toBeNull();
+    expect(screen.queryByText(kitText('app.payNow'))).toBeNull();
+
+    view.rerender(<TopupSheet {...props} studentId={2} />);
+    await act(settle);
+    await press('app.payNow');
+    expect(opened.mock.calls).toEqual([[PAGE], [PAGE]]);
+  });
+
   it('never watches an earlier payment for a new one whose answer carries no id', async () => {
     const host = sheet();
     await act(settle);

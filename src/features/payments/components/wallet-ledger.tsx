@@ -11,7 +11,18 @@ import { toneColor } from '@/kits/admin';
 import { DateInput, ScrollChips } from '@/kits/finance';
 import { PagedList } from '@/kits/paged-list';
 import { type PickedStudent, StudentField, StudentPicker } from '@/kits/student-picker';
-import { Badge, Button, Card, EmptyState, Row, ScreenHeader, Text, radius, space } from '@/ui';
+import {
+  Badge,
+  Button,
+  Card,
+  EmptyState,
+  FitText,
+  Row,
+  ScreenHeader,
+  Text,
+  radius,
+  space,
+} from '@/ui';
 
 import type { WalletTransactionRow } from '../types';
 import * as walletApi from '../wallet-api';
@@ -86,9 +97,9 @@ function TotalTile({ label, value, color }: { label: string; value: string; colo
       <Text variant="caption" numberOfLines={2}>
         {label}
       </Text>
-      <Text variant="label" color={color} numberOfLines={1} adjustsFontSizeToFit>
+      <FitText variant="label" color={color}>
         {value}
-      </Text>
+      </FitText>
     </Card>
   );
 }

@@ -10,7 +10,17 @@ import { useI18n } from '@/foundation/locale';
 import { useQuery } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
 import { WalletTransactions } from '@/kits/history';
-import { Button, ChildChips, EmptyState, Row, ScreenHeader, Text, radius, space } from '@/ui';
+import {
+  Button,
+  ChildChips,
+  EmptyState,
+  FitText,
+  Row,
+  ScreenHeader,
+  Text,
+  radius,
+  space,
+} from '@/ui';
 
 import type { WalletState } from '../types';
 import * as walletApi from '../wallet-api';
@@ -59,9 +69,9 @@ export function BalanceCard({
           {t('app.currentBalance')}
         </Text>
       </Row>
-      <Text variant="title" color="#fff" numberOfLines={1} adjustsFontSizeToFit>
+      <FitText variant="title" color="#fff">
         {balance}
-      </Text>
+      </FitText>
       {error && !wallet ? <RetryLine error={error} onRetry={onRetry} /> : null}
       <Text variant="body" color="#fff">
         {student.name}
@@ -108,7 +118,11 @@ export function QrDialog({
         <Pressable style={[styles.dialog, { backgroundColor: colors.surface }]}>
           <Text variant="heading">{t('app.myQr')}</Text>
           <Text variant="caption">{caption}</Text>
-          <View style={styles.qrBox} accessibilityLabel={value || undefined}>
+          <View
+            style={styles.qrBox}
+            accessibilityRole="image"
+            accessibilityLabel={value || undefined}
+          >
             {value ? (
               <QRCode
                 value={value}

@@ -188,7 +188,7 @@ describe('the transfer review detail', () => {
       'an approval whose answer is lost, which the server made',
       'approve',
       new ApiError('network', 0),
-      t('app.networkError'),
+      t('app.savedUncertain'),
     ],
     [
       'a rejection refused because another officer approved first',

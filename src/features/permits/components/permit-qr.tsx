@@ -15,6 +15,7 @@ export function PermitQr({ code, size }: { code: string; size: number }) {
   return (
     <View
       style={[styles.box, { width: size + 16, height: size + 16 }]}
+      accessibilityRole="image"
       accessibilityLabel={t('adm.permitQr')}
     >
       {uri ? (

@@ -234,6 +234,8 @@ export function FieldInput({ field, value, label, onChange, onLabel, error }: Fi
             autoCapitalize={look.autoCapitalize}
             placeholder={look.placeholder?.(t)}
             secure={type === 'password'}
+            // A password typed into a record is always one being set.
+            autoComplete={type === 'password' ? 'new-password' : undefined}
             multiline={type === 'multiline'}
             textAlignVertical={type === 'multiline' ? 'top' : undefined}
             style={type === 'multiline' ? styles.multiline : undefined}

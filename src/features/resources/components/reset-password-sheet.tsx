@@ -93,6 +93,7 @@ export function ResetPasswordSheet({ visible, userId, name, onClose }: ResetPass
           icon="lock-closed-outline"
           secure
           autoCapitalize="none"
+          autoComplete="new-password"
           value={password}
           onChangeText={setPassword}
         />
@@ -101,6 +102,7 @@ export function ResetPasswordSheet({ visible, userId, name, onClose }: ResetPass
           icon="lock-closed-outline"
           secure
           autoCapitalize="none"
+          autoComplete="new-password"
           value={confirmation}
           onChangeText={setConfirmation}
         />

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { RowCard } from '@/kits/admin';
-import { Avatar, Badge, Text, space } from '@/ui';
+import { Avatar, Badge, Text, severalTextsLabel, space } from '@/ui';
 
 import { displayText, safe } from '../text';
 import type { Fmt, ResourceAvatar, ResourceBadge, ResourceDef, Row } from '../types';
@@ -34,10 +34,11 @@ export const ResourceRow = memo(function ResourceRow({ def, row, fmt, onPress }:
   const spoken = [title, subtitle, meta, badgeLabel].filter((part) => part !== '').join(', ');
 
   return (
-    <RowCard onPress={() => onPress(row)}>
+    // The card is the one button of the row; its texts are read together as its name.
+    <RowCard onPress={() => onPress(row)} accessibilityLabel={severalTextsLabel(spoken)}>
       <View style={styles.line}>
         {avatar ? <Avatar uri={avatar.uri} name={displayText(avatar.name)} size={40} /> : null}
-        <View style={styles.text} accessible accessibilityRole="button" accessibilityLabel={spoken}>
+        <View style={styles.text}>
           <Text variant="label" numberOfLines={2}>
             {title}
           </Text>

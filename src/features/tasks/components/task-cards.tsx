@@ -6,7 +6,7 @@ import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { personName } from '@/kits/admin';
 import { fileSizeLabel } from '@/kits/files';
-import { Badge, Card, Divider, Text, radius, space } from '@/ui';
+import { Badge, Card, Divider, Text, radius, severalTextsLabel, space } from '@/ui';
 
 import { TASK_TONE, attachmentTitle } from '../rules';
 import type { Task, TaskAttachment } from '../types';
@@ -80,7 +80,7 @@ export function FileRow({ file, onOpen, onDelete, deleting }: FileRowProps) {
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={attachmentTitle(file)}
+        accessibilityLabel={severalTextsLabel(attachmentTitle(file))}
         onPress={onOpen}
         style={styles.grow}
       >

@@ -1,8 +1,21 @@
-import { Alert } from '@/kits/money';
+import { Alert } from './alert';
 
-/** A plain message with the platform's single dismiss button; it does not wait. */
-export function notify(title: string, message = ''): void {
-  Alert.alert(title, message);
+/**
+ * The two shapes the app's alerts take: a message to read, and a question to confirm. Both go
+ * through `Alert`, so phones show the system dialog and the web the app's own one.
+ */
+
+/** A message with one button; `onOk` runs when it is pressed. Without options, the platform's own. */
+export function notify(
+  title: string,
+  message = '',
+  options?: { okText: string; onOk?: () => void },
+): void {
+  if (!options) {
+    Alert.alert(title, message);
+    return;
+  }
+  Alert.alert(title, message, [{ text: options.okText, onPress: options.onOk }]);
 }
 
 /**

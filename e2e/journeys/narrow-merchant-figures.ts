@@ -1,0 +1,12 @@
+import type { Journey } from '../harness';
+import { figureScreens, narrowJourney } from '../narrow-road';
+import { VISITS } from './routes-merchant';
+
+// The canteen's sales, balance and withdrawals stay whole on the narrowest phones.
+const SCREENS = figureScreens(VISITS, ['/pos', '/merchant-transactions', '/withdrawals']);
+
+export const journey: Journey = narrowJourney(
+  'the canteen’s figures and chips stay whole at 320 and 390 px',
+  'merchant',
+  SCREENS,
+);
