@@ -16,7 +16,7 @@ import { signIn, text, waitForTabs } from '../sign-in-road';
 // An answer that never reached the school survives the end of the session: its save loses the
 // connection on every try, then the refresh of the sign-in is refused and the app signs out. The
 // student signs straight back in, opens the exam again, and the answer kept on the device goes
-// to the school.
+// to the school. Meanwhile the app says the session ended, not that the saves failed.
 export const journey: Journey = {
   name: 'an unsent exam answer reaches the school after the sign-in ran out and the student signs in again',
   timeoutMs: 150000,
@@ -40,6 +40,11 @@ export const journey: Journey = {
     await choice(page, 'radio', 'C. 100 m').click();
     await page.getByPlaceholder('nama@sekolah.sch.id').filter({ visible: true }).waitFor();
     const expiredAt = Date.now();
+    // The student is told the session ended, and that word is not covered by the failed saves.
+    const ended = page.getByText(text('app.sessionExpired'), { exact: true });
+    await ended.waitFor();
+    await page.waitForTimeout(1000);
+    assert.equal(await ended.count(), 1);
     const checker = {
       ...device,
       accessToken: (await control.issueTokens(student.email)).access_token,

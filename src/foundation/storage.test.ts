@@ -154,6 +154,25 @@ describe('clearing the session', () => {
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
+  // Nothing of the exam player is loaded here, as after a start of the app with no exam opened.
+  it.each([
+    ['the same student signs in again', { reason: 'signed-in', user: 'id:41' }, true],
+    ['the session ran out', { reason: 'ended' }, true],
+    ['another user signs in', { reason: 'signed-in', user: 'id:42' }, false],
+    ['the student signs out', { reason: 'signed-out' }, false],
+  ] as const)(
+    'keeps unsent exam answers only for their student: %s',
+    async (_name, clearing, kept) => {
+      const answers = {
+        owner: 'id:41',
+        sessions: { '7': { '13': { value: 'B', flagged: false } } },
+      };
+      await setJSON(KEYS.unsentAnswers, answers);
+      await clearSessionData(clearing);
+      expect(await getJSON(KEYS.unsentAnswers)).toEqual(kept ? answers : null);
+    },
+  );
+
   it('deletes only the downloaded documents directly inside the cache directory', async () => {
     const report = new fs.File('Report.PDF');
     const photo = new fs.File('photo.jpeg');

@@ -12,6 +12,8 @@ export const KEYS = {
   branding: 'orvo.branding',
   locale: 'orvo.locale',
   activeChild: 'orvo.active_child',
+  /** Exam answers the school has not confirmed yet: `{ owner, sessions }`. */
+  unsentAnswers: 'orvo.exam.unsent',
 } as const;
 
 export type StorageKey = (typeof KEYS)[keyof typeof KEYS];
@@ -130,8 +132,30 @@ export function deleteDownloadedFiles(): Promise<void> {
 }
 
 /**
- * Empties the per-user caches, one callback after another in registration order, then deletes
- * downloaded documents. Tokens, the saved user and the branding are the callers' to remove.
+ * Stored work a user has not handed in yet, each entry naming its `owner`. It is cleared here and
+ * not by the screens that write it, whose code may not have been loaded since the app started.
+ */
+const OWNED_WORK = [KEYS.unsentAnswers] as const;
+
+async function clearOwnedWork(clearing: SessionClearing): Promise<void> {
+  // A session that ran out keeps the work for its user's next sign-in.
+  if (clearing.reason === 'ended') return;
+  for (const key of OWNED_WORK) {
+    const stored = await getJSON<unknown>(key);
+    if (stored === null) continue;
+    const owner =
+      typeof stored === 'object' && !Array.isArray(stored)
+        ? (stored as { owner?: unknown }).owner
+        : undefined;
+    if (clearing.reason === 'signed-in' && owner === clearing.user) continue;
+    await setJSON(key, null);
+  }
+}
+
+/**
+ * Empties the per-user caches, one callback after another in registration order, then the work
+ * kept for another user and the downloaded documents. Tokens, the saved user and the branding
+ * are the callers' to remove.
  */
 export async function clearSessionData(
   clearing: SessionClearing = { reason: 'signed-out' },
@@ -143,5 +167,6 @@ export async function clearSessionData(
       // One cache failing to clear must not keep the others, or the documents, around.
     }
   }
+  await clearOwnedWork(clearing);
   await deleteDownloadedFiles();
 }

@@ -297,6 +297,34 @@ describe('saving answers', () => {
     expect(second.saved[7]).toBeUndefined();
   });
 
+  it('leaves a sign-in that ran out to the session to announce, and keeps the answer for the next', async () => {
+    const { attempt, env, saved } = setup({
+      save: jest.fn(async () => Promise.reject(refusal(401, { message: 'Anda belum masuk.' }))),
+    });
+    await attempt.open();
+    attempt.setAnswer('11', { value: 'B' }, true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(env.toast.error).not.toHaveBeenCalled();
+    expect(attempt.getSnapshot().refused).toEqual({});
+    expect(saved[7]).toEqual({ '11': { value: 'B', flagged: false } });
+  });
+
+  // The player has left (the student went back, or was signed out) while an answer still waited.
+  it.each([
+    ['gets no answer', network()],
+    ['finds the attempt closed', refusal(422)],
+    ['is refused', refusal(422, { errors: { answer_value: ['Too long'] } })],
+  ])('a last save after leaving that %s says nothing and opens no result', async (_name, error) => {
+    const { attempt, env } = setup({ save: jest.fn(async () => Promise.reject(error)) });
+    await attempt.open();
+    attempt.setAnswer('13', { value: 'last words' });
+    attempt.close();
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(env.toast.error).not.toHaveBeenCalled();
+    expect(env.showResult).not.toHaveBeenCalled();
+    expect(env.goBack).not.toHaveBeenCalled();
+  });
+
   it('starts the clock when a save brings the first deadline', async () => {
     const { attempt, calls } = setup({
       load: jest.fn(async () =>

@@ -192,6 +192,8 @@ export function createAttempt(
       unconfirmed = {};
       persist();
     }
+    // A player that has been left does not pull the student back to its result.
+    if (closed) return;
     if (id !== null) env.showResult(id, snapshot.title);
     else env.goBack();
   };
@@ -290,6 +292,11 @@ export function createAttempt(
   const numberOf = (questionId: string) =>
     snapshot.questions.findIndex((question) => String(question.id) === questionId) + 1;
 
+  // The last saves of a player that has been left fail quietly: their answers stay on the device.
+  const saveFailed = (text: string) => {
+    if (!closed) toast.error(text);
+  };
+
   const saveAnswer = (questionId: string, answer: AnswerState): Promise<void> => {
     if (sessionId === null || ended) return Promise.resolve();
     const id = sessionId;
@@ -337,15 +344,19 @@ export function createAttempt(
             unsent.delete(questionId);
             const reason = errorText(error, networkText());
             setRefused(questionId, reason);
-            toast.error(t('exam.answerRefused', { n: numberOf(questionId), reason }));
+            saveFailed(t('exam.answerRefused', { n: numberOf(questionId), reason }));
             return;
           }
           if (newest()) unsent.add(questionId);
           if (outcome === 'token') setPrompt({ mode: 'resume' });
           else if (outcome === 'closed') {
-            toast.error(t('exam.autoSubmitted'));
+            saveFailed(t('exam.autoSubmitted'));
             openResult(id);
-          } else toast.error(errorText(error, networkText()));
+          } else if (!(error instanceof ApiError && error.status === 401)) {
+            saveFailed(errorText(error, networkText()));
+          }
+          // A sign-in that ran out is the session's to announce (its notice must not be hidden
+          // under this one); the answer waits on the device for the student's next sign-in.
           return;
         }
       }

@@ -1,13 +1,14 @@
-import { getJSON, onSessionCleared, setJSON, type SessionClearing } from '@/foundation/storage';
+import { KEYS, getJSON, onSessionCleared, setJSON } from '@/foundation/storage';
 
 import type { AnswerMap } from './rules';
 
 // Answers the server has not confirmed yet, kept on the device per exam session, so an attempt
 // resumed after the app was stopped sends them again instead of losing them. They belong to the
 // student who typed them: a sign-in that ran out keeps them for that student's next sign-in,
-// while a sign-out or another user's sign-in removes them.
+// while a sign-out or another user's sign-in removes them (the session's clearing does that,
+// whether or not an exam was opened since the app started).
 
-export const UNSENT_KEY = 'orvo.exam.unsent';
+export const UNSENT_KEY = KEYS.unsentAnswers;
 
 interface Stored {
   /** The student the answers belong to (`sessionUserKey`). */
@@ -81,16 +82,10 @@ export function unsentStoreFor(owner: string): UnsentStore {
   };
 }
 
-async function onCleared(clearing: SessionClearing): Promise<void> {
-  if (clearing.reason === 'ended') return;
-  const next = clearing.reason === 'signed-in' ? clearing.user : null;
-  writer = next;
-  const stored = await getJSON<unknown>(UNSENT_KEY);
-  if (stored === null) return;
-  // Another user of this device has no business with them.
-  if (next === null || !isRecord(stored) || stored.owner !== next) {
-    await setJSON(UNSENT_KEY, null);
-  }
-}
-
-onSessionCleared((clearing) => serial(() => onCleared(clearing)));
+// Writes queued before a clearing land before it; from then on only the new user writes.
+onSessionCleared((clearing) =>
+  serial(async () => {
+    if (clearing.reason === 'ended') return;
+    writer = clearing.reason === 'signed-in' ? clearing.user : null;
+  }),
+);
