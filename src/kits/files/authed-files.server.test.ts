@@ -6,6 +6,7 @@
 import { ApiError, api } from '@/foundation/api';
 import { saveSchool } from '@/foundation/school';
 import { KEYS, getSecret, setSecret } from '@/foundation/storage';
+import { msg } from '@demo/i18n';
 import { installNodeFetch, startTestServer } from '@demo/testing';
 
 import { FileTooLargeError, loadAuthedFile, setMaxFileBytes } from './authed-files';
@@ -112,7 +113,7 @@ describe('loadAuthedFile', () => {
       'merchant',
       undefined,
       403,
-      'This document is not yours to read.',
+      msg('document.not_yours').in('id'),
     ],
     [
       "the app's own words for the status of a body that is not JSON",

@@ -6,6 +6,7 @@
 import { ApiError } from '@/foundation/api';
 import { saveSchool } from '@/foundation/school';
 import { KEYS, getSecret, setSecret } from '@/foundation/storage';
+import { msg } from '@demo/i18n';
 import { installNodeFetch, startTestServer } from '@demo/testing';
 
 import { setDownloadTimeout } from './download';
@@ -119,7 +120,7 @@ describe('openAuthenticatedFile in the browser', () => {
     const pair = server.state.issueTokens('merchant@demo.school');
     await setSecret(KEYS.accessToken, pair.access_token);
     const error = await failure(openAuthenticatedFile('/api/v1/documents/2/download', 'x.pdf'));
-    expect([error.status, error.message]).toEqual([403, 'This document is not yours to read.']);
+    expect([error.status, error.message]).toEqual([403, msg('document.not_yours').in('id')]);
     expect(downloads()).toHaveLength(1);
     expect(saved).toEqual([]);
   });
