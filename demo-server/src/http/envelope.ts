@@ -3,8 +3,16 @@
 //   failure  { success: false, message, errors?, code? }
 // Paged lists put their paging under meta.pagination (current_page, last_page, per_page, total).
 // Messages stay unrendered until the answer is written, in the language of the request.
+//
+// Every text an answer says is a message of the tables (i18n/messages/*.ts): a plain string is
+// not accepted here on purpose, so an English sentence typed into a route fails the type check.
+// A new message gets its key in all four tables and is handed over as msg('area.key', values);
+// names and other school data go in as values of a message, never as the message itself.
 
-import { msg, type Text } from '../i18n';
+import { type Localized, msg } from '../i18n';
+
+/** What an answer may say: a message, or several said together, written once its reader is known. */
+type Text = Localized;
 
 export type FieldErrors = Record<string, Text[]>;
 

@@ -1,5 +1,6 @@
 import { day, LOCALES, localize, type MessageKey, moneyValue, msg, num, TABLES } from './index';
 import { localeOfHeaders } from './locale';
+import { failureBody, ok, refuse } from '../http/envelope';
 
 // The tables: every message in every language, filled the same way; and the lookup and the
 // formatting that put a message in the language a request asks for.
@@ -112,6 +113,20 @@ describe('localize', () => {
   it('renders a message named inside another in the same language', () => {
     expect(msg('field.required', { field: msg('label.email') }).in('ms')).toBe(
       'Ruangan e-mel wajib diisi.',
+    );
+  });
+});
+
+describe('what an answer may say', () => {
+  it('takes messages of the tables and no plain sentence', () => {
+    // @ts-expect-error a sentence typed into a route would reach every reader in English
+    ok(null, { message: 'Saved.' });
+    // @ts-expect-error a refusal's message comes from the tables too
+    failureBody('Not found.');
+    // @ts-expect-error and so does every field's message
+    refuse.validation({ name: ['The name field is required.'] });
+    expect(localize(failureBody(msg('common.not_found')), 'ms').message).toBe(
+      msg('common.not_found').in('ms'),
     );
   });
 });

@@ -8,7 +8,7 @@ import { acceptMultipart } from './uploads';
 import { requireUser } from '../http/auth';
 import { ApiFailure, ok, refuse } from '../http/envelope';
 import type { RouteModule } from '../http/types';
-import { type FieldName, fieldLabel, msg, num, type Text } from '../i18n';
+import { type FieldName, fieldLabel, type Localized, msg, num } from '../i18n';
 import { disciplinePointsOf } from '../seed/admin-console';
 import { schoolCalendar } from '../seed/calendar';
 
@@ -148,7 +148,7 @@ async function sheetOf(file: File): Promise<ExcelJS.Worksheet> {
 interface RowOutcome {
   row: number;
   values?: Row;
-  errors?: Text[];
+  errors?: Localized[];
 }
 
 function textKey(value: unknown): string {
@@ -192,7 +192,7 @@ function checkRows(
       body[name] = cellValue(sheetRow.getCell(positions.get(name) ?? 0), name, layout.table);
     }
     if (Object.values(body).every((value) => value === null || value === '')) return;
-    const errors: Text[] = [];
+    const errors: Localized[] = [];
     let values: Row | undefined;
     try {
       values = checkedValues(ctx, layout.table, body, null);

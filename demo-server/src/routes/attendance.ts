@@ -7,7 +7,7 @@ import { queryDay, queryId } from '../http/days';
 import { ApiFailure, type FieldErrors, ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString, textOf } from '../http/input';
 import type { RouteModule } from '../http/types';
-import { type FieldName, fieldLabel, msg, num, type Text } from '../i18n';
+import { type FieldName, fieldLabel, type Localized, msg, num } from '../i18n';
 import {
   CHECKIN_STATUSES,
   GEOFENCE_REQUIRED,
@@ -172,7 +172,7 @@ interface GeoVerdict {
   distanceM: number | null;
 }
 
-function refusal(message: Text, code: string, errors?: FieldErrors): ApiFailure {
+function refusal(message: Localized, code: string, errors?: FieldErrors): ApiFailure {
   return new ApiFailure(422, message, errors, code);
 }
 

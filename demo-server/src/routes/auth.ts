@@ -12,7 +12,7 @@ import {
 import { ApiFailure, type FieldErrors, ok, refuse } from '../http/envelope';
 import { fieldsOf, requiredError, requireTexts, textOf } from '../http/input';
 import type { RouteModule } from '../http/types';
-import { msg, type Text } from '../i18n';
+import { type Localized, msg } from '../i18n';
 import { hashPassword, verifyPassword } from '../passwords';
 import { newRecoveryCodes, recoveryCodeDigest, spendRecoveryCode } from '../recovery-codes';
 import { demoAccounts } from '../seed';
@@ -63,7 +63,7 @@ export function newPasswordErrors(
     errors.password = [requiredError('password')];
     return errors;
   }
-  const problems: Text[] = [];
+  const problems: Localized[] = [];
   if (password.length < 8) problems.push(msg('auth.password_short'));
   if (!/[A-Za-z]/.test(password) || !/\d/.test(password)) {
     problems.push(msg('auth.password_letters_digits'));

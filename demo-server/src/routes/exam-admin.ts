@@ -22,7 +22,7 @@ import { seedSubjects } from '../seed/resources';
 import { classById, type UserRecord } from '../store';
 import { adjustmentsOf, expireIfLate, isCorrect, sessionView } from './exams';
 import { checkedValues, plainRows, type Row, type TableSpec } from './resource-store';
-import { msg, type Text } from '../i18n';
+import { type Localized, msg } from '../i18n';
 
 // The teachers' and admins' side of the computer-based exams. The exams are the engine's own
 // records (seed/exams.ts), so an exam created and published here is the one students open.
@@ -164,7 +164,7 @@ function createExam(ctx: ServerContext, values: Row, author: number | null): Exa
   return exam;
 }
 
-function notBelow(row: Row, name: string, least: number, errors: FieldErrors, words: Text) {
+function notBelow(row: Row, name: string, least: number, errors: FieldErrors, words: Localized) {
   const value = row[name];
   if (typeof value === 'number' && value < least) errors[name] = [words];
 }
@@ -185,7 +185,7 @@ function checkExam(row: Row): FieldErrors {
   return errors;
 }
 
-function requireDraft(exam: ExamRecord, message: Text): void {
+function requireDraft(exam: ExamRecord, message: Localized): void {
   if (exam.status !== 'draft') throw new ApiFailure(422, message);
 }
 

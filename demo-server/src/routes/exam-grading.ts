@@ -4,7 +4,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { requireUser } from '../http/auth';
-import { ApiFailure, ok, refuse } from '../http/envelope';
+import { ApiFailure, type FieldErrors, ok, refuse } from '../http/envelope';
 import { fieldsOf } from '../http/input';
 import type { RouteModule } from '../http/types';
 import { academicDataOf } from '../seed/academic';
@@ -35,7 +35,7 @@ import { studentRef } from '../seed/people-refs';
 import type { StudentRecord, UserRecord } from '../store';
 import { expireIfLate, isCorrect, newToken, tokenLifetimeOf } from './exams';
 import { academicYearRows } from './resources';
-import { joined, msg, num, type Text } from '../i18n';
+import { joined, type Localized, msg, num } from '../i18n';
 
 // What a teacher does with an exam once it is written: questions of the five types, the scores
 // of essay answers, the result settings and the release of the scores, remedial exams, and the
@@ -109,7 +109,7 @@ function textField(value: unknown, limit = TEXT_MAX): string {
 
 /** A question as the form sends it, checked for its type; the answer key stays on the server. */
 function questionOf(fields: Record<string, unknown>, id: number): ExamQuestionRecord {
-  const errors: Record<string, Text[]> = {};
+  const errors: FieldErrors = {};
   const type = fields.type as QuestionType;
   if (!TYPES.includes(type)) errors.type = [msg('exam.question_type')];
   const text = textField(fields.question_text);
@@ -252,7 +252,7 @@ function settingsView(ctx: ServerContext, user: UserRecord, exam: ExamRecord) {
 function applySettings(ctx: ServerContext, exam: ExamRecord, fields: Record<string, unknown>) {
   const area = gradingArea(ctx.store);
   const remedial = area.remedialOf.has(exam.id);
-  const errors: Record<string, Text[]> = {};
+  const errors: FieldErrors = {};
   const flag = (name: string) => {
     if (typeof fields[name] !== 'boolean') errors[name] = [msg('common.bool')];
     return fields[name] === true;
@@ -436,7 +436,7 @@ function writeGrade(
 function preview(ctx: ServerContext, exam: ExamRecord) {
   const area = gradingArea(ctx.store);
   const settings = settingsOf(area, exam.id);
-  const warnings: Text[] = [];
+  const warnings: Localized[] = [];
   const subjectId = adminRecordOf(ctx.store, exam, ctx.now()).subjectId;
   const year = yearsOf(ctx).find((row) => row.id === settings.yearId);
   if (!settings.gradeComponent) warnings.push(msg('exam.component_first'));
@@ -636,7 +636,7 @@ export const examGradingRoutes: RouteModule = (api, ctx) => {
       throw new ApiFailure(422, msg('exam.remedial_of_remedial'));
     }
     const fields = fieldsOf(request.body);
-    const errors: Record<string, Text[]> = {};
+    const errors: FieldErrors = {};
     const allowed = new Set(studentsOf(ctx, exam).map((student) => student.id));
     const ids = Array.isArray(fields.student_ids) ? fields.student_ids : [];
     if (!ids.length || !ids.every((id) => typeof id === 'number' && allowed.has(id))) {

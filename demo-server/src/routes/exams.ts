@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { requireUser } from '../http/auth';
-import { ApiFailure, ok, refuse } from '../http/envelope';
+import { ApiFailure, failureBody, ok, refuse } from '../http/envelope';
 import { fieldsOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
 import { msg, num } from '../i18n';
@@ -252,8 +252,7 @@ export const examRoutes: RouteModule = (api, ctx) => {
       expireIfLate(ctx, existing);
       reply.code(409);
       return {
-        success: false,
-        message: msg('exam.already_session'),
+        ...failureBody(msg('exam.already_session')),
         data: { session_id: existing.id, status: existing.status },
       };
     }

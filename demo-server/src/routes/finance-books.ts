@@ -131,7 +131,6 @@ export function sectionOf(
   return { lines, total };
 }
 
-
 const inPeriod = (day: string, from: string, to: string) =>
   (!from || day >= from) && (!to || day <= to);
 

@@ -1,9 +1,9 @@
 import { requireUser } from '../http/auth';
 import { isRealDay } from '../http/days';
-import { ApiFailure, ok, paged, refuse } from '../http/envelope';
+import { ApiFailure, type FieldErrors, ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
-import { msg, num, type Text } from '../i18n';
+import { type Localized, msg, num } from '../i18n';
 import {
   CONDITIONS,
   type AssetRow,
@@ -161,7 +161,7 @@ export const inventoryRoutes: RouteModule = (api, ctx) => {
     const start = String(body.start_date ?? '');
     const due = String(body.due_date ?? '');
     const purpose = String(body.purpose ?? '').trim();
-    const errors: Record<string, Text[]> = {};
+    const errors: FieldErrors = {};
     if (!asset) errors.asset_id = [msg('inventory.choose_item')];
     if (!isRealDay(start)) errors.start_date = [msg('inventory.start_invalid')];
     else if (start < today()) errors.start_date = [msg('inventory.start_past')];
@@ -187,7 +187,7 @@ export const inventoryRoutes: RouteModule = (api, ctx) => {
   const act = (
     name: string,
     from: ItemLoanRow['status'][],
-    apply: (data: InventoryData, loan: ItemLoanRow, body: Record<string, unknown>) => Text,
+    apply: (data: InventoryData, loan: ItemLoanRow, body: Record<string, unknown>) => Localized,
   ) => {
     api.post(`/inventory/loans/:id/${name}`, async (request) => {
       requireUser(ctx, request, { roles: MANAGERS });
@@ -338,7 +338,7 @@ export const inventoryRoutes: RouteModule = (api, ctx) => {
     const duplicate = row.scans.some((scan) => scan.assetId === asset.id);
     row.scans = row.scans.filter((scan) => scan.assetId !== asset.id);
     row.scans.push({ assetId: asset.id, roomId, condition });
-    const warnings: Text[] = [];
+    const warnings: Localized[] = [];
     if (roomId !== asset.roomId) {
       warnings.push(msg('stocktake.recorded_in', { room: roomName(data, asset.roomId) ?? '-' }));
     }

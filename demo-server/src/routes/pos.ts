@@ -3,10 +3,10 @@ import type { FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
 import { merchantBalance, ownMerchant, recordSale } from './merchant';
 import { requireUser } from '../http/auth';
-import { ok, refuse, type FieldErrors } from '../http/envelope';
+import { failureBody, ok, refuse, type FieldErrors } from '../http/envelope';
 import { fieldsOf } from '../http/input';
 import type { RouteModule } from '../http/types';
-import { moneyValue, msg } from '../i18n';
+import { type Localized, moneyValue, msg } from '../i18n';
 import { merchantBookOf, merchantSalesOf, type HeldCharge } from '../seed/merchant';
 import { areaTable } from '../seed/tables';
 import { creditWallet, debitWallet, studentByIdentifier } from '../seed/wallet';
@@ -51,9 +51,14 @@ function heldAnswer(
   return found.answer;
 }
 
-function refusal(reply: FastifyReply, status: number, body: Record<string, unknown>) {
+function refusal(
+  reply: FastifyReply,
+  status: number,
+  message: Localized,
+  figures: Record<string, unknown>,
+) {
   reply.code(status);
-  return { success: false, ...body };
+  return { ...failureBody(message), ...figures };
 }
 
 function topupsHeld(ctx: ServerContext): Map<string, HeldCharge> {
@@ -99,14 +104,12 @@ export const posRoutes: RouteModule = (api, ctx) => {
     });
     if (!result.ok) {
       if (result.reason === 'insufficient') {
-        return refusal(reply, 402, {
-          message: msg('pos.balance_low'),
+        return refusal(reply, 402, msg('pos.balance_low'), {
           current_balance: money(result.balance),
         });
       }
       if (result.reason === 'limit') {
-        return refusal(reply, 403, {
-          message: "This charge goes past the student's daily limit.",
+        return refusal(reply, 403, msg('pos.daily_limit'), {
           remaining_limit: money(result.remainingLimit),
           daily_limit: money(result.dailyLimit),
         });

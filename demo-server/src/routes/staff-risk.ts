@@ -46,15 +46,19 @@ function trendOf(delta: number | null): string {
 function narrativeOf(risk: RiskRow) {
   const top = risk.factors.filter((factor) => factor.points > 0).slice(0, 2);
   return {
+    // The factors are the school's own words; the sentence around them is the reader's.
     narrative:
       top.length > 0
-        ? `Skor risiko ${risk.score} terutama karena: ${top.map((f) => f.label.toLowerCase()).join('; ')}.`
-        : `Skor risiko ${risk.score}; tidak ada faktor menonjol.`,
-    recommendations: ['Hubungi orang tua minggu ini', 'Jadwalkan konseling dengan guru BK'],
+        ? msg('risk.narrative', {
+            score: num(risk.score),
+            factors: top.map((f) => f.label.toLowerCase()).join('; '),
+          })
+        : msg('risk.narrative_none', { score: num(risk.score) }),
+    recommendations: [msg('risk.call_parents'), msg('risk.book_counselling')],
     meta: {
       source: 'template',
       reason: 'no_key',
-      hint: 'Ringkasan ini dibuat dari templat sekolah.',
+      hint: msg('risk.template_hint'),
       ai_status: { available: false },
     },
   };

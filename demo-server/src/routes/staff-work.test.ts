@@ -351,4 +351,21 @@ describe('student risk', () => {
     expect(detail.follow_ups.at(-1).counseling_session_id).not.toBeNull();
     expect(detail.risk.followed_up_at).not.toBeNull();
   });
+
+  it('writes the template summary around the school’s own factors in the reader’s language', async () => {
+    const risky = (await call('staff', '/risk/students?per_page=1')).body.data[0];
+    const { body } = await callJson(
+      server,
+      `/api/v1/risk/students/${risky.student_id}/ai-summary`,
+      {
+        token: tokens.staff,
+        headers: { 'x-locale': 'ms' },
+      },
+    );
+    expect(body.data.narrative).toMatch(/^Skor risiko \d+, terutamanya kerana: .*\S\.$/);
+    expect(body.data.recommendations).toEqual([
+      'Hubungi ibu bapa minggu ini',
+      'Tetapkan sesi kaunseling dengan guru kaunseling',
+    ]);
+  });
 });

@@ -3,7 +3,7 @@ import { requireUser } from '../http/auth';
 import { type FieldErrors, ok, paged, refuse } from '../http/envelope';
 import { beyondBooks, fieldsOf, pageOf, queryString, tooLargeMessage } from '../http/input';
 import type { RouteModule } from '../http/types';
-import { moneyValue, msg, num, type Text } from '../i18n';
+import { moneyValue, msg, num } from '../i18n';
 import { areaTable, inRange, localDay, localDayOf } from '../seed/tables';
 import {
   barcodeOf,
@@ -266,7 +266,7 @@ export const walletRoutes: RouteModule = (api, ctx) => {
     const type = queryString(request.query, 'type') || undefined;
     const from = queryString(request.query, 'start_date') || undefined;
     const to = queryString(request.query, 'end_date') || undefined;
-    const errors: Record<string, Text[]> = {};
+    const errors: FieldErrors = {};
     if (type && !TYPES.includes(type)) errors.type = [msg('wallet.known_type')];
     if (from && !DAY.test(from)) errors.start_date = [msg('wallet.start_ymd')];
     if (to && !DAY.test(to)) errors.end_date = [msg('wallet.end_ymd')];

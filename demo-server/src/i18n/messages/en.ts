@@ -611,6 +611,7 @@ export const EN = {
   'pos.no_card': 'No student has this card or number.',
   'pos.purchase_at': 'Purchase at {merchant}',
   'pos.balance_low': 'The wallet balance is too low.',
+  'pos.daily_limit': "This charge goes past the student's daily limit.",
   'pos.topup_range': 'A top-up is between {min} and {max}.',
   'pos.choose_paid': 'Choose how it was paid.',
   'common.max_100': 'At most 100 characters.',
@@ -946,6 +947,12 @@ export const EN = {
   'books.not_open': 'This invoice is not open for payment.',
   'books.split_owed_only': 'Only an invoice with something owed can be split.',
   'books.split_sum': 'The instalments must add up to the amount still owed.',
+  // The risk summary the school writes from its template.
+  'risk.narrative': 'Risk score {score}, mainly because of: {factors}.',
+  'risk.narrative_none': 'Risk score {score}; no factor stands out.',
+  'risk.call_parents': 'Contact the parents this week',
+  'risk.book_counselling': 'Book a counselling session with the guidance teacher',
+  'risk.template_hint': "This summary was put together from the school's template.",
 } as const;
 
 export type MessageKey = keyof typeof EN;

@@ -615,6 +615,7 @@ export const ID: Readonly<Record<MessageKey, string>> = {
   'pos.no_card': 'Tidak ada siswa dengan kartu atau nomor ini.',
   'pos.purchase_at': 'Belanja di {merchant}',
   'pos.balance_low': 'Saldo dompet tidak cukup.',
+  'pos.daily_limit': 'Transaksi ini melebihi batas harian siswa.',
   'pos.topup_range': 'Isi saldo antara {min} dan {max}.',
   'pos.choose_paid': 'Pilih cara pembayarannya.',
   'common.max_100': 'Paling banyak 100 karakter.',
@@ -950,4 +951,10 @@ export const ID: Readonly<Record<MessageKey, string>> = {
   'books.not_open': 'Tagihan ini tidak terbuka untuk dibayar.',
   'books.split_owed_only': 'Hanya tagihan yang masih memiliki sisa yang dapat dicicil.',
   'books.split_sum': 'Jumlah angsuran harus sama dengan sisa tagihan.',
+  // The risk summary the school writes from its template.
+  'risk.narrative': 'Skor risiko {score} terutama karena: {factors}.',
+  'risk.narrative_none': 'Skor risiko {score}; tidak ada faktor menonjol.',
+  'risk.call_parents': 'Hubungi orang tua minggu ini',
+  'risk.book_counselling': 'Jadwalkan konseling dengan guru BK',
+  'risk.template_hint': 'Ringkasan ini dibuat dari templat sekolah.',
 };

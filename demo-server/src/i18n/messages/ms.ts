@@ -615,6 +615,7 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   'pos.no_card': 'Tiada murid dengan kad atau nombor ini.',
   'pos.purchase_at': 'Belian di {merchant}',
   'pos.balance_low': 'Baki dompet tidak mencukupi.',
+  'pos.daily_limit': 'Caj ini melebihi had harian murid.',
   'pos.topup_range': 'Tambah nilai antara {min} hingga {max}.',
   'pos.choose_paid': 'Pilih cara bayaran dibuat.',
   'common.max_100': 'Paling banyak 100 aksara.',
@@ -951,4 +952,10 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   'books.not_open': 'Invois ini tidak dibuka untuk bayaran.',
   'books.split_owed_only': 'Hanya invois yang masih berbaki boleh dipecahkan.',
   'books.split_sum': 'Jumlah ansuran mestilah sama dengan baki yang perlu dibayar.',
+  // The risk summary the school writes from its template.
+  'risk.narrative': 'Skor risiko {score}, terutamanya kerana: {factors}.',
+  'risk.narrative_none': 'Skor risiko {score}; tiada faktor yang menonjol.',
+  'risk.call_parents': 'Hubungi ibu bapa minggu ini',
+  'risk.book_counselling': 'Tetapkan sesi kaunseling dengan guru kaunseling',
+  'risk.template_hint': 'Ringkasan ini disediakan daripada templat sekolah.',
 };

@@ -605,6 +605,7 @@ export const TH: Readonly<Record<MessageKey, string>> = {
   'pos.no_card': 'ไม่มีนักเรียนที่ใช้บัตรหรือหมายเลขนี้',
   'pos.purchase_at': 'ซื้อสินค้าที่{merchant}',
   'pos.balance_low': 'ยอดเงินในกระเป๋าไม่พอ',
+  'pos.daily_limit': 'รายการนี้เกินวงเงินต่อวันของนักเรียน',
   'pos.topup_range': 'เติมเงินได้ระหว่าง {min} ถึง {max}',
   'pos.choose_paid': 'กรุณาเลือกวิธีที่ชำระเงิน',
   'common.max_100': 'ไม่เกิน 100 ตัวอักษร',
@@ -614,8 +615,7 @@ export const TH: Readonly<Record<MessageKey, string>> = {
   'wallet.topup_transfer': 'เติมเงินด้วยการโอนผ่านธนาคาร',
   'wallet.topup_counter': 'เติมเงินที่เคาน์เตอร์',
   'wallet.refund_of': 'คืนเงินของใบแจ้งหนี้ {number}',
-  'payroll.month_closed':
-    'บัญชีของเดือน {month} ปิดแล้ว: ไม่สามารถลบบันทึกเงินเดือนของรายการนี้ได้อีก',
+  'payroll.month_closed': 'บัญชีของเดือน {month} ปิดแล้ว: ไม่สามารถลบบันทึกเงินเดือนของรายการนี้ได้อีก',
 
   // The school's web portal.
   'portal.part_of': 'บริการนี้เป็นส่วนหนึ่งของเว็บพอร์ทัลของ{school} กรุณาเปิดใช้งานผ่านเว็บไซต์ของโรงเรียน',
@@ -932,4 +932,10 @@ export const TH: Readonly<Record<MessageKey, string>> = {
   'books.not_open': 'ใบแจ้งหนี้นี้ไม่เปิดรับการชำระเงิน',
   'books.split_owed_only': 'แบ่งชำระได้เฉพาะใบแจ้งหนี้ที่ยังมียอดค้าง',
   'books.split_sum': 'ยอดรวมของงวดต้องเท่ากับยอดค้างชำระ',
+  // The risk summary the school writes from its template.
+  'risk.narrative': 'คะแนนความเสี่ยง {score} ส่วนใหญ่มาจาก: {factors}',
+  'risk.narrative_none': 'คะแนนความเสี่ยง {score} ไม่มีปัจจัยใดโดดเด่น',
+  'risk.call_parents': 'ติดต่อผู้ปกครองภายในสัปดาห์นี้',
+  'risk.book_counselling': 'นัดหมายการให้คำปรึกษากับครูแนะแนว',
+  'risk.template_hint': 'สรุปนี้จัดทำจากแม่แบบของโรงเรียน',
 };
