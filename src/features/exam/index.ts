@@ -115,7 +115,6 @@ export {
   belowKkm,
   copyOf,
   decimalOnly,
-  digitsOnly,
   kkmProblem,
   readLocalDateTime,
   remedialBody,

@@ -67,10 +67,6 @@ export function copyOf(record: CbtSettings): SettingsCopy {
   };
 }
 
-export function digitsOnly(text: string): string {
-  return text.replace(/\D/g, '');
-}
-
 export function decimalOnly(text: string): string {
   return text.replace(/[^0-9.]/g, '');
 }

@@ -9,7 +9,6 @@ import {
   ResultExtras,
   copyOf,
   decimalOnly,
-  digitsOnly,
   getCbtSettings,
   kkmProblem,
   releaseResults,
@@ -24,6 +23,7 @@ import { useI18n } from '@/foundation/locale';
 import { useQuery } from '@/foundation/query';
 import { confirmAsync, notify, useAlertError } from '@/kits/academic';
 import { Section } from '@/kits/admin';
+import { digitsOnly } from '@/kits/money';
 import {
   Button,
   Chips,

@@ -8,7 +8,7 @@ import { dateTimeMask, futureSample } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { confirmAsync, fmtScore, notify } from '@/kits/academic';
 import { Section } from '@/kits/admin';
-import { IdempotencyKeyHolder } from '@/kits/money';
+import { IdempotencyKeyHolder, digitsOnly } from '@/kits/money';
 import { Badge, Button, Input, Text, space } from '@/ui';
 
 import {
@@ -21,7 +21,6 @@ import {
 } from '../api';
 import {
   belowKkm,
-  digitsOnly,
   remedialBody,
   resultTone,
   sendableIds,
