@@ -4,6 +4,7 @@ import path from 'path';
 import {
   fillVars,
   firstTwoWords,
+  isSet,
   formatDateIn,
   formatMoneyIn,
   formatTimeIn,
@@ -48,6 +49,19 @@ describe('firstTwoWords', () => {
     [null, ''],
   ])('%j reads %j', (name, label) => {
     expect(firstTwoWords(name)).toBe(label);
+  });
+});
+
+describe('isSet', () => {
+  it.each([
+    [0, true],
+    [false, true],
+    ['0', true],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('%p is a value the server sent: %p', (value, set) => {
+    expect(isSet(value)).toBe(set);
   });
 });
 

@@ -39,6 +39,11 @@ export function firstTwoWords(name: string | null | undefined): string {
     .join(' ');
 }
 
+/** A value the server sent: not null, absent or the empty text (0 and false are values). */
+export function isSet(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '';
+}
+
 export type TextVars = Readonly<Record<string, string | number | boolean | null | undefined>>;
 
 /**

@@ -1,5 +1,6 @@
 import { ApiError } from '@/foundation/api';
 import { isClockTime, isISODate } from '@/foundation/dates';
+import { isSet } from '@/foundation/format';
 import { num } from '@/foundation/query';
 import type { IconName, Palette, Tone } from '@/ui';
 
@@ -14,10 +15,6 @@ import type {
 
 // The plain rules of the check-in screens: the day's state and its button, the school's verdict
 // on the position, the lessons' marks, the counts of the daily lists and the manual sheet's checks.
-
-function isSet(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
 
 /** Not checked in, checked in, or checked out: read from today's record alone. */
 export function dayState(record: WorkAttendanceRecord | null | undefined): DayState {

@@ -1,11 +1,4 @@
-import {
-  checkinButton,
-  checkinStatus,
-  countText,
-  dayRowOf,
-  isSet,
-  percentText,
-} from './hero-rules';
+import { checkinButton, checkinStatus, countText, dayRowOf, percentText } from './hero-rules';
 
 const time = (value: unknown) => String(value).slice(0, 5);
 
@@ -66,17 +59,6 @@ describe("the check-in card's record", () => {
 });
 
 describe('figures', () => {
-  it.each([
-    [0, true],
-    [false, true],
-    ['0', true],
-    ['', false],
-    [null, false],
-    [undefined, false],
-  ])('%p is a value the server sent: %p', (value, set) => {
-    expect(isSet(value)).toBe(set);
-  });
-
   it.each([
     [3, '3'],
     ['4', '4'],

@@ -1,4 +1,4 @@
-import type { TextVars } from '@/foundation/format';
+import { isSet, type TextVars } from '@/foundation/format';
 import { num, type QueryState } from '@/foundation/query';
 
 /** The plain rules of the home's hero cards. */
@@ -11,11 +11,6 @@ export interface CheckinRecord {
   schedule_id?: unknown;
   check_in_time?: unknown;
   check_out_time?: unknown;
-}
-
-/** A value the server sent: not null, absent or the empty text (0 and false are values). */
-export function isSet(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
 }
 
 /**

@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { ApiError } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useStudents } from '@/foundation/children';
+import { isSet } from '@/foundation/format';
 import { useI18n } from '@/foundation/locale';
 import { todayISO, useQuery, type QueryState } from '@/foundation/query';
 import { useAuth, type AppRole } from '@/foundation/session';
@@ -28,7 +29,6 @@ import {
   checkinStatus,
   countText,
   dayRowOf,
-  isSet,
   percentText,
   type CheckinRecord,
 } from '../hero-rules';

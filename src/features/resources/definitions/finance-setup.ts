@@ -1,3 +1,5 @@
+import { isSet } from '@/foundation/format';
+
 import { recordPath } from '../paths';
 import { at, badgeOfActive, badgeOfStatus, joinDot } from '../shared';
 import { displayText } from '../text';
@@ -76,10 +78,6 @@ export function valueSection(title: string, values: unknown): ResourceSection {
   const shown = withSecretsMasked(values) as Row;
   const rows = Object.entries(shown).map(([name, value]) => `${name}: ${valueText(value)}`);
   return { title, rows };
-}
-
-function isSet(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
 }
 
 export const AUDIT_LOG_DEF: ResourceDef = {
