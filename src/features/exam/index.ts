@@ -183,3 +183,11 @@ export {
   type ExamDetailActions,
   type ExamSessionList,
 } from './use-exam-detail';
+export { useProctor, type ProctorLoadMode } from './use-proctor';
+export {
+  ProctorParticipantCard,
+  ProctorHead,
+  type ProctorParticipantProps,
+  type ProctorFilter,
+  type ProctorHeadProps,
+} from './components/proctor-parts';
