@@ -191,3 +191,10 @@ export {
   type ProctorFilter,
   type ProctorHeadProps,
 } from './components/proctor-parts';
+export { useResultSettings, type ResultSettings } from './use-result-settings';
+export {
+  MappingSection,
+  ReleaseSection,
+  TokenSection,
+  type ResultSectionProps,
+} from './components/result-settings';
