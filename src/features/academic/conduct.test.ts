@@ -3,6 +3,7 @@ import { todayISO } from '@/foundation/query';
 import {
   conductPoints,
   dormPermitProblems,
+  ekskulSlotLabel,
   ekskulTotals,
   fileNamePart,
   letterFileTitle,
@@ -97,5 +98,19 @@ describe('extracurricular totals', () => {
     ).toEqual({ present: 8, late: 1, rate: 75 });
     expect(ekskulTotals(rows(['present', 'present', 'sick'])).rate).toBe(67);
     expect(ekskulTotals([]).rate).toBeNull();
+  });
+});
+
+describe('extracurricular slots', () => {
+  const dayName = (day: number) => ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'][day - 1];
+  it.each([
+    [{ day_of_week: 1, start_time: '15:30:00', end_time: '17:00:00' }, 'Mon 15:30–17:00'],
+    [{ day_of_week: 7, start_time: '07:00', end_time: null }, 'Sun 07:00'],
+    [{ day_of_week: 0, start_time: '15:30:00', end_time: '17:00:00' }, '15:30–17:00'],
+    [{ day_of_week: 8, start_time: '15:30:00' }, '15:30'],
+    [{ day_of_week: 3 }, 'Wed'],
+    [{}, ''],
+  ])('the slot %j reads %j', (slot, label) => {
+    expect(ekskulSlotLabel(slot, dayName)).toBe(label);
   });
 });

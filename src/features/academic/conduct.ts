@@ -196,6 +196,20 @@ export const EKSKUL_STATUS: Readonly<Record<string, { label: string; tone: Tone;
     sick: { label: 'app.sick', tone: 'info', icon: 'medkit' },
   };
 
+/**
+ * A weekly slot as its badge reads it: the day's name, the start and the end in hours and
+ * minutes. A day outside Monday (1) to Sunday (7) is left out rather than guessed.
+ */
+export function ekskulSlotLabel(slot: EkskulSlot, dayName: (day: number) => string): string {
+  const day =
+    slot.day_of_week && slot.day_of_week >= 1 && slot.day_of_week <= 7
+      ? dayName(slot.day_of_week)
+      : '';
+  const start = (slot.start_time ?? '').slice(0, 5);
+  const end = slot.end_time ? `–${slot.end_time.slice(0, 5)}` : '';
+  return `${day} ${start}${end}`.trim();
+}
+
 export interface EkskulTotals {
   present: number;
   late: number;

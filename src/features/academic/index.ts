@@ -15,3 +15,5 @@ export { GradeSheetRowCard } from './components/grade-sheet-row';
 export { GradeSheetPickers } from './components/grade-sheet-pickers';
 export { GradeSaveBar } from './components/grade-save-bar';
 export { DormitoryPermitForm } from './components/dorm-permit-form';
+export { EkskulJoined } from './components/ekskul-joined';
+export { EkskulAttendanceTab } from './components/ekskul-attendance';

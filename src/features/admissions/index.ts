@@ -42,3 +42,15 @@ export {
 export { DocumentRow, type DocumentRowProps } from './components/document-row';
 export { StatusCard } from './components/status-card';
 export { ApprovalSection } from './components/approval-section';
+export {
+  useApplicationForm,
+  type ApplicationForm,
+  type SentApplication,
+} from './use-application-form';
+export {
+  ApplicationSent,
+  DocumentsSection,
+  ParentSection,
+  StudentSection,
+  type StudentSectionProps,
+} from './components/application-sections';

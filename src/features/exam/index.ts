@@ -183,3 +183,18 @@ export {
   type ExamDetailActions,
   type ExamSessionList,
 } from './use-exam-detail';
+export { useProctor, type ProctorLoadMode } from './use-proctor';
+export {
+  ProctorParticipantCard,
+  ProctorHead,
+  type ProctorParticipantProps,
+  type ProctorFilter,
+  type ProctorHeadProps,
+} from './components/proctor-parts';
+export { useResultSettings, type ResultSettings } from './use-result-settings';
+export {
+  MappingSection,
+  ReleaseSection,
+  TokenSection,
+  type ResultSectionProps,
+} from './components/result-settings';

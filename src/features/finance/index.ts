@@ -54,6 +54,15 @@ export { InvoicePayments, InvoiceSummary, InvoiceWebLinks } from './components/i
 export { useInvoiceDelete } from './use-invoice-delete';
 export { useStageLabel } from './components/extras-card';
 export { JpSummaryView, PayrollLinesView } from './components/payslip-views';
+export { fetchPayroll } from './payroll-api';
+export { PayrollRecapCard } from './components/payroll-recap';
+export {
+  PayrollEmployeeCard,
+  PayrollSalaryCard,
+  PayrollStepButtons,
+  UnprocessSheet,
+} from './components/payroll-detail';
+export { usePayrollSteps, type PayrollSteps } from './use-payroll-steps';
 export { openPayslipPdf, sharePayslipPdf } from './payslip-files';
 export { buildTree, byCode, type AccountNode, type LedgerAccount } from './coa/coa-rules';
 export { useAccounts } from './coa/use-accounts';

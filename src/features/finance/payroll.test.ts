@@ -2,11 +2,13 @@ import {
   calcNote,
   deductionLines,
   earningLines,
+  employeeTypeKey,
   jpFigures,
   leaveEntries,
   payrollActions,
   payrollLines,
   payrollStatus,
+  processWarning,
   recapQuery,
   shareFileName,
 } from './payroll';
@@ -155,5 +157,31 @@ describe('the shared payslip file name', () => {
     ['../../etc/passwd', '---..-etc-passwd'],
   ])('%j is saved as %j', (title, name) => {
     expect(shareFileName(title)).toBe(name);
+  });
+});
+
+describe('the employee line of a payroll record', () => {
+  it.each([
+    [{ role: 'teacher' }, 'fin.empTeacher'],
+    [{ role: 'security' }, 'fin.empSecurity'],
+    [{ role: 'cleaner' }, null],
+    [{ role: 'toString' }, null],
+    [{ role: '' }, null],
+    [null, null],
+  ])('an employee %j is labelled %j', (employee, key) => {
+    expect(employeeTypeKey({ employee })).toBe(key);
+  });
+});
+
+describe('the warning that follows a processing', () => {
+  it.each([
+    [{ meta: { warning: 'Journal not posted' } }, 'Journal not posted'],
+    [{ meta: { warning: '   ' } }, null],
+    [{ meta: { warning: 42 } }, null],
+    [{ meta: null }, null],
+    [{ message: 'Processed' }, null],
+    [null, null],
+  ])('the answer %j warns %j', (answer, warning) => {
+    expect(processWarning(answer)).toBe(warning);
   });
 });

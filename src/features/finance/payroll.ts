@@ -1,5 +1,5 @@
 import { localDate, num } from '@/foundation/query';
-import { PAYROLL_STATUS, employeeProfile } from '@/kits/finance';
+import { EMPLOYEE_TYPE, PAYROLL_STATUS, employeeProfile } from '@/kits/finance';
 import { type StatusEntry, statusEntry } from '@/kits/money';
 
 // The payroll record as the finance screens and the employee's payslips read it: which steps each
@@ -202,4 +202,16 @@ export function employeeName(record: Partial<PayrollRecord>): string {
   const name = employeeProfile(record)?.full_name;
   if (typeof name === 'string' && name !== '') return name;
   return record.employee?.email || '–';
+}
+
+/** The catalogue key of the employee's kind, or null for a kind the table does not know. */
+export function employeeTypeKey(record: Pick<PayrollRecord, 'employee'>): string | null {
+  const role = record.employee?.role;
+  return role && Object.hasOwn(EMPLOYEE_TYPE, role) ? EMPLOYEE_TYPE[role] : null;
+}
+
+/** The warning text the server adds to a processing answer: only non-blank text counts. */
+export function processWarning(answer: unknown): string | null {
+  const meta = (answer as { meta?: { warning?: unknown } } | null)?.meta;
+  return typeof meta?.warning === 'string' && meta.warning.trim() !== '' ? meta.warning : null;
 }

@@ -17,6 +17,11 @@ export const COUNTER_METHODS = [
 ] as const;
 export type CounterMethod = (typeof COUNTER_METHODS)[number]['value'];
 
+/** The catalogue key a method is named by; a method the counter does not offer reads as other. */
+export function counterMethodKey(code: string): string {
+  return COUNTER_METHODS.find((entry) => entry.value === code)?.key ?? 'fin.methodOther';
+}
+
 /**
  * The typed amount in whole units: "50.000", "50,000" and "Rp 50.000" all read 50,000; null for
  * one beyond any amount.

@@ -12,6 +12,7 @@ export {
   counterAmountHint,
   counterBody,
   counterContent,
+  counterMethodKey,
   counterReady,
   counterReference,
   knownBalance,
@@ -52,6 +53,8 @@ export { TransfersList } from './components/transfers-list';
 export { PaySeveral } from './components/pay-several';
 export { ReviewProof } from './components/review-proof';
 export { CounterReceipt, type CounterReceiptData } from './components/counter-receipt';
+export { CounterAmountCard, CounterBalanceLine, CounterPreview } from './components/counter-form';
+export { useCounterTopup, type CounterTopup } from './use-counter-topup';
 export * as walletApi from './wallet-api';
 export {
   FlipBook,

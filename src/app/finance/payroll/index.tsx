@@ -2,7 +2,12 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { type PayrollRecord, employeeName, payrollStatus } from '@/features/finance/payroll';
+import {
+  type PayrollRecord,
+  employeeName,
+  employeeTypeKey,
+  payrollStatus,
+} from '@/features/finance/payroll';
 import { fetchPayrollPage } from '@/features/finance/payroll-api';
 import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
@@ -93,8 +98,7 @@ function PayrollRow({ record }: { record: PayrollRecord }) {
   const { t, formatDate, formatMoney } = useI18n();
   const name = employeeName(record);
   const entry = payrollStatus(record.status);
-  const role = record.employee?.role;
-  const typeKey = role && Object.hasOwn(EMPLOYEE_TYPE, role) ? EMPLOYEE_TYPE[role] : null;
+  const typeKey = employeeTypeKey(record);
   const sub = [record.payroll_number, typeKey ? t(typeKey) : null, record.teacher?.position]
     .filter(Boolean)
     .join(' · ');
