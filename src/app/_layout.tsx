@@ -25,7 +25,7 @@ import { FONT_FILES } from '@/ui/font-files';
 import '@/ui/glyphs';
 import { ToastHost } from '@/ui/toast-host';
 
-export { ScreenError as ErrorBoundary } from '@/shell/screen-error';
+export { ErrorBoundary } from '@/shell/error-boundary';
 
 // Once per run, before the first render.
 keepSplash();
