@@ -3,11 +3,13 @@ import assert from 'node:assert/strict';
 import { payrollNumber } from '../calendar-road';
 import { press, shows, signedInAs } from '../finance-road';
 import type { Journey } from '../harness';
+import { foreignOnPage } from '../language-road';
 import { acceptDialogs } from '../resources-road';
 import { text } from '../sign-in-road';
 
 // A teacher opens the payslips the finance office published, reads one and saves its PDF: the
-// month before last was paid out, and the teacher's is its first record.
+// month before last was paid out, and the teacher's is its first record. The slip's lines are
+// the school's own, in its language.
 const PAID = payrollNumber(2, 1);
 
 export const journey: Journey = {
@@ -21,7 +23,8 @@ export const journey: Journey = {
     await shows(page, text('hp.payslipsSub'));
     await page.getByText(PAID).filter({ visible: true }).first().click();
     await shows(page, text('hp.earnings'));
-    await shows(page, 'Teaching hours');
+    await shows(page, 'Jam mengajar');
+    assert.deepEqual(await foreignOnPage(page), []);
 
     const download = page.waitForEvent('download');
     await press(page, 'hp.viewPdf').click();

@@ -47,7 +47,7 @@ export {
   Skeleton,
   type SkeletonProps,
 } from './skeleton';
-export { Stat, type StatProps } from './stat';
+export { STAT_MIN_WIDTH, Stat, type StatProps } from './stat';
 export {
   EmptyState,
   ErrorState,

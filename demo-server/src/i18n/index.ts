@@ -38,8 +38,13 @@ export function fieldLabel(name: FieldName): Message {
   return msg(`label.${name}`);
 }
 
+/** A code as the tables word it under a prefix; a code they have no word for is itself. */
+export function codeWord(prefix: string, code: unknown): Text {
+  const key = `${prefix}${String(code)}`;
+  return key in TABLES.en ? msg(key as MessageKey) : String(code);
+}
+
 /** A record's status as a message names it; a status the tables have no word for is its code. */
 export function statusWord(status: unknown): Text {
-  const key = `status.${String(status)}`;
-  return key in TABLES.en ? msg(key as MessageKey) : String(status);
+  return codeWord('status.', status);
 }

@@ -48,11 +48,11 @@ describe('the fee card', () => {
   });
 
   it.each([
-    ['id', 'Kartu SPP', 'Rp 650.000', 'Pembayaran tercatat'],
-    ['th', 'บัตรค่าธรรมเนียม', '650,000', 'การชำระเงินที่บันทึกไว้'],
+    ['id', 'Kartu SPP', 'Rp 650.000', 'Pembayaran tercatat', ['Lunas', 'Transfer bank']],
+    ['th', 'บัตรค่าธรรมเนียม', '650,000', 'การชำระเงินที่บันทึกไว้', ['ชำระแล้ว', 'โอนผ่านธนาคาร']],
   ])(
-    'is written in %s when asked, its script and its money included',
-    async (locale, title, amount, payments) => {
+    'is written in %s when asked, its script, its money and its bills’ states included',
+    async (locale, title, amount, payments, words) => {
       const child = await childOf('parent');
       const { bytes } = await download(
         `/finance/students/${child.id}/account-statement/pdf`,
@@ -65,8 +65,23 @@ describe('the fee card', () => {
       expect(pages[0]).toContain(amount);
       expect(pages[0]).not.toContain('?');
       expect(pages[pages.length - 1]).toContain(payments);
+      // A bill's state and a payment's method read as words, never as the codes the books keep.
+      const [paid, transfer] = words;
+      expect(pages[0]).toContain(paid);
+      expect(pages[pages.length - 1]).toContain(transfer);
+      expect(pages.join(' ')).not.toMatch(/\b(paid|unpaid|partially_paid|overdue|bank_transfer)\b/);
     },
   );
+
+  it('carries the name the school goes by', async () => {
+    const child = await childOf('parent');
+    const { bytes } = await download(
+      `/finance/students/${child.id}/account-statement/pdf`,
+      'parent',
+    );
+    const [first] = await pagesOf(bytes);
+    expect(first.startsWith(String(server.state.store.branding.school_name))).toBe(true);
+  });
 
   it('is handed to the finance office, never to a student for another pupil or to other roles', async () => {
     const own = (await childOf('student')).id;

@@ -2,7 +2,7 @@ import type { ServerContext } from '../context';
 import { requireUser } from '../http/auth';
 import { refuse } from '../http/envelope';
 import type { RouteModule } from '../http/types';
-import { type Locale, localeOf, moneyValue, msg, num } from '../i18n';
+import { codeWord, type Locale, localeOf, moneyValue, msg, num } from '../i18n';
 import { type PdfRow, textPdf } from '../pdf';
 import { classById } from '../store';
 import { ledger, todayOf, visibleStudents } from './finance-invoices';
@@ -13,8 +13,12 @@ import * as ops from '../seed/ledger-ops';
 // account statement of every bill with its payments). Parents and students get their own
 // children's cards only; the finance office every student's.
 
-const SCHOOL = 'SMA Demo Tavelko';
 const BILLS_PER_PAGE = 24;
+
+/** The name the school goes by, as its branding gives it. */
+function schoolName(ctx: ServerContext): string {
+  return String(ctx.store.branding.school_name ?? '');
+}
 
 /** Whole cents as the school's money, written as the reader's language writes amounts. */
 export function rupiah(cents: number) {
@@ -42,7 +46,7 @@ export const financeDocumentRoutes: RouteModule = (api, ctx) => {
         figures.reduce((total, entry) => total + pick(entry), 0);
 
       const head: PdfRow[] = [
-        { text: SCHOOL, size: 15, bold: true },
+        { text: schoolName(ctx), size: 15, bold: true },
         { text: msg('doc.fee_card'), size: 13 },
         { text: `${studentName(student) ?? ''} - ${student.studentNumber}`, bold: true },
         { text: msg('doc.class', { name: classById(ctx.store, student.classId)?.name ?? '-' }) },
@@ -65,7 +69,7 @@ export const financeDocumentRoutes: RouteModule = (api, ctx) => {
         { text: (entry.bill.title ?? '').slice(0, 28), size: 10, indent: 110 },
         { text: entry.bill.dueDate, size: 10, indent: 270 },
         { text: rupiah(entry.total), size: 10, indent: 340 },
-        { text: entry.status, size: 10, indent: 420 },
+        { text: codeWord('doc.bill_', entry.status), size: 10, indent: 420 },
       ];
       const pages: PdfRow[][] = [[...head, { text: msg('doc.bills'), size: 12, bold: true }]];
       figures.forEach((entry, index) => {
@@ -83,7 +87,7 @@ export const financeDocumentRoutes: RouteModule = (api, ctx) => {
         paymentPage.push([
           { text: payment.date, size: 10 },
           { text: bill.number, size: 10, indent: 90 },
-          { text: payment.method, size: 10, indent: 200 },
+          { text: codeWord('doc.paid_by_', payment.method), size: 10, indent: 200 },
           { text: rupiah(payment.amount), size: 10, indent: 320 },
         ]);
       }
@@ -130,7 +134,7 @@ export function batchReceiptPdf(
   return textPdf(
     [
       [
-        { text: SCHOOL, size: 15, bold: true },
+        { text: schoolName(ctx), size: 15, bold: true },
         { text: msg('doc.receipt'), size: 13 },
         { text: msg('doc.reference', { reference: receipt.reference }), bold: true },
         { text: msg('doc.received_from', { payer: receipt.payer }) },

@@ -3,7 +3,8 @@ import { monthBefore } from './calendar';
 import { areaTable } from './tables';
 
 // Payroll periods per employee: one record per employee and month, with its pay lines and, for
-// teachers, the lesson hours the pay rests on. The server computes every amount.
+// teachers, the lesson hours the pay rests on. The server computes every amount. The lines are
+// named as the school's payroll names them.
 
 export type PayrollState = 'draft' | 'processed' | 'paid';
 
@@ -52,13 +53,13 @@ const EMPLOYEES: readonly {
 
 function linesOf(basic: number, allowance: number, deduction: number, teaching: boolean) {
   const lines: PayrollLine[] = [
-    { code: 'BASIC', name: 'Basic salary', type: 'earning', amount: basic },
-    { code: 'ALLOW', name: 'Position allowance', type: 'earning', amount: allowance },
+    { code: 'BASIC', name: 'Gaji pokok', type: 'earning', amount: basic },
+    { code: 'ALLOW', name: 'Tunjangan jabatan', type: 'earning', amount: allowance },
   ];
   if (teaching) {
     lines.push({
       code: 'JP',
-      name: 'Teaching hours',
+      name: 'Jam mengajar',
       type: 'earning',
       amount: 24 * 25_000,
       calc_type: 'per_unit',
@@ -68,7 +69,7 @@ function linesOf(basic: number, allowance: number, deduction: number, teaching: 
   }
   lines.push({
     code: 'BPJS',
-    name: 'Health insurance',
+    name: 'BPJS Kesehatan',
     type: 'deduction',
     amount: deduction,
     calc_type: 'percent_basic',
