@@ -80,10 +80,13 @@ export function homeTileLabels(role: string): { shown: string[]; next: string | 
   };
 }
 
-/** The greetings of the day, any of which the home may show. */
-export const GREETINGS = [
+/** The catalogue keys of the greetings of the day. */
+export const GREETING_KEYS = [
   'app.greetingMorning',
   'app.greetingAfternoon',
   'app.greetingEvening',
   'app.greetingNight',
-].map((key) => `${text(key)},`);
+] as const;
+
+/** The greetings of the day, any of which the home may show. */
+export const GREETINGS = GREETING_KEYS.map((key) => `${text(key)},`);

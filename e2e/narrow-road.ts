@@ -1,13 +1,28 @@
 import type { Journey, JourneyContext } from './harness';
-import type { Role } from './home-road';
+import { GREETING_KEYS, type Role } from './home-road';
 import { timeFor, visitEach, type RouteVisit } from './routes-road';
+import { textIn } from './sign-in-road';
+import { LOCALES } from '../src/foundation/format';
 
 // What the journeys at the narrowest phone share: the screens with money figures and status
-// chips, opened at 320 px and again at 390 px wide. The runner's screen check fails a journey
-// on any figure or chip that is cut, spills out of its box or is split inside a number, at
-// whatever width the page has.
+// chips, opened at 320 px and again at 390 px wide in Indonesian, then at 320 px in English,
+// whose labels and amounts ("IDR 1,250,000") run longer. The runner's screen check fails a
+// journey on any figure or chip that is cut, spills out of its box or is split inside a number,
+// at whatever width and in whatever language the page has.
 
-export const WIDTHS = [320, 390] as const;
+export const ROUNDS = [
+  { width: 320, locale: 'id' },
+  { width: 390, locale: 'id' },
+  { width: 320, locale: 'en' },
+] as const;
+
+/** The home with its money cards: its greeting, in any of the app's languages, is its own. */
+export const HOME: RouteVisit = {
+  route: '/(tabs)',
+  seen: new RegExp(
+    `^(${LOCALES.flatMap((locale) => GREETING_KEYS.map((key) => `${textIn(locale, key)},`)).join('|')})$`,
+  ),
+};
 
 /** The visits of a role's screen-by-screen journey that show figures, in their order. */
 export function figureScreens(visits: readonly RouteVisit[], routes: readonly string[]) {
@@ -17,23 +32,27 @@ export function figureScreens(visits: readonly RouteVisit[], routes: readonly st
   return picked;
 }
 
-/** Opens each screen at every width, one width after the other, signed in as the role. */
+/** Opens each screen in every round, one round after the other, signed in as the role (or nobody). */
 export async function visitAtEachWidth(
   ctx: JourneyContext,
-  role: Role,
+  role: Role | null,
   visits: readonly RouteVisit[],
 ): Promise<void> {
-  for (const width of WIDTHS) {
+  for (const { width, locale } of ROUNDS) {
     await ctx.page.setViewportSize({ width, height: 780 });
-    await visitEach(ctx, role, visits);
+    await visitEach(ctx, role, visits, locale);
   }
 }
 
 /** The journey that opens a role's figure screens at every width. */
-export function narrowJourney(name: string, role: Role, visits: readonly RouteVisit[]): Journey {
+export function narrowJourney(
+  name: string,
+  role: Role | null,
+  visits: readonly RouteVisit[],
+): Journey {
   return {
     name,
-    timeoutMs: WIDTHS.length * timeFor(visits),
+    timeoutMs: ROUNDS.length * timeFor(visits),
     run: (ctx) => visitAtEachWidth(ctx, role, visits),
   };
 }

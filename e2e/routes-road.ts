@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { JourneyContext } from './harness';
 import type { Role } from './home-road';
-import { restoreSession, seedConnectedDevice, text } from './sign-in-road';
+import { restoreSession, seedConnectedDevice, textIn } from './sign-in-road';
 import { ROUTE_PATHS, ROUTES_STILL_TO_LAND } from '../src/shell/route-paths';
 
 // What the journeys through every screen share: open each screen of a role straight from its
@@ -33,15 +33,15 @@ const SETTLE_MS = 10_000;
 /** Where the picture of a screen that fell short goes, named after its address. */
 const SHOTS = path.join(__dirname, '..', 'artifacts', 'e2e', 'routes');
 
-function contentOf(page: Page, visit: RouteVisit) {
+function contentOf(page: Page, visit: RouteVisit, locale: string) {
   if (visit.heading !== undefined) {
-    const name = text(visit.heading);
+    const name = textIn(locale, visit.heading);
     return {
       label: `the heading "${name}"`,
       locator: page.getByRole('heading', { name, exact: true }).filter({ visible: true }),
     };
   }
-  const content = visit.seen ?? (visit.key === undefined ? undefined : text(visit.key));
+  const content = visit.seen ?? (visit.key === undefined ? undefined : textIn(locale, visit.key));
   if (content === undefined) throw new Error(`${visit.route} names no text of its own.`);
   return { label: `"${String(content)}"`, locator: visible(page, content) };
 }
@@ -60,9 +60,13 @@ async function waitUntil(check: () => Promise<boolean>, ms: number): Promise<boo
 }
 
 /** Why the screen in front is not the route's own, loaded screen; null when it is. */
-async function faultOf(ctx: JourneyContext, visit: RouteVisit): Promise<string | null> {
+async function faultOf(
+  ctx: JourneyContext,
+  visit: RouteVisit,
+  locale: string,
+): Promise<string | null> {
   const { page, control } = ctx;
-  const content = contentOf(page, visit);
+  const content = contentOf(page, visit, locale);
   const shown = await content.locator
     .first()
     .waitFor({ timeout: SHOW_MS })
@@ -73,9 +77,11 @@ async function faultOf(ctx: JourneyContext, visit: RouteVisit): Promise<string |
   const settled = await waitUntil(async () => (await progress.count()) === 0, SETTLE_MS);
 
   const faults: string[] = [];
-  if (await visible(page, text('rs.notFound')).count()) faults.push('the not-found screen shows');
+  if (await visible(page, textIn(locale, 'rs.notFound')).count()) {
+    faults.push('the not-found screen shows');
+  }
   // The error screen of the layouts and a screen's failed load both carry this title.
-  if (await visible(page, text('app.error')).count()) faults.push('an error shows');
+  if (await visible(page, textIn(locale, 'app.error')).count()) faults.push('an error shows');
   if (await visible(page, 'Something went wrong').count()) faults.push('the error screen shows');
   if (!settled) faults.push('a loading placeholder stays');
   if (!shown) faults.push(`${content.label} is not shown`);
@@ -91,15 +97,18 @@ async function faultOf(ctx: JourneyContext, visit: RouteVisit): Promise<string |
 
 /**
  * Opens every screen of the list that has landed, one after another on one page signed in as the
- * role (or on a device with nobody signed in), and fails with every screen that fell short.
+ * role (or on a device with nobody signed in), in Indonesian or the language given, and fails
+ * with every screen that fell short.
  */
 export async function visitEach(
   ctx: JourneyContext,
   role: Role | null,
   visits: readonly RouteVisit[],
+  locale = 'id',
 ): Promise<void> {
   if (role) await restoreSession(ctx, role);
   else await seedConnectedDevice(ctx.app, ctx.server.url);
+  if (locale !== 'id') await ctx.app.seedStorage({ 'orvo.locale': JSON.stringify(locale) });
 
   const failures: string[] = [];
   for (const visit of visits) {
@@ -108,7 +117,7 @@ export async function visitEach(
       typeof visit.path === 'function' ? await visit.path(ctx) : (visit.path ?? visit.route);
     await ctx.control.clearRequests();
     await ctx.app.open(address);
-    const fault = await faultOf(ctx, visit);
+    const fault = await faultOf(ctx, visit, locale);
     if (fault) {
       failures.push(`${address}: ${fault}`);
       fs.mkdirSync(SHOTS, { recursive: true });

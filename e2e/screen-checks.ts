@@ -6,10 +6,10 @@ import type { Locator, Page } from 'playwright-core';
 // What every journey holds each screen it reaches to, besides its own steps: no serious or
 // critical accessibility fault (axe-core against WCAG 2.1 A and AA), and no money figure or
 // status chip cut, spilling out of its box or split inside a number. A screen (an address, and
-// the dialog in front of it, at the page's width) is checked once per journey, just before the
-// journey's first action on it, or at the journey's end for the screen it ends on: by then the
-// journey has waited for what it needs there, so the screen is the loaded one and nothing of
-// the journey moves it while the check runs.
+// the dialog in front of it, in the page's language and at its width) is checked once per
+// journey, just before the journey's first action on it, or at the journey's end for the screen
+// it ends on: by then the journey has waited for what it needs there, so the screen is the
+// loaded one and nothing of the journey moves it while the check runs.
 
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const AUDIT_SOURCE = fs.readFileSync(path.join(__dirname, 'support', 'screen-audit.js'), 'utf8');
@@ -170,7 +170,8 @@ const LOCATOR_ACTIONS = [
   'type',
   'uncheck',
 ] as const;
-const PAGE_ACTIONS = ['goto', 'reload', 'goBack', 'goForward'] as const;
+// A new width makes the screen in front another one: it is checked at the width it had first.
+const PAGE_ACTIONS = ['goto', 'reload', 'goBack', 'goForward', 'setViewportSize'] as const;
 
 let patched = false;
 

@@ -1,5 +1,10 @@
-import type { DemoSettings } from './seed';
 import type { Store } from './store';
+
+/** The demo accounts' password and second-factor secret, as the environment sets them. */
+export interface DemoSettings {
+  password: string;
+  totpSecret: string;
+}
 
 /** What every route module gets: the live store (replaced on reset) and the server's settings. */
 export interface ServerContext {

@@ -15,7 +15,7 @@
 
 import type { FastifyInstance } from 'fastify';
 
-import type { ServerContext } from './context';
+import type { DemoSettings, ServerContext } from './context';
 import { startControlServer } from './control';
 import { createFaultController, type FaultController } from './faults';
 import { HookInputError } from './hook-error';
@@ -25,7 +25,6 @@ import { createRequestLog, type LoggedRequest } from './request-log';
 import {
   type DemoAccount,
   demoAccounts,
-  type DemoSettings,
   demoSettings,
   seededRecoveryCodes,
   seedStore,

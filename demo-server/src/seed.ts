@@ -1,3 +1,4 @@
+import type { DemoSettings } from './context';
 import { hashPassword } from './passwords';
 import { preparePdfs } from './pdf';
 import { recoveryCodeDigest } from './recovery-codes';
@@ -35,11 +36,6 @@ export const DEMO_RECOVERY_CODES: readonly string[] = [
   'K9MWU-4RGXH',
   'Z5ATL-8NCEQ',
 ];
-
-export interface DemoSettings {
-  password: string;
-  totpSecret: string;
-}
 
 export function demoSettings(env: NodeJS.ProcessEnv = process.env): DemoSettings {
   return {

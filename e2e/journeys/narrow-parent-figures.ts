@@ -1,17 +1,17 @@
 import type { Journey } from '../harness';
-import { figureScreens, narrowJourney } from '../narrow-road';
+import { HOME, figureScreens, narrowJourney } from '../narrow-road';
 import { VISITS } from './routes-parent';
-import { VISITS as TABS } from './routes-teacher';
 
 // A parent's bills, transfers, wallet and fines stay whole on the narrowest phones, and so does
 // the home with its money cards.
 const SCREENS = [
-  ...figureScreens(TABS, ['/(tabs)']),
+  HOME,
   ...figureScreens(VISITS, [
     '/invoices',
     '/invoice/[id]',
     '/pay-several',
     '/payments',
+    '/payments/[id]',
     '/wallet',
     '/library',
   ]),

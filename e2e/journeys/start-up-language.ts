@@ -18,6 +18,10 @@ async function rootText(page: Page): Promise<string> {
   return page.evaluate(() => document.getElementById('root')?.innerText ?? '');
 }
 
+async function pageLanguage(page: Page): Promise<string> {
+  return page.evaluate(() => document.documentElement.lang);
+}
+
 export const journey: Journey = {
   name: 'another language comes in whole, at start and on a switch',
   async run({ page, app, server }) {
@@ -42,6 +46,8 @@ export const journey: Journey = {
     );
     assert.equal(await button(page, text('app.login')).count(), 0);
     assert.deepEqual(fetched, ['en'], 'only the saved language is fetched at start');
+    // The page says which language it is in, so a screen reader reads it with the right voice.
+    assert.equal(await pageLanguage(page), 'en');
 
     await buttonLedBy(page, textIn('en', 'app.language')).click();
     await button(page, 'ไทย').click();
@@ -64,5 +70,6 @@ export const journey: Journey = {
     await page.getByText(textIn('th', 'app.welcomeBack')).waitFor();
     assert.equal(await button(page, english).count(), 0);
     assert.deepEqual(fetched, ['en', 'th']);
+    assert.equal(await pageLanguage(page), 'th');
   },
 };

@@ -6,8 +6,9 @@
   if (window.__screenAudit) return;
 
   // A money figure as the app writes it in any of its languages: a currency sign or code, then
-  // the digits with their grouping marks.
-  var MONEY = /(?:Rp|IDR|RM|MYR|THB|฿)[\s\u00a0]?[-−]?\d[\d.,]*/g;
+  // the digits with their grouping marks. The sign or code stands alone: a record number such as
+  // "PRM-20261230-000006" holds "RM-2026…" but is no amount.
+  var MONEY = /(?<![\p{L}\p{N}])(?:Rp|IDR|RM|MYR|THB|฿)[\s\u00a0]?[-−]?\d[\d.,]*/gu;
   var SLACK = 1;
 
   function visible(element) {
@@ -30,10 +31,16 @@
     return name.trim() || 'a dialog';
   }
 
-  /** Which screen is in front: its address, and the dialog over it. */
+  /** Which screen is in front: its address, the dialog over it, and the page's language. */
   function key() {
     var dialog = dialogName();
-    return window.location.pathname + window.location.search + (dialog ? ' › ' + dialog : '');
+    var language = document.documentElement.lang;
+    return (
+      window.location.pathname +
+      window.location.search +
+      (dialog ? ' › ' + dialog : '') +
+      (language ? ' [' + language + ']' : '')
+    );
   }
 
   /** A sheet sliding in or a dialog fading: the page is checked once it has come to rest. */

@@ -14,7 +14,7 @@ import { useI18n } from '@/foundation/locale';
 import { usePaged, useQuery, errorLabel } from '@/foundation/query';
 import { WITHDRAWAL_STATUS, statusEntry } from '@/kits/money';
 import { HistoryRow, PagedList } from '@/kits/paged-list';
-import { Button, Row, ScreenHeader, Stat, Text, space } from '@/ui';
+import { Button, Row, STAT_MIN_WIDTH, ScreenHeader, Stat, Text, space } from '@/ui';
 
 /** The merchant's balance, what waits to be paid out, the request form and the past requests. */
 export default function Withdrawals() {
@@ -109,6 +109,7 @@ export default function Withdrawals() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { padding: space.lg, gap: space.md },
-  gap: { gap: space.md },
-  grow: { flex: 1 },
+  // The two figures side by side where both panels have their width, else one above the other.
+  gap: { gap: space.md, flexWrap: 'wrap' },
+  grow: { flex: 1, minWidth: STAT_MIN_WIDTH },
 });

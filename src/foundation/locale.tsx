@@ -9,6 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { Platform } from 'react-native';
 
 import { isLanguageLoaded, loadLanguage, resolveText } from '@/strings';
 
@@ -160,6 +161,10 @@ export function LocaleProvider({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     setApiLocale(locale);
     setWebLocale(locale);
+    // In the browser the page says its language, so a screen reader reads it with the right voice.
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.documentElement.lang = locale;
+    }
   }, [locale]);
 
   const setLocale = useCallback((code: string) => {

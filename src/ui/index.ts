@@ -47,7 +47,7 @@ export {
   Skeleton,
   type SkeletonProps,
 } from './skeleton';
-export { Stat, type StatProps } from './stat';
+export { STAT_MIN_WIDTH, Stat, type StatProps } from './stat';
 export {
   EmptyState,
   ErrorState,
@@ -59,7 +59,7 @@ export {
 export { Text, TEXT_VARIANTS, type TextProps, type TextVariant } from './text';
 export {
   DEFAULT_BRAND,
-  TILE_COLORS,
+  tileColors,
   contrast,
   fonts,
   isValidHex,

@@ -15,6 +15,9 @@ export interface StatProps {
   color: string;
 }
 
+/** The narrowest a panel gets; a row of panels that cannot give each this much should wrap. */
+export const STAT_MIN_WIDTH = 140;
+
 /** A panel with one figure; a long figure shrinks to stay on one line. */
 export function Stat({ label, value, icon, color }: StatProps) {
   const colors = useColors();
@@ -34,7 +37,7 @@ export function Stat({ label, value, icon, color }: StatProps) {
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
-    minWidth: 140,
+    minWidth: STAT_MIN_WIDTH,
     borderRadius: radius.lg,
     padding: space.md,
     gap: space.sm,

@@ -45,6 +45,11 @@ describe('ErrorState', () => {
     expect(screen.queryByText(kitText('app.networkError'))).toBeNull();
   });
 
+  it('does not say the title twice when the reason is the general error text', () => {
+    render(<ErrorState message={kitText('app.error')} />);
+    expect(screen.getAllByText(kitText('app.error'))).toHaveLength(1);
+  });
+
   it('offers the retry button only with onRetry', () => {
     const onRetry = jest.fn();
     const { rerender } = render(<ErrorState message="network" />);

@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 import { applicationsIn } from './admissions';
 import { CAT_EXAM_TABLE } from './exam-admin';
 import { examCertificateLines } from './exams';
+import { overpaymentSources } from './finance-invoices';
 import {
   type ActionHandler,
   checkedValues,
@@ -40,7 +41,6 @@ import {
   seedAuditLogs,
   seedBankAccounts,
   seedMerchants,
-  seedOverpayments,
   seedPeriods,
   seedRfidDevices,
   seedWithdrawals,
@@ -984,14 +984,26 @@ const AUDIT_LOGS: TableSpec = {
   source: rows('audit-logs', seedAuditLogs, (_ctx, row) => ({ ...row })),
 };
 
+/** A table written only by the books' own operations. */
+function readOnly(): never {
+  throw refuse.forbidden();
+}
+
+// The overpaid balances as the books hold them: the list follows every payment, refund and
+// application; nothing is written through this table.
 const OVERPAYMENTS: TableSpec = {
   endpoint: '/finance/overpayments',
   read: FINANCE,
-  write: FINANCE,
+  write: [],
   paged: false,
   fields: {},
   idOf: (row) => `${String(row.source_type)}-${String(row.source_id)}`,
-  source: rows('overpayments', seedOverpayments, (_ctx, row) => ({ ...row })),
+  source: {
+    all: (ctx) => overpaymentSources(ctx).map(({ row }) => row),
+    insert: readOnly,
+    change: readOnly,
+    remove: readOnly,
+  },
 };
 
 /** A month of the books with its journal count and totals, as the journals hold them. */

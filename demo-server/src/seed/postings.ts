@@ -3,7 +3,6 @@ import type { JournalLineRecord, JournalRecord } from './finance';
 import type { LedgerDispensation, LedgerInvoice, LedgerPayment, LedgerRefund } from './ledger';
 import type { PayrollRow } from './payroll';
 import { localDayOf } from './tables';
-import type { WalletTransactionRecord } from './wallet';
 
 // How each movement of the school's money is booked: one balanced journal entry per movement,
 // written by the system with a reference to the record behind it, on the accounts of the journal
@@ -175,14 +174,24 @@ export function overpaymentRefunded(invoice: LedgerInvoice, refund: LedgerRefund
 
 const cents = (amount: number) => Math.round(amount * 100);
 
+/** What the entry of a wallet movement is written from: the wallet's own record fits it. */
+interface WalletMovement {
+  id: number;
+  type: 'topup' | 'purchase' | 'payment' | 'refund';
+  /** Whole currency units. */
+  amount: number;
+  createdAt: string;
+  merchantName: string | null;
+}
+
 /**
  * A movement of a student's wallet as the wallet records it. A refund here is a purchase the
  * merchant gave back; an overpaid bill refunded into the wallet is booked with the refund.
  */
-export function walletMoved(tx: WalletTransactionRecord, studentName: string): Posting {
+export function walletMoved(tx: WalletMovement, studentName: string): Posting {
   const amount = cents(tx.amount);
   const shop = tx.merchantName ?? 'kantin';
-  const sides: Record<WalletTransactionRecord['type'], [string, Side, Side]> = {
+  const sides: Record<WalletMovement['type'], [string, Side, Side]> = {
     topup: [
       `Isi saldo dompet ${studentName}`,
       [['cash_bank', amount]],

@@ -1,8 +1,6 @@
 import { api, apiPath, type RequestOptions } from '@/foundation/api';
 import { idempotencyHeader } from '@/kits/money';
 
-import type { AttemptCalls } from './attempt';
-
 // The exam attempt's calls to the school server. The load, answer, heartbeat and submit calls
 // carry the attempt's key header once it is known (passed in `options`); the start and the
 // violation report never do.
@@ -54,7 +52,16 @@ export function submitExamSession(sessionId: number, options: RequestOptions): P
   return api.post(apiPath`/api/v1/cat/sessions/${sessionId}/submit`, {}, options);
 }
 
-/** The attempt's calls, as the session machine takes them. */
+/** The attempt's calls, as the session machine takes them (tests hand it scripted ones). */
+export interface AttemptCalls {
+  start(examId: number, token?: string): Promise<unknown>;
+  load(sessionId: number, token: string | undefined, options: RequestOptions): Promise<unknown>;
+  save(sessionId: number, body: AnswerBody, options: RequestOptions): Promise<unknown>;
+  heartbeat(sessionId: number, options: RequestOptions): Promise<unknown>;
+  violation(sessionId: number): Promise<unknown>;
+  submit(sessionId: number, options: RequestOptions): Promise<unknown>;
+}
+
 export const ATTEMPT_CALLS: AttemptCalls = {
   start: startExamSession,
   load: loadExamSession,

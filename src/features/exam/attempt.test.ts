@@ -1,6 +1,7 @@
 import { ApiError } from '@/foundation/api';
 
-import { type AttemptCalls, type AttemptEnv, createAttempt } from './attempt';
+import type { AttemptCalls } from './api';
+import { type AttemptEnv, createAttempt } from './attempt';
 import type { AnswerMap } from './rules';
 import type { UnsentStore } from './unsent-store';
 

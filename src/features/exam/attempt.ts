@@ -2,8 +2,7 @@ import { ApiError, dataOf, type RequestOptions } from '@/foundation/api';
 import type { TranslateFn } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
 
-import type { AnswerBody } from './api';
-import { SESSION_KEY_HEADER } from './api';
+import { type AnswerBody, type AttemptCalls, SESSION_KEY_HEADER } from './api';
 import {
   type AnswerMap,
   type AnswerState,
@@ -26,15 +25,6 @@ import type { UnsentStore } from './unsent-store';
 // server's deadline, the heartbeat, answer saves, violations and the one submission. The screen
 // reads the snapshot and calls the operations; everything else (timers, retries, the order of
 // saves) lives here, so it can be driven by scripted server answers in tests.
-
-export interface AttemptCalls {
-  start(examId: number, token?: string): Promise<unknown>;
-  load(sessionId: number, token: string | undefined, options: RequestOptions): Promise<unknown>;
-  save(sessionId: number, body: AnswerBody, options: RequestOptions): Promise<unknown>;
-  heartbeat(sessionId: number, options: RequestOptions): Promise<unknown>;
-  violation(sessionId: number): Promise<unknown>;
-  submit(sessionId: number, options: RequestOptions): Promise<unknown>;
-}
 
 export interface AttemptEnv {
   calls: AttemptCalls;

@@ -23,7 +23,8 @@ export function Section({ title, icon, right, children }: SectionProps) {
     <View style={[styles.section, shadow.soft, { backgroundColor: colors.surface }]}>
       <View style={styles.sectionHead}>
         {icon ? <Ionicons name={icon} size={18} color={colors.primary} /> : null}
-        <Text variant="heading" numberOfLines={1} style={styles.fill}>
+        {/* A title that does not fit beside the buttons wraps rather than losing its end. */}
+        <Text variant="heading" style={styles.fill}>
           {title}
         </Text>
         {right}

@@ -604,7 +604,6 @@ export const EN = {
   'merchant.over_balance': 'The amount is more than the balance not yet asked for.',
   'common.field_required': 'This field is required.',
   'merchant.withdrawal_requested': 'Withdrawal requested.',
-  'common.key_reused': 'This key was already used for another request.',
   'pos.name_student': 'Name the student.',
   'pos.min_charge': 'The least charge is {amount}.',
   'pos.paid': 'Payment successful.',

@@ -608,7 +608,6 @@ export const ID: Readonly<Record<MessageKey, string>> = {
   'merchant.over_balance': 'Jumlah melebihi saldo yang belum diajukan.',
   'common.field_required': 'Kolom ini wajib diisi.',
   'merchant.withdrawal_requested': 'Penarikan diajukan.',
-  'common.key_reused': 'Kunci ini sudah dipakai untuk permintaan lain.',
   'pos.name_student': 'Sebutkan siswanya.',
   'pos.min_charge': 'Transaksi paling sedikit {amount}.',
   'pos.paid': 'Pembayaran berhasil.',

@@ -608,7 +608,6 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   'merchant.over_balance': 'Jumlah melebihi baki yang belum dimohon.',
   'common.field_required': 'Ruangan ini wajib diisi.',
   'merchant.withdrawal_requested': 'Pengeluaran telah dimohon.',
-  'common.key_reused': 'Kunci ini telah digunakan untuk permintaan lain.',
   'pos.name_student': 'Nyatakan murid tersebut.',
   'pos.min_charge': 'Caj paling sedikit {amount}.',
   'pos.paid': 'Bayaran berjaya.',

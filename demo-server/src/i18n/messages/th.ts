@@ -598,7 +598,6 @@ export const TH: Readonly<Record<MessageKey, string>> = {
   'merchant.over_balance': 'จำนวนเงินมากกว่ายอดคงเหลือที่ยังไม่ได้ขอถอน',
   'common.field_required': 'กรุณากรอกช่องนี้',
   'merchant.withdrawal_requested': 'ส่งคำขอถอนเงินแล้ว',
-  'common.key_reused': 'คีย์นี้ถูกใช้กับคำขออื่นแล้ว',
   'pos.name_student': 'กรุณาระบุนักเรียน',
   'pos.min_charge': 'ยอดชำระขั้นต่ำ {amount}',
   'pos.paid': 'ชำระเงินสำเร็จ',

@@ -75,7 +75,7 @@ function Action({ icon, label, onPress }: { icon: IconName; label: string; onPre
       <View style={[styles.actionTile, { backgroundColor: colors.primarySoft }]}>
         <Ionicons name={icon} size={18} color={colors.primary} />
       </View>
-      <Text variant="tiny" color={colors.text} numberOfLines={1}>
+      <Text variant="tiny" color={colors.text} numberOfLines={2} center>
         {label}
       </Text>
     </Pressable>
@@ -135,11 +135,11 @@ export function WalletHero() {
 
   return (
     <Shell>
-      <Row gap={space.md}>
+      <Row gap={space.md} style={styles.wrap}>
         <Pressable
           onPress={() => router.push('/wallet')}
           accessibilityRole="button"
-          style={styles.flex}
+          style={styles.figure}
         >
           <Row gap={6}>
             <Ionicons name="wallet" size={16} color={colors.primary} />
@@ -150,26 +150,36 @@ export function WalletHero() {
           <View style={styles.value}>{value}</View>
           {isInactive(q.data) ? null : <RetryLine q={q} />}
         </Pressable>
-        {parent ? (
-          <>
-            <Action
-              icon="add-circle"
-              label={t('app.topUp')}
-              onPress={() => router.push('/wallet?topup=1')}
-            />
-            <Action icon="card" label={t('app.pay')} onPress={() => router.push('/invoices')} />
-            <Action icon="time" label={t('app.history')} onPress={() => router.push('/wallet')} />
-          </>
-        ) : (
-          <>
-            <Action
-              icon="qr-code"
-              label={t('app.myQr')}
-              onPress={() => router.push('/wallet?qr=1')}
-            />
-            <Action icon="time" label={t('app.history')} onPress={() => router.push('/wallet')} />
-          </>
-        )}
+        <Row gap={space.md} style={styles.actions}>
+          {parent ? (
+            <>
+              <Action
+                icon="add-circle"
+                label={t('app.topUp')}
+                onPress={() => router.push('/wallet?topup=1')}
+              />
+              <Action icon="card" label={t('app.pay')} onPress={() => router.push('/invoices')} />
+              <Action
+                icon="time"
+                label={t('app.history')}
+                onPress={() => router.push('/wallet')}
+              />
+            </>
+          ) : (
+            <>
+              <Action
+                icon="qr-code"
+                label={t('app.myQr')}
+                onPress={() => router.push('/wallet?qr=1')}
+              />
+              <Action
+                icon="time"
+                label={t('app.history')}
+                onPress={() => router.push('/wallet')}
+              />
+            </>
+          )}
+        </Row>
       </Row>
     </Shell>
   );
@@ -255,15 +265,19 @@ export function MerchantHero() {
   const money = (name: string) => (q.data ? formatMoney(part(q.data, name)) : NO_FIGURE);
   return (
     <Shell>
-      <Row gap={space.sm}>
-        <Metric label={t('app.merchantBalance')} value={money('balance')} />
-        <Metric label={t('app.today')} value={money('today_revenue')} />
-        <Action icon="cart" label={t('menu.pos')} onPress={() => router.push('/pos')} />
-        <Action
-          icon="cash"
-          label={t('menu.withdrawals')}
-          onPress={() => router.push('/withdrawals')}
-        />
+      <Row gap={space.md} style={styles.wrap}>
+        <Row gap={space.sm} style={styles.figures}>
+          <Metric label={t('app.merchantBalance')} value={money('balance')} />
+          <Metric label={t('app.today')} value={money('today_revenue')} />
+        </Row>
+        <Row gap={space.md} style={styles.actions}>
+          <Action icon="cart" label={t('menu.pos')} onPress={() => router.push('/pos')} />
+          <Action
+            icon="cash"
+            label={t('menu.withdrawals')}
+            onPress={() => router.push('/withdrawals')}
+          />
+        </Row>
       </Row>
       <RetryLine q={q} />
     </Shell>
@@ -341,7 +355,13 @@ const styles = StyleSheet.create({
   metric: { flex: 1, minWidth: 0, gap: 2 },
   metrics: { marginTop: space.sm },
   value: { minHeight: 30, justifyContent: 'center', marginTop: 2 },
-  action: { alignItems: 'center', gap: 4, maxWidth: 64 },
+  // Figures and the ways on share a line where the figures keep room to be read; on a narrow
+  // phone the ways on move below, to the right, and the figures take the whole width.
+  wrap: { flexWrap: 'wrap', rowGap: space.md },
+  figure: { flex: 1, minWidth: 120 },
+  figures: { flex: 1, minWidth: 168, alignItems: 'flex-start' },
+  actions: { marginLeft: 'auto', alignItems: 'flex-start' },
+  action: { alignItems: 'center', gap: 4, maxWidth: 72 },
   actionTile: {
     width: 38,
     height: 38,

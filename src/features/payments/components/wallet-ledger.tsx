@@ -94,9 +94,7 @@ function TxRow({ row }: { row: WalletTransactionRow }) {
 function TotalTile({ label, value, color }: { label: string; value: string; color: string }) {
   return (
     <Card style={styles.tileCard}>
-      <Text variant="caption" numberOfLines={2}>
-        {label}
-      </Text>
+      <Text variant="caption">{label}</Text>
       <FitText variant="label" color={color}>
         {value}
       </FitText>
@@ -199,7 +197,7 @@ export function WalletLedger({ params }: { params: LedgerParams }) {
           onPress={() => setApplied({ from, to })}
         />
       ) : null}
-      <Row style={styles.dates}>
+      <Row style={styles.tiles}>
         <TotalTile
           label={t('fin.totalTopup')}
           value={shown(totals?.topup)}
@@ -253,6 +251,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badges: { gap: space.xs, flexWrap: 'wrap', marginTop: space.xs },
-  right: { alignItems: 'flex-end' },
-  tileCard: { flex: 1, gap: space.xs, padding: space.sm },
+  // The amounts keep their line; a long "balance after" wraps instead of squeezing the title.
+  right: { alignItems: 'flex-end', maxWidth: '50%' },
+  // Three totals side by side where their names fit whole, else the last one on a row of its own.
+  tiles: { gap: space.sm, alignItems: 'stretch', flexWrap: 'wrap' },
+  tileCard: { flex: 1, minWidth: 110, gap: space.xs, padding: space.sm },
 });

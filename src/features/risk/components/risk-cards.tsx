@@ -196,7 +196,8 @@ export function SummaryCard({
 
 const styles = StyleSheet.create({
   gap: { gap: space.sm },
-  headRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
+  // A long title's last word keeps its width; the source badge then goes below it, not off the card.
+  headRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: space.sm },
   grow: { flex: 1 },
   scoreRow: { flexDirection: 'row', alignItems: 'flex-end' },
   scoreSide: { alignItems: 'flex-end', gap: space.xs },
