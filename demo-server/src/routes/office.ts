@@ -19,7 +19,7 @@ import { requireUser } from '../http/auth';
 import { ok, paged, refuse } from '../http/envelope';
 import { pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
-import { msg, statusWord } from '../i18n';
+import { type Locale, localeOf, msg, statusWord, type Text } from '../i18n';
 import { linesPdf } from '../pdf';
 import { accountMappingOf } from '../seed/coa';
 import { journalsOf } from '../seed/finance';
@@ -1091,7 +1091,7 @@ export const OFFICE_TABLES: readonly TableSpec[] = [
   PERIODS,
 ];
 
-function sendPdf(lines: readonly string[], name: string) {
+function sendPdf(lines: readonly Text[], name: string, locale: Locale) {
   return async (reply: {
     header: (k: string, v: string) => unknown;
     send: (b: Buffer) => unknown;
@@ -1099,7 +1099,7 @@ function sendPdf(lines: readonly string[], name: string) {
     reply.header('Content-Type', 'application/pdf');
     reply.header('Content-Disposition', `inline; filename="${name}"`);
     reply.header('Cache-Control', 'no-store');
-    return reply.send(await linesPdf(lines));
+    return reply.send(await linesPdf(lines, locale));
   };
 }
 
@@ -1108,7 +1108,9 @@ function mountDownloads(api: FastifyInstance, ctx: ServerContext): void {
     // Exam certificates are also their students' and parents' to download.
     const user = requireUser(ctx, request);
     const exam = examCertificateLines(ctx, user, request.params.id);
-    if (exam) return sendPdf(exam, `sertifikat-ujian-${request.params.id}.pdf`)(reply);
+    if (exam) {
+      return sendPdf(exam, `sertifikat-ujian-${request.params.id}.pdf`, localeOf(request))(reply);
+    }
     requireUser(ctx, request, { roles: ADMIN });
     const row = CERTIFICATES.source
       .all(ctx)
@@ -1116,8 +1118,9 @@ function mountDownloads(api: FastifyInstance, ctx: ServerContext): void {
     if (!row) throw refuse.notFound(msg('office.no_certificate'));
     const name = studentName(ctx, row.student_id) || String(row.student_name ?? '');
     return sendPdf(
-      ['SERTIFIKAT', name, String(row.issued_at)],
+      [msg('doc.certificate'), name, String(row.issued_at)],
       `sertifikat-${String(row.id)}.pdf`,
+      localeOf(request),
     )(reply);
   });
   // The conduct area serves the letters' files in full when it is mounted first.
@@ -1129,8 +1132,13 @@ function mountDownloads(api: FastifyInstance, ctx: ServerContext): void {
       .find((entry) => String(entry.id) === request.params.id);
     if (!row) throw refuse.notFound(msg('academic.no_letter'));
     return sendPdf(
-      ['SURAT PERINGATAN', String(row.letter_number ?? ''), String(row.subject_name ?? '')],
+      [
+        msg('doc.warning_letter_heading'),
+        String(row.letter_number ?? ''),
+        String(row.subject_name ?? ''),
+      ],
       `surat-${String(row.id)}.pdf`,
+      localeOf(request),
     )(reply);
   });
 }
