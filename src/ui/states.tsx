@@ -87,7 +87,7 @@ export interface ErrorStateProps {
 export function ErrorState({ message, onRetry }: ErrorStateProps) {
   const { t } = useI18n();
   const title = t('app.error');
-  const body = !message || message === 'error' ? null : errorLabel(message, t);
+  const body = message ? errorLabel(message, t) : null;
   return (
     <EmptyState
       icon="cloud-offline-outline"
