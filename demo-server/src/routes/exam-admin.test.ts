@@ -1,4 +1,5 @@
 import type { DemoServer } from '../index';
+import { pdfPages } from '../pdf-pages';
 import { SEEDED_DRAFT_TITLE } from '../seed/exam-admin';
 import { EXAM_IDS, SEEDED_SESSION_ID } from '../seed/exams';
 import { callJson, nodeFetch, startTestServer } from '../testing';
@@ -280,4 +281,21 @@ describe('sessions, report and the session PDF', () => {
     const own = await nodeFetch(path, { headers: { authorization: `Bearer ${student()}` } });
     expect(own.status).toBe(403);
   });
+
+  it.each([
+    ['th', 'รายงานรอบการสอบ', 'สถานะ: ตรวจแล้ว'],
+    ['en', 'EXAM SESSION REPORT', 'Status: graded'],
+  ])(
+    'writes a session’s report in %s when asked, its state as a word',
+    async (locale, title, state) => {
+      const path = `${server.url}/api/v1/cat/sessions/${SEEDED_SESSION_ID}/report/pdf`;
+      const answer = await nodeFetch(path, {
+        headers: { authorization: `Bearer ${teacher()}`, 'x-locale': locale },
+      });
+      const text = (await pdfPages(new Uint8Array(await answer.arrayBuffer()))).join(' ');
+      expect(text).toContain(title);
+      expect(text).toContain(state);
+      expect(text).not.toMatch(/LAPORAN|Nilai|Dikumpulkan|Pelanggaran|\?/);
+    },
+  );
 });

@@ -22,7 +22,7 @@ import { seedSubjects } from '../seed/resources';
 import { classById, type UserRecord } from '../store';
 import { adjustmentsOf, expireIfLate, isCorrect, sessionView } from './exams';
 import { checkedValues, plainRows, type Row, type TableSpec } from './resource-store';
-import { type Localized, msg } from '../i18n';
+import { codeWord, localeOf, type Localized, msg } from '../i18n';
 
 // The teachers' and admins' side of the computer-based exams. The exams are the engine's own
 // records (seed/exams.ts), so an exam created and published here is the one students open.
@@ -424,17 +424,17 @@ export const examAdminRoutes: RouteModule = (api, ctx) => {
     const exam = engineExam(ctx, session.examId);
     const student = ctx.store.students.find((row) => row.id === session.studentId);
     const lines = [
-      'LAPORAN SESI UJIAN',
+      msg('doc.exam_session_report'),
       exam.title,
       student ? `${student.firstName} ${student.lastName} (${student.studentNumber})` : '',
-      `Status: ${session.status}`,
-      `Nilai: ${session.score ?? '-'} / ${session.maxScore ?? '-'}`,
-      `Dikumpulkan: ${iso(session.submittedAt) ?? '-'}`,
-      `Pelanggaran: ${session.violations.length}`,
+      msg('doc.session_status', { status: codeWord('doc.session_', session.status) }),
+      msg('doc.session_score', { score: session.score ?? '-', max: session.maxScore ?? '-' }),
+      msg('doc.session_handed_in', { at: iso(session.submittedAt) ?? '-' }),
+      msg('doc.session_violations', { count: session.violations.length }),
     ];
     reply.header('Content-Type', 'application/pdf');
     reply.header('Content-Disposition', `inline; filename="cat-session-${session.id}.pdf"`);
     reply.header('Cache-Control', 'no-store');
-    return reply.send(await linesPdf(lines));
+    return reply.send(await linesPdf(lines, localeOf(request)));
   });
 };
