@@ -1,6 +1,7 @@
 // The bundler's settings: Expo's own, plus the catalogue cut into one module per language, the
 // app's own placeholder for a screen whose code is still loading, and, for the browser, imports
-// set up on first use, the web library's index read name by name and the split of the start.
+// set up on first use, the web library's index read name by name, large tables read as JSON and
+// the split of the start.
 //
 // The texts are written in tables that hold all four languages side by side. The web build
 // starts with Indonesian only and fetches another language when it is needed, so each time the
@@ -23,6 +24,17 @@ const STRINGS_DIR = path.join(__dirname, 'src', 'strings');
 const OUT = path.join(__dirname, '.expo', 'catalogue');
 const MODULE = /^tavelko-catalogue\/([a-z]+)$/;
 
+// A table of data as a module that reads it with JSON.parse. A start runs the module of the
+// texts in force and the icon font's glyph table; written as object literals, they were parsed
+// and compiled as code, which costs the browser several times what reading the same text as JSON
+// does. The file is rewritten only when its table changed.
+function writeJsonModule(file, json) {
+  const text = `module.exports = JSON.parse(${JSON.stringify(json)});\n`;
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text) fs.writeFileSync(file, text);
+  return file;
+}
+
 function writeCatalogue() {
   // The tables are read afresh each time: an edited table must not come from the module cache.
   for (const key of Object.keys(require.cache)) {
@@ -32,11 +44,7 @@ function writeCatalogue() {
   const langs = Object.keys(STRINGS);
   fs.mkdirSync(OUT, { recursive: true });
   for (const lang of langs) {
-    const file = path.join(OUT, `${lang}.json`);
-    const text = JSON.stringify(STRINGS[lang]);
-    if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text) {
-      fs.writeFileSync(file, text);
-    }
+    writeJsonModule(path.join(OUT, `${lang}.js`), JSON.stringify(STRINGS[lang]));
   }
   return langs;
 }
@@ -119,6 +127,15 @@ function writeLazyWebIndex() {
 }
 writeLazyWebIndex();
 
+// The glyph table of the icon font the screens draw with, read by every start that shows an icon.
+const GLYPH_MAP = require.resolve(
+  '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json',
+);
+const GLYPH_MAP_MODULE = writeJsonModule(
+  path.join(__dirname, '.expo', 'json-modules', 'ionicons-glyphmap.js'),
+  JSON.stringify(JSON.parse(fs.readFileSync(GLYPH_MAP, 'utf8'))),
+);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WEB_INDEX_NAMES.has(moduleName)) {
     return { type: 'sourceFile', filePath: LAZY_WEB_INDEX };
@@ -130,9 +147,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === PDF_SCRIPT_MODULE) return { type: 'sourceFile', filePath: PDF_SCRIPT_FILE };
   const match = MODULE.exec(moduleName);
   if (match && langs.includes(match[1])) {
-    return { type: 'sourceFile', filePath: path.join(OUT, `${match[1]}.json`) };
+    return { type: 'sourceFile', filePath: path.join(OUT, `${match[1]}.js`) };
   }
-  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === GLYPH_MAP) {
+    return { type: 'sourceFile', filePath: GLYPH_MAP_MODULE };
+  }
+  return resolved;
 };
 
 // The web build's split. The bundler puts every module that two or more screen chunks share into

@@ -445,10 +445,6 @@ interface Sweep {
 
 async function read(sweep: Sweep, where: string, page: Page = sweep.ctx.page): Promise<void> {
   const findings = await foreignOnPage(page, sweep.allow, where);
-  if (process.env.SWEEP_DEBUG) {
-    const texts = (await page.evaluate(READ_PAGE)) as string[];
-    console.log(where, page.url(), texts.length, texts.slice(0, 6).join(' | '));
-  }
   if (findings.length === 0) return;
   for (const finding of findings) {
     const fault = `${where}: ${finding.why}`;

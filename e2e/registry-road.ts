@@ -62,7 +62,7 @@ export const FIRST_ROWS: readonly (readonly [string, string])[] = [
   ['audit-logs', 'admin@demo.school'],
   ['bank-accounts', 'Bank Syariah Indonesia'],
   ['account-mapping', 'Pendapatan SPP'],
-  ['overpayments', 'Hendra Wijaya'],
+  ['overpayments', 'Ayu Saputra'],
   ['periods', monthAgo(0)],
 ];
 

@@ -1,9 +1,9 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import type { DemoFaults, DemoState } from './demo-state';
 import { parseFaultPlan } from './faults';
 import { HookInputError } from './hook-error';
 import { fieldsOf, queryString, textOf } from './http/input';
-import type { DemoFaults, DemoState } from './index';
 import { lastResetCode } from './routes/password-reset';
 
 // The control endpoint: the in-process `faults` and `state` hooks over plain HTTP, for test

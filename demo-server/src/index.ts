@@ -15,22 +15,17 @@
 
 import type { FastifyInstance } from 'fastify';
 
-import type { DemoSettings, ServerContext } from './context';
+import type { ServerContext } from './context';
 import { startControlServer } from './control';
-import { createFaultController, type FaultController } from './faults';
+import type { DemoFaults, DemoState } from './demo-state';
+import { createFaultController } from './faults';
 import { HookInputError } from './hook-error';
-import { issueTokens, type TokenPair } from './http/auth';
+import { issueTokens } from './http/auth';
 import { recoveryCodeDigest } from './recovery-codes';
-import { createRequestLog, type LoggedRequest } from './request-log';
-import {
-  type DemoAccount,
-  demoAccounts,
-  demoSettings,
-  seededRecoveryCodes,
-  seedStore,
-} from './seed';
+import { createRequestLog } from './request-log';
+import { demoAccounts, demoSettings, seededRecoveryCodes, seedStore } from './seed';
 import { buildServer } from './server';
-import { type Store, userByEmail } from './store';
+import { userByEmail } from './store';
 import { DEFAULT_CERT_DIR, demoCaPath, ensureDemoCertificate } from './tls';
 import { acceptableTotpCode } from './totp';
 import { userView } from './views';
@@ -39,6 +34,7 @@ export { APP_ROLES, type AppRole } from './store';
 export type { DemoAccount } from './seed';
 export type { FaultPlan, ActiveFault } from './faults';
 export type { LoggedRequest } from './request-log';
+export type { DemoFaults, DemoState } from './demo-state';
 export { DEFAULT_CERT_DIR, demoCaPath, ensureDemoCertificate };
 
 export interface DemoServerOptions {
@@ -54,28 +50,6 @@ export interface DemoServerOptions {
   controlPort?: number | false;
   /** Where the certificate is kept; the repository's .demo-server folder by default. */
   certDir?: string;
-}
-
-export type DemoFaults = Omit<FaultController, 'decide'>;
-
-export interface DemoState {
-  /** The live data; a reset replaces it. */
-  readonly store: Store;
-  readonly settings: DemoSettings;
-  /** Every seeded sign-in account with its password. */
-  accounts(): DemoAccount[];
-  /** A code the second-factor step accepts now for this account. */
-  totpCodeFor(email: string): string;
-  /** The account's seeded recovery codes that still work, in their seeded order. */
-  recoveryCodesFor(email: string): string[];
-  /** Signs an account in without its password, as a sign-in would answer. */
-  issueTokens(email: string): TokenPair & { user: Record<string, unknown> };
-  /** Lays fields over the school's branding record, e.g. { demo_mode: false }. */
-  setBranding(patch: Record<string, unknown>): void;
-  requests(): LoggedRequest[];
-  clearRequests(): void;
-  /** Back to the seeded data: no sessions, no faults, an empty request log. */
-  reset(): Promise<void>;
 }
 
 export interface DemoServer {

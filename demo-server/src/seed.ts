@@ -1,4 +1,5 @@
 import type { DemoSettings } from './context';
+import { msg, type Text } from './i18n';
 import { hashPassword } from './passwords';
 import { preparePdfs } from './pdf';
 import { recoveryCodeDigest } from './recovery-codes';
@@ -366,7 +367,9 @@ function seedStudents(): { users: UserRecord[]; students: StudentRecord[] } {
 }
 
 function seedNotifications(): NotificationRecord[] {
-  const rows: [number, string, string, string, boolean, Record<string, unknown>][] = [
+  // Announcements are the school's own words; what the system itself told a user reads in the
+  // language of whoever opens the inbox.
+  const rows: [number, string, Text, Text, boolean, Record<string, unknown>][] = [
     [
       1,
       'announcement',
@@ -378,14 +381,28 @@ function seedNotifications(): NotificationRecord[] {
     [
       1,
       'ppdb.application',
-      'Pendaftar baru',
-      'Ada 3 pendaftar baru menunggu verifikasi.',
+      msg('notice.new_applicants_title'),
+      msg('notice.new_applicants_text', { count: 3 }),
       false,
       {},
     ],
-    [1, 'leave.request', 'Pengajuan cuti', 'Dewi Lestari mengajukan cuti 2 hari.', false, {}],
+    [
+      1,
+      'leave.request',
+      msg('notice.leave_request_title'),
+      msg('notice.leave_request_text', { name: 'Dewi Lestari', days: 2 }),
+      false,
+      {},
+    ],
     [1, 'announcement', 'Libur semester', 'Jadwal libur semester sudah diterbitkan.', true, {}],
-    [2, 'task.assigned', 'Tugas baru', 'Unggah nilai ulangan harian kelas XI IPA 1.', false, {}],
+    [
+      2,
+      'task.assigned',
+      msg('notice.new_task_title'),
+      'Unggah nilai ulangan harian kelas XI IPA 1.',
+      false,
+      {},
+    ],
     [
       2,
       'announcement',
@@ -397,34 +414,41 @@ function seedNotifications(): NotificationRecord[] {
     [
       3,
       'payment.manual',
-      'Transfer menunggu',
-      'Satu transfer bank menunggu pemeriksaan.',
+      msg('notice.transfer_waiting_title'),
+      msg('notice.transfer_waiting_text'),
       false,
       {},
     ],
     [
       6,
       'invoice.created',
-      'Tagihan baru',
-      'Tagihan SPP bulan ini untuk Andi Wijaya telah terbit.',
+      msg('notice.new_bill_title'),
+      msg('notice.new_bill_text', { student: 'Andi Wijaya' }),
       false,
       { student_id: 1 },
     ],
     [
       6,
       'attendance.absent',
-      'Ketidakhadiran',
-      'Nadia Wijaya tercatat tidak hadir hari ini.',
+      msg('notice.absence_title'),
+      msg('notice.absence_text', { student: 'Nadia Wijaya' }),
       false,
       { student_id: 2 },
     ],
     [6, 'announcement', 'Libur semester', 'Jadwal libur semester sudah diterbitkan.', true, {}],
-    [7, 'grade.published', 'Nilai baru', 'Nilai ulangan Matematika sudah tersedia.', false, {}],
+    [
+      7,
+      'grade.published',
+      msg('notice.new_grade_title'),
+      msg('notice.new_grade_text', { subject: 'Matematika' }),
+      false,
+      {},
+    ],
     [
       8,
       'withdrawal.approved',
-      'Penarikan disetujui',
-      'Penarikan saldo kantin telah disetujui.',
+      msg('notice.withdrawal_approved_title'),
+      msg('notice.withdrawal_approved_text'),
       false,
       {},
     ],

@@ -5,7 +5,6 @@ import { generateSecret, generateSync, generateURI, ScureBase32Plugin, verifySyn
 // is the rule around the codes: a code counts once, and its neighbours in time are accepted.
 
 export const TOTP_STEP_SECONDS = 30;
-export const TOTP_DIGITS = 6;
 
 const base32 = new ScureBase32Plugin();
 

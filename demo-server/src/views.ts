@@ -4,6 +4,11 @@ import { classById, type Store, type StudentRecord, type UserRecord, userById } 
 // The records as the school server sends them: snake_case fields, money as decimal text.
 // Secrets (password hashes, second-factor secrets) never leave the store.
 
+/** The name the school goes by, as its branding gives it. */
+export function schoolNameOf(store: Store): string {
+  return String(store.branding.school_name ?? '');
+}
+
 export function money(amount: number): string {
   return amount.toFixed(2);
 }

@@ -30,10 +30,7 @@ export const journey: Journey = {
       page.getByLabel(label, { exact: true }).filter({ visible: true });
     await field(text('app.checkIn')).fill('07:40');
     await field(text('app.checkOut')).fill('07:10');
-    await button(
-      page,
-      text('adm.ciLate') === 'adm.ciLate' ? text('app.late') : text('adm.ciLate'),
-    ).click();
+    await button(page, text('app.late')).click();
     await button(page, text('app.save')).click();
     await page.getByText(text('adm.checkOutBeforeIn')).filter({ visible: true }).waitFor();
     await field(text('app.checkOut')).fill('16:05');

@@ -33,7 +33,8 @@ export const journey: Journey = {
     const field = answerField(page);
     await field.fill('x'.repeat(ANSWER_MAX_LENGTH + 40));
     assert.equal((await field.inputValue()).length, ANSWER_MAX_LENGTH);
-    const counted = text('exam.answerLength', { count: ANSWER_MAX_LENGTH, max: ANSWER_MAX_LENGTH });
+    // The counts are written as Indonesian writes numbers.
+    const counted = text('exam.answerLength', { count: '20.000', max: '20.000' });
     await page.getByText(counted, { exact: true }).waitFor();
     const taken = await waitForServer(ctx, device, 1, (s) => valueOf(s, 105) !== null);
     assert.equal(valueOf(taken, 105)?.[0].length, ANSWER_MAX_LENGTH);

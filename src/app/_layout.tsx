@@ -20,12 +20,12 @@ import { LockedBuildBroken } from '@/shell/locked-build-broken';
 import { ForcePasswordChange } from '@/shell/password-change';
 import { RootView } from '@/shell/root-view';
 import { hideSplash, keepSplash } from '@/shell/splash';
-import { DialogHost } from '@/ui/dialog-host';
+import { DialogLayer } from '@/ui/dialog-layer';
 import { FONT_FILES } from '@/ui/font-files';
 import '@/ui/glyphs';
 import { ToastHost } from '@/ui/toast-host';
 
-export { ScreenError as ErrorBoundary } from '@/shell/screen-error';
+export { ErrorBoundary } from '@/shell/error-boundary';
 
 // Once per run, before the first render.
 keepSplash();
@@ -94,7 +94,7 @@ function Navigator() {
       <RouteGuard />
       {user?.mustChangePassword ? <ForcePasswordChange /> : null}
       <ToastHost />
-      <DialogHost />
+      <DialogLayer />
     </>
   );
 }

@@ -11,7 +11,7 @@ import { ScreenHeader } from '@/ui/screen-header';
 import { ServiceTile } from '@/ui/service-tile';
 import { EmptyState } from '@/ui/states';
 import { Text } from '@/ui/text';
-import { TILE_COLORS, fonts, radius, space } from '@/ui/theme';
+import { fonts, radius, space, tileColor } from '@/ui/theme';
 
 /** Every service of the signed-in role, in sections, narrowed by a search as the user types. */
 export default function Services() {
@@ -74,7 +74,7 @@ export default function Services() {
                     key={entry.id}
                     icon={entry.icon}
                     label={label}
-                    color={TILE_COLORS[tileIndex++ % TILE_COLORS.length]}
+                    color={tileColor(tileIndex++)}
                     badge={entry.native ? null : t('rs.webBadge')}
                     onPress={() => openService(entry)}
                   />

@@ -6,6 +6,7 @@ import {
   firstTwoWords,
   isSet,
   formatDateIn,
+  formatCountIn,
   formatMoneyIn,
   formatTimeIn,
   moneyAmount,
@@ -122,6 +123,17 @@ describe('formatMoneyIn', () => {
 
   it('uses the plain form when the currency cannot be formatted', () => {
     expect(formatMoneyIn(1500, 'en', 'DOLLARS')).toBe('DOLLARS 1.500,00');
+  });
+});
+
+describe('formatCountIn', () => {
+  it.each([
+    ['id', '20.000'],
+    ['en', '20,000'],
+    ['ms', '20,000'],
+    ['th', '20,000'],
+  ] as const)('groups a count the way %s writes it', (locale, shown) => {
+    expect(formatCountIn(20000, locale)).toBe(shown);
   });
 });
 

@@ -119,6 +119,15 @@ export function formatMoneyIn(value: unknown, locale: Locale, currencyValue: unk
   }
 }
 
+/** A whole count with the language's grouping marks ("20.000" in Indonesian, "20,000" in English). */
+export function formatCountIn(count: number, locale: Locale): string {
+  try {
+    return new Intl.NumberFormat(LOCALE_TAGS[locale], { maximumFractionDigits: 0 }).format(count);
+  } catch {
+    return String(Math.round(count));
+  }
+}
+
 const PLAIN_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import * as WebBrowser from 'expo-web-browser';
+import { WebBrowserPresentationStyle, openBrowserAsync } from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { PRODUCT_WEB_DOMAIN } from './config';
@@ -53,8 +53,8 @@ export async function openExternal(url: string | null | undefined): Promise<void
   }
   if (!/^https?:\/\//i.test(link)) return;
   try {
-    await WebBrowser.openBrowserAsync(link, {
-      presentationStyle: WebBrowser.WebBrowserPresentationStyle.PAGE_SHEET,
+    await openBrowserAsync(link, {
+      presentationStyle: WebBrowserPresentationStyle.PAGE_SHEET,
     });
   } catch {
     await openWithSystem(link);

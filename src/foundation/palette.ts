@@ -90,12 +90,16 @@ export function isValidHex(value: unknown): boolean {
  * lower-case digits, so an amount of 0 normalises a colour.
  */
 export function shade(color: unknown, amount: number): string {
+  return `#${shadeChannels(readChannels(color), amount).map(hex2).join('')}`;
+}
+
+function shadeChannels(channels: Channels, amount: number): Channels {
   const target = amount >= 0 ? 255 : 0;
   const factor = Math.abs(amount);
-  const out = readChannels(color).map((c) =>
+  const [r, g, b] = channels.map((c) =>
     Math.min(255, Math.max(0, Math.round(c + (target - c) * factor))),
   );
-  return `#${out.map(hex2).join('')}`;
+  return [r, g, b];
 }
 
 /** The colour with the given opacity, as "rgba(r,g,b,a)"; the alpha is written as the number prints. */
@@ -104,19 +108,22 @@ export function withAlpha(color: unknown, alpha: number): string {
   return `rgba(${r},${g},${b},${alpha})`;
 }
 
-/** WCAG's relative luminance of a colour (0 for black, 1 for white). */
-function luminance(color: unknown): number {
-  const [r, g, b] = readChannels(color).map((channel) => {
+/** WCAG's relative luminance of a colour's channels (0 for black, 1 for white). */
+function channelLuminance([r, g, b]: Channels): number {
+  const linear = (channel: number) => {
     const c = channel / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+function ratio(a: number, b: number): number {
+  return a > b ? (a + 0.05) / (b + 0.05) : (b + 0.05) / (a + 0.05);
 }
 
 /** The contrast ratio of two colours, from 1 (the same) to 21 (black on white). */
 export function contrast(a: unknown, b: unknown): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
+  return ratio(channelLuminance(readChannels(a)), channelLuminance(readChannels(b)));
 }
 
 /** What ordinary text needs against what is behind it (WCAG level AA). */
@@ -128,6 +135,45 @@ export const TEXT_CONTRAST = 4.5;
  */
 const OWN_TINT = 0.84;
 
+// What the rule measures against: the page and white behind a colour, the app's dark text on one.
+let fixedLuminance: { page: number; white: number; text: number } | null = null;
+function backgrounds(): { page: number; white: number; text: number } {
+  fixedLuminance ??= {
+    page: channelLuminance(readChannels(FIXED_COLORS.bg)),
+    white: channelLuminance([255, 255, 255]),
+    text: channelLuminance(readChannels(FIXED_COLORS.text)),
+  };
+  return fixedLuminance;
+}
+
+function meetsRule(channels: Channels, carries: 'white text' | 'dark text'): boolean {
+  const behind = backgrounds();
+  const own = channelLuminance(channels);
+  if (carries === 'dark text') return ratio(own, behind.text) >= TEXT_CONTRAST;
+  return (
+    ratio(own, behind.page) >= TEXT_CONTRAST &&
+    ratio(own, behind.white) >= TEXT_CONTRAST &&
+    ratio(own, channelLuminance(shadeChannels(channels, OWN_TINT))) >= TEXT_CONTRAST
+  );
+}
+
+function applyRule(color: string, carries: 'white text' | 'dark text'): string {
+  const channels = readChannels(color);
+  if (meetsRule(channels, carries)) return color;
+  const direction = carries === 'dark text' ? 1 : -1;
+  for (let step = 1; step <= 100; step += 1) {
+    const candidate = shadeChannels(channels, (direction * step) / 100);
+    if (meetsRule(candidate, carries)) return `#${candidate.map(hex2).join('')}`;
+  }
+  return shade(color, direction);
+}
+
+// The rule is worked out once per colour: the same few colours (the school's, the status and the
+// tile colours) are asked for by every palette and screen. Kept small, as a school's course
+// colours pass through it too.
+const RULED = new Map<string, string>();
+const RULED_LIMIT = 256;
+
 /**
  * The one colour rule of the app: a colour that text is written in, or that white text is written
  * on, is moved toward black in small steps (its hue stays) until it reaches `TEXT_CONTRAST`
@@ -138,27 +184,15 @@ export function readable(
   color: string,
   carries: 'white text' | 'dark text' = 'white text',
 ): string {
-  const meets = (candidate: string) =>
-    carries === 'dark text'
-      ? contrast(candidate, FIXED_COLORS.text) >= TEXT_CONTRAST
-      : [FIXED_COLORS.bg, '#FFFFFF', shade(candidate, OWN_TINT)].every(
-          (behind) => contrast(candidate, behind) >= TEXT_CONTRAST,
-        );
-  if (meets(color)) return color;
-  const direction = carries === 'dark text' ? 1 : -1;
-  for (let step = 1; step <= 100; step += 1) {
-    const candidate = shade(color, (direction * step) / 100);
-    if (meets(candidate)) return candidate;
+  const key = `${carries}|${color}`;
+  let ruled = RULED.get(key);
+  if (ruled === undefined) {
+    if (RULED.size >= RULED_LIMIT) RULED.clear();
+    ruled = applyRule(color, carries);
+    RULED.set(key, ruled);
   }
-  return shade(color, direction);
+  return ruled;
 }
-
-const READABLE_STATUS = {
-  success: readable(STATUS_COLORS.success),
-  warning: readable(STATUS_COLORS.warning),
-  danger: readable(STATUS_COLORS.danger),
-  info: readable(STATUS_COLORS.info),
-} as const;
 
 function brandColor(value: unknown, fallback: string): string {
   if (!isValidHex(value)) return fallback;
@@ -185,6 +219,9 @@ export function makePalette(brand: BrandColors = {}): Palette {
     accent,
     accentSoft: shade(accent, 0.85),
     ...FIXED_COLORS,
-    ...READABLE_STATUS,
+    success: readable(STATUS_COLORS.success),
+    warning: readable(STATUS_COLORS.warning),
+    danger: readable(STATUS_COLORS.danger),
+    info: readable(STATUS_COLORS.info),
   };
 }

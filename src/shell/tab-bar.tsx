@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import * as Haptics from 'expo-haptics';
+import { ImpactFeedbackStyle, impactAsync, selectionAsync } from 'expo-haptics';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
@@ -49,7 +49,7 @@ const MIN_BOTTOM_INSET = 8;
 
 function selectionHaptic(): void {
   try {
-    Haptics.selectionAsync().catch(() => undefined);
+    selectionAsync().catch(() => undefined);
   } catch {
     // A device without haptics still switches tabs.
   }
@@ -57,7 +57,7 @@ function selectionHaptic(): void {
 
 function mediumHaptic(): void {
   try {
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
+    impactAsync(ImpactFeedbackStyle.Medium).catch(() => undefined);
   } catch {
     // As above.
   }

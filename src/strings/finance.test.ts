@@ -73,7 +73,7 @@ describe('FINANCE_STRINGS', () => {
 
   it('holds the fin keys in the same order in all four languages', () => {
     const keys = Object.keys(FINANCE_STRINGS.id);
-    expect(keys).toHaveLength(279);
+    expect(keys).toHaveLength(278);
     expect(keys.every((key) => key.startsWith('fin.'))).toBe(true);
     for (const lang of LANGS) expect(Object.keys(FINANCE_STRINGS[lang])).toEqual(keys);
   });

@@ -145,7 +145,6 @@ export const FINANCE_STRINGS: LanguageTable = {
     'fin.topupConfirmTitle': 'Konfirmasi isi saldo',
     'fin.topupConfirm': 'Isi saldo {amount} untuk {name} ({method})?',
     'fin.topupSuccess': 'Isi saldo berhasil',
-    'fin.topupFailed': 'Isi saldo gagal.',
     'fin.topupUncertain':
       'Koneksi terputus sebelum server menjawab. Saldo dompet mungkin sudah bertambah: periksa riwayat dompet sebelum mengembalikan uang tunai atau mengulang isi saldo.',
     'fin.topupAgain': 'Isi saldo lagi',
@@ -437,7 +436,6 @@ export const FINANCE_STRINGS: LanguageTable = {
     'fin.topupConfirmTitle': 'Confirm top-up',
     'fin.topupConfirm': 'Top up {amount} for {name} ({method})?',
     'fin.topupSuccess': 'Top-up successful',
-    'fin.topupFailed': 'Top-up failed.',
     'fin.topupUncertain':
       'The connection dropped before the server answered. The wallet may already have been topped up: check the wallet’s history before handing the cash back or trying the top-up again.',
     'fin.topupAgain': 'Top up again',
@@ -731,7 +729,6 @@ export const FINANCE_STRINGS: LanguageTable = {
     'fin.topupConfirmTitle': 'Sahkan tambah nilai',
     'fin.topupConfirm': 'Tambah nilai {amount} untuk {name} ({method})?',
     'fin.topupSuccess': 'Tambah nilai berjaya',
-    'fin.topupFailed': 'Tambah nilai gagal.',
     'fin.topupUncertain':
       'Sambungan terputus sebelum pelayan menjawab. Baki dompet mungkin sudah ditambah: semak sejarah dompet sebelum memulangkan wang tunai atau mencuba tambah nilai semula.',
     'fin.topupAgain': 'Tambah nilai lagi',
@@ -1019,7 +1016,6 @@ export const FINANCE_STRINGS: LanguageTable = {
     'fin.topupConfirmTitle': 'ยืนยันการเติมเงิน',
     'fin.topupConfirm': 'เติมเงิน {amount} ให้ {name} ({method}) หรือไม่',
     'fin.topupSuccess': 'เติมเงินสำเร็จ',
-    'fin.topupFailed': 'เติมเงินไม่สำเร็จ',
     'fin.topupUncertain':
       'การเชื่อมต่อขาดก่อนที่เซิร์ฟเวอร์จะตอบกลับ กระเป๋าเงินอาจได้รับการเติมเงินแล้ว โปรดตรวจสอบประวัติกระเป๋าเงินก่อนคืนเงินสดหรือลองเติมเงินอีกครั้ง',
     'fin.topupAgain': 'เติมเงินอีกครั้ง',

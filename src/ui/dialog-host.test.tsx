@@ -3,6 +3,7 @@ import { Alert as PlatformAlert } from 'react-native';
 
 import { Alert as WebAlert } from './alert.web';
 import { DialogHost } from './dialog-host';
+import { DialogLayer } from './dialog-layer';
 import { resetDialogs } from './dialog-queue';
 import { confirmAsync } from './dialogs';
 import { kitText } from './test-utils/kit-mocks';
@@ -111,5 +112,28 @@ describe('the web dialog', () => {
     );
     expect(screen.queryByRole('button', { name: kitText('app.close') })).toBeNull();
     expect(dismissed).not.toHaveBeenCalled();
+  });
+});
+
+describe('the dialog layer', () => {
+  it('mounts the host at the first dialog and keeps it for the next ones', () => {
+    const view = render(<DialogLayer />);
+    expect(view.toJSON()).toBeNull();
+
+    act(() => WebAlert.alert('Check-in recorded'));
+    expect(screen.getByText('Check-in recorded')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: kitText('app.ok') }));
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+
+    act(() => WebAlert.alert('Profile saved.'));
+    expect(screen.getByText('Profile saved.')).toBeTruthy();
+  });
+
+  it('shows what was asked for before it mounted', () => {
+    const keep = jest.fn();
+    act(() => WebAlert.alert('A note exists', '', [{ text: 'Keep both', onPress: keep }]));
+    render(<DialogLayer />);
+    fireEvent.press(screen.getByRole('button', { name: 'Keep both' }));
+    expect(keep).toHaveBeenCalledTimes(1);
   });
 });

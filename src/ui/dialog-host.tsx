@@ -7,7 +7,6 @@ import { useI18n } from '@/foundation/locale';
 import type { AlertButton } from './alert-types';
 import { Button, type ButtonKind } from './button';
 import { closeDialog, setDialogListener, type QueuedDialog } from './dialog-queue';
-import { keepModalMarksTrue } from './modal-marks';
 import { Text } from './text';
 import { radius, shadow, space } from './theme';
 
@@ -19,8 +18,9 @@ const KIND: Readonly<Record<NonNullable<AlertButton['style']>, ButtonKind>> = {
 
 /**
  * Draws the app's alert on the web: the title, the message and every button the caller gave, in
- * its order (a question with three answers keeps all three). Mounted once, above the routes; on a
- * phone nothing feeds it, as the system dialog is used there.
+ * its order (a question with three answers keeps all three). Mounted once, above the routes, by
+ * the dialog layer when the first dialog is asked for; on a phone nothing feeds it, as the system
+ * dialog is used there.
  */
 export function DialogHost() {
   const colors = useColors();
@@ -28,8 +28,6 @@ export function DialogHost() {
   const [front, setFront] = useState<QueuedDialog | null>(null);
 
   useEffect(() => setDialogListener(setFront), []);
-  // The dialog opens over sheets, which are modal layers too: the layers below keep true marks.
-  useEffect(() => keepModalMarksTrue(), []);
 
   if (!front) return null;
   const buttons: readonly AlertButton[] = front.buttons.length

@@ -18,6 +18,8 @@ type Listener = (front: QueuedDialog | null) => void;
 let queue: QueuedDialog[] = [];
 let listener: Listener | null = null;
 let lastId = 0;
+let asked = false;
+const watchers = new Set<() => void>();
 
 function announce(): void {
   listener?.(queue[0] ?? null);
@@ -27,6 +29,23 @@ export function openDialog(dialog: Omit<QueuedDialog, 'id'>): void {
   lastId += 1;
   queue = [...queue, { ...dialog, id: lastId }];
   announce();
+  if (!asked) {
+    asked = true;
+    for (const watch of [...watchers]) watch();
+  }
+}
+
+/** True once a dialog has been asked for in this run: from then on the host is needed. */
+export function dialogsAsked(): boolean {
+  return asked;
+}
+
+/** Calls `watch` when the first dialog is asked for; the returned function stops it. */
+export function watchDialogs(watch: () => void): () => void {
+  watchers.add(watch);
+  return () => {
+    watchers.delete(watch);
+  };
 }
 
 /** Installs the host; the returned function removes it again (only if it is still this one). */
@@ -51,8 +70,10 @@ export function closeDialog(id: number, button: AlertButton | null): void {
   else front.options.onDismiss?.();
 }
 
-/** Empties the queue; for tests. */
+/** Empties the queue and forgets that any dialog was asked for; for tests. */
 export function resetDialogs(): void {
   queue = [];
   announce();
+  asked = false;
+  for (const watch of [...watchers]) watch();
 }

@@ -59,7 +59,7 @@ export {
 export { Text, TEXT_VARIANTS, type TextProps, type TextVariant } from './text';
 export {
   DEFAULT_BRAND,
-  TILE_COLORS,
+  tileColors,
   contrast,
   fonts,
   isValidHex,

@@ -45,6 +45,15 @@ describe('ErrorState', () => {
     expect(screen.queryByText(kitText('app.networkError'))).toBeNull();
   });
 
+  it.each([
+    ['the general error key', 'error'],
+    ['the general error text', kitText('app.error')],
+  ])('does not say the title twice when the reason is %s', (_case, message) => {
+    render(<ErrorState message={message} />);
+    expect(screen.getAllByText(kitText('app.error'))).toHaveLength(1);
+    expect(screen.queryByText('error')).toBeNull();
+  });
+
   it('offers the retry button only with onRetry', () => {
     const onRetry = jest.fn();
     const { rerender } = render(<ErrorState message="network" />);

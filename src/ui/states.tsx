@@ -86,11 +86,14 @@ export interface ErrorStateProps {
 /** The notice of a failed load, with a retry button when the caller can retry. */
 export function ErrorState({ message, onRetry }: ErrorStateProps) {
   const { t } = useI18n();
+  const title = t('app.error');
+  const body = message ? errorLabel(message, t) : null;
   return (
     <EmptyState
       icon="cloud-offline-outline"
-      title={t('app.error')}
-      body={!message || message === 'error' ? null : errorLabel(message, t)}
+      title={title}
+      // A reason that says no more than the title is not said twice.
+      body={body === title ? null : body}
       action={onRetry ? t('app.retry') : null}
       onAction={onRetry}
     />

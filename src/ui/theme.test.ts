@@ -78,6 +78,14 @@ describe('makePalette', () => {
     expect(makePalette({ primary: '#1B3A8A' }).primary).toBe('#1B3A8A');
   });
 
+  it('rules a colour for dark text and for white text apart, whichever is asked first', () => {
+    const dark = readable('#6A1B9A', 'dark text');
+    const white = readable('#6A1B9A');
+    expect(contrast(dark, makePalette().text)).toBeGreaterThanOrEqual(4.5);
+    expect(white).toBe('#6A1B9A');
+    expect(readable('#6A1B9A', 'dark text')).toBe(dark);
+  });
+
   it.each(['2F6BFF', '  #2F6BFF  ', ' 2F6BFF\n'])(
     'reads %j as the same primary "#2F6BFF"',
     (primary) => {

@@ -52,12 +52,8 @@ export const fonts = {
 
 export type FontWeightName = keyof typeof fonts;
 
-/**
- * Accent colours for items coloured by position; they do not follow the school's branding. They
- * carry white text and are written in on their own tints, so they pass through the palette's one
- * colour rule like the school's colours.
- */
-export const TILE_COLORS: readonly string[] = [
+// Accent colours for items coloured by position; they do not follow the school's branding.
+const TILE_BASES = [
   '#00AA5B',
   '#EE2737',
   '#00AED6',
@@ -70,11 +66,24 @@ export const TILE_COLORS: readonly string[] = [
   '#5E35B1',
   '#00897B',
   '#F4511E',
-].map((color) => readable(color));
+] as const;
+
+let tiles: readonly string[] | null = null;
+
+/**
+ * The tile colours. They carry white text and are written in on their own tints, so they pass
+ * through the palette's one colour rule like the school's colours; worked out when a screen first
+ * draws a tile, not at start.
+ */
+export function tileColors(): readonly string[] {
+  tiles ??= TILE_BASES.map((color) => readable(color));
+  return tiles;
+}
 
 /** The tile colour of the item at `index` (from 0), repeating every twelve items. */
 export function tileColor(index: number): string {
-  const n = TILE_COLORS.length;
+  const all = tileColors();
+  const n = all.length;
   const i = Math.trunc(index) || 0;
-  return TILE_COLORS[((i % n) + n) % n];
+  return all[((i % n) + n) % n];
 }

@@ -1,6 +1,8 @@
+import { type Locale, type MessageKey, type MessageVars, msg } from '../i18n';
 import type { DemoServer } from '../index';
+import { pdfPages } from '../pdf-pages';
 import { schoolCalendar } from '../seed/calendar';
-import { callJson, startTestServer } from '../testing';
+import { callJson, nodeFetch, startTestServer } from '../testing';
 
 // Conduct and academic records as the app reads and writes them.
 
@@ -194,4 +196,45 @@ describe('dormitory permits and extracurriculars', () => {
     expect(page.body.meta.pagination.total).toBe(15);
     expect(page.body.data).toHaveLength(5);
   });
+});
+
+describe("the school's own documents", () => {
+  const { term } = schoolCalendar(Date.now());
+  const say = (locale: Locale, key: MessageKey, vars?: MessageVars) => msg(key, vars).in(locale);
+
+  async function textOf(email: string, path: string, locale: Locale): Promise<string> {
+    const response = await nodeFetch(`${server.url}/api/v1${path}`, {
+      headers: { authorization: `Bearer ${tokenOf(email)}`, 'x-locale': locale },
+    });
+    expect([path, response.status]).toEqual([path, 200]);
+    const pages = await pdfPages(new Uint8Array(await response.arrayBuffer()));
+    // The reader gives Thai's SARA AM back as the two marks it is drawn with.
+    return pages.join(' ').replace(/\u0e4d\u0e32/g, '\u0e33');
+  }
+
+  it.each(['th', 'ms', 'id'] as const)(
+    'are titled in %s when asked, under the name the school goes by',
+    async (locale) => {
+      server.state.store.branding.school_name = 'SMA Cahaya Bangsa';
+      const documents: [string, string, string][] = [
+        [
+          ADMIN,
+          `/report-cards/students/1/pdf?academic_year_id=${term.yearId}&semester=${term.semester}`,
+          say(locale, 'doc.report_card_title', { year: term.code, semester: term.semester }),
+        ],
+        [STUDENT, '/pts/students/1/pdf', say(locale, 'doc.midterm_report')],
+        [PARENT, '/warning-letters/101/download', say(locale, 'doc.warning_letter', { level: 'SP1' })],
+      ];
+      for (const [email, path, title] of documents) {
+        const text = await textOf(email, path, locale);
+        expect(text).toContain('SMA Cahaya Bangsa');
+        expect(text).toContain(title);
+        expect(text).not.toContain('?');
+      }
+      const letter = await textOf(PARENT, '/warning-letters/101/download', locale);
+      expect(letter).toContain(say(locale, 'doc.letter_number', { number: '012/SP/' }).trim());
+      const office = await textOf(TEACHER, '/warning-letters/4/download', locale);
+      expect(office).toContain(say(locale, 'doc.warning_letter_heading'));
+    },
+  );
 });

@@ -8,7 +8,7 @@ import { queryDay, queryId } from '../http/days';
 import { type FieldErrors, ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString, textOf } from '../http/input';
 import type { RouteModule } from '../http/types';
-import { msg, num as count } from '../i18n';
+import { localeOf, msg, num as count, type Text } from '../i18n';
 import { linesPdf } from '../pdf';
 import {
   type AcademicData,
@@ -23,7 +23,7 @@ import { homeDataOf } from '../seed/home';
 import { seedDormPermits, seedWarningLetters } from '../seed/office-affairs';
 import { inRange, localDay } from '../seed/tables';
 import { type AppRole, classById, type StudentRecord, type UserRecord, userById } from '../store';
-import { studentView } from '../views';
+import { schoolNameOf, studentView } from '../views';
 
 // Conduct and academic records: behaviour logs and letters (with their PDFs), the staff's own
 // conduct, dormitory permits, extracurriculars, grading schemes, grades with their bulk save,
@@ -73,12 +73,18 @@ function studentName(student: StudentRecord): string {
   return `${student.firstName} ${student.lastName}`;
 }
 
-async function pdfReply(reply: FastifyReply, fileName: string, lines: string[]) {
+/** A one-page document of the school, written in the language the request asks for. */
+async function pdfReply(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  fileName: string,
+  lines: readonly Text[],
+) {
   return reply
     .header('Content-Type', 'application/pdf')
     .header('Content-Disposition', `inline; filename="${fileName}"`)
     .header('Cache-Control', 'no-store')
-    .send(await linesPdf(lines));
+    .send(await linesPdf(lines, localeOf(request)));
 }
 
 // --- Behaviour.
@@ -256,8 +262,8 @@ function behaviorRoutes(
       requireUser(ctx, request, { roles: ['admin', 'teacher'] });
       const row = officeLetterRows.all(ctx).find((entry) => String(entry.id) === request.params.id);
       if (!row) throw refuse.notFound(msg('academic.no_letter'));
-      return pdfReply(reply, `surat-${String(row.id)}.pdf`, [
-        'SURAT PERINGATAN',
+      return pdfReply(request, reply, `surat-${String(row.id)}.pdf`, [
+        msg('doc.warning_letter_heading'),
         String(row.letter_number ?? ''),
         String(row.subject_name ?? ''),
       ]);
@@ -270,12 +276,12 @@ function behaviorRoutes(
       (owner !== undefined && user.role === 'parent' && owner.parentIds.includes(user.id));
     if (!mayRead) throw refuse.forbidden(msg('academic.letter_not_yours'));
     const name = userById(ctx.store, letter.userId)?.name ?? '';
-    return pdfReply(reply, `surat-${letter.id}.pdf`, [
-      'SMA Tunas Harapan',
+    return pdfReply(request, reply, `surat-${letter.id}.pdf`, [
+      schoolNameOf(ctx.store),
       letter.letterType === 'achievement'
-        ? 'Piagam Penghargaan'
-        : `Surat Peringatan ${String(letter.level ?? '').toUpperCase()}`,
-      `Nomor: ${letter.letterNumber ?? '-'}`,
+        ? msg('doc.achievement_certificate')
+        : msg('doc.warning_letter', { level: String(letter.level ?? '').toUpperCase() }),
+      msg('doc.letter_number', { number: letter.letterNumber ?? '-' }),
       name,
     ]);
   });
@@ -728,9 +734,9 @@ function gradeRoutes(
     if ((user.role === 'parent' || user.role === 'student') && !card?.finalized) {
       throw refuse.forbidden(msg('academic.card_unpublished'));
     }
-    return pdfReply(reply, `rapor-${student.id}.pdf`, [
-      'SMA Tunas Harapan',
-      `Rapor ${yearCodeOf(ctx, yearId) ?? ''} Semester ${semester}`,
+    return pdfReply(request, reply, `rapor-${student.id}.pdf`, [
+      schoolNameOf(ctx.store),
+      msg('doc.report_card_title', { year: yearCodeOf(ctx, yearId) ?? '', semester }),
       studentName(student),
     ]);
   });
@@ -875,9 +881,9 @@ function gradeRoutes(
   api.get('/pts/students/:id/pdf', async (request, reply) => {
     const user = requireUser(ctx, request);
     const student = studentParam(ctx, request, user);
-    return pdfReply(reply, `rapor-pts-${student.id}.pdf`, [
-      'SMA Tunas Harapan',
-      'Rapor Tengah Semester',
+    return pdfReply(request, reply, `rapor-pts-${student.id}.pdf`, [
+      schoolNameOf(ctx.store),
+      msg('doc.midterm_report'),
       studentName(student),
     ]);
   });

@@ -7,7 +7,7 @@ import { requireUser } from '../http/auth';
 import { ApiFailure, failureBody, ok, refuse } from '../http/envelope';
 import { fieldsOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
-import { msg, num } from '../i18n';
+import { msg, num, type Text } from '../i18n';
 import {
   type AdjustAction,
   type ExamArea,
@@ -751,7 +751,7 @@ export function examCertificateLines(
   ctx: ServerContext,
   user: UserRecord,
   id: string,
-): string[] | null {
+): Text[] | null {
   const area = examArea(ctx.store);
   const row = area.certificates.find((entry) => String(entry.id) === id);
   if (!row) return null;
@@ -764,7 +764,7 @@ export function examCertificateLines(
   if (!allowed || !student) return null;
   const exam = examOf(area, row.examId);
   return [
-    'SERTIFIKAT UJIAN',
+    msg('doc.exam_certificate'),
     `${student.firstName} ${student.lastName}`.trim(),
     exam?.title ?? '',
     new Date(row.issuedAt).toISOString().slice(0, 10),

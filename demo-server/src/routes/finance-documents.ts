@@ -5,6 +5,7 @@ import type { RouteModule } from '../http/types';
 import { codeWord, type Locale, localeOf, moneyValue, msg, num } from '../i18n';
 import { type PdfRow, textPdf } from '../pdf';
 import { classById } from '../store';
+import { schoolNameOf } from '../views';
 import { ledger, todayOf, visibleStudents } from './finance-invoices';
 import { studentName } from './finance-views';
 import * as ops from '../seed/ledger-ops';
@@ -14,11 +15,6 @@ import * as ops from '../seed/ledger-ops';
 // children's cards only; the finance office every student's.
 
 const BILLS_PER_PAGE = 24;
-
-/** The name the school goes by, as its branding gives it. */
-function schoolName(ctx: ServerContext): string {
-  return String(ctx.store.branding.school_name ?? '');
-}
 
 /** Whole cents as the school's money, written as the reader's language writes amounts. */
 export function rupiah(cents: number) {
@@ -46,7 +42,7 @@ export const financeDocumentRoutes: RouteModule = (api, ctx) => {
         figures.reduce((total, entry) => total + pick(entry), 0);
 
       const head: PdfRow[] = [
-        { text: schoolName(ctx), size: 15, bold: true },
+        { text: schoolNameOf(ctx.store), size: 15, bold: true },
         { text: msg('doc.fee_card'), size: 13 },
         { text: `${studentName(student) ?? ''} - ${student.studentNumber}`, bold: true },
         { text: msg('doc.class', { name: classById(ctx.store, student.classId)?.name ?? '-' }) },
@@ -134,7 +130,7 @@ export function batchReceiptPdf(
   return textPdf(
     [
       [
-        { text: schoolName(ctx), size: 15, bold: true },
+        { text: schoolNameOf(ctx.store), size: 15, bold: true },
         { text: msg('doc.receipt'), size: 13 },
         { text: msg('doc.reference', { reference: receipt.reference }), bold: true },
         { text: msg('doc.received_from', { payer: receipt.payer }) },

@@ -114,6 +114,17 @@ describe('money on one invoice', () => {
     const after = await invoice(id);
     expect(after.payments[1]).toMatchObject({ overpaid_remaining: '29999.50' });
     expect(after.payments[1].refunds[0]).toMatchObject({ amount: '20000.00', method: 'wallet' });
+
+    // The office's list of balances is the books' own, refund included; nobody writes to it.
+    const listed = await call(`/finance/overpayments/payment-${paymentId}`, 'finance');
+    expect(listed.body.data).toMatchObject({
+      overpaid: '49999.50',
+      refunded: '20000.00',
+      remaining: '29999.50',
+    });
+    expect((await call('/finance/overpayments', 'finance', 'POST', { payer: 'X' })).status).toBe(
+      403,
+    );
   });
 
   it('applies a balance to a sibling invoice once, within both limits', async () => {

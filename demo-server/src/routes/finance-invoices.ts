@@ -14,7 +14,7 @@ import {
   tooLargeMessage,
 } from '../http/input';
 import type { RouteModule } from '../http/types';
-import { type Ledger, type LedgerInvoice, ledgerOf } from '../seed/ledger';
+import { type Ledger, type LedgerInvoice, type LedgerPayment, ledgerOf } from '../seed/ledger';
 import * as ops from '../seed/ledger-ops';
 import { localDay } from '../seed/tables';
 import { creditWallet } from '../seed/wallet';
@@ -61,6 +61,34 @@ export function invoiceOf(ctx: ServerContext, user: UserRecord, idText: string):
 }
 
 /** An amount sent as a JSON number (or numeric text), in whole cents; null when unreadable. */
+/**
+ * The overpaid balances the books hold: each live payment that brought in more than its bill
+ * owed, with what was refunded or applied elsewhere and what remains, newest first.
+ */
+export function overpaymentSources(
+  ctx: ServerContext,
+): { from: LedgerInvoice; payment: LedgerPayment; row: Record<string, unknown> }[] {
+  const books = ledger(ctx);
+  return books.payments
+    .filter((payment) => payment.voidedAt === null && payment.overpaid > 0)
+    .flatMap((payment) => {
+      const from = books.invoices.find((row) => row.id === payment.invoiceId);
+      if (!from) return [];
+      const row = {
+        source_type: 'payment',
+        source_id: payment.id,
+        label: msg('invoice.overpaid_label', { number: from.number }),
+        payer: studentName(ctx.store.students.find((student) => student.id === from.studentId)),
+        received_at: payment.date,
+        overpaid: cash(payment.overpaid),
+        refunded: cash(ops.refunded(payment)),
+        remaining: cash(ops.overpaidRemaining(payment)),
+      };
+      return [{ from, payment, row }];
+    })
+    .sort((a, b) => String(b.row.received_at).localeCompare(String(a.row.received_at)));
+}
+
 export function centsOf(value: unknown): number | null {
   const number =
     typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
@@ -263,7 +291,6 @@ export const financeInvoiceRoutes: RouteModule = (api, ctx) => {
   api.get<{ Params: { id: string } }>('/finance/overpayments/for-invoice/:id', async (request) => {
     const user = requireFinance(ctx, request);
     const invoice = invoiceOf(ctx, user, request.params.id);
-    const books = ledger(ctx);
     const student = ctx.store.students.find((row) => row.id === invoice.studentId);
     // A family's balances serve any of its children's bills.
     const family = ctx.store.students
@@ -273,25 +300,14 @@ export const financeInvoiceRoutes: RouteModule = (api, ctx) => {
           (student !== undefined && row.parentIds.some((id) => student.parentIds.includes(id))),
       )
       .map((row) => row.id);
-    const sources = books.payments
-      .filter((payment) => payment.voidedAt === null && ops.overpaidRemaining(payment) > 0)
-      .flatMap((payment) => {
-        const from = books.invoices.find((row) => row.id === payment.invoiceId);
-        return from && from.id !== invoice.id && family.includes(from.studentId)
-          ? [{ payment, from }]
-          : [];
-      })
-      .map(({ payment, from }) => ({
-        source_type: 'payment',
-        source_id: payment.id,
-        label: msg('invoice.overpaid_label', { number: from.number }),
-        payer: studentName(ctx.store.students.find((row) => row.id === from.studentId)),
-        received_at: payment.date,
-        overpaid: cash(payment.overpaid),
-        refunded: cash(ops.refunded(payment)),
-        remaining: cash(ops.overpaidRemaining(payment)),
-      }));
-    return ok(sources);
+    // Only a balance with something left can be applied.
+    const sources = overpaymentSources(ctx).filter(
+      ({ from, payment }) =>
+        ops.overpaidRemaining(payment) > 0 &&
+        from.id !== invoice.id &&
+        family.includes(from.studentId),
+    );
+    return ok(sources.map(({ row }) => row));
   });
 
   function sourcePayment(fields: Record<string, unknown>) {

@@ -75,6 +75,26 @@ describe('the notifications', () => {
     expect([...times].sort().reverse()).toEqual(times);
   });
 
+  it.each([
+    ['id', 'Tagihan baru', 'Tagihan SPP bulan ini untuk Andi Wijaya telah terbit.'],
+    ['en', 'New bill', 'This month’s tuition bill for Andi Wijaya has been issued.'],
+    ['th', 'ใบแจ้งหนี้ใหม่', 'ออกใบแจ้งค่าเล่าเรียนเดือนนี้ของ Andi Wijaya แล้ว'],
+  ])(
+    'reads what the system told the user in %s, and announcements as the school wrote them',
+    async (locale, title, message) => {
+      const rows = (
+        await callJson(server, '/api/v1/notifications?per_page=20', {
+          token: tokenOf('parent@demo.school'),
+          headers: { 'x-locale': locale },
+        })
+      ).body.data as { type: string; title: string; message: string }[];
+      expect(rows.find((row) => row.type === 'invoice.created')).toMatchObject({ title, message });
+      expect(rows.filter((row) => row.type === 'announcement').map((row) => row.title)).toContain(
+        'Libur semester',
+      );
+    },
+  );
+
   it('marks one read, only the owner may, and the unread count follows', async () => {
     const parent = tokenOf('parent@demo.school');
     const count = async (token: string) =>

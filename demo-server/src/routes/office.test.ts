@@ -62,7 +62,11 @@ describe('the back-office tables', () => {
     });
     const current = monthBefore(Date.now(), 0).month;
     expect((await call(`/finance/periods/${current}/close`, { body: {} })).status).toBe(422);
-    expect((await call('/finance/overpayments/transfer-41')).body.data.payer).toBe('Sri Mulyani');
+    // The seeded uniform bill paid with a round sum is the books' one overpaid balance.
+    const balances = (await call('/finance/overpayments')).body.data as Record<string, unknown>[];
+    expect(balances).toEqual([
+      expect.objectContaining({ source_type: 'payment', remaining: '50000.00', refunded: '0.00' }),
+    ]);
   });
 
   it("keeps the calendar's school year: this one active in today's semester, the last locked", async () => {

@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 import { applicationsIn } from './admissions';
 import { CAT_EXAM_TABLE } from './exam-admin';
 import { examCertificateLines } from './exams';
+import { overpaymentSources } from './finance-invoices';
 import {
   type ActionHandler,
   checkedValues,
@@ -18,7 +19,7 @@ import { requireUser } from '../http/auth';
 import { ok, paged, refuse } from '../http/envelope';
 import { pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
-import { msg, statusWord } from '../i18n';
+import { type Locale, localeOf, msg, statusWord, type Text } from '../i18n';
 import { linesPdf } from '../pdf';
 import { accountMappingOf } from '../seed/coa';
 import { journalsOf } from '../seed/finance';
@@ -40,7 +41,6 @@ import {
   seedAuditLogs,
   seedBankAccounts,
   seedMerchants,
-  seedOverpayments,
   seedPeriods,
   seedRfidDevices,
   seedWithdrawals,
@@ -984,14 +984,26 @@ const AUDIT_LOGS: TableSpec = {
   source: rows('audit-logs', seedAuditLogs, (_ctx, row) => ({ ...row })),
 };
 
+/** A table written only by the books' own operations. */
+function readOnly(): never {
+  throw refuse.forbidden();
+}
+
+// The overpaid balances as the books hold them: the list follows every payment, refund and
+// application; nothing is written through this table.
 const OVERPAYMENTS: TableSpec = {
   endpoint: '/finance/overpayments',
   read: FINANCE,
-  write: FINANCE,
+  write: [],
   paged: false,
   fields: {},
   idOf: (row) => `${String(row.source_type)}-${String(row.source_id)}`,
-  source: rows('overpayments', seedOverpayments, (_ctx, row) => ({ ...row })),
+  source: {
+    all: (ctx) => overpaymentSources(ctx).map(({ row }) => row),
+    insert: readOnly,
+    change: readOnly,
+    remove: readOnly,
+  },
 };
 
 /** A month of the books with its journal count and totals, as the journals hold them. */
@@ -1079,7 +1091,7 @@ export const OFFICE_TABLES: readonly TableSpec[] = [
   PERIODS,
 ];
 
-function sendPdf(lines: readonly string[], name: string) {
+function sendPdf(lines: readonly Text[], name: string, locale: Locale) {
   return async (reply: {
     header: (k: string, v: string) => unknown;
     send: (b: Buffer) => unknown;
@@ -1087,7 +1099,7 @@ function sendPdf(lines: readonly string[], name: string) {
     reply.header('Content-Type', 'application/pdf');
     reply.header('Content-Disposition', `inline; filename="${name}"`);
     reply.header('Cache-Control', 'no-store');
-    return reply.send(await linesPdf(lines));
+    return reply.send(await linesPdf(lines, locale));
   };
 }
 
@@ -1096,7 +1108,9 @@ function mountDownloads(api: FastifyInstance, ctx: ServerContext): void {
     // Exam certificates are also their students' and parents' to download.
     const user = requireUser(ctx, request);
     const exam = examCertificateLines(ctx, user, request.params.id);
-    if (exam) return sendPdf(exam, `sertifikat-ujian-${request.params.id}.pdf`)(reply);
+    if (exam) {
+      return sendPdf(exam, `sertifikat-ujian-${request.params.id}.pdf`, localeOf(request))(reply);
+    }
     requireUser(ctx, request, { roles: ADMIN });
     const row = CERTIFICATES.source
       .all(ctx)
@@ -1104,8 +1118,9 @@ function mountDownloads(api: FastifyInstance, ctx: ServerContext): void {
     if (!row) throw refuse.notFound(msg('office.no_certificate'));
     const name = studentName(ctx, row.student_id) || String(row.student_name ?? '');
     return sendPdf(
-      ['SERTIFIKAT', name, String(row.issued_at)],
+      [msg('doc.certificate'), name, String(row.issued_at)],
       `sertifikat-${String(row.id)}.pdf`,
+      localeOf(request),
     )(reply);
   });
   // The conduct area serves the letters' files in full when it is mounted first.
@@ -1117,8 +1132,13 @@ function mountDownloads(api: FastifyInstance, ctx: ServerContext): void {
       .find((entry) => String(entry.id) === request.params.id);
     if (!row) throw refuse.notFound(msg('academic.no_letter'));
     return sendPdf(
-      ['SURAT PERINGATAN', String(row.letter_number ?? ''), String(row.subject_name ?? '')],
+      [
+        msg('doc.warning_letter_heading'),
+        String(row.letter_number ?? ''),
+        String(row.subject_name ?? ''),
+      ],
       `surat-${String(row.id)}.pdf`,
+      localeOf(request),
     )(reply);
   });
 }

@@ -3,7 +3,7 @@ import { monthBefore } from './calendar';
 import { dayFromToday } from './people-refs';
 
 // Seed rows of the canteen merchants and their withdrawals, the card readers, the news articles,
-// the audit trail and the finance setup (bank accounts, overpayments, periods).
+// the audit trail and the finance setup (bank accounts, periods).
 
 type Row = Record<string, unknown>;
 
@@ -179,41 +179,6 @@ export function seedBankAccounts(): Row[] {
       branch: 'Cimahi',
       notes: 'Tidak dipakai lagi',
       is_active: false,
-    },
-  ];
-}
-
-export function seedOverpayments(ctx: ServerContext): Row[] {
-  return [
-    {
-      source_type: 'payment',
-      source_id: 41,
-      payer: 'Hendra Wijaya',
-      label: 'Kelebihan bayar SPP Januari',
-      received_at: dayFromToday(ctx, -20),
-      overpaid: '150000.00',
-      refunded: '0.00',
-      remaining: '150000.00',
-    },
-    {
-      source_type: 'transfer',
-      source_id: 41,
-      payer: 'Sri Mulyani',
-      label: 'Transfer ganda PPDB',
-      received_at: dayFromToday(ctx, -12),
-      overpaid: '250000.00',
-      refunded: '100000.00',
-      remaining: '150000.00',
-    },
-    {
-      source_type: 'payment',
-      source_id: 57,
-      payer: '',
-      label: 'Setoran tanpa nama',
-      received_at: dayFromToday(ctx, -3),
-      overpaid: '75000.00',
-      refunded: '0.00',
-      remaining: '75000.00',
     },
   ];
 }

@@ -3,7 +3,7 @@ import { Tabs } from 'expo-router/js-tabs';
 import { useI18n } from '@/foundation/locale';
 import { TabBar } from '@/shell/tab-bar';
 
-export { ScreenError as ErrorBoundary } from '@/shell/screen-error';
+export { ErrorBoundary } from '@/shell/error-boundary';
 
 /** The four tabs of a signed-in user, under the app's own tab bar. */
 export default function TabsLayout() {

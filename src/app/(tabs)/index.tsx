@@ -29,7 +29,7 @@ import { avatarText, namedBy, severalTextsLabel } from '@/ui/names';
 import { SchoolLogo } from '@/ui/school-logo';
 import { ServiceTile } from '@/ui/service-tile';
 import { Text } from '@/ui/text';
-import { TILE_COLORS, radius, space } from '@/ui/theme';
+import { radius, space, tileColor } from '@/ui/theme';
 
 const SCHEDULE_ROLES: readonly AppRole[] = ['teacher', 'student', 'parent'];
 
@@ -184,7 +184,7 @@ export default function Home() {
                 key={entry.id}
                 icon={entry.icon}
                 label={t(entry.label)}
-                color={TILE_COLORS[index % TILE_COLORS.length]}
+                color={tileColor(index)}
                 onPress={() => openService(entry)}
               />
             ))}

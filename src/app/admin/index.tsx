@@ -22,7 +22,7 @@ import {
   SectionHeader,
   ServiceTile,
   Stat,
-  TILE_COLORS,
+  tileColor,
   Text,
   radius,
   space,
@@ -171,7 +171,7 @@ export default function AdminDashboard() {
               key={tile.route}
               icon={tile.icon}
               label={t(tile.label)}
-              color={TILE_COLORS[index % TILE_COLORS.length]}
+              color={tileColor(index)}
               onPress={() => open(tile.route)}
             />
           ))}

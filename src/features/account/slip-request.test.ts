@@ -10,14 +10,9 @@ import { installNodeFetch, startTestServer } from '@demo/testing';
 
 import { requestSlipPdf } from './slip-request';
 
-jest.mock('expo-secure-store', () => {
-  const store = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => store.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void store.set(key, value),
-    deleteItemAsync: async (key: string) => void store.delete(key),
-  };
-});
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('@/foundation/test-utils/secure-store-mock').secureStoreModule(),
+);
 
 type DemoServer = Awaited<ReturnType<typeof startTestServer>>;
 

@@ -6,17 +6,11 @@ export {
   DOCUMENT_MIME_TYPES,
   MAX_UPLOAD_BYTES,
   PPDB_STATUS_TONE,
-  REGISTRATION_PATHS,
-  RELIGIONS,
-  applicationParts,
-  checkApplication,
-  citizenIdInput,
   desiredGrade,
   feeBlocked,
   feeView,
   gradeLabel,
   heldTransfer,
-  initialValues,
   isEmailText,
   num,
   paymentStatusKey,
@@ -26,8 +20,6 @@ export {
   storedDocuments,
   toneOfStatus,
   tooLarge,
-  type ApplicationFiles,
-  type ApplicationValues,
   type FeeView,
 } from './rules';
 export { pickUpload } from './pick';
@@ -39,18 +31,13 @@ export {
   fetchDocument,
   type LoadedDocument,
 } from './document';
-export { DocumentRow, type DocumentRowProps } from './components/document-row';
+export { type DocumentRowProps } from './components/document-row';
 export { StatusCard } from './components/status-card';
 export { ApprovalSection } from './components/approval-section';
-export {
-  useApplicationForm,
-  type ApplicationForm,
-  type SentApplication,
-} from './use-application-form';
+export { useApplicationForm } from './use-application-form';
 export {
   ApplicationSent,
   DocumentsSection,
   ParentSection,
   StudentSection,
-  type StudentSectionProps,
 } from './components/application-sections';

@@ -5,7 +5,7 @@ export { createAttempt, type Attempt, type AttemptSnapshot } from './attempt';
 export { useExamAttempt } from './use-exam-attempt';
 export { ExamView } from './components/exam-view';
 export { TokenCard } from './components/token-card';
-export { ExamGate, type ExamGateProps } from './components/exam-gate';
+export { ExamGate } from './components/exam-gate';
 export { ResultExtras, type ResultExtrasProps } from './components/result-extras';
 export { ChoiceRow, type ChoiceRowProps } from './components/choice-row';
 export { RichContent, type RichContentProps } from './components/rich-content';
@@ -28,14 +28,9 @@ export {
   certificatePath,
   getExamResult,
   getMyExams,
-  getProctorSnapshot,
-  rotateExamToken,
 } from './api';
 export {
-  PROCTOR_STATES,
-  PROCTOR_TONE,
   WINDOW_TONE,
-  adjustActionsFor,
   adjustmentNote,
   hasText,
   isRunning,
@@ -50,8 +45,6 @@ export {
   type ExamResultRecord,
   type MyExamRow,
   type ProctorParticipant,
-  type ProctorSnapshot,
-  type ProctorState,
   type SessionAdjustment,
   type WindowStatus,
 } from './around';
@@ -64,14 +57,11 @@ export {
 export {
   addExamQuestion,
   createRemedialExam,
-  getCbtSettings,
   getGradePushHistory,
   getGradePushPreview,
   getRemedialCandidates,
   getSessionGrading,
   gradeAnswer,
-  releaseResults,
-  saveCbtSettings,
   sendGradePush,
   undoGradePush,
 } from './api';
@@ -108,43 +98,27 @@ export {
 } from './grading';
 export {
   DEFAULT_ROTATE_MINUTES,
-  GRADE_COMPONENTS,
-  RELEASE_MODES,
-  REMEDIAL_RULES,
   RESULT_STATUS_TONE,
   belowKkm,
-  copyOf,
-  decimalOnly,
-  kkmProblem,
   readLocalDateTime,
   remedialBody,
   resultTone,
   sendableIds,
-  settingsBody,
   toggleStudent,
   undoableId,
-  type CbtSettings,
   type GradePushEntry,
   type GradePushPreview,
   type RemedialCandidates,
-  type SettingsCopy,
 } from './results';
 export {
   EXAM_LIST_SIZE,
   addExamParticipants,
-  deleteExam,
   getExam,
   getExamReport,
-  getExamSessions,
   getExams,
-  publishExam,
-  sessionReportFileName,
-  sessionReportPath,
-  unpublishExam,
 } from './manage-api';
 export {
   EXAM_STATUSES,
-  SESSION_STATUSES,
   answerTotal,
   bucketScale,
   cardActions,
@@ -162,7 +136,6 @@ export {
   splitParticipants,
   totalScore,
   type Bucket,
-  type CardAction,
   type CatExam,
   type ExamParticipantEntry,
   type ExamReport,
@@ -171,30 +144,13 @@ export {
   type RateTone,
 } from './manage';
 export { ExamCard, SessionCard } from './components/exam-detail-cards';
-export { ParticipantsTab, ReportTab, SettingsTab } from './components/exam-tabs';
-export {
-  ExamDetailHead,
-  type ExamDetailHeadProps,
-  type ExamDetailTab,
-} from './components/exam-detail-head';
-export {
-  useExamDetailActions,
-  useExamSessionList,
-  type ExamDetailActions,
-  type ExamSessionList,
-} from './use-exam-detail';
-export { useProctor, type ProctorLoadMode } from './use-proctor';
+export { ExamDetailHead, type ExamDetailTab } from './components/exam-detail-head';
+export { useExamDetailActions, useExamSessionList } from './use-exam-detail';
+export { useProctor } from './use-proctor';
 export {
   ProctorParticipantCard,
   ProctorHead,
-  type ProctorParticipantProps,
   type ProctorFilter,
-  type ProctorHeadProps,
 } from './components/proctor-parts';
-export { useResultSettings, type ResultSettings } from './use-result-settings';
-export {
-  MappingSection,
-  ReleaseSection,
-  TokenSection,
-  type ResultSectionProps,
-} from './components/result-settings';
+export { useResultSettings } from './use-result-settings';
+export { MappingSection, ReleaseSection, TokenSection } from './components/result-settings';

@@ -64,7 +64,8 @@ export function toStored(value: unknown): string[] | null {
   return [String(value)];
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** A plain object of named members (not null, not a list). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

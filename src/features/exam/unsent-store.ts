@@ -1,6 +1,6 @@
 import { KEYS, getJSON, onSessionCleared, setJSON } from '@/foundation/storage';
 
-import type { AnswerMap } from './rules';
+import { type AnswerMap, isRecord } from './rules';
 
 // Answers the server has not confirmed yet, kept on the device per exam session, so an attempt
 // resumed after the app was stopped sends them again instead of losing them. They belong to the
@@ -21,10 +21,6 @@ export interface UnsentStore {
   read(sessionId: number): Promise<AnswerMap>;
   /** Replaces the session's entry; an empty map removes it. */
   write(sessionId: number, answers: AnswerMap): Promise<void>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 async function storedFor(owner: string): Promise<Record<string, AnswerMap>> {

@@ -5,7 +5,6 @@ export * from './types';
 export { cents, fromCents, moneyOf } from './money';
 export {
   canRefund,
-  detailOverpaid,
   detailOwed,
   invoiceStatus,
   isOpenForPayment,
@@ -62,7 +61,7 @@ export {
   PayrollStepButtons,
   UnprocessSheet,
 } from './components/payroll-detail';
-export { usePayrollSteps, type PayrollSteps } from './use-payroll-steps';
+export { usePayrollSteps } from './use-payroll-steps';
 export { openPayslipPdf, sharePayslipPdf } from './payslip-files';
 export { buildTree, byCode, type AccountNode, type LedgerAccount } from './coa/coa-rules';
 export { useAccounts } from './coa/use-accounts';

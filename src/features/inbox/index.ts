@@ -13,4 +13,4 @@ export {
   type NotificationLook,
   type RelativeTime,
 } from './inbox-rules';
-export { idText, useInbox, type InboxState, type LoadMode } from './use-inbox';
+export { idText, useInbox, type InboxState } from './use-inbox';

@@ -15,21 +15,12 @@ export {
   type HtmlSpan,
 } from './html';
 export { finalScore, penaltyInForce, readScore, scoreText } from './score';
-export {
-  COURSE_COLORS,
-  MATERIAL_TYPE_ICONS,
-  QUIZ_LABEL,
-  QUIZ_TONE,
-  STATUS_TONE,
-  toneOf,
-} from './tones';
+export { COURSE_COLORS, STATUS_TONE, toneOf } from './tones';
 export type * from './types';
 export {
   courseColor,
-  groupMaterials,
   handInIsLate,
   listValue,
-  quizAction,
   showsBlocker,
   todoRows,
   uploadLimitBytes,

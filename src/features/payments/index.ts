@@ -3,23 +3,7 @@
 export * from './types';
 export * as paymentsApi from './api';
 export type { CounterTopupAnswer, CounterTopupBody } from './api';
-export {
-  COUNTER_MAX,
-  COUNTER_METHODS,
-  COUNTER_MIN,
-  COUNTER_PRESETS,
-  counterAmount,
-  counterAmountHint,
-  counterBody,
-  counterContent,
-  counterMethodKey,
-  counterReady,
-  counterReference,
-  knownBalance,
-  receiptBalance,
-  type CounterMethod,
-  type KnownBalance,
-} from './counter-topup';
+export { type KnownBalance } from './counter-topup';
 export {
   outcomeOf,
   startPoll,
@@ -52,16 +36,14 @@ export { TransferDetail } from './components/transfer-detail';
 export { TransfersList } from './components/transfers-list';
 export { PaySeveral } from './components/pay-several';
 export { ReviewProof } from './components/review-proof';
-export { CounterReceipt, type CounterReceiptData } from './components/counter-receipt';
+export { CounterReceipt } from './components/counter-receipt';
 export { CounterAmountCard, CounterBalanceLine, CounterPreview } from './components/counter-form';
-export { useCounterTopup, type CounterTopup } from './use-counter-topup';
-export * as walletApi from './wallet-api';
+export { useCounterTopup } from './use-counter-topup';
 export {
   FlipBook,
   MIN_TOPUP,
   TOPUP_PRESETS,
   WALLET_TX_TYPE,
-  balanceLine,
   dailyLimitOf,
   ledgerTotals,
   qrValue,

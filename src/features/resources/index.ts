@@ -1,19 +1,15 @@
 // The generic resource screens: the definitions of the back-office tables, their registry and row
 // cache, the rules of the list, detail and form, the field inputs and the formatter bundle.
 export {
-  deleteRecord,
   editLoadPath,
   fetchEditRecord,
   fetchList,
-  fetchListedRow,
   fetchRecord,
   rowsOf,
   saveRecord,
-  sendAction,
   showPath,
 } from './api';
 export {
-  DetailRow,
   Pill,
   detailValueText,
   type DetailRowProps,
@@ -26,9 +22,9 @@ export {
   ResetPasswordSheet,
   type ResetPasswordSheetProps,
 } from './components/reset-password-sheet';
-export { RecordView, type RecordViewProps } from './components/record-view';
+export { RecordView } from './components/record-view';
 export { ResourceRow } from './components/resource-row';
-export { SecretRow, type SecretRowProps } from './components/secret-row';
+export { type SecretRowProps } from './components/secret-row';
 export { UnknownResource } from './components/unknown-resource';
 export { makeFmt, type FmtSources } from './fmt';
 export {
@@ -44,16 +40,14 @@ export {
   type FormValues,
 } from './form-rules';
 export { leaveResource } from './navigation';
-export { useRecordActions, type RecordActions } from './use-record-actions';
+export { useRecordActions } from './use-record-actions';
 export { recordPath } from './paths';
 export { RESOURCES, RESOURCE_DEFINITIONS, resourceOf } from './registry';
 export { ROW_CACHE_LIMIT, cacheRow, cachedRow, clearRowCache } from './row-cache';
 export { dropSecret, handOverSecret, heldSecret, withoutSecret } from './secrets';
 export {
   HIDDEN_FIELD_PATTERN,
-  actionBody,
   actionVisible,
-  automaticRows,
   chipChoice,
   initialFilters,
   listParams,

@@ -3,5 +3,5 @@
 export * from './api';
 export * from './rules';
 export type * from './types';
-export { useTaskActions, type TaskActions } from './use-task-actions';
-export { FileRow, TaskCard, type FileRowProps } from './components/task-cards';
+export { useTaskActions } from './use-task-actions';
+export { FileRow, TaskCard } from './components/task-cards';

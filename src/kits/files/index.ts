@@ -15,5 +15,5 @@ export { cleanFileName, fileIdentity, fileSizeLabel } from './names';
 export { openAuthenticatedFile } from './open-file';
 export { downloadAuthenticatedFile } from './open-file';
 export { pickDocument, pickImage } from './pickers';
-export { onceMoreAfterRenewal, type RenewalOptions } from './renewal';
+export { onceMoreAfterRenewal } from './renewal';
 export { DEFAULT_FILE_TYPE, type FormPart, type PickedFile } from './types';

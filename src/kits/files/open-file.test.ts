@@ -5,14 +5,9 @@ import { translate } from '@/strings';
 import { setDownloadTimeout } from './download';
 import { downloadAuthenticatedFile, openAuthenticatedFile } from './open-file';
 
-jest.mock('expo-secure-store', () => {
-  const store = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => store.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void store.set(key, value),
-    deleteItemAsync: async (key: string) => void store.delete(key),
-  };
-});
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('@/foundation/test-utils/secure-store-mock').secureStoreModule(),
+);
 
 const BASE = 'https://api.sch.test';
 jest.mock('@/foundation/school', () => ({

@@ -9,7 +9,6 @@ export {
   decimalOf,
   decimalText,
   exactAmount,
-  roundTo,
   subtract,
   type Decimal,
 } from './decimal';
@@ -21,7 +20,7 @@ export {
   noAnswer,
 } from './idempotency';
 export { useTooLargeText } from './too-large';
-export { amountInput, digitsOnly, isHttpUrl, roundMoney, statusEntry } from './money';
+export { amountInput, digitsOnly, isHttpUrl, statusEntry } from './money';
 export {
   INVOICE_STATUS,
   PAYMENT_POLL_MAX,

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import Schedule from '@/app/schedule';
 import { answer, callsTo, resetServer } from '@/foundation/test-utils/api-answers';
 import { signInAs } from '@/kits/test-utils/list-mocks';
-import { TILE_COLORS } from '@/ui';
+import { tileColors } from '@/ui';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
@@ -71,7 +71,7 @@ it('shows the day’s lessons by start, each edged with the next tile colour', a
       node.props.style?.[1]?.backgroundColor !== undefined &&
       node.props.style?.[0]?.width === 4,
   ).map((node) => node.props.style[1].backgroundColor);
-  expect(stripes.slice(0, 3)).toEqual(TILE_COLORS.slice(0, 3));
+  expect(stripes.slice(0, 3)).toEqual(tileColors().slice(0, 3));
 });
 
 it('shows a failed load of a newly chosen day as the failure, not the day before’s lessons', async () => {

@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
+import { formatCountIn } from '@/foundation/format';
 import { useI18n } from '@/foundation/locale';
 import { radius, space, Text } from '@/ui';
 
@@ -26,7 +27,7 @@ export interface AnswerControlProps {
 /** The answer control of one question, by its type; an unknown type has none. */
 export function AnswerControl({ question, answer, media, onChange }: AnswerControlProps) {
   const colors = useColors();
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const value = answer?.value;
   switch (question.type) {
     case 'multiple_choice':
@@ -107,7 +108,10 @@ export function AnswerControl({ question, answer, media, onChange }: AnswerContr
         <View style={styles.essayBox}>
           {field}
           <Text variant="tiny" color={colors.textMuted} style={styles.length}>
-            {t('exam.answerLength', { count: text.length, max: ANSWER_MAX_LENGTH })}
+            {t('exam.answerLength', {
+              count: formatCountIn(text.length, locale),
+              max: formatCountIn(ANSWER_MAX_LENGTH, locale),
+            })}
           </Text>
         </View>
       );

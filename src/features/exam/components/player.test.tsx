@@ -177,7 +177,8 @@ describe('ExamView', () => {
     const field = screen.getByLabelText(kitText('exam.yourAnswer'));
     expect(field.props.maxLength).toBe(ANSWER_MAX_LENGTH);
     expect(
-      screen.getByText(kitText('exam.answerLength', { count: 3, max: ANSWER_MAX_LENGTH })),
+      // The limit is written with the language's grouping marks.
+      screen.getByText(kitText('exam.answerLength', { count: '3', max: '20,000' })),
     ).toBeTruthy();
     // A paste past the limit keeps only what the school takes.
     fireEvent.changeText(field, 'y'.repeat(ANSWER_MAX_LENGTH + 5));

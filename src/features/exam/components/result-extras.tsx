@@ -19,6 +19,7 @@ import {
   sendGradePush,
   undoGradePush,
 } from '../api';
+import { messageOr } from '../manage';
 import {
   belowKkm,
   remedialBody,
@@ -41,11 +42,6 @@ export interface ResultExtrasProps {
    * text when no answer came.
    */
   run: (key: string, action: () => Promise<void>, noAnswer?: string) => void;
-}
-
-function messageOf(answer: unknown): string {
-  const message = (answer as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
 }
 
 /** The remedial exam and the transfer of scores into report grades, below the settings. */
@@ -135,7 +131,7 @@ export function ResultExtras({ examId, refreshCount, busy, run }: ResultExtrasPr
         if (!sure) return;
         const body = { hash: preview.hash, student_ids: sendable };
         const answer = await keys.send(body, (key) => sendGradePush(examId, body, key));
-        notify('', messageOf(answer) || t('cbx.applied'));
+        notify('', messageOr(answer, t('cbx.applied')));
         setPreview(null);
         await loadExtras();
       },
@@ -153,7 +149,7 @@ export function ResultExtras({ examId, refreshCount, busy, run }: ResultExtrasPr
       );
       if (!sure) return;
       const answer = await undoGradePush(entry.id);
-      notify('', messageOf(answer) || t('cbx.undone'));
+      notify('', messageOr(answer, t('cbx.undone')));
       await loadExtras();
     });
 

@@ -18,6 +18,7 @@ import {
   type AdjustableSession,
   type SessionAdjustment,
 } from '../around';
+import { messageOr } from '../manage';
 
 export interface SessionAdjustSheetProps {
   /** The session to correct; the sheet shows while one is given. */
@@ -70,11 +71,7 @@ export function SessionAdjustSheet({
           ? { reason: trimmed }
           : { reason: trimmed, minutes: minutesToSend(minutes) };
       const answer = await adjustSession(session.id, action, body);
-      const message =
-        typeof answer?.message === 'string' && answer.message !== ''
-          ? answer.message
-          : t('cbx.adjustDone');
-      notify('', message);
+      notify('', messageOr(answer, t('cbx.adjustDone')));
       setReason('');
       handlers.current.onDone();
       handlers.current.onClose();

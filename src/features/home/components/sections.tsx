@@ -15,7 +15,7 @@ import { Card, Row, SectionHeader } from '@/ui/layout';
 import { ListItem } from '@/ui/list-item';
 import { severalTextsLabel } from '@/ui/names';
 import { Text } from '@/ui/text';
-import { TILE_COLORS, radius, space } from '@/ui/theme';
+import { radius, space, tileColor } from '@/ui/theme';
 
 import { fetchAdminDashboard, fetchLatestNews } from '../api';
 import { loadUnpaidBills } from '../bills';
@@ -82,7 +82,7 @@ function LessonCard({
       <View
         style={[
           styles.lessonBar,
-          { backgroundColor: running ? colors.accent : TILE_COLORS[index % TILE_COLORS.length] },
+          { backgroundColor: running ? colors.accent : tileColor(index) },
         ]}
       />
       <Text variant="tiny" color={running ? 'rgba(255,255,255,0.85)' : colors.textMuted}>
@@ -294,7 +294,7 @@ function NewsCard({ article, index }: { article: Rec; index: number }) {
         />
       ) : (
         <LinearGradient
-          colors={[TILE_COLORS[index % TILE_COLORS.length], colors.primary]}
+          colors={[tileColor(index), colors.primary]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={StyleSheet.absoluteFill}

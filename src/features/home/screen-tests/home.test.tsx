@@ -15,7 +15,7 @@ import {
 import { homeServicesFor } from '@/features/services';
 import { ServiceTile } from '@/ui/service-tile';
 import { kitText } from '@/ui/test-utils/kit-mocks';
-import { TILE_COLORS } from '@/ui/theme';
+import { tileColor, tileColors } from '@/ui/theme';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
   jest.requireActual('@/ui/test-utils/kit-mocks').iconModule(),
@@ -63,7 +63,7 @@ describe('the home screen', () => {
       ...homeServicesFor('teacher').map((entry) => kitText(entry.label)),
       kitText('app.more'),
     ]);
-    expect(tiles.map((entry) => entry.props.color).slice(0, 7)).toEqual(TILE_COLORS.slice(0, 7));
+    expect(tiles.map((entry) => entry.props.color).slice(0, 7)).toEqual(tileColors().slice(0, 7));
     fireEvent.press(tile('navigation.schedules'));
     expect(router.push).toHaveBeenCalledWith('/schedule');
     fireEvent.press(tile('app.more'));
@@ -153,7 +153,7 @@ describe('the all-services screen', () => {
     const tiles = screen.UNSAFE_getAllByType(ServiceTile);
     expect(tiles[2].props).toMatchObject({
       label: kitText('navigation.allStaff'),
-      color: TILE_COLORS[2],
+      color: tileColor(2),
     });
   });
 

@@ -11,6 +11,7 @@ import {
   inputsOf,
   isGraded,
   maxPointsOf,
+  messageOr,
   sessionScoreText,
   sessionStatusBadge,
   type GradeReply,
@@ -113,8 +114,7 @@ export default function GradeSession() {
       );
       if (data.all_graded) setFinalScore(final !== null && Number.isFinite(final) ? final : null);
       else {
-        const message = typeof reply?.message === 'string' ? reply.message : '';
-        notify('', message || t('academic.exams.gradeSaved'));
+        notify('', messageOr(reply, t('academic.exams.gradeSaved')));
       }
     } catch (failure) {
       alertError(failure);
