@@ -39,6 +39,7 @@ interface AxeViolation {
 interface ScreenAudit {
   key(): string;
   settle(quietMs: number, maxMs: number): Promise<void>;
+  moving(): boolean;
   accessibility(tags: string[], rules: Record<string, unknown>): Promise<AxeViolation[]>;
   figures(): string[];
 }
@@ -95,7 +96,14 @@ export function watchScreens(page: Page, serverUrl: string): ScreenChecks {
     const width = page.viewportSize()?.width ?? 0;
     const at = (key: string) => `${key} at ${width} px`;
     const screen = at(await page.evaluate(() => (window.__screenAudit as ScreenAudit).key()));
-    if (seen.has(screen)) return;
+    // A dialog fading in is not marked as one until it has come in: a screen seen already but
+    // still moving is looked at again once it rests.
+    if (
+      seen.has(screen) &&
+      !(await page.evaluate(() => (window.__screenAudit as ScreenAudit).moving()))
+    ) {
+      return;
+    }
     await page.evaluate(
       ([quiet, max]) => (window.__screenAudit as ScreenAudit).settle(quiet, max),
       [QUIET_MS, SETTLE_MAX_MS] as const,

@@ -33,5 +33,8 @@ export const journey: Journey = {
     const teacher = await control.demoAccount('teacher');
     await signIn(page, teacher.email, teacher.password);
     await waitForTabs(page);
+    // The note that the school is connected belongs to the connect step, not over the home.
+    const connected = text('conn.connected').split('{school}')[0];
+    assert.equal(await page.getByText(connected).filter({ visible: true }).count(), 0);
   },
 };

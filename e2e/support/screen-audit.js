@@ -294,6 +294,7 @@
   window.__screenAudit = {
     key: key,
     settle: settle,
+    moving: moving,
     accessibility: accessibility,
     figures: figures,
   };
