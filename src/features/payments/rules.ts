@@ -166,6 +166,11 @@ export function chosenTotal(invoices: readonly PayerInvoice[], chosen: readonly 
   );
 }
 
+/** An id the server gave a payment it started: a number or a text that is not empty. */
+export function hasPaymentId(id: unknown): id is number | string {
+  return (typeof id === 'number' || typeof id === 'string') && String(id) !== '';
+}
+
 /** A payment page worth opening: an http address, over https only. */
 export function paymentPage(value: unknown): string | null {
   if (!isHttpUrl(value)) return null;

@@ -42,7 +42,7 @@ import {
 
 import * as paymentsApi from '../api';
 import { outcomeOf } from '../polling';
-import { chosenTotal, methodChoice, paymentPage, payerOwed } from '../rules';
+import { chosenTotal, hasPaymentId, methodChoice, paymentPage, payerOwed } from '../rules';
 import type { PaymentBatch } from '../types';
 import { useOnlinePayment } from '../use-online-payment';
 
@@ -97,10 +97,14 @@ export function PaySeveral() {
       create: async (key) => {
         const made = await paymentsApi.createBatch(selection, usedMethod, key);
         if (!made) throw new Error(t('app.error'));
-        setBatch(made);
         setSelection([]);
         history.reload();
-        if (made.method === 'manual' && made.manual_payment_id) {
+        if (usedMethod === 'manual') {
+          if (!hasPaymentId(made.manual_payment_id)) {
+            Alert.alert(t('app.error'), t('pay.transferUnnamed'));
+            return { handled: true };
+          }
+          setBatch(made);
           router.push({
             pathname: '/payments/[id]',
             params: { id: String(made.manual_payment_id) },
@@ -108,9 +112,13 @@ export function PaySeveral() {
           // The transfer is carried out on its own screen: nothing to open or poll here.
           return { handled: true };
         }
+        // Without its id the batch cannot be watched, and no earlier batch may stand in for it:
+        // such an answer is no usable payment, and the history shows what the school holds.
+        if (!hasPaymentId(made.id)) return { payment_url: null };
+        setBatch(made);
         return { payment_url: made.payment_url, id: made.id };
       },
-      check: (created) => paymentsApi.fetchBatch(created.id ?? ''),
+      check: (created) => paymentsApi.fetchBatch(created.id as number | string),
       onAnswer: (answer) => {
         if (answer) setBatch(answer);
         const outcome = outcomeOf('batch', answer?.status);

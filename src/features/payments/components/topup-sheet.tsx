@@ -11,7 +11,7 @@ import { Button, Chips, Input, Text, space } from '@/ui';
 
 import { fetchMethods } from '../api';
 import { outcomeOf } from '../polling';
-import { paymentPage } from '../rules';
+import { hasPaymentId, paymentPage } from '../rules';
 import type { GatewayPayment } from '../types';
 import { useOnlinePayment } from '../use-online-payment';
 import * as walletApi from '../wallet-api';
@@ -22,10 +22,6 @@ import {
   topupAmount,
   topupButtons,
 } from '../wallet-rules';
-
-function hasId(id: unknown): id is number | string {
-  return (typeof id === 'number' || typeof id === 'string') && String(id) !== '';
-}
 
 export interface TopupSheetProps {
   visible: boolean;
@@ -81,7 +77,7 @@ export function TopupSheet({ visible, onClose, studentId, onPaid }: TopupSheetPr
         const page = paymentPage(answer.payment_url);
         // Without its id the payment cannot be watched, and no other payment may stand in for
         // it: such an answer is no usable payment.
-        if (!page || !hasId(answer.id)) return { payment_url: null };
+        if (!page || !hasPaymentId(answer.id)) return { payment_url: null };
         setPending({ page, student: String(studentId) });
         return answer;
       },
@@ -110,7 +106,7 @@ export function TopupSheet({ visible, onClose, studentId, onPaid }: TopupSheetPr
           walletApi.startTopupTransfer(body, key),
         );
         const id = answer?.id;
-        if (!hasId(id)) {
+        if (!hasPaymentId(id)) {
           Alert.alert(t('app.error'), t('pay.transferUnnamed'));
           return;
         }

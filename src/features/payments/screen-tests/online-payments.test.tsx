@@ -238,6 +238,37 @@ describe('paying several bills', () => {
     expect(callsTo('GET', `${BATCH}/41`)).toHaveLength(0);
   });
 
+  it('opens and watches nothing for a batch answered without its id, and lists what the school holds', async () => {
+    answer('POST', BATCH, {
+      success: true,
+      data: { method: 'xendit', status: 'pending', payment_url: 'https://gateway.example/batch/x' },
+    });
+    render(<PaySeveral />);
+    await act(settle);
+    await choose('INV-1');
+    await pay(100000);
+    await tick(2);
+    expect(alerts).toHaveBeenCalledWith(t('app.error'), t('money.paymentLinkInvalid'));
+    expect(opened).not.toHaveBeenCalled();
+    expect(callsTo('GET', BATCH)).toHaveLength(2);
+    expect(screen.queryByText(t('fin2.continuePay'))).toBeNull();
+  });
+
+  it('says so when a transfer over several bills is answered without naming it', async () => {
+    answer('GET', '/api/v1/payments/methods', {
+      success: true,
+      data: { xendit: false, manual: true },
+    });
+    answer('POST', BATCH, { success: true, data: { method: 'manual', status: 'pending' } });
+    render(<PaySeveral />);
+    await act(settle);
+    await choose('INV-1');
+    await pay(100000);
+    expect(alerts).toHaveBeenCalledWith(t('app.error'), t('pay.transferUnnamed'));
+    expect(router.push).not.toHaveBeenCalled();
+    expect(opened).not.toHaveBeenCalled();
+  });
+
   it('continues the batch on screen after its half hour of watching, without a new batch', async () => {
     answer('GET', `${BATCH}/41`, {
       success: true,
