@@ -1,7 +1,7 @@
 // The bundler's settings: Expo's own, plus the catalogue cut into one module per language, the
 // app's own placeholder for a screen whose code is still loading, and, for the browser, imports
-// set up on first use, the web library's index read name by name, large tables read as JSON and
-// the split of the start.
+// set up on first use, the web library's index and its animated components read name by name,
+// large tables read as JSON and the split of the start.
 //
 // The texts are written in tables that hold all four languages side by side. The web build
 // starts with Indonesian only and fetches another language when it is needed, so each time the
@@ -24,15 +24,20 @@ const STRINGS_DIR = path.join(__dirname, 'src', 'strings');
 const OUT = path.join(__dirname, '.expo', 'catalogue');
 const MODULE = /^tavelko-catalogue\/([a-z]+)$/;
 
+// Modules written out under .expo/ are rewritten only when their text changed, so that the
+// bundler's cache follows what they hold.
+function writeIfChanged(file, text) {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text) fs.writeFileSync(file, text);
+  return file;
+}
+
 // A table of data as a module that reads it with JSON.parse. A start runs the module of the
 // texts in force and the icon font's glyph table; written as object literals, they were parsed
 // and compiled as code, which costs the browser several times what reading the same text as JSON
 // does. The file is rewritten only when its table changed.
 function writeJsonModule(file, json) {
-  const text = `module.exports = JSON.parse(${JSON.stringify(json)});\n`;
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text) fs.writeFileSync(file, text);
-  return file;
+  return writeIfChanged(file, `module.exports = JSON.parse(${JSON.stringify(json)});\n`);
 }
 
 function writeCatalogue() {
@@ -120,17 +125,58 @@ function writeLazyWebIndex() {
     ...lines,
     '',
   ].join('\n');
-  fs.mkdirSync(path.dirname(LAZY_WEB_INDEX), { recursive: true });
-  if (!fs.existsSync(LAZY_WEB_INDEX) || fs.readFileSync(LAZY_WEB_INDEX, 'utf8') !== text) {
-    fs.writeFileSync(LAZY_WEB_INDEX, text);
-  }
+  writeIfChanged(LAZY_WEB_INDEX, text);
 }
 writeLazyWebIndex();
 
+// The web library's Animated sets up every animated component it offers as soon as it is first
+// asked for: the list ones bring the whole list machinery and the image one the image loader,
+// though a start only animates views and a scroll strip. It is written out once more (under
+// .expo/) as the same object whose components each load their module when first read. The
+// animation functions are the library's own, taken as its Animated takes them.
+const WEB_ANIMATED =
+  require.resolve('react-native-web/dist/vendor/react-native/Animated/Animated.js');
+const LAZY_WEB_ANIMATED = path.join(__dirname, '.expo', 'react-native-web-animated-lazy.js');
+const ANIMATED_DIR = 'react-native-web/dist/vendor/react-native/Animated';
+
+// The library's own export: its components, then the animation functions spread over them.
+const ANIMATED_EXPORT =
+  /^var Animated = Platform\.isTesting \? AnimatedMock : AnimatedImplementation;\nexport default _objectSpread\(\{\n([\s\S]*?)\n\}, Animated\);\s*$/m;
+
+function writeLazyAnimated() {
+  const source = fs.readFileSync(WEB_ANIMATED, 'utf8');
+  const components = [...source.matchAll(/^import (\w+) from '\.\/components\/(Animated\w+)';$/gm)];
+  const body = ANIMATED_EXPORT.exec(source);
+  const spread = body ? body[1].split(',').map((name) => name.trim()) : [];
+  // A module of another shape (after an upgrade of the library) is not guessed at.
+  if (
+    components.length === 0 ||
+    spread.length !== components.length ||
+    components.some(([, name]) => !spread.includes(name)) ||
+    (source.match(/^import\b/gm) ?? []).length !== components.length + 4
+  ) {
+    throw new Error(`${WEB_ANIMATED} has a shape this config cannot read; see writeLazyAnimated.`);
+  }
+  const lines = components.map(
+    ([, name, file]) =>
+      `Object.defineProperty(Animated, ${JSON.stringify(name)}, { enumerable: true, configurable: true, get: () => require(${JSON.stringify(`${ANIMATED_DIR}/components/${file}`)}).default });`,
+  );
+  const text = [
+    "'use strict';",
+    "Object.defineProperty(exports, '__esModule', { value: true });",
+    "const Platform = require('react-native-web/dist/exports/Platform').default;",
+    `const Animated = { ...(Platform.isTesting ? require(${JSON.stringify(`${ANIMATED_DIR}/AnimatedMock`)}) : require(${JSON.stringify(`${ANIMATED_DIR}/AnimatedImplementation`)})).default };`,
+    ...lines,
+    'exports.default = Animated;',
+    '',
+  ].join('\n');
+  writeIfChanged(LAZY_WEB_ANIMATED, text);
+}
+writeLazyAnimated();
+
 // The glyph table of the icon font the screens draw with, read by every start that shows an icon.
-const GLYPH_MAP = require.resolve(
-  '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json',
-);
+const GLYPH_MAP =
+  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json');
 const GLYPH_MAP_MODULE = writeJsonModule(
   path.join(__dirname, '.expo', 'json-modules', 'ionicons-glyphmap.js'),
   JSON.stringify(JSON.parse(fs.readFileSync(GLYPH_MAP, 'utf8'))),
@@ -152,6 +198,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
   if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === GLYPH_MAP) {
     return { type: 'sourceFile', filePath: GLYPH_MAP_MODULE };
+  }
+  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === WEB_ANIMATED) {
+    return { type: 'sourceFile', filePath: LAZY_WEB_ANIMATED };
   }
   return resolved;
 };
