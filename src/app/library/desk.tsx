@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 
 import {
   FeedbackCard,
+  FineText,
   ItemStatusBadge,
   amountOf,
   blocksText,
@@ -94,12 +95,7 @@ function MemberCard({
         .filter((fine) => fine.status === 'unpaid')
         .map((fine) => (
           <View key={`fine-${fine.id}`} style={styles.row}>
-            <View style={styles.grow}>
-              <Text variant="label">{formatMoney(fine.amount)}</Text>
-              <Text variant="caption">
-                {`${t(`lib.fineType.${fine.type ?? ''}`)} · ${fine.title || '-'}`}
-              </Text>
-            </View>
+            <FineText fine={fine} />
             <Button small title={t('lib.payCash')} onPress={() => onPay(fine.id)} />
           </View>
         ))}

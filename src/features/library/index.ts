@@ -6,7 +6,7 @@ export { runQuickAction } from './actions';
 export { buzz, type HapticKind } from './haptics';
 export { FeedbackCard } from './feedback-card';
 export { amountOf, blocksText, money, toneOf } from './status';
-export { TitleRow } from './components/library-cards';
+export { FineText, TitleRow } from './components/library-cards';
 export { MyLibraryLoans } from './components/my-library-loans';
 export {
   countersOf,

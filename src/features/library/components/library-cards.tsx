@@ -7,7 +7,7 @@ import { useI18n } from '@/foundation/locale';
 import { Badge, Button, Card, Text, radius, space } from '@/ui';
 
 import { amountOf } from '../status';
-import type { LibraryLoan, LibraryTitle } from '../types';
+import type { LibraryFine, LibraryLoan, LibraryTitle } from '../types';
 
 // The library's rows with a cover: a member's loan and a title of the catalogue.
 
@@ -33,6 +33,17 @@ export function BookCover({
   return (
     <View style={[styles.cover, { width, height, backgroundColor: colors.primarySoft }]}>
       <Ionicons name="book" size={20} color={colors.primary} />
+    </View>
+  );
+}
+
+/** A fine as a member and the desk read it: its amount over its kind and the book it is for. */
+export function FineText({ fine }: { fine: LibraryFine }) {
+  const { t, formatMoney } = useI18n();
+  return (
+    <View style={styles.grow}>
+      <Text variant="label">{formatMoney(fine.amount)}</Text>
+      <Text variant="caption">{`${t(`lib.fineType.${fine.type ?? ''}`)} · ${fine.title || '-'}`}</Text>
     </View>
   );
 }

@@ -13,7 +13,7 @@ import { myLibraryLists, useMyLibraryActions } from '../my-library';
 import { blocksText } from '../status';
 import { ItemStatusBadge } from '../status-badge';
 import type { MyLibrary } from '../types';
-import { LibraryLoanCard } from './library-cards';
+import { FineText, LibraryLoanCard } from './library-cards';
 
 /**
  * A member's own library page (or a parent's, with a chip for each child): the member card,
@@ -21,7 +21,7 @@ import { LibraryLoanCard } from './library-cards';
  * offers renewals and cancellations, which parents do not get.
  */
 export function MyLibraryLoans({ canAct }: { canAct: boolean }) {
-  const { t, formatDate, formatMoney } = useI18n();
+  const { t, formatDate } = useI18n();
   const colors = useColors();
   const [picked, setPicked] = useState<number | null>(null);
   const query = useQuery<MyLibrary>(() => getMyLibrary(picked), [picked]);
@@ -138,12 +138,7 @@ export function MyLibraryLoans({ canAct }: { canAct: boolean }) {
       {fines.length > 0 ? <Text variant="heading">{t('lib.fines')}</Text> : null}
       {fines.map((fine) => (
         <Card key={fine.id} style={styles.row}>
-          <View style={styles.grow}>
-            <Text variant="label">{formatMoney(fine.amount)}</Text>
-            <Text variant="caption">
-              {`${t(`lib.fineType.${fine.type ?? ''}`)} · ${fine.title || '-'}`}
-            </Text>
-          </View>
+          <FineText fine={fine} />
           <ItemStatusBadge prefix="lib.fineStatus." status={fine.status} />
         </Card>
       ))}
