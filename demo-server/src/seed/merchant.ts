@@ -1,5 +1,6 @@
 import type { Store } from '../store';
 import { areaTable, localTime } from './tables';
+import { walletTransactionsOf } from './wallet';
 
 export interface MerchantSaleRecord {
   id: number;
@@ -41,16 +42,8 @@ export interface HeldCharge {
   answer: Record<string, unknown>;
 }
 
-/**
- * The canteen merchant's till: the balance as it stood when the demo began and what the app
- * changed since. A sale adds to the balance; a withdrawal takes from it when the school marks it
- * as transferred. Today's takings are the day's sales themselves.
- */
+/** The canteen's till: the charges it answered, by idempotency key. */
 export interface MerchantBook {
-  openingBalance: number;
-  sold: number;
-  /** Withdrawals requested through the app (ids of the shared withdrawals table). */
-  requested: number[];
   charges: Map<string, HeldCharge>;
 }
 
@@ -62,10 +55,20 @@ export const CANTEEN_MERCHANT = {
 } as const;
 
 export function merchantBookOf(store: Store): MerchantBook {
-  return areaTable(store, 'merchant.book', () => ({
-    openingBalance: 1250000,
-    sold: 0,
-    requested: [],
-    charges: new Map(),
-  }));
+  return areaTable(store, 'merchant.book', () => ({ charges: new Map() }));
+}
+
+/**
+ * What a merchant of the back office earned through the students' wallets, whole cents: what it
+ * sold, less the purchases it gave back. The journal books the same movements to the merchants'
+ * balance account.
+ */
+export function merchantEarnedCents(store: Store, now: number, merchantId: number): number {
+  let earned = 0;
+  for (const tx of walletTransactionsOf(store, now)) {
+    if (tx.merchantId !== merchantId) continue;
+    if (tx.type === 'purchase') earned += Math.round(tx.amount * 100);
+    if (tx.type === 'refund') earned -= Math.round(tx.amount * 100);
+  }
+  return earned;
 }
