@@ -1,6 +1,7 @@
 import type { DemoServer } from '../index';
 import { journalsOf } from '../seed/finance';
 import { localDay, localDayOf } from '../seed/tables';
+import { walletTransactionsOf } from '../seed/wallet';
 import { callJson, startTestServer } from '../testing';
 
 // The merchants' money is the books' money: the balances the back office and the canteen's till
@@ -159,5 +160,36 @@ describe("the merchants' money and the books", () => {
     // A withdrawal that was never transferred has no payout.
     const waiting = (await withdrawals()).filter((row) => row.status !== 'completed');
     expect(payouts().filter((row) => waiting.some((w) => w.id === row.id))).toEqual([]);
+  });
+
+  it("lists as the till's sales the purchases the wallets recorded at the canteen", async () => {
+    const sales = async () =>
+      (await call('/merchant/transactions?per_page=100', 'merchant')).body.data.map(
+        (row: { student_id: number; amount: string; created_at: string }) =>
+          [row.student_id, cents(row.amount), row.created_at].join(' '),
+      );
+    const purchases = () =>
+      walletTransactionsOf(server.state.store, Date.now())
+        .filter((tx) => tx.type === 'purchase' && tx.merchantUserId === 8)
+        .map((tx) => [tx.studentId, cents(tx.amount), tx.createdAt].join(' '));
+    expect(await sales()).toEqual(purchases());
+    const today = localDay(Date.now());
+    const till = (await call('/merchant/dashboard', 'merchant')).body.data;
+    const todays = walletTransactionsOf(server.state.store, Date.now()).filter(
+      (tx) =>
+        tx.type === 'purchase' && tx.merchantUserId === 8 && localDayOf(tx.createdAt) === today,
+    );
+    expect(till.today_transactions).toBe(todays.length);
+    expect(cents(till.today_revenue)).toBe(todays.reduce((sum, tx) => sum + cents(tx.amount), 0));
+
+    expect(
+      (
+        await call('/merchant/payment', 'merchant', 'POST', {
+          student_identifier: '2025011',
+          amount: 6000,
+        })
+      ).status,
+    ).toBe(200);
+    expect(await sales()).toEqual(purchases());
   });
 });
