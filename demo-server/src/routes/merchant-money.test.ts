@@ -192,4 +192,33 @@ describe("the merchants' money and the books", () => {
     ).toBe(200);
     expect(await sales()).toEqual(purchases());
   });
+
+  it('takes a request only beside what was asked and approved, so paying all never overdraws', async () => {
+    const till = (await call('/merchant/dashboard', 'merchant')).body.data;
+    const free = cents(till.balance) - cents(till.pending_withdrawal);
+    const account = { bank_name: 'BRI', account_number: '5550001', account_holder: 'Tini' };
+    const ask = (amount: number) =>
+      call('/merchant/withdrawals', 'merchant', 'POST', { amount: amount / 100, ...account });
+    expect((await ask(free + 100_000)).status).toBe(422);
+    expect((await ask(free)).status).toBe(201);
+
+    // The school transfers everything the canteen is still waiting for.
+    for (const row of await withdrawals()) {
+      if (row.merchant?.id !== 1) continue;
+      const steps =
+        row.status === 'pending'
+          ? ['approve', 'complete']
+          : row.status === 'approved'
+            ? ['complete']
+            : [];
+      for (const step of steps) {
+        expect(
+          (await call(`/merchants/withdrawals/${row.id}/${step}`, 'admin', 'PUT', {})).status,
+        ).toBe(200);
+      }
+    }
+    const after = (await call('/merchant/dashboard', 'merchant')).body.data;
+    expect([after.balance, after.pending_withdrawal]).toEqual(['0.00', '0.00']);
+    await expectAgreement();
+  });
 });
