@@ -1,6 +1,7 @@
 import type { DemoServer } from '../index';
 import { journalsOf } from '../seed/finance';
 import { localDay, localDayOf } from '../seed/tables';
+import { walletTransactionsOf } from '../seed/wallet';
 import { callJson, startTestServer } from '../testing';
 
 // The merchants' money is the books' money: the balances the back office and the canteen's till
@@ -159,5 +160,65 @@ describe("the merchants' money and the books", () => {
     // A withdrawal that was never transferred has no payout.
     const waiting = (await withdrawals()).filter((row) => row.status !== 'completed');
     expect(payouts().filter((row) => waiting.some((w) => w.id === row.id))).toEqual([]);
+  });
+
+  it("lists as the till's sales the purchases the wallets recorded at the canteen", async () => {
+    const sales = async () =>
+      (await call('/merchant/transactions?per_page=100', 'merchant')).body.data.map(
+        (row: { student_id: number; amount: string; created_at: string }) =>
+          [row.student_id, cents(row.amount), row.created_at].join(' '),
+      );
+    const purchases = () =>
+      walletTransactionsOf(server.state.store, Date.now())
+        .filter((tx) => tx.type === 'purchase' && tx.merchantUserId === 8)
+        .map((tx) => [tx.studentId, cents(tx.amount), tx.createdAt].join(' '));
+    expect(await sales()).toEqual(purchases());
+    const today = localDay(Date.now());
+    const till = (await call('/merchant/dashboard', 'merchant')).body.data;
+    const todays = walletTransactionsOf(server.state.store, Date.now()).filter(
+      (tx) =>
+        tx.type === 'purchase' && tx.merchantUserId === 8 && localDayOf(tx.createdAt) === today,
+    );
+    expect(till.today_transactions).toBe(todays.length);
+    expect(cents(till.today_revenue)).toBe(todays.reduce((sum, tx) => sum + cents(tx.amount), 0));
+
+    expect(
+      (
+        await call('/merchant/payment', 'merchant', 'POST', {
+          student_identifier: '2025011',
+          amount: 6000,
+        })
+      ).status,
+    ).toBe(200);
+    expect(await sales()).toEqual(purchases());
+  });
+
+  it('takes a request only beside what was asked and approved, so paying all never overdraws', async () => {
+    const till = (await call('/merchant/dashboard', 'merchant')).body.data;
+    const free = cents(till.balance) - cents(till.pending_withdrawal);
+    const account = { bank_name: 'BRI', account_number: '5550001', account_holder: 'Tini' };
+    const ask = (amount: number) =>
+      call('/merchant/withdrawals', 'merchant', 'POST', { amount: amount / 100, ...account });
+    expect((await ask(free + 100_000)).status).toBe(422);
+    expect((await ask(free)).status).toBe(201);
+
+    // The school transfers everything the canteen is still waiting for.
+    for (const row of await withdrawals()) {
+      if (row.merchant?.id !== 1) continue;
+      const steps =
+        row.status === 'pending'
+          ? ['approve', 'complete']
+          : row.status === 'approved'
+            ? ['complete']
+            : [];
+      for (const step of steps) {
+        expect(
+          (await call(`/merchants/withdrawals/${row.id}/${step}`, 'admin', 'PUT', {})).status,
+        ).toBe(200);
+      }
+    }
+    const after = (await call('/merchant/dashboard', 'merchant')).body.data;
+    expect([after.balance, after.pending_withdrawal]).toEqual(['0.00', '0.00']);
+    await expectAgreement();
   });
 });

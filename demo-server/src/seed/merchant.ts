@@ -1,5 +1,5 @@
 import type { Store } from '../store';
-import { areaTable, localTime } from './tables';
+import { areaTable, localDayOf } from './tables';
 import { walletTransactionsOf } from './wallet';
 
 export interface MerchantSaleRecord {
@@ -12,24 +12,26 @@ export interface MerchantSaleRecord {
 }
 
 const MERCHANT_USER_ID = 8;
-const SALES = 52;
 
-/** The canteen merchant's sales of the last weeks, newest first. */
+/**
+ * The canteen merchant's sales of the last weeks, newest first: the purchases the students'
+ * wallets recorded at the canteen, as the till numbers them. A sale at the till since writes both.
+ */
 function seedSales(store: Store, now: number): MerchantSaleRecord[] {
-  const buyers = store.students.filter((row) => row.wallet !== null);
-  const rows: MerchantSaleRecord[] = [];
-  for (let index = 0; index < SALES; index += 1) {
-    const days = Math.floor(index / 4);
-    rows.push({
-      id: SALES - index,
+  const purchases = walletTransactionsOf(store, now).filter(
+    (tx) => tx.type === 'purchase' && tx.merchantUserId === MERCHANT_USER_ID,
+  );
+  return purchases.map((tx, index) => {
+    const id = purchases.length - index;
+    return {
+      id,
       merchantUserId: MERCHANT_USER_ID,
-      studentId: buyers[index % buyers.length].id,
-      transactionNumber: `TRX-${localTime(now, days, 12).slice(0, 10).replace(/-/g, '')}-${String(SALES - index).padStart(4, '0')}`,
-      amount: 5000 + (index % 6) * 2500,
-      createdAt: localTime(now, days, 12 - (index % 4), (index * 11) % 60),
-    });
-  }
-  return rows;
+      studentId: tx.studentId,
+      transactionNumber: `TRX-${localDayOf(tx.createdAt).replace(/-/g, '')}-${String(id).padStart(4, '0')}`,
+      amount: tx.amount,
+      createdAt: tx.createdAt,
+    };
+  });
 }
 
 export function merchantSalesOf(store: Store, now: number): MerchantSaleRecord[] {
