@@ -16,10 +16,10 @@ async function shown(page: Page, words: string) {
 // The sheet's reason field is the page's last text area.
 const reasonField = (page: Page) => page.locator('textarea').filter({ visible: true }).last();
 
-// The admin's rejection meets a proxy's error page: the sheet stays open with the typed reason,
-// and the same reason sent again is the one the school keeps.
+// The admin's rejection meets a proxy's error page: the sheet, opened again, still holds the
+// typed reason, and the same reason sent again is the one the school keeps.
 export const journey: Journey = {
-  name: "a task's rejection refused by a proxy keeps its sheet and reason for the second send",
+  name: "a task's rejection refused by a proxy keeps its reason for the second send",
   async run(ctx) {
     const { page, app, control } = ctx;
     const admin = await signedInAs(ctx, 'admin');
@@ -31,9 +31,13 @@ export const journey: Journey = {
     await control.setFaults({ status5xx: 502, times: 1, match: '/api/v1/tasks/2/review' });
     await button(page, text('rs.reject')).last().click();
     await shown(page, text('app.serverBusy'));
-    // Past the time a closing sheet takes to slide away, it is still there with the reason.
-    await page.waitForTimeout(1000);
-    assert.equal(await button(page, text('rs.reject')).count(), 2);
+    // The sheet closed as the rejection went out; opened again, it still holds the reason.
+    const textAreas = page.locator('textarea').filter({ visible: true });
+    for (let wait = 0; wait < 50 && (await textAreas.count()) > 1; wait += 1) {
+      await page.waitForTimeout(100);
+    }
+    assert.equal(await textAreas.count(), 1);
+    await button(page, text('rs.reject')).first().click();
     assert.equal(await reasonField(page).inputValue(), REASON);
 
     await button(page, text('rs.reject')).last().click();

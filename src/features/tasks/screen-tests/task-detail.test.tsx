@@ -203,15 +203,21 @@ describe('rejecting a task', () => {
     ['no answer', new ApiError('network', 0)],
     ['a server fault', new ApiError('Server Error', 500, { data: null })],
     ['a refusal', new ApiError('Task already reviewed', 422, { data: {} })],
-  ])('keeps the sheet open with the typed reason after %s', async (_case, failure) => {
+  ])('keeps the typed reason for the next opening after %s', async (_case, failure) => {
     answer('POST', '/api/v1/tasks/7/review', failure);
     await rejectWith('Berkas kosong');
     expect(mockToast.error).toHaveBeenCalled();
+    // The sheet closed as the rejection went out; opened again, it holds the reason to resend.
+    expect(screen.queryByLabelText(kitText('task.reviewComment'))).toBeNull();
+    fireEvent.press(screen.getByLabelText(kitText('rs.reject')));
     expect(reasonBox().props.value).toBe('Berkas kosong');
-    expect(callsTo('POST', '/api/v1/tasks/7/review')[0].body).toEqual({
-      status: 'rejected',
-      review_comments: 'Berkas kosong',
-    });
+    answer('POST', '/api/v1/tasks/7/review', { success: true });
+    const buttons = screen.getAllByLabelText(kitText('rs.reject'));
+    await act(async () => fireEvent.press(buttons[buttons.length - 1]));
+    expect(callsTo('POST', '/api/v1/tasks/7/review').map((call) => call.body)).toEqual([
+      { status: 'rejected', review_comments: 'Berkas kosong' },
+      { status: 'rejected', review_comments: 'Berkas kosong' },
+    ]);
   });
 
   it('closes the sheet once the school took the rejection', async () => {
