@@ -130,10 +130,13 @@ export function useTaskActions(task: Task | null, reload: () => void): TaskActio
     );
   };
 
+  // The reason's sheet stays open until the school took the rejection, so a failed one leaves the
+  // typed reason in front of the admin to send again.
   const reject = (reason: string) => {
-    setRejecting(false);
     if (!task) return;
-    void act('reject', () => reviewTask(task.id, 'rejected', reason), t('rs.done'));
+    void act('reject', () => reviewTask(task.id, 'rejected', reason), t('rs.done')).then((done) => {
+      if (done) setRejecting(false);
+    });
   };
 
   const open = async (file: TaskAttachment) => {
