@@ -79,7 +79,8 @@ export default function TeacherMeetings() {
       const placed = Object.fromEntries(
         FIELDS.filter((field) => fields[field]).map((field) => [field, fields[field]]),
       );
-      if (Object.keys(fields).length > 0) setErrors(placed);
+      // A refusal of a field the form has no place for is said in the alert, never dropped.
+      if (Object.keys(placed).length > 0) setErrors(placed);
       else alertError(error, t('app.savedUncertain'));
     } finally {
       savingNow.current = false;

@@ -9,7 +9,8 @@ import type { FormSheetProps, ReasonSheetProps } from './types';
 
 /**
  * Asks for a reason before a rejecting action. It never hides itself: the caller hides it once
- * its request succeeded, so a failed request leaves the typed reason in place.
+ * its request succeeded, so a failed request leaves the typed reason in place. Once hidden it
+ * forgets the reason, so the next request it asks for (another row of a list) starts empty.
  */
 export function ReasonSheet({
   visible,
@@ -26,6 +27,14 @@ export function ReasonSheet({
   const { t } = useI18n();
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
+  const [shown, setShown] = useState(visible);
+  if (shown !== visible) {
+    setShown(visible);
+    if (!visible) {
+      setText('');
+      setError(null);
+    }
+  }
 
   const confirm = () => {
     if (loading) return;

@@ -127,3 +127,27 @@ it('keeps the form’s input and shows the server’s field messages under their
   expect(screen.getByDisplayValue(' Rapat ')).toBeTruthy();
   expect(alert).not.toHaveBeenCalled();
 });
+
+it('says a refusal of a field the form has no place for, and keeps the input', async () => {
+  const refusal = 'Jenis rapat ini tidak dibuka sekolah.';
+  answer(
+    'POST',
+    '/api/v1/teacher/meetings',
+    new ApiError(refusal, 422, { data: { errors: { meeting_type: [refusal] } } }),
+  );
+  await shown();
+  await act(async () => fireEvent.press(screen.getByLabelText(kitText('academic.meetings.new'))));
+  const typed = [
+    ['academic.meetings.title', 'Rapat'],
+    ['academic.meetings.startTime', '09:00'],
+    ['academic.meetings.endTime', '10:00'],
+  ];
+  for (const [label, value] of typed) {
+    fireEvent.changeText(screen.getByLabelText(`${kitText(label)} *`), value);
+  }
+  await act(async () => fireEvent.press(screen.getByLabelText(kitText('app.save'))));
+
+  expect(callsTo('POST', '/api/v1/teacher/meetings')).toHaveLength(1);
+  expect(alert.mock.lastCall?.slice(0, 2)).toEqual([kitText('app.error'), refusal]);
+  expect(screen.getByDisplayValue('Rapat')).toBeTruthy();
+});
