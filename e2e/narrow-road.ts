@@ -6,7 +6,8 @@ import { LOCALES } from '../src/foundation/format';
 
 // What the journeys at the narrowest phone share: the screens with money figures and status
 // chips, opened at 320 px and again at 390 px wide in Indonesian, then at 320 px in English,
-// whose labels and amounts ("IDR 1,250,000") run longer. The runner's screen check fails a
+// whose amounts ("IDR 1,250,000") run longer, in Thai, whose words run on without spaces in a
+// taller script, and in Malay, whose words run long. The runner's screen check fails a
 // journey on any figure or chip that is cut, spills out of its box or is split inside a number,
 // at whatever width and in whatever language the page has.
 
@@ -14,6 +15,8 @@ export const ROUNDS = [
   { width: 320, locale: 'id' },
   { width: 390, locale: 'id' },
   { width: 320, locale: 'en' },
+  { width: 320, locale: 'th' },
+  { width: 320, locale: 'ms' },
 ] as const;
 
 /** The home with its money cards: its greeting, in any of the app's languages, is its own. */

@@ -45,7 +45,7 @@ const HERO: Record<Role, { label: string; figure: Figure }> = {
   security: { label: text('app.gateOverdue'), figure: /^1$/ },
   parent: { label: `${text('app.balance')} · Andi`, figure: /^Rp\s?125\.000$/ },
   student: { label: text('app.balance'), figure: /^Rp\s?125\.000$/ },
-  merchant: { label: text('app.merchantBalance'), figure: /^Rp\s?1\.250\.000$/ },
+  merchant: { label: text('app.merchantBalance'), figure: /^Rp\s?437\.000$/ },
 };
 
 export const journey: Journey = {

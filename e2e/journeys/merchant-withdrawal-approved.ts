@@ -18,7 +18,16 @@ export const journey: Journey = {
     await signedInAs(ctx, 'merchant');
     const dialogs = acceptDialogs(ctx);
     await app.open('/withdrawals');
-    await shows(page, rupiah(1250000));
+    const balance = async () =>
+      Number(
+        (
+          (await serverJson(ctx, '/api/v1/merchant/dashboard', 'merchant@demo.school')).data as {
+            balance: string;
+          }
+        ).balance,
+      );
+    const before = await balance();
+    await shows(page, rupiah(before));
 
     await press(page, 'app.requestWithdrawal').click();
     await field(page, text('app.amount')).fill('100.000');
@@ -45,7 +54,8 @@ export const journey: Journey = {
 
     await handOverTo(ctx, 'merchant@demo.school');
     await app.open('/withdrawals');
-    await shows(page, rupiah(1150000));
+    await shows(page, rupiah(before - 100000));
+    assert.equal(await balance(), before - 100000);
     await shows(page, text('app.completed'));
     const decided = (await control.requests()).filter((row) => row.method === 'PUT');
     assert.deepEqual(

@@ -1,6 +1,7 @@
 /* global process */
 import fs from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 // Headless Chromium for the browser suite and the benchmark. It is always the machine's own
 // Chromium (Debian's package on PATH, or CHROMIUM_PATH); nothing is ever downloaded.
@@ -48,10 +49,21 @@ export function findChromium(env = process.env) {
   );
 }
 
+/**
+ * The font setup Chromium reads: the machine's fonts and a Thai face, so a Thai screen is drawn
+ * and measured in Thai letters, as on a phone, where a machine without one draws empty boxes.
+ */
+export const FONTS_CONF = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fonts.conf');
+
 /** @returns {Promise<import('playwright-core').Browser>} */
 export async function launchChromium() {
   const { chromium } = await import('playwright-core');
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+    env: { ...process.env, FONTCONFIG_FILE: FONTS_CONF },
+  });
 }
 
 /**

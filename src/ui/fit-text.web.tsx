@@ -7,15 +7,21 @@ import { TEXT_VARIANTS, Text } from './text';
 /** The share of its size at which a text of `natural` width fits a box `room` wide. */
 export function fitScale(natural: number, room: number): number {
   if (!(natural > 0) || !(room > 0) || natural <= room) return 1;
-  return Math.max(MIN_FIT_SCALE, Math.floor((room / natural) * 100) / 100);
+  // Rounded down to a hundredth, but a share that is a hundredth already, up to the float's
+  // error, stays as it is: measured again at that size, the text keeps it rather than creeping
+  // smaller on each new measure.
+  return Math.max(MIN_FIT_SCALE, Math.floor((room / natural) * 100 + 1e-6) / 100);
 }
 
+/** Wrapping between words only: a word too long for the line juts out, and is measured so. */
+const WHOLE_WORDS = { wordWrap: 'normal' } as TextStyle;
+
 /**
- * A figure on one line that shrinks to fit its box rather than being cut. The browser has no
- * such text, so the figure is measured each time its box or its text changes and drawn at the
- * size that fits.
+ * A figure on one line, or a label over a few, that shrinks to fit its box rather than being
+ * cut. The browser has no such text, so the text is measured each time its box or its text
+ * changes and drawn at the size that fits: a figure's whole line, a label's longest word.
  */
-export function FitText({ style, variant = 'body', children, ...rest }: FitTextProps) {
+export function FitText({ style, variant = 'body', lines = 1, children, ...rest }: FitTextProps) {
   const ref = useRef<NativeText>(null);
   const [scale, setScale] = useState(1);
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
@@ -26,8 +32,10 @@ export function FitText({ style, variant = 'body', children, ...rest }: FitTextP
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return undefined;
     const fit = () => {
-      // The text's own width at full size, whatever size it is drawn at now.
-      const natural = node.scrollWidth / scaleOf(node, size);
+      // The text's own width at full size, whatever size it is drawn at now. A label over
+      // several lines is clipped to its box, which then reports no overflow: its widest line
+      // is read from the text itself.
+      const natural = Math.max(node.scrollWidth, drawnWidth(node)) / scaleOf(node, size);
       setScale(fitScale(natural, node.clientWidth));
     };
     fit();
@@ -35,15 +43,19 @@ export function FitText({ style, variant = 'body', children, ...rest }: FitTextP
     const watcher = new ResizeObserver(fit);
     watcher.observe(node);
     return () => watcher.disconnect();
-  }, [children, size]);
+  }, [children, size, lines]);
 
   return (
     <Text
       {...rest}
       ref={ref}
       variant={variant}
-      numberOfLines={1}
-      style={[style, scale < 1 ? { fontSize: size * scale, lineHeight: line * scale } : null]}
+      numberOfLines={lines}
+      style={[
+        style,
+        lines > 1 ? WHOLE_WORDS : null,
+        scale < 1 ? { fontSize: size * scale, lineHeight: line * scale } : null,
+      ]}
     >
       {children}
     </Text>
@@ -53,4 +65,10 @@ export function FitText({ style, variant = 'body', children, ...rest }: FitTextP
 function scaleOf(node: HTMLElement, size: number): number {
   const drawn = parseFloat(getComputedStyle(node).fontSize);
   return drawn > 0 && size > 0 ? drawn / size : 1;
+}
+
+function drawnWidth(node: HTMLElement): number {
+  const range = document.createRange();
+  range.selectNodeContents(node);
+  return range.getBoundingClientRect().width;
 }

@@ -44,7 +44,8 @@ export function ScreenHeader({ title, subtitle, right, onBack, children }: Scree
         <View style={styles.titleRow}>
           <IconButton icon="arrow-back" onPress={onBack ?? goBackOrHome} />
           <View style={styles.titleBlock}>
-            <Text variant="heading" color="#fff" numberOfLines={1} accessibilityRole="header">
+            {/* A title that does not fit beside the buttons wraps rather than losing its end. */}
+            <Text variant="heading" color="#fff" numberOfLines={2} accessibilityRole="header">
               {title}
             </Text>
             {subtitle ? (

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 
+import { FitText } from './fit-text';
 import type { IconName } from './icons';
 import { severalTextsLabel } from './names';
 import { Text } from './text';
@@ -35,16 +36,17 @@ export function ServiceTile({ icon, label, color, onPress, badge }: ServiceTileP
       <View style={[styles.square, { backgroundColor: withAlpha(color, 0.13) }]}>
         <Ionicons name={icon} size={26} color={color} />
       </View>
-      <Text
+      {/* A name wraps between its words; one word longer than the tile shrinks the name. */}
+      <FitText
         variant="caption"
         weight="semibold"
         color={colors.text}
         center
-        numberOfLines={3}
+        lines={3}
         style={styles.label}
       >
         {label}
-      </Text>
+      </FitText>
       {/* Drawn over the square's corner, but after the label, so the tile reads label first. */}
       {hasBadge ? (
         <View style={styles.badgeSpot}>

@@ -134,7 +134,7 @@ describe('ScreenHeader', () => {
         <Text>cari</Text>
       </ScreenHeader>,
     );
-    expect(screen.getByRole('header', { name: 'Tagihan' }).props.numberOfLines).toBe(1);
+    expect(screen.getByRole('header', { name: 'Tagihan' }).props.numberOfLines).toBe(2);
     expect(screen.getByText('Semester 1')).toBeTruthy();
     expect(screen.getByText('kanan')).toBeTruthy();
     expect(screen.getByText('cari')).toBeTruthy();

@@ -118,7 +118,7 @@ describe('the dashboards', () => {
   it.each([
     ['/api/v1/analytics/dashboard', 'admin', { users: { total_students: 142 } }],
     ['/api/v1/permits/board', 'security', { counts: { out: 3, overdue: 1, waiting: 2 } }],
-    ['/api/v1/merchant/dashboard', 'merchant', { balance: '1250000.00' }],
+    ['/api/v1/merchant/dashboard', 'merchant', { balance: '437000.00' }],
   ])('%s answers %s with its figures', async (path, email, figures) => {
     const { status, body } = await get(path, email);
     expect(status).toBe(200);

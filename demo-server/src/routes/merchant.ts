@@ -3,10 +3,10 @@ import { requireUser } from '../http/auth';
 import { ok, paged, refuse, type FieldErrors } from '../http/envelope';
 import { fieldsOf, pageOf } from '../http/input';
 import type { RouteModule } from '../http/types';
-import { CANTEEN_MERCHANT, merchantBookOf, merchantSalesOf } from '../seed/merchant';
+import { CANTEEN_MERCHANT, merchantEarnedCents, merchantSalesOf } from '../seed/merchant';
 import { seedWithdrawals, withdrawalNumberOf } from '../seed/office-finance';
 import { localDay, localDayOf } from '../seed/tables';
-import type { Store, UserRecord } from '../store';
+import type { UserRecord } from '../store';
 import { money, studentView } from '../views';
 import { plainRows } from './resource-store';
 import { moneyValue, msg } from '../i18n';
@@ -18,7 +18,9 @@ import { moneyValue, msg } from '../i18n';
 const MIN_WITHDRAWAL = 10000;
 
 /** The back office's table of withdrawals, the same rows the administrators decide on. */
-const withdrawalRows = plainRows('office/withdrawals', seedWithdrawals);
+export const withdrawalRows = plainRows('office/withdrawals', (ctx) =>
+  seedWithdrawals(ctx.store, ctx.now()),
+);
 
 type Row = Record<string, unknown>;
 
@@ -34,25 +36,38 @@ function ownWithdrawals(ctx: ServerContext): Row[] {
     .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
 }
 
-/** The balance: the opening one, plus the sales since, less the requests paid out since. */
-export function merchantBalance(ctx: ServerContext): number {
-  const book = merchantBookOf(ctx.store);
-  const paidOut = withdrawalRows
-    .all(ctx)
-    .filter((row) => book.requested.includes(Number(row.id)) && row.status === 'completed')
-    .reduce((sum, row) => sum + Number(row.amount), 0);
-  return book.openingBalance + book.sold - paidOut;
+/** A merchant's money as its records give it, whole cents. */
+export interface MerchantMoney {
+  /** Sold through the students' wallets, less what it gave back. */
+  earned: number;
+  /** Paid out to it: its withdrawals the school transferred. */
+  withdrawn: number;
+  /** Earned less paid out: what the school still holds for it. */
+  balance: number;
 }
 
+export function merchantMoneyOf(ctx: ServerContext, merchantId: number): MerchantMoney {
+  const earned = merchantEarnedCents(ctx.store, ctx.now(), merchantId);
+  const withdrawn = withdrawalRows
+    .all(ctx)
+    .filter((row) => (row.merchant as Row | null)?.id === merchantId && row.status === 'completed')
+    .reduce((sum, row) => sum + Math.round(Number(row.amount) * 100), 0);
+  return { earned, withdrawn, balance: earned - withdrawn };
+}
+
+/** The canteen's balance, in currency units. */
+export function merchantBalance(ctx: ServerContext): number {
+  return merchantMoneyOf(ctx, CANTEEN_MERCHANT.id).balance / 100;
+}
+
+/**
+ * What the canteen asked for and was not paid yet: requests waiting for a decision and approved
+ * ones waiting for their transfer. Both will leave the balance, so a new request fits beside them.
+ */
 function pendingWithdrawal(ctx: ServerContext): number {
   return ownWithdrawals(ctx)
-    .filter((row) => row.status === 'pending')
+    .filter((row) => row.status === 'pending' || row.status === 'approved')
     .reduce((sum, row) => sum + Number(row.amount), 0);
-}
-
-/** A sale made at the till (its record is among the sales): the merchant's balance grows with it. */
-export function recordSale(store: Store, amount: number): void {
-  merchantBookOf(store).sold += amount;
 }
 
 function text(fields: Row, name: string): string {
@@ -134,7 +149,6 @@ export const merchantRoutes: RouteModule = (api, ctx) => {
       notes: notes === '' ? null : notes,
       rejection_reason: null,
     });
-    merchantBookOf(ctx.store).requested.push(Number(row.id));
     reply.code(201);
     return ok(row, { message: msg('merchant.withdrawal_requested') });
   });

@@ -5,6 +5,7 @@ import { applicationsIn } from './admissions';
 import { CAT_EXAM_TABLE } from './exam-admin';
 import { examCertificateLines } from './exams';
 import { overpaymentSources } from './finance-invoices';
+import { merchantMoneyOf } from './merchant';
 import {
   type ActionHandler,
   checkedValues,
@@ -37,6 +38,7 @@ import {
   seedWarningLetters,
 } from '../seed/office-affairs';
 import {
+  EMPTY_MERCHANT_WALLET,
   seedArticles,
   seedAuditLogs,
   seedBankAccounts,
@@ -870,9 +872,19 @@ const MERCHANTS: TableSpec = {
     ...rows(
       'merchants',
       () => seedMerchants(),
-      (_ctx, row) => {
+      (ctx, row) => {
         const { password: _secret, ...shown } = row;
-        return shown;
+        if (!shown.wallet) return shown;
+        // The wallet's figures are the records': what the merchant sold and was paid out.
+        const figures = merchantMoneyOf(ctx, Number(row.id));
+        return {
+          ...shown,
+          wallet: {
+            balance: moneyText(figures.balance / 100),
+            total_earned: moneyText(figures.earned / 100),
+            total_withdrawn: moneyText(figures.withdrawn / 100),
+          },
+        };
       },
     ),
     insert: (ctx, values) => {
@@ -881,7 +893,7 @@ const MERCHANTS: TableSpec = {
         ...rest,
         is_active: true,
         user: { email },
-        wallet: { balance: '0.00', total_earned: '0.00', total_withdrawn: '0.00' },
+        wallet: { ...EMPTY_MERCHANT_WALLET },
       });
     },
   },
@@ -915,7 +927,11 @@ const WITHDRAWALS: TableSpec = {
     },
     reject: move(['pending', 'approved'], 'rejected', 'rejection_reason'),
   },
-  source: rows('withdrawals', seedWithdrawals, (_ctx, row) => ({ ...row })),
+  source: rows(
+    'withdrawals',
+    (ctx) => seedWithdrawals(ctx.store, ctx.now()),
+    (_ctx, row) => ({ ...row }),
+  ),
 };
 
 function deviceToken(): string {

@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { merchantBalance, ownMerchant, recordSale } from './merchant';
+import { merchantBalance, ownMerchant } from './merchant';
 import { requireUser } from '../http/auth';
 import { failureBody, ok, refuse, type FieldErrors } from '../http/envelope';
 import { fieldsOf } from '../http/input';
@@ -101,6 +101,7 @@ export const posRoutes: RouteModule = (api, ctx) => {
       reference: number,
       merchantUserId: merchant.userId,
       merchantName: merchant.name,
+      merchantId: merchant.id,
     });
     if (!result.ok) {
       if (result.reason === 'insufficient') {
@@ -124,7 +125,6 @@ export const posRoutes: RouteModule = (api, ctx) => {
       amount: charge,
       createdAt: result.transaction.createdAt,
     });
-    recordSale(ctx.store, charge);
     const answer = {
       transaction_id: result.transaction.id,
       transaction_number: number,

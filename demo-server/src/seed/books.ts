@@ -3,6 +3,7 @@ import { seedAdmissions } from './admissions';
 import { type JournalLineRecord, type JournalRecord, journalsOf } from './finance';
 import { ledgerOf } from './ledger';
 import { itemsTotal } from './ledger-ops';
+import { seedWithdrawals } from './office-finance';
 import { seedPpdbSettings } from './office-staff';
 import { payrollOf } from './payroll';
 import * as postings from './postings';
@@ -10,11 +11,12 @@ import { localDay, localDayOf } from './tables';
 import { walletTransactionsOf } from './wallet';
 
 // The school's books as the demo opens them. The journal's history is the entries of the seeded
-// records themselves (bills issued, cancelled and paid, wallet movements, processed payrolls,
-// paid admission fees), together with what the bookkeeper entered by hand: the opening balances,
-// the monthly electricity and stationery bills, and one purchase booked to the wrong account and
-// reversed. The books are opened with the store, before anything can change the records, so the
-// history holds each seeded movement exactly once; from then on every movement posts its own.
+// records themselves (bills issued, cancelled and paid, wallet movements, merchants' withdrawals
+// paid out, processed payrolls, paid admission fees), together with what the bookkeeper entered
+// by hand: the opening balances, the monthly electricity and stationery bills, and one purchase
+// booked to the wrong account and reversed. The books are opened with the store, before anything
+// can change the records, so the history holds each seeded movement exactly once; from then on
+// every movement posts its own.
 
 const BOOKKEEPER = 'Bendahara Sekolah';
 /** The foundation's money in the bank when the books begin, whole cents. */
@@ -60,6 +62,16 @@ function recordDrafts(store: Store, now: number): Draft[] {
   for (const tx of movements) {
     const student = store.students.find((row) => row.id === tx.studentId);
     add(postings.walletMoved(tx, student ? `${student.firstName} ${student.lastName}`.trim() : ''));
+  }
+
+  for (const row of seedWithdrawals(store, now)) {
+    if (row.status !== 'completed') continue;
+    const withdrawal = {
+      id: Number(row.id),
+      number: String(row.withdrawal_number),
+      amount: Math.round(Number(row.amount) * 100),
+    };
+    add(postings.withdrawalPaidOut(withdrawal, localDayOf(String(row.created_at))));
   }
 
   for (const row of payrollOf(store, now).rows) {

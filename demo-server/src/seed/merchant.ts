@@ -1,5 +1,6 @@
 import type { Store } from '../store';
-import { areaTable, localTime } from './tables';
+import { areaTable, localDayOf } from './tables';
+import { walletTransactionsOf } from './wallet';
 
 export interface MerchantSaleRecord {
   id: number;
@@ -11,24 +12,26 @@ export interface MerchantSaleRecord {
 }
 
 const MERCHANT_USER_ID = 8;
-const SALES = 52;
 
-/** The canteen merchant's sales of the last weeks, newest first. */
+/**
+ * The canteen merchant's sales of the last weeks, newest first: the purchases the students'
+ * wallets recorded at the canteen, as the till numbers them. A sale at the till since writes both.
+ */
 function seedSales(store: Store, now: number): MerchantSaleRecord[] {
-  const buyers = store.students.filter((row) => row.wallet !== null);
-  const rows: MerchantSaleRecord[] = [];
-  for (let index = 0; index < SALES; index += 1) {
-    const days = Math.floor(index / 4);
-    rows.push({
-      id: SALES - index,
+  const purchases = walletTransactionsOf(store, now).filter(
+    (tx) => tx.type === 'purchase' && tx.merchantUserId === MERCHANT_USER_ID,
+  );
+  return purchases.map((tx, index) => {
+    const id = purchases.length - index;
+    return {
+      id,
       merchantUserId: MERCHANT_USER_ID,
-      studentId: buyers[index % buyers.length].id,
-      transactionNumber: `TRX-${localTime(now, days, 12).slice(0, 10).replace(/-/g, '')}-${String(SALES - index).padStart(4, '0')}`,
-      amount: 5000 + (index % 6) * 2500,
-      createdAt: localTime(now, days, 12 - (index % 4), (index * 11) % 60),
-    });
-  }
-  return rows;
+      studentId: tx.studentId,
+      transactionNumber: `TRX-${localDayOf(tx.createdAt).replace(/-/g, '')}-${String(id).padStart(4, '0')}`,
+      amount: tx.amount,
+      createdAt: tx.createdAt,
+    };
+  });
 }
 
 export function merchantSalesOf(store: Store, now: number): MerchantSaleRecord[] {
@@ -41,16 +44,8 @@ export interface HeldCharge {
   answer: Record<string, unknown>;
 }
 
-/**
- * The canteen merchant's till: the balance as it stood when the demo began and what the app
- * changed since. A sale adds to the balance; a withdrawal takes from it when the school marks it
- * as transferred. Today's takings are the day's sales themselves.
- */
+/** The canteen's till: the charges it answered, by idempotency key. */
 export interface MerchantBook {
-  openingBalance: number;
-  sold: number;
-  /** Withdrawals requested through the app (ids of the shared withdrawals table). */
-  requested: number[];
   charges: Map<string, HeldCharge>;
 }
 
@@ -62,10 +57,20 @@ export const CANTEEN_MERCHANT = {
 } as const;
 
 export function merchantBookOf(store: Store): MerchantBook {
-  return areaTable(store, 'merchant.book', () => ({
-    openingBalance: 1250000,
-    sold: 0,
-    requested: [],
-    charges: new Map(),
-  }));
+  return areaTable(store, 'merchant.book', () => ({ charges: new Map() }));
+}
+
+/**
+ * What a merchant of the back office earned through the students' wallets, whole cents: what it
+ * sold, less the purchases it gave back. The journal books the same movements to the merchants'
+ * balance account.
+ */
+export function merchantEarnedCents(store: Store, now: number, merchantId: number): number {
+  let earned = 0;
+  for (const tx of walletTransactionsOf(store, now)) {
+    if (tx.merchantId !== merchantId) continue;
+    if (tx.type === 'purchase') earned += Math.round(tx.amount * 100);
+    if (tx.type === 'refund') earned -= Math.round(tx.amount * 100);
+  }
+  return earned;
 }

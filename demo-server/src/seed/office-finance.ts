@@ -1,20 +1,34 @@
 import type { ServerContext } from '../context';
+import type { Store } from '../store';
 import { monthBefore } from './calendar';
+import { merchantEarnedCents } from './merchant';
 import { dayFromToday } from './people-refs';
+import { areaTable, localDay } from './tables';
 
 // Seed rows of the canteen merchants and their withdrawals, the card readers, the news articles,
 // the audit trail and the finance setup (bank accounts, periods).
 
 type Row = Record<string, unknown>;
 
+/** A merchant's wallet before anything was sold or paid out. */
+export const EMPTY_MERCHANT_WALLET = {
+  balance: '0.00',
+  total_earned: '0.00',
+  total_withdrawn: '0.00',
+} as const;
+
+/**
+ * The canteen merchants. A merchant with a wallet has its balance, earnings and withdrawals
+ * filled in from the records whenever it is shown; the figures here only give the shape.
+ */
 export function seedMerchants(): Row[] {
-  const shops: [string, string, string, boolean, number | null][] = [
-    ['Kantin Bu Tini', 'canteen', 'Gedung A lantai 1', true, 1450000],
-    ['Koperasi Siswa', 'cooperative', 'Samping perpustakaan', true, 3200000],
-    ['Toko Buku Cendekia', 'bookstore', 'Lobi utama', true, 780000],
-    ['Fotokopi Pak Darto', 'printing', 'Gerbang belakang', false, null],
+  const shops: [string, string, string, boolean][] = [
+    ['Kantin Bu Tini', 'canteen', 'Gedung A lantai 1', true],
+    ['Koperasi Siswa', 'cooperative', 'Samping perpustakaan', true],
+    ['Toko Buku Cendekia', 'bookstore', 'Lobi utama', true],
+    ['Fotokopi Pak Darto', 'printing', 'Gerbang belakang', false],
   ];
-  return shops.map(([name, type, location, active, balance], index) => ({
+  return shops.map(([name, type, location, active], index) => ({
     id: index + 1,
     name,
     type,
@@ -24,14 +38,7 @@ export function seedMerchants(): Row[] {
     description: null,
     is_active: active,
     user: { email: index === 0 ? 'merchant@demo.school' : `toko${index + 1}@demo.school` },
-    wallet:
-      balance === null
-        ? null
-        : {
-            balance: balance.toFixed(2),
-            total_earned: (balance * 3).toFixed(2),
-            total_withdrawn: (balance * 2).toFixed(2),
-          },
+    wallet: active ? { ...EMPTY_MERCHANT_WALLET } : null,
   }));
 }
 
@@ -40,23 +47,42 @@ export function withdrawalNumberOf(id: number, day: string): string {
   return `WD-${day.slice(0, 4)}-${String(id).padStart(4, '0')}`;
 }
 
-/** The withdrawals asked for over the last weeks, the newest (id 1) today. */
-export function seedWithdrawals(ctx: ServerContext): Row[] {
+/**
+ * The withdrawals asked for over the last weeks, the newest (id 1) today. Each asks for a share
+ * of what its merchant earned through the students' wallets, small enough that all a merchant
+ * had paid out and still waits for stays within what it earned. Seeded once per store: the books,
+ * opened first, pay out the completed ones, and the back office and the till list the same rows.
+ */
+export function seedWithdrawals(store: Store, now: number): Row[] {
+  return structuredClone(
+    areaTable(store, 'office.seeded-withdrawals', () => withdrawalsOf(store, now)),
+  );
+}
+
+function withdrawalsOf(store: Store, now: number): Row[] {
   const statuses = ['pending', 'approved', 'completed', 'rejected'];
   const merchants = ['Kantin Bu Tini', 'Koperasi Siswa', 'Toko Buku Cendekia'];
-  return Array.from({ length: 23 }, (_, index) => ({
-    id: index + 1,
-    withdrawal_number: withdrawalNumberOf(index + 1, dayFromToday(ctx, -index)),
-    merchant: index === 7 ? null : { id: (index % 3) + 1, name: merchants[index % 3] },
-    amount: (250000 + index * 50000).toFixed(2),
-    bank_name: ['BCA', 'Mandiri', 'BRI'][index % 3],
-    account_number: `12300${String(45670 + index)}`,
-    account_holder: merchants[index % 3],
-    status: statuses[index % statuses.length],
-    notes: index % 2 ? 'Pencairan mingguan' : null,
-    rejection_reason: index % 4 === 3 ? 'Nomor rekening tidak sesuai' : null,
-    created_at: `${dayFromToday(ctx, -index)}T03:00:00.000Z`,
-  }));
+  const earned = merchants.map((_, index) => merchantEarnedCents(store, now, index + 1));
+  return Array.from({ length: 23 }, (_, index) => {
+    const day = localDay(now, index);
+    // Between 8 and 12 percent of the earnings, in whole thousands; a merchant has at most six
+    // requests that are not rejected.
+    const share = (earned[index % 3] * (8 + (index % 5))) / 100;
+    const amount = Math.floor(share / 100_000) * 1000;
+    return {
+      id: index + 1,
+      withdrawal_number: withdrawalNumberOf(index + 1, day),
+      merchant: index === 7 ? null : { id: (index % 3) + 1, name: merchants[index % 3] },
+      amount: amount.toFixed(2),
+      bank_name: ['BCA', 'Mandiri', 'BRI'][index % 3],
+      account_number: `12300${String(45670 + index)}`,
+      account_holder: merchants[index % 3],
+      status: statuses[index % statuses.length],
+      notes: index % 2 ? 'Pencairan mingguan' : null,
+      rejection_reason: index % 4 === 3 ? 'Nomor rekening tidak sesuai' : null,
+      created_at: `${day}T03:00:00.000Z`,
+    };
+  });
 }
 
 export function seedRfidDevices(ctx: ServerContext): Row[] {

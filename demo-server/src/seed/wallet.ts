@@ -32,14 +32,33 @@ export interface WalletTransactionRecord {
   /** The canteen merchant of a purchase (a user id), when the sale was made at one. */
   merchantUserId: number | null;
   merchantName: string | null;
+  /**
+   * The back office's merchant whose balance the movement changes: where a purchase was made, or
+   * the one that gave a purchase back.
+   */
+  merchantId: number | null;
   isRefunded: boolean;
 }
 
-/** The canteen merchant of the demo school and the school shop, where the seeded purchases were made. */
-const CANTEEN = { userId: 8, name: 'Kantin Bu Tini' } as const;
-const SHOP = { userId: null, name: 'Koperasi Sekolah' } as const;
+interface Shop {
+  merchantId: number;
+  userId: number | null;
+  name: string;
+}
+
+/** The back office's merchants where the seeded purchases were made: the canteen, the co-op, the bookstore. */
+const CANTEEN: Shop = { merchantId: 1, userId: 8, name: 'Kantin Bu Tini' };
+const COOPERATIVE: Shop = { merchantId: 2, userId: null, name: 'Koperasi Siswa' };
+const BOOKSTORE: Shop = { merchantId: 3, userId: null, name: 'Toko Buku Cendekia' };
 
 const PURCHASES = ['Nasi goreng', 'Es teh manis', 'Roti bakar', 'Mie ayam', 'Jus jeruk', 'Bakso'];
+const BOOKS = ['Buku tulis', 'Pulpen'];
+
+/** Where the seeded purchase at `index` of a wallet's history was made. */
+function shopAt(index: number): Shop {
+  if (index % 4 === 3) return COOPERATIVE;
+  return index % 6 === 1 ? BOOKSTORE : CANTEEN;
+}
 
 const TOPUP_TEXT: Record<TopupChannel, Text> = {
   online: msg('wallet.topup_online'),
@@ -88,6 +107,7 @@ function seedWalletTransactions(store: Store, now: number): WalletTransactionRec
             : kind === 'refund'
               ? 8000
               : 5000 + (index % 5) * 2500;
+      const merchant = kind === 'purchase' ? shopAt(index) : null;
       const description =
         kind === 'topup'
           ? TOPUP_TEXT.counter
@@ -95,8 +115,9 @@ function seedWalletTransactions(store: Store, now: number): WalletTransactionRec
             ? 'Pembayaran kegiatan'
             : kind === 'refund'
               ? ''
-              : PURCHASES[index % PURCHASES.length];
-      const merchant = kind === 'purchase' ? (index % 4 === 3 ? SHOP : CANTEEN) : null;
+              : merchant === BOOKSTORE
+                ? BOOKS[index % BOOKS.length]
+                : PURCHASES[index % PURCHASES.length];
       rows.push({
         id: 0,
         studentId: student.id,
@@ -109,7 +130,9 @@ function seedWalletTransactions(store: Store, now: number): WalletTransactionRec
         channel: kind === 'topup' ? 'counter' : null,
         merchantUserId: merchant?.userId ?? null,
         merchantName: merchant?.name ?? null,
-        // The purchase just before a refund is the one it gave back.
+        // The purchase just before a refund is the one it gave back, and its shop gave it.
+        merchantId:
+          kind === 'refund' ? shopAt(index + 1).merchantId : (merchant?.merchantId ?? null),
         isRefunded: kind === 'purchase' && index % 13 === 8,
       });
       // Walking back in time: before an incoming row the balance was lower, before an outgoing higher.
@@ -229,6 +252,7 @@ export function creditWallet(store: Store, now: number, input: CreditInput): Cre
     channel,
     merchantUserId: null,
     merchantName: null,
+    merchantId: null,
     isRefunded: false,
   });
   return { ok: true, transaction, balance: student.wallet.balance, opened };
@@ -243,6 +267,8 @@ export interface DebitInput {
   reference?: string | null;
   merchantUserId?: number | null;
   merchantName?: string | null;
+  /** The back office's merchant a purchase is credited to. */
+  merchantId?: number | null;
 }
 
 export type DebitResult =
@@ -289,6 +315,7 @@ export function debitWallet(store: Store, now: number, input: DebitInput): Debit
     channel: null,
     merchantUserId: input.merchantUserId ?? null,
     merchantName: input.merchantName ?? null,
+    merchantId: input.merchantId ?? null,
     isRefunded: false,
   });
   return { ok: true, transaction, balance: wallet.balance, dailySpent: round(spent + counted) };

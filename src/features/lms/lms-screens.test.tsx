@@ -1,6 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import LmsCourse from '@/app/lms/[id]';
+import LmsAssignment from '@/app/lms/assignment/[id]';
 import LmsGrade from '@/app/lms/grade/[id]';
 import LmsCourses from '@/app/lms/index';
 import { mockRouter, setRouteParams } from '@/features/account/test-utils/account-mocks';
@@ -43,6 +45,7 @@ jest.mock('@/features/lms/api', () => ({
   fetchSubmission: jest.fn(),
   gradeSubmission: jest.fn(() => Promise.resolve({})),
   returnSubmission: jest.fn(() => Promise.resolve({})),
+  saveDraft: jest.fn(() => Promise.resolve({})),
 }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the mocked module above
 const api = require('@/features/lms/api') as Record<string, jest.Mock>;
@@ -190,5 +193,53 @@ describe('grading', () => {
     fireEvent.changeText(screen.getByLabelText(t('lms.scoreOf', { max: '100' })), '0');
     expect(screen.getByText(t('lms.finalScore', { score: '0' }))).toBeTruthy();
     expect(screen.queryByText(t('lms.returnForRevision'))).toBeNull();
+  });
+});
+
+describe("the student's typed answer", () => {
+  const essay = (text_answer: string | null) => ({
+    id: 4,
+    title: 'Essay',
+    submission_type: 'text',
+    max_score: 100,
+    can_edit: true,
+    submission: { status: 'draft', display_status: 'not_submitted', files: [], text_answer },
+  });
+  const answerBox = () => screen.getByPlaceholderText(t('lms.answerPlaceholder'));
+  const pullToRefresh = () =>
+    act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+  it.each([
+    ['saved', () => Promise.resolve({}), ['', t('lms.draftSaved')]],
+    // The school stored the draft, but its answer never reached the phone.
+    ['whose answer was lost', offline, ['error', 'network']],
+  ])(
+    'keeps what was typed after a draft %s, when a reload brings that draft back',
+    async (_case, saved, note) => {
+      setRouteParams({ id: '4' });
+      api.fetchAssignment.mockResolvedValue(essay(null));
+      api.saveDraft.mockImplementationOnce(saved);
+      render(<LmsAssignment />);
+      fireEvent.changeText(await screen.findByPlaceholderText(t('lms.answerPlaceholder')), 'One');
+      await act(async () => fireEvent.press(screen.getByText(t('lms.saveDraft'))));
+      expect(api.saveDraft).toHaveBeenCalledWith(4, { text_answer: '<p>One</p>' });
+      expect(mockNotes).toEqual([note]);
+      // The school now holds that draft; the student goes on writing, then the page reloads.
+      api.fetchAssignment.mockResolvedValue(essay('<p>One</p>'));
+      fireEvent.changeText(answerBox(), 'One\n\nTwo, not saved yet');
+      await pullToRefresh();
+      await waitFor(() => expect(api.fetchAssignment).toHaveBeenCalledTimes(2));
+      expect(answerBox().props.value).toBe('One\n\nTwo, not saved yet');
+    },
+  );
+
+  it('takes the answer the school holds when it is not one this screen sent', async () => {
+    setRouteParams({ id: '4' });
+    api.fetchAssignment.mockResolvedValue(essay('<p>Old</p>'));
+    render(<LmsAssignment />);
+    await screen.findByPlaceholderText(t('lms.answerPlaceholder'));
+    api.fetchAssignment.mockResolvedValue(essay('<p>Written elsewhere</p>'));
+    await pullToRefresh();
+    await waitFor(() => expect(answerBox().props.value).toBe('Written elsewhere'));
   });
 });

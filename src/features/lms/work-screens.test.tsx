@@ -63,7 +63,7 @@ function work(extra: Partial<OwnSubmission> = {}): OwnSubmission {
 }
 
 function draft(text = 'My answer & more', link = ''): WorkDraft {
-  return { text, link, setText: jest.fn(), setLink: jest.fn() };
+  return { text, link, setText: jest.fn(), setLink: jest.fn(), markSent: jest.fn() };
 }
 
 function showWork(a: AssignmentDetail, s: OwnSubmission, d = draft()) {

@@ -7,7 +7,7 @@ import ScanHistory from '@/app/admin/scan-history';
 import { signInAs } from '@/kits/test-utils/list-mocks';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 
-import { approvePermit, getPermit, getPermits, getScanLogs } from './api';
+import { approvePermit, getPermit, getPermits, getScanLogs, rejectPermit } from './api';
 import type { ExitPermit } from './types';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
@@ -100,6 +100,26 @@ describe('the permit list', () => {
     expect(approvePermit).toHaveBeenCalledWith(5);
     expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual(['', 'Permit approved.']);
     expect(jest.mocked(getPermits).mock.calls.length).toBeGreaterThan(before);
+  });
+
+  it('opens an empty reason for the next permit once one was rejected, never the last reason', async () => {
+    signInAs(1, 'admin');
+    const second = permit({
+      id: 6,
+      student: { user: { profile: { full_name: 'Budi' } }, student_number: '2024008' },
+    });
+    jest.mocked(getPermits).mockResolvedValue({ data: [permit(), second] });
+    jest.mocked(rejectPermit).mockResolvedValue({ message: 'Permit rejected.' });
+    render(<AdminPermits />);
+    await waitFor(() => expect(screen.getByText('Budi')).toBeTruthy());
+    const rejects = () => screen.getAllByText(kitText('adm.reject'));
+    const reason = () => screen.getByPlaceholderText(kitText('adm.rejectionPlaceholder'));
+    fireEvent.press(rejects()[0]);
+    fireEvent.changeText(reason(), 'Tanpa surat orang tua');
+    await act(async () => fireEvent.press(rejects()[rejects().length - 1]));
+    expect(rejectPermit).toHaveBeenCalledWith(5, 'Tanpa surat orang tua');
+    fireEvent.press(rejects()[1]);
+    expect(reason().props.value).toBe('');
   });
 
   it('offers no decisions to another role', async () => {

@@ -38,6 +38,13 @@ export default function AdminLeaves() {
   const [busy, setBusy] = useState<ReadonlySet<number>>(new Set());
   const busyNow = useRef(new Set<number>());
   const [rejecting, setRejecting] = useState<LeaveRequest | null>(null);
+  // The reason sheet holds what was typed for the request it was opened for; another request gets
+  // a sheet of its own, so a reason never passes from one request to the next.
+  const [reasonFor, setReasonFor] = useState<string | null>(null);
+  const askReason = (row: LeaveRequest) => {
+    setReasonFor(String(row.id));
+    setRejecting(row);
+  };
   const paged = usePaged<LeaveRequest>((page) => getLeaves(filters, page), rowsOf, [
     filters.status,
     filters.employee_type,
@@ -151,11 +158,12 @@ export default function AdminLeaves() {
             isAdmin={isAdmin}
             busy={busy.has(item.id)}
             onApprove={() => void approve(item)}
-            onReject={() => setRejecting(item)}
+            onReject={() => askReason(item)}
           />
         )}
       />
       <ReasonSheet
+        key={reasonFor ?? ''}
         visible={rejecting !== null}
         title={t('adm.rejectLeave')}
         message={rejecting ? leaveEmployee(rejecting, t).name : null}

@@ -45,6 +45,13 @@ export default function AdminPermits() {
   const [search, setSearch] = useState('');
   const [busy, setBusy] = useState<readonly number[]>([]);
   const [rejecting, setRejecting] = useState<ExitPermit | null>(null);
+  // The reason sheet holds what was typed for the request it was opened for; another request gets
+  // a sheet of its own, so a reason never passes from one request to the next.
+  const [reasonFor, setReasonFor] = useState<string | null>(null);
+  const askReason = (row: ExitPermit) => {
+    setReasonFor(String(row.id));
+    setRejecting(row);
+  };
 
   const paged = usePaged<ExitPermit>(
     (page) => getPermits({ page, perPage: 20, status, permitDate: day, search }),
@@ -118,11 +125,12 @@ export default function AdminPermits() {
           admin={admin}
           busy={busy.includes(item.id)}
           onApprove={() => void approve(item)}
-          onReject={() => setRejecting(item)}
+          onReject={() => askReason(item)}
         />
       )}
     >
       <ReasonSheet
+        key={reasonFor ?? ''}
         visible={rejecting !== null}
         title={t('adm.rejectPermit')}
         message={rejecting ? personName(rejecting.student) : null}

@@ -87,3 +87,25 @@ it('marks only the row whose decision runs, and shows the default text for an em
   expect(alert.mock.lastCall?.slice(0, 2)).toEqual(['', kitText('adm.approvedOk')]);
   await waitFor(() => expect(callsTo('GET', '/api/v1/leaves').length).toBeGreaterThan(1));
 });
+
+it("asks for a fresh reason for each request, never the last rejection's, and keeps it when refused", async () => {
+  await shown('admin');
+  const reason = () => screen.getByPlaceholderText(kitText('adm.rejectionPlaceholder'));
+  const rejectButtons = () => screen.getAllByLabelText(kitText('adm.reject'));
+  const confirm = () =>
+    act(async () => fireEvent.press(rejectButtons()[rejectButtons().length - 1]));
+
+  fireEvent.press(rejectButtons()[0]);
+  fireEvent.changeText(reason(), 'Kuota habis');
+  await confirm();
+  expect(callsTo('PUT', '/api/v1/leaves/1/reject')[0].body).toEqual({
+    rejection_reason: 'Kuota habis',
+  });
+
+  answer('PUT', '/api/v1/leaves/2/reject', new Error('Bentrok dengan ujian'));
+  fireEvent.press(rejectButtons()[1]);
+  expect(reason().props.value).toBe('');
+  fireEvent.changeText(reason(), 'Masa ujian');
+  await confirm();
+  expect(reason().props.value).toBe('Masa ujian');
+});

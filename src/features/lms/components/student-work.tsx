@@ -46,11 +46,11 @@ export function StudentWork({ assignment, submission, draft, reload, when }: Stu
   const saveDraft = async (quiet: boolean): Promise<boolean> => {
     if (type === 'file') return true;
     const link = draft.link.trim();
+    const body: lmsApi.DraftBody =
+      type === 'text' ? { text_answer: textToHtml(draft.text) } : { link_url: link || null };
+    draft.markSent(body);
     try {
-      await lmsApi.saveDraft(
-        assignment.id,
-        type === 'text' ? { text_answer: textToHtml(draft.text) } : { link_url: link || null },
-      );
+      await lmsApi.saveDraft(assignment.id, body);
       if (!quiet) notify('', t('lms.draftSaved'));
       return true;
     } catch (error) {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert, type AlertButton } from 'react-native';
 
 import TaskDetail from '@/app/task/[id]';
+import { ApiError } from '@/foundation/api';
 import { answer, callsTo, resetServer } from '@/foundation/test-utils/api-answers';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 
@@ -184,5 +185,44 @@ describe('the admin’s review', () => {
       status: 'approved',
       review_comments: null,
     });
+  });
+});
+
+describe('rejecting a task', () => {
+  const reasonBox = () => screen.getByLabelText(kitText('task.reviewComment'));
+
+  async function rejectWith(reason: string) {
+    await shown('submitted', 'admin');
+    fireEvent.press(screen.getByLabelText(kitText('rs.reject')));
+    fireEvent.changeText(reasonBox(), reason);
+    const buttons = screen.getAllByLabelText(kitText('rs.reject'));
+    await act(async () => fireEvent.press(buttons[buttons.length - 1]));
+  }
+
+  it.each([
+    ['no answer', new ApiError('network', 0)],
+    ['a server fault', new ApiError('Server Error', 500, { data: null })],
+    ['a refusal', new ApiError('Task already reviewed', 422, { data: {} })],
+  ])('keeps the typed reason for the next opening after %s', async (_case, failure) => {
+    answer('POST', '/api/v1/tasks/7/review', failure);
+    await rejectWith('Berkas kosong');
+    expect(mockToast.error).toHaveBeenCalled();
+    // The sheet closed as the rejection went out; opened again, it holds the reason to resend.
+    expect(screen.queryByLabelText(kitText('task.reviewComment'))).toBeNull();
+    fireEvent.press(screen.getByLabelText(kitText('rs.reject')));
+    expect(reasonBox().props.value).toBe('Berkas kosong');
+    answer('POST', '/api/v1/tasks/7/review', { success: true });
+    const buttons = screen.getAllByLabelText(kitText('rs.reject'));
+    await act(async () => fireEvent.press(buttons[buttons.length - 1]));
+    expect(callsTo('POST', '/api/v1/tasks/7/review').map((call) => call.body)).toEqual([
+      { status: 'rejected', review_comments: 'Berkas kosong' },
+      { status: 'rejected', review_comments: 'Berkas kosong' },
+    ]);
+  });
+
+  it('closes the sheet once the school took the rejection', async () => {
+    await rejectWith('Berkas kosong');
+    expect(mockToast.success).toHaveBeenCalledWith(kitText('rs.done'));
+    expect(screen.queryByLabelText(kitText('task.reviewComment'))).toBeNull();
   });
 });
