@@ -110,7 +110,7 @@ export function RecordPage<T>({
   const colors = useColors();
   const record = query.data;
   if (query.loading && !record) return <Loading header label={fallbackTitle} />;
-  if (query.error || !record) {
+  if (!record) {
     return (
       <View style={[styles.fill, { backgroundColor: colors.bg }]}>
         <ScreenHeader title={fallbackTitle} />
@@ -118,10 +118,18 @@ export function RecordPage<T>({
       </View>
     );
   }
+  // A reload that failed shows its error in place of the page, but the page stays mounted out
+  // of sight: a note typed in it, or recipients chosen, are there again once a retry succeeds.
+  const failed = query.error !== null;
   return (
     <View style={[styles.fill, { backgroundColor: colors.bg }]}>
-      <ScreenHeader title={title(record)} subtitle={subtitle?.(record)} />
+      <ScreenHeader
+        title={failed ? fallbackTitle : title(record)}
+        subtitle={failed ? undefined : subtitle?.(record)}
+      />
+      {failed ? <ErrorState message={query.error} onRetry={query.reload} /> : null}
       <ScrollView
+        style={failed ? styles.hidden : undefined}
         contentContainerStyle={styles.page}
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={query.refreshing} onRefresh={query.refresh} />}
@@ -176,6 +184,7 @@ export const frameStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { display: 'none' },
   header: { marginBottom: space.md, gap: space.sm },
   page: { padding: space.lg, gap: space.md, paddingBottom: 120 },
   between: frameStyles.between,

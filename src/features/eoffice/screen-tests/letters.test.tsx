@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import ApprovalDetail from '@/app/approvals/[id]';
 import EofficeHome from '@/app/eoffice';
@@ -6,6 +7,7 @@ import DispositionDetail from '@/app/eoffice/disposition/[id]';
 import IncomingLetterDetail from '@/app/eoffice/incoming/[id]';
 import OutgoingLetterDetail from '@/app/eoffice/outgoing/[id]';
 import { setRouteParams } from '@/features/account/test-utils/account-mocks';
+import { ApiError } from '@/foundation/api';
 import { answer, callsTo, resetServer } from '@/foundation/test-utils/api-answers';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 
@@ -187,6 +189,40 @@ describe('the follow-up', () => {
     ]);
     expect(parts).toEqual([['note', 'Siap']]);
     await waitFor(() => expect(mockToast.success).toHaveBeenCalledWith(kitText('eo.followedUp')));
+  });
+});
+
+describe('a record page whose reload fails', () => {
+  it('shows the failure in place of the page and gives back the note typed in it after a retry', async () => {
+    const DISPOSITION = {
+      id: 8,
+      status: 'dibaca',
+      incoming_letter_id: 1,
+      letter_detail: { subject: 'Undangan rapat', attachments: [] },
+      from: { name: 'Rina' },
+      instructions: [],
+      can_follow_up: false,
+      can_redispose: true,
+    };
+    setRouteParams({ id: '8' });
+    answer('GET', '/api/v1/eoffice/dispositions/8', { success: true, data: DISPOSITION });
+    answer('GET', '/api/v1/eoffice/recipients', { success: true, data: [] });
+    render(<DispositionDetail />);
+    const redispose = await screen.findByText(kitText('eo.redispose'));
+    await act(async () => fireEvent.press(redispose));
+    fireEvent.changeText(screen.getByPlaceholderText(kitText('eo.note')), 'Mohon diwakili');
+
+    answer('GET', '/api/v1/eoffice/dispositions/8', new ApiError('network', 0));
+    const page = screen.UNSAFE_getByType(ScrollView);
+    await act(async () => page.props.refreshControl.props.onRefresh());
+    await screen.findByText(kitText('app.networkError'));
+    expect(screen.queryByText('Undangan rapat', { includeHiddenElements: false })).toBeNull();
+
+    answer('GET', '/api/v1/eoffice/dispositions/8', { success: true, data: DISPOSITION });
+    await act(async () => fireEvent.press(screen.getByText(kitText('app.retry'))));
+    await screen.findByText('Undangan rapat', { includeHiddenElements: false });
+    expect(screen.getByPlaceholderText(kitText('eo.note')).props.value).toBe('Mohon diwakili');
+    expect(screen.queryByText(kitText('app.networkError'))).toBeNull();
   });
 });
 
