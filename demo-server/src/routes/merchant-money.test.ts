@@ -222,3 +222,26 @@ describe("the merchants' money and the books", () => {
     await expectAgreement();
   });
 });
+
+describe('a demo started in the small hours', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it("shows no withdrawal made later than the moment, so the merchant's new request is its newest", async () => {
+    const today = new Date();
+    const early = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 0, 15).getTime();
+    jest.spyOn(Date, 'now').mockReturnValue(early);
+    await server.state.reset();
+
+    const seeded = await withdrawals();
+    expect(seeded.filter((row) => Date.parse(row.created_at) >= early)).toEqual([]);
+    const asked = await call('/merchant/withdrawals', 'merchant', 'POST', {
+      amount: 10000,
+      bank_name: 'BCA',
+      account_number: '8830012345',
+      account_holder: 'Tini Rahayu',
+    });
+    expect(asked.status).toBe(201);
+    const mine = (await call('/merchant/withdrawals', 'merchant')).body.data as Withdrawal[];
+    expect(mine[0].id).toBe(asked.body.data.id);
+  });
+});

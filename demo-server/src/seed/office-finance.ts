@@ -3,7 +3,7 @@ import type { Store } from '../store';
 import { monthBefore } from './calendar';
 import { merchantEarnedCents } from './merchant';
 import { dayFromToday } from './people-refs';
-import { areaTable, localDay } from './tables';
+import { areaTable, localDay, notAhead } from './tables';
 
 // Seed rows of the canteen merchants and their withdrawals, the card readers, the news articles,
 // the audit trail and the finance setup (bank accounts, periods).
@@ -80,7 +80,7 @@ function withdrawalsOf(store: Store, now: number): Row[] {
       status: statuses[index % statuses.length],
       notes: index % 2 ? 'Pencairan mingguan' : null,
       rejection_reason: index % 4 === 3 ? 'Nomor rekening tidak sesuai' : null,
-      created_at: `${day}T03:00:00.000Z`,
+      created_at: notAhead(now, `${day}T03:00:00.000Z`),
     };
   });
 }
@@ -93,7 +93,7 @@ export function seedRfidDevices(ctx: ServerContext): Row[] {
       location: 'Pos satpam depan',
       purpose: 'gate',
       is_active: true,
-      last_seen_at: `${dayFromToday(ctx, 0)}T01:05:00.000Z`,
+      last_seen_at: notAhead(ctx.now(), `${dayFromToday(ctx, 0)}T01:05:00.000Z`),
       device_token: 'rfd_9f2c7a41e0b34d5c',
     },
     {
@@ -134,7 +134,10 @@ export function seedArticles(ctx: ServerContext): Row[] {
       category: { id: (index % 3) + 1, name: ['Prestasi', 'Akademik', 'Kegiatan'][index % 3] },
       locale: index % 4 === 2 ? null : index % 4 === 3 ? 'en' : 'id',
       status: published ? 'published' : 'draft',
-      published_at: published && index !== 2 ? `${dayFromToday(ctx, -index)}T02:00:00.000Z` : null,
+      published_at:
+        published && index !== 2
+          ? notAhead(ctx.now(), `${dayFromToday(ctx, -index)}T02:00:00.000Z`)
+          : null,
       created_at: `${dayFromToday(ctx, -index - 1)}T02:00:00.000Z`,
       view_count: published ? 120 - index * 3 : 0,
       excerpt: 'Berita terbaru dari sekolah kita.',

@@ -26,6 +26,14 @@ export function localDay(now: number, days = 0): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/**
+ * A seeded moment, or a minute before `now` when it lies ahead: rows of today are seeded at set
+ * hours, and a demo started in the small hours must not show them as made later than the moment.
+ */
+export function notAhead(now: number, iso: string): string {
+  return Date.parse(iso) < now ? iso : new Date(now - 60_000).toISOString();
+}
+
 /** The local date of an ISO time, as "YYYY-MM-DD". */
 export function localDayOf(iso: string): string {
   return localDay(Date.parse(iso));
