@@ -29,6 +29,24 @@ export interface EkskulAttendanceProps {
   setTo: (value: string) => void;
 }
 
+/** One end of the period, typed as a day; a day that does not exist is named under the field. */
+function DayField(props: { label: string; value: string; onChange: (text: string) => void }) {
+  const { t } = useI18n();
+  return (
+    <View style={styles.fill}>
+      <Input
+        label={withDateMask(props.label, t)}
+        icon="calendar-outline"
+        placeholder={dateMask(t)}
+        maxLength={10}
+        value={props.value}
+        onChangeText={props.onChange}
+        error={isISODate(props.value) ? null : t('academic.invalidDate')}
+      />
+    </View>
+  );
+}
+
 export function EkskulAttendanceTab(props: EkskulAttendanceProps) {
   const { studentId, memberships, header, activity, setActivity, from, to } = props;
   const colors = useColors();
@@ -59,28 +77,8 @@ export function EkskulAttendanceTab(props: EkskulAttendanceProps) {
         />
       ) : null}
       <Row gap={space.sm}>
-        <View style={styles.fill}>
-          <Input
-            label={withDateMask(t('app.from'), t)}
-            icon="calendar-outline"
-            placeholder={dateMask(t)}
-            maxLength={10}
-            value={from}
-            onChangeText={props.setFrom}
-            error={isISODate(from) ? null : t('academic.invalidDate')}
-          />
-        </View>
-        <View style={styles.fill}>
-          <Input
-            label={withDateMask(t('app.to'), t)}
-            icon="calendar-outline"
-            placeholder={dateMask(t)}
-            maxLength={10}
-            value={to}
-            onChangeText={props.setTo}
-            error={isISODate(to) ? null : t('academic.invalidDate')}
-          />
-        </View>
+        <DayField label={t('app.from')} value={from} onChange={props.setFrom} />
+        <DayField label={t('app.to')} value={to} onChange={props.setTo} />
       </Row>
       <Row gap={space.sm}>
         <MiniStat
