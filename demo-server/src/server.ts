@@ -205,6 +205,7 @@ export async function buildServer({
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     const { status, body } = errorAnswer(error);
     if (status === 500) console.error('[demo-server]', error.message);
+    if (error instanceof ApiFailure && error.headers) reply.headers(error.headers);
     return reply.code(status).send(body);
   });
 
