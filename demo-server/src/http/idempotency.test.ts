@@ -172,7 +172,7 @@ describe('keys', () => {
     ['in the header', 'header'],
     ['in the body', 'body'],
   ])(
-    'sent %s by two users are held for each: a top-up under another officer\'s key is credited',
+    "sent %s by two users are held for each: a top-up under another officer's key is credited",
     async (_label, where) => {
       const topup = (who: string) =>
         callJson(server, '/api/v1/wallet/topup', {
@@ -230,7 +230,13 @@ describe('keys', () => {
 
   it.each([
     ['the same file again is answered as first', 'rapor.pdf', '%PDF-1.4 first', 200, 1],
-    ['another file of the same name, size and type is refused', 'rapor.pdf', '%PDF-1.4 other', 422, 1],
+    [
+      'another file of the same name, size and type is refused',
+      'rapor.pdf',
+      '%PDF-1.4 other',
+      422,
+      1,
+    ],
   ])('under a used key on an upload: %s', async (_label, name, content, status, stored) => {
     const upload = (bytes: string) => {
       const form = new FormData();
