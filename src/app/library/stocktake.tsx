@@ -22,7 +22,7 @@ import {
   type LibraryStocktakeScan,
 } from '@/features/library';
 import { useI18n } from '@/foundation/locale';
-import { errorText, useQuery } from '@/foundation/query';
+import { useQuery, keyedErrorText } from '@/foundation/query';
 import { Alert, IdempotencyKeyHolder } from '@/kits/money';
 import { Scanner } from '@/kits/scanner';
 import { Input, Text, space } from '@/ui';
@@ -96,7 +96,7 @@ export default function LibraryStocktake() {
         setPrefix('');
         setChosen(made.id);
       } catch (error) {
-        Alert.alert(t('lib.failed'), errorText(error, t('app.savedUncertain')));
+        Alert.alert(t('lib.failed'), keyedErrorText(error, t('app.savedUncertain')));
       }
     });
 

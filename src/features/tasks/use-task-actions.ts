@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useI18n } from '@/foundation/locale';
-import { errorText } from '@/foundation/query';
+import { errorText, keyedErrorText } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
 import { confirmAsync } from '@/kits/academic';
 import {
@@ -52,12 +52,12 @@ export function useTaskActions(task: Task | null, reload: () => void): TaskActio
   const [comment, setComment] = useState('');
 
   const act = useCallback(
-    // `noAnswer` is what a failure without an answer says; an upload may stand all the same.
+    // `mayStand` is what a failure with its outcome open says: an upload may stand all the same.
     async (
       key: TaskActionKey,
       run: () => Promise<unknown>,
       done: string,
-      noAnswer = t('app.networkError'),
+      mayStand?: string,
     ): Promise<boolean> => {
       if (runningRef.current.has(key)) return false;
       runningRef.current.add(key);
@@ -68,7 +68,11 @@ export function useTaskActions(task: Task | null, reload: () => void): TaskActio
         reload();
         return true;
       } catch (error) {
-        toast.error(errorText(error, noAnswer));
+        toast.error(
+          mayStand === undefined
+            ? errorText(error, t('app.networkError'))
+            : keyedErrorText(error, mayStand),
+        );
         return false;
       } finally {
         runningRef.current.delete(key);

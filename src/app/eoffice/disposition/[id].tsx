@@ -19,7 +19,7 @@ import {
 import { apiPath } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorText, useQuery } from '@/foundation/query';
+import { useQuery, keyedErrorText } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
 import { fileIdentity, formPart, pickDocument, type PickedFile } from '@/kits/files';
 import { IdempotencyKeyHolder } from '@/kits/money';
@@ -66,7 +66,7 @@ export default function DispositionDetail() {
       setFile(null);
       query.reload();
     } catch (error) {
-      toast.error(errorText(error, t('app.savedUncertain')));
+      toast.error(keyedErrorText(error, t('app.savedUncertain')));
     } finally {
       setSaving(false);
     }

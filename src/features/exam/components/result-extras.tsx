@@ -38,10 +38,10 @@ export interface ResultExtrasProps {
   refreshCount: number;
   busy: string | null;
   /**
-   * Runs an action under a busy key; a failure shows the error alert, with `noAnswer` as its
-   * text when no answer came.
+   * Runs an action under a busy key; a failure shows the error alert, with `mayStand` as its
+   * text whenever the outcome is open.
    */
-  run: (key: string, action: () => Promise<void>, noAnswer?: string) => void;
+  run: (key: string, action: () => Promise<void>, mayStand?: string) => void;
 }
 
 /** The remedial exam and the transfer of scores into report grades, below the settings. */
