@@ -103,15 +103,21 @@ export function rotateExamToken(examId: string | number): Promise<unknown> {
 
 const ADJUST_SEGMENT = { extra_time: 'extra-time', reopen: 'reopen', reset: 'reset' } as const;
 
+/**
+ * A proctor's correction of a session goes under `key`: extra time and a reopening add minutes
+ * and every correction is listed, so one sent again after a lost answer must count once.
+ */
 export function adjustSession(
   sessionId: string | number,
   action: keyof typeof ADJUST_SEGMENT,
   body: { reason: string; minutes?: number },
+  key: string,
 ): Promise<{ message?: unknown }> {
   const segment = ADJUST_SEGMENT[action];
   return api.post<{ message?: unknown }>(
     apiPath`/api/v1/cat/sessions/${sessionId}/${segment}`,
     body,
+    { headers: idempotencyHeader(key) },
   );
 }
 
