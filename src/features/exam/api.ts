@@ -41,11 +41,13 @@ export function sendExamHeartbeat(sessionId: number, options: RequestOptions): P
   return api.post(apiPath`/api/v1/cat/sessions/${sessionId}/heartbeat`, {}, options);
 }
 
-export function reportExamViolation(sessionId: number): Promise<unknown> {
-  return api.post(apiPath`/api/v1/cat/sessions/${sessionId}/violation`, {
-    event_type: 'tab_switch',
-    details: 'app_background',
-  });
+/** Each report is counted against the exam's limit, so each goes under a key of its own. */
+export function reportExamViolation(sessionId: number, key: string): Promise<unknown> {
+  return api.post(
+    apiPath`/api/v1/cat/sessions/${sessionId}/violation`,
+    { event_type: 'tab_switch', details: 'app_background' },
+    { headers: idempotencyHeader(key) },
+  );
 }
 
 export function submitExamSession(sessionId: number, options: RequestOptions): Promise<unknown> {
@@ -58,7 +60,7 @@ export interface AttemptCalls {
   load(sessionId: number, token: string | undefined, options: RequestOptions): Promise<unknown>;
   save(sessionId: number, body: AnswerBody, options: RequestOptions): Promise<unknown>;
   heartbeat(sessionId: number, options: RequestOptions): Promise<unknown>;
-  violation(sessionId: number): Promise<unknown>;
+  violation(sessionId: number, key: string): Promise<unknown>;
   submit(sessionId: number, options: RequestOptions): Promise<unknown>;
 }
 
