@@ -22,6 +22,7 @@ import type { ReminderLog, ReminderSettings } from '@/features/finance/types';
 import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
+import { outcomeOpen } from '@/foundation/outcome';
 import { errorText, num, usePaged, useQuery, errorLabel, keyedErrorText } from '@/foundation/query';
 import { confirmAsync } from '@/kits/academic';
 import { Banner, ListCard, ScrollChips } from '@/kits/finance';
@@ -112,6 +113,8 @@ export default function FinanceReminders() {
       paged.refresh();
     } catch (error) {
       Alert.alert(t('app.error'), keyedErrorText(error, t('app.savedUncertain')));
+      // The change may stand: what the screen shows is read again, to be checked before a repeat.
+      if (outcomeOpen(error)) paged.refresh();
     } finally {
       setBulk(false);
     }

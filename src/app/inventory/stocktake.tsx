@@ -29,6 +29,7 @@ import {
   useSingleFlight,
 } from '@/features/library';
 import { useI18n } from '@/foundation/locale';
+import { outcomeOpen } from '@/foundation/outcome';
 import { useQuery, keyedErrorText } from '@/foundation/query';
 import { Alert, IdempotencyKeyHolder } from '@/kits/money';
 import { Scanner } from '@/kits/scanner';
@@ -126,6 +127,8 @@ export default function AssetStocktake() {
         setChosen(made.id);
       } catch (error) {
         Alert.alert(t('lib.failed'), keyedErrorText(error, t('app.savedUncertain')));
+        // The stocktake may have been made: the list of open ones is read again.
+        if (outcomeOpen(error)) list.reload();
       }
     });
 

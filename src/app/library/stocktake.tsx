@@ -22,6 +22,7 @@ import {
   type LibraryStocktakeScan,
 } from '@/features/library';
 import { useI18n } from '@/foundation/locale';
+import { outcomeOpen } from '@/foundation/outcome';
 import { useQuery, keyedErrorText } from '@/foundation/query';
 import { Alert, IdempotencyKeyHolder } from '@/kits/money';
 import { Scanner } from '@/kits/scanner';
@@ -97,6 +98,8 @@ export default function LibraryStocktake() {
         setChosen(made.id);
       } catch (error) {
         Alert.alert(t('lib.failed'), keyedErrorText(error, t('app.savedUncertain')));
+        // The stocktake may have been made: the list of open ones is read again.
+        if (outcomeOpen(error)) list.reload();
       }
     });
 

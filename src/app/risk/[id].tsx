@@ -17,6 +17,7 @@ import {
 } from '@/features/risk';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
+import { outcomeOpen } from '@/foundation/outcome';
 import { errorText, useQuery, keyedErrorText } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
 import { IdempotencyKeyHolder } from '@/kits/money';
@@ -63,12 +64,14 @@ export default function RiskDetail() {
             ? errorText(error, t('app.networkError'))
             : keyedErrorText(error, mayStand),
         );
+        // A follow-up that may stand shows in the record read again.
+        if (mayStand !== undefined && outcomeOpen(error)) reloadRisk();
       } finally {
         runningNow.current.delete(action);
         setRunning(new Set(runningNow.current));
       }
     },
-    [t],
+    [t, reloadRisk],
   );
 
   const data = risk.data;

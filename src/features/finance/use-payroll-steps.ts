@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 
 import { openWebsite } from '@/foundation/links';
 import { useI18n } from '@/foundation/locale';
+import { outcomeOpen } from '@/foundation/outcome';
 import { errorText, todayISO, keyedErrorText } from '@/foundation/query';
 import { Alert, IdempotencyKeyHolder } from '@/kits/money';
 import { confirmAsync } from '@/ui';
@@ -60,6 +61,8 @@ export function usePayrollSteps(record: PayrollRecord | null | undefined, reload
             ? errorText(error, t('app.networkError'))
             : keyedErrorText(error, mayStand),
         );
+        // A step that may stand shows in the payroll read again, to be checked before a repeat.
+        if (mayStand !== undefined && outcomeOpen(error)) reload();
       },
     );
   };

@@ -46,7 +46,7 @@ export function useMyLibraryActions(onDone: () => void) {
     running.current.add(key);
     setBusy(new Set(running.current));
     try {
-      if (await runQuickAction(send, t, mayStand)) onDone();
+      if (await runQuickAction(send, t, mayStand, onDone)) onDone();
     } finally {
       running.current.delete(key);
       setBusy(new Set(running.current));

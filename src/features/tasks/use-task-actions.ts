@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useI18n } from '@/foundation/locale';
+import { outcomeOpen } from '@/foundation/outcome';
 import { errorText, keyedErrorText } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
 import { confirmAsync } from '@/kits/academic';
@@ -73,6 +74,8 @@ export function useTaskActions(task: Task | null, reload: () => void): TaskActio
             ? errorText(error, t('app.networkError'))
             : keyedErrorText(error, mayStand),
         );
+        // A change that may stand shows in the task read again, to be checked before a repeat.
+        if (mayStand !== undefined && outcomeOpen(error)) reload();
         return false;
       } finally {
         runningRef.current.delete(key);

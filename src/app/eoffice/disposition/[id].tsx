@@ -19,6 +19,7 @@ import {
 import { apiPath } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
+import { outcomeOpen } from '@/foundation/outcome';
 import { useQuery, keyedErrorText } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
 import { fileIdentity, formPart, pickDocument, type PickedFile } from '@/kits/files';
@@ -67,6 +68,8 @@ export default function DispositionDetail() {
       query.reload();
     } catch (error) {
       toast.error(keyedErrorText(error, t('app.savedUncertain')));
+      // The change may stand: what the screen shows is read again, to be checked before a repeat.
+      if (outcomeOpen(error)) query.reload();
     } finally {
       setSaving(false);
     }
