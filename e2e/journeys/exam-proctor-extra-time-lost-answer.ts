@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 
 import { DEMO_EXAM_TOKEN, EXAM_IDS } from '../exam-road';
+import { dialogSaying } from '../finance-road';
 import type { Journey, JourneyContext } from '../harness';
 import { serverJson } from '../merchant-road';
 import { acceptDialogs, signedInDemo } from '../resources-road';
-import { button, text } from '../sign-in-road';
+import { button, schoolText, text } from '../sign-in-road';
 
 interface ProctorRow {
   name: string;
@@ -67,7 +68,7 @@ export const journey: Journey = {
     // Given again, as the sheet still offers: the school answers as it did the first time.
     await give.click();
     await page.getByTestId('adjust-reason').waitFor({ state: 'hidden' });
-    assert.ok(dialogs.length > 0, 'the repeat was confirmed');
+    await dialogSaying(page, dialogs, schoolText('exam.extra_time'));
     await note.first().waitFor();
     assert.equal(await note.count(), 1);
 
