@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useOnlinePayment, type ManualPayment } from '@/features/payments';
 import { ApiError } from '@/foundation/api';
 import { useI18n } from '@/foundation/locale';
-import { errorText } from '@/foundation/query';
+import { errorText, keyedErrorText } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
 import { formPart, type PickedFile } from '@/kits/files';
 
@@ -153,7 +153,7 @@ export function useAdmissionStatus() {
         );
         if (mine === generation.current && mounted.current) setTransfer(answer);
       } catch (error) {
-        toast.error(errorText(error, t('app.savedUncertain')));
+        toast.error(keyedErrorText(error, t('app.savedUncertain')));
       }
     });
   }, [online, t]);

@@ -12,7 +12,7 @@ import {
 } from '@/features/finance';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorText, useQuery } from '@/foundation/query';
+import { useQuery, keyedErrorText } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
 import { financeStudentName } from '@/kits/finance';
 import { Alert } from '@/kits/money';
@@ -104,7 +104,7 @@ export function InvoiceDetail({ id }: { id: string }) {
         }
         router.push({ pathname: '/payments/[id]', params: { id: String(transferId) } });
       } catch (error) {
-        Alert.alert(t('app.error'), errorText(error, t('app.savedUncertain')));
+        Alert.alert(t('app.error'), keyedErrorText(error, t('app.savedUncertain')));
       }
     });
 
