@@ -1,4 +1,5 @@
 import { api, apiPath, dataOf, listOf } from '@/foundation/api';
+import { compareDateTexts } from '@/foundation/format';
 import { lastPageOf } from '@/foundation/query';
 import { openAuthenticatedFile } from '@/kits/files';
 import { idempotencyHeader } from '@/kits/money';
@@ -74,7 +75,7 @@ export async function fetchAchievements(
   );
   const rows = answers
     .flatMap((answer) => listOf<BehaviorLog>(answer))
-    .sort((a, b) => String(b.incident_date ?? '').localeCompare(String(a.incident_date ?? '')));
+    .sort((a, b) => compareDateTexts(String(b.incident_date ?? ''), String(a.incident_date ?? '')));
   return {
     data: rows,
     meta: { pagination: { last_page: Math.max(...answers.map((answer) => lastPageOf(answer))) } },
