@@ -50,7 +50,7 @@ export const journey: Journey = {
 
     await closeTabAndOpenAgain(ctx);
     await control.clearFaults();
-    await page.getByPlaceholder('nama@sekolah.sch.id').filter({ visible: true }).waitFor();
+    await page.getByPlaceholder(text('app.emailSample')).filter({ visible: true }).waitFor();
     const checker = { accessToken: (await control.issueTokens(student.email)).access_token };
     const unsent = await waitForServer(ctx, { ...checker, dialogs: [] }, 1, () => true);
     assert.equal(valueOf(unsent, 101), null);

@@ -1,4 +1,5 @@
 import { isClockTime, isISODate } from '@/foundation/dates';
+import { compareDateTexts } from '@/foundation/format';
 import { num, todayISO } from '@/foundation/query';
 import { addDays, personName, type PickerOption } from '@/kits/admin';
 import type { Tone } from '@/ui';
@@ -52,7 +53,7 @@ export interface ConductOverview {
  * log recorded last first.
  */
 export function newerLogFirst(a: BehaviorLog, b: BehaviorLog): number {
-  const byDay = String(b.incident_date ?? '').localeCompare(String(a.incident_date ?? ''));
+  const byDay = compareDateTexts(String(b.incident_date ?? ''), String(a.incident_date ?? ''));
   return byDay !== 0 ? byDay : Number(b.id) - Number(a.id);
 }
 
