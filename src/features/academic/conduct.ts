@@ -47,6 +47,15 @@ export interface ConductOverview {
   behaviors: BehaviorLog[];
 }
 
+/**
+ * The order the school lists behaviour logs in: the latest incident first, and of one day the
+ * log recorded last first.
+ */
+export function newerLogFirst(a: BehaviorLog, b: BehaviorLog): number {
+  const byDay = String(b.incident_date ?? '').localeCompare(String(a.incident_date ?? ''));
+  return byDay !== 0 ? byDay : Number(b.id) - Number(a.id);
+}
+
 export const BEHAVIOR_TYPES: readonly BehaviorType[] = ['excellent', 'good', 'bad'];
 
 export const SEVERITIES: readonly Severity[] = ['light', 'medium', 'heavy'];

@@ -8,7 +8,7 @@ import { toast } from '@/foundation/toast';
 import { formPart, type PickedFile } from '@/kits/files';
 
 import * as admissionsApi from './api';
-import { heldTransfer } from './rules';
+import { heldTransfer, num } from './rules';
 import type { ApplicationOwner, PpdbApplication, PpdbFeeStatus } from './types';
 
 // The family's side of one application: the status check and the registration fee. Every
@@ -127,7 +127,8 @@ export function useAdmissionStatus() {
     if (!pair) return Promise.resolve();
     const mine = generation.current;
     return online.start<PpdbFeeStatus>({
-      choice: pair,
+      // The page held for one fee is not opened for another: a fee changed since is a new payment.
+      choice: { ...pair, fee: num(fee?.registration_fee) },
       create: (key) => admissionsApi.createFeePayment(pair, key),
       check: () => admissionsApi.fetchFeeStatus(pair),
       onAnswer: (answer) => {
@@ -139,7 +140,7 @@ export function useAdmissionStatus() {
         return true;
       },
     });
-  }, [holdFee, online, t]);
+  }, [fee, holdFee, online, t]);
 
   const startTransfer = useCallback(() => {
     const pair = owner.current;
