@@ -315,7 +315,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const answer = await api.get('/api/v1/auth/me');
       const next = toSessionUser(dataOf(answer));
       if (!reloadIsCurrent(at) || !mountedRef.current) return;
-      setUser(next);
+      // The same record again (the usual answer at start) keeps the user the screens hold, so
+      // nothing that shows the user is drawn again for it.
+      setUser((current) =>
+        current && JSON.stringify(current) === JSON.stringify(next) ? current : next,
+      );
       await setJSON(KEYS.user, next.raw);
     } catch (error) {
       if (!reloadIsCurrent(at)) return;
