@@ -146,7 +146,9 @@ export function BrandingProvider({ children }: { children: ReactNode }) {
     // the cache must belong to the school the app talks to.
     if (!mountedRef.current || apiRef.current !== base || getSchool()?.api !== base) return;
     settledRef.current = true;
-    setRecord(record);
+    // The look the device kept is mostly the one the school sends again: the same record keeps
+    // the screens' palette and texts as they are, so nothing is drawn again for it.
+    setRecord((current) => (JSON.stringify(current) === JSON.stringify(record) ? current : record));
     await setJSON(KEYS.branding, record);
   }, []);
 
