@@ -72,6 +72,21 @@ export function billPayment(invoice: PayerInvoice, payAll: boolean): BillPayment
   return { next, amount: owed, body: {} };
 }
 
+/**
+ * What makes two online starts on a bill the same payment: the bill, the part asked for and the
+ * amount the payer is shown now. "Everything" asked for again once the amount owed has changed
+ * (a payment taken at the counter meanwhile) is another payment, as is an instalment whose
+ * remaining amount has changed; a page held for the old amount is never opened for it.
+ */
+export function billChoice(id: number | string, pay: BillPayment) {
+  return { bill: id, body: pay.body, amount: cents(pay.amount) };
+}
+
+/** The same for several bills: the bills in whichever order, the method, what they owe together. */
+export function batchChoice(ids: readonly number[], method: string, total: number) {
+  return { bills: [...ids].sort((a, b) => a - b), method, amount: cents(total) };
+}
+
 /** A bill a parent may pay: something left to pay, and not paid or cancelled. */
 export function isPayable(invoice: PayerInvoice, role: string | null | undefined): boolean {
   return (

@@ -13,7 +13,7 @@ import {
   financeFieldErrors,
   paymentMethodLabel,
 } from '@/kits/finance';
-import { Alert, IdempotencyKeyHolder, amountInput, noAnswer } from '@/kits/money';
+import { Alert, IdempotencyKeyHolder, amountInput, outcomeOpen } from '@/kits/money';
 import { Button, Row, Text, confirmAsync, radius, space } from '@/ui';
 
 import * as financeApi from '../api';
@@ -123,7 +123,7 @@ function useMoneySend(
       Alert.alert('', success);
       onDone();
     } catch (error) {
-      if (noAnswer(error)) {
+      if (outcomeOpen(error)) {
         Alert.alert(t('app.error'), uncertain);
         onLost();
         await check.recheck();
