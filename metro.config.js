@@ -36,8 +36,13 @@ function writeIfChanged(file, text) {
 // texts in force and the icon font's glyph table; written as object literals, they were parsed
 // and compiled as code, which costs the browser several times what reading the same text as JSON
 // does. The file is rewritten only when its table changed.
+// The JSON text goes in single quotes: it is made of double quotes, which a double-quoted literal
+// would have to escape one by one, and the start's scripts carry every one of those.
 function writeJsonModule(file, json) {
-  return writeIfChanged(file, `module.exports = JSON.parse(${JSON.stringify(json)});\n`);
+  const literal = json.replace(/[\\'\u2028\u2029]/g, (char) =>
+    char === '\\' || char === "'" ? `\\${char}` : `\\u${char.charCodeAt(0).toString(16)}`,
+  );
+  return writeIfChanged(file, `module.exports = JSON.parse('${literal}');\n`);
 }
 
 function writeCatalogue() {
