@@ -130,6 +130,15 @@ const ROWS: Readonly<Record<string, Row>> = {
   'o.promotion.retained': ['Tinggal kelas', 'Retained', 'Kekal', 'ซ้ำชั้น'],
   'o.promotion.graduated': ['Lulus', 'Graduated', 'Tamat', 'จบการศึกษา'],
 
+  // Warning letters: the two kinds the app knows; any other type is the school's own category
+  'o.letterType.warning': ['Surat peringatan', 'Warning letter', 'Surat amaran', 'หนังสือเตือน'],
+  'o.letterType.achievement': [
+    'Piagam penghargaan',
+    'Achievement certificate',
+    'Sijil pencapaian',
+    'เกียรติบัตร',
+  ],
+
   // Task files: material given with the task, or the teacher's result
   'o.attachment.reference': ['Bahan tugas', 'Reference', 'Bahan rujukan', 'เอกสารประกอบ'],
   'o.attachment.submission': ['Hasil kerja', 'Submission', 'Hasil kerja', 'งานที่ส่ง'],

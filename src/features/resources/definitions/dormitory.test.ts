@@ -200,6 +200,16 @@ describe('dormitory, activity and meeting rows', () => {
     }
   });
 
+  it.each([
+    ['urgent', '<academic.meetings.types.urgent>'],
+    ['training', '<academic.meetings.types.training>'],
+    ['rapat_komite', 'Rapat komite'],
+  ])('names a meeting of kind %s as %s', (kind, shown) => {
+    const fmt = recordingFmt();
+    expect(detailOf('meetings', { id: 1, meeting_type: kind }, fmt)['<f.type>']).toBe(shown);
+    expect(fmt.missing()).toEqual([]);
+  });
+
   it('opens the meetings on pending, sends "all" for all, and approves with the KPI exemption', () => {
     const def = defOf('meetings');
     expect(listParams(def, initialFilters(def), '')).toEqual({ status: 'pending' });

@@ -346,7 +346,7 @@ export const MEETING_DEF: ResourceDef = {
   fields: (row, fmt) => [
     [fmt.t('f.teacher'), nameOf(row.teacher)],
     [fmt.t('f.title'), row.title],
-    [fmt.t('f.type'), fmt.human(row.meeting_type)],
+    [fmt.t('f.type'), labelOr(row.meeting_type, fmt, 'academic.meetings.types.')],
     [fmt.t('f.date'), fmt.date(row.meeting_date)],
     [fmt.t('f.time'), timeSpan(row.start_time, row.end_time)],
     [fmt.t('f.description'), row.description],
