@@ -120,7 +120,8 @@ export default function ProfileEdit() {
               disabled={uploading}
               accessibilityRole="button"
               accessibilityLabel={namedBy(t('app.changePhoto'), avatarText(photo, values.fullName))}
-              accessibilityState={{ busy: uploading, disabled: uploading }}
+              aria-busy={uploading}
+              aria-disabled={uploading}
             >
               <Avatar uri={photo} name={values.fullName} size={96} />
               <View

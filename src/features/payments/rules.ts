@@ -7,6 +7,7 @@ import {
   totalLessPaid,
   type Installment,
 } from '@/features/finance';
+import { readWebAddress } from '@/foundation/web-address';
 import { MANUAL_STATUS, MANUAL_TYPE } from '@/kits/finance';
 import { isHttpUrl, statusEntry, type StatusEntry } from '@/kits/money';
 
@@ -189,8 +190,7 @@ export function hasPaymentId(id: unknown): id is number | string {
 /** A payment page worth opening: an http address, over https only. */
 export function paymentPage(value: unknown): string | null {
   if (!isHttpUrl(value)) return null;
-  const url = String(value).trim();
-  return /^https:\/\//i.test(url) ? url : null;
+  return readWebAddress(value)?.protocol === 'https:' ? String(value).trim() : null;
 }
 
 /** The status counts of a review page: the `counts` object of its `meta`, else none. */

@@ -107,6 +107,7 @@ describe('openAuthenticatedFile on the phone', () => {
     ['api/v1/x.pdf', `${BASE}/api/v1/x.pdf`],
     ['/api/v1/x.pdf', `${BASE}/api/v1/x.pdf`],
     [`${BASE}/api/v1/x.pdf?y=1`, `${BASE}/api/v1/x.pdf?y=1`],
+    ['/storage/Surat Izin.pdf', `${BASE}/storage/Surat%20Izin.pdf`],
   ])('fetches %j from %j with the token', async (path, url) => {
     await openAuthenticatedFile(path, 'x.pdf');
     expect(mockDownloads[0]).toMatchObject({

@@ -58,7 +58,8 @@ export function CheckinCard({
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled, busy }}
+        aria-disabled={disabled}
+        aria-busy={busy}
         style={styles.buttonWrap}
       >
         <LinearGradient colors={look.gradient} style={styles.button}>

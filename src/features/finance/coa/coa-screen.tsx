@@ -76,7 +76,7 @@ export function FinanceCoa() {
         testID={`coa-row-${id}`}
         disabled={!expandable}
         accessibilityRole={expandable ? 'button' : undefined}
-        accessibilityState={expandable ? { expanded: open } : undefined}
+        aria-expanded={expandable ? open : undefined}
         onPress={() => flip(id)}
         style={[
           styles.row,

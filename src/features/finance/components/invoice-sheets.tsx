@@ -14,7 +14,7 @@ import {
   paymentMethodLabel,
 } from '@/kits/finance';
 import { Alert, IdempotencyKeyHolder, amountInput, outcomeOpen } from '@/kits/money';
-import { Button, Row, Text, confirmAsync, radius, space } from '@/ui';
+import { Button, Row, Text, chosenProps, confirmAsync, radius, space } from '@/ui';
 
 import * as financeApi from '../api';
 import { Field, useAmountHintText } from './field';
@@ -643,7 +643,7 @@ export function ApplyOverpaymentSheet({
               <Pressable
                 key={`${source.source_type}:${String(source.source_id)}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: active }}
+                {...chosenProps(active)}
                 onPress={() => choose(source)}
                 style={[
                   styles.option,
