@@ -162,6 +162,23 @@ export function formatCountIn(count: number, locale: Locale): string {
   }
 }
 
+/**
+ * A number with exactly `digits` decimals in the language's own decimal mark ("92,5" in
+ * Indonesian, "92.5" in English and Malay), without grouping. A number the platform cannot
+ * format is written with a point.
+ */
+export function formatDecimalIn(value: number, locale: Locale, digits = 1): string {
+  try {
+    return new Intl.NumberFormat(LOCALE_TAGS[locale], {
+      minimumFractionDigits: digits,
+      maximumFractionDigits: digits,
+      useGrouping: false,
+    }).format(value);
+  } catch {
+    return value.toFixed(digits);
+  }
+}
+
 const collators = new Map<string, Intl.Collator>();
 
 /**
