@@ -1,4 +1,4 @@
-/* global process, console, document, fetch, localStorage, sessionStorage, requestAnimationFrame, setTimeout, performance, URL */
+/* global process, console, document, fetch, localStorage, sessionStorage, URL */
 import fs from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 import { launchChromium, newPhoneContext } from '../e2e/support/browser.mjs';
 import { startDemoProcess } from '../e2e/support/demo-process.mjs';
-import { waitForFirstScreen } from '../e2e/support/first-screen.mjs';
+import { idleAfterNextFrame, waitForFirstScreen } from '../e2e/support/first-screen.mjs';
 import { translate } from '../src/strings/index.ts';
 import { writeBareApp } from './lib/bare-app.mjs';
 import { profileReport, profileStart } from './lib/start-profile.mjs';
@@ -229,15 +229,22 @@ function controlClient(controlUrl) {
   };
 }
 
-/** The home tab of a signed-in user is there: its tab bar shows the account tab. */
+/**
+ * The home tab of a signed-in user is there: its tab bar shows the account tab. It is looked for
+ * on every frame, as the first screen is: a locator's wait looks again only after growing pauses
+ * (20, 50, 100, 100 and then 500 ms), which would count up to half a second of its own against
+ * the restored session and none against the bare app it is compared with.
+ */
 async function waitForTabBar(page, label, timeout) {
-  await page.getByRole('button').filter({ hasText: label }).first().waitFor({ timeout });
-  return page.evaluate(
-    () =>
-      new Promise((resolve) =>
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
+  await page.waitForFunction(
+    (text) =>
+      [...document.querySelectorAll('[role="button"]')].some(
+        (button) => button.textContent?.includes(text) && button.getClientRects().length > 0,
       ),
+    label,
+    { timeout, polling: 'raf' },
   );
+  return page.evaluate(idleAfterNextFrame);
 }
 
 /** A fresh context; with `storage`, its page starts on a device that holds those entries. */
