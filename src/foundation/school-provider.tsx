@@ -20,7 +20,14 @@ import {
   type SchoolConnection,
   type SchoolTarget,
 } from './school';
-import { KEYS, clearSessionData, getSecret, getSecretNow, setJSON, setSecret } from './storage';
+import {
+  KEYS,
+  clearSessionData,
+  getSecret,
+  hasAccessTokenNow,
+  setJSON,
+  setSecret,
+} from './storage';
 
 export interface SchoolContext {
   school: SchoolConnection | null;
@@ -36,11 +43,6 @@ const SchoolHolder = createContext<SchoolContext | null>(null);
 async function hasAccessToken(): Promise<boolean> {
   const token = await getSecret(KEYS.accessToken);
   return token !== null && token !== '';
-}
-
-function hasAccessTokenNow(): boolean | undefined {
-  const token = getSecretNow(KEYS.accessToken);
-  return token === undefined ? undefined : token !== null && token !== '';
 }
 
 /** Ends whatever session the device holds: its tokens, user, active child and caches. */

@@ -229,8 +229,9 @@ function signInDevice(): DeviceRecord {
  * The saved session as the first render finds it, where the device answers at once and the
  * restore needs no write: the user (or null when nothing is saved). Undefined when only the
  * restore at mount can tell (a phone; a half-saved or refused session, which must be wiped).
+ * The saved school must be loaded first.
  */
-function restoredNow(): { user: SessionUser | null } | undefined {
+export function restoredSessionNow(): { user: SessionUser | null } | undefined {
   const token = getSecretNow(KEYS.accessToken);
   const saved = getJSONNow<unknown>(KEYS.user);
   if (token === undefined || saved === undefined) return undefined;
@@ -249,7 +250,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const { t } = useI18n();
   // Where the device answers at once the session is restored before the first render, so the
   // first screen is drawn for the saved user straight away; the reload still runs behind it.
-  const [atOnce] = useState(restoredNow);
+  const [atOnce] = useState(restoredSessionNow);
   const [ready, setReady] = useState(atOnce !== undefined);
   const [user, setUser] = useState<SessionUser | null>(atOnce?.user ?? null);
 

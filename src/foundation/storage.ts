@@ -81,6 +81,12 @@ export function getSecretNow(key: string): string | null | undefined {
   }
 }
 
+/** Whether an access token is stored, read at once; undefined where only waiting can tell. */
+export function hasAccessTokenNow(): boolean | undefined {
+  const token = getSecretNow(KEYS.accessToken);
+  return token === undefined ? undefined : token !== null && token !== '';
+}
+
 /** Stores `value` as JSON under `key`; null or undefined removes it. Never fails. */
 export async function setJSON(key: string, value: unknown): Promise<void> {
   try {
