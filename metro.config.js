@@ -187,13 +187,38 @@ writeLazyAnimated();
 // route settings they were built from and the place: the same settings and place give the same
 // table, which nothing changes once built. Its imports point at the files the library's own
 // copy finds.
+//
+// The sort breaks a tie between two routes of the same pattern (the home tab and the group of
+// the tabs) by comparing their names with the language's collation, whose first use costs the
+// browser over 10 ms of every start to set up. The copy answers the tie that is always met, one
+// name leading the other, as that comparison does (the shorter first), and leaves any other to it.
 const STATE_FROM_PATH = require.resolve('expo-router/build/fork/getStateFromPath.js');
 const CACHED_STATE_FROM_PATH = path.join(__dirname, '.expo', 'router-state-from-path.js');
 const BUILD_TABLE =
   '    cachedConfigResources = [options, prepareConfigResources(options, previousSegments)];\n';
 const KEPT_TABLES = `    cachedConfigResources = [options, keptConfigResources(options, previousSegments)];
 `;
+const SORT_TABLE = '.sort(expo.getRouteConfigSorter(previousSegments));';
+const SORT_KEPT = '.sort(keptConfigSorter(previousSegments));';
 const KEEP_TABLES = `
+// The router's order of routes, with a tie of one route name leading the other (joined by ">")
+// settled without the collation: the shorter name first, as its localeCompare would put it, for
+// the names are made of printable characters, none of which the collation ignores.
+const PRINTABLE = /^[\\x21-\\x7e]+$/;
+function keptConfigSorter(previousSegments) {
+    const sorter = expo.getRouteConfigSorter(previousSegments);
+    return function sortConfigs(a, b) {
+        if (a.pattern === b.pattern) {
+            const first = b.routeNames.join('>');
+            const second = a.routeNames.join('>');
+            if (first === second) return 0;
+            if (second.startsWith(first) && PRINTABLE.test(second.slice(first.length))) return -1;
+            if (first.startsWith(second) && PRINTABLE.test(first.slice(second.length))) return 1;
+        }
+        return sorter(a, b);
+    };
+}
+
 // Tables already built, by the route settings and then by the place they were built for.
 const keptTables = new WeakMap();
 const keptTablesWithoutSettings = new Map();
@@ -223,6 +248,7 @@ function writeCachedStateFromPath() {
   // A module of another shape (after an upgrade of the library) is not guessed at.
   if (
     source.split(BUILD_TABLE).length !== 2 ||
+    source.split(SORT_TABLE).length !== 2 ||
     !/^function prepareConfigResources\(options, previousSegments\) \{$/m.test(source) ||
     /\bcachedConfigResources\[1\]\./.test(source)
   ) {
@@ -235,6 +261,7 @@ function writeCachedStateFromPath() {
     source
       .replace(/^\/\/# sourceMappingURL=.*$/m, '')
       .replace(BUILD_TABLE, KEPT_TABLES)
+      .replace(SORT_TABLE, SORT_KEPT)
       .replace(
         /require\("([^"]+)"\)/g,
         (_, name) => `require(${JSON.stringify(require.resolve(name, { paths: [dir] }))})`,
