@@ -140,6 +140,22 @@ describe('StudentProvider', () => {
     expect(result.current.active?.id).toBe(8);
   });
 
+  it('keeps the empty list it starts with while the first load runs, so its readers are not drawn again', async () => {
+    get.mockReturnValue(new Promise(() => undefined));
+    const lists: unknown[] = [];
+    renderHook(
+      () => {
+        const value = useStudents();
+        lists.push(value.students);
+        return value;
+      },
+      { wrapper },
+    );
+    await act(async () => {});
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(new Set(lists).size).toBe(1);
+  });
+
   it('asks nothing for staff and stays empty', async () => {
     mockUser = { id: 3, role: 'teacher' };
     const { result } = await mount();

@@ -167,7 +167,9 @@ export function StudentProvider({ children }: { children: ReactNode }) {
     generationRef.current += 1;
     runningRef.current = 0;
     activeRef.current = null;
-    setStudents([]);
+    // A list that is empty already stays the same list: every screen that reads the children
+    // would otherwise be drawn again for nothing, at each start.
+    setStudents((current) => (current.length === 0 ? current : []));
     setActiveId(null);
     setLoading(false);
     if (key !== '') void reload();

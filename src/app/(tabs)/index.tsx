@@ -76,13 +76,29 @@ function HeaderChildChips({
   );
 }
 
+/**
+ * The bell with the unread count. It reads the count itself, so a new count draws the bell
+ * again, not the whole page.
+ */
+function HeaderBell() {
+  const unread = useUnreadCount();
+  return (
+    <IconButton
+      icon="notifications-outline"
+      color="#fff"
+      bg="rgba(255,255,255,0.16)"
+      badge={unread}
+      onPress={() => router.push('/(tabs)/inbox')}
+    />
+  );
+}
+
 /** The front page of every signed-in role. */
 export default function Home() {
   const { colors, shortName, productName, demoMode } = useBranding();
   const { t, locale } = useI18n();
   const { user, reload: reloadUser } = useAuth();
   const { students, active, setActive, reload: reloadStudents } = useStudents();
-  const unread = useUnreadCount();
   const insets = useSafeAreaInsets();
   const { generation, refreshing, onRefresh } = useHomeRefresh(() => [
     reloadUser(),
@@ -116,13 +132,7 @@ export default function Home() {
           <Text variant="label" color="#fff" numberOfLines={1} style={styles.flex}>
             {shortName}
           </Text>
-          <IconButton
-            icon="notifications-outline"
-            color="#fff"
-            bg="rgba(255,255,255,0.16)"
-            badge={unread}
-            onPress={() => router.push('/(tabs)/inbox')}
-          />
+          <HeaderBell />
           <Pressable
             onPress={() => router.push('/(tabs)/account')}
             accessibilityRole="button"

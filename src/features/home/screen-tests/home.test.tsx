@@ -20,9 +20,18 @@ import { tileColor, tileColors } from '@/ui/theme';
 jest.mock('@expo/vector-icons/Ionicons', () =>
   jest.requireActual('@/ui/test-utils/kit-mocks').iconModule(),
 );
-jest.mock('@/foundation/branding', () =>
-  jest.requireActual('@/features/home/test-utils/home-mocks').homeBrandingModule(),
-);
+// The page's own draws are counted by its read of the branding, which the bell does not make.
+const mockPageDraws = { count: 0 };
+jest.mock('@/foundation/branding', () => {
+  const branding = jest.requireActual('@/features/home/test-utils/home-mocks').homeBrandingModule();
+  return {
+    ...branding,
+    useBranding: () => {
+      mockPageDraws.count += 1;
+      return branding.useBranding();
+    },
+  };
+});
 jest.mock('@/foundation/locale', () =>
   jest.requireActual('@/features/home/test-utils/home-mocks').homeLocaleModule(),
 );
@@ -32,7 +41,23 @@ jest.mock('@/foundation/session', () =>
 jest.mock('@/foundation/children', () =>
   jest.requireActual('@/features/home/test-utils/home-mocks').childrenModule(),
 );
-jest.mock('@/foundation/unread', () => ({ useUnreadCount: () => 0 }));
+// The shared unread count, as the counter's readers are told of it.
+const mockUnread = { count: 0, readers: new Set<() => void>() };
+jest.mock('@/foundation/unread', () => ({
+  useUnreadCount: () =>
+    jest.requireActual<typeof import('react')>('react').useSyncExternalStore(
+      (reader: () => void) => {
+        mockUnread.readers.add(reader);
+        return () => mockUnread.readers.delete(reader);
+      },
+      () => mockUnread.count,
+    ),
+}));
+
+function setUnread(count: number) {
+  mockUnread.count = count;
+  for (const reader of [...mockUnread.readers]) reader();
+}
 jest.mock('expo-router', () =>
   jest.requireActual('@/features/home/test-utils/home-mocks').routerModule(),
 );
@@ -52,6 +77,7 @@ beforeEach(() => {
   homeBranding.demoMode = false;
   routeParams.search = undefined;
   mocked.fetchLatestNews.mockResolvedValue([]);
+  mockUnread.count = 0;
 });
 
 describe('the home screen', () => {
@@ -106,6 +132,22 @@ describe('the home screen', () => {
     render(<Home />);
     expect(screen.queryByText(kitText('app.pending')) !== null).toBe(pending);
     expect(screen.queryByText(kitText('app.todaySchedule')) !== null).toBe(lessons);
+  });
+
+  it('shows the unread count on the bell, 99+ above 99, and draws only the bell for a new count', async () => {
+    signInAs('finance');
+    render(<Home />);
+    const bell = kitText('navigation.notifications');
+    expect(screen.getByRole('button', { name: bell })).toBeTruthy();
+    const draws = mockPageDraws.count;
+    act(() => setUnread(7));
+    expect(screen.getByRole('button', { name: `${bell}, 7` })).toBeTruthy();
+    act(() => setUnread(120));
+    expect(screen.getByRole('button', { name: `${bell}, 99+` })).toBeTruthy();
+    expect(mockPageDraws.count).toBe(draws);
+    fireEvent.press(screen.getByRole('button', { name: `${bell}, 99+` }));
+    expect(router.push).toHaveBeenCalledWith('/(tabs)/inbox');
+    await act(async () => {});
   });
 
   it('shows the demo pill only in a demo school, and opens the search from its pill', () => {
