@@ -5,6 +5,7 @@ import { isoWeekday, todayISO, useQuery, type QueryState } from '@/foundation/qu
 import { useAuth } from '@/foundation/session';
 
 import { fetchClassLessons, fetchMyLessons } from './api';
+import { useChildPending } from './child-pending';
 import { classLesson, onWeekday, teacherLesson, type TodayLesson } from './rules';
 
 function teacherIdOf(raw: Record<string, unknown> | undefined): unknown {
@@ -21,7 +22,8 @@ function hasValue(value: unknown): boolean {
 /**
  * The lessons of one weekday (1 Monday to 7 Sunday; today when left out, read once): a teacher's
  * own, or those of the active child's class for a parent or a student. Every other role, and a
- * child without a class, has none and asks for nothing. In the server's order.
+ * child without a class, has none and asks for nothing. In the server's order. While a parent's
+ * or student's first list of children is on its way, the lessons are still loading.
  */
 export function useTodayLessons(weekday?: number): QueryState<TodayLesson[]> {
   const { user } = useAuth();
@@ -31,8 +33,9 @@ export function useTodayLessons(weekday?: number): QueryState<TodayLesson[]> {
   const role = user?.role ?? null;
   const teacherId = teacherIdOf(user?.raw);
   const classId = active?.classId ?? null;
+  const pending = useChildPending();
 
-  return useQuery<TodayLesson[]>(async () => {
+  const q = useQuery<TodayLesson[]>(async () => {
     if (role === 'teacher') {
       const isToday = day === isoWeekday();
       const rows = await fetchMyLessons(isToday ? { date: todayISO() } : { dayOfWeek: day % 7 });
@@ -44,4 +47,6 @@ export function useTodayLessons(weekday?: number): QueryState<TodayLesson[]> {
     }
     return [];
   }, [role, teacherId, classId, day]);
+  const family = role === 'student' || role === 'parent';
+  return family && pending && !q.loading ? { ...q, loading: true } : q;
 }

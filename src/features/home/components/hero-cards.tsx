@@ -24,6 +24,7 @@ import {
   fetchWallet,
   fetchWorkCheckins,
 } from '../api';
+import { useChildPending } from '../child-pending';
 import {
   checkinButton,
   checkinStatus,
@@ -114,6 +115,7 @@ export function WalletHero() {
   const { t, formatMoney } = useI18n();
   const { user } = useAuth();
   const { active } = useStudents();
+  const pending = useChildPending();
   const studentId = active?.id ?? null;
   const q = useQuery<WalletResult>(async () => {
     if (!isSet(studentId)) return null;
@@ -128,7 +130,7 @@ export function WalletHero() {
   const parent = user?.role === 'parent';
   const firstName = parent && active ? active.name.split(' ')[0] : '';
   let value: ReactNode;
-  if (q.loading) value = <ActivityIndicator color={colors.primary} />;
+  if (q.loading || pending) value = <ActivityIndicator color={colors.primary} />;
   else if (isInactive(q.data)) value = <Text variant="label">{t('app.walletInactive')}</Text>;
   else if (q.error && q.data === null) value = <Text variant="title">{NO_FIGURE}</Text>;
   else value = <FitText variant="title">{formatMoney(part(q.data, 'balance'))}</FitText>;

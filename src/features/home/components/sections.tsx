@@ -19,6 +19,7 @@ import { radius, space, tileColor } from '@/ui/theme';
 
 import { fetchAdminDashboard, fetchLatestNews } from '../api';
 import { loadUnpaidBills } from '../bills';
+import { useChildPending } from '../child-pending';
 import { amountOwed, byStart, clockOf, isRunning, type TodayLesson } from '../rules';
 import { useTodayLessons } from '../today-lessons';
 
@@ -172,6 +173,7 @@ export function OutstandingBills() {
   const colors = useColors();
   const { t, formatMoney, formatDate } = useI18n();
   const { active } = useStudents();
+  const pending = useChildPending();
   const childId = active?.id ?? null;
   const q = useQuery(
     () =>
@@ -189,7 +191,7 @@ export function OutstandingBills() {
     content = (
       <Row>
         <Ionicons name="checkmark-circle" size={22} color={colors.success} />
-        <Text style={styles.flex}>{t(q.loading ? 'app.loading' : 'app.noBills')}</Text>
+        <Text style={styles.flex}>{t(q.loading || pending ? 'app.loading' : 'app.noBills')}</Text>
       </Row>
     );
   } else {

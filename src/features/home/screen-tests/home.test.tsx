@@ -13,6 +13,7 @@ import {
   signInAs,
 } from '@/features/home/test-utils/home-mocks';
 import { homeServicesFor } from '@/features/services';
+import { formatMoneyIn } from '@/foundation/format';
 import { ServiceTile } from '@/ui/service-tile';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 import { tileColor, tileColors } from '@/ui/theme';
@@ -74,6 +75,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   homeState.students = [];
   homeState.activeIndex = 0;
+  homeState.loading = false;
   homeBranding.demoMode = false;
   routeParams.search = undefined;
   mocked.fetchLatestNews.mockResolvedValue([]);
@@ -114,6 +116,24 @@ describe('the home screen', () => {
       expect(screen.getByText(kitText('app.outstandingBills'))).toBeTruthy();
     },
   );
+
+  it("waits for the children list before a parent's cards say there is nothing", async () => {
+    signInAs('parent', 6);
+    homeState.loading = true;
+    const view = render(<Home />);
+    await act(async () => {});
+    const empty = [
+      formatMoneyIn(0, 'en', 'IDR'),
+      kitText('app.noBills'),
+      kitText('app.noScheduleToday'),
+    ];
+    for (const text of empty) expect(screen.queryByText(text)).toBeNull();
+    expect(screen.getAllByText(kitText('app.loading'))).toHaveLength(2);
+    homeState.loading = false;
+    view.rerender(<Home />);
+    await act(async () => {});
+    for (const text of empty) expect(screen.getByText(text)).toBeTruthy();
+  });
 
   it('makes a picked child the active one', () => {
     signInAs('parent', 6);

@@ -18,7 +18,9 @@ export const homeState: {
   user: MockUser | null;
   students: { id: unknown; name: string; classId: unknown; photo: string | null }[];
   activeIndex: number;
-} = { user: null, students: [], activeIndex: 0 };
+  /** The children holder's first list is still on its way. */
+  loading: boolean;
+} = { user: null, students: [], activeIndex: 0, loading: false };
 
 export function signInAs(role: string, id: unknown = 2, raw: Record<string, unknown> = {}): void {
   homeState.user = { id, role, name: 'Bambang Setiawan', photo: null, raw };
@@ -33,7 +35,7 @@ export function childrenModule() {
     useStudents: () => ({
       students: homeState.students,
       active: homeState.students[homeState.activeIndex] ?? null,
-      loading: false,
+      loading: homeState.loading,
       setActive: pickChild,
       reload: async () => undefined,
     }),
