@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // The intro is the first screen of a first start: it takes its parts from their own modules, so
 // the start does not run the rest of the sign-in road and the UI kit with them.
-import { Illustration } from '@/features/account/components/illustration';
+import { ILLUSTRATION_HEIGHT, Illustration } from '@/features/account/components/illustration';
 import { INTRO_SLIDES, slideIndexAt } from '@/features/account/onboarding-slides';
 import { useBranding } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
@@ -22,6 +22,7 @@ import { markOnboarded } from '@/foundation/onboarded';
 import { getSchool } from '@/foundation/school';
 import { useSchool } from '@/foundation/school-provider';
 import { useAuth } from '@/foundation/session';
+import { useAfterFirstDraw } from '@/ui/after-first-draw';
 import { Button } from '@/ui/button';
 import { TopDownGradient } from '@/ui/gradient';
 import { SchoolLogo } from '@/ui/school-logo';
@@ -82,6 +83,9 @@ export function OnboardingScreen() {
   const indexRef = useRef(0);
   const last = index === INTRO_SLIDES.length - 1;
   const slide = INTRO_SLIDES[index];
+  // The slides' pictures come just after the first frame, which the school, the texts and the
+  // buttons make up: they cost a first start more than the rest of the screen.
+  const pictures = useAfterFirstDraw();
 
   const show = (next: number) => {
     indexRef.current = next;
@@ -155,7 +159,7 @@ export function OnboardingScreen() {
       >
         {INTRO_SLIDES.map((entry) => (
           <View key={entry.key} style={[styles.slide, { width }]}>
-            <Illustration slide={entry} />
+            {pictures ? <Illustration slide={entry} /> : <View style={styles.picture} />}
           </View>
         ))}
       </Animated.ScrollView>
@@ -209,6 +213,7 @@ const styles = StyleSheet.create({
   logoTile: { backgroundColor: '#fff', borderRadius: radius.sm, padding: 3 },
   strip: { flexGrow: 0 },
   slide: { alignItems: 'center', justifyContent: 'center' },
+  picture: { height: ILLUSTRATION_HEIGHT },
   sheet: {
     flex: 1,
     backgroundColor: '#fff',

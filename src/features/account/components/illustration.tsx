@@ -11,6 +11,9 @@ import { Floating } from './floating';
 
 const CHIP = 54;
 
+/** The height of a slide's picture. */
+export const ILLUSTRATION_HEIGHT = 340;
+
 /** The picture of one intro slide: two rings, the main bubble and four drifting chips. */
 export function Illustration({ slide }: { slide: IntroSlide }) {
   const colors = useColors();
@@ -44,7 +47,7 @@ export function Illustration({ slide }: { slide: IntroSlide }) {
 }
 
 const styles = StyleSheet.create({
-  area: { height: 340, alignItems: 'center', justifyContent: 'center' },
+  area: { height: ILLUSTRATION_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   ring: { position: 'absolute', borderWidth: 1.5 },
   outer: { width: 300, height: 300, borderRadius: 150 },
   inner: { width: 220, height: 220, borderRadius: 110 },
