@@ -6,6 +6,7 @@ import { useColors } from '@/foundation/branding';
 import { FitText } from './fit-text';
 import type { IconName } from './icons';
 import { severalTextsLabel } from './names';
+import { Skeleton } from './skeleton';
 import { Text } from './text';
 import { space, withAlpha } from './theme';
 
@@ -61,6 +62,18 @@ export function ServiceTile({ icon, label, color, onPress, badge }: ServiceTileP
   );
 }
 
+/** The place of a tile while its grid is still to be drawn: its square and room for its name. */
+export function ServiceTileSkeleton() {
+  return (
+    <View style={styles.tile}>
+      <Skeleton width={56} height={56} round={18} />
+      <View style={styles.nameSpace}>
+        <Skeleton width="70%" height={11} />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   tile: { width: '25%', alignItems: 'center', paddingVertical: space.sm, paddingHorizontal: 2 },
   square: {
@@ -91,4 +104,6 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontSize: 9, lineHeight: 11 },
   label: { fontSize: 11.5, lineHeight: 15, marginTop: 6 },
+  // Two lines of a name, as most take.
+  nameSpace: { width: '100%', height: 30, marginTop: 6, alignItems: 'center', paddingTop: 2 },
 });

@@ -23,12 +23,13 @@ import { useI18n } from '@/foundation/locale';
 import { useAuth, type AppRole } from '@/foundation/session';
 import { useUnreadCount } from '@/foundation/unread';
 import { chosenProps } from '@/ui/a11y-state';
+import { useAfterFirstDraw } from '@/ui/after-first-draw';
 import { Avatar } from '@/ui/avatar';
 import { IconButton } from '@/ui/button';
 import { Card, Row, Spacer } from '@/ui/layout';
 import { avatarText, namedBy, severalTextsLabel } from '@/ui/names';
 import { SchoolLogo } from '@/ui/school-logo';
-import { ServiceTile } from '@/ui/service-tile';
+import { ServiceTile, ServiceTileSkeleton } from '@/ui/service-tile';
 import { Text } from '@/ui/text';
 import { radius, space, tileColor } from '@/ui/theme';
 
@@ -107,6 +108,10 @@ export default function Home() {
   const greeting = useGreetingKey(locale);
   const role = user?.role;
   const tiles = useMemo(() => (role ? homeServicesFor(role) : []), [role]);
+  // The page's first frame is its header, the places of its cards, tiles and sections, and the
+  // tab bar; the tiles themselves, the cards' figures and the sections' contents are drawn just
+  // after it. Every load the page needs still starts with the first frame.
+  const drawn = useAfterFirstDraw();
 
   if (!user) return null;
   const parent = user.role === 'parent';
@@ -190,21 +195,29 @@ export default function Home() {
         </View>
         <Card padded={false} style={styles.tiles}>
           <View style={styles.grid}>
-            {tiles.map((entry, index) => (
-              <ServiceTile
-                key={entry.id}
-                icon={entry.icon}
-                label={t(entry.label)}
-                color={tileColor(index)}
-                onPress={() => openService(entry)}
-              />
-            ))}
-            <ServiceTile
-              icon="grid"
-              label={t('app.more')}
-              color={colors.primary}
-              onPress={() => router.push('/services')}
-            />
+            {drawn ? (
+              <>
+                {tiles.map((entry, index) => (
+                  <ServiceTile
+                    key={entry.id}
+                    icon={entry.icon}
+                    label={t(entry.label)}
+                    color={tileColor(index)}
+                    onPress={() => openService(entry)}
+                  />
+                ))}
+                <ServiceTile
+                  icon="grid"
+                  label={t('app.more')}
+                  color={colors.primary}
+                  onPress={() => router.push('/services')}
+                />
+              </>
+            ) : (
+              Array.from({ length: tiles.length + 1 }, (_, index) => (
+                <ServiceTileSkeleton key={index} />
+              ))
+            )}
           </View>
         </Card>
         {parent && students.length === 0 ? (

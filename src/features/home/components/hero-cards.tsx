@@ -10,9 +10,11 @@ import { isSet } from '@/foundation/format';
 import { useI18n } from '@/foundation/locale';
 import { todayISO, useQuery, type QueryState } from '@/foundation/query';
 import { useAuth, type AppRole } from '@/foundation/session';
+import { useAfterFirstDraw } from '@/ui/after-first-draw';
 import { FitText } from '@/ui/fit-text';
 import type { IconName } from '@/ui/icons';
 import { Row } from '@/ui/layout';
+import { Skeleton } from '@/ui/skeleton';
 import { Text } from '@/ui/text';
 import { radius, shadow, space } from '@/ui/theme';
 
@@ -47,6 +49,19 @@ function part(value: unknown, name: string): unknown {
 function Shell({ children }: { children: ReactNode }) {
   const colors = useColors();
   return <View style={[styles.shell, { backgroundColor: colors.surface }]}>{children}</View>;
+}
+
+/**
+ * The card's place in the home's first frame: its figures are drawn just after it, while its
+ * load has started already.
+ */
+function ShellFrame() {
+  return (
+    <Shell>
+      <Skeleton width="35%" height={12} />
+      <Skeleton width="55%" height={26} style={styles.frameValue} />
+    </Shell>
+  );
 }
 
 // The browser cannot shrink a line of text to fit, so a long figure gets a smaller font there.
@@ -126,6 +141,8 @@ export function WalletHero() {
       throw error;
     }
   }, [studentId]);
+  const drawn = useAfterFirstDraw();
+  if (!drawn) return <ShellFrame />;
 
   const parent = user?.role === 'parent';
   const firstName = parent && active ? active.name.split(' ')[0] : '';
@@ -200,6 +217,8 @@ export function CheckinHero() {
     const rows = await fetchWorkCheckins(register, userId as string | number, date);
     return dayRowOf(rows, userId);
   }, [register, userId, date]);
+  const drawn = useAfterFirstDraw();
+  if (!drawn) return <ShellFrame />;
 
   const status = checkinStatus(q, formatTime);
   const button = checkinButton(q.data);
@@ -245,6 +264,8 @@ export function SecurityHero() {
   const colors = useColors();
   const { t } = useI18n();
   const q = useQuery(() => fetchPermitBoard(todayISO()));
+  const drawn = useAfterFirstDraw();
+  if (!drawn) return <ShellFrame />;
   const counts = part(q.data, 'counts');
   const show = (name: string) => (isSet(counts) ? countText(part(counts, name)) : NO_FIGURE);
   return (
@@ -264,6 +285,8 @@ export function SecurityHero() {
 export function MerchantHero() {
   const { t, formatMoney } = useI18n();
   const q = useQuery(fetchMerchantDashboard);
+  const drawn = useAfterFirstDraw();
+  if (!drawn) return <ShellFrame />;
   const money = (name: string) => (q.data ? formatMoney(part(q.data, name)) : NO_FIGURE);
   return (
     <Shell>
@@ -291,6 +314,8 @@ export function FinanceHero() {
   const colors = useColors();
   const { t, formatMoney } = useI18n();
   const q = useQuery(fetchFinanceDashboard);
+  const drawn = useAfterFirstDraw();
+  if (!drawn) return <ShellFrame />;
   const month = part(q.data, 'current_month');
   const money = (name: string) => (isSet(month) ? formatMoney(part(month, name)) : NO_FIGURE);
   return (
@@ -311,6 +336,8 @@ export function AdminHero() {
   const colors = useColors();
   const { t } = useI18n();
   const q = useQuery(fetchAdminDashboard);
+  const drawn = useAfterFirstDraw();
+  if (!drawn) return <ShellFrame />;
   const users = part(q.data ?? {}, 'users');
   const count = (name: string) => {
     const value = part(users, name);
@@ -380,4 +407,5 @@ const styles = StyleSheet.create({
     paddingVertical: space.sm + 2,
   },
   retry: { marginTop: 4 },
+  frameValue: { marginTop: space.sm },
 });

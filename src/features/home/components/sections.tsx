@@ -10,10 +10,12 @@ import { useStudents } from '@/foundation/children';
 import { useI18n } from '@/foundation/locale';
 import { num, useQuery, type QueryState, errorLabel } from '@/foundation/query';
 import { assetUrl } from '@/foundation/school';
+import { useAfterFirstDraw } from '@/ui/after-first-draw';
 import { Badge } from '@/ui/badge';
 import { Card, Row, SectionHeader } from '@/ui/layout';
 import { ListItem } from '@/ui/list-item';
 import { severalTextsLabel } from '@/ui/names';
+import { Skeleton } from '@/ui/skeleton';
 import { Text } from '@/ui/text';
 import { radius, space, tileColor } from '@/ui/theme';
 
@@ -57,6 +59,21 @@ export function LoadError({ q }: { q: Retryable }) {
         {`${message} · ${t('app.retry')}`}
       </Text>
     </Row>
+  );
+}
+
+/**
+ * A section's place in the home's first frame, its title over an empty card: its content is
+ * drawn just after it, while its load has started already.
+ */
+function SectionFrame({ title }: { title: string }) {
+  return (
+    <View style={styles.section}>
+      <SectionHeader title={title} />
+      <Card>
+        <Skeleton width="60%" height={14} />
+      </Card>
+    </View>
   );
 }
 
@@ -111,6 +128,8 @@ export function TodaySchedule() {
   const { t } = useI18n();
   const q = useTodayLessons();
   const [now] = useState(() => clockOf(new Date()));
+  const drawn = useAfterFirstDraw();
+  if (!drawn) return <SectionFrame title={t('app.todaySchedule')} />;
   const lessons = byStart(q.data ?? []);
 
   let content;
@@ -182,6 +201,8 @@ export function OutstandingBills() {
         : loadUnpaidBills(childId as string | number),
     [childId],
   );
+  const drawn = useAfterFirstDraw();
+  if (!drawn) return <SectionFrame title={t('app.outstandingBills')} />;
   const rows = q.data?.rows ?? [];
 
   let content;
@@ -245,6 +266,8 @@ const PENDING_ROWS = [
 export function AdminPending() {
   const { t } = useI18n();
   const q = useQuery(fetchAdminDashboard);
+  const drawn = useAfterFirstDraw();
+  if (!drawn) return <SectionFrame title={t('app.pending')} />;
   return (
     <View style={styles.section}>
       <SectionHeader title={t('app.pending')} />
@@ -325,8 +348,10 @@ function NewsCard({ article, index }: { article: Rec; index: number }) {
 export function NewsCarousel() {
   const { t, locale } = useI18n();
   const q = useQuery(() => fetchLatestNews(locale, 6), [locale]);
+  // The news shows only when there is some, so its place is not held in the first frame.
+  const drawn = useAfterFirstDraw();
   const articles = q.data ?? [];
-  if (!q.loading && articles.length === 0) return null;
+  if (!drawn || (!q.loading && articles.length === 0)) return null;
   return (
     <View style={styles.section}>
       <SectionHeader
