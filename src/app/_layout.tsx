@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { isSlipFile } from '@/foundation/account-rules';
 import { BrandingProvider, useBranding } from '@/foundation/branding';
 import { StudentProvider } from '@/foundation/children';
-import { LOCKED_BUILD } from '@/foundation/config';
+import { LOCKED_BUILD, LOCKED_SCHOOL } from '@/foundation/config';
 import { sweepCacheFiles } from '@/foundation/file-sweep';
 import { installGlobalErrorHandler } from '@/foundation/global-errors';
 import { guardRedirect } from '@/foundation/guards';
@@ -33,11 +33,15 @@ installGlobalErrorHandler();
 // Account slips hold new passwords; none may outlive the run that made it.
 void sweepCacheFiles(isSlipFile).catch(() => undefined);
 
+// The screen of a single-school build that cannot start is made only for such a build, so no
+// other start sets up its code.
+const BROKEN_BUILD = LOCKED_BUILD && !LOCKED_SCHOOL ? <LockedBuildBroken /> : null;
+
 export default function RootLayout() {
   return (
     <RootView style={styles.fill}>
       <SafeAreaProvider>
-        <SchoolProvider brokenBuild={<LockedBuildBroken />}>
+        <SchoolProvider brokenBuild={BROKEN_BUILD}>
           <BrandingProvider>
             <LocaleProvider>
               <AuthProvider>

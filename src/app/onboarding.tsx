@@ -83,9 +83,10 @@ export function OnboardingScreen() {
   const indexRef = useRef(0);
   const last = index === INTRO_SLIDES.length - 1;
   const slide = INTRO_SLIDES[index];
-  // The slides' pictures come just after the first frame, which the school, the texts and the
-  // buttons make up: they cost a first start more than the rest of the screen.
-  const pictures = useAfterFirstDraw();
+  // The first frame is the school, the texts and the buttons; the strip of pictures and the dots
+  // that follow it come just after it, for they cost a first start more than the rest of the
+  // screen. Until then the dots stand as the strip's position at the first slide draws them.
+  const drawn = useAfterFirstDraw();
 
   const show = (next: number) => {
     indexRef.current = next;
@@ -142,33 +143,48 @@ export function OnboardingScreen() {
         )}
       </View>
 
-      <Animated.ScrollView
-        ref={strip}
-        horizontal
-        pagingEnabled
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        // The slides are pictures: the strip takes the focus, so it can be paged from the keyboard.
-        focusable
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onScrollBeginDrag={() => {
-          targetRef.current = null;
-        }}
-        style={styles.strip}
-      >
-        {INTRO_SLIDES.map((entry) => (
-          <View key={entry.key} style={[styles.slide, { width }]}>
-            {pictures ? <Illustration slide={entry} /> : <View style={styles.picture} />}
-          </View>
-        ))}
-      </Animated.ScrollView>
+      {drawn ? (
+        <Animated.ScrollView
+          ref={strip}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          // The slides are pictures: the strip takes the focus, so it can be paged from the keyboard.
+          focusable
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onScrollBeginDrag={() => {
+            targetRef.current = null;
+          }}
+          style={styles.strip}
+        >
+          {INTRO_SLIDES.map((entry) => (
+            <View key={entry.key} style={[styles.slide, { width }]}>
+              <Illustration slide={entry} />
+            </View>
+          ))}
+        </Animated.ScrollView>
+      ) : (
+        <View style={[styles.strip, styles.picture]} />
+      )}
 
       <View style={[styles.sheet, { paddingBottom: insets.bottom + space.xl }]}>
         <View style={styles.dots}>
-          {INTRO_SLIDES.map((entry, dot) => (
-            <Dot key={entry.key} index={dot} position={position} width={width} />
-          ))}
+          {INTRO_SLIDES.map((entry, dot) =>
+            drawn ? (
+              <Dot key={entry.key} index={dot} position={position} width={width} />
+            ) : (
+              <View
+                key={entry.key}
+                style={[
+                  styles.dot,
+                  { backgroundColor: colors.primary },
+                  dot === 0 ? styles.dotHere : styles.dotAway,
+                ]}
+              />
+            ),
+          )}
         </View>
         <Text variant="display">{t(slide.titleKey)}</Text>
         <Text color={colors.textMuted} style={styles.body}>
@@ -225,5 +241,7 @@ const styles = StyleSheet.create({
   },
   dots: { flexDirection: 'row', gap: 6 },
   dot: { height: 8, borderRadius: 4 },
+  dotHere: { width: 26, opacity: 1 },
+  dotAway: { width: 8, opacity: 0.3 },
   body: { minHeight: 66 },
 });
