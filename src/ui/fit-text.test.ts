@@ -1,4 +1,4 @@
-import { fitScale } from './fit-text.web';
+import { fitScale, measuredScale } from './fit-text.web';
 
 describe('fitScale, the size a figure is drawn at in the browser', () => {
   it.each([
@@ -13,5 +13,32 @@ describe('fitScale, the size a figure is drawn at in the browser', () => {
     ['keeps its size in a box of no width yet', 150, 0, 1],
   ])('%s (%p px of text in %p px)', (_case, natural, room, scale) => {
     expect(fitScale(natural, room)).toBe(scale);
+  });
+});
+
+describe('measuredScale, the size a text is drawn at from what the browser measures of it', () => {
+  const box = { lines: 1, scrollWidth: 45, clientWidth: 45, widest: 0, drawnAt: 1 };
+
+  it.each([
+    ['a figure that fits its box', {}, 1],
+    ['a figure running 10 px past its box', { scrollWidth: 160, clientWidth: 150 }, 0.93],
+    [
+      'a label sized to its text, a fraction wider than its rounded box',
+      { lines: 3, widest: 45.6 },
+      1,
+    ],
+    ['a label with a word running 10 px past its box', { lines: 3, widest: 55 }, 0.81],
+    [
+      'a label already drawn at the size it shrank to',
+      { lines: 3, widest: 36.5, drawnAt: 0.81 },
+      0.81,
+    ],
+    [
+      'a figure already drawn at the size it shrank to',
+      { scrollWidth: 150, clientWidth: 150, drawnAt: 0.93 },
+      0.93,
+    ],
+  ])('%s', (_case, measured, scale) => {
+    expect(measuredScale({ ...box, ...measured })).toBe(scale);
   });
 });

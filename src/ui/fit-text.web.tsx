@@ -13,6 +13,38 @@ export function fitScale(natural: number, room: number): number {
   return Math.max(MIN_FIT_SCALE, Math.floor((room / natural) * 100 + 1e-6) / 100);
 }
 
+/** What the browser tells of a text as it is drawn now. */
+export interface TextBox {
+  lines: number;
+  /** The box's content width, overflow included, in whole pixels. */
+  scrollWidth: number;
+  /** The box's own width, in whole pixels. */
+  clientWidth: number;
+  /** The widest of its lines, to the fraction of a pixel (read for a label over several). */
+  widest: number;
+  /** The share of its size it is drawn at now. */
+  drawnAt: number;
+}
+
+/**
+ * The share of its size at which a text fits its box, from its width at full size, whatever
+ * size it is drawn at now. A figure on one line reports its overflow itself, in the box's own
+ * whole pixels. A label over several lines is clipped to its box, which then reports no
+ * overflow: its widest line is read from the text itself, to the fraction of a pixel, and a line
+ * within a pixel of the box's rounded width fits it. Otherwise a text that just fits would read as
+ * a fraction too wide and be drawn a size smaller, and drawn once more for it, at every first show.
+ */
+export function measuredScale({
+  lines,
+  scrollWidth,
+  clientWidth,
+  widest,
+  drawnAt,
+}: TextBox): number {
+  const overflow = lines > 1 && widest > clientWidth + 1 ? widest : 0;
+  return fitScale(Math.max(scrollWidth, overflow) / drawnAt, clientWidth);
+}
+
 /** Wrapping between words only: a word too long for the line juts out, and is measured so. */
 const WHOLE_WORDS = { wordWrap: 'normal' } as TextStyle;
 
@@ -32,11 +64,15 @@ export function FitText({ style, variant = 'body', lines = 1, children, ...rest 
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return undefined;
     const fit = () => {
-      // The text's own width at full size, whatever size it is drawn at now. A label over
-      // several lines is clipped to its box, which then reports no overflow: its widest line
-      // is read from the text itself.
-      const natural = Math.max(node.scrollWidth, drawnWidth(node)) / scaleOf(node, size);
-      setScale(fitScale(natural, node.clientWidth));
+      setScale(
+        measuredScale({
+          lines,
+          scrollWidth: node.scrollWidth,
+          clientWidth: node.clientWidth,
+          widest: lines > 1 ? drawnWidth(node) : 0,
+          drawnAt: scaleOf(node, size),
+        }),
+      );
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return undefined;
