@@ -23,7 +23,11 @@ import { DEFAULT_API_URL, DEFAULT_WEB_URL } from '@/foundation/school';
 import { useSchool } from '@/foundation/school-provider';
 import { useAuth } from '@/foundation/session';
 import { Scanner } from '@/kits/scanner';
-import { Button, Card, Divider, Input, Row, Text, radius, space } from '@/ui';
+import { Button } from '@/ui/button';
+import { Input } from '@/ui/input';
+import { Card, Divider, Row } from '@/ui/layout';
+import { Text } from '@/ui/text';
+import { radius, space } from '@/ui/theme';
 
 function textParam(value: unknown): string | null {
   return typeof value === 'string' ? value : null;

@@ -25,7 +25,12 @@ import { useI18n } from '@/foundation/locale';
 import { useQuery } from '@/foundation/query';
 import { useSchool } from '@/foundation/school-provider';
 import { useAuth } from '@/foundation/session';
-import { Button, Card, Input, Row, Text, confirmAsync, radius, space } from '@/ui';
+import { Button } from '@/ui/button';
+import { confirmAsync } from '@/ui/dialogs';
+import { Input } from '@/ui/input';
+import { Card, Row } from '@/ui/layout';
+import { Text } from '@/ui/text';
+import { radius, space } from '@/ui/theme';
 
 /** Sign-in to the connected school: password with a second factor, or a demo role. */
 export default function Login() {

@@ -8,7 +8,7 @@ import { useSchool } from '@/foundation/school-provider';
 import { useAuth } from '@/foundation/session';
 import { toast } from '@/foundation/toast';
 import { hasUnsafeCharacters } from '@/foundation/web-address';
-import { confirmAsync } from '@/ui';
+import { confirmAsync } from '@/ui/dialogs';
 
 import {
   connectDialog,

@@ -7,7 +7,9 @@ import { AppState, Linking, Platform, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { Button, Text, radius, space } from '@/ui';
+import { Button } from '@/ui/button';
+import { Text } from '@/ui/text';
+import { radius, space } from '@/ui/theme';
 
 import { shouldDeliver, type Delivery } from './repeat';
 import type { ScannerProps } from './types';

@@ -4,7 +4,9 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { Text, radius, severalTextsLabel, shadow, space, withAlpha } from '@/ui';
+import { severalTextsLabel } from '@/ui/names';
+import { Text } from '@/ui/text';
+import { radius, shadow, space, withAlpha } from '@/ui/theme';
 
 import type { DemoTile } from '../sign-in-rules';
 

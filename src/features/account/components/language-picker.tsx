@@ -3,7 +3,11 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { Button, Card, Text, chosenProps, radius, space } from '@/ui';
+import { chosenProps } from '@/ui/a11y-state';
+import { Button } from '@/ui/button';
+import { Card } from '@/ui/layout';
+import { Text } from '@/ui/text';
+import { radius, space } from '@/ui/theme';
 
 import { languageChoices } from '../sign-in-rules';
 

@@ -6,7 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBranding } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { Badge, Row, SchoolLogo, Text, namedBy, radius, shadow, space, type IconName } from '@/ui';
+import { Badge } from '@/ui/badge';
+import type { IconName } from '@/ui/icons';
+import { Row } from '@/ui/layout';
+import { namedBy } from '@/ui/names';
+import { SchoolLogo } from '@/ui/school-logo';
+import { Text } from '@/ui/text';
+import { radius, shadow, space } from '@/ui/theme';
 
 import { useLanguagePicker } from './language-picker';
 

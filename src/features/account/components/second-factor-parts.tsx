@@ -2,15 +2,10 @@ import { Platform, Share, StyleSheet, View, type TextStyle } from 'react-native'
 
 import { useColors } from '@/foundation/branding';
 import { useAccountT } from '@/foundation/locale';
-import {
-  Button,
-  Text,
-  radius,
-  space,
-  type ButtonKind,
-  type IconName,
-  type TextVariant,
-} from '@/ui';
+import { Button, type ButtonKind } from '@/ui/button';
+import type { IconName } from '@/ui/icons';
+import { Text, type TextVariant } from '@/ui/text';
+import { radius, space } from '@/ui/theme';
 
 import { recoveryShareText } from '../two-factor-rules';
 

@@ -5,7 +5,11 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { useColors } from '@/foundation/branding';
 import { useAccountT } from '@/foundation/locale';
 import type { TwoFactorChallenge } from '@/foundation/session';
-import { Button, Input, Row, Text, radius, space } from '@/ui';
+import { Button } from '@/ui/button';
+import { Input } from '@/ui/input';
+import { Row } from '@/ui/layout';
+import { Text } from '@/ui/text';
+import { radius, space } from '@/ui/theme';
 
 import { isAuthenticatorLink } from '../account-screen-rules';
 import { AuthenticatorKey, RecoveryCodes } from './second-factor-parts';
