@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -81,7 +81,7 @@ function HeaderChildChips({
  * The bell with the unread count. It reads the count itself, so a new count draws the bell
  * again, not the whole page.
  */
-function HeaderBell() {
+const HeaderBell = memo(function HeaderBell() {
   const unread = useUnreadCount();
   return (
     <IconButton
@@ -92,9 +92,53 @@ function HeaderBell() {
       onPress={() => router.push('/(tabs)/inbox')}
     />
   );
-}
+});
 
-/** The front page of every signed-in role. */
+/**
+ * The role's service tiles and More. They are drawn just after the page's first frame, which
+ * holds their places; a new children list or unread count does not draw them again.
+ */
+const HomeTiles = memo(function HomeTiles({ role }: { role: AppRole }) {
+  const { colors } = useBranding();
+  const { t } = useI18n();
+  const tiles = useMemo(() => homeServicesFor(role), [role]);
+  const drawn = useAfterFirstDraw();
+  return (
+    <Card padded={false} style={styles.tiles}>
+      <View style={styles.grid}>
+        {drawn ? (
+          <>
+            {tiles.map((entry, index) => (
+              <ServiceTile
+                key={entry.id}
+                icon={entry.icon}
+                label={t(entry.label)}
+                color={tileColor(index)}
+                onPress={() => openService(entry)}
+              />
+            ))}
+            <ServiceTile
+              icon="grid"
+              label={t('app.more')}
+              color={colors.primary}
+              onPress={() => router.push('/services')}
+            />
+          </>
+        ) : (
+          Array.from({ length: tiles.length + 1 }, (_, index) => (
+            <ServiceTileSkeleton key={index} />
+          ))
+        )}
+      </View>
+    </Card>
+  );
+});
+
+/**
+ * The front page of every signed-in role. Its first frame is its header, the places of its card,
+ * tiles and sections, and the tab bar; the tiles themselves, the card's figures and the sections'
+ * contents are drawn just after it, while every load the page needs starts with the first frame.
+ */
 export default function Home() {
   const { colors, shortName, productName, demoMode } = useBranding();
   const { t, locale } = useI18n();
@@ -106,12 +150,6 @@ export default function Home() {
     reloadStudents(),
   ]);
   const greeting = useGreetingKey(locale);
-  const role = user?.role;
-  const tiles = useMemo(() => (role ? homeServicesFor(role) : []), [role]);
-  // The page's first frame is its header, the places of its cards, tiles and sections, and the
-  // tab bar; the tiles themselves, the cards' figures and the sections' contents are drawn just
-  // after it. Every load the page needs still starts with the first frame.
-  const drawn = useAfterFirstDraw();
 
   if (!user) return null;
   const parent = user.role === 'parent';
@@ -193,33 +231,7 @@ export default function Home() {
         <View key={`hero-${generation}`} style={styles.hero}>
           <HeroCard />
         </View>
-        <Card padded={false} style={styles.tiles}>
-          <View style={styles.grid}>
-            {drawn ? (
-              <>
-                {tiles.map((entry, index) => (
-                  <ServiceTile
-                    key={entry.id}
-                    icon={entry.icon}
-                    label={t(entry.label)}
-                    color={tileColor(index)}
-                    onPress={() => openService(entry)}
-                  />
-                ))}
-                <ServiceTile
-                  icon="grid"
-                  label={t('app.more')}
-                  color={colors.primary}
-                  onPress={() => router.push('/services')}
-                />
-              </>
-            ) : (
-              Array.from({ length: tiles.length + 1 }, (_, index) => (
-                <ServiceTileSkeleton key={index} />
-              ))
-            )}
-          </View>
-        </Card>
+        <HomeTiles role={user.role} />
         {parent && students.length === 0 ? (
           <View style={[styles.noChildren, { backgroundColor: colors.warningSoft }]}>
             <Ionicons name="information-circle" size={20} color={colors.warning} />
