@@ -28,8 +28,9 @@ const config: ExpoConfig = {
   plugins: [
     // The web build loads each screen's code when the screen is first opened, so the start
     // bundle stays the same size however many screens the app has; the Android build keeps its
-    // single bundle.
-    ['expo-router', { asyncRoutes: { web: 'production', default: false } }],
+    // single bundle. The router's own page listing every route is a tool for development: the
+    // app has none, so no start sets it up and no address shows the app's routes.
+    ['expo-router', { asyncRoutes: { web: 'production', default: false }, sitemap: false }],
     [
       'expo-splash-screen',
       {
