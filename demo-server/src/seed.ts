@@ -9,6 +9,7 @@ import { LARGE_CLASS_NAME, largeClassSeed } from './seed/attendance';
 import { openBooks } from './seed/books';
 import { moreClasses } from './seed/classes';
 import { documentsOf } from './seed/documents';
+import { passedTime } from './seed/tables';
 import { transferProofLines } from './seed/transfer-review';
 import type {
   AppRole,
@@ -256,12 +257,6 @@ function seededHash(email: string, password: string): Promise<string> {
   return hash;
 }
 
-function isoDaysAgo(days: number, hour: number): string {
-  const date = new Date(Date.now() - days * 24 * 60 * 60 * 1000);
-  date.setUTCHours(hour, 0, 0, 0);
-  return date.toISOString();
-}
-
 function seedStudents(): { users: UserRecord[]; students: StudentRecord[] } {
   const users: UserRecord[] = [];
   const students: StudentRecord[] = [];
@@ -366,7 +361,7 @@ function seedStudents(): { users: UserRecord[]; students: StudentRecord[] } {
   return { users, students };
 }
 
-function seedNotifications(): NotificationRecord[] {
+function seedNotifications(now: number): NotificationRecord[] {
   // Announcements are the school's own words; what the system itself told a user reads in the
   // language of whoever opens the inbox.
   const rows: [number, string, Text, Text, boolean, Record<string, unknown>][] = [
@@ -468,7 +463,8 @@ function seedNotifications(): NotificationRecord[] {
     title,
     message,
     isRead,
-    createdAt: isoDaysAgo(index % 5, 2 + index),
+    // Over the last five days, each at an hour of the school day that has come by now.
+    createdAt: passedTime(now, index % 5, 7 + index),
     data,
   }));
 }
@@ -506,7 +502,7 @@ export async function seedStore(settings: DemoSettings = demoSettings()): Promis
     users: [...accounts, ...studentUsers],
     classes: [...CLASSES.map((entry) => ({ ...entry })), ...moreClasses(CLASSES)],
     students,
-    notifications: seedNotifications(),
+    notifications: seedNotifications(Date.now()),
     accessTokens: new Map(),
     refreshTokens: new Map(),
     challenges: new Map(),

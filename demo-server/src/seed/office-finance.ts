@@ -102,7 +102,7 @@ export function seedRfidDevices(ctx: ServerContext): Row[] {
       location: 'Ruang guru',
       purpose: 'attendance',
       is_active: true,
-      last_seen_at: `${dayFromToday(ctx, -1)}T23:40:00.000Z`,
+      last_seen_at: notAhead(ctx.now(), `${dayFromToday(ctx, -1)}T23:40:00.000Z`),
       device_token: 'rfd_41aa08d2c7e95b13',
     },
     {
@@ -156,7 +156,8 @@ export function seedAuditLogs(ctx: ServerContext): Row[] {
       record_id: action === 'login' ? null : (index % 12) + 1,
       user: { id: 1, email: 'admin@demo.school' },
       ip_address: `10.0.0.${(index % 20) + 2}`,
-      created_at: `${dayFromToday(ctx, -Math.floor(index / 5))}T0${index % 9}:15:00.000Z`,
+      // Newest first, a few hours apart, the newest a quarter of an hour before the moment.
+      created_at: new Date(ctx.now() - (15 + index * 230) * 60_000).toISOString(),
       old_values:
         action === 'updated'
           ? { name: 'Andi W.', count: 2, note: null, password: 'secret-hash', tags: ['a', 'b'] }
