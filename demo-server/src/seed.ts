@@ -9,6 +9,7 @@ import { LARGE_CLASS_NAME, largeClassSeed } from './seed/attendance';
 import { openBooks } from './seed/books';
 import { moreClasses } from './seed/classes';
 import { documentsOf } from './seed/documents';
+import { SEEDED_PHOTO } from './seed/people-refs';
 import { passedTime } from './seed/tables';
 import { transferProofLines } from './seed/transfer-review';
 import type {
@@ -257,13 +258,33 @@ function seededHash(email: string, password: string): Promise<string> {
   return hash;
 }
 
-function seedStudents(): { users: UserRecord[]; students: StudentRecord[] } {
+type Profile = Pick<UserRecord, 'dateOfBirth' | 'gender' | 'address' | 'photoUrl'>;
+
+/**
+ * The students with their accounts, and each student's profile, which lives on the account (the
+ * demo student's account is seeded with the other sign-in accounts, so its profile is laid on
+ * afterwards).
+ */
+function seedStudents(): {
+  users: UserRecord[];
+  students: StudentRecord[];
+  profiles: Map<number, Profile>;
+} {
   const users: UserRecord[] = [];
   const students: StudentRecord[] = [];
+  const profiles = new Map<number, Profile>();
   const add = (
     user: Pick<UserRecord, 'id' | 'email' | 'role' | 'name' | 'phone' | 'language'>,
-    student: Omit<StudentRecord, 'id' | 'userId'>,
+    { dateOfBirth, ...student }: Omit<StudentRecord, 'id' | 'userId'> & { dateOfBirth: string },
   ) => {
+    const id = students.length + 1;
+    profiles.set(user.id, {
+      dateOfBirth,
+      gender: id % 2 ? 'male' : 'female',
+      address: 'Jl. Merdeka No. 12, Bandung',
+      // A few other students have a photo, so lists show both photos and initials.
+      photoUrl: id > 2 && id % 3 === 1 ? SEEDED_PHOTO : null,
+    });
     if (user.id !== STUDENT_USER_ID) {
       users.push({
         ...user,
@@ -276,7 +297,7 @@ function seedStudents(): { users: UserRecord[]; students: StudentRecord[] } {
         pendingTotpSecret: null,
       });
     }
-    students.push({ ...student, id: students.length + 1, userId: user.id });
+    students.push({ ...student, id, userId: user.id });
   };
 
   add(
@@ -358,7 +379,7 @@ function seedStudents(): { users: UserRecord[]; students: StudentRecord[] } {
       { ...student, classId: large?.id ?? 1, status: 'active', wallet: null, parentIds: [] },
     );
   });
-  return { users, students };
+  return { users, students, profiles };
 }
 
 function seedNotifications(now: number): NotificationRecord[] {
@@ -493,7 +514,10 @@ export async function seedStore(settings: DemoSettings = demoSettings()): Promis
       pendingTotpSecret: null,
     })),
   );
-  const { users: studentUsers, students } = seedStudents();
+  const { users: studentUsers, students, profiles } = seedStudents();
+  for (const user of [...accounts, ...studentUsers]) Object.assign(user, profiles.get(user.id));
+  // Two staff accounts have a photo, so the staff's lists show both photos and initials.
+  for (const user of accounts) if (user.id >= 10) user.photoUrl = SEEDED_PHOTO;
   const store: Store = {
     branding: {
       ...DEMO_BRANDING,

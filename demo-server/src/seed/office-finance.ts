@@ -5,7 +5,7 @@ import { merchantEarnedCents } from './merchant';
 import { dayFromToday } from './people-refs';
 import { areaTable, localDay, notAhead } from './tables';
 
-// Seed rows of the canteen merchants and their withdrawals, the card readers, the news articles,
+// Seed rows of the canteen merchants and their withdrawals, the card readers,
 // the audit trail and the finance setup (bank accounts, periods).
 
 type Row = Record<string, unknown>;
@@ -115,34 +115,6 @@ export function seedRfidDevices(ctx: ServerContext): Row[] {
       device_token: null,
     },
   ];
-}
-
-export function seedArticles(ctx: ServerContext): Row[] {
-  const titles = [
-    'Siswa Kita Juara Olimpiade Fisika Provinsi',
-    'Jadwal Penilaian Akhir Semester Ganjil',
-    'Kunjungan Industri Kelas XI ke Kawasan Teknologi',
-    'Pentas Seni Akhir Tahun',
-    'Penerimaan Peserta Didik Baru Dibuka',
-  ];
-  return Array.from({ length: 24 }, (_, index) => {
-    const published = index % 3 !== 1;
-    return {
-      id: index + 1,
-      title: `${titles[index % titles.length]}${index >= titles.length ? ` (${index + 1})` : ''}`,
-      slug: published && index !== 5 ? `berita-${index + 1}` : '',
-      category: { id: (index % 3) + 1, name: ['Prestasi', 'Akademik', 'Kegiatan'][index % 3] },
-      locale: index % 4 === 2 ? null : index % 4 === 3 ? 'en' : 'id',
-      status: published ? 'published' : 'draft',
-      published_at:
-        published && index !== 2
-          ? notAhead(ctx.now(), `${dayFromToday(ctx, -index)}T02:00:00.000Z`)
-          : null,
-      created_at: `${dayFromToday(ctx, -index - 1)}T02:00:00.000Z`,
-      view_count: published ? 120 - index * 3 : 0,
-      excerpt: 'Berita terbaru dari sekolah kita.',
-    };
-  });
 }
 
 export function seedAuditLogs(ctx: ServerContext): Row[] {
