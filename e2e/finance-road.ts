@@ -25,10 +25,15 @@ export async function shows(page: Page, content: string | RegExp): Promise<void>
   await page.getByText(content).filter({ visible: true }).first().waitFor();
 }
 
-/** Waits until one of the message boxes seen so far says `content`. */
-export async function dialogSaying(page: Page, dialogs: string[], content: string): Promise<void> {
+/** Waits until `times` (one unless told) of the message boxes seen so far say `content`. */
+export async function dialogSaying(
+  page: Page,
+  dialogs: string[],
+  content: string,
+  times = 1,
+): Promise<void> {
   const deadline = Date.now() + 10_000;
-  while (!dialogs.some((message) => message.includes(content))) {
+  while (dialogs.filter((message) => message.includes(content)).length < times) {
     if (Date.now() > deadline) throw new Error(`No message box said "${content}".`);
     await page.waitForTimeout(100);
   }

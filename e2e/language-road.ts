@@ -360,18 +360,6 @@ export async function foreignOnPage(
 const onService = (key: string) => new RegExp(`› ${escape(text(key))}(?: ›|$)`);
 
 /**
- * The card readers' result codes, which the gate's log on the activity tab shows as the readers
- * send them ("success", "denied"), untranslated.
- */
-export const READER_RESULTS: readonly Allowed[] = [
-  {
-    text: /^(success|denied|not_found|already_done)$/,
-    why: "the card-reader log's result badge shows the reader's own code",
-    on: new RegExp(`^\\w+ ${escape(text('app.tabActivity'))}$`),
-  },
-];
-
-/**
  * The demo school's own records that the screens show by their code, since the app has no
  * name for them: a day's attendance in a status the app does not know ("dispensation"), shown
  * as its code; a journal mapping the school sent without its label, shown by its key.
@@ -532,7 +520,7 @@ export async function sweepRole(
   const { page } = ctx;
   const sweep: Sweep = {
     ctx,
-    allow: [...READER_RESULTS, ...SCHOOL_CODES, ...(options.allow ?? [])],
+    allow: [...SCHOOL_CODES, ...(options.allow ?? [])],
     inFlight: trackCalls(page),
     faults: new Map(),
   };

@@ -82,6 +82,20 @@ function report(screen: string, violations: AxeViolation[], cut: string[]): stri
   return lines.join('\n');
 }
 
+/**
+ * The money figures and status chips of the screen in front that are cut, spill out or split,
+ * as it rests now: for a journey that changes what a screen shows (an amount keyed in) after the
+ * screen's own check.
+ */
+export async function cutFigures(page: Page): Promise<string[]> {
+  await installAudit(page);
+  await page.evaluate(([quiet, max]) => (window.__screenAudit as ScreenAudit).settle(quiet, max), [
+    QUIET_MS,
+    SETTLE_MAX_MS,
+  ] as const);
+  return page.evaluate(() => (window.__screenAudit as ScreenAudit).figures());
+}
+
 /** Starts checking each screen the journey reaches on this page of the demo school. */
 export function watchScreens(page: Page, serverUrl: string): ScreenChecks {
   patchActions(page);

@@ -119,7 +119,10 @@ export async function signIn(
   password: string,
   locale = 'id',
 ): Promise<void> {
-  await page.getByPlaceholder('nama@sekolah.sch.id').filter({ visible: true }).fill(email);
+  await page
+    .getByPlaceholder(textIn(locale, 'app.emailSample'))
+    .filter({ visible: true })
+    .fill(email);
   await page.getByPlaceholder('••••••••').filter({ visible: true }).fill(password);
   await button(page, textIn(locale, 'app.login')).click();
 }

@@ -1,3 +1,4 @@
+import type { AttemptLimits } from './http/attempts';
 import type { Store } from './store';
 
 /** The demo accounts' password and second-factor secret, as the environment sets them. */
@@ -13,5 +14,7 @@ export interface ServerContext {
   accessTtlMs: number;
   refreshTtlMs: number;
   challengeTtlMs: number;
+  /** How many wrong passwords and codes the school takes before it holds a caller back. */
+  attemptLimits: AttemptLimits;
   now(): number;
 }

@@ -20,6 +20,7 @@ import { startControlServer } from './control';
 import type { DemoFaults, DemoState } from './demo-state';
 import { createFaultController } from './faults';
 import { HookInputError } from './hook-error';
+import { type AttemptLimits, DEFAULT_ATTEMPT_LIMITS } from './http/attempts';
 import { issueTokens } from './http/auth';
 import { recoveryCodeDigest } from './recovery-codes';
 import { createRequestLog } from './request-log';
@@ -50,6 +51,11 @@ export interface DemoServerOptions {
   controlPort?: number | false;
   /** Where the certificate is kept; the repository's .demo-server folder by default. */
   certDir?: string;
+  /**
+   * How many wrong passwords, second-factor codes and reset codes (and reset mails) one account
+   * or one client may try within the window; a careful school's numbers by default.
+   */
+  attemptLimits?: Partial<AttemptLimits>;
 }
 
 export interface DemoServer {
@@ -79,6 +85,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   if (!isLoopback(host)) throw new Error(`The demo server listens on loopback only, not ${host}.`);
   const ttlSeconds = options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS;
   if (!(ttlSeconds > 0)) throw new Error('tokenTtlSeconds must be above 0.');
+  const attemptLimits = { ...DEFAULT_ATTEMPT_LIMITS, ...options.attemptLimits };
+  if (!Object.values(attemptLimits).every((value) => Number.isInteger(value) && value > 0)) {
+    throw new Error('attemptLimits takes whole numbers above 0.');
+  }
 
   const certificate = await ensureDemoCertificate(options.certDir ?? DEFAULT_CERT_DIR);
   const settings = demoSettings();
@@ -88,6 +98,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     accessTtlMs: ttlSeconds * 1000,
     refreshTtlMs: REFRESH_TTL_MS,
     challengeTtlMs: CHALLENGE_TTL_MS,
+    attemptLimits,
     now: () => Date.now(),
   };
   const controller = createFaultController();

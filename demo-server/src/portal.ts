@@ -1,4 +1,5 @@
 import type { ServerContext } from './context';
+import { PORTAL_PAGE_HEADERS } from './http/browser-headers';
 import type { DemoApp } from './http/types';
 import { LOCALES, type MessageKey, msg } from './i18n';
 
@@ -33,6 +34,7 @@ export function mountPortalPages(app: DemoApp, ctx: ServerContext): void {
         const service = escapeHtml(msg(page.name).in(locale));
         const about = escapeHtml(msg('portal.part_of', { school }).in(locale));
         return reply
+          .headers(PORTAL_PAGE_HEADERS)
           .type('text/html; charset=utf-8')
           .send(
             `<!DOCTYPE html><html lang="${locale}"><head><meta charset="utf-8">` +

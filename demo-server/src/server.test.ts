@@ -191,6 +191,26 @@ describe('the web export', () => {
     expect(await response.text()).toContain('id="root"');
   });
 
+  it.each([
+    ['the app at "/"', '/'],
+    ['a deep link into the app', '/r/cat-exams/form?id=3'],
+    ['a portal page', '/en/admin/lms'],
+  ])('lets no other site frame %s and no browser guess its type', async (_label, pagePath) => {
+    const response = await page(pagePath);
+    expect(response.status).toBe(200);
+    const policy = response.headers.get('content-security-policy') ?? '';
+    expect(policy.split(/;\s*/)).toEqual(
+      expect.arrayContaining(["frame-ancestors 'self'", "object-src 'none'"]),
+    );
+    expect(response.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it("keeps a browser from guessing the type of the app's scripts", async () => {
+    const script = await page('/_expo/static/js/entry.js', '*/*');
+    expect(script.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
   it('answers 404 to a missing file and JSON to API paths even from a browser', async () => {
     expect((await page('/_expo/static/js/missing.js', '*/*')).status).toBe(404);
     const api = await page('/api/v1/nothing-here');

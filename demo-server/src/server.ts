@@ -6,6 +6,7 @@ import Fastify, { type FastifyError, type FastifyRequest } from 'fastify';
 
 import type { ServerContext } from './context';
 import type { FaultAnswer, FaultController } from './faults';
+import { APP_PAGE_HEADERS, ASSET_HEADERS } from './http/browser-headers';
 import { ApiFailure, failureBody, PASSWORD_CHANGE_REQUIRED } from './http/envelope';
 import { honourIdempotencyKeys } from './http/idempotency';
 import type { DemoApp } from './http/types';
@@ -205,6 +206,7 @@ export async function buildServer({
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     const { status, body } = errorAnswer(error);
     if (status === 500) console.error('[demo-server]', error.message);
+    if (error instanceof ApiFailure && error.headers) reply.headers(error.headers);
     return reply.code(status).send(body);
   });
 
@@ -218,7 +220,10 @@ export async function buildServer({
     // The app's routes live in the browser: a deep link such as /r/leave-types gets the app's
     // page and the router takes it from there.
     if (indexFile && wantsPage) {
-      return reply.type('text/html; charset=utf-8').send(fs.createReadStream(indexFile));
+      return reply
+        .headers(APP_PAGE_HEADERS)
+        .type('text/html; charset=utf-8')
+        .send(fs.createReadStream(indexFile));
     }
     return reply.code(404).send(failureBody(msg('common.not_found')));
   });
@@ -274,6 +279,7 @@ export async function buildServer({
       // The export names its scripts, fonts and images by their content, so a browser may keep
       // them for good and never ask again; the page itself is always asked for afresh.
       setHeaders: (res, filePath) => {
+        res.headers(filePath.endsWith('.html') ? APP_PAGE_HEADERS : ASSET_HEADERS);
         if (HASHED_ASSET.test(filePath)) res.header('cache-control', IMMUTABLE);
       },
     });

@@ -1,3 +1,5 @@
+import https from 'node:https';
+
 import { type DemoServer, type DemoServerOptions, demoCaPath, startDemoServer } from './index';
 
 // For tests that start the demo server and call it over https, the app's REST client tests in
@@ -70,6 +72,8 @@ export async function callJson(
     body?: unknown;
     headers?: Record<string, string>;
     signal?: AbortSignal;
+    /** The loopback address the call leaves from (e.g. "127.0.0.2"), to stand for another client. */
+    from?: string;
   } = {},
 ): Promise<JsonAnswer> {
   const headers: Record<string, string> = {
@@ -79,25 +83,62 @@ export async function callJson(
   };
   if (init.token) headers.authorization = `Bearer ${init.token}`;
   if (init.body !== undefined) headers['content-type'] ??= 'application/json';
-  const response = await nodeFetch(`${server.url}${path}`, {
-    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-    headers,
-    body:
-      init.body === undefined
-        ? undefined
-        : typeof init.body === 'string'
-          ? init.body
-          : JSON.stringify(init.body),
-    signal: init.signal,
-  });
-  const text = await response.text();
+  const method = init.method ?? (init.body === undefined ? 'GET' : 'POST');
+  const payload =
+    init.body === undefined
+      ? undefined
+      : typeof init.body === 'string'
+        ? init.body
+        : JSON.stringify(init.body);
+  const answer = init.from
+    ? await sendFrom(init.from, `${server.url}${path}`, method, headers, payload)
+    : await nodeFetch(`${server.url}${path}`, {
+        method,
+        headers,
+        body: payload,
+        signal: init.signal,
+      }).then(async (response) => ({
+        status: response.status,
+        text: await response.text(),
+        headers: response.headers,
+      }));
   let body: unknown = null;
   try {
-    body = text ? JSON.parse(text) : null;
+    body = answer.text ? JSON.parse(answer.text) : null;
   } catch {
     body = null;
   }
-  return { status: response.status, body, headers: response.headers };
+  return { status: answer.status, body, headers: answer.headers };
+}
+
+/** Node's fetch cannot pick the address it leaves from; a plain https request can. */
+function sendFrom(
+  localAddress: string,
+  url: string,
+  method: string,
+  headers: Record<string, string>,
+  payload: string | undefined,
+): Promise<{ status: number; text: string; headers: Headers }> {
+  return new Promise((resolve, reject) => {
+    const request = https.request(url, { method, headers, localAddress }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('error', reject);
+      response.on('end', () => {
+        const answerHeaders = new Headers();
+        for (const [name, value] of Object.entries(response.headers)) {
+          if (value !== undefined) answerHeaders.set(name, String(value));
+        }
+        resolve({
+          status: response.statusCode ?? 0,
+          text: Buffer.concat(chunks).toString('utf8'),
+          headers: answerHeaders,
+        });
+      });
+    });
+    request.on('error', reject);
+    request.end(payload);
+  });
 }
 
 /** A new-student application as the public form sends it, without documents. */

@@ -38,7 +38,7 @@ export const journey: Journey = {
     await control.addFault({ match: '/api/v1/auth/refresh', unauthorizedNext: 1 });
     await control.addFault({ match: '/api/v1/cat/sessions/1/answer', drop: true });
     await choice(page, 'radio', 'C. 100 m').click();
-    await page.getByPlaceholder('nama@sekolah.sch.id').filter({ visible: true }).waitFor();
+    await page.getByPlaceholder(text('app.emailSample')).filter({ visible: true }).waitFor();
     const expiredAt = Date.now();
     // The student is told the session ended, and that word is not covered by the failed saves.
     const ended = page.getByText(text('app.sessionExpired'), { exact: true });

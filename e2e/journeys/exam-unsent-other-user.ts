@@ -24,7 +24,7 @@ export const journey: Journey = {
     await control.addFault({ match: '/api/v1/auth/refresh', unauthorizedNext: 1 });
     await control.addFault({ match: '/api/v1/cat/sessions/1/answer', drop: true });
     await choice(page, 'radio', 'C. 100 m').click();
-    await page.getByPlaceholder('nama@sekolah.sch.id').filter({ visible: true }).waitFor();
+    await page.getByPlaceholder(text('app.emailSample')).filter({ visible: true }).waitFor();
     await control.clearFaults();
     const kept = await keptOnPhone(ctx);
     assert.ok(kept?.includes('"101"'), `the answer is kept for the student: ${kept}`);

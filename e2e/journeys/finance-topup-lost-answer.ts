@@ -6,8 +6,8 @@ import { serverJson } from '../merchant-road';
 import { acceptDialogs } from '../resources-road';
 import { buttonLedBy, buttonShowing, text } from '../sign-in-road';
 
-// The school credits the wallet but the answer is lost, then a proxy answers 502: the counter
-// says the outcome is not known and to check the wallet's history, and the same top-up tried
+// The school credits the wallet but the answer is lost, then a proxy answers 502: each time the
+// counter says the outcome is not known and to check the wallet's history, and the same top-up tried
 // until the school answers credits the wallet once, under one reference.
 export const journey: Journey = {
   name: 'a counter top-up tried again after a lost answer and a proxy error credits once',
@@ -28,8 +28,9 @@ export const journey: Journey = {
     const topUp = press(page, 'fin.topupAmountBtn', { amount: rupiah(50000) });
     await topUp.click();
     await dialogSaying(page, dialogs, text('fin.topupUncertain'));
+    // The proxy's page leaves the outcome as open as the lost answer did, and is told alike.
     await topUp.click();
-    await dialogSaying(page, dialogs, text('app.serverBusy'));
+    await dialogSaying(page, dialogs, text('fin.topupUncertain'), 2);
     await topUp.click();
     await shows(page, text('fin.topupSuccess'));
     await shows(page, rupiah(130000));

@@ -179,6 +179,19 @@
     return getComputedStyle(element).textOverflow === 'ellipsis';
   }
 
+  /** Where a piece of text runs across the page, beside the box it should keep within. */
+  function across(rect, box, name) {
+    var edges = [rect.left, rect.right, box.left, box.right].map(Math.round);
+    return (
+      'it runs from x ' +
+      edges.slice(0, 2).join(' to ') +
+      ', the ' +
+      name +
+      ' from ' +
+      edges.slice(2).join(' to ')
+    );
+  }
+
   /** Why a piece of text is not shown whole, or null: clipped by a box around it, or off the screen. */
   function clipOf(rect, element) {
     var checkX = true;
@@ -198,14 +211,8 @@
           Math.round(box.width) +
           ' px wide (it needs ' +
           Math.round(rect.width) +
-          ' px; it runs from x ' +
-          Math.round(rect.left) +
-          ' to ' +
-          Math.round(rect.right) +
-          ', the box from ' +
-          Math.round(box.left) +
-          ' to ' +
-          Math.round(box.right) +
+          ' px; ' +
+          across(rect, box, 'box') +
           ')'
         );
       }
@@ -247,6 +254,30 @@
     return false;
   }
 
+  /**
+   * Why a piece of text runs past the edge of the button it is drawn on, or null. A button draws
+   * its label on its own colour: what runs past its edge is lost against the page, or cut by its
+   * rounded corner, though no box clips it.
+   */
+  function pastControl(rect, element) {
+    var control = element.closest('[role="button"]');
+    if (!control) return null;
+    var box = control.getBoundingClientRect();
+    if (rect.right > box.right + SLACK || rect.left < box.left - SLACK) {
+      return (
+        'runs past the side of its button (' +
+        Math.round(box.width) +
+        ' px wide; ' +
+        across(rect, box, 'button') +
+        ')'
+      );
+    }
+    if (rect.bottom > box.bottom + SLACK || rect.top < box.top - SLACK) {
+      return 'runs past the top or bottom of its button (' + Math.round(box.height) + ' px high)';
+    }
+    return null;
+  }
+
   /** Money figures and status chips of the screen in front that are cut, spill out or split. */
   function figures() {
     var faults = [];
@@ -282,6 +313,7 @@
             Math.round(whole.width) +
             ' px)';
         }
+        if (!why) why = pastControl(whole, element);
         if (!why && spans[s].what === 'the figure' && lineCount(rects) > 1)
           why = 'is split over two lines';
         if (why)

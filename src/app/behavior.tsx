@@ -1,9 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   CHILD_BEHAVIOR_PER_PAGE,
-  fetchAchievements,
+  achievementPages,
   fetchBehaviors,
   fetchChildLetters,
   isAchievement,
@@ -45,6 +45,17 @@ function BehaviorList({ studentId, userId }: { studentId: unknown; userId: unkno
   const [filter, setFilter] = useState<Filter>('');
   const { fetching, open } = useLetterDownload(true);
 
+  // The achievements keep what they have loaded of each type between pages of one child's list.
+  const achievements = useMemo(
+    () =>
+      achievementPages({
+        user_id: userId as number,
+        user_type: 'student',
+        per_page: CHILD_BEHAVIOR_PER_PAGE,
+      }),
+    [userId],
+  );
+
   const loadPage = useCallback(
     async (page: number) => {
       const query = {
@@ -55,7 +66,7 @@ function BehaviorList({ studentId, userId }: { studentId: unknown; userId: unkno
       };
       let answer: unknown;
       if (filter === 'letters') answer = await fetchChildLetters(studentId as number, page);
-      else if (filter === 'good') answer = await fetchAchievements(query);
+      else if (filter === 'good') answer = await achievements(page);
       else answer = await fetchBehaviors({ ...query, behavior_type: filter || undefined });
       const rows: Row[] =
         filter === 'letters'
@@ -63,7 +74,7 @@ function BehaviorList({ studentId, userId }: { studentId: unknown; userId: unkno
           : listOf<BehaviorLog>(answer).map((log) => ({ kind: 'log', log }));
       return { ...(answer as object), data: rows };
     },
-    [filter, studentId, userId],
+    [achievements, filter, studentId, userId],
   );
   const paged = usePaged<Row>(loadPage, (answer) => listOf<Row>(answer), [
     userId,

@@ -33,7 +33,7 @@ import {
 } from '@/guide/components/sections';
 import { TopicCard } from '@/guide/components/topic-card';
 import { openTopicPage } from '@/guide/open-page';
-import { Card, ScreenHeader, Text, radius, space } from '@/ui';
+import { Card, ScreenHeader, Text, chosenProps, radius, space } from '@/ui';
 
 /**
  * The in-app user guide: the reader's own guide first, the common guide a chip away (an admin may
@@ -132,7 +132,7 @@ export default function GuideScreen() {
                 key={key}
                 onPress={() => choose(key)}
                 accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                {...chosenProps(on)}
                 style={[
                   styles.chip,
                   {

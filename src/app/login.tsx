@@ -86,7 +86,7 @@ export default function Login() {
                 icon="mail-outline"
                 value={form.email}
                 onChangeText={form.setEmail}
-                placeholder="nama@sekolah.sch.id"
+                placeholder={t('app.emailSample')}
                 keyboardType="email-address"
                 autoCapitalize="none"
                 autoCorrect={false}

@@ -13,7 +13,7 @@ import {
 } from '@/features/permits';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorText, todayISO } from '@/foundation/query';
+import { todayISO, keyedErrorText } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
 import { toast } from '@/foundation/toast';
 import { fieldErrors } from '@/kits/academic';
@@ -59,7 +59,7 @@ export default function PermitRequest() {
       setSent(await keys.send(body, (key) => requestPermit(body, parent, key)));
     } catch (error) {
       setErrors(fieldErrors(error));
-      toast.error(errorText(error, t('app.savedUncertain')));
+      toast.error(keyedErrorText(error, t('app.savedUncertain')));
     } finally {
       setBusy(false);
     }

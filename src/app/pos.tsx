@@ -14,7 +14,10 @@ import {
 } from '@/features/merchant';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { Button, Card, Input, Row, ScreenHeader, Text, space } from '@/ui';
+import { Button, Card, Input, ScreenHeader, Text, space } from '@/ui';
+
+/** The width the charge button needs for its longest label, at the largest amount. */
+const ACTION_WIDTH = 260;
 
 /** The canteen's till: key in the amount, name the student by card, QR code or number, charge. */
 export default function Pos() {
@@ -70,8 +73,8 @@ export default function Pos() {
             onChangeText={setDescription}
           />
           {till.error ? <Text color={colors.danger}>{till.error}</Text> : null}
-          <Row style={styles.gap}>
-            <View style={styles.grow}>
+          <View style={styles.actions}>
+            <View style={styles.action}>
               <Button
                 kind="secondary"
                 icon="scan-outline"
@@ -80,7 +83,7 @@ export default function Pos() {
                 onPress={() => setScanning(true)}
               />
             </View>
-            <View style={styles.grow}>
+            <View style={styles.action}>
               <Button
                 icon="checkmark"
                 title={t('app.charge', { amount: formatMoney(amount) })}
@@ -89,7 +92,7 @@ export default function Pos() {
                 onPress={() => void charge(identifier)}
               />
             </View>
-          </Row>
+          </View>
         </Card>
       </ScrollView>
       <PosScannerPage
@@ -108,5 +111,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: space.lg, gap: space.md, paddingBottom: 120 },
   gap: { gap: space.sm },
-  grow: { flex: 1 },
+  // The two buttons stand side by side where each is wide enough for the charge button's label
+  // with the largest amount the keypad takes, and one above the other on a phone, so the figure
+  // on the charge button is never cut.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  action: { flexGrow: 1, flexShrink: 1, flexBasis: ACTION_WIDTH },
 });

@@ -24,7 +24,6 @@ import { useI18n } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
 import { assetUrl } from '@/foundation/school';
 import { useAuth } from '@/foundation/session';
-import { fieldErrors } from '@/kits/academic';
 import { formPart } from '@/kits/files';
 import {
   Avatar,
@@ -40,9 +39,6 @@ import {
   space,
 } from '@/ui';
 
-type FieldName = 'full_name' | 'phone' | 'address' | 'date_of_birth' | 'gender';
-const FIELDS: readonly FieldName[] = ['full_name', 'phone', 'address', 'date_of_birth', 'gender'];
-
 /** The signed-in user's own profile: the photo, sent at once, and the fields, saved together. */
 export default function ProfileEdit() {
   const { t } = useI18n();
@@ -52,7 +48,9 @@ export default function ProfileEdit() {
     user ? profileStart(user) : null,
   );
   const [photo, setPhoto] = useState<string | null>(user?.photo ?? null);
-  const [errors, setErrors] = useState<Partial<Record<FieldName, string>>>({});
+  // The one message shown under an input: a date of birth that is no real day, which is never
+  // sent (the school would store null for it and lose the date it holds).
+  const [dateError, setDateError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
   const [uploading, setUploading] = useState(false);
   const savingRef = useRef(false);
@@ -89,23 +87,19 @@ export default function ProfileEdit() {
     if (savingRef.current || !canSaveProfile(values)) return;
     const request = profileRequest(values);
     if ('dateInvalid' in request) {
-      setErrors({ date_of_birth: t('fin.invalidDate') });
+      setDateError(t('fin.invalidDate'));
       return;
     }
     savingRef.current = true;
     setSaving(true);
-    setErrors({});
+    setDateError(null);
     try {
       await accountApi.saveProfile(request.body);
       await reload();
       notify('', t('app.profileSaved'), { okText: t('app.ok'), onOk: () => router.back() });
     } catch (failure) {
-      const messages = fieldErrors(failure);
-      const placed = Object.fromEntries(
-        FIELDS.filter((name) => messages[name]).map((name) => [name, messages[name]]),
-      );
-      if (Object.keys(placed).length > 0) setErrors(placed);
-      else notify(t('app.error'), errorText(failure, t('app.networkError')));
+      // A refusal names its first field's first message; the typed values stay for a retry.
+      notify(t('app.error'), errorText(failure, t('app.networkError')));
     } finally {
       savingRef.current = false;
       setSaving(false);
@@ -126,7 +120,8 @@ export default function ProfileEdit() {
               disabled={uploading}
               accessibilityRole="button"
               accessibilityLabel={namedBy(t('app.changePhoto'), avatarText(photo, values.fullName))}
-              accessibilityState={{ busy: uploading, disabled: uploading }}
+              aria-busy={uploading}
+              aria-disabled={uploading}
             >
               <Avatar uri={photo} name={values.fullName} size={96} />
               <View
@@ -151,7 +146,6 @@ export default function ProfileEdit() {
               icon="person-outline"
               value={values.fullName}
               onChangeText={(fullName) => set({ fullName })}
-              error={errors.full_name}
               autoComplete="name"
             />
             <Input
@@ -159,7 +153,6 @@ export default function ProfileEdit() {
               icon="call-outline"
               value={values.phone}
               onChangeText={(phone) => set({ phone })}
-              error={errors.phone}
               keyboardType="phone-pad"
               maxLength={20}
               autoComplete="tel"
@@ -169,7 +162,6 @@ export default function ProfileEdit() {
               icon="location-outline"
               value={values.address}
               onChangeText={(address) => set({ address })}
-              error={errors.address}
               multiline
             />
             <Input
@@ -178,7 +170,7 @@ export default function ProfileEdit() {
               icon="calendar-outline"
               value={values.dateOfBirth}
               onChangeText={(dateOfBirth) => set({ dateOfBirth })}
-              error={errors.date_of_birth}
+              error={dateError}
               maxLength={10}
               autoCapitalize="none"
               autoCorrect={false}
@@ -191,11 +183,6 @@ export default function ProfileEdit() {
               value={values.gender}
               onChange={(gender) => set({ gender })}
             />
-            {errors.gender ? (
-              <Text variant="caption" color={colors.danger}>
-                {errors.gender}
-              </Text>
-            ) : null}
             <Button
               title={t('app.save')}
               icon="checkmark"

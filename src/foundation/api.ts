@@ -2,6 +2,7 @@ import { lookupText } from '@/strings';
 
 import { currentApiBase } from './school';
 import { KEYS, getSecret, setSecret } from './storage';
+import { hasUnsafeCharacters, originOf } from './web-address';
 
 /**
  * The one road from the app to the school server's REST interface: JSON calls and multipart
@@ -143,23 +144,18 @@ export function setPasswordChangeRequiredHandler(
 
 const ABSOLUTE = /^https?:\/\//i;
 
-/** Scheme, host and port of an absolute http(s) URL, in lower case; null for anything else. */
-function originOf(url: string): string | null {
-  const match = /^https?:\/\/[^/?#]*/i.exec(url);
-  return match ? match[0].toLowerCase() : null;
-}
-
 /**
  * True for a URL on the school's own API: a path with exactly one leading "/" (resolved against
- * the API base), or an absolute http(s) URL with the API base's scheme, host and port.
- * Protocol-relative "//host" paths, text with leading blanks and other schemes are foreign.
+ * the API base), or an absolute http(s) URL whose scheme, host and port, as the platform's URL
+ * parser reads them, are the API base's. Protocol-relative "//host" paths, other schemes, and text
+ * with a backslash, a blank or a control character anywhere (even around it) are foreign.
  */
 export function isApiUrl(url: unknown): boolean {
-  if (typeof url !== 'string') return false;
-  if (/^\/(?![/\\])/.test(url)) return true;
+  if (typeof url !== 'string' || hasUnsafeCharacters(url)) return false;
+  if (/^\/(?!\/)/.test(url)) return true;
   const origin = originOf(url);
   if (origin === null) return false;
-  const base = originOf(currentApiBase().trim());
+  const base = originOf(currentApiBase());
   return base !== null && origin === base;
 }
 

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { readWebAddress } from './web-address';
+
 /**
  * Build settings, read once from the app configuration's `extra` block (see app.config.ts).
  * Everything here is fixed for the whole run of the app.
@@ -63,11 +65,10 @@ export function cutText(text: string, max: number = NAME_LIMIT): string {
   return text.slice(0, end);
 }
 
-/** An http(s) URL with something that can be a host after the "//"; https only unless ALLOW_HTTP. */
+/** An http(s) URL whose host the platform's URL parser reads; https only unless ALLOW_HTTP. */
 export function isUsableBase(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  if (!/^https?:\/\/[^\s/]/i.test(value)) return false;
-  return ALLOW_HTTP || /^https:\/\//i.test(value);
+  const url = readWebAddress(value);
+  return url !== null && (ALLOW_HTTP || url.protocol === 'https:');
 }
 
 /** A saved or configured record is usable when its `api` passes `isUsableBase`. */

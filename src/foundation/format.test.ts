@@ -2,6 +2,8 @@ import { execFileSync } from 'child_process';
 import path from 'path';
 
 import {
+  compareDateTexts,
+  compareIn,
   fillVars,
   firstTwoWords,
   isSet,
@@ -198,6 +200,38 @@ describe('toDate', () => {
       expect(Number.isNaN(toDate(text).getTime())).toBe(true);
     },
   );
+});
+
+describe('compareIn', () => {
+  it.each([
+    ['Andi', 'Budi', false, -1],
+    // A collation, not the order of the characters: small letters do not come after capitals.
+    ['andi', 'Budi', false, -1],
+    ['Budi', 'budi', false, 1],
+    ['1-10', '1-9', false, -1],
+    ['1-10', '1-9', true, 1],
+    ['2', '10', true, -1],
+    ['', '1', true, -1],
+  ] as const)(
+    'orders %j against %j (numeric %s) as %i in every language',
+    (a, b, numeric, sign) => {
+      for (const locale of ['id', 'en', 'ms', 'th'] as const) {
+        expect(Math.sign(compareIn(a, b, locale, numeric))).toBe(sign);
+      }
+    },
+  );
+});
+
+describe('compareDateTexts', () => {
+  it.each([
+    ['2026-01-05', '2026-01-15', -1],
+    ['2025-12-31', '2026-01-01', -1],
+    ['2026-01-05T07:30:00Z', '2026-01-05T07:29:59Z', 1],
+    ['9999', '2026-01-05', 1],
+    ['2026-01-05', '2026-01-05', 0],
+  ])('orders %j against %j as %i', (a, b, sign) => {
+    expect(Math.sign(compareDateTexts(a, b))).toBe(sign);
+  });
 });
 
 describe('formatDateIn', () => {

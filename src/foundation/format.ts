@@ -128,6 +128,35 @@ export function formatCountIn(count: number, locale: Locale): string {
   }
 }
 
+const collators = new Map<string, Intl.Collator>();
+
+/**
+ * Orders two texts as the language sorts them (names, class and account codes), never as the
+ * device's own language would; with `numeric`, runs of digits compare by value, so 2 comes before
+ * 10. Falls back to the plain order of the characters where the platform has no collation.
+ */
+export function compareIn(a: string, b: string, locale: Locale, numeric = false): number {
+  const id = `${locale}${numeric ? '#' : ''}`;
+  try {
+    let collator = collators.get(id);
+    if (!collator) {
+      collator = new Intl.Collator(LOCALE_TAGS[locale], { numeric });
+      collators.set(id, collator);
+    }
+    return collator.compare(a, b);
+  } catch {
+    return a < b ? -1 : a > b ? 1 : 0;
+  }
+}
+
+/**
+ * Orders two texts character by character: dates and moments written as ISO 8601 ("2026-01-05",
+ * "2026-01-05T07:30:00Z") sort in time order this way, in every language.
+ */
+export function compareDateTexts(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
 const PLAIN_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import { PRODUCT_WEB_DOMAIN } from './config';
 import { getApiUrl, getWebUrl, hostOf } from './school';
+import { readWebAddress } from './web-address';
 
 /**
  * The app's road out to web pages: school-portal pages in the user's language, outside links in
@@ -75,12 +76,13 @@ function extraHost(entry: unknown): string | null {
 /**
  * Whether the app's own web screen may show a page: https only, and only on the school's API or
  * portal host, on one of the caller's extra hosts (exactly, not their subdomains), or on the
- * product's own domains and their subdomains.
+ * product's own domains and their subdomains. The host is the one the web view would load, as
+ * the platform's URL parser reads it.
  */
 export function isTrustedPage(url: unknown, extraHosts: readonly unknown[] = []): boolean {
-  if (typeof url !== 'string' || !/^https:\/\//i.test(url.trim())) return false;
-  const host = hostOf(url);
-  if (!host) return false;
+  const page = readWebAddress(url);
+  if (!page || page.protocol !== 'https:') return false;
+  const host = page.hostname;
   if (host === hostOf(getApiUrl()) || host === hostOf(getWebUrl())) return true;
   if (extraHosts.some((entry) => extraHost(entry) === host)) return true;
   return PRODUCT_DOMAINS.some((domain) => host === domain || host.endsWith(`.${domain}`));

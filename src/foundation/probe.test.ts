@@ -53,7 +53,7 @@ describe('candidateBases', () => {
     ['seko lah.sch .id', ['https://sekolah.sch.id', 'https://sekolah.sch.id/api']],
     ['//sekolah.sch.id', ['https://sekolah.sch.id', 'https://sekolah.sch.id/api']],
     ['localhost:8443', ['https://localhost:8443', 'https://localhost:8443/api']],
-    ['HTTPS://s.sch.id:99999', ['https://s.sch.id:99999', 'https://s.sch.id:99999/api']],
+    ['HTTPS://s.sch.id:8443', ['https://s.sch.id:8443', 'https://s.sch.id:8443/api']],
   ])('%j gives %j', (typed, bases) => {
     expect(candidateBases(typed)).toEqual(bases);
   });
@@ -65,6 +65,11 @@ describe('candidateBases', () => {
     ['intranet', 'a host without a dot'],
     ['https://user@s.sch.id', 'user information'],
     ['s.sch.id:123456', 'a six-digit port'],
+    ['s.sch.id:99999', 'a port beyond 65535'],
+    ['sekolah.sch.id.', 'a host ending in a dot'],
+    ['https://evil.example\\@sekolah.sch.id', 'a backslash'],
+    ['sekolah.sch.id/a\\b', 'a backslash in the path'],
+    ['sekolah.sch.id/\u0000', 'a control character'],
     ['s_x.sch.id', 'a host with other characters'],
     ['https://', 'no host'],
   ])('%j gives no candidates (%s)', (typed) => {
@@ -238,6 +243,11 @@ describe('parseConnectLink', () => {
     ['other://connect?api=https://a.sch.id'],
     ['a.sch.id'],
     ['   '],
+    ['https://evil.example\\@a.sch.id'],
+    ['https://a.sch.id\t.evil.example'],
+    ['https://a.sch .id'],
+    ['tavelko://connect?api=https://evil.example%5C@a.sch.id'],
+    ['tavelko://connect?api=https://a.sch.id%0A.evil.example'],
   ])('gives null for %j', (text) => {
     expect(parseConnectLink(text)).toBeNull();
   });
@@ -256,6 +266,8 @@ describe('parseConnectLink', () => {
     ['https://portal.b.sch.id', null],
     ['https://a.sch.id/portal//', 'https://a.sch.id/portal'],
     ['https://x.a.sch.id', 'https://x.a.sch.id'],
+    ['https://evil.test\\@portal.a.sch.id', null],
+    ['https://portal.a.sch.id./', null],
   ])('keeps web %j only when https and on the api’s site: %j', (web, kept) => {
     const link = `tavelko://connect?api=https://api.a.sch.id&web=${encodeURIComponent(web)}`;
     expect(parseConnectLink(link)?.web).toBe(kept);

@@ -1,5 +1,6 @@
 import { ALLOW_HTTP, DEFAULT_API_URL, DEFAULT_WEB_URL, LOCKED_BUILD, cutText } from './config';
 import { hostOf } from './school';
+import { hasUnsafeCharacters } from './web-address';
 
 /**
  * Turning what a user types, scans or opens into a school server address: the candidate API bases
@@ -28,8 +29,10 @@ const SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i;
 
 /** The API bases worth probing for a typed address, best guess first. Throws "insecure" for http. */
 export function candidateBases(text: string): string[] {
+  // Blanks are what a user mistypes into an address; a backslash or a control character is not,
+  // and a browser would read either otherwise than it looks.
   let input = text.trim().replace(/\s+/g, '');
-  if (input === '') return [];
+  if (input === '' || hasUnsafeCharacters(input)) return [];
   if (!SCHEME.test(input)) input = `https://${input.replace(/^\/+/, '')}`;
 
   const parts = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i.exec(input);
@@ -43,9 +46,12 @@ export function candidateBases(text: string): string[] {
   const hostPort = /^([a-z0-9.-]+)(?::\d{1,5})?$/.exec(authority);
   if (!hostPort) return [];
   const host = hostPort[1];
-  if (!host.includes('.') && host !== 'localhost') return [];
-
   const origin = `${scheme}://${authority}`;
+  if (!host.includes('.') && host !== 'localhost') return [];
+  // The platform's URL parser has the last word: the base must lead to exactly this host (which
+  // also refuses a port beyond 65535 and a host ending in ".").
+  if (hostOf(origin) !== host) return [];
+
   const path = parts[3].replace(/\/+$/, '');
   let root = path.replace(/\/api\/v1\/.*$/i, '');
   if (root === path) root = path.replace(/\/api\/v1$/i, '');
@@ -181,13 +187,16 @@ export function parseConnectLink(text: string): ConnectTarget | null {
   if (LOCKED_BUILD) return null;
   const input = text.trim();
   if (input === '') return null;
+  // An address from a link or a code is taken as it came, unlike a typed one: with a blank, a
+  // backslash or a control character inside it is no school's address.
   const link = CONNECT_LINK.exec(input);
   if (!link) {
+    if (hasUnsafeCharacters(input)) return null;
     return /^https?:\/\//i.test(input) ? { api: input, name: null, web: null } : null;
   }
   const query = parseQuery(link[1]);
   const api = query.api;
-  if (!api) return null;
+  if (!api || hasUnsafeCharacters(api)) return null;
   const name = query.name ? cutText(query.name) : null;
   return { api, name, web: query.web === undefined ? null : safeWeb(query.web, api) };
 }

@@ -7,6 +7,7 @@ import {
   errorKey,
   errorLabel,
   errorText,
+  keyedErrorText,
   isoWeekday,
   lastPageOf,
   localDate,
@@ -472,6 +473,27 @@ describe('errorKey and errorText', () => {
     expect(failure).toBeInstanceOf(Error);
     expect(errorKey(failure)).toBe('error');
     expect(errorText(failure, 'Periksa koneksi')).toBe(GENERAL);
+  });
+});
+
+// A change sent under a key says it may stand for every failure the school did not decide, and
+// hands on the school's own refusal otherwise.
+describe('keyedErrorText', () => {
+  const MAY_STAND = 'Mungkin sudah tersimpan';
+  it.each([
+    [new ApiError('network', 0), MAY_STAND],
+    [new ApiError('Error (HTTP 502)', 502, { data: null }), MAY_STAND],
+    [new ApiError('Server error.', 500, { data: { success: false } }), MAY_STAND],
+    [new ApiError('Request Timeout', 408, { data: null }), MAY_STAND],
+    [new ApiError('Too Early', 425, { data: null }), MAY_STAND],
+    [new ApiError('Terlalu banyak permintaan', 429, { data: null }), MAY_STAND],
+    [new ApiError('Saldo kurang', 402, { data: null }), 'Saldo kurang'],
+    [new ApiError('Email sudah dipakai', 422, { data: {} }), 'Email sudah dipakai'],
+    [new ApiError('Gagal', 200, { data: { success: false } }), 'Gagal'],
+    // Nothing was sent when the program failed on its own.
+    [new TypeError("Cannot read properties of undefined (reading 'id')"), GENERAL],
+  ])('%p reads %j', (error, text) => {
+    expect(keyedErrorText(error, MAY_STAND)).toBe(text);
   });
 });
 

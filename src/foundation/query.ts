@@ -5,6 +5,7 @@ import { lookupText } from '@/strings';
 
 import { ApiError, getApiLocale } from './api';
 import type { TranslateFn } from './locale';
+import { noAnswer, outcomeOpen } from './outcome';
 
 /**
  * The two loading patterns the screens are built on (`useQuery` for one load, `usePaged` for
@@ -67,10 +68,20 @@ export function errorKey(error: unknown): string {
  * for a fault of the program.
  */
 export function errorText(error: unknown, fallback: string): string {
-  if (error instanceof ApiError) return error.status === 0 ? fallback : error.message;
+  if (error instanceof ApiError) return noAnswer(error) ? fallback : error.message;
   if (isProgramFault(error)) return lookupText(getApiLocale(), 'app.error') ?? fallback;
   if (error instanceof Error && error.message) return error.message;
   return fallback;
+}
+
+/**
+ * The text to show for a failed request that adds, counts or makes something and went under a
+ * key: `mayStand` (the change may have been made, and how to check) whenever the outcome is open,
+ * a proxy's error page or a time-out as much as no answer; the school's own refusal otherwise.
+ * "Try again" alone is for a failure known to have changed nothing.
+ */
+export function keyedErrorText(error: unknown, mayStand: string): string {
+  return outcomeOpen(error) ? mayStand : errorText(error, mayStand);
 }
 
 /** The text of an error key: the general or the network text, else the message it holds. */

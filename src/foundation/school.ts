@@ -22,6 +22,8 @@ export {
   type SchoolConnection,
 } from './config';
 
+export { hostOf } from './web-address';
+
 /** The saved connection lives beside the other stored values but is owned here. */
 export const SCHOOL_KEY = 'orvo.school.v1';
 
@@ -69,15 +71,6 @@ export const getWebUrl = currentWebBase;
 /** True for the schemes a school server may use. */
 export function isAllowedScheme(url: string): boolean {
   return ALLOW_HTTP || /^https:\/\//i.test(url);
-}
-
-const HOST_PATTERN = /^https?:\/\/(?:[^/?#@\s]*@)?([^/?#:@\s]+)(?::\d+)?(?:[/?#]|$)/i;
-
-/** The lower-case host of an http(s) URL, without user information or port; null otherwise. */
-export function hostOf(url: unknown): string | null {
-  if (typeof url !== 'string') return null;
-  const match = HOST_PATTERN.exec(url.trim());
-  return match ? match[1].toLowerCase() : null;
 }
 
 /** The absolute URL of a file path the server sent (photos, logos, attachments), or null. */

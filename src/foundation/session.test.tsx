@@ -217,20 +217,51 @@ describe('restore at start', () => {
   });
 
   it.each([
-    ['a token without a saved user', 'tok', null, true],
-    ['a saved user without a token', null, TEACHER, true],
-    ['a saved user whose role is unknown', 'tok', { ...TEACHER, role: 'principal' }, true],
-    ['both, with no school connected', 'tok', TEACHER, false],
-  ])('resets the session for %s', async (_label, token, user, withSchool) => {
+    ['a token without a saved user', 'tok', null, true, 'signed-out'],
+    // The web keeps the tokens for the tab only: a closed tab is a session that ran out.
+    ['a saved user without a token', null, TEACHER, true, 'ended'],
+    [
+      'a saved user whose role is unknown',
+      'tok',
+      { ...TEACHER, role: 'principal' },
+      true,
+      'signed-out',
+    ],
+    ['both, with no school connected', 'tok', TEACHER, false, 'signed-out'],
+  ])('resets the session for %s', async (_label, token, user, withSchool, reason) => {
     if (!withSchool) await clearSchool();
     await seed(token, user, 4);
+    const unsent = JSON.stringify({ owner: 'id:7', sessions: { 1: { 101: { value: 'C' } } } });
+    await AsyncStorage.setItem(KEYS.unsentAnswers, unsent);
     const { result } = await mount();
     expect(result.current.user).toBeNull();
     expect(secrets.has(KEYS.accessToken)).toBe(false);
     expect(secrets.has(KEYS.refreshToken)).toBe(false);
     expect(await savedUser()).toBeNull();
     expect(await AsyncStorage.getItem(KEYS.activeChild)).toBeNull();
-    expect(cleared).toHaveBeenCalled();
+    expect(cleared.mock.calls).toEqual([[{ reason }]]);
+    // Unsent answers stay only for their own user's next sign-in.
+    expect(await AsyncStorage.getItem(KEYS.unsentAnswers)).toBe(reason === 'ended' ? unsent : null);
+  });
+
+  it('keeps the answers a closed tab left unsent for the same user signing in, not another', async () => {
+    const unsent = JSON.stringify({ owner: 'id:7', sessions: { 1: { 101: { value: 'C' } } } });
+    for (const [who, kept] of [
+      [TEACHER, true],
+      [{ ...TEACHER, id: 8, email: 'lain@school.test' }, false],
+    ] as const) {
+      secrets.clear();
+      await AsyncStorage.clear();
+      await seed(null, TEACHER);
+      await AsyncStorage.setItem(KEYS.unsentAnswers, unsent);
+      post.mockResolvedValue(signedInAnswer(who));
+      const { result, unmount } = await mount();
+      await act(async () => {
+        await result.current.login(who.email, 'pw');
+      });
+      expect(await AsyncStorage.getItem(KEYS.unsentAnswers)).toBe(kept ? unsent : null);
+      unmount();
+    }
   });
 
   it('leaves a device with nothing saved alone and sends nothing', async () => {

@@ -487,7 +487,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
             // Nothing is left to reload: the refused record and its tokens are gone.
             await resetSession();
           }
-        } else if (hasToken || hasUser) {
+        } else if (hasUser) {
+          // The user was saved and the tokens are gone: the web keeps them for the tab only, so
+          // the tab was closed. That session ran out, nobody signed out: work the user has not
+          // handed in yet stays for their own next sign-in.
+          await sessionEnded();
+        } else if (hasToken) {
           await resetSession();
         }
       } else if (hasToken || hasUser) {

@@ -10,6 +10,7 @@ import { useBranding } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { useAuth, type AppRole } from '@/foundation/session';
 import { useUnreadCount } from '@/foundation/unread';
+import { currentTabProps } from '@/ui/a11y-state';
 import { badgeText } from '@/ui/button';
 import { FitText } from '@/ui/fit-text';
 import type { IconName } from '@/ui/icons';
@@ -99,7 +100,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
         accessibilityRole="button"
         // The tab is announced by its title alone, without the glyph.
         accessibilityLabel={label}
-        accessibilityState={focused ? { selected: true } : {}}
+        {...currentTabProps(focused)}
         style={styles.item}
       >
         <Ionicons name={focused ? glyphs.focused : glyphs.other} size={24} color={tint} />

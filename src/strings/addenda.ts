@@ -61,10 +61,10 @@ const ROWS: Readonly<Record<string, Row>> = {
     'ยังยืนยันการชำระเงินไม่ได้ โปรดตรวจสอบบิลก่อนชำระอีกครั้ง',
   ],
   'money.posCheckBeforeRetry': [
-    'Koneksi terputus sebelum server menjawab. Periksa riwayat transaksi sebelum menagih lagi agar siswa tidak terpotong dua kali.',
-    'The connection dropped before the server answered. Check the transaction history before charging again so the student is not charged twice.',
-    'Sambungan terputus sebelum pelayan menjawab. Semak sejarah transaksi sebelum mengenakan bayaran semula supaya pelajar tidak dicaj dua kali.',
-    'การเชื่อมต่อขาดก่อนที่เซิร์ฟเวอร์จะตอบกลับ โปรดตรวจสอบประวัติรายการก่อนเรียกเก็บเงินอีกครั้ง เพื่อไม่ให้นักเรียนถูกเก็บเงินซ้ำ',
+    'Jawaban sekolah tidak sampai, jadi pembayaran ini mungkin sudah terpotong dari saldo siswa. Periksa riwayat transaksi sebelum menagih lagi agar siswa tidak terpotong dua kali.',
+    "The school's answer did not come through, so the charge may have gone through. Check the transaction history before charging again so the student is not charged twice.",
+    'Jawapan sekolah tidak sampai, jadi caj ini mungkin sudah dibuat. Semak sejarah transaksi sebelum mengenakan bayaran semula supaya pelajar tidak dicaj dua kali.',
+    'ไม่ได้รับคำตอบจากโรงเรียน การเรียกเก็บเงินนี้อาจสำเร็จแล้ว โปรดตรวจสอบประวัติรายการก่อนเรียกเก็บเงินอีกครั้ง เพื่อไม่ให้นักเรียนถูกเก็บเงินซ้ำ',
   ],
   'money.backspace': [
     'Hapus angka terakhir',
@@ -73,10 +73,10 @@ const ROWS: Readonly<Record<string, Row>> = {
     'ลบตัวเลขตัวสุดท้าย',
   ],
   'money.withdrawalCheckHistory': [
-    'Koneksi terputus sebelum server menjawab. Riwayat di bawah sudah dimuat ulang dari server; periksa apakah permintaan sudah tercatat sebelum mengajukan lagi.',
-    'The connection dropped before the server answered. The history below has been reloaded from the server; check whether the request was recorded before asking again.',
-    'Sambungan terputus sebelum pelayan menjawab. Sejarah di bawah telah dimuat semula daripada pelayan; semak sama ada permohonan telah direkodkan sebelum memohon semula.',
-    'การเชื่อมต่อขาดก่อนที่เซิร์ฟเวอร์จะตอบกลับ ประวัติด้านล่างโหลดใหม่จากเซิร์ฟเวอร์แล้ว โปรดตรวจสอบว่าคำขอถูกบันทึกแล้วหรือไม่ก่อนส่งคำขออีกครั้ง',
+    'Jawaban sekolah tidak sampai. Riwayat di bawah sudah dimuat ulang dari server; periksa apakah permintaan sudah tercatat sebelum mengajukan lagi.',
+    "The school's answer did not come through. The history below has been reloaded from the server; check whether the request was recorded before asking again.",
+    'Jawapan sekolah tidak sampai. Sejarah di bawah telah dimuat semula daripada pelayan; semak sama ada permohonan telah direkodkan sebelum memohon semula.',
+    'ไม่ได้รับคำตอบจากโรงเรียน ประวัติด้านล่างโหลดใหม่จากเซิร์ฟเวอร์แล้ว โปรดตรวจสอบว่าคำขอถูกบันทึกแล้วหรือไม่ก่อนส่งคำขออีกครั้ง',
   ],
   // Payments on an invoice
   'aud.payVoidEntry': [

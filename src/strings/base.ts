@@ -11,7 +11,7 @@ const en = {
   'app.error': 'Something went wrong',
   'app.networkError': 'No internet connection. Check your network and try again.',
   'app.savedUncertain':
-    'The connection dropped before the server answered. It may have been saved: check before sending it again.',
+    "The school's answer did not come through. It may have been saved: check before sending it again.",
   'app.sessionExpired': 'Your session has ended. Please sign in again.',
   'app.empty': 'No data yet',
   'app.reportCardNotPublished': 'Report card not published yet',
@@ -302,7 +302,7 @@ const id: Record<BaseKey, string> = {
   'app.error': 'Terjadi kesalahan',
   'app.networkError': 'Tidak ada koneksi internet. Periksa jaringan Anda lalu coba lagi.',
   'app.savedUncertain':
-    'Koneksi terputus sebelum server menjawab. Data mungkin sudah tersimpan: periksa dulu sebelum mengirim lagi.',
+    'Jawaban sekolah tidak sampai. Data mungkin sudah tersimpan: periksa dulu sebelum mengirim lagi.',
   'app.sessionExpired': 'Sesi Anda telah berakhir. Silakan masuk kembali.',
   'app.empty': 'Belum ada data',
   'app.reportCardNotPublished': 'Rapor belum diterbitkan',
@@ -566,7 +566,7 @@ const msOwn: Omit<Record<BaseKey, string>, MalayFromEnglish> = {
   'app.error': 'Berlaku ralat',
   'app.networkError': 'Tiada sambungan internet. Semak rangkaian anda dan cuba lagi.',
   'app.savedUncertain':
-    'Sambungan terputus sebelum pelayan menjawab. Data mungkin sudah disimpan: semak dahulu sebelum menghantar semula.',
+    'Jawapan sekolah tidak sampai. Data mungkin sudah disimpan: semak dahulu sebelum menghantar semula.',
   'app.sessionExpired': 'Sesi anda telah tamat. Sila log masuk semula.',
   'app.empty': 'Belum ada data',
   'app.reportCardNotPublished': 'Kad laporan belum diterbitkan',
@@ -826,7 +826,7 @@ const thOwn: Record<BaseKey, string> = {
   'app.retry': 'ลองอีกครั้ง',
   'app.error': 'เกิดข้อผิดพลาด',
   'app.networkError': 'ไม่มีการเชื่อมต่ออินเทอร์เน็ต ตรวจสอบเครือข่ายแล้วลองอีกครั้ง',
-  'app.savedUncertain': 'การเชื่อมต่อขาดก่อนที่เซิร์ฟเวอร์จะตอบกลับ ข้อมูลอาจถูกบันทึกแล้ว โปรดตรวจสอบก่อนส่งอีกครั้ง',
+  'app.savedUncertain': 'ไม่ได้รับคำตอบจากโรงเรียน ข้อมูลอาจถูกบันทึกแล้ว โปรดตรวจสอบก่อนส่งอีกครั้ง',
   'app.sessionExpired': 'เซสชันของคุณสิ้นสุดแล้ว โปรดเข้าสู่ระบบอีกครั้ง',
   'app.empty': 'ยังไม่มีข้อมูล',
   'app.reportCardNotPublished': 'ยังไม่ได้เผยแพร่สมุดรายงานผล',

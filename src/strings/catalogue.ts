@@ -3,6 +3,7 @@ import { ADDENDA_STRINGS } from './addenda';
 import { ADMIN_STRINGS } from './admin';
 import { BASE_STRINGS } from './base';
 import { CAMPUS_STRINGS } from './campus';
+import { CHOICES_STRINGS } from './choices';
 import { EOFFICE_STRINGS } from './eoffice';
 import { EXTENDED_STRINGS } from './extended';
 import { FINANCE_STRINGS } from './finance';
@@ -37,6 +38,7 @@ export const ALL_TABLES: Readonly<Record<string, LanguageTable>> = {
   EOFFICE_STRINGS,
   ADDENDA_STRINGS,
   EXTENDED_STRINGS,
+  CHOICES_STRINGS,
 };
 
 /** The feature tables, merged after the navigation and base texts. */

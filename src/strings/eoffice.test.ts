@@ -71,15 +71,15 @@ describe('e-office texts', () => {
     );
   });
 
-  it('hold 114 eo keys in each language', () => {
+  it('hold 115 eo keys in each language', () => {
     for (const lang of LANGS) {
       const own = Object.keys(EOFFICE_STRINGS[lang]);
-      expect(own).toHaveLength(114);
+      expect(own).toHaveLength(115);
       expect(own.every((key) => key.startsWith('eo.'))).toBe(true);
     }
   });
 
-  it('gives Malay the Indonesian text for exactly the 55 shared keys and its own for the 59 others', () => {
+  it('gives Malay the Indonesian text for exactly the 55 shared keys and its own for the 60 others', () => {
     const shared = keys.filter((key) => EOFFICE_STRINGS.ms[key] === EOFFICE_STRINGS.id[key]);
     expect(shared.sort()).toEqual([...MALAY_FROM_INDONESIAN].sort());
     expect(MALAY_FROM_INDONESIAN).toHaveLength(55);

@@ -102,6 +102,8 @@ const INDONESIAN: TextMap = {
   'eo.apNoteRequired': 'Tulis catatan minimal 3 karakter.',
   'eo.apDone': 'Keputusan disimpan',
   'eo.apDuplicate': 'Keputusan ini sudah tercatat sebelumnya.',
+  'eo.apUncertain':
+    'Jawaban sekolah tidak sampai, jadi keputusan atau komentar ini mungkin sudah tercatat. Pengajuan sudah dimuat ulang: periksa alurnya sebelum mengirim lagi.',
   'eo.apOverdue': 'Lewat Tenggat',
   'eo.apDetails': 'Rincian',
   'eo.apOnBehalf': 'atas nama {name}',
@@ -222,6 +224,8 @@ export const EOFFICE_STRINGS: LanguageTable = {
     'eo.apNoteRequired': 'Write a note of at least 3 characters.',
     'eo.apDone': 'Decision saved',
     'eo.apDuplicate': 'This decision had already been recorded.',
+    'eo.apUncertain':
+      "The school's answer did not come through, so this decision or comment may already have been recorded. The request has been reloaded: check its steps before sending it again.",
     'eo.apOverdue': 'Overdue',
     'eo.apDetails': 'Details',
     'eo.apOnBehalf': 'on behalf of {name}',
@@ -240,6 +244,8 @@ export const EOFFICE_STRINGS: LanguageTable = {
   },
   ms: layOver(INDONESIAN, {
     'eo.title': 'E-Pejabat',
+    'eo.apUncertain':
+      'Jawapan sekolah tidak sampai, jadi keputusan atau ulasan ini mungkin sudah direkodkan. Permohonan telah dimuat semula: semak langkahnya sebelum menghantar semula.',
     'eo.subtitle': 'Disposisi, kelulusan dan surat-surat sekolah',
     'eo.myDispositions': 'Disposisi Untuk Saya',
     'eo.myApprovals': 'Kelulusan Saya',
@@ -399,6 +405,8 @@ export const EOFFICE_STRINGS: LanguageTable = {
     'eo.apNoteRequired': 'กรุณาเขียนหมายเหตุอย่างน้อย 3 ตัวอักษร',
     'eo.apDone': 'บันทึกผลการพิจารณาแล้ว',
     'eo.apDuplicate': 'ผลการพิจารณานี้ถูกบันทึกไว้แล้ว',
+    'eo.apUncertain':
+      'ไม่ได้รับคำตอบจากโรงเรียน ผลการพิจารณาหรือความคิดเห็นนี้อาจถูกบันทึกไว้แล้ว คำขอโหลดใหม่แล้ว โปรดตรวจสอบขั้นตอนก่อนส่งอีกครั้ง',
     'eo.apOverdue': 'เลยกำหนด',
     'eo.apDetails': 'รายละเอียด',
     'eo.apOnBehalf': 'แทน {name}',

@@ -32,10 +32,10 @@ describe('EXTENDED_STRINGS', () => {
     ).toEqual([]);
   });
 
-  it('holds 331 keys in five namespaces, in the same order in every language', () => {
+  it('holds 332 keys in five namespaces, in the same order in every language', () => {
     const counts: Record<string, number> = {};
     for (const key of keys) counts[key.split('.')[0]] = (counts[key.split('.')[0]] ?? 0) + 1;
-    expect(counts).toEqual({ acadx: 73, cbx: 125, fa: 90, fin2: 41, plat: 2 });
+    expect(counts).toEqual({ acadx: 73, cbx: 126, fa: 90, fin2: 41, plat: 2 });
     for (const lang of LANGS) expect(Object.keys(EXTENDED_STRINGS[lang])).toEqual(keys);
   });
 

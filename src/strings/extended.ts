@@ -450,6 +450,12 @@ const ROWS: Readonly<Record<string, Row>> = {
     'โปรดเขียนเหตุผล (อย่างน้อย 3 ตัวอักษร)',
   ],
   'cbx.adjustDone': ['Tersimpan.', 'Saved.', 'Disimpan.', 'บันทึกแล้ว'],
+  'cbx.adjustUncertain': [
+    'Jawaban sekolah tidak sampai, jadi koreksi ini mungkin sudah tercatat. Daftar sudah dimuat ulang: periksa catatan koreksi siswa sebelum memberikannya lagi.',
+    "The school's answer did not come through, so this correction may already have been made. The list has been reloaded: check the student's corrections before giving it again.",
+    'Jawapan sekolah tidak sampai, jadi pembetulan ini mungkin sudah direkodkan. Senarai telah dimuat semula: semak catatan pembetulan pelajar sebelum memberikannya semula.',
+    'ไม่ได้รับคำตอบจากโรงเรียน การแก้ไขนี้อาจบันทึกไปแล้ว รายการโหลดใหม่แล้ว โปรดตรวจสอบบันทึกการแก้ไขของนักเรียนก่อนทำซ้ำ',
+  ],
   // Results and grades: release of scores and token settings
   'cbx.resultsTitle': ['Hasil & Nilai', 'Results & Grades', 'Keputusan & Markah', 'ผลสอบและคะแนน'],
   'cbx.releaseTitle': [

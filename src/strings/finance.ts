@@ -81,7 +81,7 @@ export const FINANCE_STRINGS: LanguageTable = {
     'fin.applySubmit': 'Pakai saldo',
     'fin.applySuccess': 'Saldo lebih bayar berhasil dipakai.',
     'fin.applyUncertain':
-      'Koneksi terputus sebelum server menjawab. Saldo lebih bayar mungkin sudah dipakai: periksa sisa tagihan dan saldo yang tersisa sebelum mengirim lagi.',
+      'Jawaban sekolah tidak sampai. Saldo lebih bayar mungkin sudah dipakai: periksa sisa tagihan dan saldo yang tersisa sebelum mengirim lagi.',
     'fin.appliedToInvoice': 'dipakai untuk {number}',
     'fin.refund': 'Kembalikan dana',
     'fin.refundTitle': 'Kembalikan kelebihan bayar',
@@ -146,7 +146,7 @@ export const FINANCE_STRINGS: LanguageTable = {
     'fin.topupConfirm': 'Isi saldo {amount} untuk {name} ({method})?',
     'fin.topupSuccess': 'Isi saldo berhasil',
     'fin.topupUncertain':
-      'Koneksi terputus sebelum server menjawab. Saldo dompet mungkin sudah bertambah: periksa riwayat dompet sebelum mengembalikan uang tunai atau mengulang isi saldo.',
+      'Jawaban sekolah tidak sampai. Saldo dompet mungkin sudah bertambah: periksa riwayat dompet sebelum mengembalikan uang tunai atau mengulang isi saldo.',
     'fin.topupAgain': 'Isi saldo lagi',
     'fin.balanceLoadFailed': 'Saldo tidak dapat dimuat.',
     'fin.balanceAfter': 'Saldo setelahnya',
@@ -292,9 +292,9 @@ export const FINANCE_STRINGS: LanguageTable = {
     'fin.inactive': 'Nonaktif',
     'fin.subAccounts': '{count} subakun',
     'fin.paymentUncertain':
-      'Koneksi terputus sebelum server menjawab. Pembayaran mungkin sudah tercatat: periksa riwayat pembayaran dan sisa tagihan sebelum mengirim lagi.',
+      'Jawaban sekolah tidak sampai. Pembayaran mungkin sudah tercatat: periksa riwayat pembayaran dan sisa tagihan sebelum mengirim lagi.',
     'fin.refundUncertain':
-      'Koneksi terputus sebelum server menjawab. Pengembalian dana mungkin sudah tercatat: periksa saldo yang dapat dikembalikan sebelum mengirim lagi.',
+      'Jawaban sekolah tidak sampai. Pengembalian dana mungkin sudah tercatat: periksa saldo yang dapat dikembalikan sebelum mengirim lagi.',
   },
   en: {
     'fin.title': 'Finance',
@@ -371,7 +371,7 @@ export const FINANCE_STRINGS: LanguageTable = {
     'fin.applySubmit': 'Use balance',
     'fin.applySuccess': 'Overpayment balance applied.',
     'fin.applyUncertain':
-      'The connection dropped before the server answered. The overpayment balance may have been applied: check the amount still owed and the balances left before sending again.',
+      "The school's answer did not come through. The overpayment balance may have been applied: check the amount still owed and the balances left before sending again.",
     'fin.appliedToInvoice': 'applied to {number}',
     'fin.refund': 'Refund',
     'fin.refundTitle': 'Refund overpayment',
@@ -437,7 +437,7 @@ export const FINANCE_STRINGS: LanguageTable = {
     'fin.topupConfirm': 'Top up {amount} for {name} ({method})?',
     'fin.topupSuccess': 'Top-up successful',
     'fin.topupUncertain':
-      'The connection dropped before the server answered. The wallet may already have been topped up: check the wallet’s history before handing the cash back or trying the top-up again.',
+      "The school's answer did not come through. The wallet may already have been topped up: check the wallet’s history before handing the cash back or trying the top-up again.",
     'fin.topupAgain': 'Top up again',
     'fin.balanceLoadFailed': 'Could not load the balance.',
     'fin.balanceAfter': 'Balance after',
@@ -584,9 +584,9 @@ export const FINANCE_STRINGS: LanguageTable = {
     'fin.inactive': 'Inactive',
     'fin.subAccounts': '{count} sub-accounts',
     'fin.paymentUncertain':
-      'The connection dropped before the server answered. The payment may have been recorded: check the payment history and the amount still owed before sending again.',
+      "The school's answer did not come through. The payment may have been recorded: check the payment history and the amount still owed before sending again.",
     'fin.refundUncertain':
-      'The connection dropped before the server answered. The refund may have been recorded: check the refundable balance before sending again.',
+      "The school's answer did not come through. The refund may have been recorded: check the refundable balance before sending again.",
   },
   ms: {
     'fin.title': 'Kewangan',
@@ -665,7 +665,7 @@ export const FINANCE_STRINGS: LanguageTable = {
     'fin.applySubmit': 'Guna baki',
     'fin.applySuccess': 'Baki terlebih bayar telah digunakan.',
     'fin.applyUncertain':
-      'Sambungan terputus sebelum pelayan menjawab. Baki terlebih bayar mungkin telah digunakan: semak baki invois dan baki yang tinggal sebelum menghantar semula.',
+      'Jawapan sekolah tidak sampai. Baki terlebih bayar mungkin telah digunakan: semak baki invois dan baki yang tinggal sebelum menghantar semula.',
     'fin.appliedToInvoice': 'digunakan untuk {number}',
     'fin.refund': 'Bayar balik',
     'fin.refundTitle': 'Pulangkan bayaran berlebihan',
@@ -730,7 +730,7 @@ export const FINANCE_STRINGS: LanguageTable = {
     'fin.topupConfirm': 'Tambah nilai {amount} untuk {name} ({method})?',
     'fin.topupSuccess': 'Tambah nilai berjaya',
     'fin.topupUncertain':
-      'Sambungan terputus sebelum pelayan menjawab. Baki dompet mungkin sudah ditambah: semak sejarah dompet sebelum memulangkan wang tunai atau mencuba tambah nilai semula.',
+      'Jawapan sekolah tidak sampai. Baki dompet mungkin sudah ditambah: semak sejarah dompet sebelum memulangkan wang tunai atau mencuba tambah nilai semula.',
     'fin.topupAgain': 'Tambah nilai lagi',
     'fin.balanceLoadFailed': 'Baki tidak dapat dimuatkan.',
     'fin.balanceAfter': 'Baki selepas',
@@ -876,9 +876,9 @@ export const FINANCE_STRINGS: LanguageTable = {
     'fin.inactive': 'Tidak aktif',
     'fin.subAccounts': '{count} subakaun',
     'fin.paymentUncertain':
-      'Sambungan terputus sebelum pelayan menjawab. Bayaran mungkin telah direkodkan: semak sejarah bayaran dan baki tertunggak sebelum menghantar semula.',
+      'Jawapan sekolah tidak sampai. Bayaran mungkin telah direkodkan: semak sejarah bayaran dan baki tertunggak sebelum menghantar semula.',
     'fin.refundUncertain':
-      'Sambungan terputus sebelum pelayan menjawab. Bayaran balik mungkin telah direkodkan: semak baki yang boleh dipulangkan sebelum menghantar semula.',
+      'Jawapan sekolah tidak sampai. Bayaran balik mungkin telah direkodkan: semak baki yang boleh dipulangkan sebelum menghantar semula.',
   },
   th: {
     'fin.title': 'การเงิน',
@@ -954,7 +954,7 @@ export const FINANCE_STRINGS: LanguageTable = {
     'fin.applySubmit': 'ใช้ยอดเงิน',
     'fin.applySuccess': 'นำยอดชำระเกินมาใช้แล้ว',
     'fin.applyUncertain':
-      'การเชื่อมต่อขาดก่อนที่เซิร์ฟเวอร์จะตอบกลับ ยอดชำระเกินอาจถูกนำมาใช้แล้ว โปรดตรวจสอบยอดค้างชำระและยอดคงเหลือก่อนส่งอีกครั้ง',
+      'ไม่ได้รับคำตอบจากโรงเรียน ยอดชำระเกินอาจถูกนำมาใช้แล้ว โปรดตรวจสอบยอดค้างชำระและยอดคงเหลือก่อนส่งอีกครั้ง',
     'fin.appliedToInvoice': 'ใช้ชำระ {number}',
     'fin.refund': 'คืนเงิน',
     'fin.refundTitle': 'คืนเงินส่วนที่ชำระเกิน',
@@ -1017,7 +1017,7 @@ export const FINANCE_STRINGS: LanguageTable = {
     'fin.topupConfirm': 'เติมเงิน {amount} ให้ {name} ({method}) หรือไม่',
     'fin.topupSuccess': 'เติมเงินสำเร็จ',
     'fin.topupUncertain':
-      'การเชื่อมต่อขาดก่อนที่เซิร์ฟเวอร์จะตอบกลับ กระเป๋าเงินอาจได้รับการเติมเงินแล้ว โปรดตรวจสอบประวัติกระเป๋าเงินก่อนคืนเงินสดหรือลองเติมเงินอีกครั้ง',
+      'ไม่ได้รับคำตอบจากโรงเรียน กระเป๋าเงินอาจได้รับการเติมเงินแล้ว โปรดตรวจสอบประวัติกระเป๋าเงินก่อนคืนเงินสดหรือลองเติมเงินอีกครั้ง',
     'fin.topupAgain': 'เติมเงินอีกครั้ง',
     'fin.balanceLoadFailed': 'ไม่สามารถโหลดยอดเงินได้',
     'fin.balanceAfter': 'ยอดเงินหลังทำรายการ',
@@ -1162,8 +1162,8 @@ export const FINANCE_STRINGS: LanguageTable = {
     'fin.inactive': 'ไม่ใช้งาน',
     'fin.subAccounts': '{count} บัญชีย่อย',
     'fin.paymentUncertain':
-      'การเชื่อมต่อขาดก่อนที่เซิร์ฟเวอร์จะตอบกลับ การชำระเงินอาจถูกบันทึกแล้ว โปรดตรวจสอบประวัติการชำระเงินและยอดค้างชำระก่อนส่งอีกครั้ง',
+      'ไม่ได้รับคำตอบจากโรงเรียน การชำระเงินอาจถูกบันทึกแล้ว โปรดตรวจสอบประวัติการชำระเงินและยอดค้างชำระก่อนส่งอีกครั้ง',
     'fin.refundUncertain':
-      'การเชื่อมต่อขาดก่อนที่เซิร์ฟเวอร์จะตอบกลับ การคืนเงินอาจถูกบันทึกแล้ว โปรดตรวจสอบยอดที่คืนได้ก่อนส่งอีกครั้ง',
+      'ไม่ได้รับคำตอบจากโรงเรียน การคืนเงินอาจถูกบันทึกแล้ว โปรดตรวจสอบยอดที่คืนได้ก่อนส่งอีกครั้ง',
   },
 };

@@ -22,7 +22,7 @@ const SAME_AS_ENGLISH = {
 };
 
 const NAMESPACE_COUNTS: Record<string, number> = {
-  rs: 174,
+  rs: 173,
   f: 67,
   o: 33,
   st: 30,

@@ -79,12 +79,6 @@ const RESOURCE_ROWS: Readonly<Record<string, Row>> = {
     'Nombor ini tidak dapat dibaca',
     'อ่านตัวเลขนี้ไม่ได้',
   ],
-  'rs.passwordBlank': [
-    'Kata sandi tidak boleh hanya berisi spasi',
-    'The password cannot be only spaces',
-    'Kata laluan tidak boleh mengandungi ruang kosong sahaja',
-    'รหัสผ่านต้องไม่เป็นช่องว่างทั้งหมด',
-  ],
   'rs.choose': ['Pilih…', 'Choose…', 'Pilih…', 'เลือก…'],
   'rs.chooseStudent': [
     'Cari & pilih siswa',

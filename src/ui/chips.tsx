@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 
+import { chosenProps } from './a11y-state';
 import { Text } from './text';
 import { radius, space } from './theme';
 
@@ -31,7 +32,7 @@ export function Chips<T>({ items, value, onChange }: ChipsProps<T>) {
             onPress={() => onChange(item.value)}
             accessibilityRole="button"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
+            {...chosenProps(selected)}
             style={[
               styles.pill,
               {

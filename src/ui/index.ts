@@ -1,4 +1,5 @@
 // The UI kit: what screens build on.
+export { chosenProps, currentTabProps } from './a11y-state';
 export { Alert } from './alert';
 export type { AlertApi, AlertButton, AlertOptions } from './alert-types';
 export { Avatar, initialsOf, type AvatarProps } from './avatar';

@@ -11,6 +11,7 @@ import {
   userById,
 } from '../store';
 import { refuse } from './envelope';
+import { areaTable } from '../seed/tables';
 
 export interface GuardOptions {
   /** Roles that may make the call; every role when absent. */
@@ -100,16 +101,35 @@ export function issueTokens(
 }
 
 /**
+ * Refresh tokens already traded, by token, with the sign-in each belonged to, until they would
+ * have expired. Only a copy can bring one back: its owner holds the newer token.
+ */
+function spentRefreshTokens(
+  ctx: ServerContext,
+): Map<string, { sessionId: string; expiresAt: number }> {
+  return areaTable(ctx.store, 'auth.spent-refresh-tokens', () => new Map());
+}
+
+/**
  * Trades a refresh token for a new pair. The old refresh token stops working at once, so a token
- * that was copied can be used only until its owner refreshes. Null when the token is unknown,
- * already used or expired.
+ * that was copied can be used only until its owner refreshes; when the copy or the owner then
+ * sends it again, the whole sign-in ends, since the school cannot tell which of the two holds the
+ * newer token. Null when the token is unknown, already used or expired.
  */
 export function rotateRefreshToken(ctx: ServerContext, token: string): TokenPair | null {
+  const now = ctx.now();
+  const spent = spentRefreshTokens(ctx);
+  for (const [old, entry] of spent) if (entry.expiresAt <= now) spent.delete(old);
   const record = ctx.store.refreshTokens.get(token);
-  if (!record) return null;
+  if (!record) {
+    const used = spent.get(token);
+    if (used) endSession(ctx, used.sessionId);
+    return null;
+  }
   ctx.store.refreshTokens.delete(token);
   const user = userById(ctx.store, record.userId);
-  if (record.expiresAt <= ctx.now() || !user) return null;
+  if (record.expiresAt <= now || !user) return null;
+  spent.set(token, { sessionId: record.sessionId, expiresAt: record.expiresAt });
   return issueTokens(ctx, user, record.device, record.sessionId);
 }
 

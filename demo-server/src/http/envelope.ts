@@ -58,6 +58,8 @@ export class ApiFailure extends Error {
     readonly text: Text,
     readonly errors?: FieldErrors,
     readonly code?: string,
+    /** Headers the refusal is sent with, e.g. Retry-After. */
+    readonly headers?: Readonly<Record<string, string>>,
   ) {
     super(String(text));
     this.name = 'ApiFailure';

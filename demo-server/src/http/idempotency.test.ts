@@ -1,4 +1,5 @@
 import type { DemoServer } from '../index';
+import { uploadsIn } from '../routes/uploads';
 import { localDay } from '../seed/tables';
 import { applicationForm, callJson, nodeFetch, startTestServer } from '../testing';
 
@@ -165,6 +166,90 @@ describe('keys', () => {
       422,
       'Kunci ini sudah dipakai untuk permintaan lain.',
     ]);
+  });
+
+  it.each([
+    ['in the header', 'header'],
+    ['in the body', 'body'],
+  ])(
+    "sent %s by two users are held for each: a top-up under another officer's key is credited",
+    async (_label, where) => {
+      const topup = (who: string) =>
+        callJson(server, '/api/v1/wallet/topup', {
+          token: tokenOf(who),
+          body: {
+            student_id: 2,
+            amount: 20000,
+            payment_method: 'cash',
+            reference_number: 'CTR-1',
+            ...(where === 'body' ? { idempotency_key: 'key-10' } : {}),
+          },
+          headers: where === 'header' ? { 'idempotency-key': 'key-10' } : {},
+        });
+      const first = await topup('finance');
+      const admin = await topup('admin');
+      expect([first.status, admin.status]).toEqual([200, 200]);
+      expect(admin.headers.get('idempotent-replayed')).toBeNull();
+      expect(admin.body.data.transaction.id).not.toBe(first.body.data.transaction.id);
+      // Each user's own repeat is still answered as first and credits nothing more.
+      const again = await topup('admin');
+      expect(again.headers.get('idempotent-replayed')).toBe('true');
+      expect(again.body.data).toEqual(admin.body.data);
+      const wallet = await callJson(server, '/api/v1/wallet/2', { token: tokenOf('finance') });
+      expect(wallet.body.data.balance).toBe('120000.00');
+    },
+  );
+
+  it('sent by callers without a session belong to the address each call comes from', async () => {
+    const ask = (from: string) =>
+      callJson(server, '/api/v1/permits/request', {
+        from,
+        headers: { 'idempotency-key': 'key-11' },
+        body: {
+          student_number: '2024007',
+          student_birth_date: '2008-04-17',
+          requested_by: 'Hendra Wijaya',
+          requester_contact: '081200000006',
+          reason: 'Kontrol ke dokter',
+          permit_date: localDay(Date.now()),
+          start_time: '00:00',
+          end_time: '00:01',
+        },
+      });
+    const first = await ask('127.0.0.1');
+    const other = await ask('127.0.0.2');
+    const again = await ask('127.0.0.1');
+    expect([first.status, other.status, again.status]).toEqual([201, 201, 201]);
+    expect(other.headers.get('idempotent-replayed')).toBeNull();
+    expect(other.body.data.id).not.toBe(first.body.data.id);
+    expect([again.headers.get('idempotent-replayed'), again.body.data.id]).toEqual([
+      'true',
+      first.body.data.id,
+    ]);
+  });
+
+  it.each([
+    ['the same file again is answered as first', 'rapor.pdf', '%PDF-1.4 first', 200, 1],
+    [
+      'another file of the same name, size and type is refused',
+      'rapor.pdf',
+      '%PDF-1.4 other',
+      422,
+      1,
+    ],
+  ])('under a used key on an upload: %s', async (_label, name, content, status, stored) => {
+    const upload = (bytes: string) => {
+      const form = new FormData();
+      form.append('file', new File([bytes], name, { type: 'application/pdf' }));
+      return nodeFetch(`${server.url}/api/v1/uploads`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${tokenOf('teacher')}`, 'idempotency-key': 'key-12' },
+        body: form,
+      });
+    };
+    expect((await upload('%PDF-1.4 first')).status).toBe(200);
+    expect((await upload(content)).status).toBe(status);
+    expect(uploadsIn(server.state.store).filter((row) => row.name === name)).toHaveLength(stored);
   });
 
   it('keep the till charge once when sent in the header alone', async () => {

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
@@ -6,14 +8,28 @@ import { msg } from '../i18n';
 import type { DemoApp } from './types';
 import { areaTable } from '../seed/tables';
 
-// A request that makes a record or moves money may carry an "Idempotency-Key" header. The
+// A request that makes a record or moves money may carry an "Idempotency-Key" header (or, as
+// the till and the counter top-up send it, an "idempotency_key" field of its body). The
 // school's first successful answer under a key is kept, and the same request sent again with
 // that key is answered with it again and makes nothing, so a repeat after a lost answer is
-// harmless. A key belongs to the signed-in user (or to callers without a session), the method
-// and the path; the same key sent with another body is refused. A failed answer is not kept:
-// nothing was made, so trying again runs the request afresh.
+// harmless. A key belongs to the signed-in user (or, without a session, to the address the call
+// comes from), the method and the path; the same key sent with another body is refused. A failed
+// answer is not kept: nothing was made, so trying again runs the request afresh. Nor is an answer
+// that hands out credentials (a sign-in, a token refresh): its route says so, and a repeat runs
+// afresh, so no token ever waits in this store for whoever sends the key next.
 
 export const IDEMPOTENCY_HEADER = 'idempotency-key';
+const IDEMPOTENCY_FIELD = 'idempotency_key';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The route's answers carry credentials: they are never kept for a repeat. */
+    handsOutCredentials?: boolean;
+  }
+}
+
+/** Route options for a call whose answer carries tokens or other credentials. */
+export const HANDS_OUT_CREDENTIALS = { config: { handsOutCredentials: true } } as const;
 
 interface HeldAnswer {
   fingerprint: string;
@@ -43,29 +59,53 @@ function bookOf(ctx: ServerContext): Book {
   }));
 }
 
+/** The key of the header, else the one the body carries; the header wins when both are sent. */
 function keyOf(request: FastifyRequest): string | null {
   const value = request.headers[IDEMPOTENCY_HEADER];
-  const key = (Array.isArray(value) ? value[0] : value)?.trim() ?? '';
+  const header = (Array.isArray(value) ? value[0] : value)?.trim() ?? '';
+  if (header !== '') return header;
+  const body = request.body;
+  const field =
+    body instanceof FormData
+      ? body.get(IDEMPOTENCY_FIELD)
+      : isPlainObject(body)
+        ? body[IDEMPOTENCY_FIELD]
+        : undefined;
+  const key = typeof field === 'string' ? field.trim() : '';
   return key === '' ? null : key;
 }
 
-/** Whose key it is: the user of a live session, else the callers that sign in with none. */
+/** Whose key it is: the user of a live session, else the address the call comes from. */
 function ownerOf(ctx: ServerContext, request: FastifyRequest): string {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(String(request.headers.authorization ?? ''));
   const session = match ? ctx.store.accessTokens.get(match[1]) : undefined;
-  return session && session.expiresAt > ctx.now() ? `user ${session.userId}` : 'public';
+  return session && session.expiresAt > ctx.now()
+    ? `user ${session.userId}`
+    : `client ${request.ip}`;
 }
 
-/** The request's content as text: a JSON body as sent, a form by its fields and files. */
-function fingerprintOf(request: FastifyRequest): string {
+const digestOf = (bytes: ArrayBuffer) =>
+  createHash('sha256').update(new Uint8Array(bytes)).digest('base64url');
+
+/**
+ * The request's content as text: a JSON body as sent, a form by its fields and files, a file by
+ * a digest of its bytes, so another file of the same name and size is another request.
+ */
+async function fingerprintOf(request: FastifyRequest): Promise<string> {
   const url = request.raw.url ?? '';
   const query = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
   const body = request.body;
   let content: unknown = body ?? null;
   if (body instanceof FormData) {
-    content = [...body.entries()].map(([name, value]) =>
-      typeof value === 'string' ? [name, value] : [name, value.name, value.size, value.type],
-    );
+    const parts: unknown[] = [];
+    for (const [name, value] of body.entries()) {
+      parts.push(
+        typeof value === 'string'
+          ? [name, value]
+          : [name, value.name, value.type, digestOf(await value.arrayBuffer())],
+      );
+    }
+    content = parts;
   } else if (Buffer.isBuffer(body)) {
     content = body.toString('base64');
   }
@@ -108,11 +148,12 @@ export function honourIdempotencyKeys(app: DemoApp, ctx: ServerContext): void {
   app.addHook('preHandler', async (request, reply) => {
     if (request.method !== 'POST') return;
     const path = (request.raw.url ?? '/').split('?')[0];
+    if (!path.startsWith('/api/') || request.routeOptions.config.handsOutCredentials) return;
     const key = keyOf(request);
-    if (!path.startsWith('/api/') || key === null) return;
+    if (key === null) return;
     const book = bookOf(ctx);
     const entry = [ownerOf(ctx, request), request.method, path, key].join(' ');
-    const fingerprint = fingerprintOf(request);
+    const fingerprint = await fingerprintOf(request);
     for (;;) {
       const held = book.answers.get(entry);
       if (held) {

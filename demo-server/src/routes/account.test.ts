@@ -206,6 +206,21 @@ describe('two-step verification', () => {
     expect(refused.status).toBe(403);
   });
 
+  it('never keeps new recovery codes for whoever sends their key again', async () => {
+    const token = tokenOf('twofactor@demo.school');
+    const renew = () =>
+      callJson(server, '/api/v1/account/two-factor/recovery-codes', {
+        token,
+        body: { password: DEFAULT_DEMO_PASSWORD },
+        headers: { 'Idempotency-Key': 'renew-1' },
+      });
+    const first = await renew();
+    const again = await renew();
+    expect([first.status, again.status]).toEqual([200, 200]);
+    expect(again.headers.get('idempotent-replayed')).toBeNull();
+    expect(again.body.data.recovery_codes).not.toEqual(first.body.data.recovery_codes);
+  });
+
   it('is not available to a parent', async () => {
     const token = tokenOf('parent@demo.school');
     expect((await status(token)).body.data.available).toBe(false);

@@ -8,6 +8,7 @@ import type { ServerContext } from '../context';
 import { authenticate, endSession, requireUser } from '../http/auth';
 import { isRealDay } from '../http/days';
 import { ApiFailure, type FieldErrors, ok, refuse } from '../http/envelope';
+import { HANDS_OUT_CREDENTIALS } from '../http/idempotency';
 import { fieldsOf, requiredError, textOf } from '../http/input';
 import type { RouteModule } from '../http/types';
 import { localeOf, msg, num } from '../i18n';
@@ -343,7 +344,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
 
   api.get('/account/two-factor', async (request) => ok(twoFactorStatus(requireUser(ctx, request))));
 
-  api.post('/account/two-factor/setup', async (request) => {
+  api.post('/account/two-factor/setup', HANDS_OUT_CREDENTIALS, async (request) => {
     const user = requireUser(ctx, request);
     if (!twoFactorStatus(user).available) {
       throw refuse.forbidden(msg('account.two_factor_unavailable'));
@@ -357,7 +358,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     });
   });
 
-  api.post('/account/two-factor/confirm', async (request) => {
+  api.post('/account/two-factor/confirm', HANDS_OUT_CREDENTIALS, async (request) => {
     const user = requireUser(ctx, request);
     const pending = user.pendingTotpSecret;
     if (user.totpSecret !== null) throw new ApiFailure(422, msg('account.two_factor_already'));
@@ -374,7 +375,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     );
   });
 
-  api.post('/account/two-factor/recovery-codes', async (request) => {
+  api.post('/account/two-factor/recovery-codes', HANDS_OUT_CREDENTIALS, async (request) => {
     const user = requireUser(ctx, request);
     if (user.totpSecret === null) throw new ApiFailure(422, msg('account.two_factor_off_already'));
     await checkPassword(user, fieldsOf(request.body));
@@ -483,7 +484,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     });
   });
 
-  api.post('/account/credentials/slips', async (request, reply) => {
+  api.post('/account/credentials/slips', HANDS_OUT_CREDENTIALS, async (request, reply) => {
     requireUser(ctx, request, { roles: ['admin'] });
     const slipRequest = slipRequestOf(request.body);
     const accounts = slipAccounts(ctx.store, slipRequest);

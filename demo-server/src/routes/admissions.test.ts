@@ -147,6 +147,43 @@ describe('the status check and the fee', () => {
     expect(dataOf(status).status).toBe('approved');
   });
 
+  it('takes the fee only on a page for the fee asked now, and only once', async () => {
+    const create = async () =>
+      String(
+        dataOf(await callJson(server, '/api/v1/ppdb/payments/public/create', { body: pair }))
+          .payment_url,
+      );
+    const pay = (url: string) =>
+      nodeFetch(`${url}/pay`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: '',
+      });
+    const feeStatus = async () =>
+      dataOf(await callJson(server, '/api/v1/ppdb/payments/public/status', { body: pair }));
+    const old = await create();
+    const changed = await callJson(server, '/api/v1/ppdb/settings/1', {
+      method: 'PUT',
+      token: admin(),
+      body: { registration_fee: 300000 },
+    });
+    expect(changed.status).toBe(200);
+
+    const fresh = await create();
+    expect(fresh).not.toBe(old);
+    expect(await (await nodeFetch(fresh)).text()).toContain('Rp 300.000');
+    await pay(old);
+    expect(await feeStatus()).toMatchObject({ payment_status: 'pending' });
+    await pay(fresh);
+    expect(await feeStatus()).toMatchObject({ registration_fee: 300000, payment_status: 'paid' });
+    // The school booked the fee once, at the amount asked.
+    const booked = await callJson(server, '/api/v1/finance/journals?per_page=100', {
+      token: admin(),
+    });
+    const fees = JSON.stringify(dataOf(booked)).match(new RegExp(pair.registration_number, 'g'));
+    expect(fees?.length).toBe(1);
+  });
+
   it('keeps a bank transfer with its proof until the finance office approves it', async () => {
     const transfer = await callJson(server, '/api/v1/ppdb/payments/public/manual', { body: pair });
     expect(dataOf(transfer)).toMatchObject({

@@ -16,7 +16,7 @@ import { isRealDay } from '../http/days';
 import { ok, paged, refuse, type FieldErrors } from '../http/envelope';
 import { fieldsOf, pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
-import { msg, num } from '../i18n';
+import { msg, num, type Message } from '../i18n';
 import {
   DOCUMENT_TYPES,
   seedAdmissions,
@@ -215,15 +215,25 @@ function ownedBy(ctx: ServerContext, source: unknown): AdmissionRecord {
   return row;
 }
 
+/** Why nothing may be paid on an application now, or null while its fee is owed. */
+function feeRefusal(ctx: ServerContext, row: AdmissionRecord): Message | null {
+  if (feeOf(periodOf(ctx, row.periodId)) === 0) return msg('admission.no_fee_due');
+  if (row.status === 'rejected') return msg('admission.was_rejected');
+  if (paymentStatus(ctx, row) === 'paid') return msg('admission.fee_paid_already');
+  return null;
+}
+
 /** The fee still owed on an application, in whole cents; refuses when nothing may be paid. */
 function owedFee(ctx: ServerContext, row: AdmissionRecord): number {
-  const fee = feeOf(periodOf(ctx, row.periodId));
-  if (fee === 0) throw refuse.validation({}, msg('admission.no_fee_due'));
-  if (row.status === 'rejected') throw refuse.validation({}, msg('admission.was_rejected'));
-  if (paymentStatus(ctx, row) === 'paid') {
-    throw refuse.validation({}, msg('admission.fee_paid_already'));
-  }
-  return fee;
+  const refusal = feeRefusal(ctx, row);
+  if (refusal) throw refuse.validation({}, refusal);
+  return feeOf(periodOf(ctx, row.periodId));
+}
+
+/** The fee an application asks for now, in whole cents; null when nothing may be paid. */
+function feeAskedNow(ctx: ServerContext, id: number): number | null {
+  const row = book(ctx).rows.find((entry) => entry.id === id);
+  return row && !feeRefusal(ctx, row) ? feeOf(periodOf(ctx, row.periodId)) : null;
 }
 
 function applicationOf(ctx: ServerContext, idText: string): AdmissionRecord {
@@ -374,7 +384,8 @@ export const admissionRoutes: RouteModule = (api, ctx) => {
 
   api.post('/ppdb/payments/public/create', async (request) => {
     const row = ownedBy(ctx, request.body);
-    return ok(outsideGateway(request, ctx, targetOf(row), owedFee(ctx, row)));
+    const fee = owedFee(ctx, row);
+    return ok(outsideGateway(request, ctx, targetOf(row), fee, () => feeAskedNow(ctx, row.id)));
   });
 
   api.post('/ppdb/payments/public/manual', async (request) => {

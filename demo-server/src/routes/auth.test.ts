@@ -315,6 +315,32 @@ describe('tokens', () => {
     expect(reused.status).toBe(401);
   });
 
+  it('ends the session when a used refresh token comes again, as only a copy of it can', async () => {
+    const stolen = await signedIn('teacher@demo.school');
+    const other = await signedIn('teacher@demo.school');
+    const renewed = (
+      await callJson(server, '/api/v1/auth/refresh', {
+        body: { refresh_token: stolen.refresh_token },
+      })
+    ).body.data;
+
+    const reused = await callJson(server, '/api/v1/auth/refresh', {
+      body: { refresh_token: stolen.refresh_token },
+    });
+    expect(reused.status).toBe(401);
+    const me = (token: string) => callJson(server, '/api/v1/auth/me', { token });
+    expect((await me(renewed.access_token)).status).toBe(401);
+    expect(
+      (
+        await callJson(server, '/api/v1/auth/refresh', {
+          body: { refresh_token: renewed.refresh_token },
+        })
+      ).status,
+    ).toBe(401);
+    // The account's other sign-in was never handed that token.
+    expect((await me(other.access_token)).status).toBe(200);
+  });
+
   it.each([
     ['an unknown refresh token', { refresh_token: 'not-a-token' }, 401],
     ['no refresh token', {}, 422],
@@ -355,6 +381,52 @@ describe('tokens', () => {
     expect((await callJson(server, '/api/v1/auth/me', { token: other.access_token })).status).toBe(
       200,
     );
+  });
+});
+
+describe('an answer that carries credentials', () => {
+  const keyed = (path: string, body: unknown) =>
+    callJson(server, `/api/v1/auth/${path}`, { body, headers: { 'idempotency-key': 'key-1' } });
+
+  it.each([
+    [
+      'a sign-in',
+      () => keyed('login', { email: 'parent@demo.school', password: DEFAULT_DEMO_PASSWORD }),
+    ],
+    ['a demo sign-in', () => keyed('demo-login', { role: 'teacher', ...device })],
+  ])(
+    'is never kept for a repeat under its key: %s sent again signs in afresh',
+    async (_label, send) => {
+      const first = await send();
+      const again = await send();
+      expect([first.status, again.status]).toEqual([200, 200]);
+      expect(again.headers.get('idempotent-replayed')).toBeNull();
+      expect(again.body.data.access_token).not.toBe(first.body.data.access_token);
+    },
+  );
+
+  it('is never handed out again to a used refresh token sent with its key', async () => {
+    const { refresh_token } = await signedIn('staff@demo.school');
+    const first = await keyed('refresh', { refresh_token });
+    expect(first.status).toBe(200);
+    const again = await keyed('refresh', { refresh_token });
+    expect([again.status, again.headers.get('idempotent-replayed')]).toEqual([401, null]);
+    expect(JSON.stringify(again.body)).not.toContain(first.body.data.access_token);
+    const me = await callJson(server, '/api/v1/auth/me', { token: first.body.data.access_token });
+    expect(me.status).toBe(401);
+  });
+
+  it('is never kept for a second-factor code sent again with its key', async () => {
+    const email = 'twofactor@demo.school';
+    const { body } = await login(email);
+    const answer = {
+      challenge: body.data.challenge,
+      code: server.state.totpCodeFor(email),
+      ...device,
+    };
+    expect((await keyed('two-factor/challenge', answer)).status).toBe(200);
+    const again = await keyed('two-factor/challenge', answer);
+    expect([again.status, again.headers.get('idempotent-replayed')]).toEqual([422, null]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { ServerContext } from '../context';
+import { attemptOf, clearAccount, countTry, holdBack } from '../http/attempts';
 import {
   authenticate,
   endSession,
@@ -10,6 +11,7 @@ import {
   rotateRefreshToken,
 } from '../http/auth';
 import { ApiFailure, type FieldErrors, ok, refuse } from '../http/envelope';
+import { HANDS_OUT_CREDENTIALS } from '../http/idempotency';
 import { fieldsOf, requiredError, requireTexts, textOf } from '../http/input';
 import type { RouteModule } from '../http/types';
 import { type Localized, msg } from '../i18n';
@@ -110,22 +112,30 @@ function openChallenge(ctx: ServerContext, user: UserRecord) {
 }
 
 export const authRoutes: RouteModule = (api, ctx) => {
-  api.post('/auth/login', async (request) => {
+  api.post('/auth/login', HANDS_OUT_CREDENTIALS, async (request) => {
     const fields = fieldsOf(request.body);
     const errors = requireTexts(fields, ['email']);
     const password = textOf(fields, 'password');
     if (!password) errors.password = [requiredError('password')];
     assertValid(errors);
 
-    const user = userByEmail(ctx.store, textOf(fields, 'email') ?? '');
+    const email = textOf(fields, 'email') ?? '';
+    // Counted by the address as typed, so an address without an account is held back alike.
+    const attempt = attemptOf('sign-in', email, request);
+    holdBack(ctx, attempt);
+    const user = userByEmail(ctx.store, email);
     const valid = await verifyPassword(password ?? '', user?.passwordHash ?? null);
-    if (!user || !valid) throw refuse.validation({ email: [BAD_CREDENTIALS] });
+    if (!user || !valid) {
+      countTry(ctx, attempt);
+      throw refuse.validation({ email: [BAD_CREDENTIALS] });
+    }
+    clearAccount(ctx, attempt);
 
     if (user.totpSecret !== null || user.twoFactorRequired) return openChallenge(ctx, user);
     return signedIn(ctx, user, deviceOf(fields));
   });
 
-  api.post('/auth/two-factor/challenge', async (request) => {
+  api.post('/auth/two-factor/challenge', HANDS_OUT_CREDENTIALS, async (request) => {
     const fields = fieldsOf(request.body);
     assertValid(requireTexts(fields, ['challenge', 'code']));
 
@@ -138,17 +148,22 @@ export const authRoutes: RouteModule = (api, ctx) => {
       ctx.store.challenges.delete(challenge);
       throw refuse.validation({ challenge: [msg('auth.challenge_expired')] });
     }
+    // Counted per account over every challenge, as each sign-in opens a fresh one.
+    const attempt = attemptOf('second-factor', user.id, request);
+    holdBack(ctx, attempt);
     const code = (textOf(fields, 'code') ?? '').trim();
     const step = matchTotp(secret, code, ctx.now(), record.setup ? -1 : user.lastTotpStep);
     // Recovery codes stand in for the authenticator of an account that has one, never for the
     // code that proves a new key was added.
     const accepted = step !== null || (!record.setup && spendRecoveryCode(user, code));
     if (!accepted) {
+      countTry(ctx, attempt);
       record.attempts += 1;
       // A six-digit code is guessable given enough tries: a challenge takes only a few.
       if (record.attempts >= MAX_CODE_ATTEMPTS) ctx.store.challenges.delete(challenge);
       throw refuse.validation({ code: [msg('auth.code_invalid')] });
     }
+    clearAccount(ctx, attempt);
     if (step !== null) user.lastTotpStep = step;
     ctx.store.challenges.delete(challenge);
     if (!record.setup) return signedIn(ctx, user, deviceOf(fields));
@@ -172,7 +187,7 @@ export const authRoutes: RouteModule = (api, ctx) => {
     );
   });
 
-  api.post('/auth/demo-login', async (request) => {
+  api.post('/auth/demo-login', HANDS_OUT_CREDENTIALS, async (request) => {
     if (!demoModeOn(ctx)) throw new ApiFailure(403, msg('auth.demo_unavailable'));
     const fields = fieldsOf(request.body);
     const role = textOf(fields, 'role')?.trim().toLowerCase();
@@ -183,7 +198,7 @@ export const authRoutes: RouteModule = (api, ctx) => {
     return signedIn(ctx, user, deviceOf(fields));
   });
 
-  api.post('/auth/refresh', async (request) => {
+  api.post('/auth/refresh', HANDS_OUT_CREDENTIALS, async (request) => {
     const fields = fieldsOf(request.body);
     assertValid(requireTexts(fields, ['refresh_token']));
     const pair = rotateRefreshToken(ctx, textOf(fields, 'refresh_token') ?? '');
@@ -202,7 +217,7 @@ export const authRoutes: RouteModule = (api, ctx) => {
     return ok(userView(user));
   });
 
-  api.put('/auth/password', async (request) => {
+  api.put('/auth/password', HANDS_OUT_CREDENTIALS, async (request) => {
     const { user, session } = authenticate(ctx, request, { allowPasswordChange: true });
     const fields = fieldsOf(request.body);
     const current = textOf(fields, 'current_password');

@@ -29,6 +29,59 @@ function followUp(role: string, id: number, note: string, file?: File) {
   });
 }
 
+describe('a follow-up file handed back', () => {
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(document.domain)</script></svg>';
+
+  it.each([
+    [
+      'an SVG, which can hold a script, as a download',
+      'peta.svg',
+      'image/svg+xml',
+      svg,
+      'attachment',
+      'application/octet-stream',
+    ],
+    ['a PNG in the browser', 'foto.png', 'image/png', 'PNG', 'inline', 'image/png'],
+    [
+      'a PDF in the browser',
+      'notulen.pdf',
+      'application/pdf',
+      '%PDF-1.4',
+      'inline',
+      'application/pdf',
+    ],
+  ])(
+    'shows %s, never sniffed and never running anything',
+    async (_label, name, type, content, disposition, served) => {
+      const made = await call('admin', '/eoffice/incoming/1/dispositions', {
+        body: {
+          parent_id: null,
+          recipients: [{ type: 'position', id: 1 }],
+          instructions: ['ketahui'],
+          note: null,
+        },
+      });
+      const id = made.body.data[0].id as number;
+      const saved = await followUp('teacher', id, 'Terlampir', new File([content], name, { type }));
+      expect(saved.status).toBe(200);
+      const done = (await call('teacher', `/eoffice/dispositions/${id}`)).body.data;
+      const file = await nodeFetch(
+        `${server.url}/api/v1/eoffice/attachments/${done.attachments[0].id}`,
+        {
+          headers: { authorization: `Bearer ${tokens.teacher}` },
+        },
+      );
+      expect(file.status).toBe(200);
+      expect(file.headers.get('content-type')).toBe(served);
+      expect(file.headers.get('content-disposition')).toMatch(new RegExp(`^${disposition};`));
+      expect(file.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(file.headers.get('content-security-policy')).toMatch(/^sandbox/);
+      expect(await file.text()).toBe(content);
+    },
+  );
+});
+
 describe('approval requests', () => {
   it('lets only the current step decide, moves the flow on, and records a repeat once', async () => {
     const waiting = await call('teacher', '/approvals?tab=pending');

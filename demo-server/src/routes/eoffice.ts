@@ -1,4 +1,5 @@
 import { requireUser } from '../http/auth';
+import { storedFileHeaders } from '../http/browser-headers';
 import { ApiFailure, type FieldErrors, ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
@@ -616,9 +617,10 @@ export const eofficeRoutes: RouteModule = (api, ctx) => {
     const file = tables().files.find((entry) => entry.id === numericId(request.params.id));
     if (!file) throw refuse.notFound(msg('eoffice.no_file'));
     if (!mayOpenFile(user, file.id)) throw refuse.forbidden(msg('eoffice.file_not_yours'));
+    // A follow-up may bring any picture, an SVG with a script among them: only a document or a
+    // raster picture is shown in the browser.
     return reply
-      .header('Content-Type', file.mime)
-      .header('Content-Disposition', `inline; filename="${encodeURIComponent(file.name)}"`)
+      .headers(storedFileHeaders(file))
       .header('Cache-Control', 'no-store')
       .send(await fileBody(file));
   });

@@ -5,6 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import { acceptMultipart } from './uploads';
 import type { ServerContext } from '../context';
 import { requireUser } from '../http/auth';
+import { storedFileHeaders } from '../http/browser-headers';
 import { ApiFailure, ok, refuse } from '../http/envelope';
 import { fieldsOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
@@ -28,7 +29,6 @@ import { classById, type StudentRecord, type UserRecord } from '../store';
 // lateness, penalties and what the student may still change, and sends its verdicts as flags.
 
 const MAX_UPLOAD_MB = 15;
-const INLINE_TYPES = ['application/pdf', 'image/png', 'image/jpeg', 'image/gif', 'image/webp'];
 
 /** Files open in a browser tab, which carries no token: each file's address holds a key. */
 const fileKeys = new WeakMap<LmsArea, Map<number, string>>();
@@ -680,14 +680,7 @@ export const lmsRoutes: RouteModule = (api, ctx) => {
       throw refuse.notFound(msg('lms.no_file'));
     // Work uploaded by students is shown in the browser only when it is a document or a
     // picture; anything else (a page, a script) is handed over as a download.
-    const inline = INLINE_TYPES.includes(file.mime);
-    const name = file.name.replace(/["\\\r\n]/g, '_');
-    return reply
-      .header('content-type', inline ? file.mime : 'application/octet-stream')
-      .header('content-disposition', `${inline ? 'inline' : 'attachment'}; filename="${name}"`)
-      .header('x-content-type-options', 'nosniff')
-      .header('content-security-policy', "sandbox; default-src 'none'")
-      .send(file.bytes);
+    return reply.headers(storedFileHeaders(file)).send(file.bytes);
   });
 
   api.post('/lms/assignments/:id/my-submission/submit', async (request: IdRequest) => {

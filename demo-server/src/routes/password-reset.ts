@@ -1,6 +1,7 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { ServerContext } from '../context';
+import { type Attempt, attemptOf, clearAccount, countTry, holdBack } from '../http/attempts';
 import { type FieldErrors, ok, refuse } from '../http/envelope';
 import { fieldsOf, requireTexts, textOf } from '../http/input';
 import type { RouteModule } from '../http/types';
@@ -69,21 +70,26 @@ function assertValid(errors: FieldErrors): void {
  * The account whose pending code matches, or a refusal under `otp`. Unknown addresses are refused
  * like wrong codes, so the calls do not tell which addresses have accounts.
  */
-function checkCode(ctx: ServerContext, email: string, code: string): UserRecord {
+function checkCode(ctx: ServerContext, attempt: Attempt, email: string, code: string): UserRecord {
+  holdBack(ctx, attempt);
   const user = userByEmail(ctx.store, email);
   const { pending } = tablesOf(ctx.store);
   const record = user ? pending.get(user.id) : undefined;
   if (!user || !record || record.expiresAt <= ctx.now()) {
     if (user) pending.delete(user.id);
+    countTry(ctx, attempt);
     throw refuse.validation({ otp: [BAD_CODE] });
   }
   const typed = digestOf(code.trim());
   if (!timingSafeEqual(typed, record.digest)) {
     record.attempts += 1;
-    // Six digits are guessable given enough tries: one code takes only a few.
+    // Six digits are guessable given enough tries: one code takes only a few, and the account
+    // and the client only a few more across new codes.
     if (record.attempts >= RESET_CODE_ATTEMPTS) pending.delete(user.id);
+    countTry(ctx, attempt);
     throw refuse.validation({ otp: [BAD_CODE] });
   }
+  clearAccount(ctx, attempt);
   return user;
 }
 
@@ -92,6 +98,11 @@ export const passwordResetRoutes: RouteModule = (api, ctx) => {
     const fields = fieldsOf(request.body);
     assertValid(requireTexts(fields, ['email']));
     const email = (textOf(fields, 'email') ?? '').trim().toLowerCase();
+    // Each request sends a mail and a new code to guess: an address, known or not, and a client
+    // get only a few within the window.
+    const requested = attemptOf('reset-request', email, request);
+    holdBack(ctx, requested);
+    countTry(ctx, requested);
     const user = userByEmail(ctx.store, email);
     if (user?.passwordHash) {
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -110,7 +121,8 @@ export const passwordResetRoutes: RouteModule = (api, ctx) => {
   api.post('/auth/verify-otp', async (request) => {
     const fields = fieldsOf(request.body);
     assertValid(requireTexts(fields, ['email', 'otp']));
-    checkCode(ctx, textOf(fields, 'email') ?? '', textOf(fields, 'otp') ?? '');
+    const email = textOf(fields, 'email') ?? '';
+    checkCode(ctx, attemptOf('reset-code', email, request), email, textOf(fields, 'otp') ?? '');
     return ok(null, { message: msg('reset.code_ok') });
   });
 
@@ -119,7 +131,9 @@ export const passwordResetRoutes: RouteModule = (api, ctx) => {
     assertValid(requireTexts(fields, ['email', 'otp']));
     const password = textOf(fields, 'password');
     assertValid(newPasswordErrors(password, textOf(fields, 'password_confirmation')));
-    const user = checkCode(ctx, textOf(fields, 'email') ?? '', textOf(fields, 'otp') ?? '');
+    const email = textOf(fields, 'email') ?? '';
+    const attempt = attemptOf('reset-code', email, request);
+    const user = checkCode(ctx, attempt, email, textOf(fields, 'otp') ?? '');
 
     user.passwordHash = await hashPassword(password ?? '');
     // The user chose this password, so there is nothing left to force a change of.

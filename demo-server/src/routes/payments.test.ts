@@ -96,6 +96,90 @@ describe('the demo gateway', () => {
   });
 });
 
+describe('a page asked for after the amount owed changed', () => {
+  const today = () => new Date().toISOString().slice(0, 10);
+  /** The finance office takes `amount` at the counter against the bill. */
+  const atCounter = (id: number, amount: number) =>
+    call(`/finance/invoices/${id}/payment`, 'finance', 'POST', {
+      amount,
+      payment_date: today(),
+      payment_method: 'cash',
+    });
+  const status = async (id: number) => (await call(`/payments/invoice/${id}/status`)).body.data;
+
+  it('starts a page for what is owed now, and the old page can no longer be paid', async () => {
+    const { id, owed } = await openBill();
+    const first = (await call(`/payments/invoice/${id}/create`, 'parent', 'POST', {})).body.data;
+    expect((await atCounter(id, 100000)).status).toBe(200);
+
+    const second = (await call(`/payments/invoice/${id}/create`, 'parent', 'POST', {})).body.data;
+    expect(second.payment_url).not.toBe(first.payment_url);
+    expect(Number((await status(id)).amount)).toBe(owed - 100000);
+    // The old page is over: paying it takes nothing and records nothing.
+    await gatewayAction(first.payment_url, 'pay');
+    expect(await (await nodeFetch(first.payment_url)).text()).toContain('Status: expired');
+    expect(Number((await bill(id)).outstanding_amount)).toBe(owed - 100000);
+
+    await gatewayAction(second.payment_url, 'pay');
+    const paid = await bill(id);
+    expect(paid).toMatchObject({ status: 'paid' });
+    expect(Number(paid.outstanding_amount)).toBe(0);
+    expect(Number(paid.paid_amount)).toBe(Number(paid.total_amount));
+    expect(
+      paid.payments.every((row: { overpaid_amount: unknown }) => Number(row.overpaid_amount) === 0),
+    ).toBe(true);
+  });
+
+  it('refuses a page still open in the browser once it would pay more than is owed', async () => {
+    const { id, owed } = await openBill();
+    const page = (await call(`/payments/invoice/${id}/create`, 'parent', 'POST', {})).body.data;
+    await atCounter(id, 100000);
+    await gatewayAction(page.payment_url, 'pay');
+    expect(await status(id)).toMatchObject({ status: 'expired' });
+    expect(Number((await bill(id)).outstanding_amount)).toBe(owed - 100000);
+  });
+
+  it.each([
+    ['everything after an instalment', { amount: 50000 }, {}],
+    ['an instalment after everything', {}, { amount: 50000 }],
+    ['another instalment', { amount: 50000 }, { amount: 70000 }],
+  ])('hands back the open page only for the same amount: %s', async (_label, one, two) => {
+    const { id, owed } = await openBill();
+    const amountOf = (body: { amount?: number }) => body.amount ?? owed;
+    const first = (await call(`/payments/invoice/${id}/create`, 'parent', 'POST', one)).body.data;
+    const same = (await call(`/payments/invoice/${id}/create`, 'parent', 'POST', one)).body.data;
+    expect(same.payment_url).toBe(first.payment_url);
+    const other = (await call(`/payments/invoice/${id}/create`, 'parent', 'POST', two)).body.data;
+    expect(other.payment_url).not.toBe(first.payment_url);
+    expect(Number((await status(id)).amount)).toBe(amountOf(two));
+    // One page of a bill at a time: the first is over and takes no payment.
+    await gatewayAction(first.payment_url, 'pay');
+    expect(Number((await bill(id)).outstanding_amount)).toBe(owed);
+  });
+
+  it('refuses a batch page once one of its bills owes less than the page would pay', async () => {
+    const list = await call('/finance/invoices?per_page=100');
+    const open = list.body.data.filter(
+      (row: { status: string }) => row.status !== 'paid' && row.status !== 'cancelled',
+    );
+    const [a, b] = open.slice(0, 2).map((row: { id: number; outstanding_amount: unknown }) => ({
+      id: row.id,
+      owed: Number(row.outstanding_amount),
+    }));
+    const made = (
+      await call('/payments/batch', 'parent', 'POST', {
+        invoice_ids: [a.id, b.id],
+        method: 'xendit',
+      })
+    ).body.data;
+    await atCounter(a.id, 100000);
+    await gatewayAction(made.payment_url, 'pay');
+    expect((await call(`/payments/batch/${made.id}`)).body.data.status).toBe('expired');
+    expect(Number((await bill(a.id)).outstanding_amount)).toBe(a.owed - 100000);
+    expect(Number((await bill(b.id)).outstanding_amount)).toBe(b.owed);
+  });
+});
+
 describe('bank transfers', () => {
   it('runs from a unique code through the proof to the approval that pays the bill', async () => {
     const { id, owed } = await openBill();

@@ -60,8 +60,25 @@ interface GatewayPayment {
   parts: { invoiceId: number; amount: number }[];
   /** Whole cents: the bills' parts, or the top-up. */
   amount: number;
+  /** Each part was all that its bill owed when the page was asked for. */
+  whole: boolean;
+  /**
+   * Whether the area that owns the target still asks for this page's amount (an admission fee,
+   * whose figures are that area's); absent where the bills' own figures decide.
+   */
+  stillAsked?: () => boolean;
   status: GatewayStatus;
   createdAt: number;
+}
+
+/** What a new gateway page is to pay. */
+interface PageAsk {
+  /** Whole cents per bill; none for a top-up or a fee. */
+  parts: GatewayPayment['parts'];
+  /** Whole cents of a top-up or a fee; the parts' sum when absent. */
+  amount?: number;
+  whole?: boolean;
+  stillAsked?: () => boolean;
 }
 
 export interface Transfer {
@@ -224,8 +241,27 @@ function bookAdmissionFee(ctx: ServerContext, target: Target, cents: number) {
   post(journalsOf(ctx.store), admissionFeePaid(application, cents, todayOf(ctx)));
 }
 
-function finishGateway(ctx: ServerContext, row: GatewayPayment, status: GatewayStatus) {
+/**
+ * Whether paying the page now would pay something other than what is asked now: more than a bill
+ * still owes, less or more than all of it for a page meant to pay everything, or an amount its
+ * area no longer asks for. Such a page is over; the payer starts a new one.
+ */
+function isStale(ctx: ServerContext, row: GatewayPayment): boolean {
+  const books = ledger(ctx);
+  for (const part of row.parts) {
+    const invoice = books.invoices.find((entry) => entry.id === part.invoiceId);
+    if (!invoice) return true;
+    const owed = ops.figuresOf(books, invoice, todayOf(ctx)).outstanding;
+    if (part.amount > owed || (row.whole && part.amount !== owed)) return true;
+  }
+  return row.stillAsked ? !row.stillAsked() : false;
+}
+
+function finishGateway(ctx: ServerContext, row: GatewayPayment, asked: GatewayStatus) {
   if (row.status !== 'pending') return;
+  // The payer's money is taken only for what the school asks now; a page left open while the
+  // amount owed changed (a payment at the counter, a changed fee) takes nothing and ends.
+  const status = asked === 'paid' && isStale(ctx, row) ? 'expired' : asked;
   row.status = status;
   if (status === 'paid') {
     settle(ctx, row.parts, 'e_wallet', `PG-${row.id}`);
@@ -235,17 +271,10 @@ function finishGateway(ctx: ServerContext, row: GatewayPayment, status: GatewayS
   endBatch(ctx, row.target, status === 'paid' ? 'paid' : 'expired');
 }
 
-function openGateway(
-  ctx: ServerContext,
-  target: Target,
-  amount?: number,
-): GatewayPayment | undefined {
-  return book(ctx.store).gateway.find(
+function pendingPages(ctx: ServerContext, target: Target): GatewayPayment[] {
+  return book(ctx.store).gateway.filter(
     (row) =>
-      row.status === 'pending' &&
-      row.target.kind === target.kind &&
-      row.target.id === target.id &&
-      (amount === undefined || row.amount === amount),
+      row.status === 'pending' && row.target.kind === target.kind && row.target.id === target.id,
   );
 }
 
@@ -257,22 +286,33 @@ function newGateway(
   ctx: ServerContext,
   user: Pick<UserRecord, 'id'>,
   target: Target,
-  parts: GatewayPayment['parts'],
-  topup?: number,
+  ask: PageAsk,
 ): GatewayPayment {
   const payments = book(ctx.store);
-  // One payment page per bill or batch at a time: a second start gets the one still open. A
-  // wallet takes several top-ups; only the same amount again gets the page still open.
-  const held = openGateway(ctx, target, topup);
-  if (held) return held;
+  const amount = ask.amount ?? ask.parts.reduce((sum, part) => sum + part.amount, 0);
+  const whole = ask.whole === true;
+  // A start that asks for the same as the page still open gets that page. A wallet takes several
+  // top-ups side by side; a bill, a batch or a fee has one page at a time, so a page for another
+  // amount (the amount owed changed since, or another part of the bill is asked for) ends here.
+  for (const row of pendingPages(ctx, target)) {
+    const same =
+      row.amount === amount &&
+      row.whole === whole &&
+      JSON.stringify(row.parts) === JSON.stringify(ask.parts) &&
+      !isStale(ctx, row);
+    if (same) return row;
+    if (target.kind !== 'wallet') finishGateway(ctx, row, 'expired');
+  }
   const id = payments.next.gateway++;
   const row: GatewayPayment = {
     id,
     token: `pg${id}x${Math.random().toString(36).slice(2, 10)}`,
     target,
     userId: user.id,
-    parts,
-    amount: topup ?? parts.reduce((sum, part) => sum + part.amount, 0),
+    parts: ask.parts,
+    amount,
+    whole,
+    stillAsked: ask.stillAsked,
     status: 'pending',
     createdAt: ctx.now(),
   };
@@ -431,15 +471,24 @@ async function takeProof(ctx: ServerContext, row: Transfer, body: unknown): Prom
 /** A payer without an account. */
 const OUTSIDE_PAYER = { id: 0 };
 
-/** The open gateway page of a target, or a new one for the amount (whole cents). */
+/**
+ * The open gateway page of a target for the amount (whole cents), or a new one. `askedNow` tells
+ * what the target asks for when the page is paid (null: nothing any more): a page whose amount is
+ * no longer asked takes no money.
+ */
 export function outsideGateway(
   request: FastifyRequest,
   ctx: ServerContext,
   target: Target,
   amount: number,
+  askedNow: () => number | null,
 ): { id: number; payment_url: string; status: string } {
   expire(ctx);
-  const row = newGateway(ctx, OUTSIDE_PAYER, target, [], amount);
+  const row = newGateway(ctx, OUTSIDE_PAYER, target, {
+    parts: [],
+    amount,
+    stillAsked: () => askedNow() === amount,
+  });
   return { id: row.id, payment_url: gatewayUrl(request, row), status: row.status };
 }
 
@@ -524,12 +573,14 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
     expire(ctx);
     const invoice = invoiceOf(ctx, user, request.params.id);
     const target: Target = { kind: 'invoice', id: invoice.id };
-    const held = openGateway(ctx, target);
-    const row =
-      held ??
-      newGateway(ctx, user, target, [
-        { invoiceId: invoice.id, amount: billPart(ctx, invoice, request.body) },
-      ]);
+    const amount = billPart(ctx, invoice, request.body);
+    // Without an amount the payer asks for everything owed, now.
+    const asked = fieldsOf(request.body).amount;
+    const whole = asked === undefined || asked === null;
+    const row = newGateway(ctx, user, target, {
+      parts: [{ invoiceId: invoice.id, amount }],
+      whole,
+    });
     return ok({ id: row.id, payment_url: gatewayUrl(request, row), status: row.status });
   });
 
@@ -585,7 +636,12 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
     const user = requireUser(ctx, request, { roles: PAYERS });
     expire(ctx);
     const { studentId, cents } = topupTarget(ctx, user, request.body);
-    const row = newGateway(ctx, user, { kind: 'wallet', id: studentId }, [], cents);
+    const row = newGateway(
+      ctx,
+      user,
+      { kind: 'wallet', id: studentId },
+      { parts: [], amount: cents },
+    );
     return ok({ id: row.id, payment_url: gatewayUrl(request, row), status: row.status });
   });
 
@@ -734,8 +790,10 @@ export const paymentRoutes: RouteModule = (api, ctx) => {
     };
     payments.batches.push(batch);
     const target: Target = { kind: 'batch', id };
-    if (method === 'xendit') batch.gatewayId = newGateway(ctx, user, target, parts).id;
-    else batch.transferId = newTransfer(ctx, user, target, parts).id;
+    if (method === 'xendit') {
+      // Each part is what its bill owes now: the page pays the bills off, or nothing.
+      batch.gatewayId = newGateway(ctx, user, target, { parts, whole: true }).id;
+    } else batch.transferId = newTransfer(ctx, user, target, parts).id;
     return ok(batchView(request, ctx, batch));
   });
 

@@ -1,20 +1,19 @@
 import type { FastifyReply } from 'fastify';
 
-import type { ServerContext } from '../context';
 import { merchantBalance, ownMerchant } from './merchant';
 import { requireUser } from '../http/auth';
 import { failureBody, ok, refuse, type FieldErrors } from '../http/envelope';
 import { fieldsOf } from '../http/input';
 import type { RouteModule } from '../http/types';
 import { type Localized, moneyValue, msg } from '../i18n';
-import { merchantBookOf, merchantSalesOf, type HeldCharge } from '../seed/merchant';
-import { areaTable } from '../seed/tables';
+import { merchantSalesOf } from '../seed/merchant';
 import { creditWallet, debitWallet, studentByIdentifier } from '../seed/wallet';
 import { money } from '../views';
 
 // Money that moves at a desk: the canteen's charge of a student's wallet and the finance
-// counter's top-up. Both take an idempotency key: the same key with the same request is answered
-// as the first time and moves no money again, so a repeat after a lost answer is harmless.
+// counter's top-up. Both take an idempotency key, in the header or the body, which the school's
+// one key store holds for the user who sent it (http/idempotency.ts): the same key with the same
+// request is answered as the first time and moves no money again.
 
 const MIN_CHARGE = 100;
 const MIN_TOPUP = 1000;
@@ -32,25 +31,6 @@ function wholeNumber(value: unknown): number | null {
   return Number.isInteger(number) ? number : null;
 }
 
-/**
- * The held answer for a repeated key, or null for a new one. A key sent again with another
- * request is refused rather than answered with a charge the caller did not ask for.
- */
-function heldAnswer(
-  held: Map<string, HeldCharge>,
-  key: string,
-  fingerprint: string,
-): Record<string, unknown> | null {
-  const found = key === '' ? undefined : held.get(key);
-  if (!found) return null;
-  if (found.fingerprint !== fingerprint) {
-    throw refuse.validation({
-      idempotency_key: [msg('common.idempotency_key_reused')],
-    });
-  }
-  return found.answer;
-}
-
 function refusal(
   reply: FastifyReply,
   status: number,
@@ -59,10 +39,6 @@ function refusal(
 ) {
   reply.code(status);
   return { ...failureBody(message), ...figures };
-}
-
-function topupsHeld(ctx: ServerContext): Map<string, HeldCharge> {
-  return areaTable(ctx.store, 'pos.counter-topups', () => new Map<string, HeldCharge>());
 }
 
 export const posRoutes: RouteModule = (api, ctx) => {
@@ -79,12 +55,6 @@ export const posRoutes: RouteModule = (api, ctx) => {
       errors.amount = [msg('pos.min_charge', { amount: moneyValue(MIN_CHARGE) })];
     if (Object.keys(errors).length > 0) throw refuse.validation(errors);
     const charge = amount as number;
-
-    const book = merchantBookOf(ctx.store);
-    const key = text(fields, 'idempotency_key');
-    const fingerprint = JSON.stringify([identifier.toUpperCase(), charge, description]);
-    const repeat = heldAnswer(book.charges, key, fingerprint);
-    if (repeat) return ok(repeat, { message: msg('pos.paid') });
 
     const student = studentByIdentifier(ctx.store, identifier);
     if (!student) throw refuse.notFound(msg('pos.no_card'));
@@ -133,7 +103,6 @@ export const posRoutes: RouteModule = (api, ctx) => {
       student_balance: money(result.balance),
       merchant_balance: money(merchantBalance(ctx)),
     };
-    if (key !== '') book.charges.set(key, { fingerprint, answer });
     return ok(answer, { message: msg('pos.paid') });
   });
 
@@ -158,12 +127,6 @@ export const posRoutes: RouteModule = (api, ctx) => {
     if (typed.length > 100) errors.reference_number = [msg('common.max_100')];
     if (Object.keys(errors).length > 0) throw refuse.validation(errors);
 
-    const key = text(fields, 'idempotency_key');
-    const fingerprint = JSON.stringify([studentId, amount, method, typed, notes]);
-    const held = topupsHeld(ctx);
-    const repeat = heldAnswer(held, key, fingerprint);
-    if (repeat) return ok(repeat, { message: msg('pos.topup_recorded') });
-
     const reference = typed || `TOPUP-${String(ctx.now()).slice(-10)}`;
     const result = creditWallet(ctx.store, ctx.now(), {
       studentId: studentId as number,
@@ -179,7 +142,6 @@ export const posRoutes: RouteModule = (api, ctx) => {
       new_balance: money(result.balance),
       transaction: { id: result.transaction.id, reference_number: reference },
     };
-    if (key !== '') held.set(key, { fingerprint, answer });
     return ok(answer, { message: msg('pos.topup_recorded') });
   });
 };

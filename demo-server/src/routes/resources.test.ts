@@ -1,4 +1,6 @@
+import { msg } from '../i18n';
 import type { DemoServer } from '../index';
+import { DEFAULT_DEMO_PASSWORD } from '../seed';
 import { schoolCalendar } from '../seed/calendar';
 import { callJson, startTestServer } from '../testing';
 
@@ -199,4 +201,26 @@ describe('actions and roles', () => {
     expect((await login('Rahasia123')).status).not.toBe(200);
     expect((await login('Baru12345')).status).toBe(200);
   });
+
+  // The app sends a new password exactly as typed and leaves judging it to the school.
+  it.each(['ms', 'th'] as const)(
+    'refuses eight blanks as a new password, saying why in %s, and keeps the old one',
+    async (locale) => {
+      const found = await call('/users?search=teacher@demo.school');
+      const id = found.body.data[0].id;
+      const refused = await callJson(server, `/api/v1/users/${id}/reset-password`, {
+        token: admin,
+        headers: { 'x-locale': locale },
+        body: { password: '        ', password_confirmation: '        ', notify: false },
+      });
+      expect(refused.status).toBe(422);
+      expect(refused.body.errors).toEqual({
+        password: [msg('auth.password_letters_digits').in(locale)],
+      });
+      const login = await callJson(server, '/api/v1/auth/login', {
+        body: { email: 'teacher@demo.school', password: DEFAULT_DEMO_PASSWORD },
+      });
+      expect(login.status).toBe(200);
+    },
+  );
 });

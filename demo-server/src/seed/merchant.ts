@@ -38,27 +38,12 @@ export function merchantSalesOf(store: Store, now: number): MerchantSaleRecord[]
   return areaTable(store, 'merchant.sales', () => seedSales(store, now));
 }
 
-/** A charge answered once, kept under its idempotency key so that a repeat is answered alike. */
-export interface HeldCharge {
-  fingerprint: string;
-  answer: Record<string, unknown>;
-}
-
-/** The canteen's till: the charges it answered, by idempotency key. */
-export interface MerchantBook {
-  charges: Map<string, HeldCharge>;
-}
-
 /** The demo school's canteen: its till is merchant 1 of the back office, signed in as user 8. */
 export const CANTEEN_MERCHANT = {
   id: 1,
   userId: MERCHANT_USER_ID,
   name: 'Kantin Bu Tini',
 } as const;
-
-export function merchantBookOf(store: Store): MerchantBook {
-  return areaTable(store, 'merchant.book', () => ({ charges: new Map() }));
-}
 
 /**
  * What a merchant of the back office earned through the students' wallets, whole cents: what it

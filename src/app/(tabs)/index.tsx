@@ -22,6 +22,7 @@ import { firstTwoWords } from '@/foundation/format';
 import { useI18n } from '@/foundation/locale';
 import { useAuth, type AppRole } from '@/foundation/session';
 import { useUnreadCount } from '@/foundation/unread';
+import { chosenProps } from '@/ui/a11y-state';
 import { Avatar } from '@/ui/avatar';
 import { IconButton } from '@/ui/button';
 import { Card, Row, Spacer } from '@/ui/layout';
@@ -61,7 +62,7 @@ function HeaderChildChips({
             accessibilityLabel={
               child.photo ? firstTwoWords(child.name) : severalTextsLabel(firstTwoWords(child.name))
             }
-            accessibilityState={{ selected: chosen }}
+            {...chosenProps(chosen)}
             style={[styles.chip, { backgroundColor: chosen ? '#fff' : 'rgba(255,255,255,0.18)' }]}
           >
             <Avatar uri={child.photo} name={child.name} size={24} />

@@ -12,7 +12,7 @@ import { ApiError } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useStudents } from '@/foundation/children';
 import { dateMask, withDateMask } from '@/foundation/dates';
-import { errorText, todayISO } from '@/foundation/query';
+import { todayISO, keyedErrorText } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
 import {
   fileIdentity,
@@ -104,7 +104,7 @@ export default function NewAbsenceNote() {
     } catch (error) {
       if (error instanceof ApiError && error.errors)
         setMessages({ local: {}, server: noteServerErrors(error.errors) });
-      toast.error(errorText(error, t('app.savedUncertain')));
+      toast.error(keyedErrorText(error, t('app.savedUncertain')));
     } finally {
       setBusy(false);
     }

@@ -27,10 +27,13 @@ import { EmptyState, ErrorState, ListSkeleton, Loading, ScreenHeader, Text, spac
 /** A teacher's score entry for one class, subject, academic year and semester. */
 export default function TeacherGrades() {
   const colors = useColors();
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const { user } = useAuth();
-  const contextLoader = useCallback(() => loadTeachingContext(user?.raw), [user?.raw]);
-  const context = useQuery(contextLoader, [user?.id], { refetchOnFocus: false });
+  const contextLoader = useCallback(
+    () => loadTeachingContext(user?.raw, locale),
+    [user?.raw, locale],
+  );
+  const context = useQuery(contextLoader, [user?.id, locale], { refetchOnFocus: false });
 
   const [classId, setClassId] = useState<number | null>(null);
   const [subjectId, setSubjectId] = useState<number | null>(null);

@@ -22,6 +22,7 @@ import {
 import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
+import { outcomeOpen } from '@/foundation/outcome';
 import { usePaged } from '@/foundation/query';
 import { confirmAsync, fieldErrors, notify, useAlertError } from '@/kits/academic';
 import { IdempotencyKeyHolder } from '@/kits/money';
@@ -81,6 +82,8 @@ export default function TeacherMeetings() {
       );
       if (Object.keys(fields).length > 0) setErrors(placed);
       else alertError(error, t('app.savedUncertain'));
+      // The request may stand: the list is read again, to be checked before a repeat.
+      if (outcomeOpen(error)) reload();
     } finally {
       savingNow.current = false;
       setSaving(false);

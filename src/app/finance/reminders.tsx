@@ -22,7 +22,8 @@ import type { ReminderLog, ReminderSettings } from '@/features/finance/types';
 import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorText, num, usePaged, useQuery, errorLabel } from '@/foundation/query';
+import { outcomeOpen } from '@/foundation/outcome';
+import { errorText, num, usePaged, useQuery, errorLabel, keyedErrorText } from '@/foundation/query';
 import { confirmAsync } from '@/kits/academic';
 import { Banner, ListCard, ScrollChips } from '@/kits/finance';
 import { Alert, IdempotencyKeyHolder } from '@/kits/money';
@@ -111,7 +112,9 @@ export default function FinanceReminders() {
       Alert.alert('', messageOf(answer) ?? t('fp.remSentMsg'));
       paged.refresh();
     } catch (error) {
-      Alert.alert(t('app.error'), errorText(error, t('app.savedUncertain')));
+      Alert.alert(t('app.error'), keyedErrorText(error, t('app.savedUncertain')));
+      // The change may stand: what the screen shows is read again, to be checked before a repeat.
+      if (outcomeOpen(error)) paged.refresh();
     } finally {
       setBulk(false);
     }

@@ -177,8 +177,10 @@ export default function LibraryDesk() {
 
   // The renewal or payment stands once the server took it; a failed reload afterwards is told
   // apart, with its own retry, so nobody takes the cash a second time.
-  const quick = async (send: () => Promise<{ message?: unknown }>, noAnswer?: string) => {
-    if (await runQuickAction(send, t, noAnswer)) await refreshMember();
+  const quick = async (send: () => Promise<{ message?: unknown }>, mayStand?: string) => {
+    if (await runQuickAction(send, t, mayStand, () => void refreshMember())) {
+      await refreshMember();
+    }
   };
 
   // A renewal tried again after a lost answer goes under the same key, so it counts once; once the

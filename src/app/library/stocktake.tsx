@@ -22,7 +22,8 @@ import {
   type LibraryStocktakeScan,
 } from '@/features/library';
 import { useI18n } from '@/foundation/locale';
-import { errorText, useQuery } from '@/foundation/query';
+import { outcomeOpen } from '@/foundation/outcome';
+import { useQuery, keyedErrorText } from '@/foundation/query';
 import { Alert, IdempotencyKeyHolder } from '@/kits/money';
 import { Scanner } from '@/kits/scanner';
 import { Input, Text, space } from '@/ui';
@@ -96,7 +97,9 @@ export default function LibraryStocktake() {
         setPrefix('');
         setChosen(made.id);
       } catch (error) {
-        Alert.alert(t('lib.failed'), errorText(error, t('app.savedUncertain')));
+        Alert.alert(t('lib.failed'), keyedErrorText(error, t('app.savedUncertain')));
+        // The stocktake may have been made: the list of open ones is read again.
+        if (outcomeOpen(error)) list.reload();
       }
     });
 

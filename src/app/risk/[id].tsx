@@ -17,7 +17,8 @@ import {
 } from '@/features/risk';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorText, useQuery } from '@/foundation/query';
+import { outcomeOpen } from '@/foundation/outcome';
+import { errorText, useQuery, keyedErrorText } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
 import { IdempotencyKeyHolder } from '@/kits/money';
 import {
@@ -50,21 +51,27 @@ export default function RiskDetail() {
   const { reload: reloadNarrative, setData: setNarrative } = narrative;
 
   const run = useCallback(
-    // `noAnswer` is what a failure without an answer says; a follow-up may stand all the same.
-    async (action: RiskAction, work: () => Promise<void>, noAnswer = t('app.networkError')) => {
+    // `mayStand` is what a failure with its outcome open says: a follow-up may stand all the same.
+    async (action: RiskAction, work: () => Promise<void>, mayStand?: string) => {
       if (runningNow.current.has(action)) return;
       runningNow.current.add(action);
       setRunning(new Set(runningNow.current));
       try {
         await work();
       } catch (error) {
-        toast.error(errorText(error, noAnswer));
+        toast.error(
+          mayStand === undefined
+            ? errorText(error, t('app.networkError'))
+            : keyedErrorText(error, mayStand),
+        );
+        // A follow-up that may stand shows in the record read again.
+        if (mayStand !== undefined && outcomeOpen(error)) reloadRisk();
       } finally {
         runningNow.current.delete(action);
         setRunning(new Set(runningNow.current));
       }
     },
-    [t],
+    [t, reloadRisk],
   );
 
   const data = risk.data;

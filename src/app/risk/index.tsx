@@ -31,6 +31,7 @@ import {
   ListSkeleton,
   ScreenHeader,
   Text,
+  chosenProps,
   radius,
   space,
 } from '@/ui';
@@ -152,7 +153,7 @@ function Counts({
       <Pressable
         key={code}
         accessibilityRole="button"
-        accessibilityState={{ selected: level === code }}
+        {...chosenProps(level === code)}
         onPress={() => onLevel(code)}
         style={[
           styles.count,

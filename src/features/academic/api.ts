@@ -1,5 +1,4 @@
 import { api, apiPath, dataOf, listOf } from '@/foundation/api';
-import { lastPageOf } from '@/foundation/query';
 import { openAuthenticatedFile } from '@/kits/files';
 import { idempotencyHeader } from '@/kits/money';
 
@@ -12,8 +11,9 @@ import type {
   Severity,
   WarningLetter,
 } from './conduct';
-import { letterFileTitle } from './conduct';
+import { letterFileTitle, newerLogFirst } from './conduct';
 import type { GradeRecord, GradingScheme } from './grading';
+import { newestFirstPages } from './newest-first';
 
 // The school server's contract for behaviour, letters, dormitory permits, extracurriculars,
 // grades, report cards and mid-semester reports: one function per call.
@@ -62,23 +62,19 @@ export function fetchBehaviors(query: BehaviorQuery): Promise<unknown> {
 export const ACHIEVEMENT_TYPES: readonly BehaviorType[] = ['excellent', 'good'];
 
 /**
- * One page of a family's achievements. The school filters one behaviour type per request, so the
- * page is asked for each achievement type and put together, newest first; the list has as many
- * pages as the longest of them.
+ * A family's achievements, page by page and newest first across the whole list. The school filters
+ * one behaviour type per request, so each achievement type is paged on its own and the two are
+ * merged (`newestFirstPages`); the loader starts afresh on page 1.
  */
-export async function fetchAchievements(
-  query: Omit<BehaviorQuery, 'behavior_type'>,
-): Promise<unknown> {
-  const answers = await Promise.all(
-    ACHIEVEMENT_TYPES.map((type) => fetchBehaviors({ ...query, behavior_type: type })),
+export function achievementPages(
+  query: Omit<BehaviorQuery, 'behavior_type' | 'page'>,
+): (page: number) => Promise<unknown> {
+  return newestFirstPages<BehaviorLog>(
+    ACHIEVEMENT_TYPES.map(
+      (type) => (page: number) => fetchBehaviors({ ...query, page, behavior_type: type }),
+    ),
+    newerLogFirst,
   );
-  const rows = answers
-    .flatMap((answer) => listOf<BehaviorLog>(answer))
-    .sort((a, b) => String(b.incident_date ?? '').localeCompare(String(a.incident_date ?? '')));
-  return {
-    data: rows,
-    meta: { pagination: { last_page: Math.max(...answers.map((answer) => lastPageOf(answer))) } },
-  };
 }
 
 export function fetchChildLetters(studentId: Id, page: number): Promise<unknown> {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import AdminBehavior from '@/app/admin/behavior';
 import CreateBehavior from '@/app/admin/behavior/create';
@@ -202,6 +203,57 @@ describe("a child's behaviour", () => {
     expect(shown).toEqual(['Membantu teman', 'Juara lomba']);
     const types = mockGet.mock.calls.slice(-2).map((call) => call[1].behavior_type);
     expect(types.sort()).toEqual(['excellent', 'good']);
+  });
+
+  it('keeps the achievements newest first across pages, each type still asked page by page', async () => {
+    // 25 very good logs of December, 15 good ones of June and before: the second page of the very
+    // good logs is newer than the whole first page of the good ones.
+    const day = (month: number, date: number) =>
+      `2026-${String(month).padStart(2, '0')}-${String(date).padStart(2, '0')}`;
+    const logs: Record<string, { id: number; incident_date: string; description: string }[]> = {
+      excellent: Array.from({ length: 25 }, (_, i) => ({
+        id: 100 + i,
+        incident_date: day(12, 26 - i),
+        description: `Sangat baik ${i}`,
+      })),
+      good: Array.from({ length: 15 }, (_, i) => ({
+        id: 200 + i,
+        incident_date: day(6 - Math.floor(i / 5), 28 - i),
+        description: `Baik ${i}`,
+      })),
+    };
+    mockGet.mockImplementation(
+      (_path: string, query: { behavior_type?: string; page: number; per_page: number }) => {
+        const rows = logs[query.behavior_type ?? ''] ?? [];
+        const start = (query.page - 1) * query.per_page;
+        return Promise.resolve({
+          success: true,
+          data: rows.slice(start, start + query.per_page),
+          meta: { pagination: { last_page: Math.ceil(rows.length / query.per_page) } },
+        });
+      },
+    );
+    render(<Behavior />);
+    fireEvent.press(screen.getByText(kitText('app.positive')));
+    const list = () => screen.UNSAFE_getByType(FlatList);
+    await waitFor(() => expect(list().props.data.length).toBeGreaterThan(0));
+    for (let pages = 0; pages < 10; pages += 1) {
+      await act(async () => {
+        list().props.onEndReached();
+      });
+    }
+    const shown = (list().props.data as { log: { id: number; incident_date: string } }[]).map(
+      (row) => row.log,
+    );
+    const newestFirst = [...logs.excellent, ...logs.good]
+      .sort((a, b) => b.incident_date.localeCompare(a.incident_date))
+      .map((log) => log.id);
+    expect(shown.map((log) => log.id)).toEqual(newestFirst);
+    const asked = mockGet.mock.calls
+      .map((call) => call[1] as { behavior_type?: string; page: number })
+      .filter((query) => query.behavior_type)
+      .map((query) => `${query.behavior_type}:${query.page}`);
+    expect(asked.sort()).toEqual(['excellent:1', 'excellent:2', 'good:1']);
   });
 
   it('asks by user id for logs and by student id for letters, and opens a letter with a file once', async () => {

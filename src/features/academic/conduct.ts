@@ -1,4 +1,5 @@
 import { isClockTime, isISODate } from '@/foundation/dates';
+import { compareDateTexts } from '@/foundation/format';
 import { num, todayISO } from '@/foundation/query';
 import { addDays, personName, type PickerOption } from '@/kits/admin';
 import type { Tone } from '@/ui';
@@ -45,6 +46,15 @@ export interface ConductOverview {
   summary: { total_points?: number; good?: number; bad?: number; letters?: number } | null;
   warning_letters: WarningLetter[];
   behaviors: BehaviorLog[];
+}
+
+/**
+ * The order the school lists behaviour logs in: the latest incident first, and of one day the
+ * log recorded last first.
+ */
+export function newerLogFirst(a: BehaviorLog, b: BehaviorLog): number {
+  const byDay = compareDateTexts(String(b.incident_date ?? ''), String(a.incident_date ?? ''));
+  return byDay !== 0 ? byDay : Number(b.id) - Number(a.id);
 }
 
 export const BEHAVIOR_TYPES: readonly BehaviorType[] = ['excellent', 'good', 'bad'];

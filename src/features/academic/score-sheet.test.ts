@@ -36,7 +36,7 @@ const subjectRows = [
 ];
 
 describe('the teaching context', () => {
-  const context = buildContext(12, schedules, classRows, subjectRows);
+  const context = buildContext(12, schedules, classRows, subjectRows, 'id');
 
   it('takes classes from schedule entries with a subject, once each, and homeroom classes', () => {
     expect(context.classes).toEqual([
@@ -79,7 +79,7 @@ describe('default year and semester', () => {
 
 describe('choosing the sheet', () => {
   const context: TeachingContext = {
-    ...buildContext(12, schedules, classRows, subjectRows),
+    ...buildContext(12, schedules, classRows, subjectRows, 'id'),
     years: [
       { id: 1, code: '2023/2024' },
       { id: 2, code: '2024/2025', is_active: true, current_semester: 2 },
@@ -183,6 +183,7 @@ describe('the sheet rows', () => {
           notes: 'ok',
         },
       ],
+      'id',
     );
     expect(rows.map((entry) => [entry.name, entry.daily, entry.notes, entry.final_grade])).toEqual([
       ['Andi', '85.5', 'ok', 80],

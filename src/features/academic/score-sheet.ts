@@ -1,3 +1,4 @@
+import { compareIn, type Locale } from '@/foundation/format';
 import { num } from '@/foundation/query';
 import { numOrNull, studentName } from '@/kits/academic';
 
@@ -59,8 +60,9 @@ function levelOf(value: unknown): number | null {
   return value === null || value === undefined || value === '' ? null : num(value);
 }
 
-function byName<T extends { name: string }>(rows: T[]): T[] {
-  return [...rows].sort((a, b) => a.name.localeCompare(b.name));
+/** The rows by name, as the app's language sorts names. */
+function byName<T extends { name: string }>(rows: T[], locale: Locale): T[] {
+  return [...rows].sort((a, b) => compareIn(a.name, b.name, locale));
 }
 
 /** The teacher's record id on the signed-in user, else 0. */
@@ -68,7 +70,7 @@ export function teacherIdOf(raw: unknown): number {
   return num(member(member(raw, 'teacher'), 'id'));
 }
 
-export async function loadTeachingContext(raw: unknown): Promise<TeachingContext> {
+export async function loadTeachingContext(raw: unknown, locale: Locale): Promise<TeachingContext> {
   let teacherId = teacherIdOf(raw);
   if (!teacherId) teacherId = teacherIdOf(await fetchMe());
   let schemesFailed = false;
@@ -88,7 +90,7 @@ export async function loadTeachingContext(raw: unknown): Promise<TeachingContext
     fetchAllClasses(),
     fetchAllSubjects(),
   ]);
-  return { ...buildContext(teacherId, schedules, classRows, subjectRows), ...empty };
+  return { ...buildContext(teacherId, schedules, classRows, subjectRows, locale), ...empty };
 }
 
 /** Classes and subjects from the teacher's schedule entries and homeroom classes. */
@@ -97,6 +99,7 @@ export function buildContext(
   schedules: readonly Raw[],
   classRows: readonly Raw[],
   subjectRows: readonly Raw[],
+  locale: Locale,
 ): Pick<TeachingContext, 'classes' | 'homeroomIds' | 'subjectsByClass' | 'allSubjects'> {
   const classes = new Map<number, ClassChoice>();
   const subjects = new Map<number, Map<number, SubjectChoice>>();
@@ -131,12 +134,16 @@ export function buildContext(
     homeroomIds.push(id);
   }
   const subjectsByClass: Record<number, SubjectChoice[]> = {};
-  for (const [classId, own] of subjects) subjectsByClass[classId] = byName([...own.values()]);
+  for (const [classId, own] of subjects)
+    subjectsByClass[classId] = byName([...own.values()], locale);
   return {
-    classes: byName([...classes.values()]),
+    classes: byName([...classes.values()], locale),
     homeroomIds,
     subjectsByClass,
-    allSubjects: byName(subjectRows.map((row) => ({ id: num(row.id), name: nameText(row.name) }))),
+    allSubjects: byName(
+      subjectRows.map((row) => ({ id: num(row.id), name: nameText(row.name) })),
+      locale,
+    ),
   };
 }
 
@@ -157,6 +164,7 @@ export interface GradeSheetRow {
 export function buildSheetRows(
   students: readonly Raw[],
   grades: readonly GradeRecord[],
+  locale: Locale,
 ): GradeSheetRow[] {
   const rows = students.map((student): GradeSheetRow => {
     const id = num(student.id);
@@ -175,7 +183,7 @@ export function buildSheetRows(
       dirty: false,
     };
   });
-  return byName(rows);
+  return byName(rows, locale);
 }
 
 export type ScoreField = 'daily' | 'midterm' | 'final';

@@ -41,7 +41,7 @@ export interface GradeSheet {
  * rows, and asks before unsaved scores are lost by leaving or switching the sheet.
  */
 export function useGradeSheet(query: GradeSheetQuery | null): GradeSheet {
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const alertError = useAlertError();
   const [rows, setRows] = useState<GradeSheetRow[]>([]);
   const [loading, setLoading] = useState(false);
@@ -52,6 +52,9 @@ export function useGradeSheet(query: GradeSheetQuery | null): GradeSheet {
   const [errors, setErrors] = useState<SheetErrors>({});
   const generation = useRef(0);
   const dirtyRef = useRef(false);
+  // Read at each load, so a change of language never reloads the sheet over typed scores.
+  const localeRef = useRef(locale);
+  localeRef.current = locale;
 
   const queryKey = query ? JSON.stringify(query) : null;
   const dirtyCount = rows.filter((row) => row.dirty).length;
@@ -70,7 +73,7 @@ export function useGradeSheet(query: GradeSheetQuery | null): GradeSheet {
           fetchGrades(wanted),
         ]);
         if (mine !== generation.current) return;
-        setRows(buildSheetRows(students, grades));
+        setRows(buildSheetRows(students, grades, localeRef.current));
         setErrors({});
         setSheetError(null);
       } catch (error) {

@@ -1,5 +1,6 @@
 import { ApiError, UnreadableAnswer, statusTextKey } from '@/foundation/api';
 import { LOCALE_LABELS, type Locale, type TranslateFn } from '@/foundation/locale';
+import { noAnswer } from '@/foundation/outcome';
 import type { SchoolConnection } from '@/foundation/school';
 import { UnknownRoleError } from '@/foundation/session';
 import type { IconName } from '@/ui';
@@ -69,7 +70,7 @@ const REFUSALS = new Set([401, 403, 422, 429]);
 export function explainSignInFailure(error: unknown, t: TranslateFn): string {
   if (error instanceof UnknownRoleError) return t('app.unknownRole');
   if (error instanceof ApiError) {
-    if (error.status === 0) return t('app.networkError');
+    if (noAnswer(error)) return t('app.networkError');
     if (REFUSALS.has(error.status)) return error.message;
     if (error instanceof UnreadableAnswer) return t('app.badAnswer');
     if (error.status >= 500) return t(statusTextKey(error.status));

@@ -1,5 +1,6 @@
 import { ApiError } from '@/foundation/api';
 import type { TranslateFn } from '@/foundation/locale';
+import { noAnswer } from '@/foundation/outcome';
 import { errorText } from '@/foundation/query';
 
 /** Six-digit codes and the longer recovery codes share one field. */
@@ -14,7 +15,7 @@ export function canVerify(code: string): boolean {
 
 /** The message for a code that was not accepted; no answer at all is said as such, not as "network". */
 export function codeFailureText(error: unknown, t: TranslateFn): string {
-  if (error instanceof ApiError && error.status === 0) return t('app.networkError');
+  if (noAnswer(error)) return t('app.networkError');
   if (error instanceof ApiError) return error.message;
   return errorText(error, t('fa.error'));
 }

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useAccountT } from '@/foundation/locale';
-import { errorText } from '@/foundation/query';
+import { errorText, keyedErrorText } from '@/foundation/query';
 
 export interface AccountAction<K extends string> {
   /** The action under way, or null. */
@@ -11,10 +11,10 @@ export interface AccountAction<K extends string> {
   setError: (text: string | null) => void;
   /**
    * Runs one action at a time: a second start while one runs is ignored. Clears the error line
-   * first and fills it on failure; resolves true when the action succeeded. `noAnswer` is what a
-   * failure without an answer says (an action that makes a record says it may stand).
+   * first and fills it on failure; resolves true when the action succeeded. `mayStand` is what a
+   * failure with its outcome open says, for an action that makes a record.
    */
-  run: (kind: K, work: () => Promise<void>, noAnswer?: string) => Promise<boolean>;
+  run: (kind: K, work: () => Promise<void>, mayStand?: string) => Promise<boolean>;
 }
 
 /** The one-at-a-time requests of an account screen, with their error line. */
@@ -25,7 +25,7 @@ export function useAccountAction<K extends string = 'busy'>(): AccountAction<K> 
   const [error, setError] = useState<string | null>(null);
 
   const run = useCallback(
-    async (kind: K, work: () => Promise<void>, noAnswer?: string) => {
+    async (kind: K, work: () => Promise<void>, mayStand?: string) => {
       if (runningRef.current !== null) return false;
       runningRef.current = kind;
       setRunning(kind);
@@ -34,7 +34,11 @@ export function useAccountAction<K extends string = 'busy'>(): AccountAction<K> 
         await work();
         return true;
       } catch (failure) {
-        setError(errorText(failure, noAnswer ?? t('fa.error')));
+        setError(
+          mayStand === undefined
+            ? errorText(failure, t('fa.error'))
+            : keyedErrorText(failure, mayStand),
+        );
         return false;
       } finally {
         runningRef.current = null;

@@ -7,6 +7,7 @@ import type { SchoolTarget } from '@/foundation/school';
 import { useSchool } from '@/foundation/school-provider';
 import { useAuth } from '@/foundation/session';
 import { toast } from '@/foundation/toast';
+import { hasUnsafeCharacters } from '@/foundation/web-address';
 import { confirmAsync } from '@/ui';
 
 import {
@@ -116,6 +117,11 @@ export function useConnectAttempt(): ConnectAttempt {
       setBusy(true);
       let left = false;
       try {
+        // A typed address loses the blanks a user slips in; one from a link or a code is taken
+        // as it came, and refused when it holds a character a browser would read otherwise.
+        if (link?.fromLink && hasUnsafeCharacters(address.trim())) {
+          throw new Error('invalid_address');
+        }
         const probe = await probeSchool(address);
         const target = connectionFor(probe, link);
         const now = live.current;

@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { ApiError } from '@/foundation/api';
 import { useI18n } from '@/foundation/locale';
+import { noAnswer } from '@/foundation/outcome';
 import {
   SignInSuperseded,
   TwoFactorRequired,
@@ -109,7 +109,7 @@ export function useSignIn(): SignInForm {
         enter();
         return null;
       } catch (failure) {
-        if (failure instanceof ApiError && failure.status === 0) {
+        if (noAnswer(failure)) {
           // Only the challenge this code was typed for is given up; when the user has gone back
           // or signed in anew meanwhile, the late failure leaves the screen as it is.
           if (challengeRef.current === challenge) setError(t('app.networkError'));

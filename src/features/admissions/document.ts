@@ -1,4 +1,5 @@
 import { ApiError, api, apiPath } from '@/foundation/api';
+import { noAnswer } from '@/foundation/outcome';
 import { isProgramFault } from '@/foundation/query';
 import { authedFetch } from '@/kits/files';
 
@@ -68,7 +69,7 @@ export function bareMime(value: string | null | undefined): string {
 function failureOf(error: unknown): DocumentError {
   if (error instanceof DocumentError) return error;
   if (error instanceof ApiError) {
-    return error.status === 0
+    return noAnswer(error)
       ? new DocumentError('network', 'network')
       : new DocumentError('refused', error.message);
   }

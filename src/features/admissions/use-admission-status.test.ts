@@ -192,6 +192,27 @@ describe('paying the fee', () => {
     hook.unmount();
   });
 
+  it('reopens the held page for the same fee, and starts a new one once the fee shown has changed', async () => {
+    const hook = await checked();
+    const pay = () =>
+      act(async () => {
+        await hook.result.current.startOnline();
+      });
+    await pay();
+    await pay();
+    expect(mocked.createFeePayment).toHaveBeenCalledTimes(1);
+    mocked.fetchFeeStatus.mockResolvedValue({ ...unpaid, registration_fee: '300000' });
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+      await flush();
+    });
+    await pay();
+    expect(mocked.createFeePayment).toHaveBeenCalledTimes(2);
+    const keys = mocked.createFeePayment.mock.calls.map((call) => call[1]);
+    expect(keys[1]).not.toBe(keys[0]);
+    hook.unmount();
+  });
+
   it('opens no page and starts no polling for a link that is not https', async () => {
     mocked.createFeePayment.mockResolvedValue({ payment_url: 'http://pay.example/p/1' });
     const hook = await checked();

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useOnlinePayment, type ManualPayment } from '@/features/payments';
 import { ApiError } from '@/foundation/api';
 import { useI18n } from '@/foundation/locale';
-import { errorText } from '@/foundation/query';
+import { errorText, keyedErrorText } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
 import { formPart, type PickedFile } from '@/kits/files';
 
 import * as admissionsApi from './api';
-import { heldTransfer } from './rules';
+import { heldTransfer, num } from './rules';
 import type { ApplicationOwner, PpdbApplication, PpdbFeeStatus } from './types';
 
 // The family's side of one application: the status check and the registration fee. Every
@@ -127,7 +127,8 @@ export function useAdmissionStatus() {
     if (!pair) return Promise.resolve();
     const mine = generation.current;
     return online.start<PpdbFeeStatus>({
-      choice: pair,
+      // The page held for one fee is not opened for another: a fee changed since is a new payment.
+      choice: { ...pair, fee: num(fee?.registration_fee) },
       create: (key) => admissionsApi.createFeePayment(pair, key),
       check: () => admissionsApi.fetchFeeStatus(pair),
       onAnswer: (answer) => {
@@ -139,7 +140,7 @@ export function useAdmissionStatus() {
         return true;
       },
     });
-  }, [holdFee, online, t]);
+  }, [fee, holdFee, online, t]);
 
   const startTransfer = useCallback(() => {
     const pair = owner.current;
@@ -152,7 +153,7 @@ export function useAdmissionStatus() {
         );
         if (mine === generation.current && mounted.current) setTransfer(answer);
       } catch (error) {
-        toast.error(errorText(error, t('app.savedUncertain')));
+        toast.error(keyedErrorText(error, t('app.savedUncertain')));
       }
     });
   }, [online, t]);

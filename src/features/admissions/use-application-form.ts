@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { useI18n } from '@/foundation/locale';
-import { errorText } from '@/foundation/query';
+import { keyedErrorText } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
 import { fieldErrors } from '@/kits/academic';
 import { fileIdentity } from '@/kits/files';
@@ -68,7 +68,7 @@ export function useApplicationForm() {
       setSent(await keys.send(content, (key) => submitApplication(parts, key)));
     } catch (error) {
       setErrors(fieldErrors(error));
-      toast.error(errorText(error, t('app.savedUncertain')));
+      toast.error(keyedErrorText(error, t('app.savedUncertain')));
     } finally {
       guard.current = false;
       setBusy(false);

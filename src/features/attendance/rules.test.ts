@@ -86,9 +86,18 @@ describe('the school’s verdict and the note', () => {
   });
 });
 
-it('writes the clock with two-digit parts in the school’s notation', () => {
-  expect(clockText(new Date(2026, 0, 5, 7, 4, 9))).toMatch(/^07[.:]04[.:]09$/);
-});
+it.each([
+  ['id', '07.04.09'],
+  ['en', '07:04:09'],
+  ['ms', '07:04:09'],
+  ['th', '07:04:09'],
+] as const)(
+  'writes the clock in %s with two-digit parts on the 24-hour clock: %s',
+  (locale, shown) => {
+    expect(clockText(new Date(2026, 0, 5, 7, 4, 9), locale)).toBe(shown);
+    expect(clockText(new Date(2026, 0, 5, 19, 4, 9), locale)).toBe(shown.replace('07', '19'));
+  },
+);
 
 describe('lesson check-ins', () => {
   const error = (status: number, code?: string) =>

@@ -1,6 +1,6 @@
 import { ApiError } from '@/foundation/api';
 import { isClockTime, isISODate } from '@/foundation/dates';
-import { isSet } from '@/foundation/format';
+import { isSet, LOCALE_TAGS, type Locale } from '@/foundation/format';
 import { num } from '@/foundation/query';
 import type { IconName, Palette, Tone } from '@/ui';
 
@@ -87,17 +87,22 @@ export function geofenceNote(geofence: AttendanceGeofence | null | undefined): {
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
-/** The clock's "HH.MM.SS", in the school's own notation whatever the app's language. */
-export function clockText(date: Date): string {
+/**
+ * The clock's hours, minutes and seconds on the 24-hour clock, written as the app's language
+ * writes a time ("07.30.15" in Indonesian, "07:30:15" in English), like every other time the
+ * screen shows.
+ */
+export function clockText(date: Date, locale: Locale): string {
   try {
-    return new Intl.DateTimeFormat('id-ID', {
+    return new Intl.DateTimeFormat(LOCALE_TAGS[locale], {
       hour: '2-digit',
       minute: '2-digit',
       second: '2-digit',
       hour12: false,
     }).format(date);
   } catch {
-    return [date.getHours(), date.getMinutes(), date.getSeconds()].map(pad).join('.');
+    const parts = [date.getHours(), date.getMinutes(), date.getSeconds()].map(pad);
+    return parts.join(locale === 'id' ? '.' : ':');
   }
 }
 

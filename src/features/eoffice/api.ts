@@ -33,9 +33,14 @@ export interface DecisionBody {
   step_id?: Id;
 }
 
-/** The whole answer: its top-level `duplicate` says the server had this decision already. */
-export function actOnApproval(id: Id, body: DecisionBody): Promise<unknown> {
-  return api.post(apiPath`/api/v1/approvals/${id}/act`, body);
+/**
+ * The whole answer: its top-level `duplicate` says the server had this decision already. A
+ * comment is added each time it is sent, so every action goes under `key`.
+ */
+export function actOnApproval(id: Id, body: DecisionBody, key: string): Promise<unknown> {
+  return api.post(apiPath`/api/v1/approvals/${id}/act`, body, {
+    headers: idempotencyHeader(key),
+  });
 }
 
 export async function getDashboard(): Promise<EofficeDashboard | null> {

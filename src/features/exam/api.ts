@@ -41,11 +41,13 @@ export function sendExamHeartbeat(sessionId: number, options: RequestOptions): P
   return api.post(apiPath`/api/v1/cat/sessions/${sessionId}/heartbeat`, {}, options);
 }
 
-export function reportExamViolation(sessionId: number): Promise<unknown> {
-  return api.post(apiPath`/api/v1/cat/sessions/${sessionId}/violation`, {
-    event_type: 'tab_switch',
-    details: 'app_background',
-  });
+/** Each report is counted against the exam's limit, so each goes under a key of its own. */
+export function reportExamViolation(sessionId: number, key: string): Promise<unknown> {
+  return api.post(
+    apiPath`/api/v1/cat/sessions/${sessionId}/violation`,
+    { event_type: 'tab_switch', details: 'app_background' },
+    { headers: idempotencyHeader(key) },
+  );
 }
 
 export function submitExamSession(sessionId: number, options: RequestOptions): Promise<unknown> {
@@ -58,7 +60,7 @@ export interface AttemptCalls {
   load(sessionId: number, token: string | undefined, options: RequestOptions): Promise<unknown>;
   save(sessionId: number, body: AnswerBody, options: RequestOptions): Promise<unknown>;
   heartbeat(sessionId: number, options: RequestOptions): Promise<unknown>;
-  violation(sessionId: number): Promise<unknown>;
+  violation(sessionId: number, key: string): Promise<unknown>;
   submit(sessionId: number, options: RequestOptions): Promise<unknown>;
 }
 
@@ -103,15 +105,21 @@ export function rotateExamToken(examId: string | number): Promise<unknown> {
 
 const ADJUST_SEGMENT = { extra_time: 'extra-time', reopen: 'reopen', reset: 'reset' } as const;
 
+/**
+ * A proctor's correction of a session goes under `key`: extra time and a reopening add minutes
+ * and every correction is listed, so one sent again after a lost answer must count once.
+ */
 export function adjustSession(
   sessionId: string | number,
   action: keyof typeof ADJUST_SEGMENT,
   body: { reason: string; minutes?: number },
+  key: string,
 ): Promise<{ message?: unknown }> {
   const segment = ADJUST_SEGMENT[action];
   return api.post<{ message?: unknown }>(
     apiPath`/api/v1/cat/sessions/${sessionId}/${segment}`,
     body,
+    { headers: idempotencyHeader(key) },
   );
 }
 

@@ -126,7 +126,7 @@ describe('sortParticipants', () => {
       { name: 'Dewi', state: 'not_started' },
     ];
     const copy = [...given];
-    expect(sortParticipants(given).map((row) => row.name)).toEqual([
+    expect(sortParticipants(given, 'id').map((row) => row.name)).toEqual([
       'Anton',
       'Bayu',
       'Ayu',

@@ -2,6 +2,8 @@
 // proctor's corrections and its participant order. Plain functions; the screens draw what these
 // decide.
 
+import { compareIn, type Locale } from '@/foundation/format';
+
 export type WindowStatus = 'not_started' | 'ongoing' | 'finished';
 export type AdjustAction = 'extra_time' | 'reopen' | 'reset';
 export type ProctorState = 'disconnected' | 'working' | 'not_started' | 'finished';
@@ -217,12 +219,16 @@ function rankOf(state: unknown): number {
   return typeof state === 'string' && Object.hasOwn(RANK, state) ? RANK[state] : 4;
 }
 
-/** The proctor's order: disconnected first, then working, not started, finished; by name within. */
+/**
+ * The proctor's order: disconnected first, then working, not started, finished; by name within,
+ * as the app's language sorts names.
+ */
 export function sortParticipants<T extends Pick<ProctorParticipant, 'state' | 'name'>>(
   participants: readonly T[],
+  locale: Locale,
 ): T[] {
   return [...participants].sort(
-    (a, b) => rankOf(a.state) - rankOf(b.state) || (a.name ?? '').localeCompare(b.name ?? ''),
+    (a, b) => rankOf(a.state) - rankOf(b.state) || compareIn(a.name ?? '', b.name ?? '', locale),
   );
 }
 

@@ -539,7 +539,7 @@ describe('heartbeat and violations', () => {
     expect(calls.save.mock.invocationCallOrder[0]).toBeLessThan(
       violation.mock.invocationCallOrder[0],
     );
-    expect(violation).toHaveBeenCalledWith(7);
+    expect(violation).toHaveBeenCalledWith(7, expect.stringMatching(/\S{8,}/));
     expect(env.toast.error).toHaveBeenCalledWith(text);
     expect(env.showResult).toHaveBeenCalledTimes(ends ? 1 : 0);
     expect(attempt.getSnapshot().violationCount).toBe(reply.violation_count);

@@ -1,6 +1,7 @@
 import { ApiError, dataOf, type RequestOptions } from '@/foundation/api';
 import type { TranslateFn } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
+import { newIdempotencyKey } from '@/kits/money';
 
 import { type AnswerBody, type AttemptCalls, SESSION_KEY_HEADER } from './api';
 import {
@@ -598,7 +599,8 @@ export function createAttempt(
     await flushAnswers();
     if (ended) return;
     try {
-      const data = record(dataOf(await calls.violation(id)));
+      // One leaving of the app is one report, counted once however its request travels.
+      const data = record(dataOf(await calls.violation(id, newIdempotencyKey())));
       if (ended) return;
       const violations = count(data.violation_count);
       emit({ violationCount: violations });

@@ -5,7 +5,8 @@ import type { MediaMap } from './rules';
 
 // The page a text with formulas is drawn in: every formula becomes MathML, everything else is
 // escaped, and one small script of our own reports the page's height back to the app. The page's
-// policy allows that one script by its hash and nothing else; images only over https.
+// policy allows that one script by its hash and nothing else, and images only from web addresses
+// (http or https).
 
 export function escapeHtml(text: string): string {
   return text
@@ -78,7 +79,7 @@ export function formulaDocument(value: unknown, media: MediaMap, options: Formul
   const size = Math.min(28, Math.max(10, Math.round(options.fontSize)));
   const policy = [
     "default-src 'none'",
-    'img-src https:',
+    'img-src https: http:',
     "style-src 'unsafe-inline'",
     `script-src '${HEIGHT_SCRIPT_HASH}'`,
   ].join('; ');

@@ -80,18 +80,31 @@ describe('the formula page', () => {
     expect(html).not.toContain('javascript:alert');
   });
 
-  it('shows https images only, else the alt text in brackets', () => {
-    const media = {
-      '1': { url: 'https://cdn.test/a.png', alt: 'stored' },
-      '2': { url: 'javascript:alert(1)', alt: 'x' },
-      '3': { url: 'http://cdn.test/c.png' },
-    };
+  it.each([
+    ['https://cdn.test/a.png', true],
+    ['http://cdn.test/c.png', true],
+    ['HTTP://CDN.TEST/C.PNG', true],
+    ['javascript:alert(1)', false],
+    ['data:image/png;base64,iVBORw0KGgo=', false],
+    ['file:///etc/hosts', false],
+    ['ftp://cdn.test/a.png', false],
+    ['//cdn.test/a.png', false],
+    ['/media/a.png', false],
+    ['http:///a.png', false],
+  ])('in the formula page shows the image at %j: %j', (url, shown) => {
+    const html = contentToHtml('$x$ ![graph](media:1)', { '1': { url, alt: 'stored' } });
+    if (shown) expect(html).toContain(`<img src="${url}" alt="graph">`);
+    else expect(html).toContain('[graph]');
+    expect(html.includes('<img')).toBe(shown);
+  });
+
+  it('shows a missing image as its alt text in brackets, and nothing without one', () => {
+    const media = { '1': { url: 'https://cdn.test/a.png', alt: 'stored' } };
     expect(contentToHtml('$x$ ![](media:1)', media)).toContain(
       '<img src="https://cdn.test/a.png" alt="stored">',
     );
-    expect(contentToHtml('$x$ ![two](media:2)', media)).toContain('[two]');
-    expect(contentToHtml('$x$ ![three](media:3)', media)).not.toContain('<img');
     expect(contentToHtml('$x$ ![gone](media:9)', media)).toContain('[gone]');
+    expect(contentToHtml('$x$ ![](media:9)', media)).not.toContain('[');
   });
 
   it('clamps the size, checks the colour and allows only its own script', () => {
@@ -101,6 +114,7 @@ describe('the formula page', () => {
       'color:#11142D;font-size:10px',
     );
     expect(page).toContain(`script-src '${HEIGHT_SCRIPT_HASH}'`);
+    expect(page).toContain('img-src https: http:;');
     expect(page).not.toContain("'unsafe-inline' 'unsafe-eval'");
     expect(page).toContain(`<script>${HEIGHT_SCRIPT}</script>`);
     const digest = createHash('sha256').update(HEIGHT_SCRIPT).digest('base64');

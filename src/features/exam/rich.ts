@@ -52,9 +52,12 @@ export function spokenText(parts: readonly RichPart[]): string {
     .join('');
 }
 
-/** Only images served over https are shown; anything else shows its description. */
+/**
+ * Only images on the web (an http or https address with a host) are shown; any other address
+ * (a script, inline data, a file on the phone) shows its description instead.
+ */
 export function isSafeImageUrl(url: unknown): url is string {
-  return typeof url === 'string' && /^https:\/\/[^\s/]+/i.test(url.trim());
+  return typeof url === 'string' && /^https?:\/\/[^\s/]+/i.test(url.trim());
 }
 
 /** The page reports its height; a positive number sets the view's height (capped), else nothing. */

@@ -109,6 +109,9 @@ describe('failures', () => {
     [new Error('boom'), 2, 'retry'],
     [refusal(408), 1, 'retry'],
     [refusal(429), 0, 'retry'],
+    // "Too early" decides nothing: the answer is sent again, then waits with the others.
+    [refusal(425), 1, 'retry'],
+    [refusal(425), 3, 'unsent'],
     [refusal(503), 2, 'retry'],
     [refusal(503), 3, 'unsent'],
     [new ApiError('network', 0), 3, 'unsent'],

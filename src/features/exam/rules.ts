@@ -1,4 +1,5 @@
 import { ApiError } from '@/foundation/api';
+import { isDefinitive } from '@/foundation/outcome';
 
 // The small rules of an exam attempt: token errors and typing, how answers travel to the server
 // and back, what a failed save or submission means, options, answered questions and the clock.
@@ -114,9 +115,10 @@ export const ANSWER_MAX_LENGTH = 20000;
 
 /**
  * What a failed save means: `retry` on a try that may still pass; `unsent` when it may pass
- * later (no answer, a time-out, a server fault, a sign-in that ran out), so the answer waits and
- * holds the submission back; `refused` when the server turned this answer down for good (it is
- * too long, or the question is gone), which only a changed answer can mend.
+ * later (the school decided nothing: no answer, a time-out, "too early", "too many", a server
+ * fault; or a sign-in that ran out), so the answer waits and holds the submission back;
+ * `refused` when the server turned this answer down for good (it is too long, or the question is
+ * gone), which only a changed answer can mend.
  */
 export type SaveFailure = 'token' | 'closed' | 'retry' | 'unsent' | 'refused';
 
@@ -127,8 +129,7 @@ export function saveFailure(error: unknown, attempt: number): SaveFailure {
   if (isTokenError(error)) return 'token';
   const status = statusOf(error);
   if (status === 422 && error instanceof ApiError && error.errors === undefined) return 'closed';
-  const transient = status === 0 || status === 408 || status === 429 || status >= 500;
-  if (transient) return attempt < SAVE_TRIES - 1 ? 'retry' : 'unsent';
+  if (!isDefinitive(error)) return attempt < SAVE_TRIES - 1 ? 'retry' : 'unsent';
   return status === 401 ? 'unsent' : 'refused';
 }
 

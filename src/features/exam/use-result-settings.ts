@@ -39,12 +39,12 @@ export function useResultSettings(examId: string) {
   const [pulls, setPulls] = useState(0);
 
   const run = useCallback(
-    (key: string, action: () => Promise<void>, noAnswer?: string) => {
+    (key: string, action: () => Promise<void>, mayStand?: string) => {
       if (busyNow.current) return;
       busyNow.current = true;
       setBusy(key);
       action()
-        .catch((error: unknown) => alertError(error, noAnswer))
+        .catch((error: unknown) => alertError(error, mayStand))
         .finally(() => {
           busyNow.current = false;
           setBusy(null);

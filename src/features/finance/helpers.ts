@@ -1,3 +1,4 @@
+import { compareDateTexts } from '@/foundation/format';
 import type { Tone } from '@/ui';
 
 import { cents, fromCents } from './money';
@@ -31,7 +32,7 @@ export function selectionTotal(invoices: readonly Owing[], selected: readonly un
 /** Oldest due date first, undated bills last, equal dates by id: the order bills are paid in. */
 export function allocationOrder<T extends Owing>(invoices: readonly T[]): T[] {
   return [...invoices].sort((a, b) => {
-    const byDate = String(a.due_date || '9999').localeCompare(String(b.due_date || '9999'));
+    const byDate = compareDateTexts(String(a.due_date || '9999'), String(b.due_date || '9999'));
     return byDate !== 0 ? byDate : Number(a.id) - Number(b.id);
   });
 }

@@ -3,7 +3,8 @@ import { useRef, useState } from 'react';
 
 import { openWebsite } from '@/foundation/links';
 import { useI18n } from '@/foundation/locale';
-import { errorText, todayISO } from '@/foundation/query';
+import { outcomeOpen } from '@/foundation/outcome';
+import { errorText, todayISO, keyedErrorText } from '@/foundation/query';
 import { Alert, IdempotencyKeyHolder } from '@/kits/money';
 import { confirmAsync } from '@/ui';
 
@@ -37,13 +38,13 @@ export function usePayrollSteps(record: PayrollRecord | null | undefined, reload
   const processing = useRef(new IdempotencyKeyHolder()).current;
 
   /**
-   * Runs one state step; the busy flag keeps a second one from starting meanwhile. `noAnswer`
-   * is what a failure without an answer says.
+   * Runs one state step; the busy flag keeps a second one from starting meanwhile. `mayStand`
+   * is what a failure with its outcome open says, for a step that must not be made twice.
    */
   const run = (
     request: () => Promise<unknown>,
     after: (answer: unknown) => void,
-    noAnswer = t('app.networkError'),
+    mayStand?: string,
   ) => {
     if (busy) return;
     setBusy(true);
@@ -54,7 +55,14 @@ export function usePayrollSteps(record: PayrollRecord | null | undefined, reload
       },
       (error: unknown) => {
         setBusy(false);
-        Alert.alert(t('app.error'), errorText(error, noAnswer));
+        Alert.alert(
+          t('app.error'),
+          mayStand === undefined
+            ? errorText(error, t('app.networkError'))
+            : keyedErrorText(error, mayStand),
+        );
+        // A step that may stand shows in the payroll read again, to be checked before a repeat.
+        if (mayStand !== undefined && outcomeOpen(error)) reload();
       },
     );
   };

@@ -1,18 +1,20 @@
 import type { TranslateFn } from '@/foundation/locale';
-import { errorText } from '@/foundation/query';
+import { outcomeOpen } from '@/foundation/outcome';
+import { errorText, keyedErrorText } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
 import { Alert } from '@/kits/money';
 
 /**
  * Sends one quick action of the library or the inventory (renew, cancel, pay, a loan decision):
  * a toast with the server's message on success, an alert on failure. Gives whether it worked.
- * `noAnswer` is what a failure without an answer says: an action that makes a record says the
- * record may stand.
+ * `mayStand` is what a failure with its outcome open says, for an action that makes a record;
+ * `reload` then reads again what the screen shows, so the record can be checked before a repeat.
  */
 export async function runQuickAction(
   send: () => Promise<{ message?: unknown } | null | undefined>,
   t: TranslateFn,
-  noAnswer = t('app.networkError'),
+  mayStand?: string,
+  reload?: () => void,
 ): Promise<boolean> {
   try {
     const answer = await send();
@@ -20,7 +22,13 @@ export async function runQuickAction(
     toast.success(typeof message === 'string' && message ? message : t('lib.saved'));
     return true;
   } catch (error) {
-    Alert.alert(t('lib.failed'), errorText(error, noAnswer));
+    Alert.alert(
+      t('lib.failed'),
+      mayStand === undefined
+        ? errorText(error, t('app.networkError'))
+        : keyedErrorText(error, mayStand),
+    );
+    if (mayStand !== undefined && outcomeOpen(error)) reload?.();
     return false;
   }
 }

@@ -1,7 +1,7 @@
 import { ApiError } from '@/foundation/api';
 import type { TranslateFn } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
-import { noAnswer } from '@/kits/money';
+import { outcomeOpen } from '@/kits/money';
 
 import { amountOf, blocksText } from './status';
 import type { CheckinAnswer, LibraryMemberRecord, LookupAnswer, ScanFeedback } from './types';
@@ -103,8 +103,8 @@ export async function handleDeskCode(
     try {
       lent = await calls.checkout(memberId, copy.copy.id);
     } catch (error) {
-      // Without an answer the book may be lent already: the desk says so, not "no connection".
-      if (!noAnswer(error)) throw error;
+      // With its outcome open the book may be lent already: the desk says so, not "no connection".
+      if (!outcomeOpen(error)) throw error;
       return { feedback: { ok: false, text: t('app.savedUncertain') } };
     }
     const { loan } = lent;

@@ -40,13 +40,13 @@ export function useMyLibraryActions(onDone: () => void) {
   const act = async (
     key: string,
     send: () => Promise<{ message?: unknown }>,
-    noAnswer?: string,
+    mayStand?: string,
   ) => {
     if (running.current.has(key)) return;
     running.current.add(key);
     setBusy(new Set(running.current));
     try {
-      if (await runQuickAction(send, t, noAnswer)) onDone();
+      if (await runQuickAction(send, t, mayStand, onDone)) onDone();
     } finally {
       running.current.delete(key);
       setBusy(new Set(running.current));

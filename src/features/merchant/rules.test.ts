@@ -56,6 +56,10 @@ describe('the text of a failed charge', () => {
     ],
     ['403 without a limit', refused(403, { remaining_limit: null }), 'Refused'],
     ['no answer', new ApiError('network', 0), 'money.posCheckBeforeRetry'],
+    // A proxy's page or a "not now" decides nothing either: the charge may have gone through.
+    ["a proxy's 502", refused(502, null), 'money.posCheckBeforeRetry'],
+    ['a time-out', refused(408, null), 'money.posCheckBeforeRetry'],
+    ['429', refused(429, { message: 'Slow down' }), 'money.posCheckBeforeRetry'],
     ['another refusal', refused(404, null), 'Refused'],
     ['something else', new Error(''), 'app.networkError'],
   ])('%s', (_name, error, expected) => {

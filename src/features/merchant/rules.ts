@@ -1,6 +1,6 @@
 import { ApiError } from '@/foundation/api';
 import { errorText } from '@/foundation/query';
-import { exactAmount, noAnswer } from '@/kits/money';
+import { exactAmount, outcomeOpen } from '@/kits/money';
 
 import type { PosChargeRequest, WithdrawalForm } from './types';
 
@@ -73,7 +73,7 @@ export function chargeErrorText(
       return `${error.message} (${t('money.remainingLimit', { amount: formatMoney(left) })})`;
     }
   }
-  if (noAnswer(error)) return t('money.posCheckBeforeRetry');
+  if (outcomeOpen(error)) return t('money.posCheckBeforeRetry');
   return errorText(error, t('app.networkError'));
 }
 

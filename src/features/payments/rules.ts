@@ -7,6 +7,7 @@ import {
   totalLessPaid,
   type Installment,
 } from '@/features/finance';
+import { readWebAddress } from '@/foundation/web-address';
 import { MANUAL_STATUS, MANUAL_TYPE } from '@/kits/finance';
 import { isHttpUrl, statusEntry, type StatusEntry } from '@/kits/money';
 
@@ -70,6 +71,21 @@ export function billPayment(invoice: PayerInvoice, payAll: boolean): BillPayment
     if (amount > 0) return { next, amount, body: { amount } };
   }
   return { next, amount: owed, body: {} };
+}
+
+/**
+ * What makes two online starts on a bill the same payment: the bill, the part asked for and the
+ * amount the payer is shown now. "Everything" asked for again once the amount owed has changed
+ * (a payment taken at the counter meanwhile) is another payment, as is an instalment whose
+ * remaining amount has changed; a page held for the old amount is never opened for it.
+ */
+export function billChoice(id: number | string, pay: BillPayment) {
+  return { bill: id, body: pay.body, amount: cents(pay.amount) };
+}
+
+/** The same for several bills: the bills in whichever order, the method, what they owe together. */
+export function batchChoice(ids: readonly number[], method: string, total: number) {
+  return { bills: [...ids].sort((a, b) => a - b), method, amount: cents(total) };
 }
 
 /** A bill a parent may pay: something left to pay, and not paid or cancelled. */
@@ -174,8 +190,7 @@ export function hasPaymentId(id: unknown): id is number | string {
 /** A payment page worth opening: an http address, over https only. */
 export function paymentPage(value: unknown): string | null {
   if (!isHttpUrl(value)) return null;
-  const url = String(value).trim();
-  return /^https:\/\//i.test(url) ? url : null;
+  return readWebAddress(value)?.protocol === 'https:' ? String(value).trim() : null;
 }
 
 /** The status counts of a review page: the `counts` object of its `meta`, else none. */

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { useI18n } from '@/foundation/locale';
-import { errorText } from '@/foundation/query';
+import { keyedErrorText } from '@/foundation/query';
 import { confirmAsync } from '@/kits/academic';
 import { financeFieldErrors } from '@/kits/finance';
 import { Alert, IdempotencyKeyHolder } from '@/kits/money';
@@ -119,7 +119,7 @@ export function useCounterTopup() {
       setErrors(financeFieldErrors(error) ?? {});
       // Without an answer the wallet may already be credited: the officer checks its history
       // before the cash goes back or the same top-up is tried again (it keeps its key).
-      Alert.alert(t('app.error'), errorText(error, t('fin.topupUncertain')));
+      Alert.alert(t('app.error'), keyedErrorText(error, t('fin.topupUncertain')));
     } finally {
       setSubmitting(false);
     }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { openExternal } from '@/foundation/links';
 import { useI18n } from '@/foundation/locale';
-import { errorText } from '@/foundation/query';
+import { keyedErrorText } from '@/foundation/query';
 import { Alert, IdempotencyKeyHolder } from '@/kits/money';
 
 import { startPoll, type PollRun } from './polling';
@@ -78,7 +78,7 @@ export function useOnlinePayment() {
         try {
           created = await keys.send(options.choice, options.create);
         } catch (error) {
-          Alert.alert(t('app.error'), errorText(error, t('app.savedUncertain')));
+          Alert.alert(t('app.error'), keyedErrorText(error, t('app.savedUncertain')));
           return;
         }
         if (created.handled) return;

@@ -23,7 +23,6 @@ export {
   GATE_LOCATION,
   GATE_STATE,
   PERMIT_STATUS_TONE,
-  RFID_RESULT_LABEL,
   RFID_RESULT_TONE,
   boardRows,
   checkPermitRequest,
@@ -66,5 +65,5 @@ export type {
   RfidScanLog,
   ScanType,
 } from './types';
-// The reader actions are named where the card-reader log of the kits names them too.
-export { RFID_ACTION_LABEL } from '@/kits/history';
+// The readers' actions and results are named where the card-reader log of the kits names them too.
+export { RFID_ACTION_LABEL, RFID_RESULT_LABEL } from '@/kits/history';

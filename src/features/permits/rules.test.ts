@@ -1,3 +1,5 @@
+import { RFID_RESULT_LABEL } from '@/kits/history';
+
 import {
   boardRows,
   checkPermitRequest,
@@ -10,7 +12,6 @@ import {
   nextBoardFilter,
   publicRequestBody,
   qrImageUri,
-  RFID_RESULT_LABEL,
   scanCounts,
   scanTotalOf,
   searchScans,

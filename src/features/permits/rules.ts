@@ -207,13 +207,6 @@ export function isCallable(contact: unknown): boolean {
   return typeof contact === 'string' && /\d{6,}/.test(contact);
 }
 
-export const RFID_RESULT_LABEL: Readonly<Record<string, string>> = {
-  success: 'adm.resSuccess',
-  already_done: 'adm.resAlready',
-  denied: 'adm.resDenied',
-  not_found: 'adm.resNotFound',
-};
-
 export const RFID_RESULT_TONE: Readonly<Record<string, Tone>> = {
   success: 'success',
   already_done: 'info',

@@ -79,7 +79,6 @@ export {
   joinDot,
   nameOf,
   personAvatar,
-  rawOptions,
   timeSpan,
   toneOf,
 } from './shared';

@@ -4,7 +4,6 @@ import type { Tone } from '@/ui';
 import { displayText } from './text';
 import type {
   Fmt,
-  OptionValue,
   RemoteSource,
   ResourceAvatar,
   ResourceBadge,
@@ -131,8 +130,13 @@ export function timeSpan(start: unknown, end: unknown): string {
   return `${from.slice(0, 5)}–${to.slice(0, 5)}`;
 }
 
-export function rawOptions(...values: OptionValue[]): ResourceOption[] {
-  return values.map((value) => ({ value, label: String(value), raw: true }));
+/**
+ * Choices the app fixes, each stored as its code and shown by the catalogue's name for it under
+ * `prefix` + the code ("o.sanction." + "sp1"), so a list reads in the user's language while the
+ * school receives the code as before.
+ */
+export function namedOptions(prefix: string, ...codes: string[]): ResourceOption[] {
+  return codes.map((code) => ({ value: code, label: `${prefix}${code}` }));
 }
 
 export const STATUS_OPTIONS: readonly ResourceOption[] = [
@@ -212,5 +216,5 @@ export const ROOM_SOURCE: RemoteSource = {
 export const VIOLATION_TYPE_SOURCE: RemoteSource = {
   endpoint: '/api/v1/discipline/violation-types',
   label: (row) => row.name,
-  description: (row) => `${displayText(row.points)} poin`,
+  description: (row, t) => t('app.points', { points: displayText(row.points) }),
 };

@@ -58,7 +58,8 @@ export interface RemoteSource {
   /** The server's search parameter; without it the picker filters what it loaded. */
   search?: string;
   label: (row: Row) => unknown;
-  description?: (row: Row) => unknown;
+  /** The choice's second line; `t` names in the user's language what the app adds to it. */
+  description?: (row: Row, t: (key: string, vars?: TextVars) => string) => unknown;
   value?: (row: Row) => unknown;
 }
 

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { useI18n, type TranslateFn } from '@/foundation/locale';
 import { useQuery, type QueryState } from '@/foundation/query';
 import type { PickerOption } from '@/kits/admin';
 
@@ -21,14 +22,14 @@ function optionValue(source: RemoteSource, row: Row): number | string {
 }
 
 /** One server row as a choice: the source's value, label and second line. */
-export function remoteOption(source: RemoteSource, row: Row): RemoteOption {
+export function remoteOption(source: RemoteSource, row: Row, t: TranslateFn): RemoteOption {
   const label = displayText(safe(() => source.label(row), ''));
   const option: RemoteOption = {
     value: optionValue(source, row),
     label: label !== '' ? label : `#${displayText(row.id)}`,
   };
   if (source.description) {
-    const description = displayText(safe(() => source.description?.(row), ''));
+    const description = displayText(safe(() => source.description?.(row, t), ''));
     if (description !== '') option.description = description;
   }
   return option;
@@ -44,11 +45,12 @@ export function useRemoteOptions(
   enabled: boolean,
   search = '',
 ): QueryState<RemoteOption[]> {
+  const { t } = useI18n();
   const loader = useCallback(async (): Promise<RemoteOption[]> => {
     if (!source) return [];
     const rows = await fetchRemoteRows(source, search);
-    return rows.map((row) => remoteOption(source, row));
-  }, [source, search]);
+    return rows.map((row) => remoteOption(source, row, t));
+  }, [source, search, t]);
   return useQuery(loader, [source?.endpoint, search, enabled], {
     enabled,
     refetchOnFocus: false,

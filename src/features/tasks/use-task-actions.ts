@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useI18n } from '@/foundation/locale';
-import { errorText } from '@/foundation/query';
+import { outcomeOpen } from '@/foundation/outcome';
+import { errorText, keyedErrorText } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
 import { confirmAsync } from '@/kits/academic';
 import {
@@ -52,12 +53,12 @@ export function useTaskActions(task: Task | null, reload: () => void): TaskActio
   const [comment, setComment] = useState('');
 
   const act = useCallback(
-    // `noAnswer` is what a failure without an answer says; an upload may stand all the same.
+    // `mayStand` is what a failure with its outcome open says: an upload may stand all the same.
     async (
       key: TaskActionKey,
       run: () => Promise<unknown>,
       done: string,
-      noAnswer = t('app.networkError'),
+      mayStand?: string,
     ): Promise<boolean> => {
       if (runningRef.current.has(key)) return false;
       runningRef.current.add(key);
@@ -68,7 +69,13 @@ export function useTaskActions(task: Task | null, reload: () => void): TaskActio
         reload();
         return true;
       } catch (error) {
-        toast.error(errorText(error, noAnswer));
+        toast.error(
+          mayStand === undefined
+            ? errorText(error, t('app.networkError'))
+            : keyedErrorText(error, mayStand),
+        );
+        // A change that may stand shows in the task read again, to be checked before a repeat.
+        if (mayStand !== undefined && outcomeOpen(error)) reload();
         return false;
       } finally {
         runningRef.current.delete(key);

@@ -117,7 +117,7 @@ export function Questions({
               <Pressable
                 onPress={() => onToggle(i)}
                 accessibilityRole="button"
-                accessibilityState={{ expanded: isOpen }}
+                aria-expanded={isOpen}
                 style={styles.faqHead}
               >
                 <Text variant="label" style={styles.grow}>

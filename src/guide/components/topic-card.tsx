@@ -60,7 +60,7 @@ export function TopicCard({ topic, locale, labels, expanded, onToggle, onOpen }:
       <Pressable
         onPress={() => onToggle(topic.key)}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         style={styles.head}
       >
         <View style={[styles.tile, { backgroundColor: colors.primarySoft }]}>

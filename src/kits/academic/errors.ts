@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { ApiError } from '@/foundation/api';
 import { useI18n } from '@/foundation/locale';
-import { errorText } from '@/foundation/query';
+import { errorText, keyedErrorText } from '@/foundation/query';
 import { Alert } from '@/kits/money';
 
 import type { FieldErrorMap } from './types';
@@ -22,15 +22,21 @@ export function fieldErrors(error: unknown): FieldErrorMap {
 }
 
 /**
- * A function that shows a failed action in an alert: the server's message, or, when no answer
- * came, `noAnswer` (the network text unless the caller says otherwise: a form that makes a record
- * says it may stand). It stays the same function while the language does not change.
+ * A function that shows a failed action in an alert: the server's message, or the network text
+ * when no answer came. A form that makes a record passes `mayStand`, which says the record may
+ * stand, for every failure whose outcome is open. It stays the same function while the language
+ * does not change.
  */
-export function useAlertError(): (error: unknown, noAnswer?: string) => void {
+export function useAlertError(): (error: unknown, mayStand?: string) => void {
   const { t } = useI18n();
   return useCallback(
-    (error: unknown, noAnswer?: string) =>
-      Alert.alert(t('app.error'), errorText(error, noAnswer ?? t('app.networkError'))),
+    (error: unknown, mayStand?: string) =>
+      Alert.alert(
+        t('app.error'),
+        mayStand === undefined
+          ? errorText(error, t('app.networkError'))
+          : keyedErrorText(error, mayStand),
+      ),
     [t],
   );
 }

@@ -230,10 +230,12 @@ describe('option lists', () => {
   it.each([
     [1, 'Monday'],
     [7, 'Sunday'],
-    [0, 'Sunday'],
+    [0, 'Monday'],
     [undefined, 'Monday'],
+    [null, 'Monday'],
     ['x', 'Monday'],
     ['3', 'Wednesday'],
+    [8, 'Monday'],
   ])('names the weekday %j %s', (day, name) => {
     const { result } = renderHook(() => useDayName());
     expect(result.current(day)).toBe(name);

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
-import { Text, radius, severalTextsLabel, space, withAlpha } from '@/ui';
+import { Text, chosenProps, radius, severalTextsLabel, space, withAlpha } from '@/ui';
 
 import type { CountChipsProps, ScrollChipsProps } from './types';
 
@@ -52,7 +52,7 @@ export function CountChips({ items, active, onPress }: CountChipsProps) {
             onPress={() => onPress(item.key)}
             accessibilityRole="button"
             accessibilityLabel={severalTextsLabel(`${item.label}: ${value}`)}
-            accessibilityState={{ selected: on }}
+            {...chosenProps(on)}
             style={chip}
           >
             {content}
@@ -83,7 +83,7 @@ function ChipRow<T>({ items, value, onChange, spacing }: ChipRowProps<T>) {
             onPress={() => onChange(item.value)}
             accessibilityRole="button"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected: on }}
+            {...chosenProps(on)}
             style={[
               styles.pill,
               on

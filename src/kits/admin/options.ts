@@ -84,16 +84,17 @@ export function useGradeOptions(activeOnly = true): QueryState<PickerOption[]> {
 }
 
 /**
- * A function from a weekday number to its long name in the current language: ISO 1 Monday … 7
- * Sunday, and 0 Sunday as well, since the school's timetable numbers Sunday 0.
+ * A function from an ISO weekday number to its long name in the current language: 1 Monday … 7
+ * Sunday. 0, nothing or a value that is no number names Monday, the week's first day; a screen
+ * whose records number Sunday 0 turns that into 7 before it asks.
  */
 export function useDayName(): (weekday: unknown) => string {
   // `formatDate` is a new function for each language, so lists that memoise on this one redraw.
   const { formatDate } = useI18n();
   return useCallback(
     (weekday: unknown) => {
-      const number = Number(weekday);
-      const day = !Number.isFinite(number) ? 1 : number === 0 ? 7 : Math.trunc(number);
+      const number = Math.trunc(Number(weekday));
+      const day = Number.isFinite(number) && number !== 0 ? number : 1;
       // 1 January 2024 was a Monday.
       return formatDate(addDays('2024-01-01', day - 1), { weekday: 'long' });
     },

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { errorLabel } from '@/foundation/query';
-import { Button, IconButton, Text, severalTextsLabel, space } from '@/ui';
+import { Button, IconButton, Text, chosenProps, severalTextsLabel, space } from '@/ui';
 
 import { AdminSheet } from './admin-sheet';
 import { SearchBar } from './search-bar';
@@ -19,7 +19,7 @@ export function OptionRow({ label, description, active, onPress }: OptionRowProp
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={description ? severalTextsLabel(label) : label}
-      accessibilityState={{ selected: active }}
+      {...chosenProps(active)}
       style={({ pressed }) => [
         styles.row,
         { borderBottomColor: colors.border, opacity: pressed ? 0.6 : 1 },

@@ -19,10 +19,14 @@ export function downloadTimeout(): number {
   return downloadTimeoutMs;
 }
 
-/** A full address stays; a path goes onto the API base with exactly one "/" between. */
+/**
+ * A full address stays; a path goes onto the API base with exactly one "/" between. A blank in a
+ * file's name is written as %20, as the request sends it anyway: the token only goes with an
+ * address that holds no blank.
+ */
 export function fileUrl(path: string): string {
-  if (/^http/i.test(path)) return path;
-  return getApiUrl() + (path.startsWith('/') ? '' : '/') + path;
+  const url = /^http/i.test(path) ? path : getApiUrl() + (path.startsWith('/') ? '' : '/') + path;
+  return url.replace(/ /g, '%20');
 }
 
 /** The download's headers, with the stored token only for the API's own origin. */

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { ApiError } from '@/foundation/api';
 import { DOWNLOADS_KEY, KEYS, getJSON, setSecret } from '@/foundation/storage';
 import { translate } from '@/strings';
@@ -36,6 +38,10 @@ jest.mock('expo-file-system', () => {
       this.name = name;
       this.uri = `${directory}${name}`;
     }
+    // What Android's file provider hands other apps in place of the private path.
+    get contentUri() {
+      return `content://app.test.files/cache/${this.name}`;
+    }
     // A download that was started leaves (part of) its file behind.
     get exists() {
       return mockDownloads.some((entry) => entry.name === this.name);
@@ -62,6 +68,11 @@ jest.mock('expo-sharing', () => ({
   shareAsync: (uri: string, options: unknown) => mockShare(uri, options),
 }));
 
+const mockIntent = jest.fn<Promise<unknown>, [string, unknown]>();
+jest.mock('expo-intent-launcher', () => ({
+  startActivityAsync: (action: string, params: unknown) => mockIntent(action, params),
+}));
+
 const mockMe = jest.fn<Promise<unknown>, [string]>();
 jest.mock('@/foundation/api', () => {
   const actual = jest.requireActual('@/foundation/api');
@@ -86,6 +97,7 @@ beforeEach(async () => {
   mockDownload.mockReset().mockResolvedValue(undefined);
   mockMe.mockReset().mockResolvedValue({ data: {} });
   mockShare.mockClear();
+  mockIntent.mockReset().mockResolvedValue({ resultCode: 0 });
   setDownloadTimeout(120000);
   await setSecret(KEYS.accessToken, 'old-token');
 });
@@ -95,6 +107,7 @@ describe('openAuthenticatedFile on the phone', () => {
     ['api/v1/x.pdf', `${BASE}/api/v1/x.pdf`],
     ['/api/v1/x.pdf', `${BASE}/api/v1/x.pdf`],
     [`${BASE}/api/v1/x.pdf?y=1`, `${BASE}/api/v1/x.pdf?y=1`],
+    ['/storage/Surat Izin.pdf', `${BASE}/storage/Surat%20Izin.pdf`],
   ])('fetches %j from %j with the token', async (path, url) => {
     await openAuthenticatedFile(path, 'x.pdf');
     expect(mockDownloads[0]).toMatchObject({
@@ -113,7 +126,7 @@ describe('openAuthenticatedFile on the phone', () => {
     expect(mockDownloads[0].headers).not.toHaveProperty('Authorization');
   });
 
-  it('stores the file under the cleaned title, records it, and previews it with its type', async () => {
+  it('on a phone other than Android stores the file under the cleaned title, records it, and previews it with its type', async () => {
     await openAuthenticatedFile(
       '/api/v1/documents/2/download',
       '../../Rapor/Andi.xlsx',
@@ -125,6 +138,7 @@ describe('openAuthenticatedFile on the phone', () => {
       mimeType: 'application/vnd.ms-excel',
       dialogTitle: '-..-Rapor-Andi.xlsx',
     });
+    expect(mockIntent).not.toHaveBeenCalled();
   });
 
   it('after a 401 reloads the user and tries once more with the renewed token', async () => {
@@ -184,6 +198,48 @@ describe('openAuthenticatedFile on the phone', () => {
     mockDownload.mockRejectedValueOnce(new Error('Software caused connection abort'));
     const error = (await failure(openAuthenticatedFile('/x', 'a.pdf'))) as ApiError;
     expect([error.message, error.status]).toEqual(['network', 0]);
+  });
+});
+
+describe('openAuthenticatedFile on an Android phone', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+  const noViewer = () =>
+    new Error(
+      'android.content.ActivityNotFoundException: No Activity found to handle Intent ' +
+        '{ act=android.intent.action.VIEW dat=content://app.test.files/... typ=application/pdf flg=0x1 }',
+    );
+
+  it('opens the file in the app the system picks, allowed to read it through its content uri', async () => {
+    await openAuthenticatedFile('/api/v1/report-cards/3/pdf', 'Rapor Andi.pdf');
+    expect(mockIntent).toHaveBeenCalledTimes(1);
+    expect(mockIntent).toHaveBeenCalledWith('android.intent.action.VIEW', {
+      data: 'content://app.test.files/cache/Rapor Andi.pdf',
+      type: 'application/pdf',
+      // FLAG_GRANT_READ_URI_PERMISSION
+      flags: 1,
+    });
+    expect(mockShare).not.toHaveBeenCalled();
+  });
+
+  it('hands the file to the share sheet only when no app can show it', async () => {
+    mockIntent.mockRejectedValueOnce(noViewer());
+    await openAuthenticatedFile('/api/v1/imports/template', 'template.xlsx', 'application/x-tpl');
+    expect(mockIntent.mock.calls[0][1]).toMatchObject({ type: 'application/x-tpl' });
+    expect(mockShare).toHaveBeenCalledWith('file:///cache/template.xlsx', {
+      mimeType: 'application/x-tpl',
+      dialogTitle: 'template.xlsx',
+    });
+  });
+
+  it('reports any other failure to open the viewer, without the share sheet', async () => {
+    const busy = Object.assign(new Error('IntentLauncher activity is already started.'), {
+      code: 'E_ACTIVITY_ALREADY_STARTED',
+    });
+    mockIntent.mockRejectedValueOnce(busy);
+    await expect(openAuthenticatedFile('/x', 'a.pdf')).rejects.toBe(busy);
+    expect(mockShare).not.toHaveBeenCalled();
+    expect(mockMe).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,7 @@
 import { File, Paths } from 'expo-file-system';
+import { startActivityAsync } from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
+import { Platform } from 'react-native';
 
 import { ApiError, failureMessage } from '@/foundation/api';
 import { recordDownloadedFile } from '@/foundation/storage';
@@ -48,9 +50,41 @@ async function downloadToCache(url: string, name: string): Promise<File> {
   return file;
 }
 
+const ACTION_VIEW = 'android.intent.action.VIEW';
+// Android's FLAG_GRANT_READ_URI_PERMISSION: the viewer may read this one file, nothing else of
+// the app's storage.
+const GRANT_READ_URI = 1;
+
+/** The intent failed because no installed app views this type of file. */
+function noViewerFor(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error);
+  return /ActivityNotFoundException|No Activity found/i.test(message);
+}
+
+/**
+ * Android opens the file in the viewer the system picks (or lets the user pick one), reading it
+ * through the file provider's content uri; only when no app can show that type does the share
+ * sheet offer to send it elsewhere. Other phones preview it through the share sheet.
+ */
+async function showFile(file: File, name: string, mime: string): Promise<void> {
+  if (Platform.OS === 'android') {
+    try {
+      await startActivityAsync(ACTION_VIEW, {
+        data: file.contentUri,
+        type: mime,
+        flags: GRANT_READ_URI,
+      });
+      return;
+    } catch (error) {
+      if (!noViewerFor(error)) throw error;
+    }
+  }
+  await Sharing.shareAsync(file.uri, { mimeType: mime, dialogTitle: name });
+}
+
 async function downloadAndOpen(url: string, name: string, mime: string): Promise<void> {
   const file = await downloadToCache(url, name);
-  await Sharing.shareAsync(file.uri, { mimeType: mime, dialogTitle: name });
+  await showFile(file, name, mime);
 }
 
 /**
@@ -68,7 +102,7 @@ export async function downloadAuthenticatedFile(path: string, name: string): Pro
 
 /**
  * Downloads a file the server keeps behind the bearer token into the cache directory, under the
- * cleaned title, and opens it in the system's preview. A download refused with HTTP 401 is tried
+ * cleaned title, and opens it in the system's viewer. A download refused with HTTP 401 is tried
  * once more after the token was renewed; every failure reaches the caller, who shows it.
  */
 export async function openAuthenticatedFile(

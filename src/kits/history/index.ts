@@ -8,7 +8,7 @@ export {
   WalletTransactions,
   WorkAttendanceList,
 } from './lists';
-export { RFID_ACTION_LABEL } from './rows';
+export { RFID_ACTION_LABEL, RFID_RESULT_LABEL } from './rows';
 export type {
   AttendanceRecord,
   JournalEntry,

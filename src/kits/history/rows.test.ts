@@ -175,7 +175,7 @@ describe('card-reader rows', () => {
       c.success,
       'Andi',
       `${TIME} · Tercatat`,
-      'success',
+      f.t('adm.resSuccess'),
       'success',
     ],
     [
@@ -184,17 +184,18 @@ describe('card-reader rows', () => {
       c.danger,
       '04A1',
       `${TIME} · gate_out`,
-      'denied',
+      f.t('adm.resDenied'),
       'danger',
     ],
-    // An action without a message is named as the catalogue names it; the result stays a code.
+    // An action without a message and the result are named as the catalogue names them; codes
+    // outside its tables show as sent.
     [
       { result: 'denied', action: 'gate_exit', owner_name: 'Budi', message: '' },
       'exit',
       c.danger,
       'Budi',
       `${TIME} · ${f.t('adm.gateExit')}`,
-      'denied',
+      f.t('adm.resDenied'),
       'danger',
     ],
     [
@@ -203,7 +204,7 @@ describe('card-reader rows', () => {
       c.danger,
       '04C3',
       `${TIME} · ${f.t('app.checkIn')}`,
-      'not_found',
+      f.t('adm.resNotFound'),
       'danger',
     ],
     [

@@ -115,11 +115,24 @@ export const RFID_ACTION_LABEL: Readonly<Record<string, string>> = {
   gate_return: 'adm.gateReturn',
 };
 
+/** What a card reader made of a card, as the catalogue names it; another result is shown as sent. */
+export const RFID_RESULT_LABEL: Readonly<Record<string, string>> = {
+  success: 'adm.resSuccess',
+  already_done: 'adm.resAlready',
+  denied: 'adm.resDenied',
+  not_found: 'adm.resNotFound',
+};
+
+/** The catalogue's name of a code in one of the tables above, else the code as sent. */
+function named(table: Readonly<Record<string, string>>, code: string, f: RowFormat): string {
+  return Object.hasOwn(table, code) ? f.t(table[code]) : code;
+}
+
 export function scanRow(row: ScanRecord, f: RowFormat): HistoryRowProps {
   const success = row.result === 'success';
   const action = text(row.action);
-  const actionKey = Object.hasOwn(RFID_ACTION_LABEL, action) ? RFID_ACTION_LABEL[action] : null;
-  const detail = text(row.message) || (actionKey ? f.t(actionKey) : action);
+  const result = text(row.result);
+  const detail = text(row.message) || (action ? named(RFID_ACTION_LABEL, action, f) : '');
   return {
     icon: action.startsWith('gate') ? 'exit' : 'finger-print',
     color: success ? f.colors.success : f.colors.danger,
@@ -127,8 +140,10 @@ export function scanRow(row: ScanRecord, f: RowFormat): HistoryRowProps {
     subtitle: detail
       ? `${f.formatTime(row.scanned_at)}${SEP}${detail}`
       : f.formatTime(row.scanned_at),
-    // The reader's own result code, as the gate's log has always shown it.
-    badge: { label: text(row.result) || '-', tone: success ? 'success' : 'danger' },
+    badge: {
+      label: result ? named(RFID_RESULT_LABEL, result, f) : '-',
+      tone: success ? 'success' : 'danger',
+    },
   };
 }
 

@@ -1,6 +1,10 @@
 import { randomUUID } from 'expo-crypto';
 
-import { ApiError, type HeaderMap } from '@/foundation/api';
+import type { HeaderMap } from '@/foundation/api';
+import { isDefinitive } from '@/foundation/outcome';
+
+// The rule of open outcomes lives with the REST client; the kit hands it on to the money screens.
+export { isDefinitive, noAnswer, outcomeOpen } from '@/foundation/outcome';
 
 /**
  * A new key by which the server recognises a request sent again: a random version-4 UUID, or,
@@ -20,30 +24,6 @@ export function newIdempotencyKey(): string {
 /** The header that carries the key; a server that does not know it ignores it. */
 export function idempotencyHeader(key: string): HeaderMap {
   return { 'Idempotency-Key': key };
-}
-
-/**
- * No answer came from the school (no connection, a time-out, an answer lost on the way): the
- * request may have been carried out all the same.
- */
-export function noAnswer(error: unknown): boolean {
-  return error instanceof ApiError && error.status === 0;
-}
-
-// Answers by which a server or a proxy in front of it says "not now" without deciding anything.
-const NOT_DECIDED = new Set([408, 425, 429]);
-
-/**
- * Whether a failed request ended with the school's own decision, so that nothing more can come
- * of it: a refusal (a 4xx other than time-out, too early and too many requests) or a 2xx that
- * says it failed. No answer, a time-out, those three and every 5xx (a proxy's HTML page too)
- * leave the outcome open: the request may have been carried out, or may still be.
- */
-export function isDefinitive(error: unknown): boolean {
-  if (!(error instanceof ApiError)) return false;
-  const { status } = error;
-  if (status >= 200 && status <= 299) return true;
-  return status >= 400 && status <= 499 && !NOT_DECIDED.has(status);
 }
 
 /**

@@ -18,6 +18,7 @@ export {
   isDefinitive,
   newIdempotencyKey,
   noAnswer,
+  outcomeOpen,
 } from './idempotency';
 export { useTooLargeText } from './too-large';
 export { amountInput, digitsOnly, isHttpUrl, statusEntry } from './money';

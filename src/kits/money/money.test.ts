@@ -117,6 +117,8 @@ describe('isHttpUrl', () => {
     ['https://?q=1', false],
     ['https://pay.example/a b', false],
     ['https://pay.example/\ta', false],
+    ['https://pay.example\\@evil.example/x', false],
+    ['https://pay.example/\nx', false],
     ['javascript:alert(1)', false],
     ['ftp://pay.example', false],
     ['', false],

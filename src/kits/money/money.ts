@@ -1,3 +1,5 @@
+import { readWebAddress } from '@/foundation/web-address';
+
 import type { StatusEntry, StatusTable } from './types';
 
 // Nudges a product that lands just under a half (1.005 * 100 = 100.49999999999999) back up.
@@ -38,10 +40,10 @@ export function statusEntry(table: StatusTable, code: unknown): StatusEntry {
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : UNKNOWN_STATUS;
 }
 
-/** A payment link worth opening: http(s)://, a host, and no blank inside. */
+/**
+ * A payment link worth opening: an http(s) address with a host, read by the platform's URL
+ * parser as the browser that opens it will read it (no blank, backslash or control character).
+ */
 export function isHttpUrl(value: unknown): boolean {
-  if (typeof value !== 'string') return false;
-  const trimmed = value.trim();
-  if (trimmed === '' || /\s/.test(trimmed)) return false;
-  return /^https?:\/\/[^/?#\s]/i.test(trimmed);
+  return readWebAddress(value) !== null;
 }

@@ -181,6 +181,7 @@ export const EN = {
   'auth.code_invalid': 'The verification code is not valid.',
   'auth.demo_unavailable': 'Demo accounts are not available on this server.',
   'auth.demo_role': 'Choose one of the demo roles.',
+  'auth.too_many_attempts': 'Too many attempts. Please wait {minutes} min and try again.',
   'auth.refresh_invalid': 'The refresh token is invalid or has expired.',
   'auth.signed_out': 'You have been signed out.',
   'auth.current_password_required': 'The current password field is required.',

@@ -183,6 +183,7 @@ export const ID: Readonly<Record<MessageKey, string>> = {
   'auth.code_invalid': 'Kode verifikasi tidak valid.',
   'auth.demo_unavailable': 'Akun demo tidak tersedia di server ini.',
   'auth.demo_role': 'Pilih salah satu peran demo.',
+  'auth.too_many_attempts': 'Terlalu banyak percobaan. Tunggu {minutes} menit, lalu coba lagi.',
   'auth.refresh_invalid': 'Token penyegaran tidak valid atau sudah kedaluwarsa.',
   'auth.signed_out': 'Anda telah keluar.',
   'auth.current_password_required': 'Kata sandi saat ini wajib diisi.',

@@ -182,6 +182,7 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   'auth.code_invalid': 'Kod pengesahan tidak sah.',
   'auth.demo_unavailable': 'Akaun demo tidak tersedia pada pelayan ini.',
   'auth.demo_role': 'Pilih salah satu peranan demo.',
+  'auth.too_many_attempts': 'Terlalu banyak cubaan. Sila tunggu {minutes} minit dan cuba lagi.',
   'auth.refresh_invalid': 'Token penyegaran tidak sah atau telah tamat tempoh.',
   'auth.signed_out': 'Anda telah log keluar.',
   'auth.current_password_required': 'Kata laluan semasa wajib diisi.',

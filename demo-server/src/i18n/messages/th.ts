@@ -182,6 +182,7 @@ export const TH: Readonly<Record<MessageKey, string>> = {
   'auth.code_invalid': 'รหัสยืนยันไม่ถูกต้อง',
   'auth.demo_unavailable': 'เซิร์ฟเวอร์นี้ไม่มีบัญชีทดลองใช้',
   'auth.demo_role': 'กรุณาเลือกบทบาททดลองใช้บทบาทหนึ่ง',
+  'auth.too_many_attempts': 'ลองหลายครั้งเกินไป โปรดรอ {minutes} นาทีแล้วลองอีกครั้ง',
   'auth.refresh_invalid': 'โทเค็นต่ออายุไม่ถูกต้องหรือหมดอายุแล้ว',
   'auth.signed_out': 'คุณออกจากระบบแล้ว',
   'auth.current_password_required': 'กรุณากรอกรหัสผ่านปัจจุบัน',

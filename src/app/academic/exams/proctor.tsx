@@ -18,7 +18,7 @@ import { EmptyState, ErrorState, Loading, ScreenHeader, space } from '@/ui';
 /** The proctor's live view of an exam: participants, the token and its clock, corrections. */
 export default function ExamProctor() {
   const colors = useColors();
-  const { t, formatTime } = useI18n();
+  const { t, locale, formatTime } = useI18n();
   const params = useLocalSearchParams<{ examId: string; title?: string }>();
   const examId = String(params.examId ?? '');
   const routeTitle = typeof params.title === 'string' ? params.title : '';
@@ -46,7 +46,7 @@ export default function ExamProctor() {
   }
 
   const participants = Array.isArray(snapshot?.participants) ? snapshot.participants : [];
-  const rows = sortParticipants(participants).filter(
+  const rows = sortParticipants(participants, locale).filter(
     (row) => filter === 'all' || row.state === filter,
   );
   const questions = snapshot?.exam?.questions ?? 0;

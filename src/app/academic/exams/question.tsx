@@ -29,7 +29,7 @@ import {
 } from '@/features/exam';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorText } from '@/foundation/query';
+import { keyedErrorText } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
 import { fieldErrors } from '@/kits/academic';
 import { ScrollChips } from '@/kits/admin';
@@ -81,7 +81,7 @@ function QuestionForm({ examId }: { examId: string }) {
         options: server.options,
         correct: server.correct ?? server.correct_answer,
       });
-      toast.error(errorText(failure, t('app.savedUncertain')));
+      toast.error(keyedErrorText(failure, t('app.savedUncertain')));
     } finally {
       busyNow.current = false;
       setBusy(false);

@@ -20,7 +20,7 @@ import {
 import { useColors } from '@/foundation/branding';
 import { isISODate, withDateMask } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
-import { errorKey, errorText, todayISO } from '@/foundation/query';
+import { errorKey, todayISO, keyedErrorText } from '@/foundation/query';
 import { fieldErrors, notify } from '@/kits/academic';
 import { PickerSheet, Section, SelectField } from '@/kits/admin';
 import { Alert, IdempotencyKeyHolder } from '@/kits/money';
@@ -97,7 +97,7 @@ export default function CreateBehavior() {
     } catch (error) {
       const fields = fieldErrors(error);
       if (Object.keys(fields).length > 0) setErrors(fields);
-      else Alert.alert(t('app.error'), errorText(error, t('app.savedUncertain')));
+      else Alert.alert(t('app.error'), keyedErrorText(error, t('app.savedUncertain')));
     } finally {
       setSaving(false);
     }

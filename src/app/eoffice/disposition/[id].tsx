@@ -19,7 +19,8 @@ import {
 import { apiPath } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorText, useQuery } from '@/foundation/query';
+import { outcomeOpen } from '@/foundation/outcome';
+import { useQuery, keyedErrorText } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
 import { fileIdentity, formPart, pickDocument, type PickedFile } from '@/kits/files';
 import { IdempotencyKeyHolder } from '@/kits/money';
@@ -66,7 +67,9 @@ export default function DispositionDetail() {
       setFile(null);
       query.reload();
     } catch (error) {
-      toast.error(errorText(error, t('app.savedUncertain')));
+      toast.error(keyedErrorText(error, t('app.savedUncertain')));
+      // The change may stand: what the screen shows is read again, to be checked before a repeat.
+      if (outcomeOpen(error)) query.reload();
     } finally {
       setSaving(false);
     }

@@ -13,7 +13,7 @@ import {
 } from '@/features/finance/create-rules';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorText, todayISO } from '@/foundation/query';
+import { todayISO, keyedErrorText } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
 import { fieldErrors } from '@/kits/academic';
 import { DateInput, SelectField, parseAmount } from '@/kits/finance';
@@ -66,7 +66,7 @@ export default function CreateInvoice() {
     } catch (error) {
       setErrors(fieldErrors(error));
       // Without an answer the bill may stand already; sent again unchanged it keeps its key.
-      toast.error(errorText(error, t('app.savedUncertain')));
+      toast.error(keyedErrorText(error, t('app.savedUncertain')));
     } finally {
       setBusy(false);
     }

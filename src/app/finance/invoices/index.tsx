@@ -16,7 +16,16 @@ import { toneColor } from '@/kits/admin';
 import { ScrollChips, SearchInput, WebLink, financeStudentName } from '@/kits/finance';
 import { INVOICE_STATUS } from '@/kits/money';
 import { PagedList } from '@/kits/paged-list';
-import { Row, ScreenHeader, Text, radius, severalTextsLabel, space, withAlpha } from '@/ui';
+import {
+  Row,
+  ScreenHeader,
+  Text,
+  chosenProps,
+  radius,
+  severalTextsLabel,
+  space,
+  withAlpha,
+} from '@/ui';
 
 const STATUSES = ['unpaid', 'partially_paid', 'paid', 'overdue', 'cancelled'] as const;
 
@@ -100,7 +109,7 @@ export default function FinanceInvoices() {
             <Pressable
               key={code}
               accessibilityRole="button"
-              accessibilityState={{ selected: active }}
+              {...chosenProps(active)}
               accessibilityLabel={severalTextsLabel(t(entry.key))}
               onPress={() => setStatus(active ? '' : code)}
               style={[

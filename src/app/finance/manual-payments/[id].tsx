@@ -14,7 +14,7 @@ import {
 } from '@/features/payments';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorText, useQuery } from '@/foundation/query';
+import { useQuery, keyedErrorText } from '@/foundation/query';
 import { confirmAsync } from '@/kits/academic';
 import { KV, Sheet, UniqueTotal } from '@/kits/finance';
 import { Alert } from '@/kits/money';
@@ -75,7 +75,7 @@ export default function FinanceManualPaymentDetail() {
       const message = await run();
       return message ?? done;
     } catch (error) {
-      Alert.alert(t('app.error'), errorText(error, t('app.savedUncertain')));
+      Alert.alert(t('app.error'), keyedErrorText(error, t('app.savedUncertain')));
       void showRealState();
       return null;
     } finally {

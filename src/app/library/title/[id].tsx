@@ -88,6 +88,7 @@ export default function LibraryTitle() {
         () => keys.send({ title: id }, (key) => reserveTitle(Number(id), key)),
         t,
         t('app.savedUncertain'),
+        query.reload,
       );
       if (reserved) query.reload();
     } finally {

@@ -29,7 +29,7 @@ import {
 } from '@/features/resources';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorText } from '@/foundation/query';
+import { errorText, keyedErrorText } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
 import { toast } from '@/foundation/toast';
 import { fieldErrors } from '@/kits/academic';
@@ -155,7 +155,7 @@ function FormBody({ def, form, id }: FormBodyProps) {
     } catch (error) {
       const refused = fieldErrors(error);
       if (Object.keys(refused).length > 0) setErrors(refused);
-      toast.error(errorText(error, t('app.savedUncertain')));
+      toast.error(keyedErrorText(error, t('app.savedUncertain')));
     } finally {
       savingRef.current = false;
       setSaving(false);

@@ -36,7 +36,8 @@ export function DemoTiles({ tiles, loading, running, onPick }: DemoTilesProps) {
               disabled={running !== null}
               accessibilityRole="button"
               accessibilityLabel={severalTextsLabel(t('demo.tryAs', { role: label }))}
-              accessibilityState={{ disabled: running !== null, busy: mine }}
+              aria-disabled={running !== null}
+              aria-busy={mine}
               style={[
                 styles.tile,
                 { backgroundColor: colors.surface },

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { Button, Card, Text, radius, space } from '@/ui';
+import { Button, Card, Text, chosenProps, radius, space } from '@/ui';
 
 import { languageChoices } from '../sign-in-rules';
 
@@ -59,7 +59,7 @@ export function useChoiceList(testID = 'choice-list-backdrop'): ChoiceList {
                 }}
                 accessibilityRole="button"
                 accessibilityLabel={entry.label}
-                accessibilityState={{ selected: entry.current }}
+                {...chosenProps(entry.current)}
                 style={({ pressed }) => [
                   styles.choice,
                   { borderColor: colors.border },

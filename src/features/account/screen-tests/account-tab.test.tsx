@@ -8,7 +8,7 @@ import {
   mockRouter,
   resetAccountBranding,
 } from '@/features/account/test-utils/account-mocks';
-import { ApiError } from '@/foundation/api';
+import { ApiError, failureMessage } from '@/foundation/api';
 import type { StudentRecord } from '@/foundation/children';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 
@@ -248,18 +248,31 @@ describe('profile editing', () => {
     expect(accountApi.saveProfile.mock.calls[0][0]).not.toHaveProperty('gender');
   });
 
-  it("puts the server's field messages under the inputs and keeps the typed values", async () => {
+  it("shows the first of the server's field messages in the one alert and keeps the typed values", async () => {
+    const answer = {
+      message: 'The given data was invalid.',
+      errors: {
+        phone: ['The phone number is invalid.'],
+        date_of_birth: ['The date of birth is not a valid date.'],
+      },
+    };
     accountApi.saveProfile.mockRejectedValue(
-      new ApiError('The phone number is invalid.', 422, {
-        data: { errors: { phone: ['The phone number is invalid.'] } },
-      }),
+      new ApiError(failureMessage(answer, 422), 422, { data: answer }),
     );
     render(<ProfileEdit />);
     fireEvent.changeText(fields()[1], '08-12-x');
     await save();
-    expect(screen.getByText('The phone number is invalid.')).toBeTruthy();
+    expect(alerts).toEqual([
+      expect.objectContaining({
+        title: label('app.error'),
+        message: 'The phone number is invalid.',
+      }),
+    ]);
+    // Nothing stands under the inputs: not the first message, not the second.
+    expect(screen.queryByText('The phone number is invalid.')).toBeNull();
+    expect(screen.queryByText('The date of birth is not a valid date.')).toBeNull();
     expect(fields()[1].props.value).toBe('08-12-x');
-    expect(alerts).toHaveLength(0);
+    expect(mockRouter.back).not.toHaveBeenCalled();
   });
 
   it('reports a failed save without an answer in an alert', async () => {

@@ -257,6 +257,18 @@ describe('codes and links', () => {
     });
   });
 
+  it.each([
+    'https://evil.example\\@app.sekolah.sch.id',
+    'https://app.sekolah.sch.id\n.evil.example',
+  ])('refuses the link %j as it came, asking no server', async (api) => {
+    setRouteParams({ api });
+    render(<Connect />);
+    await act(async () => {});
+    expect(probeSchool).not.toHaveBeenCalled();
+    expect(screen.getByText(kitText('conn.invalidAddress'))).toBeTruthy();
+    expect(alerts).toEqual([]);
+  });
+
   it('holds a link that arrives during an attempt until that attempt ends', async () => {
     let finishProbe: (result: ProbeResult) => void = () => {};
     probeSchool.mockImplementationOnce(

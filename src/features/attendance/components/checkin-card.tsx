@@ -38,7 +38,7 @@ export function CheckinCard({
   onPress,
 }: CheckinCardProps) {
   const colors = useColors();
-  const { t, formatDate } = useI18n();
+  const { t, locale, formatDate } = useI18n();
   const look = checkinButton(state, busy, locating, colors);
   const disabled = busy || loading || state === 'done';
   const verdict = geoVerdict(record);
@@ -51,14 +51,15 @@ export function CheckinCard({
         {formatDate(now, LONG_DATE)}
       </Text>
       <Text variant="display" center accessibilityRole="timer">
-        {clockText(now)}
+        {clockText(now, locale)}
       </Text>
       <PressableScale
         onPress={onPress}
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled, busy }}
+        aria-disabled={disabled}
+        aria-busy={busy}
         style={styles.buttonWrap}
       >
         <LinearGradient colors={look.gradient} style={styles.button}>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { withDateMask } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
+import { outcomeOpen } from '@/foundation/outcome';
 import { useQuery } from '@/foundation/query';
 import { fieldErrors, notify, useAlertError } from '@/kits/academic';
 import { CHECKIN_STATUS, FormSheet, PickerSheet, SelectField, personName } from '@/kits/admin';
@@ -90,6 +91,8 @@ export function ManualSheet({ date, onClose, onSaved }: ManualSheetProps) {
         setErrors(Object.fromEntries(placed.map((field) => [field, fields[field]])));
       } else {
         alertError(error, t('app.savedUncertain'));
+        // The check-in may stand: the list behind the sheet is read again.
+        if (outcomeOpen(error)) onSaved();
       }
     } finally {
       savingNow.current = false;

@@ -1,12 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dataOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
+import { outcomeOpen } from '@/foundation/outcome';
 import { errorText } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
+import { IdempotencyKeyHolder } from '@/kits/money';
 import { Badge, Button, Card, Input, Row, Text, space, type ButtonKind, type IconName } from '@/ui';
 
 import { actOnApproval, type DecisionBody } from '../api';
@@ -41,7 +43,10 @@ const DECISION_ROWS: readonly (readonly DecisionSpec[])[] = [
 
 export interface ApprovalStepsProps {
   approval: ApprovalRequest;
-  /** After each saved decision, with the answer's payload. */
+  /**
+   * After each saved decision, with the answer's payload; with null after one that may have been
+   * saved, for the request to be loaded again.
+   */
   onChanged: (payload: unknown) => void;
 }
 
@@ -51,6 +56,8 @@ export function ApprovalSteps({ approval, onChanged }: ApprovalStepsProps) {
   const { t, formatDate } = useI18n();
   const [note, setNote] = useState('');
   const [busy, setBusy] = useState<ApprovalAction | null>(null);
+  // The same decision or comment on the same request, sent again, goes under the same key.
+  const keys = useRef(new IdempotencyKeyHolder()).current;
   const steps = Array.isArray(approval.steps) ? approval.steps : [];
   const statusLine = approvalStatusLine(approval, t);
   const buttons = decisionButtons(approval.available_actions);
@@ -68,13 +75,19 @@ export function ApprovalSteps({ approval, onChanged }: ApprovalStepsProps) {
     if (approval.current_step && stepId !== undefined && stepId !== null) body.step_id = stepId;
     setBusy(action);
     try {
-      const answer = await actOnApproval(approval.id, body);
+      const answer = await keys.send({ approval: approval.id, ...body }, (key) =>
+        actOnApproval(approval.id, body, key),
+      );
       const duplicate = (answer as { duplicate?: unknown } | null)?.duplicate === true;
       toast.success(t(duplicate ? 'eo.apDuplicate' : 'eo.apDone'));
       setNote('');
       onChanged(dataOf(answer));
     } catch (error) {
-      toast.error(errorText(error, t('app.networkError')));
+      if (outcomeOpen(error)) {
+        // The note stays, to be sent again once the reloaded steps show it is not there.
+        toast.error(t('eo.apUncertain'));
+        onChanged(null);
+      } else toast.error(errorText(error, t('app.networkError')));
     } finally {
       setBusy(null);
     }

@@ -147,6 +147,34 @@ describe('the approval card', () => {
     expect(onChanged).not.toHaveBeenCalled();
     expect(note.props.value).toBe('Mohon dicek');
   });
+
+  // A comment is added each time the school takes it: one whose answer did not come says it may
+  // stand, has the request loaded again, and goes again under the same key.
+  it.each([
+    ['no answer', new ApiError('network', 0)],
+    ["a proxy's 502", new ApiError('Error (HTTP 502)', 502, { data: null })],
+  ])('after %s a comment goes again under the same key', async (_name, failure) => {
+    const path = '/api/v1/approvals/9/act';
+    answer('POST', path, failure);
+    const onChanged = jest.fn();
+    render(<ApprovalSteps approval={REQUEST} onChanged={onChanged} />);
+    const note = screen.getByPlaceholderText(kitText('eo.apNotePlaceholder'));
+    fireEvent.changeText(note, 'Mohon dicek');
+    await act(async () => fireEvent.press(screen.getByText(kitText('eo.apComment'))));
+    expect(mockToast.error).toHaveBeenCalledWith(kitText('eo.apUncertain'));
+    expect(onChanged).toHaveBeenCalledWith(null);
+    expect(note.props.value).toBe('Mohon dicek');
+
+    answer('POST', path, { success: true, data: REQUEST });
+    await act(async () => fireEvent.press(screen.getByText(kitText('eo.apComment'))));
+    const [lost, again] = callsTo('POST', path).map((call) => call.headers?.['Idempotency-Key']);
+    expect(lost).toMatch(/\S{8,}/);
+    expect(again).toBe(lost);
+    // The next comment is another one.
+    fireEvent.changeText(note, 'Mohon dicek');
+    await act(async () => fireEvent.press(screen.getByText(kitText('eo.apComment'))));
+    expect(callsTo('POST', path)[2].headers?.['Idempotency-Key']).not.toBe(lost);
+  });
 });
 
 describe('the disposition composer', () => {

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorText } from '@/foundation/query';
+import { errorText, keyedErrorText } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
 import { IdempotencyKeyHolder } from '@/kits/money';
 import { Badge, Button, Card, Input, Text, radius, space } from '@/ui';
@@ -79,7 +79,7 @@ export function DispositionComposer({ letterId, parentId, onDone }: DispositionC
       toast.success(t('eo.sent'));
       onDone();
     } catch (error) {
-      toast.error(errorText(error, t('app.savedUncertain')));
+      toast.error(keyedErrorText(error, t('app.savedUncertain')));
     } finally {
       setSending(false);
     }

@@ -47,19 +47,23 @@ describe('RichContent', () => {
   const media = {
     '1': { url: 'https://cdn.test/graph.png', width: 400, height: 200, alt: 'stored' },
     '2': { url: 'http://cdn.test/plain.png' },
+    '3': { url: 'javascript:alert(1)' },
   };
 
-  it('draws text and https images natively, other images as their alt text', () => {
+  it('draws text and http or https images natively, other images as their alt text', () => {
     render(
       <RichContent
-        content="See ![graph](media:1) and ![old](media:2) ![gone](media:9)"
+        content="See ![graph](media:1) and ![plain](media:2) ![bad](media:3) ![gone](media:9)"
         media={media}
       />,
     );
     const image = screen.getByLabelText('graph');
     expect(image.props.source).toEqual({ uri: 'https://cdn.test/graph.png' });
     expect(StyleSheet.flatten(image.props.style).aspectRatio).toBe(2);
-    expect(screen.getByText('and [old] [gone]')).toBeTruthy();
+    const plain = screen.getByLabelText('plain');
+    expect(plain.props.source).toEqual({ uri: 'http://cdn.test/plain.png' });
+    expect(StyleSheet.flatten(plain.props.style).aspectRatio).toBeCloseTo(16 / 9);
+    expect(screen.getByText('[bad] [gone]')).toBeTruthy();
     expect(mockViews).toHaveLength(0);
   });
 

@@ -8,7 +8,7 @@ import { dateTimeMask, futureSample } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { confirmAsync, fmtScore, notify } from '@/kits/academic';
 import { Section } from '@/kits/admin';
-import { IdempotencyKeyHolder, digitsOnly } from '@/kits/money';
+import { IdempotencyKeyHolder, digitsOnly, outcomeOpen } from '@/kits/money';
 import { Badge, Button, Input, Text, space } from '@/ui';
 
 import {
@@ -38,10 +38,10 @@ export interface ResultExtrasProps {
   refreshCount: number;
   busy: string | null;
   /**
-   * Runs an action under a busy key; a failure shows the error alert, with `noAnswer` as its
-   * text when no answer came.
+   * Runs an action under a busy key; a failure shows the error alert, with `mayStand` as its
+   * text whenever the outcome is open.
    */
-  run: (key: string, action: () => Promise<void>, noAnswer?: string) => void;
+  run: (key: string, action: () => Promise<void>, mayStand?: string) => void;
 }
 
 /** The remedial exam and the transfer of scores into report grades, below the settings. */
@@ -130,7 +130,13 @@ export function ResultExtras({ examId, refreshCount, busy, run }: ResultExtrasPr
         );
         if (!sure) return;
         const body = { hash: preview.hash, student_ids: sendable };
-        const answer = await keys.send(body, (key) => sendGradePush(examId, body, key));
+        const answer = await keys
+          .send(body, (key) => sendGradePush(examId, body, key))
+          .catch((error: unknown) => {
+            // The transfer may stand: its history is read again, to be checked before a repeat.
+            if (outcomeOpen(error)) void loadExtras();
+            throw error;
+          });
         notify('', messageOr(answer, t('cbx.applied')));
         setPreview(null);
         await loadExtras();

@@ -3,8 +3,10 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
+import { outcomeOpen } from '@/foundation/outcome';
 import { errorText } from '@/foundation/query';
 import { AcadFormSheet, notify } from '@/kits/academic';
+import { IdempotencyKeyHolder } from '@/kits/money';
 import { Button, Chips, Input, Text, fonts, radius, space } from '@/ui';
 
 import { adjustSession } from '../api';
@@ -25,7 +27,10 @@ export interface SessionAdjustSheetProps {
   session: AdjustableSession | null | undefined;
   studentName: string;
   onClose: () => void;
-  /** Called after a successful correction, before `onClose`. */
+  /**
+   * Called after a correction that was made (before `onClose`) or may have been made (the sheet
+   * stays open): the host loads its sessions again.
+   */
   onDone: () => void;
 }
 
@@ -48,6 +53,7 @@ export function SessionAdjustSheet({
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const running = useRef(false);
+  const keys = useRef(new IdempotencyKeyHolder()).current;
   // A request outlives a closed sheet; its answer still reaches the host's latest handlers.
   const handlers = useRef({ onClose, onDone });
   handlers.current = { onClose, onDone };
@@ -70,13 +76,20 @@ export function SessionAdjustSheet({
         action === 'reset'
           ? { reason: trimmed }
           : { reason: trimmed, minutes: minutesToSend(minutes) };
-      const answer = await adjustSession(session.id, action, body);
+      // The same correction of the same session, given again, goes under the same key.
+      const correction = { session: session.id, action, body };
+      const answer = await keys.send(correction, (key) =>
+        adjustSession(session.id, action, body, key),
+      );
       notify('', messageOr(answer, t('cbx.adjustDone')));
       setReason('');
       handlers.current.onDone();
       handlers.current.onClose();
     } catch (failure) {
-      setError(errorText(failure, t('app.networkError')));
+      if (outcomeOpen(failure)) {
+        setError(t('cbx.adjustUncertain'));
+        handlers.current.onDone();
+      } else setError(errorText(failure, t('app.networkError')));
     } finally {
       running.current = false;
       setBusy(false);

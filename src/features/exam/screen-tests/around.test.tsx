@@ -247,17 +247,52 @@ describe('the correction sheet', () => {
     expect(screen.getByTestId('adjust-reason').props.value).toBe('');
   });
 
-  it('resets with the reason only, and keeps the reason when the call fails', async () => {
-    answer('POST', '/api/v1/cat/sessions/9/reset', new ApiError('network', 0));
-    render(<Host status="graded" />);
+  it('resets with the reason only, and keeps the reason when the school refuses', async () => {
+    const onDone = jest.fn();
+    answer('POST', '/api/v1/cat/sessions/9/reset', new ApiError('Sesi sudah berubah', 422));
+    render(<Host status="graded" onDone={onDone} />);
     fireEvent.press(screen.getByText(kitText('cbx.action_reset')));
     fireEvent.changeText(screen.getByTestId('adjust-reason'), 'wrong student');
     fireEvent.press(screen.getAllByText(kitText('cbx.submit_reset')).at(-1)!);
-    await waitFor(() => expect(screen.getByText(kitText('app.networkError'))).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Sesi sudah berubah')).toBeTruthy());
     expect(callsTo('POST', '/api/v1/cat/sessions/9/reset')[0].body).toEqual({
       reason: 'wrong student',
     });
     expect(screen.getByTestId('adjust-reason').props.value).toBe('wrong student');
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
+  // Extra minutes add up: a correction whose outcome is open says it may stand, has the host
+  // reload, and goes again under the same key, so the school gives the minutes once.
+  it.each([
+    ['no answer', new ApiError('network', 0)],
+    ["a proxy's 502", new ApiError('Error (HTTP 502)', 502, { data: null })],
+    ['425', new ApiError('Too Early', 425, { data: null })],
+  ])('after %s the same extra time goes again under its key', async (_name, failure) => {
+    const onDone = jest.fn();
+    const path = '/api/v1/cat/sessions/9/extra-time';
+    answer('POST', path, failure);
+    render(<Host status="in_progress" onDone={onDone} />);
+    fireEvent.changeText(screen.getByTestId('adjust-minutes'), '5');
+    fireEvent.changeText(screen.getByTestId('adjust-reason'), 'HP mati');
+    fireEvent.press(screen.getAllByText(kitText('cbx.submit_extra_time')).at(-1)!);
+    await waitFor(() => expect(screen.getByText(kitText('cbx.adjustUncertain'))).toBeTruthy());
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('adjust-reason').props.value).toBe('HP mati');
+
+    answer('POST', path, { success: true, message: 'Waktu ditambah.' });
+    fireEvent.press(screen.getAllByText(kitText('cbx.submit_extra_time')).at(-1)!);
+    await waitFor(() => expect(callsTo('POST', path)).toHaveLength(2));
+    const [lost, again] = callsTo('POST', path).map((call) => call.headers?.['Idempotency-Key']);
+    expect(lost).toMatch(/\S{8,}/);
+    expect(again).toBe(lost);
+
+    // Another length of time is another correction.
+    fireEvent.changeText(screen.getByTestId('adjust-minutes'), '10');
+    fireEvent.changeText(screen.getByTestId('adjust-reason'), 'HP mati lagi');
+    fireEvent.press(screen.getAllByText(kitText('cbx.submit_extra_time')).at(-1)!);
+    await waitFor(() => expect(callsTo('POST', path)).toHaveLength(3));
+    expect(callsTo('POST', path)[2].headers?.['Idempotency-Key']).not.toBe(lost);
   });
 
   it('says so when the status allows nothing', () => {

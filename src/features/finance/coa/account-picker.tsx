@@ -31,7 +31,7 @@ export interface AccountPickerProps {
  * it shows; its search outlives one showing, so a caller that keeps it mounted finds it again.
  */
 export function AccountPicker({ visible = true, onClose, onPick }: AccountPickerProps) {
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const colors = useColors();
   const [search, setSearch] = useState('');
   const accounts = useAccounts('', visible);
@@ -39,7 +39,7 @@ export function AccountPicker({ visible = true, onClose, onPick }: AccountPicker
     onPick(account);
     onClose();
   };
-  const rows = pickerRows(accounts.data ?? [], search);
+  const rows = pickerRows(accounts.data ?? [], search, locale);
 
   let body;
   if (accounts.loading) body = <ActivityIndicator color={colors.primary} style={styles.spinner} />;

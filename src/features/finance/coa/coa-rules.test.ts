@@ -25,17 +25,20 @@ const codes = (nodes: readonly AccountNode[]): unknown[] =>
   );
 
 describe('byCode', () => {
-  it('orders digit runs by value, the empty code first, equal codes stably', () => {
-    const list = [
-      acc(1, '1-10'),
-      acc(2, '2'),
-      acc(3, '1-9'),
-      acc(4, null),
-      acc(5, '1-100'),
-      acc(6, '2'),
-    ];
-    expect([...list].sort(byCode).map((a) => a.id)).toEqual([4, 3, 1, 5, 2, 6]);
-  });
+  it.each(['id', 'en', 'ms', 'th'] as const)(
+    'orders digit runs by value in %s, the empty code first, equal codes stably',
+    (locale) => {
+      const list = [
+        acc(1, '1-10'),
+        acc(2, '2'),
+        acc(3, '1-9'),
+        acc(4, null),
+        acc(5, '1-100'),
+        acc(6, '2'),
+      ];
+      expect([...list].sort(byCode(locale)).map((a) => a.id)).toEqual([4, 3, 1, 5, 2, 6]);
+    },
+  );
 });
 
 describe('buildTree', () => {
@@ -47,37 +50,43 @@ describe('buildTree', () => {
       acc(4, '1-100', 1),
       acc(5, '2'),
     ];
-    const tree = buildTree(list);
+    const tree = buildTree(list, 'id');
     expect(codes(tree)).toEqual([['1', ['1-9', '1-10', '1-100']], '2']);
     expect(list[0]).not.toHaveProperty('children');
   });
 
   it('makes orphans roots and drops accounts whose parents loop', () => {
-    const tree = buildTree([
-      acc(1, '1'),
-      acc(2, '11', 99),
-      acc(3, '3', 3),
-      acc(4, '4', 5),
-      acc(5, '5', 4),
-      acc(6, '6', 4),
-    ]);
+    const tree = buildTree(
+      [
+        acc(1, '1'),
+        acc(2, '11', 99),
+        acc(3, '3', 3),
+        acc(4, '4', 5),
+        acc(5, '5', 4),
+        acc(6, '6', 4),
+      ],
+      'id',
+    );
     expect(codes(tree)).toEqual(['1', '11']);
   });
 
   it('takes ids given as text and numbers as one key', () => {
-    expect(codes(buildTree([{ ...acc(1, '1') }, { ...acc(2, '11'), parent_id: '1' }]))).toEqual([
-      ['1', ['11']],
-    ]);
+    expect(
+      codes(buildTree([{ ...acc(1, '1') }, { ...acc(2, '11'), parent_id: '1' }], 'id')),
+    ).toEqual([['1', ['11']]]);
   });
 });
 
 describe('coaRows', () => {
-  const tree = buildTree([
-    acc(1, '1', null, 'Aset'),
-    acc(2, '11', 1, 'Lancar'),
-    acc(3, '1101', 2, 'KAS'),
-    acc(4, '2', null, 'Kewajiban'),
-  ]);
+  const tree = buildTree(
+    [
+      acc(1, '1', null, 'Aset'),
+      acc(2, '11', 1, 'Lancar'),
+      acc(3, '1101', 2, 'KAS'),
+      acc(4, '2', null, 'Kewajiban'),
+    ],
+    'id',
+  );
   const show = (rows: ReturnType<typeof coaRows>) =>
     rows.map((r) => `${r.level}:${r.node.account_code}:${r.path}`);
 
@@ -104,9 +113,9 @@ describe('coaRows', () => {
 describe('pickerRows', () => {
   it('is flat in code order and finds code parts and names in any case', () => {
     const list = [acc(1, '5101', null, 'Beban LISTRIK'), acc(2, '1101', 1, 'Kas'), acc(3, '4101')];
-    expect(pickerRows(list, '').map((a) => a.id)).toEqual([2, 3, 1]);
-    expect(pickerRows(list, 'listrik').map((a) => a.id)).toEqual([1]);
-    expect(pickerRows(list, '01').map((a) => a.id)).toEqual([2, 3, 1]);
-    expect(pickerRows(list, '  ').map((a) => a.id)).toEqual([2, 3, 1]);
+    expect(pickerRows(list, '', 'id').map((a) => a.id)).toEqual([2, 3, 1]);
+    expect(pickerRows(list, 'listrik', 'id').map((a) => a.id)).toEqual([1]);
+    expect(pickerRows(list, '01', 'id').map((a) => a.id)).toEqual([2, 3, 1]);
+    expect(pickerRows(list, '  ', 'id').map((a) => a.id)).toEqual([2, 3, 1]);
   });
 });

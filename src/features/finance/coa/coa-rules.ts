@@ -1,6 +1,8 @@
 // The chart of accounts as the app reads it: the account records, their code order, the tree
 // the chart screen folds, and the rows it shows with and without a search.
 
+import { compareIn, type Locale } from '@/foundation/format';
+
 export interface LedgerAccount {
   id: number | string;
   parent_id?: number | string | null;
@@ -23,16 +25,12 @@ export interface CoaRow {
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
-// One collator for every comparison: digit runs compare by value, so 2 comes before 10.
-let collator: Intl.Collator | null = null;
-function codeCollator(): Intl.Collator {
-  collator ??= new Intl.Collator(undefined, { numeric: true });
-  return collator;
-}
-
-/** Orders two accounts by code; a missing code is the empty code and comes first. */
-export function byCode(a: LedgerAccount, b: LedgerAccount): number {
-  return codeCollator().compare(text(a.account_code), text(b.account_code));
+/**
+ * Orders accounts by code as the app's language sorts them, digit runs by value so 2 comes before
+ * 10; a missing code is the empty code and comes first.
+ */
+export function byCode(locale: Locale): (a: LedgerAccount, b: LedgerAccount) => number {
+  return (a, b) => compareIn(text(a.account_code), text(b.account_code), locale, true);
 }
 
 /**
@@ -40,7 +38,7 @@ export function byCode(a: LedgerAccount, b: LedgerAccount): number {
  * the list is a root; an account whose parents loop back on themselves reaches no root and is
  * left out. The records themselves are never changed.
  */
-export function buildTree(accounts: readonly LedgerAccount[]): AccountNode[] {
+export function buildTree(accounts: readonly LedgerAccount[], locale: Locale): AccountNode[] {
   const index = new Map<string, AccountNode>();
   for (const account of accounts) index.set(text(account.id), { ...account, children: [] });
   const roots: AccountNode[] = [];
@@ -51,8 +49,9 @@ export function buildTree(accounts: readonly LedgerAccount[]): AccountNode[] {
     if (parent) parent.children.push(node);
     else roots.push(node);
   }
+  const order = byCode(locale);
   const sortDeep = (nodes: AccountNode[]) => {
-    nodes.sort(byCode);
+    nodes.sort(order);
     for (const node of nodes) sortDeep(node.children);
   };
   sortDeep(roots);
@@ -116,9 +115,13 @@ export function isOpen(node: LedgerAccount, level: number, toggled: ReadonlySet<
 }
 
 /** The picker's rows: every account flat in code order, narrowed by the search. */
-export function pickerRows(accounts: readonly LedgerAccount[], search: string): LedgerAccount[] {
+export function pickerRows(
+  accounts: readonly LedgerAccount[],
+  search: string,
+  locale: Locale,
+): LedgerAccount[] {
   const query = searchKey(search);
-  const sorted = [...accounts].sort(byCode);
+  const sorted = [...accounts].sort(byCode(locale));
   return query ? sorted.filter((account) => accountMatches(account, query)) : sorted;
 }
 

@@ -24,7 +24,7 @@ const TYPES = ['asset', 'liability', 'equity', 'revenue', 'expense'] as const;
 
 /** The school's chart of accounts as a tree to fold, narrowed by type and searched. */
 export function FinanceCoa() {
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const colors = useColors();
   const [type, setType] = useState('');
   const [search, setSearch] = useState('');
@@ -34,7 +34,7 @@ export function FinanceCoa() {
   const data = accounts.data;
   if (data && count !== data.length) setCount(data.length);
 
-  const tree = useMemo(() => buildTree(data ?? []), [data]);
+  const tree = useMemo(() => buildTree(data ?? [], locale), [data, locale]);
   const rows = useMemo(() => coaRows(tree, search, toggled), [tree, search, toggled]);
   const searching = searchKey(search) !== '';
 
@@ -76,7 +76,7 @@ export function FinanceCoa() {
         testID={`coa-row-${id}`}
         disabled={!expandable}
         accessibilityRole={expandable ? 'button' : undefined}
-        accessibilityState={expandable ? { expanded: open } : undefined}
+        aria-expanded={expandable ? open : undefined}
         onPress={() => flip(id)}
         style={[
           styles.row,

@@ -3,7 +3,7 @@ import { StyleSheet, Switch } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorText, num } from '@/foundation/query';
+import { errorText, num, keyedErrorText } from '@/foundation/query';
 import { DateInput, Sheet } from '@/kits/finance';
 import { Alert, IdempotencyKeyHolder } from '@/kits/money';
 import { Button, Row, Text } from '@/ui';
@@ -57,7 +57,7 @@ export function DispensationSheet({ invoice, isAdmin, onClose, onDone }: Dispens
       setReason('');
       onDone();
     } catch (error) {
-      Alert.alert(t('app.error'), errorText(error, t('app.savedUncertain')));
+      Alert.alert(t('app.error'), keyedErrorText(error, t('app.savedUncertain')));
     } finally {
       setBusy(false);
     }

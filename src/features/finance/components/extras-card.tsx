@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorText, num, useQuery, errorLabel } from '@/foundation/query';
+import { outcomeOpen } from '@/foundation/outcome';
+import { errorText, num, useQuery, errorLabel, keyedErrorText } from '@/foundation/query';
 import { Alert, IdempotencyKeyHolder } from '@/kits/money';
 import { Badge, Button, Card, Divider, Row, Text, space } from '@/ui';
 
@@ -98,7 +99,9 @@ export function AdminFinancePlusCards({
       Alert.alert('', financeApi.messageOf(answer) ?? t('fp.remSentMsg'));
       log.reload();
     } catch (error) {
-      Alert.alert(t('app.error'), errorText(error, t('app.savedUncertain')));
+      Alert.alert(t('app.error'), keyedErrorText(error, t('app.savedUncertain')));
+      // The change may stand: what the screen shows is read again, to be checked before a repeat.
+      if (outcomeOpen(error)) log.reload();
     } finally {
       setSending(false);
     }

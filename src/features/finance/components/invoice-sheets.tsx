@@ -13,8 +13,8 @@ import {
   financeFieldErrors,
   paymentMethodLabel,
 } from '@/kits/finance';
-import { Alert, IdempotencyKeyHolder, amountInput, noAnswer } from '@/kits/money';
-import { Button, Row, Text, confirmAsync, radius, space } from '@/ui';
+import { Alert, IdempotencyKeyHolder, amountInput, outcomeOpen } from '@/kits/money';
+import { Button, Row, Text, chosenProps, confirmAsync, radius, space } from '@/ui';
 
 import * as financeApi from '../api';
 import { Field, useAmountHintText } from './field';
@@ -123,7 +123,7 @@ function useMoneySend(
       Alert.alert('', success);
       onDone();
     } catch (error) {
-      if (noAnswer(error)) {
+      if (outcomeOpen(error)) {
         Alert.alert(t('app.error'), uncertain);
         onLost();
         await check.recheck();
@@ -643,7 +643,7 @@ export function ApplyOverpaymentSheet({
               <Pressable
                 key={`${source.source_type}:${String(source.source_id)}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: active }}
+                {...chosenProps(active)}
                 onPress={() => choose(source)}
                 style={[
                   styles.option,

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useI18n } from '@/foundation/locale';
-import { errorText } from '@/foundation/query';
+import { keyedErrorText } from '@/foundation/query';
 import { confirmAsync } from '@/kits/academic';
 import { DateInput, Sheet, financeFieldErrors } from '@/kits/finance';
 import { Alert, IdempotencyKeyHolder } from '@/kits/money';
@@ -61,7 +61,7 @@ export function ReverseSheet({ entry, today, onClose, onDone }: ReverseSheetProp
       onDone(answer?.id);
     } catch (error) {
       setErrors(financeFieldErrors(error) ?? {});
-      Alert.alert(t('app.error'), errorText(error, t('app.savedUncertain')));
+      Alert.alert(t('app.error'), keyedErrorText(error, t('app.savedUncertain')));
     } finally {
       setSending(false);
     }

@@ -40,7 +40,7 @@ export function NotificationRow({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       style={[
         styles.row,
         shadow.soft,

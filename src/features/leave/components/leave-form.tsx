@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { withDateMask } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
-import { errorText, todayISO } from '@/foundation/query';
+import { todayISO, keyedErrorText } from '@/foundation/query';
 import { fieldErrors, notify } from '@/kits/academic';
 import { FormSheet } from '@/kits/admin';
 import { IdempotencyKeyHolder } from '@/kits/money';
@@ -50,7 +50,7 @@ export function LeaveForm({ visible, onClose, onSaved, typeLabel }: LeaveFormPro
     } catch (error) {
       const fields = fieldErrors(error);
       if (Object.keys(fields).length > 0) setErrors(fields);
-      else notify(t('app.error'), errorText(error, t('app.savedUncertain')));
+      else notify(t('app.error'), keyedErrorText(error, t('app.savedUncertain')));
     } finally {
       sendingNow.current = false;
       setSending(false);

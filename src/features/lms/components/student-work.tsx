@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
+import { outcomeOpen } from '@/foundation/outcome';
 import { confirmAsync, notify, useAlertError } from '@/kits/academic';
 import { fileIdentity, formPart, pickDocument, pickImage, type PickedFile } from '@/kits/files';
 import { IdempotencyKeyHolder } from '@/kits/money';
@@ -75,6 +76,8 @@ export function StudentWork({ assignment, submission, draft, reload, when }: Stu
       reload();
     } catch (error) {
       alertError(error, t('app.savedUncertain'));
+      // The change may stand: what the screen shows is read again, to be checked before a repeat.
+      if (outcomeOpen(error)) reload();
     } finally {
       setAction(null);
     }

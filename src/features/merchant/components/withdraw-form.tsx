@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useI18n } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
 import { Sheet, financeFieldErrors } from '@/kits/finance';
-import { Alert, IdempotencyKeyHolder, digitsOnly, noAnswer, useTooLargeText } from '@/kits/money';
+import { Alert, IdempotencyKeyHolder, digitsOnly, outcomeOpen, useTooLargeText } from '@/kits/money';
 import { Button, Input, space } from '@/ui';
 
 import { requestWithdrawal } from '../api';
@@ -67,7 +67,7 @@ export function WithdrawForm({
       Alert.alert('', t('app.submitted'));
       onSent();
     } catch (error) {
-      if (noAnswer(error)) {
+      if (outcomeOpen(error)) {
         Alert.alert(t('app.error'), t('money.withdrawalCheckHistory'));
         onUnanswered();
         return;

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { FieldLabel, KV } from '@/kits/finance';
-import { Card, Chips, Divider, Input, Text, radius, space } from '@/ui';
+import { Card, Chips, Divider, FitText, Input, Text, radius, space } from '@/ui';
 
 import { COUNTER_METHODS, COUNTER_PRESETS } from '../counter-topup';
 import type { CounterTopup } from '../use-counter-topup';
@@ -54,9 +54,13 @@ export function CounterAmountCard({ topup }: { topup: CounterTopup }) {
               },
             ]}
           >
-            <Text variant="label" color={amount === value ? colors.surface : colors.text}>
+            <FitText
+              variant="label"
+              color={amount === value ? colors.surface : colors.text}
+              style={styles.presetFigure}
+            >
               {formatMoney(value)}
-            </Text>
+            </FitText>
           </Pressable>
         ))}
       </View>
@@ -133,4 +137,6 @@ const styles = StyleSheet.create({
     paddingVertical: space.sm,
     alignItems: 'center',
   },
+  // A third of a narrow phone is less than the longer amounts need: they shrink to the pill.
+  presetFigure: { alignSelf: 'stretch', textAlign: 'center' },
 });

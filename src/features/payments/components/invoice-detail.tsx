@@ -12,7 +12,7 @@ import {
 } from '@/features/finance';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorText, useQuery } from '@/foundation/query';
+import { useQuery, keyedErrorText } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
 import { financeStudentName } from '@/kits/finance';
 import { Alert } from '@/kits/money';
@@ -32,7 +32,7 @@ import {
 
 import * as paymentsApi from '../api';
 import { outcomeOf } from '../polling';
-import { billPayment, isPayable, methodChoice, payerOwed } from '../rules';
+import { billChoice, billPayment, isPayable, methodChoice, payerOwed } from '../rules';
 import { useOnlinePayment } from '../use-online-payment';
 
 /** One bill for families: what is owed, its lines and payments, and the parent's payment block. */
@@ -69,11 +69,10 @@ export function InvoiceDetail({ id }: { id: string }) {
     if (fresh) query.setData(() => fresh);
   };
 
+  const payChoice = billChoice(invoice.id, pay);
   const payOnline = () =>
     online.start({
-      // "Everything" and an instalment are different payments, as is the same instalment once
-      // its remaining amount has changed.
-      choice: { bill: invoice.id, body: pay.body },
+      choice: payChoice,
       create: (key) => paymentsApi.createBillPayment(invoice.id, pay.body, key),
       check: () => paymentsApi.billPaymentStatus(invoice.id),
       onAnswer: (answer) => {
@@ -95,7 +94,7 @@ export function InvoiceDetail({ id }: { id: string }) {
   const payManual = () =>
     online.guarded('transfer', async () => {
       try {
-        const answer = await online.transfers.send({ bill: invoice.id, body: pay.body }, (key) =>
+        const answer = await online.transfers.send(payChoice, (key) =>
           paymentsApi.startBillTransfer(invoice.id, pay.body, key),
         );
         const transferId = answer?.id;
@@ -105,7 +104,7 @@ export function InvoiceDetail({ id }: { id: string }) {
         }
         router.push({ pathname: '/payments/[id]', params: { id: String(transferId) } });
       } catch (error) {
-        Alert.alert(t('app.error'), errorText(error, t('app.savedUncertain')));
+        Alert.alert(t('app.error'), keyedErrorText(error, t('app.savedUncertain')));
       }
     });
 

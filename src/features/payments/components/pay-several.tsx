@@ -42,7 +42,14 @@ import {
 
 import * as paymentsApi from '../api';
 import { outcomeOf } from '../polling';
-import { chosenTotal, hasPaymentId, methodChoice, paymentPage, payerOwed } from '../rules';
+import {
+  batchChoice,
+  chosenTotal,
+  hasPaymentId,
+  methodChoice,
+  paymentPage,
+  payerOwed,
+} from '../rules';
 import type { PaymentBatch } from '../types';
 import { useOnlinePayment } from '../use-online-payment';
 
@@ -91,9 +98,8 @@ export function PaySeveral() {
 
   const pay = () =>
     online.start<PaymentBatch | null, { payment_url?: unknown; handled?: boolean; id?: number }>({
-      // The same bills by the same method are the same payment, in whichever order they were
-      // ticked; any other set of bills is a new batch.
-      choice: { bills: [...selection].sort((a, b) => a - b), method: usedMethod },
+      // Any other set of bills, or the same bills once they owe another amount, is a new batch.
+      choice: batchChoice(selection, usedMethod, total),
       create: async (key) => {
         const made = await paymentsApi.createBatch(selection, usedMethod, key);
         if (!made) throw new Error(t('app.error'));

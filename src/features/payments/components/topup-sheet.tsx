@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { openExternal } from '@/foundation/links';
 import { useI18n } from '@/foundation/locale';
-import { errorText, num, useQuery } from '@/foundation/query';
+import { num, useQuery, keyedErrorText } from '@/foundation/query';
 import { Banner, Sheet } from '@/kits/finance';
 import { Alert, digitsOnly, useTooLargeText } from '@/kits/money';
 import { Button, Chips, Input, Text, space } from '@/ui';
@@ -113,7 +113,7 @@ export function TopupSheet({ visible, onClose, studentId, onPaid }: TopupSheetPr
         host.current.onClose();
         router.push({ pathname: '/payments/[id]', params: { id: String(id) } });
       } catch (error) {
-        Alert.alert(t('app.error'), errorText(error, t('app.savedUncertain')));
+        Alert.alert(t('app.error'), keyedErrorText(error, t('app.savedUncertain')));
       }
     });
 

@@ -82,7 +82,7 @@ function BankRow({
 
 /** One bank transfer: the exact total, the deadline, the school account, the proof and cancel. */
 export function TransferDetail({ id }: { id: string }) {
-  const { t, formatMoney, formatDate } = useI18n();
+  const { t, formatMoney, formatDate, formatTime } = useI18n();
   const colors = useColors();
   const query = useQuery(() => paymentsApi.fetchTransfer(id), [id]);
   const methods = useQuery(() => paymentsApi.fetchMethods(), [], { refetchOnFocus: false });
@@ -218,10 +218,7 @@ export function TransferDetail({ id }: { id: string }) {
             <Row style={styles.between}>
               <Text variant="caption">{t('pay.payBefore')}</Text>
               <Text color={leftMs < HOUR_MS ? colors.danger : undefined}>
-                {`${formatDate(deadline)} ${new Date(deadline).toLocaleTimeString([], {
-                  hour: '2-digit',
-                  minute: '2-digit',
-                })}`}
+                {`${formatDate(deadline)} ${formatTime(deadline)}`}
               </Text>
             </Row>
           ) : null}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { ScrollView } from 'react-native';
 
 import { ApiError } from '@/foundation/api';
 import { formatMoneyIn } from '@/foundation/format';
@@ -48,6 +49,14 @@ async function settle() {
 async function press(label: string) {
   await act(async () => {
     fireEvent.press(screen.getAllByText(label).pop()!);
+    await settle();
+  });
+}
+
+/** Pulls the screen's list down, as a phone refreshes it. */
+async function pullToRefresh() {
+  await act(async () => {
+    screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh();
     await settle();
   });
 }
@@ -121,6 +130,29 @@ describe('the bill detail', () => {
     expect(opened.mock.calls).toEqual([
       ['https://gateway.example/p/1'],
       ['https://gateway.example/p/2'],
+      ['https://gateway.example/p/2'],
+    ]);
+  });
+
+  it('pays “Everything” as a new payment under a new key once a refresh shows less owed', async () => {
+    render(<InvoiceDetail id="9" />);
+    await act(settle);
+    await press(t('fp.payAll'));
+    await press(`${t('app.payNow')} · ${money(600000)}`);
+    // The finance office took 100 000 at the counter; the parent pulls the bill down to refresh.
+    answer('GET', '/api/v1/finance/invoices/9', {
+      success: true,
+      data: { ...BILL, paid_amount: '400000.00', outstanding_amount: '500000.00' },
+    });
+    await pullToRefresh();
+    await press(`${t('app.payNow')} · ${money(500000)}`);
+    const creates = callsTo('POST', CREATE);
+    expect(creates.map((call) => call.body)).toEqual([{}, {}]);
+    expect(creates[1].headers?.['Idempotency-Key']).not.toBe(
+      creates[0].headers?.['Idempotency-Key'],
+    );
+    expect(opened.mock.calls).toEqual([
+      ['https://gateway.example/p/1'],
       ['https://gateway.example/p/2'],
     ]);
   });
@@ -236,6 +268,31 @@ describe('paying several bills', () => {
     await tick();
     expect(callsTo('GET', `${BATCH}/42`)).toHaveLength(1);
     expect(callsTo('GET', `${BATCH}/41`)).toHaveLength(0);
+  });
+
+  it('starts a new batch for the same bills once a refresh shows they owe another amount', async () => {
+    render(<PaySeveral />);
+    await act(settle);
+    await choose('INV-1');
+    await pay(100000);
+    answer('GET', '/api/v1/finance/invoices', {
+      success: true,
+      data: [
+        { ...bill(1, 'INV-1', '2026-01-10'), paid_amount: '40000.00' },
+        bill(2, 'INV-2', '2026-02-10'),
+      ],
+    });
+    await pullToRefresh();
+    await choose('INV-1');
+    await pay(60000);
+    expect(callsTo('POST', BATCH).map((call) => call.body)).toEqual([
+      { invoice_ids: [1], method: 'xendit' },
+      { invoice_ids: [1], method: 'xendit' },
+    ]);
+    expect(opened.mock.calls).toEqual([
+      ['https://gateway.example/batch/41'],
+      ['https://gateway.example/batch/42'],
+    ]);
   });
 
   it('opens and watches nothing for a batch answered without its id, and lists what the school holds', async () => {

@@ -5,7 +5,7 @@ import { ApiError } from '@/foundation/api';
 import { useStudents } from '@/foundation/children';
 import { withDateMask } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
-import { errorText, todayISO } from '@/foundation/query';
+import { todayISO, keyedErrorText } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
 import { fieldErrors, notify } from '@/kits/academic';
 import { Sheet } from '@/kits/finance';
@@ -93,7 +93,7 @@ export function ExitPermitForm({ visible, onClose, onSent }: ExitPermitFormProps
         const rest = unshownMessages(map, birthShown);
         if (rest) notify(t('app.error'), rest);
       } else {
-        notify(t('app.error'), errorText(error, t('app.savedUncertain')));
+        notify(t('app.error'), keyedErrorText(error, t('app.savedUncertain')));
       }
     } finally {
       setBusy(false);

@@ -47,13 +47,10 @@ export function ResetPasswordSheet({ visible, userId, name, onClose }: ResetPass
 
   const save = async () => {
     if (saving) return;
-    // Counted and sent exactly as typed; a password never loses its blanks.
+    // Counted and sent exactly as typed; a password never loses its blanks. Beyond its length
+    // and the confirmation, what makes a password good enough is the school's to judge.
     if (password.length < PASSWORD_MIN) {
       setError(t('adm.passwordMin'));
-      return;
-    }
-    if (password.trim() === '') {
-      setError(t('rs.passwordBlank'));
       return;
     }
     if (confirmation !== password) {

@@ -138,7 +138,9 @@ describe('admission periods', () => {
       (entry) => entry.name === 'academic_year',
     );
     if (!field?.remote) throw new Error('no remote year');
-    expect(remoteOption(field.remote, { id: 3, code: '2026/2027' }).value).toBe('2026/2027');
+    expect(remoteOption(field.remote, { id: 3, code: '2026/2027' }, (key) => key).value).toBe(
+      '2026/2027',
+    );
     expect(field.getLabel?.({ academic_year: '2026/2027' })).toBe('2026/2027');
   });
 

@@ -37,7 +37,7 @@ describe('student affairs rows', () => {
       },
       {
         title: 'OSN Fisika',
-        subtitle: 'Citra Lestari · Juara 1 · Provinsi',
+        subtitle: 'Citra Lestari · <o.achRank.juara_1> · <o.achLevel.provinsi>',
         meta: 'D(2026-03-01)',
         badge: { label: '<st.pending>', tone: 'warning' },
         avatar,
@@ -55,7 +55,7 @@ describe('student affairs rows', () => {
       },
       {
         title: 'Citra Lestari',
-        subtitle: 'Membolos · 10 poin',
+        subtitle: 'Membolos · <app.points {"points":"10"}>',
         meta: 'D(2026-02-02)',
         badge: { label: '<rs.open>', tone: 'warning' },
         avatar,
@@ -85,7 +85,7 @@ describe('student affairs rows', () => {
       },
       {
         title: 'Citra Lestari',
-        subtitle: 'Kesehatan mental · <o.medium>',
+        subtitle: '<o.counselTopic.kesehatan_mental> · <o.medium>',
         meta: 'D(2026-02-10)',
         badge: { label: '<st.no_show>', tone: 'danger' },
         avatar,
@@ -137,9 +137,9 @@ describe('student affairs rows', () => {
       },
       {
         title: 'Citra Lestari',
-        subtitle: 'Hafalan · Juz 30 · An-Naba · 5–',
+        subtitle: '<o.tahfidzType.hafalan> · <rs.juzNumber {"n":"30"}> · An-Naba · 5–',
         meta: 'D(2026-02-13)',
-        badge: { label: 'Maqbul', tone: 'warning' },
+        badge: { label: '<o.tahfidzGrade.maqbul>', tone: 'warning' },
         avatar,
       },
     ],
@@ -225,6 +225,27 @@ describe('student affairs actions and forms', () => {
     );
     expect(download?.({ id: 4 }).filename).toBe('surat-4.pdf');
   });
+
+  it.each([
+    ['achievements', 'category', '<f.category>'],
+    ['achievements', 'level', '<f.level>'],
+    ['achievements', 'rank', '<f.rank>'],
+    ['discipline', 'action_taken', '<f.actionTaken>'],
+    ['counseling', 'category', '<f.category>'],
+    ['tahfidz', 'type', '<f.type>'],
+    ['tahfidz', 'quality', '<rs.quality>'],
+  ])(
+    'stores each %s %s choice as its code and names it on the record as the form does',
+    (key, name, label) => {
+      const field = defOf(key).form?.fields.find((entry) => entry.name === name);
+      const options = field?.options ?? [];
+      expect(options.length).toBeGreaterThan(2);
+      for (const option of options) {
+        expect(option.value).toMatch(/^[a-z0-9_]+$/);
+        expect(detailOf(key, { [name]: option.value })[label]).toBe(`<${option.label}>`);
+      }
+    },
+  );
 
   it("keeps the student out of every edit form and the teacher field out of a teacher's form", () => {
     for (const key of ['achievements', 'counseling', 'health', 'tahfidz']) {

@@ -5,14 +5,14 @@ import {
   joinDot,
   LEVEL_OPTIONS,
   nameOf,
+  namedOptions,
   personAvatar,
-  rawOptions,
   TEACHER_SOURCE,
   VIOLATION_TYPE_SOURCE,
 } from '../shared';
 import { displayText } from '../text';
 import type { Fmt, ResourceBadge, ResourceDef, ResourceField, Row } from '../types';
-import { downloadName, optionText, roleIs, setAndNotZero, yesNo } from './helpers';
+import { downloadName, labelOr, optionText, roleIs, setAndNotZero, yesNo } from './helpers';
 
 const WARNING_LETTERS = '/api/v1/warning-letters';
 const ACHIEVEMENTS = '/api/v1/achievements';
@@ -23,6 +23,18 @@ const HEALTH = '/api/v1/health/visits';
 const TAHFIDZ = '/api/v1/tahfidz/submissions';
 
 const STAFF_OF_AFFAIRS = ['admin', 'teacher', 'staff'] as const;
+
+// Where the catalogue names the codes of each list the app offers; a code outside the list (one
+// the school added) shows as it came.
+const NAMES = {
+  achievementCategory: 'o.achCategory.',
+  achievementLevel: 'o.achLevel.',
+  achievementRank: 'o.achRank.',
+  sanction: 'o.sanction.',
+  counselingTopic: 'o.counselTopic.',
+  tahfidzType: 'o.tahfidzType.',
+  tahfidzGrade: 'o.tahfidzGrade.',
+} as const;
 const deciders = roleIs('admin', 'staff');
 
 const studentField: ResourceField = {
@@ -103,8 +115,8 @@ export const ACHIEVEMENT_DEF: ResourceDef = {
   itemSubtitle: (row, fmt) =>
     joinDot(
       nameOf(row.student),
-      row.rank ? fmt.human(row.rank) : null,
-      row.level ? fmt.human(row.level) : null,
+      row.rank ? labelOr(row.rank, fmt, NAMES.achievementRank) : null,
+      row.level ? labelOr(row.level, fmt, NAMES.achievementLevel) : null,
     ),
   itemMeta: (row, fmt) => fmt.date(row.achievement_date),
   itemBadge: (row, fmt) =>
@@ -116,9 +128,9 @@ export const ACHIEVEMENT_DEF: ResourceDef = {
   fields: (row, fmt) => [
     [fmt.t('f.student'), nameOf(row.student)],
     [fmt.t('f.title'), row.title],
-    [fmt.t('f.category'), fmt.human(row.category)],
-    [fmt.t('f.level'), fmt.human(row.level)],
-    [fmt.t('f.rank'), fmt.human(row.rank)],
+    [fmt.t('f.category'), labelOr(row.category, fmt, NAMES.achievementCategory)],
+    [fmt.t('f.level'), labelOr(row.level, fmt, NAMES.achievementLevel)],
+    [fmt.t('f.rank'), labelOr(row.rank, fmt, NAMES.achievementRank)],
     [fmt.t('f.date'), fmt.date(row.achievement_date)],
     [fmt.t('f.event'), row.event_name],
     [fmt.t('f.organizer'), row.organizer],
@@ -146,7 +158,8 @@ export const ACHIEVEMENT_DEF: ResourceDef = {
         label: 'f.category',
         type: 'select',
         required: true,
-        options: rawOptions(
+        options: namedOptions(
+          NAMES.achievementCategory,
           'akademik',
           'olahraga',
           'seni',
@@ -162,7 +175,8 @@ export const ACHIEVEMENT_DEF: ResourceDef = {
         label: 'f.level',
         type: 'select',
         required: true,
-        options: rawOptions(
+        options: namedOptions(
+          NAMES.achievementLevel,
           'sekolah',
           'kecamatan',
           'kabupaten',
@@ -178,7 +192,8 @@ export const ACHIEVEMENT_DEF: ResourceDef = {
         label: 'f.rank',
         type: 'select',
         required: true,
-        options: rawOptions(
+        options: namedOptions(
+          NAMES.achievementRank,
           'juara_1',
           'juara_2',
           'juara_3',
@@ -200,8 +215,10 @@ export const ACHIEVEMENT_DEF: ResourceDef = {
   },
 };
 
-function violationPoints(row: Row): string | null {
-  return setAndNotZero(row.points) ? `${displayText(row.points)} poin` : null;
+function violationPoints(row: Row, fmt: Fmt): string | null {
+  return setAndNotZero(row.points)
+    ? fmt.t('app.points', { points: displayText(row.points) })
+    : null;
 }
 
 export const DISCIPLINE_DEF: ResourceDef = {
@@ -223,8 +240,8 @@ export const DISCIPLINE_DEF: ResourceDef = {
     },
   ],
   itemTitle: (row) => nameOf(row.student),
-  itemSubtitle: (row) =>
-    joinDot(at(row, 'violation_type', 'name') ?? row.description, violationPoints(row)),
+  itemSubtitle: (row, fmt) =>
+    joinDot(at(row, 'violation_type', 'name') ?? row.description, violationPoints(row, fmt)),
   itemMeta: (row, fmt) => fmt.date(row.incident_date),
   itemBadge: (row, fmt) =>
     row.is_resolved === true
@@ -243,7 +260,7 @@ export const DISCIPLINE_DEF: ResourceDef = {
     [fmt.t('f.location'), row.location],
     [fmt.t('f.description'), row.description],
     [fmt.t('f.points'), row.points],
-    [fmt.t('f.actionTaken'), fmt.human(row.action_taken)],
+    [fmt.t('f.actionTaken'), labelOr(row.action_taken, fmt, NAMES.sanction)],
     [fmt.t('f.notes'), row.action_notes],
     [fmt.t('rs.resolution'), row.resolution_note],
   ],
@@ -278,7 +295,8 @@ export const DISCIPLINE_DEF: ResourceDef = {
         label: 'f.actionTaken',
         type: 'select',
         required: true,
-        options: rawOptions(
+        options: namedOptions(
+          NAMES.sanction,
           'teguran_lisan',
           'teguran_tertulis',
           'panggilan_ortu',
@@ -317,7 +335,7 @@ export const COUNSELING_DEF: ResourceDef = {
   itemTitle: (row) => nameOf(row.student),
   itemSubtitle: (row, fmt) =>
     joinDot(
-      row.category ? fmt.human(row.category) : null,
+      row.category ? labelOr(row.category, fmt, NAMES.counselingTopic) : null,
       optionText(displayText(row.priority) || 'medium', fmt),
     ),
   itemMeta: (row, fmt) => fmt.date(row.session_date),
@@ -329,7 +347,7 @@ export const COUNSELING_DEF: ResourceDef = {
     [fmt.t('f.class'), at(row, 'student', 'class', 'name')],
     [fmt.t('f.counselor'), nameOf(row.counselor)],
     [fmt.t('f.date'), fmt.date(row.session_date)],
-    [fmt.t('f.category'), fmt.human(row.category)],
+    [fmt.t('f.category'), labelOr(row.category, fmt, NAMES.counselingTopic)],
     [fmt.t('f.priority'), optionText(row.priority, fmt)],
     [fmt.t('f.status'), fmt.status(row.status)],
     [fmt.t('rs.problem'), row.problem_description],
@@ -349,7 +367,8 @@ export const COUNSELING_DEF: ResourceDef = {
         label: 'f.category',
         type: 'select',
         required: true,
-        options: rawOptions(
+        options: namedOptions(
+          NAMES.counselingTopic,
           'akademik',
           'sosial',
           'karir',
@@ -560,10 +579,10 @@ function qualityBadge(row: Row, fmt: Fmt): ResourceBadge | null {
   if (!row.quality) return null;
   const tone =
     row.quality === 'dhaif' ? 'danger' : row.quality === 'maqbul' ? 'warning' : 'success';
-  return { label: fmt.human(row.quality), tone };
+  return { label: labelOr(row.quality, fmt, NAMES.tahfidzGrade), tone };
 }
 
-const TAHFIDZ_TYPES = rawOptions('hafalan', 'murajaah', 'tasmi');
+const TAHFIDZ_TYPES = namedOptions(NAMES.tahfidzType, 'hafalan', 'murajaah', 'tasmi');
 
 export const TAHFIDZ_DEF: ResourceDef = {
   key: 'tahfidz',
@@ -582,8 +601,8 @@ export const TAHFIDZ_DEF: ResourceDef = {
   itemTitle: (row) => nameOf(row.student),
   itemSubtitle: (row, fmt) =>
     joinDot(
-      row.type ? fmt.human(row.type) : null,
-      setAndNotZero(row.juz) ? `Juz ${displayText(row.juz)}` : null,
+      row.type ? labelOr(row.type, fmt, NAMES.tahfidzType) : null,
+      setAndNotZero(row.juz) ? fmt.t('rs.juzNumber', { n: displayText(row.juz) }) : null,
       row.surah,
       verseRange(row),
     ),
@@ -595,11 +614,11 @@ export const TAHFIDZ_DEF: ResourceDef = {
     [fmt.t('f.student'), nameOf(row.student)],
     [fmt.t('f.teacher'), nameOf(row.teacher)],
     [fmt.t('f.date'), fmt.date(row.submission_date)],
-    [fmt.t('f.type'), fmt.human(row.type)],
-    ['Juz', row.juz],
-    ['Surah', row.surah],
+    [fmt.t('f.type'), labelOr(row.type, fmt, NAMES.tahfidzType)],
+    [fmt.t('rs.juz'), row.juz],
+    [fmt.t('rs.surah'), row.surah],
     [fmt.t('rs.ayah'), verseRange(row)],
-    [fmt.t('rs.quality'), fmt.human(row.quality)],
+    [fmt.t('rs.quality'), labelOr(row.quality, fmt, NAMES.tahfidzGrade)],
     [fmt.t('f.score'), row.score],
     [fmt.t('f.notes'), row.teacher_notes],
   ],
@@ -620,8 +639,8 @@ export const TAHFIDZ_DEF: ResourceDef = {
       },
       { name: 'submission_date', label: 'f.date', type: 'date', required: true },
       { name: 'type', label: 'f.type', type: 'select', required: true, options: TAHFIDZ_TYPES },
-      { name: 'juz', label: 'Juz', type: 'number' },
-      { name: 'surah', label: 'Surah', type: 'text' },
+      { name: 'juz', label: 'rs.juz', type: 'number' },
+      { name: 'surah', label: 'rs.surah', type: 'text' },
       { name: 'ayah_from', label: 'rs.ayahFrom', type: 'number' },
       { name: 'ayah_to', label: 'rs.ayahTo', type: 'number' },
       {
@@ -629,7 +648,14 @@ export const TAHFIDZ_DEF: ResourceDef = {
         label: 'rs.quality',
         type: 'select',
         required: true,
-        options: rawOptions('mumtaz', 'jayyid_jiddan', 'jayyid', 'maqbul', 'dhaif'),
+        options: namedOptions(
+          NAMES.tahfidzGrade,
+          'mumtaz',
+          'jayyid_jiddan',
+          'jayyid',
+          'maqbul',
+          'dhaif',
+        ),
       },
       { name: 'score', label: 'f.score', type: 'number' },
       { name: 'teacher_notes', label: 'f.notes', type: 'multiline' },

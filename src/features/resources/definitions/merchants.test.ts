@@ -94,6 +94,45 @@ describe('merchant and device rows', () => {
     expect(renderRow(key, row)).toEqual(shown);
   });
 
+  it.each([
+    [
+      'a card the readers do not know, at the gate',
+      {
+        rfid_uid: '04A1',
+        action: 'gate_return',
+        result: 'not_found',
+        message: 'Kartu tidak terdaftar',
+      },
+      {
+        '<f.name>': '<adm.unknownCard>',
+        '<f.type>': null,
+        '<rs.cardUid>': '04A1',
+        '<rs.readerAction>': '<adm.gateReturn>',
+        '<rs.readerResult>': '<adm.resNotFound>',
+        '<rs.readerMessage>': 'Kartu tidak terdaftar',
+      },
+    ],
+    [
+      "a student's check-in with an action and a result outside the readers' tables",
+      { owner_name: 'Andi', owner_type: 'student', action: 'gate_in', result: 'card_expired' },
+      {
+        '<f.name>': 'Andi',
+        '<f.type>': '<app.role.student>',
+        '<rs.readerAction>': 'Gate in',
+        '<rs.readerResult>': 'card_expired',
+      },
+    ],
+  ])("shows on a scan record %s by the readers' names", (_name, scan, shown) => {
+    const fmt = recordingFmt();
+    const detail = detailOf(
+      'rfid-logs',
+      { id: 84, device: { name: 'Gerbang Utama' }, ...scan },
+      fmt,
+    );
+    expect(detail).toMatchObject({ ...shown, '<rs.reader>': 'Gerbang Utama' });
+    expect(fmt.missing()).toEqual([]);
+  });
+
   it('shows a merchant without a wallet with zero amounts and the login e-mail as fallback', () => {
     const detail = detailOf('merchants', { id: 2, user: { email: 'koperasi@demo.school' } });
     expect(detail['<f.email>']).toBe('koperasi@demo.school');

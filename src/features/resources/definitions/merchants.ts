@@ -1,11 +1,10 @@
-import { RFID_RESULT_LABEL } from '@/features/permits';
-import { RFID_ACTION_LABEL } from '@/kits/history';
+import { RFID_ACTION_LABEL, RFID_RESULT_LABEL } from '@/kits/history';
 
 import { recordPath } from '../paths';
 import { at, badgeIfInactive, badgeOfActive, badgeOfStatus, joinDot } from '../shared';
 import { KNOWN_STATUSES, displayText } from '../text';
 import type { Fmt, ResourceDef, Row } from '../types';
-import { optionText, rejectAction, statusIs } from './helpers';
+import { labelOr, optionText, rejectAction, statusIs } from './helpers';
 
 const MERCHANTS = '/api/v1/merchants';
 const WITHDRAWALS = '/api/v1/merchants/withdrawals';
@@ -203,6 +202,12 @@ function scanAction(action: unknown, fmt: Fmt): string | null {
     : fmt.human(action);
 }
 
+/** A reader's result by the readers' own names for it ("Unregistered card"), else as sent. */
+function scanResult(result: unknown, fmt: Fmt): string | null {
+  if (typeof result !== 'string' || result === '') return null;
+  return Object.hasOwn(RFID_RESULT_LABEL, result) ? fmt.t(RFID_RESULT_LABEL[result]) : result;
+}
+
 export const RFID_LOG_DEF: ResourceDef = {
   key: 'rfid-logs',
   title: 'rs.scanLogs',
@@ -225,6 +230,16 @@ export const RFID_LOG_DEF: ResourceDef = {
   itemTitle: (row) => displayText(row.owner_name) || row.rfid_uid,
   itemSubtitle: (row, fmt) => joinDot(scanAction(row.action, fmt), at(row, 'device', 'name')),
   itemMeta: (row, fmt) => fmt.dateTime(row.scanned_at),
+  fields: (row, fmt) => [
+    [fmt.t('f.name'), displayText(row.owner_name) || fmt.t('adm.unknownCard')],
+    [fmt.t('f.type'), row.owner_type ? labelOr(row.owner_type, fmt, 'app.role.') : null],
+    [fmt.t('rs.cardUid'), row.rfid_uid],
+    [fmt.t('rs.readerAction'), scanAction(row.action, fmt)],
+    [fmt.t('rs.readerResult'), scanResult(row.result, fmt)],
+    [fmt.t('rs.readerMessage'), row.message],
+    [fmt.t('rs.reader'), at(row, 'device', 'name')],
+    [fmt.t('f.time'), fmt.dateTime(row.scanned_at)],
+  ],
   itemBadge: (row, fmt) => {
     const badge = badgeOfStatus(row.result, fmt);
     // A result the status words lack but the readers' own table names ("already_done").

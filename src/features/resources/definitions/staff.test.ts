@@ -1,6 +1,7 @@
 import { rowsOf } from '../api';
 import { buildPayload, initialValue, visibleFields } from '../form-rules';
 import { listParams } from '../screen-rules';
+import { recordingFmt } from '../test-utils/recording-fmt';
 import { defOf, detailOf, openOf, renderRow } from '../test-utils/render-row';
 
 const teacher = { id: 2, user: { profile: { full_name: 'Bambang Setiawan' } } };
@@ -40,18 +41,19 @@ describe('staff and organisation rows', () => {
       'teacher-duties',
       { id: 1, duty_type: 'piket_pagi', teacher, weekday: 7, start_time: '06:45:00' },
       {
-        title: 'Piket pagi',
+        title: '<o.duty.piket_pagi>',
         subtitle: 'Bambang Setiawan',
         meta: 'day7 · 06:45–',
         avatar: { uri: null, name: 'Bambang Setiawan' },
       },
     ],
     [
-      'a duty without times',
+      'a duty of a type the school added, without times',
       'teacher-duties',
-      { id: 2, duty_type: 'piket_siang', teacher, weekday: 1 },
+      { id: 2, duty_type: 'upacara_bendera', teacher, weekday: 1 },
       {
-        title: 'Piket siang',
+        // A duty type the roster's names do not hold is the school's own, shown made readable.
+        title: 'Upacara bendera',
         subtitle: 'Bambang Setiawan',
         meta: 'day1',
         avatar: { uri: null, name: 'Bambang Setiawan' },
@@ -96,6 +98,20 @@ describe('staff and organisation rows', () => {
     const form = defOf('tasks').form;
     expect(form).toMatchObject({ create: true, edit: false, createLabel: 'navigation.createTask' });
     expect(form?.fields.find((field) => field.name === 'priority')?.default).toBe('medium');
+  });
+});
+
+describe('the duty roster', () => {
+  it('shows a duty on its page by the names of its type, teacher, day and time', () => {
+    const fmt = recordingFmt();
+    const row = { id: 1, duty_type: 'piket_pagi', teacher, weekday: 1, start_time: '06:45:00' };
+    expect(detailOf('teacher-duties', row, fmt)).toEqual({
+      '<f.type>': '<o.duty.piket_pagi>',
+      '<f.teacher>': 'Bambang Setiawan',
+      '<f.day>': 'day1',
+      '<f.time>': '06:45–',
+    });
+    expect(fmt.missing()).toEqual([]);
   });
 });
 

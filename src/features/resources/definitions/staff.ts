@@ -16,7 +16,7 @@ import {
 } from '../shared';
 import { displayText } from '../text';
 import type { Fmt, ResourceDef, Row } from '../types';
-import { routeOf, yesNo } from './helpers';
+import { labelOr, routeOf, yesNo } from './helpers';
 
 function countOf(value: unknown): string | number {
   return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : 0;
@@ -188,6 +188,8 @@ export const SCHOOL_CALENDAR_DEF: ResourceDef = {
   },
 };
 
+const DUTY = 'o.duty.';
+
 export const TEACHER_DUTY_DEF: ResourceDef = {
   key: 'teacher-duties',
   title: 'navigation.teacherDuties',
@@ -203,7 +205,9 @@ export const TEACHER_DUTY_DEF: ResourceDef = {
       options: [{ value: '', label: 'adm.all' }, ...ISO_WEEKDAY_OPTIONS],
     },
   ],
-  itemTitle: (row, fmt) => fmt.human(row.duty_type),
+  // The duty types the roster is known to hold are named in the user's language; another one
+  // the school uses shows as it came, made readable.
+  itemTitle: (row, fmt) => labelOr(row.duty_type, fmt, DUTY),
   itemSubtitle: (row) => nameOf(row.teacher),
   itemMeta: (row, fmt) =>
     joinDot(
@@ -211,6 +215,12 @@ export const TEACHER_DUTY_DEF: ResourceDef = {
       timeSpan(row.start_time, row.end_time),
     ),
   avatar: (row) => personAvatar(row.teacher),
+  fields: (row, fmt) => [
+    [fmt.t('f.type'), labelOr(row.duty_type, fmt, DUTY)],
+    [fmt.t('f.teacher'), nameOf(row.teacher)],
+    [fmt.t('f.day'), fmt.day(row.weekday)],
+    [fmt.t('f.time'), timeSpan(row.start_time, row.end_time)],
+  ],
 };
 
 const WORK_SHIFTS = '/api/v1/work-shifts';

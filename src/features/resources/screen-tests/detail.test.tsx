@@ -269,16 +269,28 @@ describe('the password reset', () => {
   it('opens at once from the route and checks what is typed before sending it as typed', async () => {
     await open({ key: 'users', id: '4', reset: '1' });
     expect(screen.getByText(kitText('adm.resetDesc', { name: 'Dewi' }))).toBeTruthy();
-    typePasswords('abcdefg');
+    typePasswords('abcdefg', 'other');
     await save();
     expect(screen.getByText(kitText('adm.passwordMin'))).toBeTruthy();
-    typePasswords('        ');
-    await save();
-    expect(screen.getByText(kitText('rs.passwordBlank'))).toBeTruthy();
     typePasswords(' Baru1234 ', ' Baru1234');
     await save();
     expect(screen.getByText(kitText('app.passwordMismatch'))).toBeTruthy();
     expect(api.post).not.toHaveBeenCalled();
+
+    // Eight blanks pass the sheet's own checks; the school judges them.
+    api.post.mockRejectedValueOnce(
+      new ApiError('The password must contain letters and digits.', 422, {
+        data: { errors: { password: ['The password must contain letters and digits.'] } },
+      }),
+    );
+    typePasswords('        ');
+    await save();
+    expect(api.post).toHaveBeenLastCalledWith('/api/v1/users/4/reset-password', {
+      password: '        ',
+      password_confirmation: '        ',
+      notify: true,
+    });
+    expect(screen.getByText('The password must contain letters and digits.')).toBeTruthy();
 
     api.post.mockRejectedValueOnce(
       new ApiError('bad', 422, {

@@ -1,0 +1,3 @@
+import { ownLanguage } from '../own-language-road';
+
+export const journey = ownLanguage('th');
