@@ -36,8 +36,13 @@ function writeIfChanged(file, text) {
 // texts in force and the icon font's glyph table; written as object literals, they were parsed
 // and compiled as code, which costs the browser several times what reading the same text as JSON
 // does. The file is rewritten only when its table changed.
+// The JSON text goes in single quotes: it is made of double quotes, which a double-quoted literal
+// would have to escape one by one, and the start's scripts carry every one of those.
 function writeJsonModule(file, json) {
-  return writeIfChanged(file, `module.exports = JSON.parse(${JSON.stringify(json)});\n`);
+  const literal = json.replace(/[\\'\u2028\u2029]/g, (char) =>
+    char === '\\' || char === "'" ? `\\${char}` : `\\u${char.charCodeAt(0).toString(16)}`,
+  );
+  return writeIfChanged(file, `module.exports = JSON.parse('${literal}');\n`);
 }
 
 function writeCatalogue() {
@@ -174,6 +179,70 @@ function writeLazyAnimated() {
 }
 writeLazyAnimated();
 
+// The router reads an address against its table of routes: every screen's pattern normalized,
+// compiled and sorted. Its own copy builds that table afresh for each address it reads, for the
+// table depends on the place the user is at; with this app's many screens the building costs
+// more than the reading, and a start reads its first address twice and then the one the start
+// route leads to. It is written out once more (under .expo/) keeping the tables it built, by the
+// route settings they were built from and the place: the same settings and place give the same
+// table, which nothing changes once built. Its imports point at the files the library's own
+// copy finds.
+const STATE_FROM_PATH = require.resolve('expo-router/build/fork/getStateFromPath.js');
+const CACHED_STATE_FROM_PATH = path.join(__dirname, '.expo', 'router-state-from-path.js');
+const BUILD_TABLE =
+  '    cachedConfigResources = [options, prepareConfigResources(options, previousSegments)];\n';
+const KEPT_TABLES = `    cachedConfigResources = [options, keptConfigResources(options, previousSegments)];
+`;
+const KEEP_TABLES = `
+// Tables already built, by the route settings and then by the place they were built for.
+const keptTables = new WeakMap();
+const keptTablesWithoutSettings = new Map();
+const KEPT_PLACES = 32;
+function keptConfigResources(options, previousSegments) {
+    let byPlace = keptTablesWithoutSettings;
+    if (options && typeof options === 'object') {
+        byPlace = keptTables.get(options);
+        if (!byPlace) {
+            byPlace = new Map();
+            keptTables.set(options, byPlace);
+        }
+    }
+    const place = JSON.stringify(previousSegments ?? []);
+    let resources = byPlace.get(place);
+    if (!resources) {
+        resources = prepareConfigResources(options, previousSegments);
+        if (byPlace.size >= KEPT_PLACES) byPlace.delete(byPlace.keys().next().value);
+        byPlace.set(place, resources);
+    }
+    return resources;
+}
+`;
+
+function writeCachedStateFromPath() {
+  const source = fs.readFileSync(STATE_FROM_PATH, 'utf8');
+  // A module of another shape (after an upgrade of the library) is not guessed at.
+  if (
+    source.split(BUILD_TABLE).length !== 2 ||
+    !/^function prepareConfigResources\(options, previousSegments\) \{$/m.test(source) ||
+    /\bcachedConfigResources\[1\]\./.test(source)
+  ) {
+    throw new Error(
+      `${STATE_FROM_PATH} has a shape this config cannot read; see writeCachedStateFromPath.`,
+    );
+  }
+  const dir = path.dirname(STATE_FROM_PATH);
+  const text =
+    source
+      .replace(/^\/\/# sourceMappingURL=.*$/m, '')
+      .replace(BUILD_TABLE, KEPT_TABLES)
+      .replace(
+        /require\("([^"]+)"\)/g,
+        (_, name) => `require(${JSON.stringify(require.resolve(name, { paths: [dir] }))})`,
+      ) + KEEP_TABLES;
+  writeIfChanged(CACHED_STATE_FROM_PATH, text);
+}
+writeCachedStateFromPath();
+
 // The glyph table of the icon font the screens draw with, read by every start that shows an icon.
 const GLYPH_MAP =
   require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json');
@@ -201,6 +270,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === WEB_ANIMATED) {
     return { type: 'sourceFile', filePath: LAZY_WEB_ANIMATED };
+  }
+  if (resolved.type === 'sourceFile' && resolved.filePath === STATE_FROM_PATH) {
+    return { type: 'sourceFile', filePath: CACHED_STATE_FROM_PATH };
   }
   return resolved;
 };

@@ -97,8 +97,9 @@ const NO_SCHOOL: SchoolWords = { texts: new Set(), codes: new Set() };
  * The words of a text that are not the language's own: a word of the school's codes shown as
  * sent or made readable ("Teguran lisan" for "teguran_lisan"), or a word that another language's
  * texts use. The words of what the school wrote stay as given. A Thai screen writes Thai; Thai
- * letters anywhere else are foreign. In an e-mail address on a Thai screen only Indonesian and
- * Malay words count, English being how addresses are spelt there.
+ * letters anywhere else are foreign. An e-mail address or a host name is judged without its
+ * top-level domain, and on a Thai screen only its Indonesian and Malay words count, English
+ * being how addresses are spelt there.
  */
 export function foreignWords(
   text: string,
@@ -115,11 +116,12 @@ export function foreignWords(
   };
   const others = LOCALES.filter((other) => other !== locale);
   const addressOthers = locale === 'th' ? others.filter((other) => other !== 'en') : others;
-  for (const address of text.match(ADDRESS) ?? []) {
+  const rest = text.replace(ADDRESS, ' ');
+  for (const address of [...(text.match(ADDRESS) ?? []), ...(rest.match(HOST) ?? [])]) {
     const words = wordsOf(address.replace(/[.@_+]/g, ' '));
     for (const word of words.slice(0, -1)) judge(word, addressOthers);
   }
-  for (const word of wordsOf(text.replace(ADDRESS, ' '))) judge(word, others);
+  for (const word of wordsOf(rest.replace(HOST, ' '))) judge(word, others);
   return [...found];
 }
 
@@ -258,6 +260,22 @@ const signInScreen: Road = async ({ page, app, server }, read, t) => {
   return read('sign-in');
 };
 
+/**
+ * The connect screen of a device connected to the demo school, as a user who moves to another
+ * school sees it (before any school, the app speaks the default language), and its answer to an
+ * empty address.
+ */
+const connectScreen: Road = async ({ page, app, server }, read, t) => {
+  await seedConnectedDevice(app, server.url);
+  await app.open('/connect');
+  await page.getByPlaceholder(t('conn.addressHint')).filter({ visible: true }).waitFor();
+  const found = await read('connect');
+  await button(page, t('conn.connect')).click();
+  await page.getByText(t('conn.invalidAddress')).filter({ visible: true }).first().waitFor();
+  found.push(...(await read('connect, empty address')));
+  return found;
+};
+
 /** Discipline & Violations as an administrator: the list, one record, the new-record form. */
 const disciplineScreens: Road = async (phone, read, t) => {
   const { page, app } = phone;
@@ -332,17 +350,106 @@ function transferScreen(locale: Locale): Road {
   };
 }
 
-/** The journey of one language over the three screens. */
+/** How a back-office table's record is found in its list and known once its detail shows. */
+interface RecordVisit {
+  key: string;
+  /** The list's call, as the school answers it. */
+  list: RegExp;
+  /** The row to open, of those the list answered. */
+  pick: (rows: Record<string, unknown>[]) => Record<string, unknown> | undefined;
+  /** What the row and the detail's head are titled. */
+  title: (row: Record<string, unknown>) => string;
+  /** A text of the detail only (a section, an action), in the app's language. */
+  marker: (t: (key: string) => string, row: Record<string, unknown>) => string;
+}
+
+/**
+ * Tables whose records the school keeps in plain members (names, codes, times, counts): each
+ * record's detail names every member in the user's language.
+ */
+const RECORD_VISITS: readonly RecordVisit[] = [
+  {
+    key: 'dorm-buildings',
+    list: /^\/api\/v1\/dormitory\/buildings$/,
+    pick: (rows) => rows.find((row) => Array.isArray(row.rooms) || Number(row.rooms_count) > 0),
+    title: (row) => String(row.name),
+    marker: (t) => t('navigation.dormitoryRooms'),
+  },
+  {
+    key: 'work-shifts',
+    list: /^\/api\/v1\/work-shifts$/,
+    // A shift that is not the default offers to become it, on its detail only.
+    pick: (rows) => rows.find((row) => row.is_default !== true),
+    title: (row) => String(row.name),
+    marker: (t) => t('rs.setDefault'),
+  },
+  {
+    key: 'class-promotions',
+    list: /^\/api\/v1\/class-promotions$/,
+    pick: (rows) => rows.find((row) => row.status === 'previewed' || row.status === 'draft'),
+    title: (row) => {
+      const code = (year: unknown) => String((year as { code?: unknown } | null)?.code ?? '–');
+      return `${code(row.from_year)} → ${code(row.to_year)}`;
+    },
+    marker: (t) => t('rs.process'),
+  },
+  {
+    key: 'bank-accounts',
+    list: /^\/api\/v1\/settings\/payment\/bank-accounts$/,
+    pick: (rows) => rows[0],
+    title: (row) => String(row.bank_name),
+    marker: (t) => t('rs.delete'),
+  },
+];
+
+/** An administrator opens one record of each of those tables from its list. */
+const recordScreens: Road = async (phone, read, t) => {
+  const { page, app } = phone;
+  await restoreSession(phone, 'admin');
+  const found: string[] = [];
+  for (const visit of RECORD_VISITS) {
+    const listed = answerOf(page, visit.list);
+    await app.open(`/r/${visit.key}`);
+    const row = visit.pick(rowsOf(await listed));
+    assert.ok(row, `the demo school keeps a record to open in ${visit.key}`);
+    const title = visit.title(row);
+    const entry = page.getByRole('button').filter({ hasText: title, visible: true }).first();
+    await entry.waitFor();
+    found.push(...(await read(`${visit.key} list`)));
+    await entry.click();
+    await page.waitForURL(new RegExp(`/r/${visit.key}/[^/?]+$`));
+    await button(page, visit.marker(t, row))
+      .or(page.getByText(visit.marker(t, row), { exact: true }).filter({ visible: true }))
+      .first()
+      .waitFor();
+    found.push(...(await read(`${visit.key} record`)));
+  }
+  return found;
+};
+
+/** The journey of one language over the connect, sign-in, discipline and transfer screens. */
 export function ownLanguage(locale: Locale): Journey {
   return {
-    name: `a user reading the app in ${locale} meets no word of another language at sign-in, in discipline records and on a bank transfer`,
-    timeoutMs: 150_000,
+    name: `a user reading the app in ${locale} meets no word of another language when connecting and signing in, in discipline records and on a bank transfer`,
+    timeoutMs: 170_000,
     async run(ctx) {
       const found = [
+        ...(await onPhone(ctx, locale, connectScreen)),
         ...(await onPhone(ctx, locale, signInScreen)),
         ...(await onPhone(ctx, locale, disciplineScreens)),
         ...(await onPhone(ctx, locale, transferScreen(locale))),
       ];
+      assert.deepEqual(found, [], `texts not in ${locale}:\n  ${found.join('\n  ')}`);
+    },
+  };
+}
+
+/** The journey of one language over back-office records the school keeps in plain members. */
+export function ownLanguageRecords(locale: Locale): Journey {
+  return {
+    name: `a user reading the app in ${locale} meets no word of another language in dormitory, shift, promotion and bank-account records`,
+    async run(ctx) {
+      const found = await onPhone(ctx, locale, recordScreens);
       assert.deepEqual(found, [], `texts not in ${locale}:\n  ${found.join('\n  ')}`);
     },
   };

@@ -1,4 +1,4 @@
-/* global process, console, document, fetch, localStorage, sessionStorage, requestAnimationFrame, setTimeout, performance */
+/* global process, console, document, fetch, localStorage, sessionStorage, requestAnimationFrame, setTimeout, performance, URL */
 import fs from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -9,6 +9,7 @@ import { startDemoProcess } from '../e2e/support/demo-process.mjs';
 import { waitForFirstScreen } from '../e2e/support/first-screen.mjs';
 import { translate } from '../src/strings/index.ts';
 import { writeBareApp } from './lib/bare-app.mjs';
+import { profileReport, profileStart } from './lib/start-profile.mjs';
 import { bin, ROOT, run } from './lib/tools.mjs';
 
 // The start-up budget, measured side by side with a bare app built from the same dependencies
@@ -18,20 +19,27 @@ import { bin, ROOT, run } from './lib/tools.mjs';
 // signed-in user opening the app (the restored session, up to the home tab), the JavaScript the
 // browser must fetch before the first screen, and the Android bundle.
 //
-// The goals: a cold start at most 1.5 times the bare app's, a heap at most 3 times. The start is
-// kept from growing with the app: every screen but the root layout must be a chunk of its own,
-// and the bench fails when a screen's code is found in the scripts the page loads, or when those
-// scripts or the chunks of the start screens (the ones the entry asks for at once) outgrow their
-// budgets (code that only other screens use is theirs to fetch; see metro.config.js). The app is
-// exported with source maps, which name the modules each script holds.
+// The goals: a cold start at most 1.3 times the bare app's, a heap at most 2 times, and a
+// restored session at its home tab within 1.5 times the bare app's first screen; the timings are
+// judged round by round. The start is kept from growing with the app: every screen but the root
+// layout must be a chunk of its own, and the bench fails when a screen's code is found in the
+// scripts the page loads, or when those scripts or the chunks of the start screens (the ones the
+// entry asks for at once) outgrow their budgets (code that only other screens use is theirs to
+// fetch; see metro.config.js). The app is exported with source maps, which name the modules each
+// script holds. Every goal or budget missed makes the run fail.
+//
+// To show where the time goes, one more cold start and one more restored session are recorded
+// with the browser's CPU profiler: the modules and packages with the most self time before the
+// screen, and the requests on the way with when each started and ended.
 //
 //   npm run bench [-- --runs N] [-- --no-build]
 
-const GOALS = { start: 1.5, heap: 3 };
+const GOALS = { start: 1.3, heap: 2, session: 1.5 };
 // The page's own scripts, raw: the bundler's runtime, the entry, the root layout and the code
 // the start screens share; then the start screens' own chunks, together. Raised only for code a
-// start itself needs, never for a screen opened later.
-const START_BUDGET = 1500 * 1024;
+// start itself needs, never for a screen opened later. The page's scripts are held to what they
+// had grown to when their budget was last missed, so what a start sheds does not grow back.
+const START_BUDGET = 1456 * 1024;
 const START_SCREENS_BUDGET = 140 * 1024;
 const WEB = path.join(ROOT, 'dist', 'web');
 const ANDROID = path.join(ROOT, 'dist', 'android');
@@ -168,8 +176,11 @@ function screenPlacement(bundles) {
   return { problems, startChunks: startChunks.filter(({ file }) => file) };
 }
 
-/** Seeds a device of the demo school holding the session of the demo parent. */
-async function restoredSession(control, schoolUrl) {
+/**
+ * Seeds a device of the demo school holding the session of the demo parent, and the school's
+ * branding as the app keeps it from its last run.
+ */
+async function restoredSession(browser, control, schoolUrl) {
   const accounts = await control('GET', '/accounts');
   const parent = accounts.find((account) => account.demo && account.role === 'parent');
   const session = await control('POST', '/tokens', { email: parent.email });
@@ -183,12 +194,26 @@ async function restoredSession(control, schoolUrl) {
         connectedAt: new Date().toISOString(),
       }),
       'orvo.user': JSON.stringify(session.user),
+      'orvo.branding': JSON.stringify(await brandingOf(browser, schoolUrl)),
     },
     session: {
       'orvo.access_token': session.access_token,
       'orvo.refresh_token': session.refresh_token,
     },
   };
+}
+
+/** The school's branding record, asked for as the app asks (by the browser, which takes the demo certificate). */
+async function brandingOf(browser, schoolUrl) {
+  const context = await newPhoneContext(browser);
+  try {
+    const page = await context.newPage();
+    const answer = await page.request.get(new URL('/api/v1/config/branding', schoolUrl).href);
+    if (!answer.ok()) throw new Error(`The branding of ${schoolUrl} answered ${answer.status()}.`);
+    return (await answer.json()).data;
+  } finally {
+    await context.close();
+  }
 }
 
 function controlClient(controlUrl) {
@@ -215,18 +240,24 @@ async function waitForTabBar(page, label, timeout) {
   );
 }
 
+/** A fresh context; with `storage`, its page starts on a device that holds those entries. */
+async function startContext(browser, storage) {
+  const context = await newPhoneContext(browser);
+  if (storage) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries.local)) localStorage.setItem(key, value);
+      for (const [key, value] of Object.entries(entries.session)) {
+        sessionStorage.setItem(key, value);
+      }
+    }, storage);
+  }
+  return context;
+}
+
 /** One cold start in a fresh context; the time to the first screen and the heap at that moment. */
 async function coldStart(browser, url, { storage, until } = {}) {
-  const context = await newPhoneContext(browser);
+  const context = await startContext(browser, storage);
   try {
-    if (storage) {
-      await context.addInitScript((entries) => {
-        for (const [key, value] of Object.entries(entries.local)) localStorage.setItem(key, value);
-        for (const [key, value] of Object.entries(entries.session)) {
-          sessionStorage.setItem(key, value);
-        }
-      }, storage);
-    }
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(url, { waitUntil: 'commit' });
@@ -241,14 +272,28 @@ async function coldStart(browser, url, { storage, until } = {}) {
   }
 }
 
+/** One start recorded with the CPU profiler and the network log (see start-profile.mjs). */
+async function recordedStart(browser, url, { storage, until } = {}) {
+  const context = await startContext(browser, storage);
+  try {
+    return await profileStart(context, url, {
+      webRoot: WEB,
+      until: until ?? ((page) => waitForFirstScreen(page, 60_000)),
+    });
+  } finally {
+    await context.close();
+  }
+}
+
 async function measure() {
   const browser = await launchChromium();
   const app = await startDemoProcess({ webRoot: WEB });
   const bare = await startDemoProcess({ webRoot: BARE_WEB, controlPort: false });
   const runs = { app: [], bare: [], session: [] };
+  const recorded = {};
   try {
     const control = controlClient(app.controlUrl);
-    const storage = await restoredSession(control, app.url);
+    const storage = await restoredSession(browser, control, app.url);
     const tabLabel = translate('id', 'app.tabAccount');
     const sessionStart = (page) => waitForTabBar(page, tabLabel, 60_000);
     // One untimed start of each warms the server and the browser's own caches of its code.
@@ -267,12 +312,16 @@ async function measure() {
       process.stdout.write(`\r  run ${index + 1} of ${RUNS}`);
     }
     process.stdout.write('\n');
+    // Recorded apart from the timed runs: the profiler slows the page it watches.
+    recorded.start = await recordedStart(browser, app.url);
+    recorded.session = await recordedStart(browser, app.url, { storage, until: sessionStart });
+    recorded.origin = app.url.replace(/\/$/, '');
   } finally {
     await browser.close();
     await app.stop();
     await bare.stop();
   }
-  return runs;
+  return { runs, recorded };
 }
 
 // An export without source maps (the browser suite's) is made again: the checks need them.
@@ -295,7 +344,7 @@ const placement = screenPlacement(appBundles);
 const startScreenBytes = appBundles.size(placement.startChunks.map(({ file }) => file));
 
 console.log(`Measuring ${RUNS} interleaved cold starts of each…`);
-const runs = await measure();
+const { runs, recorded } = await measure();
 const figures = Object.fromEntries(
   Object.entries(runs).map(([name, list]) => [
     name,
@@ -312,6 +361,11 @@ const heapRatio = figures.app.heap / figures.bare.heap;
 // taken a moment apart, is steadier than the ratio of the two medians, and is the one judged.
 const pairedRatio = median(
   runs.app.map((entry, index) => entry.readyMs / runs.bare[index].readyMs),
+);
+// The restored session against the bare app's first screen, judged the same way.
+const sessionRatio = figures.session.ready / figures.bare.ready;
+const sessionPairedRatio = median(
+  runs.session.map((entry, index) => entry.readyMs / runs.bare[index].readyMs),
 );
 
 const row = (label, appValue, bareValue, ratio) =>
@@ -359,7 +413,13 @@ row(
   `${heapRatio.toFixed(2)}x`,
 );
 row('  the same, round by round', '', '', `${pairedRatio.toFixed(2)}x`);
-row('Restored session to the home tab', ms(figures.session.ready), '', '');
+row(
+  'Restored session to the home tab',
+  ms(figures.session.ready),
+  ms(figures.bare.ready),
+  `${sessionRatio.toFixed(2)}x`,
+);
+row('  the same, round by round', '', '', `${sessionPairedRatio.toFixed(2)}x`);
 console.log('');
 console.log(
   `Runs (ms): app ${figures.app.all}; bare ${figures.bare.all}; session ${figures.session.all}`,
@@ -370,6 +430,13 @@ console.log(
 console.log(
   `Web chunks: ${appBundles.all.length - appBundles.entry.length} loaded on demand, ${appBundles.entry.length} loaded by the page`,
 );
+console.log('');
+console.log('One cold start, recorded, up to the first screen:');
+for (const line of profileReport(recorded.start, { origin: recorded.origin })) console.log(line);
+console.log('');
+console.log('One restored session, recorded, up to the home tab:');
+for (const line of profileReport(recorded.session, { origin: recorded.origin })) console.log(line);
+console.log('');
 
 const verdicts = [
   [
@@ -377,6 +444,10 @@ const verdicts = [
     pairedRatio <= GOALS.start,
   ],
   [`heap ratio ${heapRatio.toFixed(2)} <= ${GOALS.heap}`, heapRatio <= GOALS.heap],
+  [
+    `restored session to the bare first screen ${sessionRatio.toFixed(2)} (round by round ${sessionPairedRatio.toFixed(2)}) <= ${GOALS.session}`,
+    sessionPairedRatio <= GOALS.session,
+  ],
   [
     `entry JavaScript ${kb(appBundles.entryBytes)} <= ${kb(START_BUDGET)}`,
     appBundles.entryBytes <= START_BUDGET,
@@ -393,5 +464,5 @@ const verdicts = [
   ],
 ];
 for (const [text, ok] of verdicts) console.log(`${ok ? 'ok  ' : 'FAIL'} ${text}`);
-// The timings hang on the machine's load; the sizes and the placement do not, and fail the run.
-if (verdicts.slice(2).some(([, ok]) => !ok)) process.exitCode = 1;
+// Every goal counts: a run on a busy machine that misses one is run again on a quiet one.
+if (verdicts.some(([, ok]) => !ok)) process.exitCode = 1;

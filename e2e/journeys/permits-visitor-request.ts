@@ -22,19 +22,29 @@ export const journey: Journey = {
     await field('f.reason').fill('Kontrol ke dokter gigi');
 
     const mismatch = schoolText('permit.no_match');
-    await button(page, text('permitReq.submit')).click();
+    const submit = button(page, text('permitReq.submit'));
+    const sentSoFar = async () =>
+      (await control.requests()).filter(
+        (entry) => entry.method === 'POST' && entry.path === '/api/v1/permits/request',
+      ).length;
+    // One try, answered: the school has logged it and the form takes a tap again (a tap while
+    // the request runs is ignored, so the next try waits for this one, however slow the machine).
+    const tryOnce = async (expected: number) => {
+      await submit.click();
+      for (let polls = 0; (await sentSoFar()) < expected; polls += 1) {
+        if (polls > 150) throw new Error(`try ${expected} never reached the school`);
+        await page.waitForTimeout(100);
+      }
+      await page.locator('[aria-busy="true"]').first().waitFor({ state: 'detached' });
+    };
+    await tryOnce(1);
     await page.getByText(mismatch).first().waitFor();
-    const sent = (await control.requests()).filter(
-      (entry) => entry.method === 'POST' && entry.path === '/api/v1/permits/request',
-    );
-    if (sent.length !== 1) throw new Error(`expected one request, saw ${sent.length}`);
+    if ((await sentSoFar()) !== 1)
+      throw new Error(`expected one request, saw ${await sentSoFar()}`);
 
     // Four more tries fill the device's allowance; the next one is held back.
-    for (let attempt = 0; attempt < 4; attempt += 1) {
-      await button(page, text('permitReq.submit')).click();
-      await page.waitForTimeout(300);
-    }
-    await button(page, text('permitReq.submit')).click();
+    for (let attempt = 2; attempt <= 5; attempt += 1) await tryOnce(attempt);
+    await submit.click();
     await page.getByText(schoolText('permit.too_many')).first().waitFor();
     await page.getByText(text('permitReq.sent')).waitFor({ state: 'detached' });
   },

@@ -20,7 +20,11 @@ export const journey: Journey = {
     await openRow(ctx, 'work-shifts', 'Sore');
     await button(page, text('rs.setDefault')).click();
     await actionDone(ctx);
-    await page.getByText(text('rs.default')).filter({ visible: true }).first().waitFor();
+    // The shift's own row now says it is the default.
+    await page
+      .getByLabel(`${text('rs.default')}: ${text('app.yes')}`)
+      .filter({ visible: true })
+      .waitFor();
     assert.equal(await button(page, text('rs.setDefault')).count(), 0);
 
     await openRow(ctx, 'ppdb-settings', CALENDAR.next.code);

@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { Stack, router, usePathname, useRootNavigationState, useSegments } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -74,10 +74,10 @@ function Navigator() {
     if (shown) hideSplash();
   }, [shown]);
 
-  if (!shown) return null;
-  return (
-    <>
-      <StatusBar style="light" />
+  // The stack is the same element until the page colour changes: a new user record or a language
+  // coming into force redraws the screens that show them, not every screen through the stack.
+  const stack = useMemo(
+    () => (
       <Stack
         screenOptions={{
           headerShown: false,
@@ -91,6 +91,15 @@ function Navigator() {
         <Stack.Screen name="login" options={{ animation: 'fade' }} />
         <Stack.Screen name="(tabs)" options={{ animation: 'fade' }} />
       </Stack>
+    ),
+    [colors.bg],
+  );
+
+  if (!shown) return null;
+  return (
+    <>
+      <StatusBar style="light" />
+      {stack}
       <RouteGuard />
       {user?.mustChangePassword ? <ForcePasswordChange /> : null}
       <ToastHost />

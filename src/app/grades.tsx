@@ -16,6 +16,7 @@ import {
 } from '@/features/academic';
 import { useColors } from '@/foundation/branding';
 import { useStudents } from '@/foundation/children';
+import { formatDecimalIn } from '@/foundation/format';
 import { useI18n } from '@/foundation/locale';
 import { errorText, useQuery } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
@@ -55,7 +56,7 @@ export default function Grades() {
 
 function GradesBody({ studentId, studentName }: { studentId: number; studentName: string }) {
   const colors = useColors();
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const yearsLoader = useCallback(() => fetchAcademicYears(), []);
   const years = useQuery(yearsLoader, []);
   const [chosenYear, setChosenYear] = useState<number | null>(null);
@@ -127,7 +128,7 @@ function GradesBody({ studentId, studentName }: { studentId: number; studentName
             {t('app.average')}
           </Text>
           <Text variant="display" color="#FFFFFF">
-            {average === null ? '–' : average.toFixed(1)}
+            {average === null ? '–' : formatDecimalIn(average, locale)}
           </Text>
           {record?.rank_in_class ? (
             <Row gap={space.xs} align="center">

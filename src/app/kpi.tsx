@@ -11,6 +11,7 @@ import {
   scoreText,
 } from '@/features/kpi';
 import { useColors } from '@/foundation/branding';
+import { formatDecimalIn } from '@/foundation/format';
 import { useI18n } from '@/foundation/locale';
 import { num, useQuery } from '@/foundation/query';
 import { toneColor } from '@/kits/admin';
@@ -22,7 +23,7 @@ const SOFT_WHITE = 'rgba(255,255,255,0.8)';
 /** The own KPI score: the total with rank, its four components and the last weeks' scores. */
 export default function Kpi() {
   const colors = useColors();
-  const { t, formatDate } = useI18n();
+  const { t, formatDate, locale } = useI18n();
   const me = useQuery(getKpiMe, []);
   const history = useQuery(getKpiHistory, []);
 
@@ -51,7 +52,7 @@ export default function Kpi() {
           </Text>
           <View style={styles.totalRow}>
             <Text style={styles.total} color={WHITE} weight="extrabold">
-              {scoreText(score?.score)}
+              {scoreText(score?.score, locale)}
             </Text>
             <Text variant="label" color={SOFT_WHITE}>
               / 100
@@ -98,6 +99,7 @@ export default function Kpi() {
 
 function Bar({ label, value, color }: { label: string; value: number; color: string }) {
   const colors = useColors();
+  const { locale } = useI18n();
   return (
     <View>
       <View style={styles.barHead}>
@@ -105,7 +107,7 @@ function Bar({ label, value, color }: { label: string; value: number; color: str
           {label}
         </Text>
         <Text variant="label" color={color}>
-          {value.toFixed(1)}
+          {formatDecimalIn(value, locale)}
         </Text>
       </View>
       <View style={[styles.track, { backgroundColor: colors.surfaceAlt }]}>

@@ -12,6 +12,7 @@ import {
 } from '@/features/academic';
 import { useColors } from '@/foundation/branding';
 import { useStudents } from '@/foundation/children';
+import { formatDecimalIn } from '@/foundation/format';
 import { useI18n } from '@/foundation/locale';
 import { errorText, num, useQuery } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
@@ -120,7 +121,7 @@ function Report({
   period: PtsPeriod;
 }) {
   const colors = useColors();
-  const { t, formatDate } = useI18n();
+  const { t, formatDate, locale } = useI18n();
   const [downloading, setDownloading] = useState(false);
   const loader = useCallback(() => fetchPtsReport(studentId, period), [period, studentId]);
   const report = useQuery(loader, [studentId, period.id, period.academic_year_id, period.semester]);
@@ -148,7 +149,7 @@ function Report({
   const average =
     data.average_score === null || data.average_score === undefined
       ? '–'
-      : num(data.average_score).toFixed(1);
+      : formatDecimalIn(num(data.average_score), locale);
   const rank = data.rank_in_class
     ? ` · ${t('acadx.rank')} ${data.rank_in_class}/${data.total_in_class ?? ''}`
     : '';

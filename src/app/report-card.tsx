@@ -10,6 +10,7 @@ import {
   openReportCardPdf,
 } from '@/features/academic';
 import { useColors } from '@/foundation/branding';
+import { formatDecimalIn } from '@/foundation/format';
 import { useI18n } from '@/foundation/locale';
 import { errorText, num, useQuery } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
@@ -38,7 +39,7 @@ function one(value: string | string[] | undefined): string | undefined {
 /** Staff's review of one student's report card, with its texts and, for admins, finalizing. */
 export default function ReportCard() {
   const colors = useColors();
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const { user } = useAuth();
   const params = useLocalSearchParams<{ studentId?: string; yearId?: string; semester?: string }>();
   const studentId = one(params.studentId) ?? '';
@@ -143,7 +144,7 @@ export default function ReportCard() {
               <Text>{`${t('rc.average')}: ${
                 record.average_score === null || record.average_score === undefined
                   ? '–'
-                  : num(record.average_score).toFixed(1)
+                  : formatDecimalIn(num(record.average_score), locale)
               }`}</Text>
               <Text>{`${t('f.rank')}: ${
                 record.rank_in_class

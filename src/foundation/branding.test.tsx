@@ -312,6 +312,10 @@ describe('BrandingProvider', () => {
     rerender({});
     expect(result.current).toBe(before);
 
+    // The school sending the same record again changes nothing the screens hold.
+    await act(() => result.current.refresh());
+    expect(result.current).toBe(before);
+
     get.mockResolvedValue({ data: { school_name: 'A2' } });
     await act(() => result.current.refresh());
     expect(result.current.branding.school_name).toBe('A2');

@@ -15,7 +15,7 @@ import { api, dataOf } from './api';
 import { LOCKED_SCHOOL } from './config';
 import { makePalette, type Palette } from './palette';
 import { assetUrl, getSchool, subscribeSchool } from './school';
-import { KEYS, getJSON, setJSON } from './storage';
+import { KEYS, getJSON, getJSONNow, setJSON } from './storage';
 
 /** The product's name wherever a school sends none. */
 export const PRODUCT_NAME = 'Tavelko';
@@ -112,15 +112,24 @@ function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+/** The branding this device kept from its last run, where it can be read at once; else undefined. */
+function keptBrandingNow(): BrandingRecord | undefined {
+  const cached = getJSONNow(KEYS.branding);
+  if (cached === undefined) return undefined;
+  return cached === null ? BRANDING_DEFAULTS : withFallback(cached);
+}
+
 export function BrandingProvider({ children }: { children: ReactNode }) {
-  const [record, setRecord] = useState<BrandingRecord>(BRANDING_DEFAULTS);
+  // Where the device answers at once, the first render already wears the school's look.
+  const [keptAtOnce] = useState(keptBrandingNow);
+  const [record, setRecord] = useState<BrandingRecord>(keptAtOnce ?? BRANDING_DEFAULTS);
   // The API base this holder follows; answers for any other base are stale.
   const apiRef = useRef<string | null>(null);
   // Once a fetched record or a change of school has been applied, the start-up cache read is older
   // than what is shown and must not replace it.
   const settledRef = useRef(false);
   const mountedRef = useRef(false);
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(keptAtOnce !== undefined);
 
   const refresh = useCallback(async () => {
     const base = getSchool()?.api;
@@ -137,7 +146,9 @@ export function BrandingProvider({ children }: { children: ReactNode }) {
     // the cache must belong to the school the app talks to.
     if (!mountedRef.current || apiRef.current !== base || getSchool()?.api !== base) return;
     settledRef.current = true;
-    setRecord(record);
+    // The look the device kept is mostly the one the school sends again: the same record keeps
+    // the screens' palette and texts as they are, so nothing is drawn again for it.
+    setRecord((current) => (JSON.stringify(current) === JSON.stringify(record) ? current : record));
     await setJSON(KEYS.branding, record);
   }, []);
 
@@ -146,13 +157,15 @@ export function BrandingProvider({ children }: { children: ReactNode }) {
     let alive = true;
     apiRef.current = getSchool()?.api ?? null;
 
-    void getJSON(KEYS.branding)
-      .catch(() => null)
-      .then((cached) => {
-        if (!alive) return;
-        if (!settledRef.current && cached !== null) setRecord(withFallback(cached));
-        setReady(true);
-      });
+    if (keptAtOnce === undefined) {
+      void getJSON(KEYS.branding)
+        .catch(() => null)
+        .then((cached) => {
+          if (!alive) return;
+          if (!settledRef.current && cached !== null) setRecord(withFallback(cached));
+          setReady(true);
+        });
+    }
     void refresh();
 
     const unsubscribe = subscribeSchool(() => {
@@ -172,7 +185,7 @@ export function BrandingProvider({ children }: { children: ReactNode }) {
       mountedRef.current = false;
       unsubscribe();
     };
-  }, [refresh]);
+  }, [keptAtOnce, refresh]);
 
   const { primary_color, secondary_color, accent_color } = record;
   const colors = useMemo(

@@ -9,6 +9,7 @@ import {
   isSet,
   formatDateIn,
   formatCountIn,
+  formatDecimalIn,
   formatMoneyIn,
   formatTimeIn,
   moneyAmount,
@@ -136,6 +137,21 @@ describe('formatCountIn', () => {
     ['th', '20,000'],
   ] as const)('groups a count the way %s writes it', (locale, shown) => {
     expect(formatCountIn(20000, locale)).toBe(shown);
+  });
+});
+
+describe('formatDecimalIn', () => {
+  it.each([
+    ['id', 92.46, 1, '92,5'],
+    ['en', 92.46, 1, '92.5'],
+    ['ms', 92.46, 1, '92.5'],
+    ['th', 92.46, 1, '92.5'],
+    ['id', 100, 1, '100,0'],
+    // A figure above a thousand keeps its digits together, as a score or a rate is read.
+    ['id', 1234.5, 1, '1234,5'],
+    ['en', 1234.5, 2, '1234.50'],
+  ] as const)('writes %s %d with %d decimal(s) as %s', (locale, value, digits, shown) => {
+    expect(formatDecimalIn(value, locale, digits)).toBe(shown);
   });
 });
 

@@ -99,6 +99,40 @@ export function currencyOf(value: unknown): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : 'IDR';
 }
 
+// Making a formatter costs the engine far more than using one, and a screen formats dozens of
+// figures and dates with the same few settings: each formatter is made once and kept. A setting
+// the engine refuses throws each time it is asked for, as before, and is never kept.
+const numberFormats = new Map<string, Intl.NumberFormat>();
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
+function numberFormat(tag: string, options: Intl.NumberFormatOptions): Intl.NumberFormat {
+  const key = `${tag} ${JSON.stringify(options)}`;
+  let format = numberFormats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(tag, options);
+    numberFormats.set(key, format);
+  }
+  return format;
+}
+
+/**
+ * A date formatter takes the device's time zone when it is made: one is kept for the offset the
+ * zone has at `date`, so a phone that moves to another zone formats in the new one.
+ */
+function dateFormat(
+  tag: string,
+  options: Intl.DateTimeFormatOptions,
+  date: Date,
+): Intl.DateTimeFormat {
+  const key = `${tag} ${date.getTimezoneOffset()} ${JSON.stringify(options)}`;
+  let format = dateFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(tag, options);
+    dateFormats.set(key, format);
+  }
+  return format;
+}
+
 export function formatMoneyIn(value: unknown, locale: Locale, currencyValue: unknown): string {
   const amount = moneyAmount(value);
   const currency = currencyOf(currencyValue);
@@ -106,9 +140,9 @@ export function formatMoneyIn(value: unknown, locale: Locale, currencyValue: unk
   try {
     // The currency's usual number of decimals, capped by the maximum: some engines refuse a
     // maximum below the currency's own minimum.
-    const usual = new Intl.NumberFormat('en-US', { style: 'currency', currency }).resolvedOptions()
+    const usual = numberFormat('en-US', { style: 'currency', currency }).resolvedOptions()
       .minimumFractionDigits;
-    return new Intl.NumberFormat(LOCALE_TAGS[locale], {
+    return numberFormat(LOCALE_TAGS[locale], {
       style: 'currency',
       currency,
       minimumFractionDigits: Math.min(typeof usual === 'number' ? usual : max, max),
@@ -122,9 +156,26 @@ export function formatMoneyIn(value: unknown, locale: Locale, currencyValue: unk
 /** A whole count with the language's grouping marks ("20.000" in Indonesian, "20,000" in English). */
 export function formatCountIn(count: number, locale: Locale): string {
   try {
-    return new Intl.NumberFormat(LOCALE_TAGS[locale], { maximumFractionDigits: 0 }).format(count);
+    return numberFormat(LOCALE_TAGS[locale], { maximumFractionDigits: 0 }).format(count);
   } catch {
     return String(Math.round(count));
+  }
+}
+
+/**
+ * A number with exactly `digits` decimals in the language's own decimal mark ("92,5" in
+ * Indonesian, "92.5" in English and Malay), without grouping. A number the platform cannot
+ * format is written with a point.
+ */
+export function formatDecimalIn(value: number, locale: Locale, digits = 1): string {
+  try {
+    return new Intl.NumberFormat(LOCALE_TAGS[locale], {
+      minimumFractionDigits: digits,
+      maximumFractionDigits: digits,
+      useGrouping: false,
+    }).format(value);
+  } catch {
+    return value.toFixed(digits);
   }
 }
 
@@ -232,10 +283,10 @@ export function formatDateIn(value: unknown, locale: Locale, options?: DateOptio
   if (!isValidDate(date)) return typeof value === 'string' ? value : '-';
   const tag = LOCALE_TAGS[locale];
   try {
-    return new Intl.DateTimeFormat(tag, options ?? DEFAULT_DATE_OPTIONS).format(date);
+    return dateFormat(tag, options ?? DEFAULT_DATE_OPTIONS, date).format(date);
   } catch {
     try {
-      return new Intl.DateTimeFormat(tag, DEFAULT_DATE_OPTIONS).format(date);
+      return dateFormat(tag, DEFAULT_DATE_OPTIONS, date).format(date);
     } catch {
       return plainDate(date);
     }
@@ -251,10 +302,9 @@ export function formatTimeIn(value: unknown, locale: Locale): string {
   const date = toDate(value);
   if (!isValidDate(date)) return typeof value === 'string' ? value : '-';
   try {
-    return new Intl.DateTimeFormat(LOCALE_TAGS[locale], {
-      hour: '2-digit',
-      minute: '2-digit',
-    }).format(date);
+    return dateFormat(LOCALE_TAGS[locale], { hour: '2-digit', minute: '2-digit' }, date).format(
+      date,
+    );
   } catch {
     return plainDate(date, true);
   }

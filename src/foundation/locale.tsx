@@ -27,7 +27,7 @@ import {
   type TextVars,
 } from './format';
 import { setWebLocale } from './links';
-import { KEYS, getJSON, setJSON } from './storage';
+import { KEYS, getJSON, getJSONNow, setJSON } from './storage';
 import { toast } from './toast';
 
 export {
@@ -90,36 +90,55 @@ export function pickLocale(rules: LanguageRules, chosen: string | null): Locale 
 // The holder's value, read through `useI18n`.
 const I18nHolder = createContext<I18nContext | null>(null);
 
+/** A saved choice of language worth trying: a non-empty text. */
+function savedChoice(saved: unknown): string | null {
+  return typeof saved === 'string' && saved !== '' ? saved : null;
+}
+
 export function LocaleProvider({ children }: { children: ReactNode }) {
   const { branding, ready: brandingReady } = useBranding();
-  const [chosen, setChosen] = useState<string | null>(null);
+  // Where the device answers at once, the saved choice is read before the first render: with
+  // its texts at hand (Indonesian always is) the first screen opens in the first pass.
+  const [readAtOnce] = useState<{ saved: string | null } | null>(() => {
+    const saved = getJSONNow<unknown>(KEYS.locale);
+    return saved === undefined ? null : { saved: savedChoice(saved) };
+  });
+  const savedNow = readAtOnce?.saved ?? null;
+  const [chosen, setChosen] = useState<string | null>(savedNow);
   // The saved choice's texts are fetched at start even while the school's rules are still
   // unknown, so that they are at hand the moment the rules allow them.
-  const [savedAtHand, setSavedAtHand] = useState(false);
+  const [savedAtHand, setSavedAtHand] = useState(
+    readAtOnce !== null && (savedNow === null || isLanguageLoaded(savedNow)),
+  );
   // Set once the user picks a language, so that the saved choice read at start cannot undo it.
   const pickedRef = useRef(false);
-  const [savedRead, setSavedRead] = useState(false);
-  // The last language whose texts were at hand; it stays in force while another one is fetched.
-  const [shown, setShown] = useState<Locale>('id');
-  const [started, setStarted] = useState(false);
+  const [savedRead, setSavedRead] = useState(readAtOnce !== null);
 
   useEffect(() => {
     let alive = true;
-    void getJSON<unknown>(KEYS.locale)
-      .catch(() => null)
-      .then((saved) => {
-        if (!alive) return;
-        const valid = typeof saved === 'string' && saved !== '';
-        if (!pickedRef.current && valid) setChosen(saved);
-        setSavedRead(true);
-        void (valid ? loadLanguage(saved) : Promise.resolve(true)).then(() => {
-          if (alive) setSavedAtHand(true);
-        });
+    const fetchSaved = (saved: string | null) =>
+      void (saved !== null ? loadLanguage(saved) : Promise.resolve(true)).then(() => {
+        if (alive) setSavedAtHand(true);
       });
+    if (readAtOnce !== null) {
+      if (readAtOnce.saved !== null && !isLanguageLoaded(readAtOnce.saved)) {
+        fetchSaved(readAtOnce.saved);
+      }
+    } else {
+      void getJSON<unknown>(KEYS.locale)
+        .catch(() => null)
+        .then((saved) => {
+          if (!alive) return;
+          const valid = savedChoice(saved);
+          if (!pickedRef.current && valid !== null) setChosen(valid);
+          setSavedRead(true);
+          fetchSaved(valid);
+        });
+    }
     return () => {
       alive = false;
     };
-  }, []);
+  }, [readAtOnce]);
 
   const { enabled_languages, language_switcher_enabled, default_language, currency } = branding;
   const rules = useMemo(
@@ -127,6 +146,9 @@ export function LocaleProvider({ children }: { children: ReactNode }) {
     [enabled_languages, language_switcher_enabled, default_language],
   );
   const wanted = pickLocale(rules, chosen);
+  // The last language whose texts were at hand; it stays in force while another one is fetched.
+  const [shown, setShown] = useState<Locale>(() => (isLanguageLoaded(wanted) ? wanted : 'id'));
+  const [started, setStarted] = useState(() => savedRead && isLanguageLoaded(wanted));
   // A language comes into force only with its texts, so no screen ever shows a bare key or a
   // mix of two languages while a chunk is on its way.
   const locale = isLanguageLoaded(wanted) ? wanted : shown;

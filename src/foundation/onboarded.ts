@@ -1,4 +1,4 @@
-import { KEYS, getJSON, setJSON } from './storage';
+import { KEYS, getJSON, getJSONNow, setJSON } from './storage';
 
 // Whether the intro was finished on this device, as last read or written in this run: with it
 // at hand the start route chooses the first screen in its first render instead of rendering
@@ -10,8 +10,15 @@ let writes = 0;
 // answer instead of asking the device a second time.
 let reading: Promise<boolean> | undefined;
 
-/** The flag when this run has already read or written it; undefined otherwise. */
+/**
+ * The flag when this run has already read or written it, or when the device can be read at once
+ * (the browser); undefined otherwise.
+ */
 export function onboardedNow(): boolean | undefined {
+  if (known === undefined) {
+    const flag = getJSONNow<unknown>(KEYS.onboarded);
+    if (flag !== undefined) known = flag !== null && flag !== false;
+  }
   return known;
 }
 

@@ -3,6 +3,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -13,12 +14,13 @@ import {
   clearSchool,
   getSchool,
   loadSchool,
+  loadSchoolNow,
   saveSchool,
   subscribeSchool,
   type SchoolConnection,
   type SchoolTarget,
 } from './school';
-import { KEYS, clearSessionData, getSecret, setJSON, setSecret } from './storage';
+import { KEYS, clearSessionData, getSecret, getSecretNow, setJSON, setSecret } from './storage';
 
 export interface SchoolContext {
   school: SchoolConnection | null;
@@ -34,6 +36,11 @@ const SchoolHolder = createContext<SchoolContext | null>(null);
 async function hasAccessToken(): Promise<boolean> {
   const token = await getSecret(KEYS.accessToken);
   return token !== null && token !== '';
+}
+
+function hasAccessTokenNow(): boolean | undefined {
+  const token = getSecretNow(KEYS.accessToken);
+  return token === undefined ? undefined : token !== null && token !== '';
 }
 
 /** Ends whatever session the device holds: its tokens, user, active child and caches. */
@@ -84,10 +91,14 @@ export function SchoolProvider({
   children: ReactNode;
   brokenBuild?: ReactNode;
 }) {
-  const [loaded, setLoaded] = useState(false);
+  // Where the device answers at once, the saved connection is there for the first render, and
+  // the holders below start in the same pass.
+  const [loaded, setLoaded] = useState(() => loadSchoolNow(hasAccessTokenNow));
+  const loadedAtOnce = useRef(loaded);
   const school = useSyncExternalStore(subscribeSchool, getSchool, getSchool);
 
   useEffect(() => {
+    if (loadedAtOnce.current) return;
     let alive = true;
     void loadSchool(hasAccessToken, wipeForeignData)
       .catch(() => null)

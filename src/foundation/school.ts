@@ -10,6 +10,7 @@ import {
   stripBase,
   type SchoolConnection,
 } from './config';
+import { getJSONNow } from './storage';
 
 export {
   ALLOW_HTTP,
@@ -103,6 +104,18 @@ async function readSaved(): Promise<unknown> {
   return JSON.parse(text) as unknown;
 }
 
+/** A saved connection as this run uses it; null when it is not one. */
+function savedConnection(saved: unknown): SchoolConnection | null {
+  if (!isValidSchool(saved)) return null;
+  const record = saved as Partial<SchoolConnection>;
+  return {
+    api: stripBase(saved.api),
+    web: stripBase(typeof record.web === 'string' && record.web ? record.web : saved.api),
+    name: record.name ?? null,
+    connectedAt: record.connectedAt ?? '',
+  };
+}
+
 async function loadLockedSchool(wipe: () => Promise<void>): Promise<SchoolConnection | null> {
   current = LOCKED_SCHOOL;
   if (LOCKED_SCHOOL) {
@@ -133,15 +146,7 @@ async function loadNormalSchool(
   try {
     const saved = await readSaved();
     if (saved !== null) {
-      const record = saved as Partial<SchoolConnection>;
-      current = isValidSchool(saved)
-        ? {
-            api: stripBase(saved.api),
-            web: stripBase(typeof record.web === 'string' && record.web ? record.web : saved.api),
-            name: record.name ?? null,
-            connectedAt: record.connectedAt ?? '',
-          }
-        : null;
+      current = savedConnection(saved);
     } else if (DEFAULT_API_URL !== '' && (await hasToken())) {
       // An install signed in to the default server before connections were saved keeps it.
       const adopted: SchoolConnection = {
@@ -160,6 +165,29 @@ async function loadNormalSchool(
   }
   notify();
   return current;
+}
+
+/**
+ * Loads the saved connection at once, where the device can be read at once (the browser) and
+ * the load writes nothing: the outcome `loadSchool` would reach. False when only `loadSchool`
+ * can load it (a phone, another school's data to remove, a connection to adopt). `hasToken`
+ * tells at once whether an access token is stored, or undefined when it cannot.
+ */
+export function loadSchoolNow(hasToken: () => boolean | undefined): boolean {
+  const saved = getJSONNow<unknown>(SCHOOL_KEY);
+  if (saved === undefined) return false;
+  if (LOCKED_BUILD) {
+    const sameSchool = isValidSchool(saved) && stripBase(saved.api) === LOCKED_SCHOOL?.api;
+    if (LOCKED_SCHOOL && !sameSchool) return false;
+    current = LOCKED_SCHOOL;
+  } else if (saved !== null) {
+    current = savedConnection(saved);
+  } else {
+    if (DEFAULT_API_URL !== '' && hasToken() !== false) return false;
+    current = null;
+  }
+  notify();
+  return true;
 }
 
 /**

@@ -216,6 +216,15 @@ describe('restore at start', () => {
     expect(await savedUser()).toMatchObject({ name: 'Guru Baru' });
   });
 
+  it('keeps the very user object when the reload brings the same record, so nothing redraws for it', async () => {
+    await seed('tok', TEACHER);
+    const reloads = hold(get);
+    const { result } = await mount();
+    const restored = result.current.user;
+    await act(async () => reloads[0].resolve({ data: { ...TEACHER } }));
+    expect(result.current.user).toBe(restored);
+  });
+
   it.each([
     ['a token without a saved user', 'tok', null, true, 'signed-out'],
     // The web keeps the tokens for the tab only: a closed tab is a session that ran out.

@@ -26,7 +26,9 @@ import {
   KEYS,
   clearSessionData,
   getJSON,
+  getJSONNow,
   getSecret,
+  getSecretNow,
   setJSON,
   setSecret,
   type SessionClearing,
@@ -223,10 +225,33 @@ function signInDevice(): DeviceRecord {
   return deviceInfo('android', { deviceName });
 }
 
+/**
+ * The saved session as the first render finds it, where the device answers at once and the
+ * restore needs no write: the user (or null when nothing is saved). Undefined when only the
+ * restore at mount can tell (a phone; a half-saved or refused session, which must be wiped).
+ */
+function restoredNow(): { user: SessionUser | null } | undefined {
+  const token = getSecretNow(KEYS.accessToken);
+  const saved = getJSONNow<unknown>(KEYS.user);
+  if (token === undefined || saved === undefined) return undefined;
+  const hasToken = token !== null && token !== '';
+  const hasUser = saved !== null;
+  if (!hasToken && !hasUser) return { user: null };
+  if (!hasToken || !hasUser || !getSchool()) return undefined;
+  try {
+    return { user: toSessionUser(saved) };
+  } catch {
+    return undefined;
+  }
+}
+
 export function AuthProvider({ children }: { children: ReactNode }) {
   const { t } = useI18n();
-  const [ready, setReady] = useState(false);
-  const [user, setUser] = useState<SessionUser | null>(null);
+  // Where the device answers at once the session is restored before the first render, so the
+  // first screen is drawn for the saved user straight away; the reload still runs behind it.
+  const [atOnce] = useState(restoredNow);
+  const [ready, setReady] = useState(atOnce !== undefined);
+  const [user, setUser] = useState<SessionUser | null>(atOnce?.user ?? null);
 
   const tRef = useRef(t);
   tRef.current = t;
@@ -290,7 +315,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const answer = await api.get('/api/v1/auth/me');
       const next = toSessionUser(dataOf(answer));
       if (!reloadIsCurrent(at) || !mountedRef.current) return;
-      setUser(next);
+      // The same record again (the usual answer at start) keeps the user the screens hold, so
+      // nothing that shows the user is drawn again for it.
+      setUser((current) =>
+        current && JSON.stringify(current) === JSON.stringify(next) ? current : next,
+      );
       await setJSON(KEYS.user, next.raw);
     } catch (error) {
       if (!reloadIsCurrent(at)) return;
@@ -467,7 +496,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       });
     });
 
-    void (async () => {
+    const restore = async (): Promise<void> => {
       const token = await getSecret(KEYS.accessToken);
       const saved = await getJSON<unknown>(KEYS.user);
       const hasToken = token !== null && token !== '';
@@ -499,14 +528,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         await resetSession();
       }
       if (mountedRef.current) setReady(true);
-    })();
+    };
+    if (atOnce === undefined) void restore();
+    else if (atOnce.user) void reload();
 
     return () => {
       mountedRef.current = false;
       setSessionExpiredHandler(null);
       setPasswordChangeRequiredHandler(null);
     };
-  }, [reload, resetSession, sessionEnded]);
+  }, [atOnce, reload, resetSession, sessionEnded]);
 
   // Another school's server must never see this session: when the connection moves to another
   // address, the session ends.

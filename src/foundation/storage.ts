@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { deviceNow } from './device-now';
 import { sweepCacheFiles } from './file-sweep';
 import { secureBackend } from './secure-store';
 
@@ -50,6 +51,31 @@ export async function getJSON<T = unknown>(key: string): Promise<T | null> {
     const text = await AsyncStorage.getItem(key);
     if (text === null || text === '') return null;
     return JSON.parse(text) as T;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * What `getJSON` would give, read at once where the device allows it (the browser); undefined
+ * where only waiting for `getJSON` can tell.
+ */
+export function getJSONNow<T = unknown>(key: string): T | null | undefined {
+  if (!deviceNow) return undefined;
+  try {
+    const text = deviceNow.text(key);
+    if (text === null || text === '') return null;
+    return JSON.parse(text) as T;
+  } catch {
+    return null;
+  }
+}
+
+/** What `getSecret` would give, read at once where the device allows it; else undefined. */
+export function getSecretNow(key: string): string | null | undefined {
+  if (!deviceNow) return undefined;
+  try {
+    return deviceNow.secret(key) ?? null;
   } catch {
     return null;
   }

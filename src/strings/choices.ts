@@ -1,8 +1,9 @@
 import { fromRows, type LanguageTable, type Row } from './types';
 
 // The names of the choices the app itself offers and of the codes they store: the lists of
-// achievements, discipline, counselling and Quran memorisation, the duty roster's duty types and
-// the fields of a card-scan record. The code is what the school keeps; each language names it.
+// achievements, discipline, counselling and Quran memorisation, the duty roster's duty types, a
+// class promotion's decisions, and the fields of a card-scan record and of the back-office
+// records that keep plain members. The code is what the school keeps; each language names it.
 // Keys under "o." end in the code as the school stores it.
 
 const ROWS: Readonly<Record<string, Row>> = {
@@ -123,6 +124,37 @@ const ROWS: Readonly<Record<string, Row>> = {
     'Pengawasan waktu rehat',
     'เวรดูแลช่วงพัก',
   ],
+
+  // Class promotion: what is decided for each student
+  'o.promotion.promoted': ['Naik kelas', 'Promoted', 'Naik kelas', 'เลื่อนชั้น'],
+  'o.promotion.retained': ['Tinggal kelas', 'Retained', 'Kekal', 'ซ้ำชั้น'],
+  'o.promotion.graduated': ['Lulus', 'Graduated', 'Tamat', 'จบการศึกษา'],
+
+  // Warning letters: the two kinds the app knows; any other type is the school's own category
+  'o.letterType.warning': ['Surat peringatan', 'Warning letter', 'Surat amaran', 'หนังสือเตือน'],
+  'o.letterType.achievement': [
+    'Piagam penghargaan',
+    'Achievement certificate',
+    'Sijil pencapaian',
+    'เกียรติบัตร',
+  ],
+
+  // Task files: material given with the task, or the teacher's result
+  'o.attachment.reference': ['Bahan tugas', 'Reference', 'Bahan rujukan', 'เอกสารประกอบ'],
+  'o.attachment.submission': ['Hasil kerja', 'Submission', 'Hasil kerja', 'งานที่ส่ง'],
+
+  // Back-office records: a dormitory building, a work shift, the audit trail, the journal mapping
+  'rs.rooms': ['Jumlah kamar', 'Rooms', 'Bilangan bilik', 'จำนวนห้อง'],
+  'rs.shiftStaff': ['Pegawai', 'Staff', 'Kakitangan', 'พนักงาน'],
+  'rs.auditAction': ['Aksi', 'Action', 'Tindakan', 'การดำเนินการ'],
+  'rs.auditTable': ['Tabel', 'Table', 'Jadual', 'ตาราง'],
+  'rs.auditRecord': ['Data', 'Record', 'Rekod', 'ระเบียน'],
+  'rs.auditUser': ['Pengguna', 'User', 'Pengguna', 'ผู้ใช้'],
+  'rs.ipAddress': ['Alamat IP', 'IP address', 'Alamat IP', 'ที่อยู่ IP'],
+  'rs.mappingEntry': ['Pos pemetaan', 'Mapping entry', 'Entri pemetaan', 'รายการที่จับคู่'],
+  'rs.accountCode': ['Kode akun', 'Account code', 'Kod akaun', 'รหัสบัญชี'],
+  'rs.accountName': ['Nama akun', 'Account name', 'Nama akaun', 'ชื่อบัญชี'],
+  'rs.mapped': ['Sudah dipetakan', 'Mapped', 'Telah dipetakan', 'จับคู่แล้ว'],
 
   // Card-scan record
   'rs.cardUid': ['UID kartu', 'Card UID', 'UID kad', 'UID บัตร'],

@@ -79,7 +79,7 @@ describe('SYSTEM_STRINGS', () => {
 
   it.each([
     ['id', /\.sch\.id$/],
-    ['en', /\.sch\.id$/],
+    ['en', /^app\.school\.edu$/],
     ['ms', /\.edu\.my$/],
     ['th', /\.ac\.th$/],
   ] as const)(

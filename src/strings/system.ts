@@ -27,10 +27,11 @@ const ROWS: Readonly<Record<string, Row>> = {
   ],
   'conn.or': ['atau', 'or', 'atau', 'หรือ'],
   'conn.address': ['Alamat sekolah', 'School address', 'Alamat sekolah', 'ที่อยู่ของโรงเรียน'],
+  // A sample address in the language's own words and its country's school domain.
   'conn.addressHint': [
-    'mis. app.sekolah.sch.id',
-    'e.g. app.sekolah.sch.id',
-    'cth. app.sekolah.edu.my',
+    'mis. aplikasi.sekolah.sch.id',
+    'e.g. app.school.edu',
+    'cth. aplikasi.sekolah.edu.my',
     'เช่น app.school.ac.th',
   ],
   'conn.connect': ['Hubungkan', 'Connect', 'Sambung', 'เชื่อมต่อ'],
@@ -80,9 +81,9 @@ const ROWS: Readonly<Record<string, Row>> = {
     '{school} — เซิร์ฟเวอร์ {host} ดำเนินการต่อเฉพาะเมื่อที่อยู่นี้มาจากโรงเรียนของคุณจริง ๆ เพราะรหัสผ่านของคุณจะถูกส่งไปยังเซิร์ฟเวอร์นี้เมื่อเข้าสู่ระบบ',
   ],
   'conn.invalidAddress': [
-    'Alamat tidak valid. Contoh: app.sekolah.sch.id',
-    'Invalid address. Example: app.sekolah.sch.id',
-    'Alamat tidak sah. Contoh: app.sekolah.edu.my',
+    'Alamat tidak valid. Contoh: aplikasi.sekolah.sch.id',
+    'Invalid address. Example: app.school.edu',
+    'Alamat tidak sah. Contoh: aplikasi.sekolah.edu.my',
     'ที่อยู่ไม่ถูกต้อง ตัวอย่าง: app.school.ac.th',
   ],
   'conn.insecure': [

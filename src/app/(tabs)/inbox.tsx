@@ -14,8 +14,8 @@ import { NotificationRow, idText, useInbox } from '@/features/inbox';
 import { useColors } from '@/foundation/branding';
 import { useStudents } from '@/foundation/children';
 import { useI18n } from '@/foundation/locale';
+import { childOf, routeFor, type NotificationItem } from '@/foundation/notification-routes';
 import { useAuth } from '@/foundation/session';
-import { childOf, routeFor, type NotificationItem } from '@/foundation/unread';
 import { useRefreshOnFocus } from '@/kits/academic';
 import { EmptyState, ErrorState, Row, Text, radius, space } from '@/ui';
 

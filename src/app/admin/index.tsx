@@ -102,10 +102,10 @@ function open(route: string) {
 /** The administrator's overview: the school's figures, what needs action and the console's tiles. */
 export default function AdminDashboard() {
   const colors = useColors();
-  const { t, formatDate } = useI18n();
+  const { t, formatDate, locale } = useI18n();
   const query = useQuery(async () => dataOf(await adminApi.fetchDashboard()));
   const figures = dashboardFigures(query.data);
-  const text = (figure: Figure) => figureText(query, figures[figure.field], figure.percent);
+  const text = (figure: Figure) => figureText(query, figures[figure.field], locale, figure.percent);
   const today = formatDate(new Date(), {
     weekday: 'long',
     day: 'numeric',

@@ -65,7 +65,13 @@ describe('the dashboard figures', () => {
     ['a missing rate', { loading: false, error: null, data: {} }, 0, true, '0.0%'],
     ['a count is held', { loading: false, error: null, data: {} }, 1234, false, '1234'],
   ])('shows the right text when %s', (_case, state, value, percent, shown) => {
-    expect(figureText(state, value, percent)).toBe(shown);
+    expect(figureText(state, value, 'en', percent)).toBe(shown);
+  });
+
+  it('writes a rate with the decimal mark of the language', () => {
+    const held = { loading: false, error: null, data: {} };
+    expect(figureText(held, 92.46, 'id', true)).toBe('92,5%');
+    expect(figureText(held, 92.46, 'ms', true)).toBe('92.5%');
   });
 });
 
@@ -117,7 +123,11 @@ describe('the student record', () => {
     [87.26, '87.3'],
     ['80', '80.0'],
   ])('shows a KPI of %j as %s', (value, text) => {
-    expect(kpiText(value)).toBe(text);
+    expect(kpiText(value, 'en')).toBe(text);
+  });
+
+  it('writes a KPI with the decimal mark of the language', () => {
+    expect(kpiText(87.26, 'id')).toBe('87,3');
   });
 
   it('takes the wallet balance, else the summary, else 0', () => {

@@ -1,3 +1,4 @@
+import { formatDecimalIn, type Locale } from '@/foundation/format';
 import { num } from '@/foundation/query';
 import { textOf, type PickerOption } from '@/kits/admin';
 import type { IconName, Tone } from '@/ui';
@@ -65,15 +66,19 @@ export function dashboardFigures(data: unknown): DashboardFigures {
   };
 }
 
-/** What a figure shows: "…" before any answer, "–" while a failure stands, else the value. */
+/**
+ * What a figure shows: "…" before any answer, "–" while a failure stands, else the value (a rate
+ * with one decimal in the language's own mark).
+ */
 export function figureText(
   state: { loading: boolean; error: string | null; data: unknown },
   value: number,
+  locale: Locale,
   percent = false,
 ): string {
   if (state.loading && state.data === null) return '…';
   if (state.error !== null || state.data === null || state.data === undefined) return '–';
-  return percent ? `${value.toFixed(1)}%` : String(value);
+  return percent ? `${formatDecimalIn(value, locale)}%` : String(value);
 }
 
 export interface DashboardTile {
@@ -186,9 +191,9 @@ export function attendanceRateText(summary: Rec): string {
   return `${Math.round(num(summary.attendance_rate))}%`;
 }
 
-export function kpiText(value: unknown): string {
+export function kpiText(value: unknown, locale: Locale): string {
   const score = num(value);
-  return score === 0 ? '–' : score.toFixed(1);
+  return score === 0 ? '–' : formatDecimalIn(score, locale);
 }
 
 export function balanceOf(student: Rec, summary: Rec): number {

@@ -1,3 +1,4 @@
+import { formatDecimalIn, isLocale } from '@/foundation/format';
 import { useI18n, type I18nContext } from '@/foundation/locale';
 import { num } from '@/foundation/query';
 
@@ -63,13 +64,12 @@ export function cellTone(code: string | null | undefined, day: RecapDay): CellTo
   return (code && CODE_TONE[code]) || 'neutral';
 }
 
-/** One decimal, with a decimal comma in Indonesian and Malay; "–" without a number. */
+/** One decimal in the language's own decimal mark, then "%"; "–" without a number. */
 export function percentLabel(value: unknown, locale = 'id'): string {
   if (value === null || value === undefined || value === '') return '–';
   const number = typeof value === 'number' ? value : Number(value);
   if (!Number.isFinite(number)) return '–';
-  const text = number.toFixed(1);
-  return `${locale === 'id' || locale === 'ms' ? text.replace('.', ',') : text}%`;
+  return `${formatDecimalIn(number, isLocale(locale) ? locale : 'id')}%`;
 }
 
 /** The texts of the attendance and academic record screens: the app's own translation context. */

@@ -2,9 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { listOf } from '@/foundation/api';
 import { useI18n } from '@/foundation/locale';
+import type { NotificationItem } from '@/foundation/notification-routes';
 import { errorKey, errorText, lastPageOf } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
-import { refreshUnreadCount, setUnreadCount, type NotificationItem } from '@/foundation/unread';
+import { refreshUnreadCount, setUnreadCount } from '@/foundation/unread';
 
 import { fetchNotifications, markAllNotificationsRead, markNotificationRead } from './api';
 

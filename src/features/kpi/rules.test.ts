@@ -32,7 +32,14 @@ describe('the figures', () => {
     [null, '–'],
     [undefined, '–'],
   ])('writes the score %s as %s', (value, text) => {
-    expect(scoreText(value)).toBe(text);
+    expect(scoreText(value, 'en')).toBe(text);
+  });
+
+  it.each([
+    ['id', '91,3'],
+    ['ms', '91.3'],
+  ] as const)('writes a score with the decimal mark of %s', (locale, text) => {
+    expect(scoreText(91.26, locale)).toBe(text);
   });
 
   it.each([

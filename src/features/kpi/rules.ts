@@ -1,3 +1,4 @@
+import { formatDecimalIn, type Locale } from '@/foundation/format';
 import { num } from '@/foundation/query';
 import type { Tone } from '@/ui';
 
@@ -18,9 +19,9 @@ export const KPI_COMPONENTS: readonly {
 /** How many of the newest history rows the chart shows. */
 export const KPI_CHART_COLUMNS = 14;
 
-/** A score with one decimal, or "–" when the server has none. */
-export function scoreText(value: unknown): string {
-  return value === null || value === undefined ? '–' : num(value).toFixed(1);
+/** A score with one decimal in the language's own mark, or "–" when the server has none. */
+export function scoreText(value: unknown, locale: Locale): string {
+  return value === null || value === undefined ? '–' : formatDecimalIn(num(value), locale);
 }
 
 /** How far a component's track is filled, as a percentage held between 0 and 100. */

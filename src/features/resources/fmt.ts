@@ -9,6 +9,7 @@ export interface FmtSources {
   formatDate: (value: unknown) => string;
   formatTime: (value: unknown) => string;
   formatMoney: (value: unknown) => string;
+  formatDecimal: (value: number) => string;
   /** The long name of an ISO weekday (1 Monday … 7 Sunday). */
   dayName: (isoDay: number) => string;
 }
@@ -23,7 +24,7 @@ function textOf(value: unknown): string {
 }
 
 export function makeFmt(sources: FmtSources): Fmt {
-  const { t, formatDate, formatTime, formatMoney, dayName } = sources;
+  const { t, formatDate, formatTime, formatMoney, formatDecimal, dayName } = sources;
   return {
     t,
     date: (value) => (blank(value) ? '–' : formatDate(textOf(value))),
@@ -31,6 +32,7 @@ export function makeFmt(sources: FmtSources): Fmt {
     dateTime: (value) =>
       blank(value) ? '–' : `${formatDate(textOf(value))} ${formatTime(textOf(value))}`,
     money: (value) => formatMoney(value),
+    decimal: (value) => formatDecimal(value),
     status: (value) => {
       if (value === null || value === undefined || value === '') return '–';
       if (typeof value === 'string' && KNOWN_STATUSES.has(value)) return t(`st.${value}`);

@@ -19,6 +19,7 @@ const fmt = makeFmt({
   formatDate: (value) => `D(${String(value)})`,
   formatTime: (value) => `T(${String(value)})`,
   formatMoney: (value) => `M(${String(value ?? 0)})`,
+  formatDecimal: (value) => value.toFixed(1),
   dayName: (day) => `day${day}`,
 });
 

@@ -18,6 +18,8 @@ export interface Fmt {
   time: (value: unknown) => string;
   dateTime: (value: unknown) => string;
   money: (value: unknown) => string;
+  /** A number with one decimal in the language's own mark. */
+  decimal: (value: number) => string;
   status: (value: unknown) => string;
   human: (value: unknown) => string;
   day: (value: unknown) => string;

@@ -1,5 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
+import { setKitLocale } from '@/ui/test-utils/kit-mocks';
+
 import { useFmt } from './use-fmt';
 
 jest.mock('@/foundation/locale', () =>
@@ -19,5 +21,19 @@ describe('the weekday of a resource row', () => {
   ])('names %j %s', (value, name) => {
     const { result } = renderHook(() => useFmt());
     expect(result.current.day(value)).toBe(name);
+  });
+});
+
+describe('a figure with one decimal', () => {
+  afterEach(() => setKitLocale('en'));
+
+  it.each([
+    ['id', '87,3'],
+    ['ms', '87.3'],
+    ['en', '87.3'],
+  ] as const)('is written with the decimal mark of %s', (locale, shown) => {
+    setKitLocale(locale);
+    const { result } = renderHook(() => useFmt());
+    expect(result.current.decimal(87.26)).toBe(shown);
   });
 });

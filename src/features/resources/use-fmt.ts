@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { formatDecimalIn } from '@/foundation/format';
 import { useI18n } from '@/foundation/locale';
 import { useDayName } from '@/kits/admin';
 
@@ -8,7 +9,7 @@ import type { Fmt } from './types';
 
 /** The formatter bundle of the current language, for definition renderers. */
 export function useFmt(): Fmt {
-  const { t, formatDate, formatTime, formatMoney } = useI18n();
+  const { t, formatDate, formatTime, formatMoney, locale } = useI18n();
   const dayName = useDayName();
   return useMemo(
     () =>
@@ -17,8 +18,9 @@ export function useFmt(): Fmt {
         formatDate: (value) => formatDate(value),
         formatTime,
         formatMoney,
+        formatDecimal: (value) => formatDecimalIn(value, locale),
         dayName,
       }),
-    [t, formatDate, formatTime, formatMoney, dayName],
+    [t, formatDate, formatTime, formatMoney, locale, dayName],
   );
 }

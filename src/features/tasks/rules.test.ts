@@ -1,8 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { lookupText } from '@/strings';
+
 import {
   adminMayReview,
+  attachmentKindKey,
   attachmentTitle,
   attachmentsOf,
   filesBusy,
@@ -140,6 +143,19 @@ describe('how a task and its files show', () => {
     [null, 'application/octet-stream'],
   ])('opens %s as %s', (name, mime) => {
     expect(mimeOf(name)).toBe(mime);
+  });
+
+  it.each([
+    ['reference', 'Reference'],
+    ['submission', 'Submission'],
+  ])('names a file of kind %s in the catalogue (%s in English)', (code, english) => {
+    const key = attachmentKindKey(code);
+    expect(key && lookupText('en', key)).toBe(english);
+    expect(key && lookupText('id', key)).not.toBe(english);
+  });
+
+  it.each(['feedback', '', null])('leaves a file of kind %j to be shown as sent', (code) => {
+    expect(attachmentKindKey(code)).toBeNull();
   });
 
   it('names a nameless file by its id and skips empty entries', () => {

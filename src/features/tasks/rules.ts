@@ -81,6 +81,14 @@ export function attachmentsOf(task: Pick<Task, 'attachments'>): TaskAttachment[]
     : [];
 }
 
+/** The kinds of a task's files the app names: material given with it and the teacher's result. */
+const ATTACHMENT_KINDS = new Set(['reference', 'submission']);
+
+/** The catalogue key naming a file's kind, or nothing for a kind the app does not know. */
+export function attachmentKindKey(code: unknown): string | null {
+  return typeof code === 'string' && ATTACHMENT_KINDS.has(code) ? `o.attachment.${code}` : null;
+}
+
 const MIME: Readonly<Record<string, string>> = {
   pdf: 'application/pdf',
   jpg: 'image/jpeg',

@@ -54,10 +54,10 @@ export function localeModule() {
 
 /** The locale holder of `localeModule`, also formatting money in rupiah, for screens with amounts. */
 export function moneyLocaleModule() {
-  const base = localeModule().useI18n();
   return {
+    // Read on each call, so a test that sets the language sees it.
     useI18n: () => ({
-      ...base,
+      ...localeModule().useI18n(),
       formatMoney: (value: unknown) => formatMoneyIn(value, 'en', 'IDR'),
     }),
   };

@@ -33,7 +33,7 @@ type Rec = Record<string, unknown>;
 export default function AdminStudentDetail() {
   const { id: param } = useLocalSearchParams<{ id?: string }>();
   const id = typeof param === 'string' ? param : '';
-  const { t, formatMoney } = useI18n();
+  const { t, formatMoney, locale } = useI18n();
   const colors = useColors();
   const { user } = useAuth();
   const [resetting, setResetting] = useState(false);
@@ -86,7 +86,7 @@ export default function AdminStudentDetail() {
     {
       key: 'kpi',
       label: t('app.kpiScore'),
-      value: kpiText(summary.current_kpi),
+      value: kpiText(summary.current_kpi, locale),
       color: colors.primary,
     },
   ];

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
+import { formatDecimalIn } from '@/foundation/format';
 import { useI18n } from '@/foundation/locale';
 import { num, type QueryState } from '@/foundation/query';
 import {
@@ -95,9 +96,9 @@ export function ContactSection({ teacher }: { teacher: Rec }) {
 }
 
 export function KpiSection({ kpi, tasks }: { kpi: Rec | null; tasks: Rec }) {
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const colors = useColors();
-  const one = (value: unknown) => num(value).toFixed(1);
+  const one = (value: unknown) => formatDecimalIn(num(value), locale);
   const parts = kpi
     ? [
         {

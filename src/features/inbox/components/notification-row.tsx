@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import type { NotificationItem } from '@/foundation/unread';
+import type { NotificationItem } from '@/foundation/notification-routes';
 import { Row, Text, radius, shadow, space, withAlpha } from '@/ui';
 
 import { lookOf, relativeTime } from '../inbox-rules';

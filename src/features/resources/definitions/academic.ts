@@ -1,3 +1,4 @@
+import { isSet } from '@/foundation/format';
 import { num } from '@/foundation/query';
 
 import { recordPath } from '../paths';
@@ -158,6 +159,22 @@ export const REPORT_CARDS: ResourceDef = {
       : { label: fmt.status('draft'), tone: 'neutral' },
   avatar: (row) => personAvatar(row.student),
   open: reportCardRoute,
+  // A row without its student opens here instead of the report card.
+  fields: (row, fmt) => [
+    [fmt.t('f.student'), nameOf(row.student)],
+    [
+      fmt.t('f.semester'),
+      isSet(row.semester) ? fmt.t('app.semester', { n: displayText(row.semester) }) : null,
+    ],
+    [fmt.t('rc.average'), isSet(row.average_score) ? fmt.decimal(num(row.average_score)) : null],
+    [
+      fmt.t('f.rank'),
+      isSet(row.rank_in_class)
+        ? `${displayText(row.rank_in_class)}/${dash(row.total_in_class)}`
+        : null,
+    ],
+    [fmt.t('f.status'), fmt.status(row.is_finalized === true ? 'published' : 'draft')],
+  ],
 };
 
 function subjectName(row: Row, fmt: Fmt): unknown {

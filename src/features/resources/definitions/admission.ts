@@ -105,11 +105,11 @@ export const PPDB_SETTINGS_DEF: ResourceDef = {
   },
 };
 
-/** A score with exactly one decimal; nothing without a score. */
-export function oneDecimal(value: unknown): string | undefined {
+/** A score with exactly one decimal in the language's own mark; nothing without a score. */
+export function oneDecimal(value: unknown, fmt: Fmt): string | undefined {
   if (value === null || value === undefined || value === '') return undefined;
   const number = Number(value);
-  return Number.isFinite(number) ? number.toFixed(1) : undefined;
+  return Number.isFinite(number) ? fmt.decimal(number) : undefined;
 }
 
 function rankMark(row: Row): string | null {
@@ -131,7 +131,7 @@ function kpiTable(
     search: 'search',
     itemTitle: (row) => nameOf(row.user),
     itemSubtitle: (row) => joinDot(rankMark(row), second(row)),
-    itemMeta: (row) => oneDecimal(row.score),
+    itemMeta: (row, fmt) => oneDecimal(row.score, fmt),
     avatar: (row) => personAvatar(row.user),
     fields: (row, fmt) => [
       [fmt.t('f.name'), nameOf(row.user)],

@@ -186,6 +186,34 @@ describe('student affairs rows', () => {
     expect(fmt.missing()).toEqual([]);
   });
 
+  it.each([
+    [
+      'warning-letters',
+      { letter_type: 'achievement' },
+      { '<f.type>': '<o.letterType.achievement>' },
+    ],
+    ['warning-letters', { letter_type: 'warning' }, { '<f.type>': '<o.letterType.warning>' }],
+    // A letter type the school defines itself is its own word.
+    ['warning-letters', { letter_type: 'keterlambatan' }, { '<f.type>': 'Keterlambatan' }],
+    [
+      'behaviors',
+      { behavior_type: 'bad', severity_level: 'heavy' },
+      {
+        '<f.type>': '<academic.conduct.type.bad>',
+        '<f.level>': '<academic.conduct.severity.heavy>',
+      },
+    ],
+    [
+      'behaviors',
+      { behavior_type: 'excellent', severity_level: null },
+      { '<f.type>': '<academic.conduct.type.excellent>', '<f.level>': '–' },
+    ],
+  ])('names the kind of a %s record %j', (key, row, shown) => {
+    const fmt = recordingFmt();
+    expect(detailOf(key, { id: 1, ...row }, fmt)).toMatchObject(shown);
+    expect(fmt.missing()).toEqual([]);
+  });
+
   it('names the documents of a behaviour entry', () => {
     const [section] = sectionsOf('behaviors', {
       documents: [

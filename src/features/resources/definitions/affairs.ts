@@ -34,6 +34,9 @@ const NAMES = {
   counselingTopic: 'o.counselTopic.',
   tahfidzType: 'o.tahfidzType.',
   tahfidzGrade: 'o.tahfidzGrade.',
+  letterType: 'o.letterType.',
+  behaviorType: 'academic.conduct.type.',
+  severity: 'academic.conduct.severity.',
 } as const;
 const deciders = roleIs('admin', 'staff');
 
@@ -80,14 +83,14 @@ export const WARNING_LETTER_DEF: ResourceDef = {
     joinDot(
       upper(row.level),
       row.letter_number,
-      row.letter_type ? fmt.human(row.letter_type) : null,
+      row.letter_type ? labelOr(row.letter_type, fmt, NAMES.letterType) : null,
     ),
   itemMeta: (row, fmt) => fmt.date(row.created_at),
   fields: (row, fmt) => [
     [fmt.t('f.name'), row.subject_name],
     [fmt.t('rs.letterNumber'), row.letter_number],
     [fmt.t('f.level'), upper(row.level)],
-    [fmt.t('f.type'), fmt.human(row.letter_type)],
+    [fmt.t('f.type'), labelOr(row.letter_type, fmt, NAMES.letterType)],
     [fmt.t('f.date'), fmt.date(row.created_at)],
     [fmt.t('f.notes'), row.notes],
   ],
@@ -436,15 +439,18 @@ export const BEHAVIOR_DEF: ResourceDef = {
   search: false,
   itemTitle: (row) => nameOf(row.user),
   itemSubtitle: (row, fmt) =>
-    joinDot(row.behavior_type ? fmt.human(row.behavior_type) : null, row.description),
+    joinDot(
+      row.behavior_type ? labelOr(row.behavior_type, fmt, NAMES.behaviorType) : null,
+      row.description,
+    ),
   itemMeta: (row, fmt) => fmt.date(row.incident_date),
   itemBadge: pointsBadge,
   avatar: (row) => personAvatar(row.user),
   show: true,
   fields: (row, fmt) => [
     [fmt.t('f.name'), nameOf(row.user)],
-    [fmt.t('f.type'), fmt.human(row.behavior_type)],
-    [fmt.t('f.level'), fmt.human(row.severity_level)],
+    [fmt.t('f.type'), labelOr(row.behavior_type, fmt, NAMES.behaviorType)],
+    [fmt.t('f.level'), labelOr(row.severity_level, fmt, NAMES.severity)],
     [fmt.t('f.date'), fmt.date(row.incident_date)],
     [fmt.t('f.points'), row.points],
     [fmt.t('f.description'), row.description],

@@ -117,6 +117,48 @@ describe('dormitory, activity and meeting rows', () => {
     expect(renderRow(key, row)).toEqual(shown);
   });
 
+  it.each([
+    [
+      'a building without its counts',
+      'dorm-buildings',
+      { id: 2, name: 'Asrama Putri', gender: 'female', capacity: 40, is_active: false },
+      {
+        '<f.name>': 'Asrama Putri',
+        '<f.gender>': '<o.female>',
+        '<rs.capacity>': 40,
+        '<rs.rooms>': 0,
+        '<rs.occupantsTitle>': 0,
+        '<f.description>': undefined,
+        '<f.active>': '<app.no>',
+      },
+    ],
+    [
+      'a building of a kind the app does not know',
+      'dorm-buildings',
+      { id: 3, name: 'Wisma Tamu', gender: 'tamu_umum', rooms_count: 4 },
+      expect.objectContaining({
+        '<f.gender>': 'Tamu umum',
+        '<rs.rooms>': 4,
+        '<f.active>': null,
+      }),
+    ],
+    [
+      'a partly filled room',
+      'dorm-rooms',
+      { id: 5, building: { name: 'Asrama Putra' }, room_number: 'A-101', status: 'partial' },
+      expect.objectContaining({
+        '<rs.building>': 'Asrama Putra',
+        '<rs.roomNumber>': 'A-101',
+        '<rs.occupantsTitle>': 0,
+        '<f.status>': '<st.partial>',
+      }),
+    ],
+  ])('names the members of %s', (_case, key, row, shown) => {
+    const fmt = recordingFmt();
+    expect(detailOf(key, row, fmt)).toEqual(shown);
+    expect(fmt.missing()).toEqual([]);
+  });
+
   it('shows an empty time row for a permit without times', () => {
     expect(detailOf('dorm-permits', { id: 2 })['<f.time>']).toBe('');
   });
@@ -156,6 +198,16 @@ describe('dormitory, activity and meeting rows', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it.each([
+    ['urgent', '<academic.meetings.types.urgent>'],
+    ['training', '<academic.meetings.types.training>'],
+    ['rapat_komite', 'Rapat komite'],
+  ])('names a meeting of kind %s as %s', (kind, shown) => {
+    const fmt = recordingFmt();
+    expect(detailOf('meetings', { id: 1, meeting_type: kind }, fmt)['<f.type>']).toBe(shown);
+    expect(fmt.missing()).toEqual([]);
   });
 
   it('opens the meetings on pending, sends "all" for all, and approves with the KPI exemption', () => {

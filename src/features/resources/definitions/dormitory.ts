@@ -15,7 +15,7 @@ import {
 } from '../shared';
 import { displayText } from '../text';
 import type { ResourceDef, Row } from '../types';
-import { optionText, rejectAction, statusIs } from './helpers';
+import { flagText, labelOr, optionText, rejectAction, statusIs } from './helpers';
 
 const BUILDINGS = '/api/v1/dormitory/buildings';
 const ROOMS = '/api/v1/dormitory/rooms';
@@ -54,6 +54,15 @@ export const DORM_BUILDING_DEF: ResourceDef = {
     ),
   itemBadge: badgeOfActive,
   show: true,
+  fields: (row, fmt) => [
+    [fmt.t('f.name'), row.name],
+    [fmt.t('f.gender'), labelOr(row.gender, fmt, 'o.')],
+    [fmt.t('rs.capacity'), row.capacity],
+    [fmt.t('rs.rooms'), countOf(row.rooms_count)],
+    [fmt.t('rs.occupantsTitle'), countOf(row.rooms_sum_current_occupants)],
+    [fmt.t('f.description'), row.description],
+    [fmt.t('f.active'), flagText(row.is_active, fmt)],
+  ],
   sections: (row, fmt) => {
     const rooms = listOfRows(row.rooms);
     if (rooms.length === 0) return [];
@@ -102,6 +111,16 @@ export const DORM_ROOM_DEF: ResourceDef = {
   itemSubtitle: (row) => joinDot(occupancy(row), row.room_type),
   itemBadge: (row, fmt) => badgeOfStatus(row.status, fmt),
   show: true,
+  fields: (row, fmt) => [
+    [fmt.t('rs.building'), at(row, 'building', 'name')],
+    [fmt.t('rs.roomNumber'), row.room_number],
+    [fmt.t('f.type'), row.room_type],
+    [fmt.t('rs.capacity'), row.capacity],
+    [fmt.t('rs.occupantsTitle'), countOf(row.current_occupants)],
+    [fmt.t('rs.facilities'), row.facilities],
+    [fmt.t('f.notes'), row.notes],
+    [fmt.t('f.status'), fmt.status(row.status)],
+  ],
   sections: (row, fmt) => {
     const assignments = listOfRows(row.assignments);
     if (assignments.length === 0) return [];
@@ -327,7 +346,7 @@ export const MEETING_DEF: ResourceDef = {
   fields: (row, fmt) => [
     [fmt.t('f.teacher'), nameOf(row.teacher)],
     [fmt.t('f.title'), row.title],
-    [fmt.t('f.type'), fmt.human(row.meeting_type)],
+    [fmt.t('f.type'), labelOr(row.meeting_type, fmt, 'academic.meetings.types.')],
     [fmt.t('f.date'), fmt.date(row.meeting_date)],
     [fmt.t('f.time'), timeSpan(row.start_time, row.end_time)],
     [fmt.t('f.description'), row.description],

@@ -168,6 +168,28 @@ describe('audit values', () => {
   ])('give %j the sections %j', (row, sections) => {
     expect(sectionsOf('audit-logs', row)).toEqual(sections);
   });
+
+  it.each([
+    [
+      { action: 'created', table_name: 'users', record_id: 12, ip_address: '10.0.0.2' },
+      ['<rs.audit_created>', 'users', '#12'],
+    ],
+    [
+      { action: 'exported', table_name: 'invoices', record_id: null },
+      ['Exported', 'invoices', null],
+    ],
+  ])('name the action of %j, the table as the school keeps it', (row, [action, table, record]) => {
+    const fmt = recordingFmt();
+    expect(
+      detailOf('audit-logs', { id: 1, user: { email: 'admin@demo.school' }, ...row }, fmt),
+    ).toMatchObject({
+      '<rs.auditAction>': action,
+      '<rs.auditTable>': table,
+      '<rs.auditRecord>': record,
+      '<rs.auditUser>': 'admin@demo.school',
+    });
+    expect(fmt.missing()).toEqual([]);
+  });
 });
 
 describe('finance setup identities', () => {
@@ -193,6 +215,37 @@ describe('finance setup identities', () => {
       tone: 'success',
     });
     expect(rowsOf(def, { data: {} })).toEqual([]);
+  });
+
+  it.each([
+    [
+      {
+        id: 'tuition_income',
+        label: 'SPP',
+        account_code: '4101',
+        account_name: 'Pendapatan SPP',
+        is_valid: true,
+      },
+      {
+        '<rs.mappingEntry>': 'SPP',
+        '<rs.accountCode>': '4101',
+        '<rs.accountName>': 'Pendapatan SPP',
+        '<f.status>': '<rs.mapped>',
+      },
+    ],
+    [
+      { id: 'overpayment_liability', is_valid: false },
+      {
+        '<rs.mappingEntry>': 'overpayment_liability',
+        '<rs.accountCode>': undefined,
+        '<rs.accountName>': undefined,
+        '<f.status>': '<rs.notMapped>',
+      },
+    ],
+  ])('show a mapping entry by its label, else its key, and whether it is mapped', (row, shown) => {
+    const fmt = recordingFmt();
+    expect(detailOf('account-mapping', row, fmt)).toEqual(shown);
+    expect(fmt.missing()).toEqual([]);
   });
 
   it('tell apart two overpayments of one source id by their source type', () => {

@@ -4,7 +4,7 @@ import { recordPath } from '../paths';
 import { at, badgeOfActive, badgeOfStatus, joinDot } from '../shared';
 import { displayText } from '../text';
 import type { ResourceDef, ResourceSection, Row } from '../types';
-import { labelOr, statusIs } from './helpers';
+import { flagText, labelOr, statusIs } from './helpers';
 
 function isRecord(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -93,6 +93,14 @@ export const AUDIT_LOG_DEF: ResourceDef = {
   },
   itemSubtitle: (row) => joinDot(at(row, 'user', 'email'), row.ip_address),
   itemMeta: (row, fmt) => fmt.dateTime(row.created_at),
+  fields: (row, fmt) => [
+    [fmt.t('rs.auditAction'), labelOr(row.action, fmt, 'rs.audit_')],
+    [fmt.t('rs.auditTable'), row.table_name],
+    [fmt.t('rs.auditRecord'), isSet(row.record_id) ? `#${displayText(row.record_id)}` : null],
+    [fmt.t('rs.auditUser'), at(row, 'user', 'email')],
+    [fmt.t('rs.ipAddress'), row.ip_address],
+    [fmt.t('f.time'), fmt.dateTime(row.created_at)],
+  ],
   sections: (row, fmt) => {
     const sections: ResourceSection[] = [];
     if (isSet(row.old_values)) sections.push(valueSection(fmt.t('rs.oldValues'), row.old_values));
@@ -112,6 +120,14 @@ export const BANK_ACCOUNT_DEF: ResourceDef = {
   itemTitle: (row) => row.bank_name,
   itemSubtitle: (row) => joinDot(row.account_number, row.account_holder),
   itemBadge: badgeOfActive,
+  fields: (row, fmt) => [
+    [fmt.t('rs.bank'), row.bank_name],
+    [fmt.t('rs.accountNumber'), row.account_number],
+    [fmt.t('rs.accountHolder'), row.account_holder],
+    [fmt.t('rs.branch'), row.branch],
+    [fmt.t('f.notes'), row.notes],
+    [fmt.t('f.active'), flagText(row.is_active, fmt)],
+  ],
   remove: true,
   form: {
     create: true,
@@ -155,6 +171,12 @@ export const ACCOUNT_MAPPING_DEF: ResourceDef = {
     row.is_valid === true
       ? { label: 'OK', tone: 'success' }
       : { label: fmt.t('rs.notMapped'), tone: 'warning' },
+  fields: (row, fmt) => [
+    [fmt.t('rs.mappingEntry'), displayText(row.label) || row.id],
+    [fmt.t('rs.accountCode'), row.account_code],
+    [fmt.t('rs.accountName'), row.account_name],
+    [fmt.t('f.status'), fmt.t(row.is_valid === true ? 'rs.mapped' : 'rs.notMapped')],
+  ],
 };
 
 export const OVERPAYMENT_DEF: ResourceDef = {

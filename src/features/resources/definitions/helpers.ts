@@ -20,6 +20,11 @@ export function yesNo(value: unknown, fmt: Fmt): string {
   return fmt.t(value === true ? 'app.yes' : 'app.no');
 }
 
+/** The yes/no text of a switch the school keeps; nothing when the record does not say. */
+export function flagText(value: unknown, fmt: Fmt): string | null {
+  return typeof value === 'boolean' ? yesNo(value, fmt) : null;
+}
+
 /** A value that is set and not 0 (nor "0"). */
 export function setAndNotZero(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '' && value !== 0 && value !== '0';

@@ -191,7 +191,38 @@ describe('student movement actions', () => {
     const [section] = sectionsOf('class-promotions', { id: 1, items }, fmt);
     expect(section.title).toBe('<app.students {"count":250}>');
     expect(section.rows).toHaveLength(200);
-    expect((section.rows as string[])[0]).toBe('Siswa 1 · X IPA 1 → XI IPA 1 · Promoted');
+    expect((section.rows as string[])[0]).toBe(
+      'Siswa 1 · X IPA 1 → XI IPA 1 · <o.promotion.promoted>',
+    );
+    expect(fmt.missing()).toEqual([]);
+  });
+
+  it("names a promotion's counts and each decision, a decision the app does not know as sent", () => {
+    const fmt = recordingFmt();
+    const row = {
+      id: 1,
+      from_year: { code: '2025/2026' },
+      total_students: 2,
+      promoted_count: 1,
+      status: 'previewed',
+      items: [
+        { student, from_class: { name: 'X IPA 1' }, decision: 'retained' },
+        { student, from_class: { name: 'X IPA 1' }, decision: 'pindah_sekolah' },
+      ],
+    };
+    expect(detailOf('class-promotions', row, fmt)).toEqual({
+      '<f.from>': '2025/2026',
+      '<f.to>': undefined,
+      '<navigation.students>': 2,
+      '<o.promotion.promoted>': 1,
+      '<o.promotion.retained>': 0,
+      '<o.promotion.graduated>': 0,
+      '<f.status>': '<st.previewed>',
+    });
+    expect(sectionsOf('class-promotions', row, fmt)[0].rows).toEqual([
+      'Citra Lestari · X IPA 1 → – · <o.promotion.retained>',
+      'Citra Lestari · X IPA 1 → – · Pindah sekolah',
+    ]);
     expect(fmt.missing()).toEqual([]);
   });
 });

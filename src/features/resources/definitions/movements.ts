@@ -10,7 +10,7 @@ import {
   STATUS_OPTIONS,
 } from '../shared';
 import type { ResourceDef, ResourceOption, Row } from '../types';
-import { pairOf, rejectAction, routeOf, statusIs } from './helpers';
+import { labelOr, pairOf, rejectAction, routeOf, statusIs } from './helpers';
 
 const CLASS_TRANSFERS = '/api/v1/class-transfers';
 const TRANSFERS_OUT = '/api/v1/transfers/out';
@@ -233,6 +233,9 @@ function countOf(value: unknown): string | number {
 
 const openPromotion = statusIs('previewed', 'draft');
 
+/** Where the names of a promotion's decisions for a student (promoted, retained, graduated) lie. */
+const DECISION = 'o.promotion.';
+
 export const CLASS_PROMOTION_DEF: ResourceDef = {
   key: 'class-promotions',
   title: 'menu.classPromotions',
@@ -250,6 +253,15 @@ export const CLASS_PROMOTION_DEF: ResourceDef = {
     }),
   itemBadge: (row, fmt) => badgeOfStatus(row.status, fmt),
   show: true,
+  fields: (row, fmt) => [
+    [fmt.t('f.from'), at(row, 'from_year', 'code')],
+    [fmt.t('f.to'), at(row, 'to_year', 'code')],
+    [fmt.t('navigation.students'), countOf(row.total_students)],
+    [fmt.t(`${DECISION}promoted`), countOf(row.promoted_count)],
+    [fmt.t(`${DECISION}retained`), countOf(row.retained_count)],
+    [fmt.t(`${DECISION}graduated`), countOf(row.graduated_count)],
+    [fmt.t('f.status'), fmt.status(row.status)],
+  ],
   sections: (row, fmt) => {
     const items = Array.isArray(row.items) ? (row.items as Row[]) : [];
     if (items.length === 0) return [];
@@ -262,7 +274,7 @@ export const CLASS_PROMOTION_DEF: ResourceDef = {
             joinDot(
               nameOf(item.student),
               pairOf(at(item, 'from_class', 'name'), at(item, 'to_class', 'name')),
-              fmt.human(item.decision),
+              labelOr(item.decision, fmt, DECISION),
             ),
           ),
       },

@@ -2,6 +2,7 @@ import { ADMIN_GROUPS, ROLE_SERVICES } from '@/features/services';
 import { lookupText } from '@/strings';
 
 import { RESOURCE_DEFINITIONS, resourceOf } from '../registry';
+import { recordingFmt } from '../test-utils/recording-fmt';
 import type { ResourceDef, Row } from '../types';
 
 const ORDER = [
@@ -145,6 +146,23 @@ describe('the registry of back-office tables', () => {
       }
     }
     expect(wrong).toEqual([]);
+  });
+
+  it("names in the user's language the rows of every record it opens in place", () => {
+    const unnamed: string[] = [];
+    const missing: string[] = [];
+    for (const def of RESOURCE_DEFINITIONS) {
+      // A row that opens a screen of its own never reaches the generic detail.
+      if (def.open?.({ id: 7 })) continue;
+      if (!def.fields) {
+        unnamed.push(def.key);
+        continue;
+      }
+      const fmt = recordingFmt();
+      def.fields(ANY_ROW, fmt);
+      missing.push(...fmt.missing().map((text) => `${def.key}: ${text}`));
+    }
+    expect({ unnamed, missing }).toEqual({ unnamed: [], missing: [] });
   });
 
   it('keeps every form field name once per form and every action key once per table', () => {

@@ -209,6 +209,36 @@ describe('work shifts', () => {
     expect(rowsOf(def(), answer)).toEqual(rows);
   });
 
+  it.each([
+    [
+      { id: 1, name: 'Reguler', start_time: '07:00:00', end_time: '15:00:00', is_default: true },
+      {
+        '<f.name>': 'Reguler',
+        '<f.startTime>': '07:00',
+        '<f.endTime>': '15:00',
+        '<rs.toleranceMin>': undefined,
+        '<rs.shiftStaff>': 0,
+        '<f.description>': undefined,
+        '<rs.default>': '<app.yes>',
+        '<f.active>': null,
+      },
+    ],
+    [
+      { id: 2, name: 'Sore', start_time: '12:00', late_tolerance_minutes: 10, is_active: true },
+      expect.objectContaining({
+        '<f.startTime>': '12:00',
+        '<f.endTime>': '',
+        '<rs.toleranceMin>': 10,
+        '<rs.default>': null,
+        '<f.active>': '<app.yes>',
+      }),
+    ],
+  ])('show the members of %j by their names, times to the minute', (row, shown) => {
+    const fmt = recordingFmt();
+    expect(detailOf('work-shifts', row, fmt)).toEqual(shown);
+    expect(fmt.missing()).toEqual([]);
+  });
+
   it('start editing at the minutes of stored times and set the default with an empty body', () => {
     const start = def().form?.fields.find((field) => field.name === 'start_time');
     expect(start && initialValue(start, { start_time: '07:30:00' })).toBe('07:30');

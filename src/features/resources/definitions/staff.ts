@@ -16,7 +16,7 @@ import {
 } from '../shared';
 import { displayText } from '../text';
 import type { Fmt, ResourceDef, Row } from '../types';
-import { labelOr, routeOf, yesNo } from './helpers';
+import { flagText, labelOr, routeOf, yesNo } from './helpers';
 
 function countOf(value: unknown): string | number {
   return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : 0;
@@ -262,6 +262,16 @@ export const WORK_SHIFT_DEF: ResourceDef = {
     ),
   itemMeta: (row, fmt) => fmt.t('rs.assigned', { count: countOf(row.assigned_users_count) }),
   itemBadge: defaultBadge,
+  fields: (row, fmt) => [
+    [fmt.t('f.name'), row.name],
+    [fmt.t('f.startTime'), displayText(row.start_time).slice(0, 5)],
+    [fmt.t('f.endTime'), displayText(row.end_time).slice(0, 5)],
+    [fmt.t('rs.toleranceMin'), row.late_tolerance_minutes],
+    [fmt.t('rs.shiftStaff'), countOf(row.assigned_users_count)],
+    [fmt.t('f.description'), row.description],
+    [fmt.t('rs.default'), flagText(row.is_default, fmt)],
+    [fmt.t('f.active'), flagText(row.is_active, fmt)],
+  ],
   actions: [
     {
       key: 'default',
@@ -313,6 +323,12 @@ function organisationTable(key: string, title: string, icon: IconName): Resource
     itemTitle: (row) => row.name,
     itemSubtitle: (row) => joinDot(row.code, row.description),
     itemBadge: badgeIfInactive,
+    fields: (row, fmt) => [
+      [fmt.t('f.name'), row.name],
+      [fmt.t('f.code'), row.code],
+      [fmt.t('f.description'), row.description],
+      [fmt.t('f.active'), flagText(row.is_active, fmt)],
+    ],
     remove: true,
     form: {
       create: true,

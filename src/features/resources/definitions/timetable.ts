@@ -14,7 +14,7 @@ import {
 } from '../shared';
 import { displayText } from '../text';
 import type { Fmt, ResourceDef, Row } from '../types';
-import { setAndNotZero } from './helpers';
+import { flagText, setAndNotZero } from './helpers';
 
 const CLASSES_ENDPOINT = '/api/v1/classes';
 
@@ -91,6 +91,11 @@ export const SUBJECTS: ResourceDef = {
   search: 'search',
   itemTitle: (row) => row.name,
   itemSubtitle: (row) => joinDot(row.code, row.description),
+  fields: (row, fmt) => [
+    [fmt.t('f.code'), row.code],
+    [fmt.t('f.name'), row.name],
+    [fmt.t('f.description'), row.description],
+  ],
   remove: true,
   form: {
     create: true,
@@ -221,6 +226,15 @@ export const GRADE_LEVELS: ResourceDef = {
   itemSubtitle: (row, fmt) =>
     joinDot(row.category, fmt.t('rs.gradeN', { n: row.level as string | number })),
   itemBadge: badgeIfInactive,
+  fields: (row, fmt) => [
+    [fmt.t('f.gradeLevel'), row.level],
+    [fmt.t('f.name'), row.name],
+    [fmt.t('f.code'), row.code],
+    [fmt.t('f.category'), row.category],
+    [fmt.t('rs.sortOrder'), row.sort_order],
+    [fmt.t('f.description'), row.description],
+    [fmt.t('f.active'), flagText(row.is_active, fmt)],
+  ],
   remove: true,
   form: {
     create: true,

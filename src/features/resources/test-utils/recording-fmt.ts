@@ -24,6 +24,7 @@ export function recordingFmt(): RecordingFmt {
     formatDate: (value) => `D(${String(value)})`,
     formatTime: (value) => `T(${String(value)})`,
     formatMoney: (value) => `Rp(${String(value ?? 0)})`,
+    formatDecimal: (value) => value.toFixed(1),
     dayName: (day) => `day${day}`,
   });
   return {

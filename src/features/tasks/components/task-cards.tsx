@@ -8,7 +8,7 @@ import { personName } from '@/kits/admin';
 import { fileSizeLabel } from '@/kits/files';
 import { Badge, Card, Divider, Text, radius, severalTextsLabel, space } from '@/ui';
 
-import { TASK_TONE, attachmentTitle } from '../rules';
+import { TASK_TONE, attachmentKindKey, attachmentTitle } from '../rules';
 import type { Task, TaskAttachment } from '../types';
 
 // The parts of a task's page: the card with the task itself and its review comment, and one row
@@ -68,7 +68,10 @@ export function FileRow({ file, onOpen, onDelete, deleting }: FileRowProps) {
   const colors = useColors();
   const { t } = useI18n();
   const size = fileSizeLabel(file.file_size ?? 0);
-  const caption = [humanize(file.attachment_type), size].filter((part) => part !== '').join(' · ');
+  const kind = attachmentKindKey(file.attachment_type);
+  const caption = [kind ? t(kind) : humanize(file.attachment_type), size]
+    .filter((part) => part !== '')
+    .join(' · ');
   return (
     <View style={styles.fileRow}>
       <Ionicons

@@ -1,0 +1,3 @@
+import { ownLanguageRecords } from '../own-language-road';
+
+export const journey = ownLanguageRecords('th');
