@@ -58,7 +58,7 @@ export const FIRST_ROWS: readonly (readonly [string, string])[] = [
   ['merchant-withdrawals', withdrawalNumber(1)],
   ['rfid-devices', 'Gerbang Utama'],
   ['rfid-logs', 'Gerbang Utama'],
-  ['articles-admin', 'Siswa Kita Juara Olimpiade Fisika Provinsi'],
+  ['articles-admin', 'Tiga emas di olimpiade sains provinsi'],
   ['audit-logs', 'admin@demo.school'],
   ['bank-accounts', 'Bank Syariah Indonesia'],
   ['account-mapping', 'Pendapatan SPP'],

@@ -45,9 +45,14 @@ export function schoolCall<T = { data: unknown }>(
   );
 }
 
-/** Today's local date, or the day before on a Sunday (the demo school's only day off). */
+/**
+ * The last school day before today (Sunday is the demo school's only day off): the children were
+ * recorded present then whatever the hour, while today's arrivals are there only once school has
+ * begun.
+ */
 export function lastSchoolDay(now = new Date()): string {
   const day = new Date(now);
+  day.setDate(day.getDate() - 1);
   if (day.getDay() === 0) day.setDate(day.getDate() - 1);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;

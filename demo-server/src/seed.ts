@@ -9,6 +9,8 @@ import { LARGE_CLASS_NAME, largeClassSeed } from './seed/attendance';
 import { openBooks } from './seed/books';
 import { moreClasses } from './seed/classes';
 import { documentsOf } from './seed/documents';
+import { SEEDED_PHOTO } from './seed/people-refs';
+import { passedTime } from './seed/tables';
 import { transferProofLines } from './seed/transfer-review';
 import type {
   AppRole,
@@ -256,19 +258,33 @@ function seededHash(email: string, password: string): Promise<string> {
   return hash;
 }
 
-function isoDaysAgo(days: number, hour: number): string {
-  const date = new Date(Date.now() - days * 24 * 60 * 60 * 1000);
-  date.setUTCHours(hour, 0, 0, 0);
-  return date.toISOString();
-}
+type Profile = Pick<UserRecord, 'dateOfBirth' | 'gender' | 'address' | 'photoUrl'>;
 
-function seedStudents(): { users: UserRecord[]; students: StudentRecord[] } {
+/**
+ * The students with their accounts, and each student's profile, which lives on the account (the
+ * demo student's account is seeded with the other sign-in accounts, so its profile is laid on
+ * afterwards).
+ */
+function seedStudents(): {
+  users: UserRecord[];
+  students: StudentRecord[];
+  profiles: Map<number, Profile>;
+} {
   const users: UserRecord[] = [];
   const students: StudentRecord[] = [];
+  const profiles = new Map<number, Profile>();
   const add = (
     user: Pick<UserRecord, 'id' | 'email' | 'role' | 'name' | 'phone' | 'language'>,
-    student: Omit<StudentRecord, 'id' | 'userId'>,
+    { dateOfBirth, ...student }: Omit<StudentRecord, 'id' | 'userId'> & { dateOfBirth: string },
   ) => {
+    const id = students.length + 1;
+    profiles.set(user.id, {
+      dateOfBirth,
+      gender: id % 2 ? 'male' : 'female',
+      address: 'Jl. Merdeka No. 12, Bandung',
+      // A few other students have a photo, so lists show both photos and initials.
+      photoUrl: id > 2 && id % 3 === 1 ? SEEDED_PHOTO : null,
+    });
     if (user.id !== STUDENT_USER_ID) {
       users.push({
         ...user,
@@ -281,7 +297,7 @@ function seedStudents(): { users: UserRecord[]; students: StudentRecord[] } {
         pendingTotpSecret: null,
       });
     }
-    students.push({ ...student, id: students.length + 1, userId: user.id });
+    students.push({ ...student, id, userId: user.id });
   };
 
   add(
@@ -363,10 +379,10 @@ function seedStudents(): { users: UserRecord[]; students: StudentRecord[] } {
       { ...student, classId: large?.id ?? 1, status: 'active', wallet: null, parentIds: [] },
     );
   });
-  return { users, students };
+  return { users, students, profiles };
 }
 
-function seedNotifications(): NotificationRecord[] {
+function seedNotifications(now: number): NotificationRecord[] {
   // Announcements are the school's own words; what the system itself told a user reads in the
   // language of whoever opens the inbox.
   const rows: [number, string, Text, Text, boolean, Record<string, unknown>][] = [
@@ -468,7 +484,8 @@ function seedNotifications(): NotificationRecord[] {
     title,
     message,
     isRead,
-    createdAt: isoDaysAgo(index % 5, 2 + index),
+    // Over the last five days, each at an hour of the school day that has come by now.
+    createdAt: passedTime(now, index % 5, 7 + index),
     data,
   }));
 }
@@ -497,7 +514,10 @@ export async function seedStore(settings: DemoSettings = demoSettings()): Promis
       pendingTotpSecret: null,
     })),
   );
-  const { users: studentUsers, students } = seedStudents();
+  const { users: studentUsers, students, profiles } = seedStudents();
+  for (const user of [...accounts, ...studentUsers]) Object.assign(user, profiles.get(user.id));
+  // Two staff accounts have a photo, so the staff's lists show both photos and initials.
+  for (const user of accounts) if (user.id >= 10) user.photoUrl = SEEDED_PHOTO;
   const store: Store = {
     branding: {
       ...DEMO_BRANDING,
@@ -506,7 +526,7 @@ export async function seedStore(settings: DemoSettings = demoSettings()): Promis
     users: [...accounts, ...studentUsers],
     classes: [...CLASSES.map((entry) => ({ ...entry })), ...moreClasses(CLASSES)],
     students,
-    notifications: seedNotifications(),
+    notifications: seedNotifications(Date.now()),
     accessTokens: new Map(),
     refreshTokens: new Map(),
     challenges: new Map(),

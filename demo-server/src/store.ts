@@ -40,7 +40,8 @@ export interface UserRecord {
   twoFactorRequired: boolean;
   /** The key offered by a set-up not yet confirmed, offered again until a code confirms it. */
   pendingTotpSecret: string | null;
-  // The account area's profile fields and preferences (routes/account.ts); absent means unset.
+  // The person's profile, the one copy every page that shows it reads (a student's and a
+  // teacher's records included), and the account's preferences; absent means unset.
   address?: string | null;
   /** "YYYY-MM-DD" */
   dateOfBirth?: string | null;
@@ -68,9 +69,9 @@ export interface StudentRecord {
   id: number;
   userId: number;
   studentNumber: string;
+  /** The school's register keeps the name in two parts; `renamePerson` keeps it the account's. */
   firstName: string;
   lastName: string;
-  dateOfBirth: string;
   classId: number;
   status: 'active' | 'graduated';
   wallet: WalletRecord | null;
@@ -157,6 +158,37 @@ export function userByEmail(store: Store, email: string): UserRecord | undefined
 
 export function userById(store: Store, id: number): UserRecord | undefined {
   return store.users.find((user) => user.id === id);
+}
+
+/**
+ * Gives a person a new full name: the account's, and for a student the register's first and last
+ * name too, so every page that names the student says the same.
+ */
+export function renamePerson(store: Store, user: UserRecord, fullName: string): void {
+  user.name = fullName;
+  const student = store.students.find((row) => row.userId === user.id);
+  if (!student) return;
+  const [firstName, ...rest] = fullName.trim().split(/\s+/);
+  student.firstName = firstName ?? '';
+  student.lastName = rest.join(' ');
+}
+
+/**
+ * Lays the person's fields a back-office form sent (`full_name`, `phone`, `gender`,
+ * `date_of_birth`, `address`) on the account, the one place they are kept; a null clears one.
+ */
+export function applyProfile(store: Store, user: UserRecord, values: Record<string, unknown>) {
+  const given = (name: string) =>
+    name in values ? ((values[name] as string | null) ?? null) : undefined;
+  if (typeof values.full_name === 'string') renamePerson(store, user, values.full_name);
+  const phone = given('phone');
+  if (phone !== undefined) user.phone = phone;
+  const gender = given('gender');
+  if (gender !== undefined) user.gender = gender === 'male' || gender === 'female' ? gender : null;
+  const dateOfBirth = given('date_of_birth');
+  if (dateOfBirth !== undefined) user.dateOfBirth = dateOfBirth;
+  const address = given('address');
+  if (address !== undefined) user.address = address;
 }
 
 export function classById(store: Store, id: number): ClassRecord | undefined {

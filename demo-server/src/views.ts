@@ -67,8 +67,8 @@ export function studentView(store: Store, student: StudentRecord): Record<string
             full_name: `${student.firstName} ${student.lastName}`.trim(),
             first_name: student.firstName,
             last_name: student.lastName,
-            date_of_birth: student.dateOfBirth,
-            photo_url: null,
+            date_of_birth: account.dateOfBirth ?? null,
+            photo_url: account.photoUrl ?? null,
             phone: account.phone,
           },
         }

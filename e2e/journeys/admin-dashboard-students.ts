@@ -15,8 +15,8 @@ export const journey: Journey = {
     const dialogs = acceptDialogs(ctx);
     await app.open('/admin');
 
-    // Today's rate as the demo school's roll counts it.
-    const rate = `${(await todaysAttendanceRate(ctx)).toFixed(1)}%`;
+    // Today's rate as the demo school's roll counts it, with the Indonesian decimal comma.
+    const rate = `${(await todaysAttendanceRate(ctx)).toFixed(1).replace('.', ',')}%`;
     await page.getByText(rate).filter({ visible: true }).waitFor();
     await page.getByText(text('adm.needsAction')).filter({ visible: true }).waitFor();
     await button(page, text('navigation.allStudents')).click();

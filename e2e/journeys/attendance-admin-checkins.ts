@@ -14,7 +14,13 @@ export const journey: Journey = {
     await signedInAs(ctx, 'admin');
     const dialogs = acceptDialogs(ctx);
     await app.open('/admin/teacher-checkins');
-    await page.getByText('Maya Kusuma').filter({ visible: true }).first().waitFor();
+    // Today's register: the teachers in so far, or nobody yet when the day has not begun.
+    await page
+      .getByText('Maya Kusuma')
+      .or(page.getByText(text('adm.noCheckins'), { exact: true }))
+      .filter({ visible: true })
+      .first()
+      .waitFor();
 
     await button(page, text('adm.addManual')).click();
     await page

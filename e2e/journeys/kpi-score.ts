@@ -15,12 +15,12 @@ export const journey: Journey = {
     const seen = (words: string) =>
       page.getByText(words, { exact: true }).filter({ visible: true }).first().waitFor();
     await seen(text('app.kpiScore'));
-    await seen('91.3');
+    await seen('91,3');
     await seen('/ 100');
     for (const key of ['app.kpiWorkday', 'app.kpiTeaching', 'app.kpiTasks', 'app.kpiBehavior']) {
       await seen(text(key));
     }
-    await seen('95.5');
+    await seen('95,5');
     await seen(text('app.history30'));
     // Thirty days of scores come back; the chart shows the newest fourteen.
     assert.equal(await page.getByTestId('kpi-column').filter({ visible: true }).count(), 14);

@@ -15,7 +15,7 @@ export const journey: Journey = {
     const dialogs = acceptDialogs(ctx);
     await app.open('/admin/leaves');
     await button(page, text('app.pending')).click();
-    await page.getByText('Demam, surat dokter terlampir').filter({ visible: true }).click();
+    await page.getByText('Operasi gigi, surat dokter terlampir').filter({ visible: true }).click();
 
     const seen = (words: string) =>
       page.getByText(words, { exact: true }).filter({ visible: true }).first().waitFor();

@@ -13,7 +13,7 @@ export const journey: Journey = {
     await signedInAs(ctx, 'admin');
     await app.open('/admin/leaves');
     await button(page, text('app.pending')).click();
-    await page.getByText('Demam, surat dokter terlampir').filter({ visible: true }).click();
+    await page.getByText('Operasi gigi, surat dokter terlampir').filter({ visible: true }).click();
 
     const address = `${server.url}/storage/leave-docs/surat-dokter.pdf`;
     const fetched = context.waitForEvent('response', (response) => response.url() === address);
@@ -29,6 +29,9 @@ export const journey: Journey = {
     assert.equal(document.url(), address);
     await document.close();
     // The app stays on the request.
-    await page.getByText('Demam, surat dokter terlampir').filter({ visible: true }).waitFor();
+    await page
+      .getByText('Operasi gigi, surat dokter terlampir')
+      .filter({ visible: true })
+      .waitFor();
   },
 };

@@ -144,7 +144,7 @@ describe('formatDecimalIn', () => {
   it.each([
     ['id', 92.46, 1, '92,5'],
     ['en', 92.46, 1, '92.5'],
-    ['ms', 92.46, 1, '92.5'],
+    ['ms', 92.46, 1, '92,5'],
     ['th', 92.46, 1, '92.5'],
     ['id', 100, 1, '100,0'],
     // A figure above a thousand keeps its digits together, as a score or a rate is read.

@@ -162,21 +162,26 @@ export function formatCountIn(count: number, locale: Locale): string {
   }
 }
 
+/** The languages whose figures carry a decimal comma; the others write a point. */
+const DECIMAL_COMMA: ReadonlySet<Locale> = new Set<Locale>(['id', 'ms']);
+
 /**
- * A number with exactly `digits` decimals in the language's own decimal mark ("92,5" in
- * Indonesian, "92.5" in English and Malay), without grouping. A number the platform cannot
- * format is written with a point.
+ * A number with exactly `digits` decimals, without grouping, in the app's decimal mark for the
+ * language: a comma in Indonesian and Malay ("92,5"), a point in English and Thai ("92.5"), as
+ * every rate, score and average of the app is written.
  */
 export function formatDecimalIn(value: number, locale: Locale, digits = 1): string {
+  let text: string;
   try {
-    return new Intl.NumberFormat(LOCALE_TAGS[locale], {
+    text = new Intl.NumberFormat('en-US', {
       minimumFractionDigits: digits,
       maximumFractionDigits: digits,
       useGrouping: false,
     }).format(value);
   } catch {
-    return value.toFixed(digits);
+    text = value.toFixed(digits);
   }
+  return DECIMAL_COMMA.has(locale) ? text.replace('.', ',') : text;
 }
 
 const collators = new Map<string, Intl.Collator>();

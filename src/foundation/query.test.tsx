@@ -487,6 +487,17 @@ describe('keyedErrorText', () => {
     [new ApiError('Request Timeout', 408, { data: null }), MAY_STAND],
     [new ApiError('Too Early', 425, { data: null }), MAY_STAND],
     [new ApiError('Terlalu banyak permintaan', 429, { data: null }), MAY_STAND],
+    // The school's own words come first when it said why it did not decide now.
+    [
+      new ApiError('Tunggu beberapa menit.', 429, {
+        data: { success: false, message: 'Tunggu beberapa menit.' },
+      }),
+      `Tunggu beberapa menit.\n${MAY_STAND}`,
+    ],
+    [
+      new ApiError('Sedang pemeliharaan.', 503, { data: { message: 'Sedang pemeliharaan.' } }),
+      `Sedang pemeliharaan.\n${MAY_STAND}`,
+    ],
     [new ApiError('Saldo kurang', 402, { data: null }), 'Saldo kurang'],
     [new ApiError('Email sudah dipakai', 422, { data: {} }), 'Email sudah dipakai'],
     [new ApiError('Gagal', 200, { data: { success: false } }), 'Gagal'],

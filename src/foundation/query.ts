@@ -77,11 +77,21 @@ export function errorText(error: unknown, fallback: string): string {
 /**
  * The text to show for a failed request that adds, counts or makes something and went under a
  * key: `mayStand` (the change may have been made, and how to check) whenever the outcome is open,
- * a proxy's error page or a time-out as much as no answer; the school's own refusal otherwise.
- * "Try again" alone is for a failure known to have changed nothing.
+ * a proxy's error page or a time-out as much as no answer, after the school's own words when it
+ * sent some (a "too many requests" that says how long to wait); the school's own refusal
+ * otherwise. "Try again" alone is for a failure known to have changed nothing.
  */
 export function keyedErrorText(error: unknown, mayStand: string): string {
-  return outcomeOpen(error) ? mayStand : errorText(error, mayStand);
+  if (!outcomeOpen(error)) return errorText(error, mayStand);
+  const said = schoolMessage(error);
+  return said ? `${said}\n${mayStand}` : mayStand;
+}
+
+/** The message of the school's own answer, when the failed answer's body carries one. */
+function schoolMessage(error: unknown): string | null {
+  const data = error instanceof ApiError ? error.data : undefined;
+  const message = field(data, 'message');
+  return typeof message === 'string' && message.trim() !== '' ? message.trim() : null;
 }
 
 /** The text of an error key: the general or the network text, else the message it holds. */

@@ -192,9 +192,12 @@ describe('dormitory permits and extracurriculars', () => {
     expect(
       joined.map((row: { extracurricular: { name: string } }) => row.extracurricular.name),
     ).toEqual(['Pramuka', 'Futsal']);
-    const page = await call(PARENT, '/api/v1/ekskul/student/1/attendance?ekskul_id=2&per_page=5');
-    expect(page.body.meta.pagination.total).toBe(15);
-    expect(page.body.data).toHaveLength(5);
+    const path = '/api/v1/ekskul/student/1/attendance?ekskul_id=2';
+    const all = (await call(PARENT, `${path}&per_page=100`)).body.data;
+    expect(all.length).toBeGreaterThan(5);
+    const page = await call(PARENT, `${path}&per_page=5`);
+    expect(page.body.meta.pagination.total).toBe(all.length);
+    expect(page.body.data).toEqual(all.slice(0, 5));
   });
 });
 
@@ -223,7 +226,11 @@ describe("the school's own documents", () => {
           say(locale, 'doc.report_card_title', { year: term.code, semester: term.semester }),
         ],
         [STUDENT, '/pts/students/1/pdf', say(locale, 'doc.midterm_report')],
-        [PARENT, '/warning-letters/101/download', say(locale, 'doc.warning_letter', { level: 'SP1' })],
+        [
+          PARENT,
+          '/warning-letters/101/download',
+          say(locale, 'doc.warning_letter', { level: 'SP1' }),
+        ],
       ];
       for (const [email, path, title] of documents) {
         const text = await textOf(email, path, locale);

@@ -42,7 +42,11 @@ type Row = Record<string, unknown>;
 
 function person(user: UserRecord | undefined): Row | null {
   return user
-    ? { id: user.id, email: user.email, profile: { full_name: user.name, photo_url: null } }
+    ? {
+        id: user.id,
+        email: user.email,
+        profile: { full_name: user.name, photo_url: user.photoUrl ?? null },
+      }
     : null;
 }
 

@@ -7,7 +7,7 @@ import {
   seededInviteCode,
   seededNisn,
 } from '../seed/account';
-import { userByEmail } from '../store';
+import { userByEmail, userById } from '../store';
 import { callJson, nodeFetch, startTestServer } from '../testing';
 import { totpCode } from '../totp';
 
@@ -284,14 +284,24 @@ describe('linked children', () => {
     const token = parentToken();
     const student = (number: string) =>
       server.state.store.students.find((row) => row.studentNumber === number)!;
+    const bornOn = (number: string) =>
+      userById(server.state.store, student(number).userId)!.dateOfBirth!;
     const match = student(IDENTITY_LINK_STUDENT_NUMBER);
     const wrongDate = await byIdentity(token, seededNisn(match.studentNumber), '2000-01-01');
     expect(wrongDate.body.errors).toHaveProperty('nisn');
     const other = student(OTHER_CONTACT_STUDENT_NUMBER);
-    const contact = await byIdentity(token, seededNisn(other.studentNumber), other.dateOfBirth);
+    const contact = await byIdentity(
+      token,
+      seededNisn(other.studentNumber),
+      bornOn(OTHER_CONTACT_STUDENT_NUMBER),
+    );
     expect(contact.status).toBe(422);
     expect(contact.body.message).toMatch(/parent contact/);
-    const linked = await byIdentity(token, seededNisn(match.studentNumber), match.dateOfBirth);
+    const linked = await byIdentity(
+      token,
+      seededNisn(match.studentNumber),
+      bornOn(IDENTITY_LINK_STUDENT_NUMBER),
+    );
     expect(linked.status).toBe(200);
     expect(match.parentIds).toContain(userByEmail(server.state.store, 'parent@demo.school')!.id);
   });

@@ -19,6 +19,7 @@ import {
   accountArea,
   type AppRole,
   classById,
+  renamePerson,
   revokeTokensOf,
   type Store,
   type StudentRecord,
@@ -118,7 +119,7 @@ function childView(store: Store, student: StudentRecord, parentId: number) {
     name: `${student.firstName} ${student.lastName}`.trim(),
     class_name: classById(store, student.classId)?.name ?? null,
     student_number: student.studentNumber,
-    photo_url: null,
+    photo_url: userById(store, student.userId)?.photoUrl ?? null,
     primary: student.primaryParentId === parentId,
   };
 }
@@ -234,7 +235,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     }
     assertValid(errors);
 
-    user.name = fullName ?? user.name;
+    if (fullName) renamePerson(ctx.store, user, fullName);
     if (phone !== undefined) user.phone = phone;
     if (address !== undefined) user.address = address;
     if (dateOfBirth !== undefined) user.dateOfBirth = dateOfBirth;
@@ -444,7 +445,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     if (!isRealDay(dateOfBirth)) errors.date_of_birth = [msg('account.birth_date')];
     assertValid(errors);
     const student = ctx.store.students.find(
-      (row) => row.nisn === nisn && row.dateOfBirth === dateOfBirth,
+      (row) => row.nisn === nisn && userById(ctx.store, row.userId)?.dateOfBirth === dateOfBirth,
     );
     // One answer for an unknown number and a wrong date, so neither can be found out alone.
     if (!student) throw refuse.validation({ nisn: [msg('account.no_student_match')] });

@@ -34,7 +34,9 @@ function studentBrief(
     class: classById(store, student.classId)
       ? { name: classById(store, student.classId)?.name }
       : null,
-    user: account ? { email: account.email, profile: { full_name: name, photo_url: null } } : null,
+    user: account
+      ? { email: account.email, profile: { full_name: name, photo_url: account.photoUrl ?? null } }
+      : null,
   };
 }
 

@@ -47,6 +47,24 @@ describe('the public news', () => {
     expect((await callJson(server, '/api/v1/articles/nope')).status).toBe(404);
   });
 
+  it("is the back office's articles: each one published opens, the others are not out", async () => {
+    const admin = tokenOf('admin@demo.school');
+    const office = (await callJson(server, '/api/articles/admin?per_page=100', { token: admin }))
+      .body.data as { slug: string; title: string; status: string; published_at: string | null }[];
+    const out = office.filter((row) => row.status === 'published' && row.slug !== '');
+    expect(out.length).toBeGreaterThan(0);
+    for (const row of out) {
+      const opened = await callJson(server, `/api/v1/articles/${row.slug}`);
+      expect(opened.status).toBe(200);
+      expect(opened.body.data).toMatchObject({ title: row.title, published_at: row.published_at });
+    }
+    const listed = (await callJson(server, '/api/v1/articles?per_page=50')).body.data as {
+      slug: string;
+    }[];
+    expect(listed.map((row) => row.slug).sort()).toEqual(out.map((row) => row.slug).sort());
+    expect(office.some((row) => row.status === 'draft')).toBe(true);
+  });
+
   it('gives the site content without a token', async () => {
     const { status, body } = await callJson(server, '/api/v1/config/site');
     expect(status).toBe(200);

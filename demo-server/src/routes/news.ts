@@ -2,20 +2,19 @@ import { ok, paged, refuse } from '../http/envelope';
 import { pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
 import { msg } from '../i18n';
-import { type ArticleSeed, NEWS_CATEGORIES, seedArticles } from '../seed/news';
+import { type ArticleRecord, articlesOf, isOut, NEWS_CATEGORIES } from '../seed/news';
 
-// The school's public news, read without a token by visitors and signed-in users alike. The
-// articles never change in the demo, so they are built once rather than kept in the store.
+// The school's public news, read without a token by visitors and signed-in users alike: the
+// articles of the back office that are out.
 
-const ARTICLES = seedArticles();
 const LOGO = '/storage/branding/school-logo.png';
 
-function categoryOf(article: ArticleSeed) {
+export function categoryOf(article: ArticleRecord) {
   const found = NEWS_CATEGORIES.find((entry) => entry.slug === article.categorySlug);
   return found ? { id: found.id, slug: found.slug, name: found.name } : null;
 }
 
-function listView(article: ArticleSeed) {
+function listView(article: ArticleRecord) {
   return {
     id: article.id,
     slug: article.slug,
@@ -29,7 +28,7 @@ function listView(article: ArticleSeed) {
   };
 }
 
-function fullView(article: ArticleSeed) {
+function fullView(article: ArticleRecord) {
   return {
     ...listView(article),
     content: article.content,
@@ -43,31 +42,37 @@ function fullView(article: ArticleSeed) {
   };
 }
 
-export const newsRoutes: RouteModule = (api) => {
+export const newsRoutes: RouteModule = (api, ctx) => {
+  const readable = () => articlesOf(ctx.store, ctx.now()).filter(isOut);
+
   api.get('/articles/categories', async () => ok(NEWS_CATEGORIES));
 
   api.get('/articles', async (request) => {
     const search = (queryString(request.query, 'search') ?? '').trim().toLowerCase();
     const category = queryString(request.query, 'category') ?? '';
-    const rows = ARTICLES.filter(
-      (article) =>
-        (category === '' || article.categorySlug === category) &&
-        (search === '' ||
-          article.title.toLowerCase().includes(search) ||
-          article.excerpt.toLowerCase().includes(search)),
-    ).sort(
-      (a, b) =>
-        Number(b.isPinned) - Number(a.isPinned) || b.publishedAt.localeCompare(a.publishedAt),
-    );
+    const rows = readable()
+      .filter(
+        (article) =>
+          (category === '' || article.categorySlug === category) &&
+          (search === '' ||
+            article.title.toLowerCase().includes(search) ||
+            article.excerpt.toLowerCase().includes(search)),
+      )
+      .sort(
+        (a, b) =>
+          Number(b.isPinned) - Number(a.isPinned) ||
+          String(b.publishedAt).localeCompare(String(a.publishedAt)),
+      );
     return paged(rows.map(listView), pageOf(request.query, 12, 50));
   });
 
   api.get<{ Params: { slug: string } }>('/articles/:slug', async (request) => {
-    const article = ARTICLES.find((entry) => entry.slug === request.params.slug);
+    const articles = readable();
+    const article = articles.find((entry) => entry.slug === request.params.slug);
     if (!article) throw refuse.notFound(msg('news.none'));
     const related = article.related
-      .map((slug) => ARTICLES.find((entry) => entry.slug === slug))
-      .filter((entry): entry is ArticleSeed => entry !== undefined)
+      .map((slug) => articles.find((entry) => entry.slug === slug))
+      .filter((entry): entry is ArticleRecord => entry !== undefined)
       .map(listView);
     return { ...ok(fullView(article)), related };
   });

@@ -4,7 +4,7 @@ import { fieldLabel, msg } from '../i18n';
 import { hashPassword } from '../passwords';
 import { studentDetailOf, teacherDetailOf, teacherSeedExtras } from '../seed/admin-console';
 import { accountRef, employeeNumberOf } from '../seed/people-refs';
-import { type StudentRecord, type UserRecord, userById } from '../store';
+import { applyProfile, type StudentRecord, type UserRecord, userById } from '../store';
 import { studentView } from '../views';
 import { type FieldRule, plainRows, type Row, type TableSpec } from './resource-store';
 import { quotaOf } from './staff-leave';
@@ -58,20 +58,19 @@ export async function enrolStudent(ctx: ServerContext, values: Row): Promise<Stu
   const user = newAccount(ctx, values, 'student');
   if (typeof values.password === 'string') user.passwordHash = await hashPassword(values.password);
   ctx.store.users.push(user);
-  const [firstName, ...rest] = String(values.full_name).split(' ');
   const student: StudentRecord = {
     id: ctx.store.students.reduce((max, entry) => Math.max(max, entry.id), 0) + 1,
     userId: user.id,
     studentNumber: String(values.student_number),
-    firstName,
-    lastName: rest.join(' '),
-    dateOfBirth: String(values.date_of_birth ?? ''),
+    firstName: '',
+    lastName: '',
     classId: typeof values.class_id === 'number' ? values.class_id : 1,
     status: 'active',
     wallet: null,
     parentIds: [],
   };
   ctx.store.students.push(student);
+  applyProfile(ctx.store, user, values);
   return student;
 }
 
@@ -108,15 +107,11 @@ const STUDENTS: TableSpec = {
       const student = row as unknown as StudentRecord;
       const account = userById(ctx.store, student.userId);
       if (typeof values.email === 'string') refuseTakenEmail(ctx, values.email, account?.id);
-      if (typeof values.full_name === 'string') {
-        const [firstName, ...rest] = values.full_name.split(' ');
-        student.firstName = firstName;
-        student.lastName = rest.join(' ');
-      }
       if (typeof values.student_number === 'string') student.studentNumber = values.student_number;
       if (typeof values.class_id === 'number') student.classId = values.class_id;
-      if (typeof values.date_of_birth === 'string') student.dateOfBirth = values.date_of_birth;
-      if (account && typeof values.email === 'string') account.email = values.email;
+      if (!account) return;
+      if (typeof values.email === 'string') account.email = values.email;
+      applyProfile(ctx.store, account, values);
     },
     remove() {
       throw refuse.forbidden(msg('people.students_kept'));
@@ -163,6 +158,21 @@ function teacherMatches(row: Row, value: string): boolean {
   );
 }
 
+/** What a teacher's form sends that only the teachers' table keeps: not the person's own fields. */
+function teacherOnly(values: Row): Row {
+  const {
+    full_name: _name,
+    email: _email,
+    password: _password,
+    phone: _phone,
+    gender: _gender,
+    date_of_birth: _born,
+    address: _address,
+    ...rest
+  } = values;
+  return rest;
+}
+
 function teacherView(ctx: ServerContext, row: Row): Row {
   const user = row as unknown as UserRecord;
   const extras = extrasOf(user);
@@ -170,6 +180,11 @@ function teacherView(ctx: ServerContext, row: Row): Row {
   return {
     ...extras,
     ...ref,
+    // The person's own fields, as the account keeps them for the teacher's profile too.
+    phone: user.phone,
+    gender: user.gender ?? null,
+    date_of_birth: user.dateOfBirth ?? null,
+    address: user.address ?? null,
     id: user.id,
     employee_number: teacherNumberOf(user),
     user: { ...(ref.user as Row), is_active: extras.is_active },
@@ -210,16 +225,16 @@ const TEACHERS: TableSpec = {
       if (typeof values.password === 'string')
         user.passwordHash = await hashPassword(values.password);
       ctx.store.users.push(user);
-      Object.assign(extrasOf(user), values, { password: undefined });
+      applyProfile(ctx.store, user, values);
+      Object.assign(extrasOf(user), teacherOnly(values));
       return user as unknown as Row;
     },
     change(ctx, row, values) {
       const user = row as unknown as UserRecord;
       if (typeof values.email === 'string') refuseTakenEmail(ctx, values.email, user.id);
-      if (typeof values.full_name === 'string') user.name = values.full_name;
       if (typeof values.email === 'string') user.email = values.email;
-      const { password: _ignored, ...rest } = values;
-      Object.assign(extrasOf(user), rest);
+      applyProfile(ctx.store, user, values);
+      Object.assign(extrasOf(user), teacherOnly(values));
     },
     remove() {
       throw refuse.forbidden(msg('people.teachers_kept'));

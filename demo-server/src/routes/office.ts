@@ -6,6 +6,7 @@ import { CAT_EXAM_TABLE } from './exam-admin';
 import { examCertificateLines } from './exams';
 import { overpaymentSources } from './finance-invoices';
 import { merchantMoneyOf } from './merchant';
+import { categoryOf } from './news';
 import {
   type ActionHandler,
   checkedValues,
@@ -22,8 +23,11 @@ import { pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
 import { type Locale, localeOf, msg, statusWord, type Text } from '../i18n';
 import { linesPdf } from '../pdf';
+import { PEOPLE_TABLES } from './office-people';
+import { academicYearRows } from './resources';
 import { accountMappingOf } from '../seed/coa';
 import { journalsOf } from '../seed/finance';
+import { articlesOf } from '../seed/news';
 import {
   seedAchievements,
   seedBehaviors,
@@ -39,7 +43,6 @@ import {
 } from '../seed/office-affairs';
 import {
   EMPTY_MERCHANT_WALLET,
-  seedArticles,
   seedAuditLogs,
   seedBankAccounts,
   seedMerchants,
@@ -79,8 +82,6 @@ import { localDay } from '../seed/tables';
 import type { AppRole } from '../store';
 import { classById } from '../store';
 import { money as moneyText } from '../views';
-import { PEOPLE_TABLES } from './office-people';
-import { academicYearRows } from './resources';
 
 // The school's back-office tables beyond the engine's first few, as data for the resource
 // engine: student movements and records, student affairs, the dormitory, the staff office, the
@@ -1210,15 +1211,26 @@ export const officeRoutes: RouteModule = (api, ctx) => {
 
 /** The administrator's article list, which the school serves outside "/api/v1". */
 export const articleAdminRoutes: RouteModule = (root, ctx) => {
-  const source = rows('articles', seedArticles, (_ctx, row) => ({ ...row }));
+  // The same articles the app's news reads, in every state.
   root.get('/articles/admin', async (request) => {
     requireUser(ctx, request, { roles: ADMIN });
     const status = queryString(request.query, 'status');
     const search = queryString(request.query, 'search')?.trim().toLowerCase() ?? '';
-    const listed = source
-      .all(ctx)
+    const listed = articlesOf(ctx.store, ctx.now())
       .filter((row) => !status || row.status === status)
-      .filter((row) => search === '' || String(row.title).toLowerCase().includes(search));
+      .filter((row) => search === '' || row.title.toLowerCase().includes(search))
+      .map((row) => ({
+        id: row.id,
+        title: row.title,
+        slug: row.slug,
+        category: categoryOf(row),
+        locale: row.locale,
+        status: row.status,
+        published_at: row.publishedAt,
+        created_at: row.createdAt,
+        view_count: row.viewCount,
+        excerpt: row.excerpt,
+      }));
     return paged(listed, pageOf(request.query, 15, 100));
   });
 };

@@ -31,7 +31,7 @@ const sum = (row: PayrollRow, type: 'earning' | 'deduction', code?: string) =>
     .reduce((total, line) => total + line.amount, 0);
 
 function profileOf(user: UserRecord | undefined) {
-  return user ? { full_name: user.name, photo_url: null } : null;
+  return user ? { full_name: user.name, photo_url: user.photoUrl ?? null } : null;
 }
 
 function payrollView(ctx: ServerContext, row: PayrollRow): Record<string, unknown> {

@@ -16,7 +16,7 @@ import {
   qrDataOf,
 } from '../seed/permits';
 import { localDay } from '../seed/tables';
-import type { UserRecord } from '../store';
+import { type UserRecord, userById } from '../store';
 
 // Students' exit permits: asked for by a parent, by a visitor who knows the student's number
 // and date of birth, or by the office; decided by an admin; shown at the gate as a QR code and
@@ -309,7 +309,8 @@ export const permitRoutes: RouteModule = (api, ctx) => {
     }
     if (Object.keys(errors).length) throw refuse.validation(errors);
     // One answer for an unknown number and a wrong date, so neither can be told apart.
-    if (!student || (!ownChild && student.dateOfBirth !== values.birthDate)) {
+    const bornOn = student && userById(ctx.store, student.userId)?.dateOfBirth;
+    if (!student || (!ownChild && bornOn !== values.birthDate)) {
       throw refuse.validation({ student_number: [msg('permit.no_match')] }, msg('permit.no_match'));
     }
     const permit = addPermit(ctx, student.id, values, 'pending', null);

@@ -5,7 +5,8 @@ import { requireUser } from '../http/auth';
 import { ApiFailure, type FieldErrors, ok, paged, refuse } from '../http/envelope';
 import { beyondBooks, fieldsOf, pageOf, queryString, tooLargeMessage } from '../http/input';
 import { type FieldName, fieldLabel, type Localized, msg, num } from '../i18n';
-import type { AppRole, Store, UserRecord } from '../store';
+import { areaTable } from '../seed/tables';
+import type { AppRole, UserRecord } from '../store';
 
 // The back-office tables that the app's generic resource screens manage, served from one engine.
 // A table is data: its endpoint, who may read and write it, how its list is searched and
@@ -86,9 +87,6 @@ export interface TableSpec {
   idOf?: (row: Row) => string;
 }
 
-// Rows of the plain tables, per store: a reset gives the server a new store and so new rows.
-const plainTables = new WeakMap<Store, Map<string, Row[]>>();
-
 /** Rows kept by this module, seeded on first use after each reset. */
 export function plainRows(
   name: string,
@@ -96,11 +94,8 @@ export function plainRows(
   view?: RowSource['view'],
 ): RowSource {
   const rowsOf = (ctx: ServerContext): Row[] => {
-    let tables = plainTables.get(ctx.store);
-    if (!tables) {
-      tables = new Map();
-      plainTables.set(ctx.store, tables);
-    }
+    // Per store: a reset gives the server a new store and so new rows.
+    const tables = areaTable(ctx.store, 'resources.plain', () => new Map<string, Row[]>());
     let rows = tables.get(name);
     if (!rows) {
       rows = seed(ctx);

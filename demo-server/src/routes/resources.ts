@@ -18,6 +18,7 @@ import {
   seedViolationTypes,
 } from '../seed/resources';
 import {
+  applyProfile,
   type AppRole,
   type ClassRecord,
   revokeTokensOf,
@@ -64,10 +65,8 @@ function yearById(ctx: ServerContext, id: unknown): Row | undefined {
 
 // --- Accounts: the store's own user table, with the profile members only this area keeps.
 
+/** The person's own fields live on the account; the table keeps only whether it is in use. */
 interface AccountExtras {
-  gender: string | null;
-  date_of_birth: string | null;
-  address: string | null;
   is_active: boolean;
 }
 
@@ -81,7 +80,7 @@ function extrasOf(store: Store, id: number): AccountExtras {
   }
   let extras = table.get(id);
   if (!extras) {
-    extras = { gender: null, date_of_birth: null, address: null, is_active: true };
+    extras = { is_active: true };
     table.set(id, extras);
   }
   return extras;
@@ -99,24 +98,20 @@ function accountView(ctx: ServerContext, user: UserRecord): Row {
     profile: {
       full_name: user.name,
       phone: user.phone,
-      gender: extras.gender,
-      date_of_birth: extras.date_of_birth,
-      address: extras.address,
-      photo_url: null,
+      gender: user.gender ?? null,
+      date_of_birth: user.dateOfBirth ?? null,
+      address: user.address ?? null,
+      photo_url: user.photoUrl ?? null,
     },
   };
 }
 
 function applyAccount(ctx: ServerContext, user: UserRecord, values: Row): void {
-  if (typeof values.full_name === 'string') user.name = values.full_name;
   if (typeof values.email === 'string') user.email = values.email;
   if (typeof values.role === 'string') user.role = values.role as AppRole;
-  if ('phone' in values) user.phone = (values.phone as string | null) ?? null;
-  const extras = extrasOf(ctx.store, user.id);
-  for (const name of ['gender', 'date_of_birth', 'address'] as const) {
-    if (name in values) extras[name] = (values[name] as string | null) ?? null;
-  }
-  if (typeof values.is_active === 'boolean') extras.is_active = values.is_active;
+  applyProfile(ctx.store, user, values);
+  if (typeof values.is_active === 'boolean')
+    extrasOf(ctx.store, user.id).is_active = values.is_active;
 }
 
 const accountRows = {
@@ -243,7 +238,11 @@ function teacherView(user: UserRecord): Row {
     employee_number: `1980${String(user.id).padStart(4, '0')}`,
     name: user.name,
     email: user.email,
-    user: { id: user.id, email: user.email, profile: { full_name: user.name, photo_url: null } },
+    user: {
+      id: user.id,
+      email: user.email,
+      profile: { full_name: user.name, photo_url: user.photoUrl ?? null },
+    },
   };
 }
 

@@ -85,7 +85,7 @@ function leaveView(ctx: ServerContext, row: LeaveRow) {
   const profile = {
     full_name: person?.name ?? null,
     phone: person?.phone ?? null,
-    photo_url: null,
+    photo_url: person?.photoUrl ?? null,
   };
   if (person?.role === 'teacher') {
     return {

@@ -106,7 +106,9 @@ describe('class roll-call', () => {
 
 describe('absence notes', () => {
   const today = localDay(Date.now());
-  const schoolDay = new Date().getDay() === 0 ? localDay(Date.now(), 1) : today;
+  // The last school day before today, when the children were in whatever the hour: today's
+  // arrivals are there only once school has begun. Sunday is no school day.
+  const schoolDay = localDay(Date.now(), new Date(Date.now() - 86_400_000).getDay() === 0 ? 2 : 1);
 
   it('goes from the parent with a photo to the teacher, who meets the present days', async () => {
     const photo = new File([new Uint8Array([0xff, 0xd8, 0xff])], 'surat.jpg', {

@@ -1,6 +1,7 @@
 import type { DemoServer } from '../index';
 import {
   creditWallet,
+  dailySpentOf,
   debitWallet,
   studentByIdentifier,
   studentTransactions,
@@ -79,6 +80,40 @@ describe('transactions', () => {
     ).toBeGreaterThan(0);
     expect((await call('/wallet/1/transactions?start_date=tomorrow')).status).toBe(422);
   });
+
+  it.each([
+    ['before the canteen opens', 2, 13],
+    ['after the morning break', 10, 30],
+    ['after lunch', 13, 30],
+  ])(
+    'seeded %s, run newest first down from the balance, one movement at a time',
+    async (_when, hour, minute) => {
+      const moment = new Date();
+      moment.setHours(hour, minute, 0, 0);
+      const offset = moment.getTime() - Date.now();
+      const real = Date.now.bind(Date);
+      const clock = jest.spyOn(Date, 'now').mockImplementation(() => real() + offset);
+      try {
+        await server.state.reset();
+        const rows = (await call('/wallet/1/transactions?per_page=100')).body.data as {
+          type: string;
+          amount: string;
+          balance_after: string;
+          created_at: string;
+        }[];
+        expect(Number(rows[0].balance_after)).toBe(await balanceOf(1));
+        expect(Date.parse(rows[0].created_at)).toBeLessThan(Date.now());
+        rows.slice(1).forEach((older, index) => {
+          const newer = rows[index];
+          const into = newer.type === 'topup' || newer.type === 'refund';
+          const before = Number(newer.balance_after) + (into ? -1 : 1) * Number(newer.amount);
+          expect(Number(older.balance_after)).toBe(before);
+        });
+      } finally {
+        clock.mockRestore();
+      }
+    },
+  );
 });
 
 describe('wallet operations', () => {
@@ -113,11 +148,13 @@ describe('wallet operations', () => {
       balance,
     });
     // Student 1 may spend 50000 a day.
+    const left = 50000 - dailySpentOf(store, now, 1);
     expect(
-      debitWallet(store, now, { studentId: 1, amount: 50000, type: 'purchase' }),
+      debitWallet(store, now, { studentId: 1, amount: left + 500, type: 'purchase' }),
     ).toMatchObject({
       ok: false,
       reason: 'limit',
+      remainingLimit: left,
     });
     expect(debitWallet(store, now, { studentId: 5, amount: 1000, type: 'purchase' })).toMatchObject(
       {

@@ -1,7 +1,7 @@
 import type { Store } from '../store';
 import { dayPlus, letterMonthOf, schoolCalendar, termSpan } from './calendar';
 import { homeDataOf } from './home';
-import { areaTable, localDay, localTime } from './tables';
+import { areaTable, clockPassed, localDay, localTime } from './tables';
 
 // The demo school's conduct and academic records: behaviour logs and letters, dormitory
 // permits, extracurriculars, grading schemes, grades, report cards and mid-semester reports.
@@ -249,6 +249,8 @@ function seedEkskul(
   const statuses = ['present', 'present', 'late', 'present', 'absent', 'present', 'excused'];
   const ekskulAttendance: EkskulAttendanceRow[] = [];
   for (let days = 0; days < 60; days += 4) {
+    // Today's meeting is listed once its members have checked in.
+    if (days === 0 && !clockPassed(now, '14:05')) continue;
     for (const membership of memberships) {
       const status = statuses[(days / 4 + membership.id) % statuses.length];
       ekskulAttendance.push({

@@ -8,6 +8,7 @@ import { figuresOf } from './ledger-ops';
 import { seedBehaviors } from './office-affairs';
 import { seedKpiStudents, seedKpiTeachers } from './office-staff';
 import { localDay } from './tables';
+import { dailySpentOf } from './wallet';
 
 // What the admin's student and teacher pages gather about one person beside the record itself:
 // contacts, bills, behaviour, the attendance summary, the KPI, tasks, leave quota and timetable.
@@ -110,14 +111,14 @@ export function studentDetailOf(ctx: ServerContext, student: StudentRecord, base
         ...user,
         profile: {
           ...(user.profile as Row),
-          gender: account?.gender ?? (student.id % 2 ? 'male' : 'female'),
-          address: account?.address ?? 'Jl. Merdeka No. 12, Bandung',
+          gender: account?.gender ?? null,
+          address: account?.address ?? null,
         },
       },
       wallet: student.wallet && {
         balance: money(student.wallet.balance),
         daily_limit: money(student.wallet.dailyLimit),
-        daily_spent: money(student.wallet.dailyLimit ? 15000 : 0),
+        daily_spent: money(dailySpentOf(ctx.store, ctx.now(), student.id)),
       },
       invoices,
       behavior_logs: behaviorLogsOf(ctx, student),

@@ -1,6 +1,6 @@
 import type { Store } from '../store';
 import { homeDataOf, type LessonRecord } from './home';
-import { areaTable, localDay, weekdayOf } from './tables';
+import { areaTable, clockPassed, localDay, weekdayOf } from './tables';
 
 export interface StudentDayRecord {
   id: number;
@@ -76,6 +76,14 @@ function times(
   return { checkIn, checkOut: today ? null : clock(15, n % 40) };
 }
 
+/**
+ * Whether a record of the day `days` ago is there by `now`: an arrival of today is recorded only
+ * once its time has come, so a demo started before school shows nobody in yet.
+ */
+function recordedBy(now: number, days: number, checkIn: string | null): boolean {
+  return days > 0 || checkIn === null || clockPassed(now, checkIn);
+}
+
 /** Every school day (Monday to Saturday) of the last months for the parent's two children. */
 function seedStudentDays(store: Store, now: number): StudentDayRecord[] {
   const rows: StudentDayRecord[] = [];
@@ -85,13 +93,9 @@ function seedStudentDays(store: Store, now: number): StudentDayRecord[] {
       const n = days + student.id * 3;
       // The last few school days the children were at school, so a note for today meets them.
       const status = days < 3 ? 'present' : statusOf(n);
-      rows.push({
-        id: 0,
-        studentId: student.id,
-        date: localDay(now, days),
-        status,
-        ...times(status, n, days === 0),
-      });
+      const at = times(status, n, days === 0);
+      if (!recordedBy(now, days, at.checkIn)) continue;
+      rows.push({ id: 0, studentId: student.id, date: localDay(now, days), status, ...at });
     }
   }
   rows.push(...seedClassDays(store, now));
@@ -135,12 +139,14 @@ function seedClassDays(store: Store, now: number): StudentDayRecord[] {
     .forEach((student, index) => {
       if (index % 5 === 4) return;
       const status = index === 7 ? 'dispensation' : statusOf(index + 1);
+      const at = times(status, index, true);
+      if (!recordedBy(now, 0, at.checkIn)) return;
       rows.push({
         id: 0,
         studentId: student.id,
         date: localDay(now, 0),
         status,
-        ...times(status, index, true),
+        ...at,
         method: status === 'present' || status === 'late' ? 'rfid' : 'manual',
         notes: index === 7 ? 'Lomba debat tingkat kota' : null,
       });
@@ -165,12 +171,14 @@ function seedWorkDays(store: Store, now: number): WorkDayRecord[] {
       const status = statusOf(n);
       const day = localDay(now, days);
       const worked = status === 'present' || status === 'late';
+      const at = times(status, n, days === 0);
+      if (!recordedBy(now, days, at.checkIn)) continue;
       rows.push({
         id: 0,
         userId: user.id,
         date: day,
         status,
-        ...times(status, n, days === 0),
+        ...at,
         scheduleId: null,
         ...(worked
           ? onGrounds(n)
@@ -250,12 +258,14 @@ function seedTeacherCheckins(store: Store, now: number): TeacherCheckinRecord[] 
       const status = teacherStatusOf(n);
       const present = status === 'NORMAL' || status === 'LATE' || status === 'OFFSITE';
       const source = status === 'WFH' ? 'web' : CHECKIN_SOURCES[n % 3];
+      const checkIn =
+        present || status === 'WFH' ? clock(status === 'LATE' ? 7 : 6, 10 + (n % 40)) : null;
+      if (!recordedBy(now, days, checkIn)) continue;
       rows.push({
         id: 0,
         teacherId: teacher.id,
         date: localDay(now, days),
-        checkIn:
-          present || status === 'WFH' ? clock(status === 'LATE' ? 7 : 6, 10 + (n % 40)) : null,
+        checkIn,
         checkOut: (present || status === 'WFH') && days > 0 ? clock(15, n % 45) : null,
         status,
         source,

@@ -1,5 +1,6 @@
 import { examArea, type ExamRecord } from './exams';
 import { seedSubjects } from './resources';
+import { areaTable } from './tables';
 import type { Store } from '../store';
 
 // The teacher's side of the demo school's computer-based exams. An exam is one record of the
@@ -170,16 +171,9 @@ function seedArea(store: Store, now: number): ExamAdminArea {
   return area;
 }
 
-const areas = new WeakMap<Store, ExamAdminArea>();
-
 /** The teacher's side of the exams of a store, seeded on first use. */
 export function examAdminArea(store: Store, now: number = Date.now()): ExamAdminArea {
-  let area = areas.get(store);
-  if (!area) {
-    area = seedArea(store, now);
-    areas.set(store, area);
-  }
-  return area;
+  return areaTable(store, 'exam-admin', () => seedArea(store, now));
 }
 
 /** The teacher's side of one exam; an exam the engine holds without one gets a blank record. */

@@ -1,4 +1,5 @@
 import type { Store } from '../store';
+import { areaTable } from './tables';
 
 // The demo school's computer-based exams: the exams with their questions (answer keys stay on
 // the server), and the students' attempts. The tables live per store, so a reset of the demo
@@ -490,13 +491,10 @@ function seedHistory(store: Store, now: number, area: ExamArea): void {
   });
 }
 
-const areas = new WeakMap<Store, ExamArea>();
-
 /** The exam tables of a store, seeded on first use. */
 export function examArea(store: Store, now: number = Date.now()): ExamArea {
-  let area = areas.get(store);
-  if (!area) {
-    area = {
+  return areaTable(store, 'exams', () => {
+    const area: ExamArea = {
       exams: seedExams(now),
       sessions: [],
       nextSessionId: 1,
@@ -508,7 +506,6 @@ export function examArea(store: Store, now: number = Date.now()): ExamArea {
       nextCertificateId: 501,
     };
     seedHistory(store, now, area);
-    areas.set(store, area);
-  }
-  return area;
+    return area;
+  });
 }

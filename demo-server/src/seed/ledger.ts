@@ -213,7 +213,8 @@ function seedLedger(store: Store, now: number): Ledger {
   const createdAt = new Date(now).toISOString();
   for (const bill of seedBills(store.students)) {
     const id = ledger.nextId.invoice++;
-    const invoiceDate = localDay(now, 30 - bill.dueInDays);
+    // Written a month before it falls due, or today for a bill due further ahead.
+    const invoiceDate = localDay(now, Math.max(0, 30 - bill.dueInDays));
     ledger.invoices.push({
       id,
       number: `INV-DEMO-${String(id).padStart(4, '0')}`,

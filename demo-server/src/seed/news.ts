@@ -1,6 +1,10 @@
-// The demo school's news: a few categories (one retired) and enough articles for two pages of
-// the app's list, their bodies written both ways the portal stores them (a JSON list of blocks
-// and plain HTML).
+import type { Store } from '../store';
+import { areaTable } from './tables';
+
+// The demo school's news: a few categories (one retired) and one set of articles, which the
+// back office lists in every state and the app reads once published. Enough are out for two pages
+// of the app's list, their bodies written both ways the portal stores them (a JSON list of blocks
+// and plain HTML); a few more are drafts or not yet ready to be read.
 
 export interface CategorySeed {
   id: number;
@@ -9,14 +13,20 @@ export interface CategorySeed {
   is_active: boolean;
 }
 
-export interface ArticleSeed {
+export interface ArticleRecord {
   id: number;
+  /** Empty until the office gives the article its address. */
   slug: string;
   title: string;
   excerpt: string;
   content: unknown;
   categorySlug: string;
-  publishedAt: string;
+  status: 'published' | 'draft';
+  /** The language the office wrote it in; null when it did not say. */
+  locale: string | null;
+  publishedAt: string | null;
+  createdAt: string;
+  viewCount: number;
   isPinned: boolean;
   isFeatured: boolean;
   author: string | null;
@@ -152,58 +162,119 @@ const PLAIN: readonly Plain[] = [
   },
 ];
 
-function isoDaysAgo(days: number): string {
-  const date = new Date(Date.now() - days * 86400000);
-  date.setUTCHours(7, 0, 0, 0);
-  return date.toISOString();
-}
+const DAY_MS = 86_400_000;
 
-export function seedArticles(): ArticleSeed[] {
-  const rows: ArticleSeed[] = [
-    {
-      id: 1,
-      slug: 'juara-olimpiade-sains',
-      title: 'Tiga emas di olimpiade sains provinsi',
-      excerpt: 'Tim sains sekolah kembali berprestasi.',
-      content: JSON.stringify(BLOCKS_OLYMPIAD),
-      categorySlug: 'prestasi',
-      publishedAt: isoDaysAgo(1),
-      isPinned: true,
+/** What the office has on its desk besides the news that is out: drafts, and one not out yet. */
+const DESK: readonly { title: string; category: string; locale: string | null }[] = [
+  { title: 'Jadwal Penilaian Akhir Semester Ganjil', category: 'pengumuman', locale: 'id' },
+  { title: 'Kunjungan Industri Kelas XI ke Kawasan Teknologi', category: 'kegiatan', locale: 'id' },
+  { title: 'Pentas Seni Akhir Tahun', category: 'kegiatan', locale: null },
+  { title: 'School Open Day', category: 'pengumuman', locale: 'en' },
+  { title: 'Penerimaan Peserta Didik Baru Dibuka', category: 'pengumuman', locale: 'id' },
+  { title: 'Siswa Kita Juara Olimpiade Fisika Provinsi', category: 'prestasi', locale: 'id' },
+  { title: 'Hari Guru Nasional', category: 'kegiatan', locale: 'id' },
+  { title: 'Study Tour to Yogyakarta', category: 'kegiatan', locale: 'en' },
+  { title: 'Laporan Kegiatan OSIS', category: 'kegiatan', locale: null },
+  { title: 'Perpustakaan Buka Sampai Sore', category: 'pengumuman', locale: 'id' },
+];
+
+function seedArticles(now: number): ArticleRecord[] {
+  const daysAgo = (days: number) => {
+    const date = new Date(now - days * DAY_MS);
+    date.setUTCHours(7, 0, 0, 0);
+    return date.toISOString();
+  };
+  const published = (
+    fields: Omit<
+      ArticleRecord,
+      'id' | 'status' | 'locale' | 'createdAt' | 'viewCount' | 'publishedAt'
+    >,
+    days: number,
+  ): Omit<ArticleRecord, 'id'> => ({
+    ...fields,
+    status: 'published',
+    locale: 'id',
+    publishedAt: daysAgo(days),
+    createdAt: daysAgo(days + 1),
+    viewCount: Math.max(5, 150 - days * 4),
+  });
+  const rows: Omit<ArticleRecord, 'id'>[] = [
+    published(
+      {
+        slug: 'juara-olimpiade-sains',
+        title: 'Tiga emas di olimpiade sains provinsi',
+        excerpt: 'Tim sains sekolah kembali berprestasi.',
+        content: JSON.stringify(BLOCKS_OLYMPIAD),
+        categorySlug: 'prestasi',
+        isPinned: true,
+        isFeatured: false,
+        author: 'Rina Wulandari',
+        galleries: 3,
+        related: ['libur-semester', 'robotik'],
+      },
+      1,
+    ),
+    published(
+      {
+        slug: 'libur-semester',
+        title: 'Libur semester ganjil',
+        excerpt: 'Jadwal libur dan masuk kembali.',
+        content: HTML_HOLIDAY,
+        categorySlug: 'pengumuman',
+        isPinned: false,
+        isFeatured: true,
+        author: null,
+        galleries: 0,
+        related: ['juara-olimpiade-sains'],
+      },
+      3,
+    ),
+    ...PLAIN.map((entry, index) =>
+      published(
+        {
+          slug: entry.slug,
+          title: entry.title,
+          excerpt: entry.excerpt,
+          content: `<p>${entry.excerpt}</p>`,
+          categorySlug: entry.category,
+          isPinned: false,
+          isFeatured: index === 2,
+          author: 'Bambang Setiawan',
+          galleries: 0,
+          related: [],
+        },
+        entry.days,
+      ),
+    ),
+    ...DESK.map((entry, index): Omit<ArticleRecord, 'id'> => ({
+      // The first is marked published but was never given its address, so readers cannot open
+      // it; the others are drafts.
+      slug: '',
+      title: entry.title,
+      excerpt: 'Berita terbaru dari sekolah kita.',
+      content: '<p>Berita terbaru dari sekolah kita.</p>',
+      categorySlug: entry.category,
+      status: index === 0 ? 'published' : 'draft',
+      locale: entry.locale,
+      publishedAt: index === 0 ? daysAgo(2) : null,
+      createdAt: daysAgo(index + 2),
+      viewCount: 0,
+      isPinned: false,
       isFeatured: false,
       author: 'Rina Wulandari',
-      galleries: 3,
-      related: ['libur-semester', 'robotik'],
-    },
-    {
-      id: 2,
-      slug: 'libur-semester',
-      title: 'Libur semester ganjil',
-      excerpt: 'Jadwal libur dan masuk kembali.',
-      content: HTML_HOLIDAY,
-      categorySlug: 'pengumuman',
-      publishedAt: isoDaysAgo(3),
-      isPinned: false,
-      isFeatured: true,
-      author: null,
-      galleries: 0,
-      related: ['juara-olimpiade-sains'],
-    },
-  ];
-  PLAIN.forEach((entry, index) => {
-    rows.push({
-      id: rows.length + 1,
-      slug: entry.slug,
-      title: entry.title,
-      excerpt: entry.excerpt,
-      content: `<p>${entry.excerpt}</p>`,
-      categorySlug: entry.category,
-      publishedAt: isoDaysAgo(entry.days),
-      isPinned: false,
-      isFeatured: index === 2,
-      author: 'Bambang Setiawan',
       galleries: 0,
       related: [],
-    });
-  });
-  return rows;
+    })),
+  ];
+  return rows.map((row, index) => ({ ...row, id: index + 1 }));
+}
+
+/** The school's articles, in every state, seeded on first use. */
+export function articlesOf(store: Store, now: number): ArticleRecord[] {
+  return areaTable(store, 'news.articles', () => seedArticles(now));
+}
+
+/** Whether readers can open the article: published, under an address of its own. */
+export function isOut(article: ArticleRecord): boolean {
+  return article.status === 'published' && article.slug !== '' && article.publishedAt !== null;
 }

@@ -2,6 +2,7 @@ import type { ServerContext } from '../context';
 import { letterMonthOf } from './calendar';
 import { teachersOf } from './office-records';
 import { dayFromToday, someStudents } from './people-refs';
+import { localDayOf, passedTime } from './tables';
 
 // Seed rows of student affairs and the dormitory: warning letters, achievements, discipline,
 // counseling, the behaviour log, exit permits, clinic visits, memorisation, dormitory rooms and
@@ -16,7 +17,8 @@ function nameOfStudent(ctx: ServerContext, index: number): string {
 
 export function seedWarningLetters(ctx: ServerContext): Row[] {
   return Array.from({ length: 8 }, (_, index) => {
-    const written = dayFromToday(ctx, -index * 4);
+    const createdAt = passedTime(ctx.now(), index * 4, 9);
+    const written = localDayOf(createdAt);
     return {
       id: index + 1,
       subject_type: index % 4 === 3 ? 'teacher' : 'student',
@@ -28,7 +30,7 @@ export function seedWarningLetters(ctx: ServerContext): Row[] {
           ? null
           : `${String(index + 1).padStart(3, '0')}/SP/SMA-DS/${letterMonthOf(written)}`,
       letter_type: index % 2 ? 'keterlambatan' : 'pelanggaran_tata_tertib',
-      created_at: `${written}T02:00:00.000Z`,
+      created_at: createdAt,
       notes: index % 2 ? 'Sudah dipanggil ke ruang BK' : null,
     };
   });
@@ -67,7 +69,7 @@ export function seedDiscipline(ctx: ServerContext): Row[] {
     id: index + 1,
     student_id: student.id,
     violation_type_id: (index % 4) + 1,
-    incident_date: dayFromToday(ctx, -index * 2),
+    incident_date: localDayOf(passedTime(ctx.now(), index * 2, 7, 15)),
     incident_time: '07:15:00',
     location: index % 2 ? 'Gerbang sekolah' : 'Ruang kelas',
     description: index % 2 ? 'Datang setelah bel masuk' : 'Seragam tidak lengkap',
@@ -123,7 +125,7 @@ export function seedHealthVisits(ctx: ServerContext): Row[] {
   return someStudents(ctx, 6).map((student, index) => ({
     id: index + 1,
     student_id: student.id,
-    visit_time: `${dayFromToday(ctx, -index)}T0${2 + (index % 5)}:30:00.000Z`,
+    visit_time: passedTime(ctx.now(), index, 9 + (index % 5), 30),
     complaint: ['Pusing', 'Demam', 'Sakit perut', 'Terkilir saat olahraga', 'Mimisan'][index % 5],
     symptoms: 'Lemas',
     diagnosis: index % 2 ? 'Kelelahan' : null,

@@ -5,7 +5,7 @@ import { merchantEarnedCents } from './merchant';
 import { dayFromToday } from './people-refs';
 import { areaTable, localDay, notAhead } from './tables';
 
-// Seed rows of the canteen merchants and their withdrawals, the card readers, the news articles,
+// Seed rows of the canteen merchants and their withdrawals, the card readers,
 // the audit trail and the finance setup (bank accounts, periods).
 
 type Row = Record<string, unknown>;
@@ -102,7 +102,7 @@ export function seedRfidDevices(ctx: ServerContext): Row[] {
       location: 'Ruang guru',
       purpose: 'attendance',
       is_active: true,
-      last_seen_at: `${dayFromToday(ctx, -1)}T23:40:00.000Z`,
+      last_seen_at: notAhead(ctx.now(), `${dayFromToday(ctx, -1)}T23:40:00.000Z`),
       device_token: 'rfd_41aa08d2c7e95b13',
     },
     {
@@ -117,34 +117,6 @@ export function seedRfidDevices(ctx: ServerContext): Row[] {
   ];
 }
 
-export function seedArticles(ctx: ServerContext): Row[] {
-  const titles = [
-    'Siswa Kita Juara Olimpiade Fisika Provinsi',
-    'Jadwal Penilaian Akhir Semester Ganjil',
-    'Kunjungan Industri Kelas XI ke Kawasan Teknologi',
-    'Pentas Seni Akhir Tahun',
-    'Penerimaan Peserta Didik Baru Dibuka',
-  ];
-  return Array.from({ length: 24 }, (_, index) => {
-    const published = index % 3 !== 1;
-    return {
-      id: index + 1,
-      title: `${titles[index % titles.length]}${index >= titles.length ? ` (${index + 1})` : ''}`,
-      slug: published && index !== 5 ? `berita-${index + 1}` : '',
-      category: { id: (index % 3) + 1, name: ['Prestasi', 'Akademik', 'Kegiatan'][index % 3] },
-      locale: index % 4 === 2 ? null : index % 4 === 3 ? 'en' : 'id',
-      status: published ? 'published' : 'draft',
-      published_at:
-        published && index !== 2
-          ? notAhead(ctx.now(), `${dayFromToday(ctx, -index)}T02:00:00.000Z`)
-          : null,
-      created_at: `${dayFromToday(ctx, -index - 1)}T02:00:00.000Z`,
-      view_count: published ? 120 - index * 3 : 0,
-      excerpt: 'Berita terbaru dari sekolah kita.',
-    };
-  });
-}
-
 export function seedAuditLogs(ctx: ServerContext): Row[] {
   const actions = ['created', 'updated', 'deleted', 'login'];
   return Array.from({ length: 45 }, (_, index) => {
@@ -156,7 +128,8 @@ export function seedAuditLogs(ctx: ServerContext): Row[] {
       record_id: action === 'login' ? null : (index % 12) + 1,
       user: { id: 1, email: 'admin@demo.school' },
       ip_address: `10.0.0.${(index % 20) + 2}`,
-      created_at: `${dayFromToday(ctx, -Math.floor(index / 5))}T0${index % 9}:15:00.000Z`,
+      // Newest first, a few hours apart, the newest a quarter of an hour before the moment.
+      created_at: new Date(ctx.now() - (15 + index * 230) * 60_000).toISOString(),
       old_values:
         action === 'updated'
           ? { name: 'Andi W.', count: 2, note: null, password: 'secret-hash', tags: ['a', 'b'] }

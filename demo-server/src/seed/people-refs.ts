@@ -8,8 +8,8 @@ import { localDay } from './tables';
 
 type Row = Record<string, unknown>;
 
-/** A few people have a photo, so lists show both photos and initials. */
-const PHOTO = '/storage/branding/school-logo.png';
+/** The picture the seeded people with a photo show. */
+export const SEEDED_PHOTO = '/storage/branding/school-logo.png';
 
 export function studentRef(ctx: ServerContext, id: unknown): Row | null {
   const student = ctx.store.students.find((row) => row.id === id);
@@ -29,7 +29,7 @@ export function studentRecordRef(ctx: ServerContext, student: StudentRecord): Ro
       profile: {
         full_name: `${student.firstName} ${student.lastName}`.trim(),
         phone: account?.phone ?? null,
-        photo_url: student.id % 3 === 1 ? PHOTO : null,
+        photo_url: account?.photoUrl ?? null,
       },
     },
   };
@@ -50,7 +50,7 @@ export function accountRef(ctx: ServerContext, id: unknown): Row | null {
     user: {
       id: user.id,
       email: user.email,
-      profile: { full_name: user.name, photo_url: user.id % 2 === 0 ? PHOTO : null },
+      profile: { full_name: user.name, photo_url: user.photoUrl ?? null },
     },
   };
 }

@@ -138,7 +138,6 @@ function seedPermits(ctx: ServerContext): PermitArea {
   if (students.length === 0) return { permits: [], nextScanId: 1, publicRequests: new Map() };
   const admin = ctx.store.users.find((user) => user.role === 'admin');
   const guard = ctx.store.users.find((user) => user.role === 'security');
-  const created = new Date(now).toISOString();
   const permits: PermitRecord[] = [];
   let nextScanId = 1;
   const add = ({ student: index, status, window, gate }: GatePlan, day = today) => {
@@ -154,6 +153,11 @@ function seedPermits(ctx: ServerContext): PermitArea {
         scannedAt: at,
         scannerId: guard?.id ?? 0,
       });
+    // Asked an hour before the time out it asks for, and decided ten minutes later; a request
+    // for later today was made a minute ago.
+    const startsAt = new Date(`${day}T${window[0]}:00`).getTime();
+    const asked = Math.min(now - 60_000, startsAt - 60 * 60_000);
+    const decided = new Date(Math.min(now - 30_000, asked + 10 * 60_000)).toISOString();
     if (gate.exit) scan('exit', `${day} ${gate.exit}:00`);
     if (gate.back) scan('return', `${day} ${gate.back}:00`);
     permits.push({
@@ -169,13 +173,13 @@ function seedPermits(ctx: ServerContext): PermitArea {
       requesterContact: '081200000006',
       status,
       approverId: status === 'pending' ? null : (admin?.id ?? null),
-      approvedAt: status === 'approved' ? created : null,
+      approvedAt: status === 'approved' ? decided : null,
       rejectionReason: status === 'rejected' ? 'Tidak ada keterangan dokter' : null,
       exitTime: gate.exit ? `${day} ${gate.exit}:00` : null,
       returnTime: gate.back ? `${day} ${gate.back}:00` : null,
       isLateReturn: Boolean(gate.late),
       scans,
-      createdAt: created,
+      createdAt: new Date(asked).toISOString(),
     });
   };
   const moment = new Date(now);

@@ -1,7 +1,7 @@
 import type { ServerContext } from '../context';
-import type { Store } from '../store';
+import { dayPlus } from './calendar';
 import { seedSchoolCalendar } from './office-staff';
-import { localDay, localTime } from './tables';
+import { areaTable, localDay, localTime } from './tables';
 
 // Seed rows of the staff's own work: leave requests with their quotas per type, and the students'
 // risk scores with their weekly history, factors and follow-ups. Kept per store, so a reset of the
@@ -103,29 +103,49 @@ export interface LeaveRow {
   documentUrl: string | null;
 }
 
-const leaves = new WeakMap<Store, LeaveRow[]>();
-
 export function leaveRowsOf(ctx: ServerContext): LeaveRow[] {
-  let rows = leaves.get(ctx.store);
-  if (!rows) {
-    rows = seedLeaves(ctx);
-    leaves.set(ctx.store, rows);
+  return areaTable(ctx.store, 'staff.leaves', () => seedLeaves(ctx));
+}
+
+/**
+ * The first `count` working days in a row, all in one calendar year, that start `from` or later:
+ * the days a pending request asks for, so it keeps the same count of days whatever today is.
+ */
+function workingRunFrom(from: string, count: number, calendar: readonly CalendarDay[]) {
+  for (let start = from; ; start = dayPlus(start, 1)) {
+    const end = dayPlus(start, count - 1);
+    const days = leaveDaysByYear(start, end, calendar);
+    if (days[Number(start.slice(0, 4))] === count) return { startDate: start, endDate: end };
   }
-  return rows;
 }
 
 function seedLeaves(ctx: ServerContext): LeaveRow[] {
   const now = ctx.now();
   const year = new Date(now).getFullYear();
   const calendar = seedSchoolCalendar(ctx);
-  // Early in the year, so the rows stay in the current year's quota whatever today is, and on
-  // weekdays of the weeks after New Year, so each keeps its count of working days every year:
-  // `day(week, weekday)` is that weekday (1 Monday … 5 Friday) of the given week.
+  // The decided requests lie early in the year, so they stay in the current year's quota
+  // whatever today is, and on weekdays of the weeks after New Year, so each keeps its count of
+  // working days every year: `day(week, weekday)` is that weekday (1 Monday … 5 Friday) of the
+  // given week.
   const firstMonday = 5 + ((8 - new Date(Date.UTC(year, 0, 5)).getUTCDay()) % 7);
   const day = (week: number, weekday: number) =>
     new Date(Date.UTC(year, 0, firstMonday + (week - 1) * 7 + weekday - 1))
       .toISOString()
       .slice(0, 10);
+  // Each was asked for two weeks before its first day (three days ago at the latest, for days
+  // still to come) and decided the next morning.
+  const decided = (startDate: string) => {
+    const asked = Math.min(
+      new Date(`${dayPlus(startDate, -14)}T08:00:00`).getTime(),
+      Date.parse(localTime(now, 3, 8)),
+    );
+    return {
+      createdAt: new Date(asked).toISOString(),
+      reviewedAt: new Date(asked + 26 * 60 * 60_000).toISOString(),
+    };
+  };
+  // The pending requests were made in the last days and ask for days still to come.
+  const today = localDay(now);
   const row = (fields: Partial<LeaveRow> & Pick<LeaveRow, 'id' | 'userId'>): LeaveRow => {
     const filled = {
       leaveType: 'annual',
@@ -144,14 +164,13 @@ function seedLeaves(ctx: ServerContext): LeaveRow[] {
     return { ...filled, daysByYear, daysCount: totalDays(daysByYear) };
   };
   return [
-    row({ id: 1, userId: 2, status: 'approved', reviewerId: 1, reviewedAt: localTime(now, 19, 9) }),
+    row({ id: 1, userId: 2, status: 'approved', reviewerId: 1, ...decided(day(1, 2)) }),
     row({
       id: 2,
       userId: 2,
       leaveType: 'sick',
-      startDate: day(2, 2),
-      endDate: day(2, 3),
-      reason: 'Demam, surat dokter terlampir',
+      ...workingRunFrom(dayPlus(today, 3), 2, calendar),
+      reason: 'Operasi gigi, surat dokter terlampir',
       status: 'pending',
       createdAt: localTime(now, 3, 7),
       documentUrl: 'leave-docs/surat-dokter.pdf',
@@ -165,15 +184,13 @@ function seedLeaves(ctx: ServerContext): LeaveRow[] {
       status: 'rejected',
       rejectionReason: 'Bertepatan dengan ujian',
       reviewerId: 1,
-      reviewedAt: localTime(now, 10, 10),
-      createdAt: localTime(now, 12, 8),
+      ...decided(day(3, 2)),
     }),
     row({
       id: 4,
       userId: 5,
       leaveType: 'sick',
-      startDate: day(4, 2),
-      endDate: day(4, 4),
+      ...workingRunFrom(dayPlus(today, 10), 3, calendar),
       reason: 'Rawat inap',
       createdAt: localTime(now, 2, 9),
       documentUrl: 'http://files.example.net/scan.pdf',
@@ -219,15 +236,8 @@ const FACTORS = [
   { key: 'achievement', label: 'Prestasi lomba', points: -5 },
 ];
 
-const risks = new WeakMap<Store, RiskRow[]>();
-
 export function riskRowsOf(ctx: ServerContext): RiskRow[] {
-  let rows = risks.get(ctx.store);
-  if (!rows) {
-    rows = seedRisks(ctx);
-    risks.set(ctx.store, rows);
-  }
-  return rows;
+  return areaTable(ctx.store, 'staff.risks', () => seedRisks(ctx));
 }
 
 function seedRisks(ctx: ServerContext): RiskRow[] {

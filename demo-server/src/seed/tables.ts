@@ -15,6 +15,11 @@ export function areaTable<T>(store: Store, name: string, make: (store: Store) =>
   return tables.get(name) as T;
 }
 
+/** The area tables a store has made so far, by name. */
+export function tablesOf(store: Store): ReadonlyMap<string, unknown> {
+  return made.get(store) ?? new Map();
+}
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The local date `days` before `now`, as "YYYY-MM-DD". */
@@ -45,6 +50,21 @@ export function localTime(now: number, days: number, hour: number, minute = 0): 
   date.setTime(date.getTime() - days * DAY_MS);
   date.setHours(hour, minute, 0, 0);
   return date.toISOString();
+}
+
+/**
+ * A row's moment at a set local hour of the day `days` before `now`, or of the day before that
+ * when the hour has not come yet: a demo started before the hour shows it as yesterday's.
+ */
+export function passedTime(now: number, days: number, hour: number, minute = 0): string {
+  const at = localTime(now, days, hour, minute);
+  return Date.parse(at) < now ? at : localTime(now, days + 1, hour, minute);
+}
+
+/** Whether the local time of day "HH:MM" (or "HH:MM:SS") has come by `now` on its day. */
+export function clockPassed(now: number, clock: string): boolean {
+  const [hour, minute] = clock.split(':').map(Number);
+  return Date.parse(localTime(now, 0, hour, minute)) < now;
 }
 
 /** The weekday (0 Sunday to 6 Saturday) of the local day `days` before `now`. */

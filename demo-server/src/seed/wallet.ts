@@ -2,7 +2,7 @@ import { msg, type Text } from '../i18n';
 import type { Store, StudentRecord } from '../store';
 import { journalsOf } from './finance';
 import { post, walletMoved } from './postings';
-import { areaTable, localDay, localDayOf, localTime } from './tables';
+import { areaTable, clockPassed, localDay, localDayOf, localTime } from './tables';
 
 // The students' e-wallets. A student's wallet is `student.wallet` in the shared store (null: no
 // active wallet); its movements live here. Money enters and leaves a wallet only through
@@ -80,6 +80,17 @@ export function barcodeOf(student: StudentRecord): string {
 const round = (value: number) => Math.round(value * 100) / 100;
 
 /**
+ * When the `index`-th movement back from a wallet's newest was made: two a day, at lunch and at
+ * the morning break, the newest at the latest of those that is over by `now`, so a demo started
+ * before the canteen opens shows nothing sold today.
+ */
+function movementTime(now: number, index: number): string {
+  const skipped = clockPassed(now, '13:00') ? 0 : clockPassed(now, '10:00') ? 1 : 2;
+  const slot = index + skipped;
+  return localTime(now, Math.floor(slot / 2), slot % 2 ? 9 : 12, (index * 7) % 60);
+}
+
+/**
  * A few weeks of canteen life for every student with a wallet: purchases most days, a top-up now
  * and then, the odd payment and refund. The balance after each one ends at the wallet's balance.
  * Newest first, as the server lists them.
@@ -125,7 +136,7 @@ function seedWalletTransactions(store: Store, now: number): WalletTransactionRec
         description,
         amount,
         balanceAfter: balance,
-        createdAt: localTime(now, Math.floor(index / 2), index % 2 ? 12 : 9, (index * 7) % 60),
+        createdAt: movementTime(now, index),
         reference: null,
         channel: kind === 'topup' ? 'counter' : null,
         merchantUserId: merchant?.userId ?? null,

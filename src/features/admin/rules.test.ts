@@ -71,7 +71,7 @@ describe('the dashboard figures', () => {
   it('writes a rate with the decimal mark of the language', () => {
     const held = { loading: false, error: null, data: {} };
     expect(figureText(held, 92.46, 'id', true)).toBe('92,5%');
-    expect(figureText(held, 92.46, 'ms', true)).toBe('92.5%');
+    expect(figureText(held, 92.46, 'ms', true)).toBe('92,5%');
   });
 });
 

@@ -74,8 +74,7 @@ describe('calendar grid', () => {
 describe('percentLabel', () => {
   it.each([
     [92.5, 'id', '92,5%'],
-    // Malay writes a decimal point, as Malaysia does.
-    [92.5, 'ms', '92.5%'],
+    [92.5, 'ms', '92,5%'],
     [92.5, 'en', '92.5%'],
     [92.5, 'th', '92.5%'],
     [100, 'id', '100,0%'],

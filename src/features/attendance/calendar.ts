@@ -64,7 +64,7 @@ export function cellTone(code: string | null | undefined, day: RecapDay): CellTo
   return (code && CODE_TONE[code]) || 'neutral';
 }
 
-/** One decimal in the language's own decimal mark, then "%"; "–" without a number. */
+/** One decimal, with a comma in Indonesian and Malay, then "%"; "–" without a number. */
 export function percentLabel(value: unknown, locale = 'id'): string {
   if (value === null || value === undefined || value === '') return '–';
   const number = typeof value === 'number' ? value : Number(value);

@@ -37,7 +37,7 @@ describe('the figures', () => {
 
   it.each([
     ['id', '91,3'],
-    ['ms', '91.3'],
+    ['ms', '91,3'],
   ] as const)('writes a score with the decimal mark of %s', (locale, text) => {
     expect(scoreText(91.26, locale)).toBe(text);
   });

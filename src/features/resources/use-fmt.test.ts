@@ -29,7 +29,7 @@ describe('a figure with one decimal', () => {
 
   it.each([
     ['id', '87,3'],
-    ['ms', '87.3'],
+    ['ms', '87,3'],
     ['en', '87.3'],
   ] as const)('is written with the decimal mark of %s', (locale, shown) => {
     setKitLocale(locale);
