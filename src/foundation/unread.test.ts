@@ -94,10 +94,24 @@ describe('useUnreadCount', () => {
     expect(get).toHaveBeenCalledTimes(4);
   });
 
-  it('polls once per mounted user', async () => {
-    renderHook(() => useUnreadCount());
-    renderHook(() => useUnreadCount());
+  it('asks once for all its mounted users, and goes on while any of them stays', async () => {
+    const badge = renderHook(() => useUnreadCount());
+    const home = renderHook(() => useUnreadCount());
+    await act(async () => {});
+    expect(get).toHaveBeenCalledTimes(1);
     await act(async () => jest.advanceTimersByTime(UNREAD_POLL_MS));
+    expect(get).toHaveBeenCalledTimes(2);
+
+    badge.unmount();
+    await act(async () => jest.advanceTimersByTime(UNREAD_POLL_MS));
+    expect(get).toHaveBeenCalledTimes(3);
+    home.unmount();
+    await act(async () => jest.advanceTimersByTime(UNREAD_POLL_MS * 2));
+    expect(get).toHaveBeenCalledTimes(3);
+
+    // A user mounted again asks at once.
+    renderHook(() => useUnreadCount());
+    await act(async () => {});
     expect(get).toHaveBeenCalledTimes(4);
   });
 });

@@ -8,7 +8,7 @@ import { onSessionCleared } from './storage';
  * its polling. Where a notification leads is notification-routes.ts, which only the inbox needs.
  */
 
-/** Each mounted user of the count asks the server this often. */
+/** While any user of the count is mounted, the server is asked this often: once for all of them. */
 export const UNREAD_POLL_MS = 60000;
 
 let count = 0;
@@ -58,12 +58,30 @@ export async function refreshUnreadCount(): Promise<void> {
 // A new user, or none, starts from zero.
 onSessionCleared(() => setUnreadCount(0));
 
-/** The current count; while the component is mounted it also polls the server. */
-export function useUnreadCount(): number {
-  useEffect(() => {
+let pollers = 0;
+let poll: ReturnType<typeof setInterval> | undefined;
+
+/**
+ * One poll for every mounted user: the tab bar's badge and the home show the same count, so the
+ * first of them to mount asks at once and starts the timer, and the last to go stops it.
+ */
+function joinPolling(): () => void {
+  pollers += 1;
+  if (pollers === 1) {
     void refreshUnreadCount();
-    const timer = setInterval(() => void refreshUnreadCount(), UNREAD_POLL_MS);
-    return () => clearInterval(timer);
-  }, []);
+    poll = setInterval(() => void refreshUnreadCount(), UNREAD_POLL_MS);
+  }
+  return () => {
+    pollers -= 1;
+    if (pollers === 0) {
+      clearInterval(poll);
+      poll = undefined;
+    }
+  };
+}
+
+/** The current count; while the component is mounted the server is polled for it. */
+export function useUnreadCount(): number {
+  useEffect(joinPolling, []);
   return useSyncExternalStore(subscribe, getUnreadCount, getUnreadCount);
 }

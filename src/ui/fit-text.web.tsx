@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, type Text as NativeText, type TextStyle } from 'react-native';
 
 import { MIN_FIT_SCALE, type FitTextProps } from './fit-text-types';
@@ -56,6 +57,7 @@ const WHOLE_WORDS = { wordWrap: 'normal' } as TextStyle;
 export function FitText({ style, variant = 'body', lines = 1, children, ...rest }: FitTextProps) {
   const ref = useRef<NativeText>(null);
   const [scale, setScale] = useState(1);
+  const shown = useRef(false);
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
   const size = flat.fontSize ?? TEXT_VARIANTS[variant].fontSize;
   const line = flat.lineHeight ?? TEXT_VARIANTS[variant].lineHeight;
@@ -63,20 +65,27 @@ export function FitText({ style, variant = 'body', lines = 1, children, ...rest 
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return undefined;
-    const fit = () => {
-      setScale(
-        measuredScale({
-          lines,
-          scrollWidth: node.scrollWidth,
-          clientWidth: node.clientWidth,
-          widest: lines > 1 ? drawnWidth(node) : 0,
-          drawnAt: scaleOf(node, size),
-        }),
-      );
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const watcher = new ResizeObserver(fit);
+    const measure = () =>
+      measuredScale({
+        lines,
+        scrollWidth: node.scrollWidth,
+        clientWidth: node.clientWidth,
+        widest: lines > 1 ? drawnWidth(node) : 0,
+        drawnAt: scaleOf(node, size),
+      });
+    const fit = () => setScale(measure());
+    const watching = typeof ResizeObserver !== 'undefined';
+    // A new text is measured at once. On its first show the text is measured when the browser
+    // lays the page out for its first frame, as the observer reports every new box then: read
+    // here, every label of the page would lay the whole page out ahead of that, once more. Its
+    // size is set before that frame is drawn.
+    if (!watching || shown.current) fit();
+    shown.current = true;
+    if (!watching) return undefined;
+    const watcher = new ResizeObserver(() => {
+      const next = measure();
+      flushSync(() => setScale(next));
+    });
     watcher.observe(node);
     return () => watcher.disconnect();
   }, [children, size, lines]);
