@@ -12,3 +12,21 @@ export function useAfterFirstDraw(): boolean {
   }, []);
   return drawn;
 }
+
+let startDrawn = false;
+
+/**
+ * As `useAfterFirstDraw`, for parts that only the app's first screen draws later: once that
+ * screen has been drawn, a part shown anywhere afterwards is drawn with its screen.
+ */
+export function useAfterStartDraw(): boolean {
+  const [drawn, setDrawn] = useState(startDrawn);
+  useEffect(() => {
+    if (drawn) return;
+    startTransition(() => {
+      startDrawn = true;
+      setDrawn(true);
+    });
+  }, [drawn]);
+  return drawn;
+}

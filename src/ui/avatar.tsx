@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useColors } from '@/foundation/branding';
 import { firstTwoWords } from '@/foundation/format';
 
+import { useAfterStartDraw } from './after-first-draw';
 import { Text } from './text';
 
 /** Up to two initials from a name: "?" with no name at all, nothing for an empty one. */
@@ -22,9 +23,13 @@ export interface AvatarProps {
   ring?: string;
 }
 
-/** A person's photo, or their initials, in a circle. */
+/**
+ * A person's photo, or their initials, in a circle. On the app's first screen the photo comes
+ * just after the first frame, the circle standing filled meanwhile, as it does while a photo loads.
+ */
 export function Avatar({ uri, name, size = 44, ring }: AvatarProps) {
   const colors = useColors();
+  const drawn = useAfterStartDraw();
   return (
     <View
       style={[
@@ -40,12 +45,14 @@ export function Avatar({ uri, name, size = 44, ring }: AvatarProps) {
     >
       {uri ? (
         // A photo that fails to load leaves the filled circle.
-        <Image
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          accessibilityLabel={name ?? ''}
-        />
+        drawn ? (
+          <Image
+            source={{ uri }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            accessibilityLabel={name ?? ''}
+          />
+        ) : null
       ) : (
         <Text
           variant="label"
