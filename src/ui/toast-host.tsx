@@ -32,7 +32,9 @@ export function ToastHost() {
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const [current, setCurrent] = useState<ToastMessage | null>(null);
-  const [opacity] = useState(() => new Animated.Value(0));
+  // Made with the first toast: a start that shows none sets up no animation.
+  const fade = useRef<Animated.Value | null>(null);
+  const opacityOf = useCallback(() => (fade.current ??= new Animated.Value(0)), []);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const clearTimer = useCallback(() => {
@@ -44,18 +46,21 @@ export function ToastHost() {
   // by animating the same value, and then stays for its own full time.
   const fadeOut = useCallback(
     (duration: number) => {
-      Animated.timing(opacity, { toValue: 0, duration, useNativeDriver: NATIVE_DRIVER }).start(
-        ({ finished }) => {
-          if (finished) setCurrent(null);
-        },
-      );
+      Animated.timing(opacityOf(), {
+        toValue: 0,
+        duration,
+        useNativeDriver: NATIVE_DRIVER,
+      }).start(({ finished }) => {
+        if (finished) setCurrent(null);
+      });
     },
-    [opacity],
+    [opacityOf],
   );
 
   useEffect(() => {
     const unsubscribe = setToastListener((message) => {
       clearTimer();
+      const opacity = opacityOf();
       if (!message) {
         opacity.stopAnimation();
         opacity.setValue(0);
@@ -73,7 +78,7 @@ export function ToastHost() {
       unsubscribe();
       clearTimer();
     };
-  }, [clearTimer, fadeOut, opacity]);
+  }, [clearTimer, fadeOut, opacityOf]);
 
   const dismiss = useCallback(() => {
     clearTimer();
@@ -81,6 +86,7 @@ export function ToastHost() {
   }, [clearTimer, fadeOut]);
 
   if (!current) return null;
+  const opacity = opacityOf();
   const look = KIND_LOOK[current.kind];
   return (
     <Animated.View
