@@ -377,6 +377,18 @@ export const SCHOOL_CODES: readonly Allowed[] = [
   },
 ];
 
+/**
+ * What the demo school wrote in another language itself: its office keeps an article for each
+ * language it publishes in, and the article management lists them all, whatever the reader's.
+ */
+export const SCHOOL_OWN_WORDS: readonly Allowed[] = [
+  {
+    text: /^(School Open Day|Study Tour to Yogyakarta)$/,
+    why: "the school's own articles in English stand in the office's list of every article",
+    on: onService('navigation.articles'),
+  },
+];
+
 // ——— The sweep over a role's services, as a user taps them ———
 
 /** How long a screen gets for its loads and skeletons to end. */
@@ -520,7 +532,7 @@ export async function sweepRole(
   const { page } = ctx;
   const sweep: Sweep = {
     ctx,
-    allow: [...SCHOOL_CODES, ...(options.allow ?? [])],
+    allow: [...SCHOOL_CODES, ...SCHOOL_OWN_WORDS, ...(options.allow ?? [])],
     inFlight: trackCalls(page),
     faults: new Map(),
   };
