@@ -27,13 +27,17 @@ const FILES = {
   return { presets: ['babel-preset-expo'] };
 };
 `,
+  // A cache of its own: the bundler's shared one holds the router's list of routes as the app's
+  // build made it (a module both builds read from the same file), which has no route here.
   'metro.config.js': `const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const root = ${JSON.stringify(ROOT)};
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [root];
 config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];
 module.exports = config;
 `,
   'app/index.tsx': `import { useState } from 'react';

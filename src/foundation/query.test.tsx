@@ -93,6 +93,20 @@ describe('useQuery', () => {
     expect(result.current.data).toBe('second');
   });
 
+  it('draws a screen once as its first load starts, and once more when it ends', async () => {
+    const { loader, settle } = controlledLoader<string>();
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return useQuery(loader);
+    });
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(renders).toBe(1);
+    await settle(0, 'first');
+    expect(result.current.data).toBe('first');
+    expect(renders).toBe(2);
+  });
+
   it('does not refetch on focus after a failed first load, nor with refetchOnFocus off', async () => {
     const failing = controlledLoader<string>();
     const { result } = renderHook(() => useQuery(failing.loader));

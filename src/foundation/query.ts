@@ -231,11 +231,15 @@ export function useQuery<T>(
     if (!enabledRef.current) return;
     const generation = ++generationRef.current;
     const runVersion = versionRef.current;
-    setValues((current) => ({
-      ...current,
-      loading: mode === 'initial' && !loadedRef.current,
-      refreshing: mode === 'refresh',
-    }));
+    const loading = mode === 'initial' && !loadedRef.current;
+    const refreshing = mode === 'refresh';
+    // A load that starts as the screen already shows it (the first one, with its skeleton) draws
+    // nothing again.
+    setValues((current) =>
+      current.loading === loading && current.refreshing === refreshing
+        ? current
+        : { ...current, loading, refreshing },
+    );
     try {
       const data = await loaderRef.current();
       if (generation !== generationRef.current) return;
