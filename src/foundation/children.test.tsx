@@ -154,6 +154,8 @@ describe('StudentProvider', () => {
     await act(async () => {});
     expect(get).toHaveBeenCalledTimes(1);
     expect(new Set(lists).size).toBe(1);
+    // Loading from the first frame, a family's readers are drawn once while the list comes.
+    expect(lists).toHaveLength(1);
   });
 
   it('asks nothing for staff and stays empty', async () => {

@@ -118,7 +118,8 @@ export function StudentProvider({ children }: { children: ReactNode }) {
   const { user } = useAuth();
   const [students, setStudents] = useState<StudentRecord[]>([]);
   const [activeId, setActiveId] = useState<unknown>(null);
-  const [loading, setLoading] = useState(false);
+  // A family's list is asked for as soon as the holder mounts: it is loading from the first frame.
+  const [loading, setLoading] = useState(() => loadsStudents(user));
 
   const userRef = useRef(user);
   userRef.current = user;
@@ -171,7 +172,7 @@ export function StudentProvider({ children }: { children: ReactNode }) {
     // would otherwise be drawn again for nothing, at each start.
     setStudents((current) => (current.length === 0 ? current : []));
     setActiveId(null);
-    setLoading(false);
+    setLoading(loadsStudents(userRef.current));
     if (key !== '') void reload();
   }, [key, reload]);
 
