@@ -270,6 +270,43 @@ function writeCachedStateFromPath() {
 }
 writeCachedStateFromPath();
 
+// The navigators tell their screens the size of the frame they draw in. In the browser the
+// library reads the frame's box as soon as it mounts, inside the render's effects, which makes the
+// browser lay the whole page out then, ahead of the first frame (and again for the second
+// navigator, a signed-in start having two); it also watches the box with a resize observer, which
+// reports every box it is given once the browser has laid the page out for that frame. The copy
+// below takes the size from that first report alone: the same size, before the same frame is
+// drawn, without a layout of its own. Its imports of the library's own files point at them; those
+// of packages stay names, which the bundler resolves for the browser as it does everywhere.
+const FRAME_SIZE = require.resolve('expo-router/build/react-navigation/elements/useFrameSize.js');
+const WATCHED_FRAME_SIZE = path.join(__dirname, '.expo', 'router-frame-size.js');
+const READ_FRAME_AT_ONCE = `        const rect = elementRef.current.getBoundingClientRect();
+        onChange({
+            width: rect.width,
+            height: rect.height,
+        });
+`;
+
+function writeWatchedFrameSize() {
+  const source = fs.readFileSync(FRAME_SIZE, 'utf8');
+  // A module of another shape (after an upgrade of the library) is not guessed at.
+  if (source.split(READ_FRAME_AT_ONCE).length !== 2 || !source.includes('new ResizeObserver(')) {
+    throw new Error(
+      `${FRAME_SIZE} has a shape this config cannot read; see writeWatchedFrameSize.`,
+    );
+  }
+  const dir = path.dirname(FRAME_SIZE);
+  const text = source
+    .replace(/^\/\/# sourceMappingURL=.*$/m, '')
+    .replace(READ_FRAME_AT_ONCE, '')
+    .replace(
+      /require\("(\.[^"]+)"\)/g,
+      (_, name) => `require(${JSON.stringify(require.resolve(name, { paths: [dir] }))})`,
+    );
+  writeIfChanged(WATCHED_FRAME_SIZE, text);
+}
+writeWatchedFrameSize();
+
 // The glyph table of the icon font the screens draw with, read by every start that shows an icon.
 const GLYPH_MAP =
   require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json');
@@ -294,6 +331,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
   if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === GLYPH_MAP) {
     return { type: 'sourceFile', filePath: GLYPH_MAP_MODULE };
+  }
+  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === FRAME_SIZE) {
+    return { type: 'sourceFile', filePath: WATCHED_FRAME_SIZE };
   }
   if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === WEB_ANIMATED) {
     return { type: 'sourceFile', filePath: LAZY_WEB_ANIMATED };
