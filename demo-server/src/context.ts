@@ -1,10 +1,16 @@
-import type { AttemptLimits } from './http/attempts';
 import type { Store } from './store';
 
 /** The demo accounts' password and second-factor secret, as the environment sets them. */
 export interface DemoSettings {
   password: string;
   totpSecret: string;
+}
+
+/** How many wrong passwords and codes are counted, per account and per client, over a window. */
+export interface AttemptLimits {
+  windowMs: number;
+  perAccount: number;
+  perClient: number;
 }
 
 /** What every route module gets: the live store (replaced on reset) and the server's settings. */

@@ -15,12 +15,12 @@
 
 import type { FastifyInstance } from 'fastify';
 
-import type { ServerContext } from './context';
+import type { AttemptLimits, ServerContext } from './context';
 import { startControlServer } from './control';
 import type { DemoFaults, DemoState } from './demo-state';
 import { createFaultController } from './faults';
 import { HookInputError } from './hook-error';
-import { type AttemptLimits, DEFAULT_ATTEMPT_LIMITS } from './http/attempts';
+import { DEFAULT_ATTEMPT_LIMITS } from './http/attempts';
 import { issueTokens } from './http/auth';
 import { recoveryCodeDigest } from './recovery-codes';
 import { createRequestLog } from './request-log';

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { ServerContext } from '../context';
+import type { AttemptLimits, ServerContext } from '../context';
 import { ApiFailure } from './envelope';
 import { msg, num } from '../i18n';
 import { areaTable } from '../seed/tables';
@@ -22,12 +22,6 @@ export type AttemptKind =
   | 'reset-code'
   /** A reset code asked for: each one sends a mail. */
   | 'reset-request';
-
-export interface AttemptLimits {
-  windowMs: number;
-  perAccount: number;
-  perClient: number;
-}
 
 export const DEFAULT_ATTEMPT_LIMITS: AttemptLimits = {
   windowMs: 15 * 60 * 1000,
