@@ -73,6 +73,13 @@ export const journey: Journey = {
       '/api/v1/notifications/unread-count',
     ];
     await waitForSent(together, 'a request of the home');
+    // The bell and the tab bar's badge show one count, asked for once.
+    await page.waitForTimeout(500);
+    assert.equal(
+      sent().filter((path) => path === '/api/v1/notifications/unread-count').length,
+      1,
+      'the unread count was asked for more than once at start',
+    );
     const child = ['/api/v1/wallet/1', '/api/v1/finance/invoices', '/api/v1/schedules'];
     assert.deepEqual(
       sent().filter((path) => child.includes(path)),
