@@ -16,6 +16,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { require: requireTs } = require('tsx/cjs/api');
 
 const { PDF_SCRIPT_MODULE, pdfScriptModule } = require('./scripts/lib/pdf-script');
+const { webIndexExports } = require('./scripts/lib/react-native-web-index');
 
 // Written before the bundler maps the project's files, as the catalogue is.
 const PDF_SCRIPT_FILE = pdfScriptModule();
@@ -101,7 +102,6 @@ const APP_FALLBACK = path.join(__dirname, 'src', 'shell', 'route-loading.tsx');
 // once more (under .expo/) as an index whose names each load their own module when first read,
 // so a start sets up only what it uses. Code the babel preset compiles already imports each name
 // from its own module, and the web library's own index stays as it is.
-const WEB_INDEX = require.resolve('react-native-web/dist/index.js');
 const LAZY_WEB_INDEX = path.join(__dirname, '.expo', 'react-native-web-lazy.js');
 // The names the index is asked for by: the babel preset rewrites `require('react-native')` to
 // the last one.
@@ -112,17 +112,10 @@ const WEB_INDEX_NAMES = new Set([
 ]);
 
 function writeLazyWebIndex() {
-  const source = fs.readFileSync(WEB_INDEX, 'utf8');
-  const names = [
-    ...source.matchAll(/^export \{ default as (\w+) \} from '\.\/(exports\/[\w/]+)';$/gm),
-  ];
-  // An index of another shape (after an upgrade of the library) must not lose a name unseen.
-  if (names.length === 0 || names.length !== (source.match(/^export\b/gm) ?? []).length) {
-    throw new Error(`${WEB_INDEX} has exports this config cannot read; see writeLazyWebIndex.`);
-  }
+  const names = webIndexExports();
   const lines = names.map(
-    ([, name, file]) =>
-      `Object.defineProperty(exports, ${JSON.stringify(name)}, { enumerable: true, get: () => require(${JSON.stringify(`react-native-web/dist/${file}`)}).default });`,
+    ([name, file]) =>
+      `Object.defineProperty(exports, ${JSON.stringify(name)}, { enumerable: true, get: () => require(${JSON.stringify(file)}).default });`,
   );
   const text = [
     "'use strict';",

@@ -37,9 +37,9 @@ import { bin, ROOT, run } from './lib/tools.mjs';
 const GOALS = { start: 1.3, heap: 2, session: 1.5 };
 // The page's own scripts, raw: the bundler's runtime, the entry, the root layout and the code
 // the start screens share; then the start screens' own chunks, together. Raised only for code a
-// start itself needs, never for a screen opened later. The page's scripts are held to what they
-// had grown to when their budget was last missed, so what a start sheds does not grow back.
-const START_BUDGET = 1456 * 1024;
+// start itself needs, never for a screen opened later. The page's scripts are held close to what
+// they last shrank to, so what a start sheds does not grow back.
+const START_BUDGET = 1400 * 1024;
 const START_SCREENS_BUDGET = 140 * 1024;
 const WEB = path.join(ROOT, 'dist', 'web');
 const ANDROID = path.join(ROOT, 'dist', 'android');
