@@ -3,7 +3,6 @@ import { Stack, router, usePathname, useRootNavigationState, useSegments } from 
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { isSlipFile } from '@/foundation/account-rules';
 import { BrandingProvider, useBranding } from '@/foundation/branding';
@@ -39,20 +38,19 @@ const BROKEN_BUILD = LOCKED_BUILD && !LOCKED_SCHOOL ? <LockedBuildBroken /> : nu
 
 export default function RootLayout() {
   return (
+    // The router's root already provides the safe area to every screen.
     <RootView style={styles.fill}>
-      <SafeAreaProvider>
-        <SchoolProvider brokenBuild={BROKEN_BUILD}>
-          <BrandingProvider>
-            <LocaleProvider>
-              <AuthProvider>
-                <StudentProvider>
-                  <Navigator />
-                </StudentProvider>
-              </AuthProvider>
-            </LocaleProvider>
-          </BrandingProvider>
-        </SchoolProvider>
-      </SafeAreaProvider>
+      <SchoolProvider brokenBuild={BROKEN_BUILD}>
+        <BrandingProvider>
+          <LocaleProvider>
+            <AuthProvider>
+              <StudentProvider>
+                <Navigator />
+              </StudentProvider>
+            </AuthProvider>
+          </LocaleProvider>
+        </BrandingProvider>
+      </SchoolProvider>
     </RootView>
   );
 }
