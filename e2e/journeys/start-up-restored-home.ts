@@ -73,13 +73,6 @@ export const journey: Journey = {
       '/api/v1/notifications/unread-count',
     ];
     await waitForSent(together, 'a request of the home');
-    // The bell and the tab bar's badge show one count, asked for once.
-    await page.waitForTimeout(500);
-    assert.equal(
-      sent().filter((path) => path === '/api/v1/notifications/unread-count').length,
-      1,
-      'the unread count was asked for more than once at start',
-    );
     const child = ['/api/v1/wallet/1', '/api/v1/finance/invoices', '/api/v1/schedules'];
     assert.deepEqual(
       sent().filter((path) => child.includes(path)),
@@ -92,6 +85,13 @@ export const journey: Journey = {
     await release('/api/v1/students');
     await waitForSent(child, "a request for the active child's sections");
     assert.ok(sent().includes('/api/v1/auth/me'), 'the user reload was answered too early');
+    // By now the first frame and the children's arrival have come and gone: the bell and the tab
+    // bar's badge show one count, asked for once.
+    assert.equal(
+      sent().filter((path) => path === '/api/v1/notifications/unread-count').length,
+      1,
+      'the unread count was asked for more than once at start',
+    );
 
     passing = true;
     for (const path of [...new Set(sent())]) await release(path);
