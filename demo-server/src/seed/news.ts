@@ -1,5 +1,5 @@
 import type { Store } from '../store';
-import { areaTable } from './tables';
+import { areaTable, localTime } from './tables';
 
 // The demo school's news: a few categories (one retired) and one set of articles, which the
 // back office lists in every state and the app reads once published. Enough are out for two pages
@@ -162,8 +162,6 @@ const PLAIN: readonly Plain[] = [
   },
 ];
 
-const DAY_MS = 86_400_000;
-
 /** What the office has on its desk besides the news that is out: drafts, and one not out yet. */
 const DESK: readonly { title: string; category: string; locale: string | null }[] = [
   { title: 'Jadwal Penilaian Akhir Semester Ganjil', category: 'pengumuman', locale: 'id' },
@@ -179,11 +177,8 @@ const DESK: readonly { title: string; category: string; locale: string | null }[
 ];
 
 function seedArticles(now: number): ArticleRecord[] {
-  const daysAgo = (days: number) => {
-    const date = new Date(now - days * DAY_MS);
-    date.setUTCHours(7, 0, 0, 0);
-    return date.toISOString();
-  };
+  // In the morning of the day `days` ago: no article comes out later than the moment.
+  const daysAgo = (days: number) => localTime(now, days, 7);
   const published = (
     fields: Omit<
       ArticleRecord,
