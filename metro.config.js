@@ -97,11 +97,12 @@ const ROUTER_FALLBACK = /[\\/]expo-router[\\/]build[\\/]views[\\/]SuspenseFallba
 const APP_FALLBACK = path.join(__dirname, 'src', 'shell', 'route-loading.tsx');
 
 // In the browser `react-native` is the web library's index, which sets up every component and
-// API it has (lists, animations, modals…) as soon as one of them is asked for; the index of the
-// libraries built as CommonJS (the router's among them) asks at start. It is written out here
-// once more (under .expo/) as an index whose names each load their own module when first read,
-// so a start sets up only what it uses. Code the babel preset compiles already imports each name
-// from its own module, and the web library's own index stays as it is.
+// API it has (lists, animations, modals…) as soon as one of them is asked for. Code the babel
+// preset compiles imports each name from its own module, and so do libraries built as CommonJS
+// that only read names off the object (see scripts/lib/react-native-web-names.js); any other use
+// of the whole object gets the index. It is written out here once more (under .expo/) as an
+// index whose names each load their own module when first read, so a start sets up only what it
+// uses; the web library's own index stays as it is.
 const LAZY_WEB_INDEX = path.join(__dirname, '.expo', 'react-native-web-lazy.js');
 // The names the index is asked for by: the babel preset rewrites `require('react-native')` to
 // the last one.
