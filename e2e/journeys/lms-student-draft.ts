@@ -7,10 +7,11 @@ import { button, text } from '../sign-in-road';
 // A student drafts a text answer after the deadline, finds it stored when coming back, and
 // hands it in late after the warning.
 async function waitForDialog(seen: string[], message: string): Promise<void> {
-  for (let tries = 0; tries < 100 && !seen.includes(message); tries += 1) {
+  const shown = () => seen.some((text) => text.includes(message));
+  for (let tries = 0; tries < 100 && !shown(); tries += 1) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  assert.ok(seen.includes(message), `no dialog "${message}"`);
+  assert.ok(shown(), `no dialog "${message}"`);
 }
 
 export const journey: Journey = {
@@ -31,11 +32,19 @@ export const journey: Journey = {
     await again.waitFor();
     assert.equal(await again.inputValue(), 'Gerak & kecepatan.\n\nParagraf kedua.');
 
+    // The assignment is past its deadline, so the screen may read "late" before the hand-in:
+    // the hand-in is judged by its warning and by the server's records.
     await button(page, text('lms.submit')).click();
+    await waitForDialog(dialogs, text('lms.confirmSubmitLate'));
+    const handIn = /\/lms\/assignments\/2\/my-submission\/submit$/;
+    for (let tries = 0; tries < 100; tries += 1) {
+      if (callsTo(await control.requests(), 'POST', handIn).length > 0) break;
+      await page.waitForTimeout(100);
+    }
     await visibleText(page, text('lms.status.late'));
-    assert.ok(dialogs.includes(text('lms.draftSaved')));
-    assert.ok(dialogs.some((message) => message.includes(text('lms.confirmSubmitLate'))));
-    const puts = callsTo(await control.requests(), 'PUT', /\/lms\/assignments\/2\/my-submission$/);
+    const requests = await control.requests();
+    assert.equal(callsTo(requests, 'POST', handIn).length, 1);
+    const puts = callsTo(requests, 'PUT', /\/lms\/assignments\/2\/my-submission$/);
     assert.deepEqual(
       puts.map((entry) => entry.body),
       [
