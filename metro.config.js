@@ -309,6 +309,15 @@ const GLYPH_MAP_MODULE = writeJsonModule(
   JSON.stringify(JSON.parse(fs.readFileSync(GLYPH_MAP, 'utf8'))),
 );
 
+// The web library checks each style it is given against its own rules in a development build
+// only; a release build never calls the check, and holds a stand-in for it instead of the check
+// and the CSS value parser it brings.
+const STYLE_VALIDATE = require.resolve('react-native-web/dist/exports/StyleSheet/validate');
+const STYLE_VALIDATE_RELEASE = writeIfChanged(
+  path.join(__dirname, '.expo', 'react-native-web-validate.js'),
+  'export function validate() {}\n',
+);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WEB_INDEX_NAMES.has(moduleName)) {
     return { type: 'sourceFile', filePath: LAZY_WEB_INDEX };
@@ -328,6 +337,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === FRAME_SIZE) {
     return { type: 'sourceFile', filePath: WATCHED_FRAME_SIZE };
+  }
+  if (
+    platform === 'web' &&
+    !context.dev &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath === STYLE_VALIDATE
+  ) {
+    return { type: 'sourceFile', filePath: STYLE_VALIDATE_RELEASE };
   }
   if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === WEB_ANIMATED) {
     return { type: 'sourceFile', filePath: LAZY_WEB_ANIMATED };
