@@ -23,12 +23,13 @@ export default tseslint.config(
   ...tseslint.configs.strict,
   {
     // The bundler's own helpers are CommonJS, as the configs that load them are.
-    files: ['scripts/lib/react-native-web-*.js'],
+    files: ['scripts/lib/react-native-web-*.js', 'scripts/lib/page-scripts*.js'],
     languageOptions: {
       sourceType: 'commonjs',
       globals: {
         require: 'readonly',
         module: 'writable',
+        Buffer: 'readonly',
         describe: 'readonly',
         test: 'readonly',
         expect: 'readonly',

@@ -1,7 +1,8 @@
 // The bundler's settings: Expo's own, plus the catalogue cut into one module per language, the
 // app's own placeholder for a screen whose code is still loading, and, for the browser, imports
 // set up on first use, the web library's index and its animated components read name by name,
-// large tables read as JSON and the split of the start.
+// large tables read as JSON, the split of the start, and the start's code in several scripts the
+// browser compiles as they arrive.
 //
 // The texts are written in tables that hold all four languages side by side. The web build
 // starts with Indonesian only and fetches another language when it is needed, so each time the
@@ -16,6 +17,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { require: requireTs } = require('tsx/cjs/api');
 
 const { PDF_SCRIPT_MODULE, pdfScriptModule } = require('./scripts/lib/pdf-script');
+const { hintChunks, splitEntryChunk } = require('./scripts/lib/page-scripts');
 const { webIndexExports } = require('./scripts/lib/react-native-web-index');
 
 // Written before the bundler maps the project's files, as the catalogue is.
@@ -405,11 +407,12 @@ function entryTargets(entryChunk, chunksByPath) {
   return { awaited, early };
 }
 
+/** Gives the start screens' chunks: the ones the entry fetches early. */
 function splitByStart(chunks, chunksByPath) {
   const all = [...chunks];
   const common = all.find((chunk) => chunk.name === COMMON_CHUNK);
   const entryChunk = all.find((chunk) => chunk.isEntry && !chunk.isAsync);
-  if (!common || !entryChunk) return;
+  if (!common || !entryChunk) return new Set();
   const { awaited, early } = entryTargets(entryChunk, chunksByPath);
   const closures = new Map();
   for (const chunk of all) {
@@ -439,11 +442,24 @@ function splitByStart(chunks, chunksByPath) {
       if (chunksByPath.get(module.path) === common) chunksByPath.set(module.path, chunk);
     }
   }
+  return early;
 }
 
+// The browser build's page scripts are cut into several of about the same size, and they and the
+// start screens' chunks carry the compile hint (see scripts/lib/page-scripts.js).
+const PAGE_PARTS = 8;
 const precomputeChunkFilenames = chunkNames.precomputeChunkFilenames;
 chunkNames.precomputeChunkFilenames = (options) => {
-  splitByStart(options.chunks, options.chunksByPath);
+  const { chunks, chunksByPath, serializerConfig } = options;
+  const startChunks = splitByStart(chunks, chunksByPath);
+  const entry = [...chunks].find((chunk) => chunk.isEntry && !chunk.isAsync);
+  if (entry && entry.getPlatform() === 'web' && !entry.options.dev) {
+    const runFirst = serializerConfig.getModulesRunBeforeMainModule?.(
+      path.relative(entry.options.projectRoot, entry.name),
+    );
+    splitEntryChunk(chunks, chunksByPath, { parts: PAGE_PARTS, runFirst: runFirst ?? [] });
+    hintChunks([...chunks].filter((chunk) => !chunk.isAsync || startChunks.has(chunk)));
+  }
   return precomputeChunkFilenames(options);
 };
 
