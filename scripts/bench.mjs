@@ -413,13 +413,13 @@ row(
   ms(figures.bare.ready),
   `${startRatio.toFixed(2)}x`,
 );
+row('  the same, round by round', '', '', `${pairedRatio.toFixed(2)}x`);
 row(
   'JS heap at the first screen',
   mb(figures.app.heap),
   mb(figures.bare.heap),
   `${heapRatio.toFixed(2)}x`,
 );
-row('  the same, round by round', '', '', `${pairedRatio.toFixed(2)}x`);
 row(
   'Restored session to the home tab',
   ms(figures.session.ready),
