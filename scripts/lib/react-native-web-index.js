@@ -19,4 +19,4 @@ function webIndexExports() {
   return names.map(([, name, file]) => [name, `react-native-web/dist/${file}`]);
 }
 
-module.exports = { WEB_INDEX, webIndexExports };
+module.exports = { webIndexExports };
