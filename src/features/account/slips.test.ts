@@ -1,33 +1,39 @@
 import { isSlipFile } from '@/foundation/account-rules';
+import { clearSessionData } from '@/foundation/storage';
 
 import { confirmTwoFactor, disableTwoFactor, revokeSession, uploadProfilePhoto } from './api';
 import { generateAndShareSlips } from './slips';
 
-const mockFiles: { name: string; created: boolean; written?: Uint8Array; deleted: boolean }[] = [];
-jest.mock('expo-file-system', () => ({
-  Paths: { cache: 'file:///cache' },
-  File: class {
-    entry: { name: string; created: boolean; written?: Uint8Array; deleted: boolean };
+// The cache directory as a map from file name to content, seen through the file system's File
+// and Directory, so the cache sweeps of the app run over it as they are.
+const mockCache = new Map<string, number[]>();
+jest.mock('expo-file-system', () => {
+  class File {
+    name: string;
     constructor(_dir: string, name: string) {
-      this.entry = { name, created: false, deleted: false };
-      mockFiles.push(this.entry);
+      this.name = name;
     }
     get uri() {
-      return `file:///cache/${this.entry.name}`;
+      return `file:///cache/${this.name}`;
     }
     create() {
-      this.entry.created = true;
+      mockCache.set(this.name, []);
     }
     write(bytes: Uint8Array) {
-      this.entry.written = bytes;
+      mockCache.set(this.name, Array.from(bytes));
     }
     delete() {
-      this.entry.deleted = true;
+      if (!mockCache.delete(this.name)) throw new Error('no such file');
     }
-  },
-}));
+  }
+  class Directory {
+    list() {
+      return [...mockCache.keys()].map((name) => new File('file:///cache', name));
+    }
+  }
+  return { File, Directory, Paths: { cache: 'file:///cache' } };
+});
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
-jest.mock('@/foundation/file-sweep', () => ({ sweepCacheFiles: jest.fn(async () => undefined) }));
 jest.mock('./slip-request', () => ({ requestSlipPdf: jest.fn() }));
 jest.mock('@/foundation/api', () => ({
   ...jest.requireActual('@/foundation/api'),
@@ -35,9 +41,6 @@ jest.mock('@/foundation/api', () => ({
 }));
 
 const Sharing = jest.requireMock('expo-sharing') as Record<string, jest.Mock>;
-const { sweepCacheFiles } = jest.requireMock('@/foundation/file-sweep') as {
-  sweepCacheFiles: jest.Mock;
-};
 const { requestSlipPdf } = jest.requireMock('./slip-request') as { requestSlipPdf: jest.Mock };
 const { api } = jest.requireMock('@/foundation/api') as { api: Record<string, jest.Mock> };
 
@@ -48,51 +51,87 @@ const ORDER = {
   confirm_reset: false,
 };
 
+/** Makes a generation at the given local time whose PDF is `bytes`. */
+async function generateAt(time: Date, bytes: number[]): Promise<void> {
+  jest.setSystemTime(time);
+  requestSlipPdf.mockResolvedValueOnce(new Uint8Array(bytes).buffer);
+  await generateAndShareSlips(ORDER);
+}
+
+const cacheNames = () => [...mockCache.keys()].sort();
+
 beforeEach(() => {
-  mockFiles.length = 0;
-  sweepCacheFiles.mockClear();
-  requestSlipPdf.mockReset().mockResolvedValue(new Uint8Array([37, 80, 68, 70]).buffer);
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  mockCache.clear();
+  requestSlipPdf.mockReset();
   Sharing.isAvailableAsync.mockReset().mockResolvedValue(true);
   Sharing.shareAsync.mockReset().mockResolvedValue(undefined);
 });
 
-describe('generating the slip PDF on a phone', () => {
-  it('sweeps earlier slips first, shares the new file and deletes it once the sheet closes', async () => {
-    const order: string[] = [];
-    sweepCacheFiles.mockImplementation(async () => void order.push('sweep'));
-    requestSlipPdf.mockImplementation(async () => {
-      order.push('request');
-      return new Uint8Array([1, 2]).buffer;
-    });
-    await generateAndShareSlips(ORDER);
-    expect(order).toEqual(['sweep', 'request']);
-    expect(sweepCacheFiles.mock.calls[0][0]).toBe(isSlipFile);
-    const [file] = mockFiles;
-    expect(file.name).toMatch(/^akun-\d{8}-\d{4}\.pdf$/);
-    expect(Array.from(file.written!)).toEqual([1, 2]);
-    expect(Sharing.shareAsync).toHaveBeenCalledWith(`file:///cache/${file.name}`, {
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the slip file on a phone', () => {
+  it('is shared as a PDF and still there with its content after the share sheet returns', async () => {
+    await generateAt(new Date(2026, 11, 30, 11, 45), [37, 80, 68, 70]);
+    expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///cache/akun-20261230-1145.pdf', {
       mimeType: 'application/pdf',
       UTI: 'com.adobe.pdf',
-      dialogTitle: file.name,
+      dialogTitle: 'akun-20261230-1145.pdf',
     });
-    expect(file.deleted).toBe(true);
+    // A share target picked on the sheet reads the file after the sheet has returned.
+    expect(mockCache.get('akun-20261230-1145.pdf')).toEqual([37, 80, 68, 70]);
   });
 
-  it('deletes the file also when the share sheet fails, and passes the failure on', async () => {
-    Sharing.shareAsync.mockRejectedValue(new Error('no sheet'));
-    await expect(generateAndShareSlips(ORDER)).rejects.toThrow('no sheet');
-    expect(mockFiles[0].deleted).toBe(true);
-  });
-
-  it('keeps the saved file where nothing can share it, and saves nothing after a refusal', async () => {
-    Sharing.isAvailableAsync.mockResolvedValue(false);
+  it('goes before the next generation asks the server, which leaves other files alone', async () => {
+    mockCache.set('rapor-andi.pdf', [1]);
+    mockCache.set('catatan.txt', [2]);
+    await generateAt(new Date(2026, 11, 30, 11, 45), [10]);
+    let atRequest: string[] = [];
+    requestSlipPdf.mockImplementationOnce(async () => {
+      atRequest = cacheNames();
+      return new Uint8Array([11]).buffer;
+    });
+    jest.setSystemTime(new Date(2026, 11, 30, 12, 5));
     await generateAndShareSlips(ORDER);
-    expect(mockFiles[0]).toMatchObject({ created: true, deleted: false });
+    expect(atRequest).toEqual(['catatan.txt', 'rapor-andi.pdf']);
+    expect(cacheNames()).toEqual(['akun-20261230-1205.pdf', 'catatan.txt', 'rapor-andi.pdf']);
 
-    mockFiles.length = 0;
-    requestSlipPdf.mockRejectedValue(new Error('refused'));
+    // Within the same minute the new file takes the old one's name and replaces its content.
+    await generateAt(new Date(2026, 11, 30, 12, 5, 40), [12]);
+    expect(mockCache.get('akun-20261230-1205.pdf')).toEqual([12]);
+  });
+
+  it('is gone after a refused generation, which saves nothing', async () => {
+    await generateAt(new Date(2026, 11, 30, 11, 45), [10]);
+    requestSlipPdf.mockRejectedValueOnce(new Error('refused'));
     await expect(generateAndShareSlips(ORDER)).rejects.toThrow('refused');
-    expect(mockFiles).toHaveLength(0);
+    expect(cacheNames()).toEqual([]);
+  });
+
+  it('stays saved where nothing can share it', async () => {
+    Sharing.isAvailableAsync.mockResolvedValue(false);
+    await generateAt(new Date(2026, 11, 30, 11, 45), [10]);
+    expect(Sharing.shareAsync).not.toHaveBeenCalled();
+    expect(cacheNames()).toEqual(['akun-20261230-1145.pdf']);
+  });
+
+  it('stays when the share sheet fails, whose failure is passed on', async () => {
+    Sharing.shareAsync.mockRejectedValue(new Error('no sheet'));
+    await expect(generateAt(new Date(2026, 11, 30, 11, 45), [10])).rejects.toThrow('no sheet');
+    expect(cacheNames()).toEqual(['akun-20261230-1145.pdf']);
+  });
+
+  it.each([
+    ['signing out', { reason: 'signed-out' }],
+    ['the session running out', { reason: 'ended' }],
+    ['another sign-in', { reason: 'signed-in', user: 'https://school.test#7' }],
+  ] as const)('is deleted by %s', async (_what, clearing) => {
+    mockCache.set('catatan.txt', [2]);
+    await generateAt(new Date(2026, 11, 30, 11, 45), [10]);
+    await clearSessionData(clearing);
+    expect(cacheNames()).toEqual(['catatan.txt']);
   });
 
   it.each([

@@ -6,11 +6,12 @@ import { sweepCacheFiles } from '@/foundation/file-sweep';
 
 import { requestSlipPdf, type SlipOrder } from './slip-request';
 
-/**
- * The slips hold the class's new passwords, so no slip file is kept longer than it takes to
- * hand it on: every earlier one goes before a new generation, and the new one once the share
- * sheet has closed (the app's start sweeps any that a crash left behind).
- */
+// The slips hold the class's new passwords and the file is their only copy. On a phone the share
+// sheet returns as soon as a target is picked, and that target (a drive upload, a print service)
+// may read the file later, so the file stays until the next generation replaces it; the end of
+// the session and the app's next start delete it.
+
+/** Deletes every slip file in the cache directory. */
 export async function deleteSlipFiles(): Promise<void> {
   // A file that cannot be deleted now is left for the next sweep.
   await sweepCacheFiles(isSlipFile).catch(() => undefined);
@@ -25,17 +26,9 @@ export async function generateAndShareSlips(order: SlipOrder): Promise<void> {
   file.create({ overwrite: true });
   file.write(new Uint8Array(bytes));
   if (!(await Sharing.isAvailableAsync())) return;
-  try {
-    await Sharing.shareAsync(file.uri, {
-      mimeType: 'application/pdf',
-      UTI: 'com.adobe.pdf',
-      dialogTitle: name,
-    });
-  } finally {
-    try {
-      file.delete();
-    } catch {
-      // The next generation, sign-out or start sweeps it.
-    }
-  }
+  await Sharing.shareAsync(file.uri, {
+    mimeType: 'application/pdf',
+    UTI: 'com.adobe.pdf',
+    dialogTitle: name,
+  });
 }
