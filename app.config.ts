@@ -39,6 +39,10 @@ const config: ExpoConfig = {
         backgroundColor: '#F4F7FF',
       },
     ],
+    // A question's picture may stand at any address, plain http included, and an Android release
+    // build refuses plain http to every address unless the app allows it. The app's own rules
+    // still keep http away from the school's address, the tokens and its web page.
+    ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
     'expo-secure-store',
     'expo-web-browser',
     'expo-font',
