@@ -11,11 +11,12 @@ beforeAll(() => saveSchool({ api: 'https://api.sekolah.sch.id', name: null }));
 afterAll(() => clearSchool());
 
 describe('the frame around a trusted page in the browser', () => {
-  it('lets its frame hold only the trusted hosts', () => {
+  it('lets its frame hold only the trusted hosts, and nothing else load or run', () => {
     const page = framedPage('https://api.sekolah.sch.id/profil', ['www.sekolah.sch.id']);
     const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)?.[1];
     expect(policy).toBe(
-      'frame-src https://api.sekolah.sch.id:* https://www.sekolah.sch.id:* ' +
+      "default-src 'none'; style-src 'unsafe-inline'; " +
+        'frame-src https://api.sekolah.sch.id:* https://www.sekolah.sch.id:* ' +
         `https://${PRODUCT_WEB_DOMAIN}:* https://*.${PRODUCT_WEB_DOMAIN}:*`,
     );
     expect(page).toContain('<iframe src="https://api.sekolah.sch.id/profil" ');

@@ -7,12 +7,12 @@ import { trustedPageSources } from '@/foundation/links';
 import type { PageViewProps } from './page-view-types';
 
 /**
- * The browser has no native web view: a trusted page shows in a frame instead. The frame is
- * sandboxed without its own origin, so the page can run its scripts and forms but can reach
- * neither the app's storage nor the window above it; it cannot navigate the app away, and what
- * it opens in a new window goes to a browser tab of its own.
+ * The browser has no native web view: a trusted page shows in a frame instead. The page's frame
+ * is sandboxed without an origin of its own, so the page can run its scripts and forms but can
+ * reach neither the app's storage nor the windows above it; it cannot navigate the app away, and
+ * what it opens in a new window goes to a browser tab of its own.
  */
-const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+const PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 /** Text as it may stand inside a double-quoted attribute. */
 function attribute(text: string): string {
@@ -24,15 +24,21 @@ function attribute(text: string): string {
  * hold only pages the trust rule accepts. The app is not asked about the page's own navigations
  * (a link, a form, a redirect), so the browser checks each one against that policy instead: an
  * address outside it is never loaded in the frame, under the school's name in the header.
+ *
+ * The document keeps the app's origin rather than a sandbox of its own: a school lets only its
+ * own address frame its pages, and the browser checks that against every document above the
+ * page, so a document without an origin would have every school page refused. Its policy lets
+ * nothing but its style and the page's frame load, so no script ever runs in it.
  */
 export function framedPage(url: string, extraHosts: readonly string[]): string {
   const sources = trustedPageSources(extraHosts);
-  const policy = `frame-src ${sources.length > 0 ? sources.join(' ') : "'none'"}`;
+  const frames = sources.length > 0 ? sources.join(' ') : "'none'";
+  const policy = `default-src 'none'; style-src 'unsafe-inline'; frame-src ${frames}`;
   return [
     '<!DOCTYPE html><html><head><meta charset="utf-8">',
     `<meta http-equiv="Content-Security-Policy" content="${attribute(policy)}">`,
     '<style>html,body,iframe{margin:0;padding:0;border:0;width:100%;height:100%;display:block}</style>',
-    `</head><body><iframe src="${attribute(url)}" title="${attribute(url)}" sandbox="${SANDBOX}"`,
+    `</head><body><iframe src="${attribute(url)}" title="${attribute(url)}" sandbox="${PAGE_SANDBOX}"`,
     ' referrerpolicy="no-referrer"></iframe></body></html>',
   ].join('');
 }
@@ -58,7 +64,6 @@ export function PageView({ ref, url, extraHosts, onProgress, onNavigation }: Pag
         key={generation}
         srcDoc={page}
         title={url}
-        sandbox={SANDBOX}
         referrerPolicy="no-referrer"
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
         onLoad={() => {
