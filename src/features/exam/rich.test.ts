@@ -93,6 +93,9 @@ describe('the formula page', () => {
     ['//cdn.test/a.png', false],
     ['/media/a.png', false],
     ['http:///a.png', false],
+    ['https://cdn.test\\@evil.test/a.png', false],
+    ['https://cdn.test/a\tb.png', false],
+    ['https://cdn.test./a.png', false],
   ])('in the formula page shows the image at %j: %j', (url, shown) => {
     const html = contentToHtml('$x$ ![graph](media:1)', { '1': { url, alt: 'stored' } });
     if (shown) expect(html).toContain(`<img src="${url}" alt="graph">`);

@@ -1,6 +1,8 @@
 // Question texts carry TeX formulas between dollar signs and references to images the server
 // sends beside the questions ("![alt](media:12)"). This turns such a text into parts.
 
+import { readWebAddress } from '@/foundation/web-address';
+
 export type RichPart =
   | { kind: 'text'; text: string }
   | { kind: 'math'; tex: string; display: boolean }
@@ -53,11 +55,12 @@ export function spokenText(parts: readonly RichPart[]): string {
 }
 
 /**
- * Only images on the web (an http or https address with a host) are shown; any other address
- * (a script, inline data, a file on the phone) shows its description instead.
+ * Only images on the web (an http or https address with a host, read as a browser reads it) are
+ * shown; any other address (a script, inline data, a file on the phone, an address whose host a
+ * browser would read otherwise than it reads) shows its description instead.
  */
 export function isSafeImageUrl(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^\s/]+/i.test(url.trim());
+  return typeof url === 'string' && readWebAddress(url) !== null;
 }
 
 /** The page reports its height; a positive number sets the view's height (capped), else nothing. */
