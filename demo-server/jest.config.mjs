@@ -24,6 +24,8 @@ export default {
       testEnvironment: 'node',
       testMatch: ['**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '\\.app-env\\.test\\.ts$'],
+      // A test may hold the server's answers against the app's own plain rules (no screens).
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform,
       // The static files plugin and the one-time-password library need ES-module-only packages
       // turned into CommonJS.

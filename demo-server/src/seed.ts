@@ -4,14 +4,15 @@ import { hashPassword } from './passwords';
 import { preparePdfs } from './pdf';
 import { recoveryCodeDigest } from './recovery-codes';
 import { seedAccountArea } from './seed/account';
-import { admissionDocumentLines } from './seed/admissions';
-import { LARGE_CLASS_NAME, largeClassSeed } from './seed/attendance';
+import { admissionDocumentLines, waitingApplications } from './seed/admissions';
+import { LARGE_CLASS_NAME, largeClassSeed, lastChildDayWith } from './seed/attendance';
 import { openBooks } from './seed/books';
 import { moreClasses } from './seed/classes';
 import { documentsOf } from './seed/documents';
+import { ledgerOf } from './seed/ledger';
 import { SEEDED_PHOTO } from './seed/people-refs';
-import { passedTime } from './seed/tables';
-import { transferProofLines } from './seed/transfer-review';
+import { localTime, passedTime } from './seed/tables';
+import { openTransferQueue, transferProofLines } from './seed/transfer-review';
 import type {
   AppRole,
   ClassRecord,
@@ -382,10 +383,30 @@ function seedStudents(): {
   return { users, students, profiles };
 }
 
-function seedNotifications(now: number): NotificationRecord[] {
+/** Andi's bill of this month's school fee: the open fee bill that falls due last. */
+function monthsFeeBill(store: Store, now: number) {
+  return ledgerOf(store, now)
+    .invoices.filter(
+      (bill) => bill.studentId === 1 && bill.title === 'SPP' && bill.state === 'open',
+    )
+    .sort((a, b) => a.dueDate.localeCompare(b.dueDate))
+    .at(-1);
+}
+
+// What each notification is about is a record of the seed, and its data names what the app's
+// inbox opens for it: the bill, the transfer, the task, the article, the child.
+function seedNotifications(store: Store, now: number): NotificationRecord[] {
+  const bill = monthsFeeBill(store, now);
+  // The transfer whose proof came in last.
+  const proof = openTransferQueue(store, now)
+    .filter((transfer) => transfer.status === 'pending_review')
+    .sort((a, b) => (b.proof?.at ?? '').localeCompare(a.proof?.at ?? ''))[0];
+  // The day Nadia was last recorded absent, in the morning, when the roll is called.
+  const absentDays = lastChildDayWith(2, 'absent', now);
+  const absentAt = absentDays === null ? undefined : localTime(now, absentDays, 9);
   // Announcements are the school's own words; what the system itself told a user reads in the
   // language of whoever opens the inbox.
-  const rows: [number, string, Text, Text, boolean, Record<string, unknown>][] = [
+  const rows: [number, string, Text, Text, boolean, Record<string, unknown>, string?][] = [
     [
       1,
       'announcement',
@@ -396,28 +417,37 @@ function seedNotifications(now: number): NotificationRecord[] {
     ],
     [
       1,
-      'ppdb.application',
+      'new_ppdb_applicant',
       msg('notice.new_applicants_title'),
-      msg('notice.new_applicants_text', { count: 3 }),
+      msg('notice.new_applicants_text', { count: waitingApplications() }),
+      false,
+      {},
+    ],
+    // Bambang Setiawan's sick leave of two days waits for the admin (seed/staff-work.ts).
+    [
+      1,
+      'leave.request',
+      msg('notice.leave_request_title'),
+      msg('notice.leave_request_text', { name: 'Bambang Setiawan', days: 2 }),
       false,
       {},
     ],
     [
       1,
-      'leave.request',
-      msg('notice.leave_request_title'),
-      msg('notice.leave_request_text', { name: 'Dewi Lestari', days: 2 }),
-      false,
-      {},
+      'announcement',
+      'Libur semester',
+      'Jadwal libur semester sudah diterbitkan.',
+      true,
+      { slug: 'libur-semester' },
     ],
-    [1, 'announcement', 'Libur semester', 'Jadwal libur semester sudah diterbitkan.', true, {}],
+    // The last task the office gave the demo teacher, still to be done (seed/office-staff.ts).
     [
       2,
       'task.assigned',
       msg('notice.new_task_title'),
-      'Unggah nilai ulangan harian kelas XI IPA 1.',
+      'Rekap nilai harian 25',
       false,
-      {},
+      { task_id: 25 },
     ],
     [
       2,
@@ -429,11 +459,11 @@ function seedNotifications(now: number): NotificationRecord[] {
     ],
     [
       3,
-      'payment.manual',
+      'manual_payment_proof_uploaded',
       msg('notice.transfer_waiting_title'),
       msg('notice.transfer_waiting_text'),
       false,
-      {},
+      proof ? { manual_payment_id: proof.id } : {},
     ],
     [
       6,
@@ -441,7 +471,7 @@ function seedNotifications(now: number): NotificationRecord[] {
       msg('notice.new_bill_title'),
       msg('notice.new_bill_text', { student: 'Andi Wijaya' }),
       false,
-      { student_id: 1 },
+      bill ? { student_id: 1, invoice_id: bill.id } : { student_id: 1 },
     ],
     [
       6,
@@ -450,8 +480,16 @@ function seedNotifications(now: number): NotificationRecord[] {
       msg('notice.absence_text', { student: 'Nadia Wijaya' }),
       false,
       { student_id: 2 },
+      absentAt,
     ],
-    [6, 'announcement', 'Libur semester', 'Jadwal libur semester sudah diterbitkan.', true, {}],
+    [
+      6,
+      'announcement',
+      'Libur semester',
+      'Jadwal libur semester sudah diterbitkan.',
+      true,
+      { slug: 'libur-semester' },
+    ],
     [
       7,
       'grade.published',
@@ -462,7 +500,7 @@ function seedNotifications(now: number): NotificationRecord[] {
     ],
     [
       8,
-      'withdrawal.approved',
+      'merchant_withdrawal_approved',
       msg('notice.withdrawal_approved_title'),
       msg('notice.withdrawal_approved_text'),
       false,
@@ -477,15 +515,16 @@ function seedNotifications(now: number): NotificationRecord[] {
       { slug: 'juara-olimpiade-sains' },
     ],
   ];
-  return rows.map(([userId, type, title, message, isRead, data], index) => ({
+  return rows.map(([userId, type, title, message, isRead, data, at], index) => ({
     id: index + 1,
     userId,
     type,
     title,
     message,
     isRead,
-    // Over the last five days, each at an hour of the school day that has come by now.
-    createdAt: passedTime(now, index % 5, 7 + index),
+    // Over the last five days, each at an hour of the school day that has come by now, unless
+    // its record gives it its day.
+    createdAt: at ?? passedTime(now, index % 5, 7 + index),
     data,
   }));
 }
@@ -526,13 +565,17 @@ export async function seedStore(settings: DemoSettings = demoSettings()): Promis
     users: [...accounts, ...studentUsers],
     classes: [...CLASSES.map((entry) => ({ ...entry })), ...moreClasses(CLASSES)],
     students,
-    notifications: seedNotifications(Date.now()),
+    notifications: [],
     accessTokens: new Map(),
     refreshTokens: new Map(),
     challenges: new Map(),
   };
   seedAccountArea(store);
+  const now = Date.now();
   // The books open with the store, before any call can move money.
-  openBooks(store, Date.now());
+  openBooks(store, now);
+  // So does the finance office's queue of transfers, before any family can send one.
+  openTransferQueue(store, now);
+  store.notifications = seedNotifications(store, now);
   return store;
 }

@@ -174,6 +174,11 @@ function stored(type: DocumentType, name: string): StoredDocument {
       };
 }
 
+/** How many of the seeded applications wait for the school's decision. */
+export function waitingApplications(): number {
+  return SEEDS.filter((seed) => seed.status === 'pending').length;
+}
+
 /** The applications to this school year's intake, which admits pupils for the next year. */
 export function seedAdmissions(now: number): AdmissionRecord[] {
   const intakeYear = schoolCalendar(now).next.startYear;

@@ -84,18 +84,31 @@ function recordedBy(now: number, days: number, checkIn: string | null): boolean 
   return days > 0 || checkIn === null || clockPassed(now, checkIn);
 }
 
+/** What is seeded of a child's day `days` before `now`: nothing on a Sunday or before it came. */
+function childDay(studentId: number, days: number, now: number) {
+  if (weekdayOf(now, days) === 0) return null;
+  const n = days + studentId * 3;
+  // The last few school days the children were at school, so a note for today meets them.
+  const status = days < 3 ? 'present' : statusOf(n);
+  const at = times(status, n, days === 0);
+  return recordedBy(now, days, at.checkIn) ? { status, ...at } : null;
+}
+
+/** How many days before `now` the child's latest seeded day of the status lies, or null. */
+export function lastChildDayWith(studentId: number, status: string, now: number): number | null {
+  for (let days = 0; days < STUDENT_DAYS; days += 1) {
+    if (childDay(studentId, days, now)?.status === status) return days;
+  }
+  return null;
+}
+
 /** Every school day (Monday to Saturday) of the last months for the parent's two children. */
 function seedStudentDays(store: Store, now: number): StudentDayRecord[] {
   const rows: StudentDayRecord[] = [];
   for (const student of store.students.filter((row) => row.parentIds.length > 0)) {
     for (let days = 0; days < STUDENT_DAYS; days += 1) {
-      if (weekdayOf(now, days) === 0) continue;
-      const n = days + student.id * 3;
-      // The last few school days the children were at school, so a note for today meets them.
-      const status = days < 3 ? 'present' : statusOf(n);
-      const at = times(status, n, days === 0);
-      if (!recordedBy(now, days, at.checkIn)) continue;
-      rows.push({ id: 0, studentId: student.id, date: localDay(now, days), status, ...at });
+      const day = childDay(student.id, days, now);
+      if (day) rows.push({ id: 0, studentId: student.id, date: localDay(now, days), ...day });
     }
   }
   rows.push(...seedClassDays(store, now));

@@ -1,9 +1,10 @@
 import type { ServerContext } from '../context';
 import { pngOf } from '../logo';
 import { seededPdf } from '../pdf';
+import type { Store } from '../store';
+import { ledgerOf } from './ledger';
 import * as ops from './ledger-ops';
-import { areaTable } from './tables';
-import { ledger, todayOf } from '../routes/finance-invoices';
+import { areaTable, localDay } from './tables';
 import { book, type Transfer } from '../routes/payments';
 
 // Bank transfers of other families waiting in the finance office's queue: proofs already sent as
@@ -81,17 +82,16 @@ export function transferProofLines(): string[][] {
   return SEEDS.filter((seed) => seed.proof === 'pdf').map(proofLines);
 }
 
-function seedTransfers(ctx: ServerContext): void {
-  const payments = book(ctx.store);
-  const books = ledger(ctx);
-  const today = todayOf(ctx);
+function seedTransfers(store: Store, now: number): void {
+  const payments = book(store);
+  const books = ledgerOf(store, now);
+  const today = localDay(now);
   const open = books.invoices.filter((invoice) => {
-    const student = ctx.store.students.find((row) => row.id === invoice.studentId);
+    const student = store.students.find((row) => row.id === invoice.studentId);
     if (!student || student.parentIds.length > 0) return false;
     const figures = ops.figuresOf(books, invoice, today);
     return figures.status !== 'cancelled' && figures.outstanding > 0;
   });
-  const now = ctx.now();
   SEEDS.forEach((seed, index) => {
     const invoice = open[index];
     if (!invoice) return;
@@ -134,11 +134,19 @@ function seedTransfers(ctx: ServerContext): void {
   });
 }
 
-/** The payments' transfers with the queue's seed put in on first use. */
-export function reviewedTransfers(ctx: ServerContext): Transfer[] {
-  areaTable(ctx.store, 'transfer-review.seeded', () => {
-    seedTransfers(ctx);
+/**
+ * The payments' transfers with the queue's seed put in, once. The store puts it in as it opens,
+ * before any family can send a transfer, so the queue's ids are the same in every demo and the
+ * finance office's notification names the transfer it tells of.
+ */
+export function openTransferQueue(store: Store, now: number): Transfer[] {
+  areaTable(store, 'transfer-review.seeded', () => {
+    seedTransfers(store, now);
     return true;
   });
-  return book(ctx.store).transfers;
+  return book(store).transfers;
+}
+
+export function reviewedTransfers(ctx: ServerContext): Transfer[] {
+  return openTransferQueue(ctx.store, ctx.now());
 }
