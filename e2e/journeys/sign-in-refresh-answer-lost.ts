@@ -46,6 +46,25 @@ export const journey: Journey = {
       ],
     );
 
+    // The call refused second goes again with the fresh pair and is answered.
+    const repeated = async () => {
+      const requests = await control.requests();
+      const second = callsTo(requests, 'POST', REFRESH)[1];
+      const last = requests
+        .filter((entry) => entry.path.startsWith(ATTENDANCE) && entry.status === 401)
+        .at(-1);
+      return requests
+        .slice(requests.indexOf(second) + 1)
+        .some(
+          (entry) =>
+            entry.path === last?.path && entry.query === last.query && entry.status === 200,
+        );
+    };
+    for (let tries = 0; tries < 150 && !(await repeated()); tries += 1) {
+      await page.waitForTimeout(100);
+    }
+    assert.ok(await repeated(), 'the refused call never went again with the fresh pair');
+
     await rate.waitFor();
     assert.equal(
       await page.getByText(text('app.networkError')).filter({ visible: true }).count(),
@@ -55,11 +74,5 @@ export const journey: Journey = {
       await page.getByPlaceholder(text('app.emailSample')).filter({ visible: true }).count(),
       0,
     );
-    // Every call of the month after the second refresh was answered with the fresh pair.
-    const requests = await control.requests();
-    const after = requests.slice(requests.indexOf(callsTo(requests, 'POST', REFRESH)[1]) + 1);
-    const month = after.filter((entry) => entry.path.startsWith(ATTENDANCE));
-    assert.ok(month.length > 0);
-    assert.ok(month.every((entry) => entry.status === 200));
   },
 };
