@@ -6,7 +6,7 @@ import { DEFAULT_CERT_DIR, ensureDemoCertificate } from './tls';
 
 // Command line of the demo server.
 //   tsx demo-server/src/cli.ts [--port 8443] [--web dist/web] [--control-port 0]
-//                              [--token-ttl 900] [--json]
+//                              [--token-ttl 900] [--refresh-grace 60] [--json]
 //   tsx demo-server/src/cli.ts --ensure-cert     makes the certificate, prints the CA's path
 // With --json the first line on stdout is {"url", "port", "controlUrl", "caPath"} once the
 // server listens, and the server stops when its stdin closes: that is the form for the scripts
@@ -46,6 +46,7 @@ async function main(): Promise<void> {
       web: { type: 'string' },
       'control-port': { type: 'string' },
       'token-ttl': { type: 'string' },
+      'refresh-grace': { type: 'string' },
       'cert-dir': { type: 'string' },
       json: { type: 'boolean', default: false },
       'ensure-cert': { type: 'boolean', default: false },
@@ -65,6 +66,7 @@ async function main(): Promise<void> {
     webRoot: values.web,
     controlPort: controlPort ?? false,
     tokenTtlSeconds: numberOption(values['token-ttl'], 'token-ttl'),
+    refreshGraceSeconds: numberOption(values['refresh-grace'], 'refresh-grace'),
     certDir,
   });
 

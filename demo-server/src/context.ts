@@ -19,6 +19,11 @@ export interface ServerContext {
   settings: DemoSettings;
   accessTtlMs: number;
   refreshTtlMs: number;
+  /**
+   * How long a refresh token just traded may be traded once more, while the pair it was traded
+   * for is unused, so one lost answer does not end a sign-in; 0 forgives nothing.
+   */
+  refreshGraceMs: number;
   challengeTtlMs: number;
   /** How many wrong passwords and codes the school takes before it holds a caller back. */
   attemptLimits: AttemptLimits;

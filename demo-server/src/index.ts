@@ -45,6 +45,11 @@ export interface DemoServerOptions {
   host?: string;
   /** Lifetime of access tokens; refresh tokens live 30 days. */
   tokenTtlSeconds?: number;
+  /**
+   * How long a refresh token just traded is still taken once its answer may have been lost (while
+   * the pair it was traded for is unused); 60 by default, 0 forgives nothing.
+   */
+  refreshGraceSeconds?: number;
   /** Folder of the web export to serve at "/" (dist/web). */
   webRoot?: string;
   /** Port of the control endpoint (0 takes a free one); false, the default, runs none. */
@@ -71,6 +76,7 @@ export interface DemoServer {
 const REFRESH_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 const CHALLENGE_TTL_MS = 5 * 60 * 1000;
 const DEFAULT_TOKEN_TTL_SECONDS = 15 * 60;
+const DEFAULT_REFRESH_GRACE_SECONDS = 60;
 
 function isLoopback(host: string): boolean {
   return host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
@@ -85,6 +91,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   if (!isLoopback(host)) throw new Error(`The demo server listens on loopback only, not ${host}.`);
   const ttlSeconds = options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS;
   if (!(ttlSeconds > 0)) throw new Error('tokenTtlSeconds must be above 0.');
+  const graceSeconds = options.refreshGraceSeconds ?? DEFAULT_REFRESH_GRACE_SECONDS;
+  if (!(graceSeconds >= 0)) throw new Error('refreshGraceSeconds must be 0 or above.');
   const attemptLimits = { ...DEFAULT_ATTEMPT_LIMITS, ...options.attemptLimits };
   if (!Object.values(attemptLimits).every((value) => Number.isInteger(value) && value > 0)) {
     throw new Error('attemptLimits takes whole numbers above 0.');
@@ -97,6 +105,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     settings,
     accessTtlMs: ttlSeconds * 1000,
     refreshTtlMs: REFRESH_TTL_MS,
+    refreshGraceMs: graceSeconds * 1000,
     challengeTtlMs: CHALLENGE_TTL_MS,
     attemptLimits,
     now: () => Date.now(),

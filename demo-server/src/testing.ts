@@ -45,6 +45,20 @@ export async function startTestServer(options: DemoServerOptions = {}): Promise<
   return startDemoServer(options);
 }
 
+/**
+ * Moves the school's clock on by `ms` for the body of `work`: the server reads the time through
+ * `Date.now`, so lifetimes and windows pass without waiting for them.
+ */
+export async function later<T>(ms: number, work: () => Promise<T>): Promise<T> {
+  const realNow = Date.now;
+  Date.now = () => realNow() + ms;
+  try {
+    return await work();
+  } finally {
+    Date.now = realNow;
+  }
+}
+
 function hasLanguage(headers: Record<string, string> = {}): boolean {
   return Object.keys(headers).some((name) =>
     ['x-locale', 'accept-language'].includes(name.toLowerCase()),

@@ -285,10 +285,10 @@ const CALLS: Record<string, Call[]> = {
     harmless('saveDraft', 'sets the draft'),
     keyed('uploadWorkFile', 'adds a file to the work', (key) => lms.uploadWorkFile(3, FILE, key)),
     harmless('removeWorkFile', 'removes a file; a second removal finds none'),
-    harmless('submitWork', 'sets the work handed in'),
-    harmless('unsubmitWork', 'sets the work back to a draft'),
+    harmless('submitWork', 'the school refuses a second hand-in as the work stands (409)'),
+    harmless('unsubmitWork', 'the school refuses a second withdrawal as the work stands (409)'),
     harmless('gradeSubmission', 'sets the score'),
-    harmless('returnSubmission', 'sets the work returned with the note'),
+    harmless('returnSubmission', 'the school refuses a second return as the work stands (409)'),
     harmless('gradeBulk', "sets each student's score"),
   ],
   'features/meetings/api.ts': [

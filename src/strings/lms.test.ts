@@ -16,10 +16,10 @@ describe('e-learning texts', () => {
     ).toEqual([]);
   });
 
-  it('hold 102 lms keys in each language', () => {
+  it('hold 108 lms keys in each language', () => {
     for (const lang of LANGS) {
       const own = Object.keys(LMS_STRINGS[lang]);
-      expect(own).toHaveLength(102);
+      expect(own).toHaveLength(108);
       expect(own.every((key) => key.startsWith('lms.'))).toBe(true);
     }
   });

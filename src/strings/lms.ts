@@ -65,6 +65,15 @@ export const LMS_STRINGS: LanguageTable = {
     'lms.confirmUnsubmit':
       'Batalkan pengumpulan untuk mengubah tugas? Kumpulkan lagi sebelum tenggat.',
     'lms.confirmRemoveFile': 'Hapus berkas "{name}"?',
+    'lms.submitUncertain':
+      'Jawaban sekolah tidak sampai, jadi tugas ini mungkin sudah dikumpulkan. Halaman sudah dimuat ulang: periksa statusnya sebelum mengumpulkan lagi.',
+    'lms.alreadySubmitted': 'Tugas ini sudah dikumpulkan sebelumnya.',
+    'lms.unsubmitUncertain':
+      'Jawaban sekolah tidak sampai, jadi pengumpulan tugas ini mungkin sudah dibatalkan. Halaman sudah dimuat ulang: periksa statusnya sebelum membatalkannya lagi.',
+    'lms.alreadyUnsubmitted': 'Pengumpulan tugas ini sudah dibatalkan sebelumnya.',
+    'lms.returnUncertain':
+      'Jawaban sekolah tidak sampai, jadi tugas ini mungkin sudah dikembalikan ke siswa. Tugas sudah dimuat ulang: periksa statusnya sebelum mengembalikannya lagi.',
+    'lms.alreadyReturned': 'Tugas ini sudah dikembalikan ke siswa sebelumnya.',
     'lms.submittedAt': 'Dikumpulkan {date}',
     'lms.lateDays': 'Terlambat {n} hari',
     'lms.yourScore': 'Nilai Anda',
@@ -171,6 +180,15 @@ export const LMS_STRINGS: LanguageTable = {
       'The deadline has passed. The work will be marked late (a penalty may apply). Hand in anyway?',
     'lms.confirmUnsubmit': 'Withdraw to change your work? Hand it in again before the deadline.',
     'lms.confirmRemoveFile': 'Remove file "{name}"?',
+    'lms.submitUncertain':
+      "The school's answer did not come through, so this work may already have been handed in. The page has been reloaded: check its status before handing it in again.",
+    'lms.alreadySubmitted': 'This work had already been handed in.',
+    'lms.unsubmitUncertain':
+      "The school's answer did not come through, so this work may already have been withdrawn. The page has been reloaded: check its status before withdrawing it again.",
+    'lms.alreadyUnsubmitted': 'This work had already been withdrawn.',
+    'lms.returnUncertain':
+      "The school's answer did not come through, so this work may already have been returned to the student. The work has been reloaded: check its status before returning it again.",
+    'lms.alreadyReturned': 'This work had already been returned to the student.',
     'lms.submittedAt': 'Handed in {date}',
     'lms.lateDays': '{n} days late',
     'lms.yourScore': 'Your score',
@@ -279,6 +297,15 @@ export const LMS_STRINGS: LanguageTable = {
     'lms.confirmUnsubmit':
       'Tarik balik untuk mengubah tugasan anda? Hantar semula sebelum tarikh akhir.',
     'lms.confirmRemoveFile': 'Buang fail "{name}"?',
+    'lms.submitUncertain':
+      'Jawapan sekolah tidak sampai, jadi tugasan ini mungkin sudah dihantar. Halaman telah dimuat semula: semak statusnya sebelum menghantarnya semula.',
+    'lms.alreadySubmitted': 'Tugasan ini sudah dihantar sebelum ini.',
+    'lms.unsubmitUncertain':
+      'Jawapan sekolah tidak sampai, jadi tugasan ini mungkin sudah ditarik balik. Halaman telah dimuat semula: semak statusnya sebelum menariknya balik sekali lagi.',
+    'lms.alreadyUnsubmitted': 'Tugasan ini sudah ditarik balik sebelum ini.',
+    'lms.returnUncertain':
+      'Jawapan sekolah tidak sampai, jadi tugasan ini mungkin sudah dipulangkan kepada murid. Tugasan telah dimuat semula: semak statusnya sebelum memulangkannya semula.',
+    'lms.alreadyReturned': 'Tugasan ini sudah dipulangkan kepada murid sebelum ini.',
     'lms.submittedAt': 'Dihantar {date}',
     'lms.lateDays': 'Lewat {n} hari',
     'lms.yourScore': 'Markah anda',
@@ -384,6 +411,15 @@ export const LMS_STRINGS: LanguageTable = {
     'lms.confirmSubmitLate': 'เลยกำหนดส่งแล้ว งานจะถูกระบุว่าส่งช้า (อาจถูกหักคะแนน) ยืนยันจะส่งหรือไม่?',
     'lms.confirmUnsubmit': 'ถอนการส่งเพื่อแก้ไขงานหรือไม่? อย่าลืมส่งใหม่ก่อนกำหนดส่ง',
     'lms.confirmRemoveFile': 'ลบไฟล์ "{name}" หรือไม่?',
+    'lms.submitUncertain':
+      'ไม่ได้รับคำตอบจากโรงเรียน งานนี้อาจส่งไปแล้ว หน้านี้โหลดใหม่แล้ว โปรดตรวจสอบสถานะก่อนส่งอีกครั้ง',
+    'lms.alreadySubmitted': 'งานนี้ส่งไปแล้วก่อนหน้านี้',
+    'lms.unsubmitUncertain':
+      'ไม่ได้รับคำตอบจากโรงเรียน งานนี้อาจถอนการส่งไปแล้ว หน้านี้โหลดใหม่แล้ว โปรดตรวจสอบสถานะก่อนถอนการส่งอีกครั้ง',
+    'lms.alreadyUnsubmitted': 'งานนี้ถอนการส่งไปแล้วก่อนหน้านี้',
+    'lms.returnUncertain':
+      'ไม่ได้รับคำตอบจากโรงเรียน งานนี้อาจส่งคืนนักเรียนไปแล้ว โหลดงานใหม่แล้ว โปรดตรวจสอบสถานะก่อนส่งคืนอีกครั้ง',
+    'lms.alreadyReturned': 'งานนี้ส่งคืนนักเรียนไปแล้วก่อนหน้านี้',
     'lms.submittedAt': 'ส่งเมื่อ {date}',
     'lms.lateDays': 'ช้า {n} วัน',
     'lms.yourScore': 'คะแนนของคุณ',

@@ -2,7 +2,7 @@ import { msg, num } from '../i18n';
 import type { DemoServer } from '../index';
 import { lastResetCode } from '../routes/password-reset';
 import { DEFAULT_DEMO_PASSWORD } from '../seed';
-import { callJson, type JsonAnswer, startTestServer } from '../testing';
+import { callJson, type JsonAnswer, later, startTestServer } from '../testing';
 
 // Wrong passwords, second-factor codes and reset codes are counted per account and per client:
 // past the limit every try is held back with 429, a right one included, until the window passes.
@@ -45,17 +45,6 @@ async function mailedCode(): Promise<string | null> {
   const email = 'teacher@demo.school';
   if (!lastResetCode(server.state.store, email)) await post('forgot-password', { email });
   return lastResetCode(server.state.store, email);
-}
-
-/** Moves the school's clock on for the body of `work`. */
-async function later<T>(ms: number, work: () => Promise<T>): Promise<T> {
-  const realNow = Date.now;
-  Date.now = () => realNow() + ms;
-  try {
-    return await work();
-  } finally {
-    Date.now = realNow;
-  }
 }
 
 interface Road {

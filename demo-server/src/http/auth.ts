@@ -101,20 +101,54 @@ export function issueTokens(
 }
 
 /**
- * Refresh tokens already traded, by token, with the sign-in each belonged to, until they would
- * have expired. Only a copy can bring one back: its owner holds the newer token.
+ * A refresh token already traded, kept until it would have expired. Only a copy can bring one
+ * back, or the one client whose answer was lost: it never heard of the newer token.
  */
-function spentRefreshTokens(
-  ctx: ServerContext,
-): Map<string, { sessionId: string; expiresAt: number }> {
+interface SpentRefreshToken {
+  sessionId: string;
+  device: string;
+  expiresAt: number;
+  /**
+   * When it was traded and the pair it was traded for; null for a token that was retired
+   * unused, which is never forgiven.
+   */
+  traded: { at: number; refresh: string; access: string } | null;
+}
+
+function spentRefreshTokens(ctx: ServerContext): Map<string, SpentRefreshToken> {
   return areaTable(ctx.store, 'auth.spent-refresh-tokens', () => new Map());
+}
+
+/**
+ * A token traded moments ago whose pair has not been used since: its answer may simply have been
+ * lost on the way, so the client is forgiven once within the grace and gets a fresh pair, and the
+ * pair it never received is retired. Anyone who later shows that retired pair is a copy.
+ */
+function forgiven(ctx: ServerContext, spent: SpentRefreshToken): TokenPair | null {
+  const { traded } = spent;
+  if (!traded || ctx.now() >= traded.at + ctx.refreshGraceMs) return null;
+  const successor = ctx.store.refreshTokens.get(traded.refresh);
+  const user = successor && userById(ctx.store, successor.userId);
+  if (!successor || !user) return null;
+  ctx.store.refreshTokens.delete(traded.refresh);
+  ctx.store.accessTokens.delete(traded.access);
+  spentRefreshTokens(ctx).set(traded.refresh, {
+    ...spent,
+    expiresAt: successor.expiresAt,
+    traded: null,
+  });
+  const pair = issueTokens(ctx, user, spent.device, spent.sessionId);
+  spent.traded = { ...traded, refresh: pair.refresh_token, access: pair.access_token };
+  return pair;
 }
 
 /**
  * Trades a refresh token for a new pair. The old refresh token stops working at once, so a token
  * that was copied can be used only until its owner refreshes; when the copy or the owner then
  * sends it again, the whole sign-in ends, since the school cannot tell which of the two holds the
- * newer token. Null when the token is unknown, already used or expired.
+ * newer token. The one exception is a lost answer: within the grace, and while the pair it was
+ * traded for has not been used, the old token is traded again (see `forgiven`). Null when the
+ * token is unknown, already used or expired.
  */
 export function rotateRefreshToken(ctx: ServerContext, token: string): TokenPair | null {
   const now = ctx.now();
@@ -123,14 +157,22 @@ export function rotateRefreshToken(ctx: ServerContext, token: string): TokenPair
   const record = ctx.store.refreshTokens.get(token);
   if (!record) {
     const used = spent.get(token);
-    if (used) endSession(ctx, used.sessionId);
-    return null;
+    if (!used) return null;
+    const pair = forgiven(ctx, used);
+    if (!pair) endSession(ctx, used.sessionId);
+    return pair;
   }
   ctx.store.refreshTokens.delete(token);
   const user = userById(ctx.store, record.userId);
   if (record.expiresAt <= now || !user) return null;
-  spent.set(token, { sessionId: record.sessionId, expiresAt: record.expiresAt });
-  return issueTokens(ctx, user, record.device, record.sessionId);
+  const pair = issueTokens(ctx, user, record.device, record.sessionId);
+  spent.set(token, {
+    sessionId: record.sessionId,
+    device: record.device,
+    expiresAt: record.expiresAt,
+    traded: { at: now, refresh: pair.refresh_token, access: pair.access_token },
+  });
+  return pair;
 }
 
 /** Ends one sign-in: every access and refresh token issued under its session id. */

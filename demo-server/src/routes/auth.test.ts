@@ -1,7 +1,7 @@
 import type { DemoServer } from '../index';
 import { DEFAULT_DEMO_PASSWORD } from '../seed';
 import { userByEmail } from '../store';
-import { callJson, startTestServer } from '../testing';
+import { callJson, later, startTestServer } from '../testing';
 import { totpCode } from '../totp';
 
 let server: DemoServer;
@@ -302,7 +302,7 @@ describe('tokens', () => {
     }
   });
 
-  it('rotates the refresh token: the new pair works and the old refresh token is refused', async () => {
+  it('rotates the refresh token: the new pair works and the refresh token differs', async () => {
     const { refresh_token } = await signedIn('teacher@demo.school');
     const renewed = await callJson(server, '/api/v1/auth/refresh', { body: { refresh_token } });
     expect(renewed.status).toBe(200);
@@ -310,35 +310,6 @@ describe('tokens', () => {
     expect(
       (await callJson(server, '/api/v1/auth/me', { token: renewed.body.data.access_token })).status,
     ).toBe(200);
-
-    const reused = await callJson(server, '/api/v1/auth/refresh', { body: { refresh_token } });
-    expect(reused.status).toBe(401);
-  });
-
-  it('ends the session when a used refresh token comes again, as only a copy of it can', async () => {
-    const stolen = await signedIn('teacher@demo.school');
-    const other = await signedIn('teacher@demo.school');
-    const renewed = (
-      await callJson(server, '/api/v1/auth/refresh', {
-        body: { refresh_token: stolen.refresh_token },
-      })
-    ).body.data;
-
-    const reused = await callJson(server, '/api/v1/auth/refresh', {
-      body: { refresh_token: stolen.refresh_token },
-    });
-    expect(reused.status).toBe(401);
-    const me = (token: string) => callJson(server, '/api/v1/auth/me', { token });
-    expect((await me(renewed.access_token)).status).toBe(401);
-    expect(
-      (
-        await callJson(server, '/api/v1/auth/refresh', {
-          body: { refresh_token: renewed.refresh_token },
-        })
-      ).status,
-    ).toBe(401);
-    // The account's other sign-in was never handed that token.
-    expect((await me(other.access_token)).status).toBe(200);
   });
 
   it.each([
@@ -384,6 +355,59 @@ describe('tokens', () => {
   });
 });
 
+describe('a refresh token sent again, as after a lost answer', () => {
+  const refresh = (refresh_token: string) =>
+    callJson(server, '/api/v1/auth/refresh', { body: { refresh_token } });
+  const me = async (token: string) => (await callJson(server, '/api/v1/auth/me', { token })).status;
+
+  it.each([
+    // moments after the trade, whether the pair it was traded for was used, the answer
+    ['within the grace, its pair unused, gets a fresh pair', 30_000, false, 200],
+    ['after the grace ends the sign-in', 61_000, false, 401],
+    ['after its pair was used ends the sign-in', 1_000, true, 401],
+  ])('%s', async (_label, afterMs, pairUsed, status) => {
+    const first = await signedIn('teacher@demo.school');
+    const other = await signedIn('teacher@demo.school');
+    // The answer to this trade never reaches the app.
+    const lost = (await refresh(first.refresh_token)).body.data;
+    const used = pairUsed ? (await refresh(lost.refresh_token)).body.data : null;
+
+    const again = await later(afterMs, () => refresh(first.refresh_token));
+    expect(again.status).toBe(status);
+    const fresh = status === 200 ? again.body.data : null;
+    if (fresh) {
+      expect([first.refresh_token, lost.refresh_token]).not.toContain(fresh.refresh_token);
+      expect(fresh.access_token).not.toBe(lost.access_token);
+    }
+    // The pair nobody received is retired; the fresh one is the sign-in's only pair.
+    const issued = [lost, used, fresh].filter((pair) => pair !== null);
+    expect(await Promise.all(issued.map((pair) => me(pair.access_token)))).toEqual(
+      issued.map((pair) => (pair === fresh ? 200 : 401)),
+    );
+    // Whoever shows the retired pair can only hold a copy: the sign-in ends, a fresh pair too.
+    expect((await refresh(lost.refresh_token)).status).toBe(401);
+    expect(await Promise.all(issued.map((pair) => me(pair.access_token)))).toEqual(
+      issued.map(() => 401),
+    );
+    // The account's other sign-in was never handed those tokens.
+    expect(await me(other.access_token)).toBe(200);
+  });
+
+  it('forgives nothing with a grace of 0', async () => {
+    const strict = await startTestServer({ refreshGraceSeconds: 0 });
+    try {
+      const { refresh_token } = strict.state.issueTokens('teacher@demo.school');
+      const call = (body: unknown) => callJson(strict, '/api/v1/auth/refresh', { body });
+      const renewed = (await call({ refresh_token })).body.data;
+      expect((await call({ refresh_token })).status).toBe(401);
+      const check = await callJson(strict, '/api/v1/auth/me', { token: renewed.access_token });
+      expect(check.status).toBe(401);
+    } finally {
+      await strict.close();
+    }
+  });
+});
+
 describe('an answer that carries credentials', () => {
   const keyed = (path: string, body: unknown) =>
     callJson(server, `/api/v1/auth/${path}`, { body, headers: { 'idempotency-key': 'key-1' } });
@@ -405,13 +429,14 @@ describe('an answer that carries credentials', () => {
     },
   );
 
-  it('is never handed out again to a used refresh token sent with its key', async () => {
+  it('is issued afresh to a refresh token sent again with its key, never held for it', async () => {
     const { refresh_token } = await signedIn('staff@demo.school');
     const first = await keyed('refresh', { refresh_token });
     expect(first.status).toBe(200);
     const again = await keyed('refresh', { refresh_token });
-    expect([again.status, again.headers.get('idempotent-replayed')]).toEqual([401, null]);
+    expect([again.status, again.headers.get('idempotent-replayed')]).toEqual([200, null]);
     expect(JSON.stringify(again.body)).not.toContain(first.body.data.access_token);
+    expect(JSON.stringify(again.body)).not.toContain(first.body.data.refresh_token);
     const me = await callJson(server, '/api/v1/auth/me', { token: first.body.data.access_token });
     expect(me.status).toBe(401);
   });

@@ -29,4 +29,5 @@ export {
 } from './rules';
 export { StudentWork, type StudentWorkProps } from './components/student-work';
 export { TeacherList, quickScoreGrades } from './components/teacher-list';
+export { useOnceOnlyFailure } from './use-once-only-failure';
 export { useWorkDraft, type WorkDraft } from './use-work-draft';

@@ -31,8 +31,11 @@ jest.mock('@/foundation/session', () => ({ useAuth: () => mockAuth }));
 const mockNotes: string[][] = [];
 jest.mock('@/kits/academic', () => ({
   ...jest.requireActual('@/kits/academic'),
+  confirmAsync: () => Promise.resolve(true),
   notify: (title: string, message = '') => mockNotes.push([title, message]),
-  useAlertError: () => (error: Error) => mockNotes.push(['error', error.message]),
+  // An alert that says what may have been made shows that in place of the error's own text.
+  useAlertError: () => (error: Error, mayStand?: string) =>
+    mockNotes.push(['error', mayStand ?? error.message]),
 }));
 jest.mock('@/features/lms/api', () => ({
   fetchCourses: jest.fn(),
@@ -46,12 +49,16 @@ jest.mock('@/features/lms/api', () => ({
   gradeSubmission: jest.fn(() => Promise.resolve({})),
   returnSubmission: jest.fn(() => Promise.resolve({})),
   saveDraft: jest.fn(() => Promise.resolve({})),
+  submitWork: jest.fn(() => Promise.resolve(null)),
 }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the mocked module above
 const api = require('@/features/lms/api') as Record<string, jest.Mock>;
 
 const t = kitText;
 const offline = () => Promise.reject(new ApiError('network', 0));
+
+const handedInTwice = () =>
+  Promise.reject(new ApiError('Already done.', 409, { data: { message: 'Already done.' } }));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -184,6 +191,36 @@ describe('grading', () => {
     await screen.findByText(t('lms.returnForRevision'));
   });
 
+  it.each([
+    // how the return fails, the work as the school then holds it, what the teacher is told,
+    // whether the screen goes back as after a return
+    ['without an answer', 'returned', offline, ['error', t('lms.returnUncertain')], false],
+    ['as already made', 'returned', handedInTwice, ['', t('lms.alreadyReturned')], true],
+    ['as the work stands', 'draft', handedInTwice, ['error', 'Already done.'], false],
+  ])(
+    'a return refused %s, the work then %s, says so and shows the work read again',
+    async (_case, status, fails, note, back) => {
+      setRouteParams({ id: '2', student: '5', submission: '11' });
+      api.fetchAssignment.mockResolvedValue(assignment);
+      api.fetchSubmission.mockResolvedValueOnce(late);
+      api.returnSubmission.mockImplementationOnce(fails);
+      render(<LmsGrade />);
+      fireEvent.changeText(
+        await screen.findByPlaceholderText(t('lms.returnPlaceholder')),
+        'Tulis langkahnya',
+      );
+      api.fetchSubmission.mockResolvedValue({ ...late, status, display_status: status });
+      fireEvent.press(screen.getByText(t('lms.returnWork')));
+      await waitFor(() => expect(mockNotes).toEqual([note]));
+      await waitFor(() => expect(api.fetchSubmission).toHaveBeenCalledTimes(2));
+      expect(mockRouter.back).toHaveBeenCalledTimes(back ? 1 : 0);
+      if (!back && status === 'returned') {
+        // Shown as the school holds it: returned, so no second return is offered.
+        await waitFor(() => expect(screen.queryByText(t('lms.returnForRevision'))).toBeNull());
+      }
+    },
+  );
+
   it('grades work never handed in without a penalty or a return card', async () => {
     setRouteParams({ id: '2', student: '5', submission: '' });
     api.fetchAssignment.mockResolvedValue(assignment);
@@ -232,6 +269,25 @@ describe("the student's typed answer", () => {
       expect(answerBox().props.value).toBe('One\n\nTwo, not saved yet');
     },
   );
+
+  it('shows the work handed in when a hand-in is refused as one already made', async () => {
+    setRouteParams({ id: '4' });
+    api.fetchAssignment.mockResolvedValue(essay('<p>One</p>'));
+    api.submitWork.mockImplementationOnce(handedInTwice);
+    render(<LmsAssignment />);
+    await screen.findByPlaceholderText(t('lms.answerPlaceholder'));
+    api.fetchAssignment.mockResolvedValue({
+      ...essay('<p>One</p>'),
+      can_edit: false,
+      can_unsubmit: true,
+      submission: { status: 'submitted', display_status: 'submitted', text_answer: '<p>One</p>' },
+    });
+    await act(async () => fireEvent.press(screen.getByText(t('lms.submit'))));
+    await waitFor(() => expect(mockNotes).toEqual([['', t('lms.alreadySubmitted')]]));
+    await screen.findByText(t('lms.unsubmit'));
+    expect(screen.getByText(t('lms.status.submitted'))).toBeTruthy();
+    expect(screen.queryByPlaceholderText(t('lms.answerPlaceholder'))).toBeNull();
+  });
 
   it('takes the answer the school holds when it is not one this screen sent', async () => {
     setRouteParams({ id: '4' });

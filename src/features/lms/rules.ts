@@ -1,3 +1,5 @@
+import { ApiError } from '@/foundation/api';
+import { outcomeOpen } from '@/foundation/outcome';
 import { readable } from '@/ui';
 
 import { COURSE_COLORS } from './tones';
@@ -96,4 +98,29 @@ export function showsBlocker(
 export function uploadLimitBytes(maxMb: number | null | undefined): number {
   const mb = typeof maxMb === 'number' && maxMb > 0 ? maxMb : 15;
   return mb * 1024 * 1024;
+}
+
+/** A change of a work that the school makes once, and refuses as the work stands when asked again. */
+export type OnceOnlyChange = 'submit' | 'unsubmit' | 'return';
+
+// The stored states of a work in which each change stands made.
+const MADE_IN: Record<OnceOnlyChange, readonly string[]> = {
+  submit: ['submitted', 'graded'],
+  unsubmit: ['draft', 'not_submitted'],
+  return: ['returned'],
+};
+
+/** Whether a work in the stored `status` shows `change` made. */
+export function changeMade(change: OnceOnlyChange, status: string | null | undefined): boolean {
+  return MADE_IN[change].includes(status ?? '');
+}
+
+/**
+ * What a failed once-only change left behind: "open" when no decision came back, so it may have
+ * been made; "conflict" when the school refused it as the work stands (409), which is also what
+ * a repeat of a change already made gets; "refused" for any other decided refusal.
+ */
+export function changeFailure(error: unknown): 'open' | 'conflict' | 'refused' {
+  if (error instanceof ApiError && error.status === 409) return 'conflict';
+  return outcomeOpen(error) ? 'open' : 'refused';
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiError } from '@/foundation/api';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 
 import { StudentWork } from './components/student-work';
@@ -19,11 +20,20 @@ jest.mock('@/foundation/locale', () =>
 jest.mock('expo-router', () =>
   jest.requireActual('@/features/account/test-utils/account-mocks').routerModule(),
 );
-const mockDialogs = { confirm: true, notes: [] as string[][], errors: [] as unknown[] };
+const mockDialogs = {
+  confirm: true,
+  notes: [] as string[][],
+  errors: [] as unknown[],
+  /** What each error alert said may have been made, when it said so. */
+  mayStand: [] as (string | undefined)[],
+};
 jest.mock('@/kits/academic', () => ({
   confirmAsync: jest.fn(() => Promise.resolve(mockDialogs.confirm)),
   notify: (title: string, message = '') => mockDialogs.notes.push([title, message]),
-  useAlertError: () => (error: unknown) => mockDialogs.errors.push(error),
+  useAlertError: () => (error: unknown, mayStand?: string) => {
+    mockDialogs.errors.push(error);
+    mockDialogs.mayStand.push(mayStand);
+  },
 }));
 const mockPicked: { file: unknown } = { file: null };
 jest.mock('@/kits/files', () => ({
@@ -33,6 +43,7 @@ jest.mock('@/kits/files', () => ({
   pickImage: () => Promise.resolve(mockPicked.file),
 }));
 jest.mock('./api', () => ({
+  fetchAssignment: jest.fn(),
   saveDraft: jest.fn(() => Promise.resolve({})),
   uploadWorkFile: jest.fn(() => Promise.resolve({})),
   removeWorkFile: jest.fn(() => Promise.resolve({})),
@@ -66,17 +77,31 @@ function draft(text = 'My answer & more', link = ''): WorkDraft {
   return { text, link, setText: jest.fn(), setLink: jest.fn(), markSent: jest.fn() };
 }
 
+const onLoaded = jest.fn();
+
 function showWork(a: AssignmentDetail, s: OwnSubmission, d = draft()) {
   const reload = jest.fn();
-  render(<StudentWork assignment={a} submission={s} draft={d} reload={reload} when={String} />);
+  render(
+    <StudentWork
+      assignment={a}
+      submission={s}
+      draft={d}
+      reload={reload}
+      onLoaded={onLoaded}
+      when={String}
+    />,
+  );
   return reload;
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // A read-back a test queued and never needed is not left for the next one.
+  api.fetchAssignment.mockReset();
   mockDialogs.confirm = true;
   mockDialogs.notes = [];
   mockDialogs.errors = [];
+  mockDialogs.mayStand = [];
   mockPicked.file = null;
 });
 
@@ -183,6 +208,82 @@ describe("the student's work", () => {
       work({ ...graded, penalty_waived: true, final_score: 80 }),
     );
     expect(screen.queryByText(t('lms.penaltyApplied', { score: '80', pct: 20 }))).toBeNull();
+  });
+});
+
+describe('a hand-in or a withdrawal that fails', () => {
+  const FAILURES = {
+    'no answer': new ApiError('network', 0),
+    "a proxy's 502": new ApiError('Bad gateway', 502, { data: null }),
+    'a refusal as the work stands': new ApiError('Already handed in.', 409, { data: {} }),
+    'another refusal': new ApiError('The work is empty.', 422, { data: {} }),
+  };
+  type Failure = keyof typeof FAILURES;
+  // The work is read back only after a refusal as it stands.
+  const UNREAD = 'not read back';
+  const handedIn = assignment({ can_edit: false, can_unsubmit: true });
+  const inDraft = assignment();
+
+  function readBackAs(fresh: AssignmentDetail, status: string) {
+    if (status !== UNREAD)
+      api.fetchAssignment.mockResolvedValueOnce({ ...fresh, submission: work({ status }) });
+  }
+
+  /** What the student was told: the key of a notice, the key of what may stand, or "error". */
+  function told(): string {
+    expect(mockDialogs.notes.length + mockDialogs.errors.length).toBe(1);
+    if (mockDialogs.notes.length) return mockDialogs.notes[0][1];
+    return mockDialogs.mayStand[0] ?? 'error';
+  }
+
+  it.each<[string, Failure, string, string]>([
+    // what fails, with what, the work as the school then holds it, what the student is told
+    ['the hand-in', 'no answer', UNREAD, 'lms.submitUncertain'],
+    ['the hand-in', "a proxy's 502", UNREAD, 'lms.submitUncertain'],
+    ['the hand-in', 'a refusal as the work stands', 'submitted', 'lms.alreadySubmitted'],
+    ['the hand-in', 'a refusal as the work stands', 'draft', 'error'],
+    ['the hand-in', 'another refusal', UNREAD, 'error'],
+    ['its draft save', 'a refusal as the work stands', 'graded', 'lms.alreadySubmitted'],
+    ['its draft save', 'no answer', UNREAD, 'error'],
+  ])('%s failing with %s, the work then %s, says %s', async (what, failure, status, said) => {
+    const error = FAILURES[failure];
+    (what === 'the hand-in' ? api.submitWork : api.saveDraft).mockRejectedValueOnce(error);
+    readBackAs(handedIn, status);
+    const reload = showWork(inDraft, work());
+    fireEvent.press(screen.getByText(t('lms.submit')));
+    await waitFor(() => expect(mockDialogs.notes.length + mockDialogs.errors.length).toBe(1));
+    expect(told()).toBe(said === 'error' ? said : t(said));
+    if (said === 'error') expect(mockDialogs.errors).toEqual([error]);
+    // Without an answer the page is read again, to be checked before a repeat; a refusal as the
+    // work stands reads the work back and shows it.
+    expect(reload).toHaveBeenCalledTimes(said === 'lms.submitUncertain' ? 1 : 0);
+    expect(onLoaded).toHaveBeenCalledTimes(status === UNREAD ? 0 : 1);
+    if (what !== 'the hand-in') expect(api.submitWork).not.toHaveBeenCalled();
+  });
+
+  it.each<[Failure, string, string]>([
+    ['no answer', UNREAD, 'lms.unsubmitUncertain'],
+    ['a refusal as the work stands', 'draft', 'lms.alreadyUnsubmitted'],
+    ['a refusal as the work stands', 'returned', 'error'],
+  ])('a withdrawal failing with %s, the work then %s, says %s', async (failure, status, said) => {
+    api.unsubmitWork.mockRejectedValueOnce(FAILURES[failure]);
+    readBackAs(inDraft, status);
+    const reload = showWork(handedIn, work({ status: 'submitted' }));
+    fireEvent.press(screen.getByText(t('lms.unsubmit')));
+    await waitFor(() => expect(mockDialogs.notes.length + mockDialogs.errors.length).toBe(1));
+    expect(told()).toBe(said === 'error' ? said : t(said));
+    expect(reload).toHaveBeenCalledTimes(status === UNREAD ? 1 : 0);
+  });
+
+  it('shows the refusal as the work stands when the work cannot be read back', async () => {
+    const error = FAILURES['a refusal as the work stands'];
+    api.submitWork.mockRejectedValueOnce(error);
+    api.fetchAssignment.mockRejectedValueOnce(FAILURES['no answer']);
+    showWork(inDraft, work());
+    fireEvent.press(screen.getByText(t('lms.submit')));
+    await waitFor(() => expect(mockDialogs.errors).toEqual([error]));
+    expect(mockDialogs.notes).toEqual([]);
+    expect(onLoaded).not.toHaveBeenCalled();
   });
 });
 

@@ -74,6 +74,7 @@ export default function LmsAssignment() {
             submission={submission}
             draft={draft}
             reload={query.reload}
+            onLoaded={(fresh) => query.setData(() => fresh)}
             when={when}
           />
         ) : null}

@@ -13,6 +13,7 @@ import {
   penaltyInForce,
   readScore,
   scoreText,
+  useOnceOnlyFailure,
   type SubmissionDetail,
 } from '@/features/lms';
 import { useColors } from '@/foundation/branding';
@@ -59,6 +60,7 @@ export default function LmsGrade() {
   const insets = useSafeAreaInsets();
   const { t, formatDate, formatTime } = useI18n();
   const alertError = useAlertError();
+  const settleFailure = useOnceOnlyFailure();
 
   const assignment = useQuery(
     useCallback(() => lmsApi.fetchAssignment(id), [id]),
@@ -104,6 +106,15 @@ export default function LmsGrade() {
   const when = (value: string | null | undefined) =>
     value ? `${formatDate(value, { day: 'numeric', month: 'short' })} ${formatTime(value)}` : '—';
 
+  const readBack = async () => {
+    try {
+      const fresh = await lmsApi.fetchSubmission(submissionId);
+      work.setData(() => fresh);
+      return fresh.status;
+    } catch {
+      return null;
+    }
+  };
   const run = async (kind: 'grade' | 'return') => {
     setAction(kind);
     try {
@@ -120,7 +131,10 @@ export default function LmsGrade() {
       notify('', t(kind === 'grade' ? 'lms.graded' : 'lms.returned'));
       goBackOrHome();
     } catch (error) {
-      alertError(error);
+      if (kind === 'grade') alertError(error);
+      else if (await settleFailure('return', error, { reload: work.reload, readBack })) {
+        goBackOrHome();
+      }
     } finally {
       setAction(null);
     }

@@ -11,9 +11,10 @@ import { Button, Card, Input, Row, Text, fonts, radius, space } from '@/ui';
 
 import * as lmsApi from '../api';
 import { textToHtml } from '../html';
-import { handInIsLate, showsBlocker, uploadLimitBytes } from '../rules';
+import { changeFailure, handInIsLate, showsBlocker, uploadLimitBytes } from '../rules';
 import { scoreText } from '../score';
 import type { AssignmentDetail, LmsFile, OwnSubmission } from '../types';
+import { useOnceOnlyFailure, type WorkReadBack } from '../use-once-only-failure';
 import type { WorkDraft } from '../use-work-draft';
 import { FileRows } from './file-rows';
 import { HtmlText } from './html-text';
@@ -27,15 +28,25 @@ export interface StudentWorkProps {
   draft: WorkDraft;
   /** Loads the assignment again after a change the server made. */
   reload: () => void;
+  /** Shows the assignment as the work card has just loaded it again. */
+  onLoaded: (assignment: AssignmentDetail) => void;
   /** Writes a time as the screen writes due times. */
   when: (value: string | null | undefined) => string;
 }
 
 /** The student's own work on an assignment: what it holds, and what may still be done with it. */
-export function StudentWork({ assignment, submission, draft, reload, when }: StudentWorkProps) {
+export function StudentWork({
+  assignment,
+  submission,
+  draft,
+  reload,
+  onLoaded,
+  when,
+}: StudentWorkProps) {
   const colors = useColors();
   const { t } = useI18n();
   const alertError = useAlertError();
+  const settleFailure = useOnceOnlyFailure();
   const [action, setAction] = useState<Action>(null);
   const uploads = useRef(new IdempotencyKeyHolder()).current;
   const busy = action !== null;
@@ -44,20 +55,36 @@ export function StudentWork({ assignment, submission, draft, reload, when }: Stu
   const files = submission.files ?? [];
   const status = submission.status;
 
-  const saveDraft = async (quiet: boolean): Promise<boolean> => {
-    if (type === 'file') return true;
+  /** Stores the typed text or link; a file assignment has no draft. */
+  const storeDraft = async () => {
+    if (type === 'file') return;
     const link = draft.link.trim();
     const body: lmsApi.DraftBody =
       type === 'text' ? { text_answer: textToHtml(draft.text) } : { link_url: link || null };
     draft.markSent(body);
+    await lmsApi.saveDraft(assignment.id, body);
+  };
+
+  const saveDraft = async () => {
     try {
-      await lmsApi.saveDraft(assignment.id, body);
-      if (!quiet) notify('', t('lms.draftSaved'));
-      return true;
+      await storeDraft();
+      notify('', t('lms.draftSaved'));
     } catch (error) {
       alertError(error);
-      return false;
     }
+  };
+
+  const work: WorkReadBack = {
+    reload,
+    readBack: async () => {
+      try {
+        const fresh = await lmsApi.fetchAssignment(assignment.id);
+        onLoaded(fresh);
+        return fresh.submission?.status ?? null;
+      } catch {
+        return null;
+      }
+    },
   };
 
   const upload = async (picked: PickedFile | null) => {
@@ -110,14 +137,19 @@ export function StudentWork({ assignment, submission, draft, reload, when }: Stu
     );
     if (!sure) return;
     setAction('submit');
+    let sent = false;
     try {
       // Whatever was typed is stored first, so the hand-in carries it.
-      if (!(await saveDraft(true))) return;
+      await storeDraft();
+      sent = true;
       const message = await lmsApi.submitWork(assignment.id);
       notify('', message ?? t('lms.submit'));
       reload();
     } catch (error) {
-      alertError(error);
+      // A draft save without an answer sent no hand-in; refused as the work stands, though, it
+      // may follow a hand-in made already.
+      if (!sent && changeFailure(error) === 'open') alertError(error);
+      else await settleFailure('submit', error, work);
     } finally {
       setAction(null);
     }
@@ -135,7 +167,7 @@ export function StudentWork({ assignment, submission, draft, reload, when }: Stu
       await lmsApi.unsubmitWork(assignment.id);
       reload();
     } catch (error) {
-      alertError(error);
+      await settleFailure('unsubmit', error, work);
     }
   };
 
@@ -255,7 +287,7 @@ export function StudentWork({ assignment, submission, draft, reload, when }: Stu
           icon="save-outline"
           title={t('lms.saveDraft')}
           disabled={busy}
-          onPress={() => void saveDraft(false)}
+          onPress={() => void saveDraft()}
         />
       ) : null}
       {canEdit ? (
