@@ -162,7 +162,8 @@ function realDate(text: string): boolean {
   return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(text);
 }
 
-function realDateTime(text: string): boolean {
+/** Whether a text is a moment of the calendar: a real day and a time within it. */
+export function isRealMoment(text: string): boolean {
   const parts = DATETIME.exec(text);
   return parts !== null && realDate(parts[1]);
 }
@@ -228,7 +229,7 @@ function checkField(
       }
       return { value: value.trim() };
     case 'datetime':
-      if (typeof value !== 'string' || !realDateTime(value.trim())) {
+      if (typeof value !== 'string' || !isRealMoment(value.trim())) {
         return { error: msg('field.not_datetime', { field }) };
       }
       return { value: value.trim() };
