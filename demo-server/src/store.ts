@@ -1,3 +1,4 @@
+import { sameEmail } from './emails';
 import type { Text } from './i18n';
 
 // The demo school's data, held in memory for the life of one server. Every area keeps its own
@@ -151,9 +152,9 @@ export function accountArea(store: Store): AccountArea {
   return store.account;
 }
 
+/** The account that signs in with an address, however its holder types it. */
 export function userByEmail(store: Store, email: string): UserRecord | undefined {
-  const wanted = email.trim().toLowerCase();
-  return store.users.find((user) => user.email === wanted);
+  return store.users.find((user) => sameEmail(user.email, email));
 }
 
 export function userById(store: Store, id: number): UserRecord | undefined {

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { AttemptLimits, ServerContext } from '../context';
+import { normalEmail } from '../emails';
 import { ApiFailure } from './envelope';
 import { msg, num } from '../i18n';
 import { areaTable } from '../seed/tables';
@@ -31,7 +32,7 @@ export const DEFAULT_ATTEMPT_LIMITS: AttemptLimits = {
 
 export interface Attempt {
   kind: AttemptKind;
-  /** The account tried: its user id, or the e-mail address as typed (known or not). */
+  /** The account tried: its user id, or the e-mail address typed (known or not), kept as the school keeps addresses. */
   account: string;
   client: string;
 }
@@ -46,7 +47,7 @@ export function attemptOf(
   account: string | number,
   request: Pick<FastifyRequest, 'ip'>,
 ): Attempt {
-  const name = typeof account === 'number' ? `user ${account}` : account.trim().toLowerCase();
+  const name = typeof account === 'number' ? `user ${account}` : normalEmail(account);
   return { kind, account: name, client: request.ip };
 }
 

@@ -109,6 +109,24 @@ describe('grades and report cards', () => {
     expect(rows[0]).toMatchObject({ final_score: 90, final_grade: 81, grade_letter: 'B', kkm: 70 });
   });
 
+  it('refuses scores for a subject the school does not have, and keeps none of them', async () => {
+    const scores = { student_id: 1, daily_score: 80, midterm_score: 70, final_score: 90 };
+    const body = {
+      class_id: 3,
+      academic_year: term.code,
+      semester: term.semester,
+      grades: [scores],
+    };
+    const refused = await call(TEACHER, '/api/v1/grades/bulk', {
+      body: { ...body, subject_id: 999 },
+    });
+    expect(refused.body.errors).toEqual({ subject_id: ['The selected subject is invalid.'] });
+    const other = sheet.replace('subject_id=3', 'subject_id=999');
+    expect((await call(TEACHER, other)).body.data).toEqual([]);
+    const saved = await call(TEACHER, '/api/v1/grades/bulk', { body: { ...body, subject_id: 3 } });
+    expect(saved.status).toBe(200);
+  });
+
   it('keeps a draft from the family until an admin finalizes it', async () => {
     const path = `/api/v1/report-cards/students/1?${termQuery}`;
     const before = (await call(PARENT, path)).body.data;

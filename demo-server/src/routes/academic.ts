@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { subjectExists } from './references';
 import { plainRows } from './resource-store';
 import { academicYearRows, activeYearOf } from './resources';
 import { requireUser } from '../http/auth';
@@ -8,7 +9,7 @@ import { queryDay, queryId } from '../http/days';
 import { type FieldErrors, ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString, textOf } from '../http/input';
 import type { RouteModule } from '../http/types';
-import { localeOf, msg, num as count, type Text } from '../i18n';
+import { fieldLabel, localeOf, msg, num as count, type Text } from '../i18n';
 import { linesPdf } from '../pdf';
 import {
   type AcademicData,
@@ -633,6 +634,9 @@ function gradeRoutes(
     if (typeof classId !== 'number' || !classById(ctx.store, classId))
       errors.class_id = [msg('academic.no_class')];
     if (typeof subjectId !== 'number') errors.subject_id = [msg('academic.subject_required')];
+    else if (!subjectExists(ctx, subjectId)) {
+      errors.subject_id = [msg('field.selected_invalid', { field: fieldLabel('subject_id') })];
+    }
     if (typeof code !== 'string' || !academicYearRows.all(ctx).some((row) => row.code === code))
       errors.academic_year = [msg('academic.no_year')];
     if (semester !== 1 && semester !== 2) errors.semester = [msg('academic.semester')];

@@ -5,6 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import { acceptMultipart } from './uploads';
 import { type Slip, slipsPdf } from '../account-slips-pdf';
 import type { ServerContext } from '../context';
+import { sameEmail } from '../emails';
 import { authenticate, endSession, requireUser } from '../http/auth';
 import { isRealDay } from '../http/days';
 import { ApiFailure, type FieldErrors, ok, refuse } from '../http/envelope';
@@ -452,7 +453,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     const contact = student.parentContact;
     const matches =
       contact &&
-      ((contact.email !== undefined && contact.email.toLowerCase() === parent.email) ||
+      ((contact.email !== undefined && sameEmail(contact.email, parent.email)) ||
         (contact.phone !== undefined &&
           digitsOf(contact.phone) !== '' &&
           digitsOf(contact.phone) === digitsOf(parent.phone)));

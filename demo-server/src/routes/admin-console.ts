@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { PEOPLE_TABLES } from './office-people';
-import { checkedValues, type Row, type TableSpec } from './resource-store';
+import { checkedValues, codeKey, type Row, type TableSpec } from './resource-store';
 import { acceptMultipart } from './uploads';
 import { requireUser } from '../http/auth';
 import { ApiFailure, ok, refuse } from '../http/envelope';
@@ -151,12 +151,6 @@ interface RowOutcome {
   errors?: Localized[];
 }
 
-function textKey(value: unknown): string {
-  return String(value as string)
-    .trim()
-    .toLowerCase();
-}
-
 /** Each filled row of the sheet, checked by the table's rules and against duplicates. */
 function checkRows(
   ctx: ServerContext,
@@ -165,7 +159,7 @@ function checkRows(
 ): RowOutcome[] {
   const header = sheet.getRow(1);
   const positions = new Map<string, number>();
-  header.eachCell((cell, index) => positions.set(textKey(cell.text), index));
+  header.eachCell((cell, index) => positions.set(codeKey(cell.text), index));
   const missing = layout.columns.filter((name) => !positions.has(name));
   if (missing.length) {
     throw refuse.validation({
@@ -178,7 +172,7 @@ function checkRows(
     .map((row) => layout.table.source.view?.(ctx, row, false) ?? row)
     .map((row) =>
       layout.unique.map((name) =>
-        textKey(name === 'email' ? ((row.user as Row)?.email ?? row.email) : row[name]),
+        codeKey(name === 'email' ? ((row.user as Row)?.email ?? row.email) : row[name]),
       ),
     );
   const taken = new Map(
@@ -195,12 +189,13 @@ function checkRows(
     const errors: Localized[] = [];
     let values: Row | undefined;
     try {
-      values = checkedValues(ctx, layout.table, body, null);
+      // Taken values are told apart below: a row imported before is named as already there.
+      values = checkedValues(ctx, layout.table, body, null, { uniqueness: false });
     } catch (error) {
       if (!(error instanceof ApiFailure)) throw error;
       errors.push(...Object.values(error.errors ?? {}).flat());
     }
-    const keys = layout.unique.map((name) => textKey(body[name]));
+    const keys = layout.unique.map((name) => codeKey(body[name]));
     const filled = layout.unique.filter((_name, index) => !['', 'null'].includes(keys[index]));
     // A row whose every unique value belongs to one record was imported before (an import whose
     // answer was lost, sent again): it is named as already there, not as a clash.

@@ -75,6 +75,11 @@ describe('the application', () => {
     ['a missing name', { full_name: ' ' }, 'full_name'],
     ['a 30th of February', { birth_date: '2011-02-30' }, 'birth_date'],
     ['an e-mail without a domain', { parent_email: 'agus@example' }, 'parent_email'],
+    [
+      'an e-mail with a zero-width space',
+      { parent_email: 'agus\u200b@example.com' },
+      'parent_email',
+    ],
     ['a national ID of 15 digits', { citizen_id: '123456789012345' }, 'citizen_id'],
     [
       'a grade the period does not offer',

@@ -1,4 +1,5 @@
 import type { ServerContext } from '../context';
+import { isEmailAddress, normalEmail, sameEmail } from '../emails';
 import { centsOf } from './finance-invoices';
 import { enrolStudent } from './office-people';
 import {
@@ -68,10 +69,6 @@ function book(ctx: ServerContext): AdmissionBook {
 /** How many applications a period has received. */
 export function applicationsIn(ctx: ServerContext, periodId: unknown): number {
   return book(ctx).rows.filter((row) => row.periodId === periodId).length;
-}
-
-function isEmail(text: string): boolean {
-  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
 }
 
 /** The period that takes applications, else the next one not yet open; null without either. */
@@ -207,7 +204,7 @@ function ownedBy(ctx: ServerContext, source: unknown): AdmissionRecord {
   const row = book(ctx).rows.find(
     (entry) =>
       entry.registrationNumber.toLowerCase() === number.trim().toLowerCase() &&
-      entry.parentEmail.toLowerCase() === email.trim().toLowerCase(),
+      sameEmail(entry.parentEmail, email),
   );
   if (!row || number.trim() === '' || email.trim() === '') {
     throw refuse.notFound(msg('admission.no_registration'));
@@ -254,8 +251,11 @@ async function takeApplication(ctx: ServerContext, body: unknown): Promise<Admis
     if (values[name] === '') errors[name] = [msg('common.field_required')];
   }
   if (!isRealDay(values.birth_date)) errors.birth_date = [msg('admission.date_format')];
+  values.parent_email = normalEmail(values.parent_email);
   if (values.parent_email === '') errors.parent_email = [msg('common.field_required')];
-  else if (!isEmail(values.parent_email)) errors.parent_email = [msg('admission.email_invalid')];
+  else if (!isEmailAddress(values.parent_email)) {
+    errors.parent_email = [msg('admission.email_invalid')];
+  }
   if (values.citizen_id !== '' && !/^\d{16}$/.test(values.citizen_id)) {
     errors.citizen_id = [msg('admission.citizen_id', { count: num(16) })];
   }

@@ -87,6 +87,8 @@ describe('exam records', () => {
     ['an end before the start', { end_at: at(-2) }, 'end_at'],
     ['an end equal to the start', { start_at: at(5), end_at: at(5) }, 'end_at'],
     ['an unreadable start', { start_at: 'besok pagi' }, 'start_at'],
+    ['a start on a day the calendar lacks', { start_at: '2027-02-30 08:00:00' }, 'start_at'],
+    ['an end past the last minute of its day', { end_at: '2027-02-28 24:00:00' }, 'end_at'],
     ['no duration', { duration_minutes: 0 }, 'duration_minutes'],
     ['an unknown subject', { subject_id: 999 }, 'subject_id'],
     ['no title', { title: '  ' }, 'title'],

@@ -21,7 +21,7 @@ import { studentRef } from '../seed/people-refs';
 import { seedSubjects } from '../seed/resources';
 import { classById, type UserRecord } from '../store';
 import { adjustmentsOf, expireIfLate, isCorrect, sessionView } from './exams';
-import { checkedValues, plainRows, type Row, type TableSpec } from './resource-store';
+import { checkedValues, isRealMoment, plainRows, type Row, type TableSpec } from './resource-store';
 import { codeWord, localeOf, type Localized, msg } from '../i18n';
 
 // The teachers' and admins' side of the computer-based exams. The exams are the engine's own
@@ -40,7 +40,6 @@ import { codeWord, localeOf, type Localized, msg } from '../i18n';
 //   GET    /cat/sessions/:id/report/pdf    one attempt's report
 
 const STAFF = ['admin', 'teacher'] as const;
-const MOMENT = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
 function iso(ms: number | null): string | null {
   return ms === null ? null : new Date(ms).toISOString();
@@ -48,7 +47,7 @@ function iso(ms: number | null): string | null {
 
 /** A date-time as the forms send it ("YYYY-MM-DD HH:MM:SS", local) or in ISO form; NaN if not. */
 export function momentOf(value: unknown): number {
-  if (typeof value !== 'string' || !MOMENT.test(value.trim())) return Number.NaN;
+  if (typeof value !== 'string' || !isRealMoment(value.trim())) return Number.NaN;
   return Date.parse(value.trim().replace(' ', 'T'));
 }
 

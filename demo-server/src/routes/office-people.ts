@@ -1,12 +1,22 @@
 import type { ServerContext } from '../context';
+import { normalEmail } from '../emails';
 import { refuse } from '../http/envelope';
-import { fieldLabel, msg } from '../i18n';
+import { type FieldName, fieldLabel, msg } from '../i18n';
 import { hashPassword } from '../passwords';
 import { studentDetailOf, teacherDetailOf, teacherSeedExtras } from '../seed/admin-console';
 import { accountRef, employeeNumberOf } from '../seed/people-refs';
-import { applyProfile, type StudentRecord, type UserRecord, userById } from '../store';
+import { applyProfile, type StudentRecord, type UserRecord, userByEmail, userById } from '../store';
 import { studentView } from '../views';
-import { type FieldRule, plainRows, type Row, type TableSpec } from './resource-store';
+import { classExists } from './references';
+import {
+  type FieldRule,
+  plainRows,
+  type Row,
+  sameCode,
+  type TableSpec,
+  type TakenRule,
+} from './resource-store';
+import { bornByToday } from './resources';
 import { quotaOf } from './staff-leave';
 import { seedTasks } from '../seed/office-staff';
 import { localDay } from '../seed/tables';
@@ -21,17 +31,32 @@ const needText: FieldRule = { kind: 'text', required: true, max: 200 };
 const text: FieldRule = { kind: 'text', max: 500 };
 const needDate: FieldRule = { kind: 'date', required: true };
 
-/** Refuses an e-mail another account signs in with; `ownerId` is the account that may keep it. */
-function refuseTakenEmail(ctx: ServerContext, email: string, ownerId?: number): void {
-  if (ctx.store.users.some((user) => user.email === email && user.id !== ownerId)) {
-    throw refuse.validation({ email: [msg('field.taken', { field: fieldLabel('email') })] });
-  }
+/** Whether an account other than `ownerId` signs in with the address. */
+function emailTakenBy(ctx: ServerContext, email: unknown, ownerId?: number): boolean {
+  const account = userByEmail(ctx.store, String(email));
+  return account !== undefined && account.id !== ownerId;
 }
+
+/** The rule of a person's e-mail: one address, one account, whoever holds it. */
+function accountEmail(ownerOf: (row: Row) => number): TakenRule {
+  return (ctx, value, current) => emailTakenBy(ctx, value, current ? ownerOf(current) : undefined);
+}
+
+function taken(name: FieldName) {
+  return refuse.validation({ [name]: [msg('field.taken', { field: fieldLabel(name) })] });
+}
+
+/** Whether a student other than `current` has the number. */
+const studentNumberTaken: TakenRule = (ctx, value, current) =>
+  ctx.store.students.some(
+    (student) => student !== (current as unknown) && sameCode(student.studentNumber, value),
+  );
 
 function newAccount(ctx: ServerContext, values: Row, role: 'student' | 'teacher'): UserRecord {
   const id = ctx.store.users.reduce((max, user) => Math.max(max, user.id), 0) + 1;
-  const email = String(values.email).toLowerCase();
-  refuseTakenEmail(ctx, email);
+  // Checked again here: an approved admission enrols without the table's rules.
+  const email = normalEmail(String(values.email));
+  if (emailTakenBy(ctx, email)) throw taken('email');
   return {
     id,
     email,
@@ -55,6 +80,7 @@ function newAccount(ctx: ServerContext, values: Row, role: 'student' | 'teacher'
  * student form and an approved admission both enrol this way.
  */
 export async function enrolStudent(ctx: ServerContext, values: Row): Promise<StudentRecord> {
+  if (studentNumberTaken(ctx, values.student_number, null)) throw taken('student_number');
   const user = newAccount(ctx, values, 'student');
   if (typeof values.password === 'string') user.passwordHash = await hashPassword(values.password);
   ctx.store.users.push(user);
@@ -87,17 +113,23 @@ const STUDENTS: TableSpec = {
   paged: true,
   fields: {
     full_name: needText,
-    student_number: { kind: 'text', required: true, max: 20 },
-    email: { kind: 'email', required: true, max: 120 },
+    student_number: { kind: 'text', required: true, max: 20, unique: studentNumberTaken },
+    email: {
+      kind: 'email',
+      required: true,
+      max: 120,
+      unique: accountEmail((row) => (row as unknown as StudentRecord).userId),
+    },
     password: { kind: 'text', max: 200 },
     gender: { kind: 'text', oneOf: ['male', 'female'] },
     date_of_birth: { kind: 'date' },
     grade_level: { kind: 'integer' },
-    class_id: { kind: 'id' },
+    class_id: { kind: 'id', exists: classExists },
     enrollment_date: { kind: 'date' },
     phone: text,
     address: text,
   },
+  check: (row, ctx) => bornByToday(row, ctx),
   source: {
     all: (ctx) => ctx.store.students as unknown as Row[],
     async insert(ctx, values) {
@@ -106,7 +138,6 @@ const STUDENTS: TableSpec = {
     change(ctx, row, values) {
       const student = row as unknown as StudentRecord;
       const account = userById(ctx.store, student.userId);
-      if (typeof values.email === 'string') refuseTakenEmail(ctx, values.email, account?.id);
       if (typeof values.student_number === 'string') student.studentNumber = values.student_number;
       if (typeof values.class_id === 'number') student.classId = values.class_id;
       if (!account) return;
@@ -148,6 +179,15 @@ function teacherNumberOf(user: UserRecord): string {
   const given = extrasOf(user).employee_number;
   return typeof given === 'string' && given !== '' ? given : employeeNumberOf(user.id);
 }
+
+/** Whether a teacher other than `current` has the employee number. */
+const employeeNumberTaken: TakenRule = (ctx, value, current) =>
+  ctx.store.users.some(
+    (user) =>
+      user.role === 'teacher' &&
+      user !== (current as unknown) &&
+      sameCode(teacherNumberOf(user), value),
+  );
 
 /** The directory's search: part of the name, the e-mail or the employee number. */
 function teacherMatches(row: Row, value: string): boolean {
@@ -204,8 +244,13 @@ const TEACHERS: TableSpec = {
   },
   fields: {
     full_name: needText,
-    employee_number: { kind: 'text', required: true, max: 30 },
-    email: { kind: 'email', required: true, max: 120 },
+    employee_number: { kind: 'text', required: true, max: 30, unique: employeeNumberTaken },
+    email: {
+      kind: 'email',
+      required: true,
+      max: 120,
+      unique: accountEmail((row) => row.id as number),
+    },
     password: { kind: 'text', max: 200 },
     gender: { kind: 'text', oneOf: ['male', 'female'] },
     date_of_birth: { kind: 'date' },
@@ -218,6 +263,7 @@ const TEACHERS: TableSpec = {
     address: text,
     is_active: { kind: 'boolean' },
   },
+  check: (row, ctx) => bornByToday(row, ctx),
   source: {
     all: (ctx) => ctx.store.users.filter((user) => user.role === 'teacher') as unknown as Row[],
     async insert(ctx, values) {
@@ -231,7 +277,6 @@ const TEACHERS: TableSpec = {
     },
     change(ctx, row, values) {
       const user = row as unknown as UserRecord;
-      if (typeof values.email === 'string') refuseTakenEmail(ctx, values.email, user.id);
       if (typeof values.email === 'string') user.email = values.email;
       applyProfile(ctx.store, user, values);
       Object.assign(extrasOf(user), teacherOnly(values));

@@ -4,7 +4,8 @@ import type { RouteModule } from '../http/types';
 import { fieldLabel, msg } from '../i18n';
 import { homeDataOf, type LessonRecord } from '../seed/home';
 import { classById, userById } from '../store';
-import { mountTable, type Row, type TableSpec } from './resource-store';
+import { classExists, subjectExists, teacherExists } from './references';
+import { inOrder, mountTable, type Row, type TableSpec } from './resource-store';
 
 // The weekly lessons as a back-office table. The lessons are the ones the home screens read: the
 // home area serves their list (mounted before this module, so the table's own list steps aside),
@@ -71,20 +72,22 @@ const SCHEDULES: TableSpec = {
   paged: true,
   filters: { class_id: 'equal' },
   fields: {
-    class_id: {
-      kind: 'id',
-      required: true,
-      exists: (ctx, id) => Boolean(classById(ctx.store, id)),
-    },
-    subject_id: { kind: 'id', required: true },
-    teacher_id: { kind: 'id', required: true },
+    class_id: { kind: 'id', required: true, exists: classExists },
+    subject_id: { kind: 'id', required: true, exists: subjectExists },
+    teacher_id: { kind: 'id', required: true, exists: teacherExists },
     day_of_week: { kind: 'integer', required: true, oneOf: [0, 1, 2, 3, 4, 5, 6, 7] },
     period_no: { kind: 'number' },
     semester: { kind: 'integer', oneOf: [1, 2] },
-    start_time: { kind: 'text', required: true, max: 8 },
-    end_time: { kind: 'text', required: true, max: 8 },
+    start_time: { kind: 'time', required: true },
+    end_time: { kind: 'time', required: true },
     room: { kind: 'text', max: 40 },
   },
+  // A lesson ends after it starts, within its day (an update may send only one of the two).
+  check: (row) =>
+    inOrder('start_time', 'end_time', true)({
+      start_time: row.start_time ?? row.start,
+      end_time: row.end_time ?? row.end,
+    }),
   removable: true,
   source: {
     all: (ctx) => lessonsOf(ctx) as unknown as Row[],

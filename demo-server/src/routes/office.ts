@@ -1,30 +1,36 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { sameEmail } from '../emails';
 import { applicationsIn } from './admissions';
 import { CAT_EXAM_TABLE } from './exam-admin';
 import { examCertificateLines } from './exams';
 import { overpaymentSources } from './finance-invoices';
 import { merchantMoneyOf } from './merchant';
 import { categoryOf } from './news';
+import { classExists, rowIn, studentExists, teacherExists } from './references';
 import {
   type ActionHandler,
   checkedValues,
   type FieldRule,
+  inOrder,
   mountTable,
   plainRows,
   type Row,
   type RowSource,
+  sameCode,
   type TableSpec,
+  type TakenRule,
 } from './resource-store';
 import { requireUser } from '../http/auth';
-import { ok, paged, refuse } from '../http/envelope';
+import { isRealDay } from '../http/days';
+import { type FieldErrors, ok, paged, refuse } from '../http/envelope';
 import { pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
-import { type Locale, localeOf, msg, statusWord, type Text } from '../i18n';
+import { fieldLabel, type Locale, localeOf, msg, statusWord, type Text } from '../i18n';
 import { linesPdf } from '../pdf';
 import { PEOPLE_TABLES } from './office-people';
-import { academicYearRows } from './resources';
+import { academicYearRows, roomRows, violationTypeRows } from './resources';
 import { accountMappingOf } from '../seed/coa';
 import { journalsOf } from '../seed/finance';
 import { articlesOf } from '../seed/news';
@@ -98,8 +104,11 @@ const needDate: FieldRule = { kind: 'date', required: true };
 const number: FieldRule = { kind: 'number' };
 const money: FieldRule = { kind: 'money' };
 const flag: FieldRule = { kind: 'boolean' };
-const id: FieldRule = { kind: 'id' };
-const needId: FieldRule = { kind: 'id', required: true };
+/** A student the school has, as every form here that names one needs. */
+const needStudent: FieldRule = { kind: 'id', required: true, exists: studentExists };
+const teacher: FieldRule = { kind: 'id', exists: teacherExists };
+/** A code that names one record of its table, when the record has one. */
+const code: FieldRule = { kind: 'text', max: 500, unique: true };
 
 /** A record with the people it names by id laid in, as lists and details show them. */
 const people = (ctx: ServerContext, row: Row): Row => withPeople(ctx, row);
@@ -148,8 +157,8 @@ const CLASS_TRANSFERS: TableSpec = {
   paged: true,
   filters: { status: 'equal' },
   fields: {
-    student_id: needId,
-    to_class_id: needId,
+    student_id: needStudent,
+    to_class_id: { kind: 'id', required: true, exists: classExists },
     transfer_date: needDate,
     reason: text,
     notes: text,
@@ -188,7 +197,7 @@ const TRANSFERS_OUT: TableSpec = {
   paged: true,
   filters: { status: 'equal' },
   fields: {
-    student_id: needId,
+    student_id: needStudent,
     effective_date: needDate,
     destination_school: needText,
     reason: needText,
@@ -269,7 +278,10 @@ const CLASS_PROMOTIONS: TableSpec = {
   read: ADMIN,
   write: ADMIN,
   paged: true,
-  fields: { from_academic_year_id: needId, to_academic_year_id: needId },
+  fields: {
+    from_academic_year_id: { kind: 'id', required: true, exists: rowIn(academicYearRows) },
+    to_academic_year_id: { kind: 'id', required: true, exists: rowIn(academicYearRows) },
+  },
   actions: {
     process: move(['previewed', 'draft'], 'completed'),
     cancel: move(['previewed', 'draft'], 'cancelled'),
@@ -339,7 +351,7 @@ const ACHIEVEMENTS: TableSpec = {
   write: AFFAIRS,
   paged: true,
   fields: {
-    student_id: needId,
+    student_id: needStudent,
     title: needText,
     category: needText,
     level: needText,
@@ -380,10 +392,10 @@ const DISCIPLINE: TableSpec = {
     is_resolved: (row, value) => (value === '1') === (row.is_resolved === true),
   },
   fields: {
-    student_id: needId,
-    violation_type_id: id,
+    student_id: needStudent,
+    violation_type_id: { kind: 'id', exists: rowIn(violationTypeRows) },
     incident_date: needDate,
-    incident_time: text,
+    incident_time: { kind: 'time' },
     location: text,
     description: needText,
     points: number,
@@ -412,7 +424,7 @@ const COUNSELING: TableSpec = {
   paged: true,
   filters: { status: 'equal' },
   fields: {
-    student_id: needId,
+    student_id: needStudent,
     session_date: needDate,
     category: needText,
     priority: text,
@@ -423,6 +435,7 @@ const COUNSELING: TableSpec = {
     follow_up_date: date,
     is_confidential: flag,
   },
+  check: inOrder('session_date', 'follow_up_date'),
   source: rows('counseling', seedCounseling, (ctx, row) => ({
     ...people(ctx, row),
     counselor: accountRef(ctx, row.counselor_id),
@@ -452,8 +465,8 @@ const HEALTH: TableSpec = {
   write: AFFAIRS,
   paged: true,
   fields: {
-    student_id: needId,
-    visit_time: needText,
+    student_id: needStudent,
+    visit_time: { kind: 'datetime', required: true },
     complaint: needText,
     symptoms: text,
     diagnosis: text,
@@ -481,8 +494,8 @@ const TAHFIDZ: TableSpec = {
   paged: true,
   filters: { type: 'equal' },
   fields: {
-    student_id: needId,
-    teacher_id: id,
+    student_id: needStudent,
+    teacher_id: teacher,
     submission_date: needDate,
     type: needText,
     juz: number,
@@ -504,13 +517,26 @@ const DORM_ASSIGNMENTS: TableSpec = {
   write: ['admin', 'staff'],
   paged: true,
   filters: { building_id: 'equal' },
-  fields: { student_id: needId, room_id: needId, check_in_date: needDate, notes: text },
+  fields: {
+    student_id: needStudent,
+    room_id: { kind: 'id', required: true, exists: rowIn(roomRows) },
+    check_in_date: needDate,
+    notes: text,
+  },
   actions: {
     checkout: (_ctx, row, body) => {
       if (row.is_active === false)
         throw refuse.validation({ status: [msg('office.already_checked_out')] });
+      const day = body.checkout_date ?? null;
+      if (day !== null && !isRealDay(day)) {
+        throw refuse.validation({
+          checkout_date: [msg('field.not_date_ymd', { field: fieldLabel('checkout_date') })],
+        });
+      }
+      const order = inOrder('check_in_date', 'checkout_date')({ ...row, checkout_date: day });
+      if (Object.keys(order).length) throw refuse.validation(order);
       row.is_active = false;
-      row.checkout_date = typeof body.checkout_date === 'string' ? body.checkout_date : null;
+      row.checkout_date = day;
       return msg('office.checked_out');
     },
   },
@@ -562,7 +588,7 @@ const EKSKUL: TableSpec = {
   search: ['name', 'code', 'category'],
   fields: {
     name: needText,
-    code: text,
+    code,
     category: text,
     location: text,
     max_members: number,
@@ -621,7 +647,7 @@ export const TASKS: TableSpec = {
   search: ['title'],
   filters: { status: 'equal' },
   fields: {
-    teacher_id: needId,
+    teacher_id: { ...teacher, required: true },
     title: needText,
     description: needText,
     due_date: needDate,
@@ -697,8 +723,10 @@ const WORK_SHIFTS: TableSpec = {
   filters: { flat: () => true },
   fields: {
     name: needText,
-    start_time: needText,
-    end_time: needText,
+    // A shift may run past midnight (a night guard's 20:00 to 06:00): its end is not held after
+    // its start.
+    start_time: { kind: 'time', required: true },
+    end_time: { kind: 'time', required: true },
     late_tolerance_minutes: number,
     description: text,
     is_active: flag,
@@ -720,7 +748,7 @@ function organisation(name: string, seed: () => Row[]): TableSpec {
     write: ADMIN,
     paged: false,
     search: ['name', 'code'],
-    fields: { name: needText, code: text, description: text, is_active: flag },
+    fields: { name: needText, code, description: text, is_active: flag },
     removable: true,
     source: rows(name, seed, (_ctx, row) => ({ ...row })),
   };
@@ -738,7 +766,7 @@ const GRADE_LEVELS: TableSpec = {
   fields: {
     level: { kind: 'integer', required: true },
     name: needText,
-    code: text,
+    code,
     category: needText,
     sort_order: number,
     description: text,
@@ -773,6 +801,7 @@ const PPDB_SETTINGS: TableSpec = {
     payment_required: flag,
     description: text,
   },
+  check: inOrder('open_date', 'close_date'),
   actions: {
     activate: (ctx, row) => {
       if (row.is_closed === true)
@@ -852,6 +881,26 @@ const QUESTION_BANK: TableSpec = {
 
 // --- Merchants and card readers.
 
+/** The address a merchant's own account signs in with. */
+function loginOf(row: Row | null): string | null {
+  const email = (row?.user as Row | undefined)?.email;
+  return typeof email === 'string' ? email : null;
+}
+
+/** A merchant signs in with an address no other account or merchant signs in with. */
+const merchantLogin: TakenRule = (ctx, value, current) => {
+  const address = String(value);
+  const own = loginOf(current);
+  return (
+    ctx.store.users.some(
+      (user) => sameEmail(user.email, address) && (own === null || !sameEmail(user.email, own)),
+    ) ||
+    rows('merchants', () => seedMerchants())
+      .all(ctx)
+      .some((row) => row !== current && sameEmail(loginOf(row) ?? '', address))
+  );
+};
+
 const MERCHANTS: TableSpec = {
   endpoint: '/merchants',
   read: FINANCE,
@@ -865,7 +914,7 @@ const MERCHANTS: TableSpec = {
     contact_phone: text,
     contact_email: { kind: 'email', max: 120 },
     description: text,
-    email: { kind: 'email', max: 120 },
+    email: { kind: 'email', max: 120, unique: merchantLogin },
     password: { kind: 'text', max: 200 },
     is_active: flag,
   },
@@ -984,6 +1033,18 @@ const BANK_ACCOUNTS: TableSpec = {
     notes: text,
     is_active: flag,
   },
+  // An account number names one account of its bank.
+  check: (row, ctx, current): FieldErrors =>
+    BANK_ACCOUNTS.source
+      .all(ctx)
+      .some(
+        (other) =>
+          other !== current &&
+          sameCode(other.bank_name, row.bank_name) &&
+          sameCode(other.account_number, row.account_number),
+      )
+      ? { account_number: [msg('field.taken', { field: fieldLabel('account_number') })] }
+      : {},
   removable: true,
   source: rows(
     'bank-accounts',

@@ -1,6 +1,7 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { ServerContext } from '../context';
+import { sameEmail } from '../emails';
 import { type Attempt, attemptOf, clearAccount, countTry, holdBack } from '../http/attempts';
 import { type FieldErrors, ok, refuse } from '../http/envelope';
 import { fieldsOf, requireTexts, textOf } from '../http/input';
@@ -57,8 +58,7 @@ function digestOf(code: string): Buffer {
 
 /** The code of the last recovery mail sent to `email`, for test runners; null when none was sent. */
 export function lastResetCode(store: Store, email: string): string | null {
-  const to = email.trim().toLowerCase();
-  const mail = tablesOf(store).outbox.findLast((entry) => entry.to === to);
+  const mail = tablesOf(store).outbox.findLast((entry) => sameEmail(entry.to, email));
   return mail?.code ?? null;
 }
 
@@ -97,7 +97,7 @@ export const passwordResetRoutes: RouteModule = (api, ctx) => {
   api.post('/auth/forgot-password', async (request) => {
     const fields = fieldsOf(request.body);
     assertValid(requireTexts(fields, ['email']));
-    const email = (textOf(fields, 'email') ?? '').trim().toLowerCase();
+    const email = textOf(fields, 'email') ?? '';
     // Each request sends a mail and a new code to guess: an address, known or not, and a client
     // get only a few within the window.
     const requested = attemptOf('reset-request', email, request);

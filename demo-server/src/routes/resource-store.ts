@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { hasUnseenCharacters, isEmailAddress, normalEmail } from '../emails';
 import { requireUser } from '../http/auth';
 import { ApiFailure, type FieldErrors, ok, paged, refuse } from '../http/envelope';
 import { beyondBooks, fieldsOf, pageOf, queryString, tooLargeMessage } from '../http/input';
-import { type FieldName, fieldLabel, type Localized, msg, num } from '../i18n';
+import { type FieldName, fieldLabel, type Localized, type Message, msg, num } from '../i18n';
 import { areaTable } from '../seed/tables';
 import type { AppRole, UserRecord } from '../store';
 
@@ -25,9 +26,27 @@ import type { AppRole, UserRecord } from '../store';
 
 export type Row = Record<string, unknown>;
 
-/** `money` is a number that must also fit the school's books. */
+/**
+ * `money` is a number that must also fit the school's books; `time` is a time of day "HH:MM"
+ * (seconds may follow); `datetime` a day and a time of it, "YYYY-MM-DD HH:MM" as the forms send it.
+ */
 export type FieldKind =
-  'text' | 'email' | 'number' | 'money' | 'integer' | 'boolean' | 'date' | 'id';
+  | 'text'
+  | 'email'
+  | 'number'
+  | 'money'
+  | 'integer'
+  | 'boolean'
+  | 'date'
+  | 'time'
+  | 'datetime'
+  | 'id';
+
+/**
+ * Whether a record other than `current` already holds a value: for a code kept outside the
+ * table's own members, or one that must be unique beyond the table.
+ */
+export type TakenRule = (ctx: ServerContext, value: unknown, current: Row | null) => boolean;
 
 export interface FieldRule {
   kind: FieldKind;
@@ -36,8 +55,11 @@ export interface FieldRule {
   max?: number;
   /** The only values accepted. */
   oneOf?: readonly (string | number)[];
-  /** No two rows may hold the same value (compared without case). */
-  unique?: boolean;
+  /**
+   * No two records may hold the same value, compared without case and surrounding blanks: true
+   * compares the member of that name in the table's rows, a function looks where the value lives.
+   */
+  unique?: boolean | TakenRule;
   /** For ids: whether the id names an existing record. */
   exists?: (ctx: ServerContext, id: number) => boolean;
 }
@@ -77,8 +99,11 @@ export interface TableSpec {
   /** Query parameters that narrow the list; "equal" compares with the member of that name. */
   filters?: Readonly<Record<string, ListFilter>>;
   fields: { readonly [Name in FieldName]?: FieldRule };
-  /** Cross-field checks after the field rules passed, on the row as it would be saved. */
-  check?: (row: Row) => FieldErrors;
+  /**
+   * Cross-field checks after the field rules passed, on the row as it would be saved (`current`
+   * is the row before an update, null for a create).
+   */
+  check?: (row: Row, ctx: ServerContext, current: Row | null) => FieldErrors;
   actions?: Readonly<Record<string, ActionHandler>>;
   /** false: no delete; a function may refuse one row with a message. */
   removable?: boolean | ((ctx: ServerContext, row: Row) => Localized | null);
@@ -125,12 +150,22 @@ export function plainRows(
 }
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** A time within the day: hours 00 to 23, minutes and seconds 00 to 59. */
+const TIME = /^(?:[01]\d|2[0-3]):[0-5]\d(?::[0-5]\d)?$/;
+/** A day and a time of it, with a blank or "T" between; a fraction and a zone may follow. */
+const DATETIME =
+  /^(\d{4}-\d{2}-\d{2})[ T](?:[01]\d|2[0-3]):[0-5]\d(?::[0-5]\d(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
 
 function realDate(text: string): boolean {
   if (!DATE.test(text)) return false;
   const date = new Date(`${text}T00:00:00Z`);
   return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(text);
+}
+
+/** Whether a text is a moment of the calendar: a real day and a time within it. */
+export function isRealMoment(text: string): boolean {
+  const parts = DATETIME.exec(text);
+  return parts !== null && realDate(parts[1]);
 }
 
 function emptyValue(value: unknown): boolean {
@@ -158,12 +193,10 @@ function checkField(
       if (rule.max !== undefined && text.length > rule.max) {
         return { error: msg('field.too_long', { field, max: num(rule.max) }) };
       }
-      if (rule.kind === 'email' && !EMAIL.test(text)) {
-        return { error: msg('field.not_email', { field }) };
-      }
+      if (rule.kind === 'email') return checkedEmail(field, text);
       if (rule.oneOf && !rule.oneOf.includes(text))
         return { error: msg('field.invalid', { field }) };
-      return { value: rule.kind === 'email' ? text.toLowerCase() : text };
+      return { value: text };
     }
     case 'number':
     case 'money':
@@ -190,22 +223,72 @@ function checkField(
         return { error: msg('field.not_date_ymd', { field }) };
       }
       return { value };
+    case 'time':
+      if (typeof value !== 'string' || !TIME.test(value.trim())) {
+        return { error: msg('field.not_time', { field }) };
+      }
+      return { value: value.trim() };
+    case 'datetime':
+      if (typeof value !== 'string' || !isRealMoment(value.trim())) {
+        return { error: msg('field.not_datetime', { field }) };
+      }
+      return { value: value.trim() };
   }
 }
 
-function sameText(a: unknown, b: unknown): boolean {
-  return String(a).trim().toLowerCase() === String(b).trim().toLowerCase();
+/** An address as the school keeps it, or why it is refused. */
+function checkedEmail(field: Message, text: string): { value: string } | { error: Localized } {
+  const address = normalEmail(text);
+  if (hasUnseenCharacters(address)) return { error: msg('field.unseen_characters', { field }) };
+  if (!isEmailAddress(address)) return { error: msg('field.not_email', { field }) };
+  return { value: address };
+}
+
+/** A code as two records are compared by it: without case, surrounding blanks or composition. */
+export function codeKey(value: unknown): string {
+  return String(value as string | number)
+    .normalize('NFC')
+    .trim()
+    .toLowerCase();
+}
+
+/** Whether two values are one code (or one name, or one address). */
+export function sameCode(a: unknown, b: unknown): boolean {
+  return codeKey(a) === codeKey(b);
+}
+
+/** A time of day "HH:MM" as "HH:MM:SS", so the two forms compare; other values as they are. */
+function orderKey(value: string): string {
+  return /^\d{2}:\d{2}$/.test(value) ? `${value}:00` : value;
+}
+
+/**
+ * A cross-field check that `end` does not come before `start` (with `strict`, that it comes
+ * after), for dates and times of day alike; a missing value passes.
+ */
+export function inOrder(start: FieldName, end: FieldName, strict = false) {
+  return (row: Row): FieldErrors => {
+    const from = row[start];
+    const to = row[end];
+    if (typeof from !== 'string' || typeof to !== 'string') return {};
+    const [a, b] = [orderKey(from), orderKey(to)];
+    if (strict ? b > a : b >= a) return {};
+    const words = { field: fieldLabel(end), other: fieldLabel(start) };
+    return { [end]: [msg(strict ? 'field.after' : 'field.not_before', words)] };
+  };
 }
 
 /**
  * The fields of a create (every rule) or an update (only the fields sent), checked; throws 422
- * with every failing field's message.
+ * with every failing field's message. `uniqueness` false leaves out whether a value is taken,
+ * for a caller that tells taken values apart itself.
  */
 export function checkedValues(
   ctx: ServerContext,
   table: TableSpec,
   body: unknown,
   current: Row | null,
+  options: { uniqueness?: boolean } = {},
 ): Row {
   const fields = fieldsOf(body);
   const values: Row = {};
@@ -218,10 +301,13 @@ export function checkedValues(
       errors[name] = [outcome.error];
       continue;
     }
-    if (rule.unique && outcome.value !== null) {
-      const taken = table.source
-        .all(ctx)
-        .some((row) => row !== current && sameText(row[name], outcome.value));
+    if (rule.unique && outcome.value !== null && options.uniqueness !== false) {
+      const taken =
+        typeof rule.unique === 'function'
+          ? rule.unique(ctx, outcome.value, current)
+          : table.source
+              .all(ctx)
+              .some((row) => row !== current && sameCode(row[name], outcome.value));
       if (taken) {
         errors[name] = [msg('field.taken', { field: fieldLabel(name) })];
         continue;
@@ -230,7 +316,7 @@ export function checkedValues(
     values[name] = outcome.value;
   }
   if (Object.keys(errors).length === 0 && table.check) {
-    Object.assign(errors, table.check({ ...(current ?? {}), ...values }));
+    Object.assign(errors, table.check({ ...(current ?? {}), ...values }, ctx, current));
   }
   if (Object.keys(errors).length) throw refuse.validation(errors);
   return values;

@@ -127,7 +127,7 @@ describe('records', () => {
     const order = await call('/academic-years', {
       body: { code: '2030/2031', start_date: '2030-07-01', end_date: '2030-01-01' },
     });
-    expect(order.body.errors.end_date).toEqual(['The end date must be after the start date.']);
+    expect(order.body.errors.end_date).toEqual(['The end date may not be before the start date.']);
     const grade = await call('/classes', { body: { name: 'Z', grade_level: '10' } });
     expect(grade.body.errors.grade_level[0]).toMatch(/number/);
   });

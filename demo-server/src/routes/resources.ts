@@ -3,10 +3,11 @@ import { requireUser } from '../http/auth';
 import { type FieldErrors, paged, refuse } from '../http/envelope';
 import { pageOf, queryString, textOf } from '../http/input';
 import type { RouteModule } from '../http/types';
-import { type FieldName, fieldLabel, type Localized, msg } from '../i18n';
+import { fieldLabel, type Localized, msg } from '../i18n';
 import { hashPassword } from '../passwords';
 import { newPasswordErrors } from './auth';
-import { mountTable, plainRows, type Row, type TableSpec } from './resource-store';
+import { rowIn, teacherExists } from './references';
+import { inOrder, mountTable, plainRows, type Row, sameCode, type TableSpec } from './resource-store';
 import { CURRENT_YEAR_ID } from '../seed/calendar';
 import { seedDormAssignments } from '../seed/office-affairs';
 import { studentRef } from '../seed/people-refs';
@@ -17,6 +18,7 @@ import {
   seedSubjects,
   seedViolationTypes,
 } from '../seed/resources';
+import { localDay } from '../seed/tables';
 import {
   applyProfile,
   type AppRole,
@@ -37,14 +39,17 @@ const DORM_STAFF: readonly AppRole[] = ['admin', 'staff', 'teacher'];
 // Plain tables, named once so that other tables' rules can look rows up in them.
 export const academicYearRows = plainRows('academic-years', (ctx) => seedAcademicYears(ctx.now()));
 const buildingRows = plainRows('dormitory/buildings', seedDormBuildings);
-
-function idExists(source: { all(ctx: ServerContext): Row[] }) {
-  return (ctx: ServerContext, id: number) => source.all(ctx).some((row) => row.id === id);
-}
-
-function isTeacher(ctx: ServerContext, id: number): boolean {
-  return userById(ctx.store, id)?.role === 'teacher';
-}
+export const roomRows = plainRows('dormitory/rooms', seedDormRooms, (ctx, row, detail) => {
+  const building = buildingRows.all(ctx).find((entry) => entry.id === row.building_id);
+  return {
+    current_occupants: 0,
+    ...row,
+    status: roomStatus(row),
+    building: building ? { id: building.id, name: building.name } : null,
+    ...(detail ? { assignments: occupantsOf(ctx, row) } : {}),
+  };
+});
+export const violationTypeRows = plainRows('discipline/violation-types', seedViolationTypes);
 
 /** The year the school marks as active (the running one unless an admin chose another). */
 export function activeYearOf(ctx: ServerContext): { id: number; code: string; semester: 1 | 2 } {
@@ -61,6 +66,13 @@ export function activeYearOf(ctx: ServerContext): { id: number; code: string; se
 
 function yearById(ctx: ServerContext, id: unknown): Row | undefined {
   return academicYearRows.all(ctx).find((row) => row.id === id);
+}
+
+/** A date of birth sent lies in the past: today, by the school's clock, at the latest. */
+export function bornByToday(row: Row, ctx: ServerContext): FieldErrors {
+  return typeof row.date_of_birth === 'string' && row.date_of_birth > localDay(ctx.now())
+    ? { date_of_birth: [msg('account.birth_past')] }
+    : {};
 }
 
 // --- Accounts: the store's own user table, with the profile members only this area keeps.
@@ -186,8 +198,8 @@ const USERS: TableSpec = {
     address: { kind: 'text', max: 500 },
     is_active: { kind: 'boolean' },
   },
-  check: (row) => {
-    const errors: FieldErrors = {};
+  check: (row, ctx) => {
+    const errors: FieldErrors = bornByToday(row, ctx);
     if (typeof row.password === 'string' && row.password.length < 8) {
       errors.password = [msg('auth.password_short')];
     }
@@ -301,8 +313,8 @@ const CLASSES: TableSpec = {
   fields: {
     name: { kind: 'text', required: true, max: 60, unique: true },
     grade_level: { kind: 'integer', required: true, oneOf: [7, 8, 9, 10, 11, 12] },
-    homeroom_teacher_id: { kind: 'id', exists: isTeacher },
-    academic_year_id: { kind: 'id', exists: idExists(academicYearRows) },
+    homeroom_teacher_id: { kind: 'id', exists: teacherExists },
+    academic_year_id: { kind: 'id', exists: rowIn(academicYearRows) },
   },
   removable: (ctx, row) =>
     ctx.store.students.some((student) => student.classId === row.id)
@@ -352,13 +364,6 @@ function lockYear(_ctx: ServerContext, row: Row): Localized {
   return msg('exam.year_locked', { year: String(row.code) });
 }
 
-const dateOrder =
-  (start: FieldName, end: FieldName) =>
-  (row: Row): FieldErrors =>
-    typeof row[start] === 'string' && typeof row[end] === 'string' && row[end] < row[start]
-      ? { [end]: [msg('field.after', { field: fieldLabel(end), other: fieldLabel(start) })] }
-      : {};
-
 const ACADEMIC_YEARS: TableSpec = {
   endpoint: '/academic-years',
   // Families read the years too: a child's grades are chosen by year.
@@ -377,9 +382,9 @@ const ACADEMIC_YEARS: TableSpec = {
     description: { kind: 'text', max: 500 },
   },
   check: (row) => ({
-    ...dateOrder('start_date', 'end_date')(row),
-    ...dateOrder('semester_1_start', 'semester_1_end')(row),
-    ...dateOrder('semester_2_start', 'semester_2_end')(row),
+    ...inOrder('start_date', 'end_date')(row),
+    ...inOrder('semester_1_start', 'semester_1_end')(row),
+    ...inOrder('semester_2_start', 'semester_2_end')(row),
   }),
   actions: { activate: activateYear, 'set-semester': setSemester, lock: lockYear },
   removable: false,
@@ -424,7 +429,7 @@ const DORM_BUILDINGS: TableSpec = {
     is_active: { kind: 'boolean' },
   },
   removable: (ctx, row) =>
-    DORM_ROOMS.source.all(ctx).some((room) => room.building_id === row.id)
+    roomRows.all(ctx).some((room) => room.building_id === row.id)
       ? msg('resources.building_has_rooms')
       : null,
   source: { ...buildingRows, view: buildingView },
@@ -450,7 +455,7 @@ function roomStatus(room: Row): string {
 }
 
 function buildingView(ctx: ServerContext, row: Row, detail: boolean): Row {
-  const rooms = DORM_ROOMS.source.all(ctx).filter((room) => room.building_id === row.id);
+  const rooms = roomRows.all(ctx).filter((room) => room.building_id === row.id);
   return {
     ...row,
     rooms_count: rooms.length,
@@ -470,7 +475,7 @@ const DORM_ROOMS: TableSpec = {
   search: ['room_number'],
   filters: { building_id: 'equal' },
   fields: {
-    building_id: { kind: 'id', required: true, exists: idExists(buildingRows) },
+    building_id: { kind: 'id', required: true, exists: rowIn(buildingRows) },
     room_number: { kind: 'text', required: true, max: 20 },
     capacity: { kind: 'integer', required: true },
     room_type: { kind: 'text', max: 60 },
@@ -478,17 +483,20 @@ const DORM_ROOMS: TableSpec = {
     notes: { kind: 'text', max: 500 },
     status: { kind: 'text', oneOf: ['available', 'partial', 'full', 'inactive'] },
   },
+  // A room's number names one room of its building.
+  check: (row, ctx, current): FieldErrors =>
+    roomRows
+      .all(ctx)
+      .some(
+        (room) =>
+          room !== current &&
+          room.building_id === row.building_id &&
+          sameCode(room.room_number, row.room_number),
+      )
+      ? { room_number: [msg('field.taken', { field: fieldLabel('room_number') })] }
+      : {},
   removable: true,
-  source: plainRows('dormitory/rooms', seedDormRooms, (ctx, row, detail) => {
-    const building = buildingRows.all(ctx).find((entry) => entry.id === row.building_id);
-    return {
-      current_occupants: 0,
-      ...row,
-      status: roomStatus(row),
-      building: building ? { id: building.id, name: building.name } : null,
-      ...(detail ? { assignments: occupantsOf(ctx, row) } : {}),
-    };
-  }),
+  source: roomRows,
 };
 
 const VIOLATION_TYPES: TableSpec = {
@@ -503,7 +511,7 @@ const VIOLATION_TYPES: TableSpec = {
     category: { kind: 'text', max: 40 },
   },
   removable: true,
-  source: plainRows('discipline/violation-types', seedViolationTypes),
+  source: violationTypeRows,
 };
 
 /** Every table of the engine; the next ones are added here. */

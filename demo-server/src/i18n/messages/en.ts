@@ -30,6 +30,10 @@ export const EN = {
   'field.not_bool': 'The {field} must be true or false.',
   'field.not_date_ymd': 'The {field} must be a date written YYYY-MM-DD.',
   'field.taken': 'The {field} has already been taken.',
+  'field.not_datetime': 'The {field} must be a date and time written YYYY-MM-DD HH:MM.',
+  'field.not_before': 'The {field} may not be before the {other}.',
+  'field.unseen_characters':
+    'The {field} holds characters that cannot be seen (such as a zero-width space); type it again.',
 
   // An amount beyond what the school's books hold.
   'money.too_large': 'The amount may be at most {max}.',
@@ -172,6 +176,7 @@ export const EN = {
   'label.violation_type_id': 'kind of violation',
   'label.visit_time': 'visit time',
   'label.check_in_date': 'check-in date',
+  'label.checkout_date': 'check-out date',
   'label.room_id': 'room',
   'label.to_academic_year_id': 'academic year moved to',
 

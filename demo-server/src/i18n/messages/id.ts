@@ -32,6 +32,11 @@ export const ID: Readonly<Record<MessageKey, string>> = {
   'field.not_bool': 'Kolom {field} harus ya atau tidak.',
   'field.not_date_ymd': 'Kolom {field} harus berisi tanggal dengan format YYYY-MM-DD.',
   'field.taken': 'Isian {field} tersebut sudah dipakai.',
+  'field.not_datetime':
+    'Kolom {field} harus berisi tanggal dan jam dengan format YYYY-MM-DD HH:MM.',
+  'field.not_before': 'Kolom {field} tidak boleh sebelum {other}.',
+  'field.unseen_characters':
+    'Kolom {field} berisi karakter yang tidak terlihat (misalnya spasi tanpa lebar); ketik ulang.',
 
   // An amount beyond what the school's books hold.
   'money.too_large': 'Jumlah paling banyak {max}.',
@@ -174,6 +179,7 @@ export const ID: Readonly<Record<MessageKey, string>> = {
   'label.violation_type_id': 'jenis pelanggaran',
   'label.visit_time': 'jam kunjungan',
   'label.check_in_date': 'tanggal masuk',
+  'label.checkout_date': 'tanggal keluar',
   'label.room_id': 'ruangan',
   'label.to_academic_year_id': 'tahun ajaran tujuan',
 

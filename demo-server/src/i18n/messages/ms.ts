@@ -31,6 +31,10 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   'field.not_bool': 'Ruangan {field} mestilah ya atau tidak.',
   'field.not_date_ymd': 'Ruangan {field} mestilah tarikh dalam format YYYY-MM-DD.',
   'field.taken': 'Nilai {field} tersebut telah digunakan.',
+  'field.not_datetime': 'Ruangan {field} mestilah tarikh dan masa dalam format YYYY-MM-DD HH:MM.',
+  'field.not_before': '{field} tidak boleh sebelum {other}.',
+  'field.unseen_characters':
+    'Ruangan {field} mengandungi aksara yang tidak kelihatan (seperti ruang tanpa lebar); taip semula.',
 
   // An amount beyond what the school's books hold.
   'money.too_large': 'Jumlah paling banyak {max}.',
@@ -173,6 +177,7 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   'label.violation_type_id': 'jenis pelanggaran',
   'label.visit_time': 'masa lawatan',
   'label.check_in_date': 'tarikh masuk',
+  'label.checkout_date': 'tarikh keluar',
   'label.room_id': 'bilik',
   'label.to_academic_year_id': 'tahun akademik baharu',
 

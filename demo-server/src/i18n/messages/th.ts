@@ -31,6 +31,9 @@ export const TH: Readonly<Record<MessageKey, string>> = {
   'field.not_bool': '{field}ต้องเป็นใช่หรือไม่ใช่',
   'field.not_date_ymd': '{field}ต้องเป็นวันที่ในรูปแบบ YYYY-MM-DD',
   'field.taken': '{field}นี้ถูกใช้ไปแล้ว',
+  'field.not_datetime': '{field}ต้องเป็นวันที่และเวลาในรูปแบบ YYYY-MM-DD HH:MM',
+  'field.not_before': '{field}ต้องไม่อยู่ก่อน{other}',
+  'field.unseen_characters': '{field}มีอักขระที่มองไม่เห็น (เช่น ช่องว่างที่ไม่มีความกว้าง) กรุณาพิมพ์ใหม่',
 
   // An amount beyond what the school's books hold.
   'money.too_large': 'จำนวนเงินต้องไม่เกิน {max}',
@@ -173,6 +176,7 @@ export const TH: Readonly<Record<MessageKey, string>> = {
   'label.violation_type_id': 'ประเภทการกระทำผิด',
   'label.visit_time': 'เวลาที่มาใช้บริการ',
   'label.check_in_date': 'วันที่เข้าพัก',
+  'label.checkout_date': 'วันที่ออก',
   'label.room_id': 'ห้อง',
   'label.to_academic_year_id': 'ปีการศึกษาใหม่',
 
