@@ -310,6 +310,8 @@ export const EN = {
   'upload.bad_form': 'The form could not be read: its parts do not match its boundary.',
   'upload.choose_file': 'Choose a file to upload.',
   'upload.done': 'The file was uploaded.',
+  'upload.empty': 'The file is empty: choose a file that has content.',
+  'upload.not_format': 'The file is not a real {format} file.',
 
   // Stocktakes of the library and of the inventory.
   'stocktake.choose_room': 'Choose a room.',

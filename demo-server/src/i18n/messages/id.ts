@@ -313,6 +313,8 @@ export const ID: Readonly<Record<MessageKey, string>> = {
   'upload.bad_form': 'Formulir tidak dapat dibaca: bagian-bagiannya tidak sesuai dengan batasnya.',
   'upload.choose_file': 'Pilih berkas untuk diunggah.',
   'upload.done': 'Berkas telah diunggah.',
+  'upload.empty': 'Berkas kosong: pilih berkas yang ada isinya.',
+  'upload.not_format': 'Berkas ini bukan berkas {format} yang sebenarnya.',
 
   // Stocktakes of the library and of the inventory.
   'stocktake.choose_room': 'Pilih ruangan.',

@@ -312,6 +312,8 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   'upload.bad_form': 'Borang tidak dapat dibaca: bahagiannya tidak sepadan dengan sempadannya.',
   'upload.choose_file': 'Pilih fail untuk dimuat naik.',
   'upload.done': 'Fail telah dimuat naik.',
+  'upload.empty': 'Fail kosong: pilih fail yang ada kandungannya.',
+  'upload.not_format': 'Fail ini bukan fail {format} yang sebenar.',
 
   // Stocktakes of the library and of the inventory.
   'stocktake.choose_room': 'Pilih bilik.',

@@ -307,6 +307,8 @@ export const TH: Readonly<Record<MessageKey, string>> = {
   'upload.bad_form': 'ไม่สามารถอ่านฟอร์มได้ ส่วนต่าง ๆ ไม่ตรงกับตัวคั่น',
   'upload.choose_file': 'กรุณาเลือกไฟล์ที่จะอัปโหลด',
   'upload.done': 'อัปโหลดไฟล์แล้ว',
+  'upload.empty': 'ไฟล์ว่างเปล่า กรุณาเลือกไฟล์ที่มีเนื้อหา',
+  'upload.not_format': 'ไฟล์นี้ไม่ใช่ไฟล์ {format} จริง',
 
   // Stocktakes of the library and of the inventory.
   'stocktake.choose_room': 'กรุณาเลือกห้อง',
