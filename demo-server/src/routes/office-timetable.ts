@@ -64,7 +64,7 @@ function lessonView(ctx: ServerContext, row: Row): Row {
   };
 }
 
-const SCHEDULES: TableSpec = {
+export const SCHEDULES: TableSpec = {
   endpoint: '/schedules',
   read: ['admin', 'teacher', 'staff'],
   write: ['admin'],
@@ -79,7 +79,8 @@ const SCHEDULES: TableSpec = {
     subject_id: { kind: 'id', required: true },
     teacher_id: { kind: 'id', required: true },
     day_of_week: { kind: 'integer', required: true, oneOf: [0, 1, 2, 3, 4, 5, 6, 7] },
-    period_no: { kind: 'number' },
+    // 0 or none: a lesson outside the numbered periods.
+    period_no: { kind: 'integer', range: { min: 0 } },
     semester: { kind: 'integer', oneOf: [1, 2] },
     start_time: { kind: 'text', required: true, max: 8 },
     end_time: { kind: 'text', required: true, max: 8 },
