@@ -171,3 +171,17 @@ export function applicationForm(extra: Record<string, string> = {}) {
   for (const [name, value] of Object.entries(values)) form.append(name, value);
   return form;
 }
+
+/** How the files of each type begin, as the calls that take pictures and PDFs look for. */
+const FILE_STARTS = {
+  'image/png': [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  'image/jpeg': [0xff, 0xd8, 0xff, 0xe0],
+  'application/pdf': Array.from('%PDF-1.4\n', (char) => char.charCodeAt(0)),
+} as const;
+
+/** `size` bytes that begin as a file of the type does, for the tests that upload one. */
+export function fileBytes(type: keyof typeof FILE_STARTS, size = 64): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(size);
+  bytes.set(FILE_STARTS[type]);
+  return bytes;
+}

@@ -1,5 +1,5 @@
 import { recordFor } from './student-attendance';
-import { acceptMultipart } from './uploads';
+import { acceptMultipart, keptFile } from './uploads';
 import { requireUser } from '../http/auth';
 import { queryId } from '../http/days';
 import { failureBody, type FieldErrors, ok, paged, refuse } from '../http/envelope';
@@ -212,12 +212,11 @@ export const absenceNoteRoutes: RouteModule = (api, ctx) => {
           errors.attachment = [
             msg('absence.attachment_size', { mb: num(MAX_ATTACHMENT_BYTES / 1024 / 1024) }),
           ];
-        else
-          attachment = {
-            name: file.name || 'attachment',
-            mime: file.type || 'application/octet-stream',
-            bytes: new Uint8Array(await file.arrayBuffer()),
-          };
+        else {
+          const outcome = await keptFile(file, 'attachment');
+          if ('error' in outcome) errors.attachment = [outcome.error];
+          else attachment = outcome.kept;
+        }
       }
       if (Object.keys(errors).length > 0 || !student) throw refuse.validation(errors);
       const list = notes();

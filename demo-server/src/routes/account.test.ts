@@ -8,7 +8,7 @@ import {
   seededNisn,
 } from '../seed/account';
 import { userByEmail, userById } from '../store';
-import { callJson, nodeFetch, startTestServer } from '../testing';
+import { callJson, fileBytes, nodeFetch, startTestServer } from '../testing';
 import { totpCode } from '../totp';
 
 let server: DemoServer;
@@ -65,7 +65,7 @@ describe('the profile', () => {
   it('takes a photo as a multipart form and serves it at the answered address', async () => {
     const token = tokenOf('teacher@demo.school');
     const form = new FormData();
-    form.append('photo', new Blob([Buffer.from('fake-jpeg')], { type: 'image/jpeg' }), 'me.jpg');
+    form.append('photo', new Blob([fileBytes('image/jpeg')], { type: 'image/jpeg' }), 'me.jpg');
     const response = await nodeFetch(`${server.url}/api/v1/photos/upload`, {
       method: 'POST',
       headers: { authorization: `Bearer ${token}` },
@@ -76,7 +76,7 @@ describe('the profile', () => {
     expect(body.photo_url).toMatch(/^\/api\/v1\/photos\/2-[0-9a-f]+\.jpg$/);
     const photo = await nodeFetch(`${server.url}${body.photo_url}`);
     expect(photo.headers.get('content-type')).toBe('image/jpeg');
-    expect(Buffer.from(await photo.arrayBuffer()).toString()).toBe('fake-jpeg');
+    expect(new Uint8Array(await photo.arrayBuffer())).toEqual(fileBytes('image/jpeg'));
     const me = await callJson(server, '/api/v1/auth/me', { token });
     expect(me.body.data.profile.photo_url).toBe(body.photo_url);
 

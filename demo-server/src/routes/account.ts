@@ -2,7 +2,7 @@ import { createHash, randomBytes, randomInt } from 'node:crypto';
 
 import type { FastifyRequest } from 'fastify';
 
-import { acceptMultipart } from './uploads';
+import { acceptMultipart, takeFile } from './uploads';
 import { type Slip, slipsPdf } from '../account-slips-pdf';
 import type { ServerContext } from '../context';
 import { sameEmail } from '../emails';
@@ -257,10 +257,12 @@ export const accountRoutes: RouteModule = (api, ctx) => {
       if (part.size > MAX_PHOTO_BYTES) {
         throw refuse.validation({ photo: [msg('account.photo_size')] });
       }
+      // The photo is kept under a name of the school's own making.
       const name = `${user.id}-${randomBytes(12).toString('hex')}.${extension}`;
+      const { bytes } = await takeFile(part, 'photo', name);
       const photos = accountArea(ctx.store).photos;
       if (user.photoUrl) photos.delete(user.photoUrl.split('/').pop() ?? '');
-      photos.set(name, { mime: part.type, bytes: Buffer.from(await part.arrayBuffer()) });
+      photos.set(name, { mime: part.type, bytes });
       user.photoUrl = `/api/v1/photos/${name}`;
       return { ...ok({ photo_url: user.photoUrl }), photo_url: user.photoUrl };
     });

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { PEOPLE_TABLES } from './office-people';
 import { checkedValues, codeKey, type Row, type TableSpec } from './resource-store';
-import { acceptMultipart } from './uploads';
+import { acceptMultipart, takeFile } from './uploads';
 import { requireUser } from '../http/auth';
 import { ApiFailure, ok, refuse } from '../http/envelope';
 import type { RouteModule } from '../http/types';
@@ -123,13 +123,15 @@ function cellValue(cell: ExcelJS.Cell, column: string, table: TableSpec): unknow
   return text.trim();
 }
 
-function fileOf(request: FastifyRequest): File {
+async function fileOf(request: FastifyRequest): Promise<File> {
   const form = request.body instanceof FormData ? request.body : null;
   const file = form?.get('file');
   if (!(file instanceof File)) throw refuse.validation({ file: [msg('import.choose_file')] });
   if (/\.xls$/i.test(file.name)) {
     throw refuse.validation({ file: [msg('import.save_as_xlsx')] });
   }
+  // Checked as every upload is; the workbook is read from the file itself.
+  await takeFile(file, 'file', 'import');
   return file;
 }
 
@@ -253,7 +255,7 @@ export const adminConsoleRoutes: RouteModule = (api, ctx) => {
         const layout = LAYOUTS[type];
         const form = request.body instanceof FormData ? request.body : null;
         const dryRun = String(form?.get('dry_run') ?? '0') === '1';
-        const outcomes = checkRows(ctx, layout, await sheetOf(fileOf(request)));
+        const outcomes = checkRows(ctx, layout, await sheetOf(await fileOf(request)));
         const valid = outcomes.filter((entry) => entry.values);
         if (!dryRun) {
           for (const entry of valid) await layout.table.source.insert(ctx, entry.values as Row);

@@ -11,7 +11,7 @@ import {
   type Target,
 } from './payments';
 import { plainRows, type Row } from './resource-store';
-import { acceptMultipart } from './uploads';
+import { acceptMultipart, keptFile } from './uploads';
 import { requireUser } from '../http/auth';
 import { isRealDay } from '../http/days';
 import { ok, paged, refuse, type FieldErrors } from '../http/envelope';
@@ -287,8 +287,9 @@ async function takeApplication(ctx: ServerContext, body: unknown): Promise<Admis
     else if (!DOCUMENT_MIME.includes(file.type)) {
       errors[type] = [msg('admission.file_type')];
     } else {
-      const bytes = new Uint8Array(await file.arrayBuffer());
-      documents[type] = { name: file.name, mime: file.type, bytes };
+      const outcome = await keptFile(file, type);
+      if ('error' in outcome) errors[type] = [outcome.error];
+      else documents[type] = outcome.kept;
     }
   }
   if (Object.keys(errors).length > 0) throw refuse.validation(errors);

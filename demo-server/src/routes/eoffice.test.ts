@@ -1,5 +1,5 @@
 import type { DemoServer } from '../index';
-import { callJson, nodeFetch, startTestServer } from '../testing';
+import { callJson, fileBytes, nodeFetch, startTestServer } from '../testing';
 
 let server: DemoServer;
 const tokens: Record<string, string> = {};
@@ -42,7 +42,14 @@ describe('a follow-up file handed back', () => {
       'attachment',
       'application/octet-stream',
     ],
-    ['a PNG in the browser', 'foto.png', 'image/png', 'PNG', 'inline', 'image/png'],
+    [
+      'a PNG in the browser',
+      'foto.png',
+      'image/png',
+      fileBytes('image/png'),
+      'inline',
+      'image/png',
+    ],
     [
       'a PDF in the browser',
       'notulen.pdf',
@@ -77,7 +84,9 @@ describe('a follow-up file handed back', () => {
       expect(file.headers.get('content-disposition')).toMatch(new RegExp(`^${disposition};`));
       expect(file.headers.get('x-content-type-options')).toBe('nosniff');
       expect(file.headers.get('content-security-policy')).toMatch(/^sandbox/);
-      expect(await file.text()).toBe(content);
+      expect(new Uint8Array(await file.arrayBuffer())).toEqual(
+        new Uint8Array(Buffer.from(content)),
+      );
     },
   );
 });

@@ -17,7 +17,7 @@ import {
 } from '../seed/eoffice';
 import { localDay } from '../seed/tables';
 import type { AppRole, Store, UserRecord } from '../store';
-import { acceptMultipart } from './uploads';
+import { acceptMultipart, takeFiles } from './uploads';
 
 // The correspondence office and the approval requests. The server alone decides who sees what:
 // confidential letters are masked (their files withheld, and refused on download) for everyone
@@ -589,14 +589,16 @@ export const eofficeRoutes: RouteModule = (api, ctx) => {
         if (files.some((file) => !FOLLOW_UP_TYPES.test(file.type))) {
           throw refuse.validation({ 'files[]': [msg('eoffice.attach_types')] });
         }
+        // A name with nothing left to keep is named by its number below.
+        const kept = await takeFiles(files, 'files[]', '');
         const t = tables();
-        for (const file of files) {
+        for (const file of kept) {
           const id = t.nextId.file++;
           t.files.push({
             id,
             name: file.name || `lampiran-${id}`,
-            mime: file.type,
-            bytes: new Uint8Array(await file.arrayBuffer()),
+            mime: file.mime,
+            bytes: file.bytes,
           });
           d.followUpFileIds.push(id);
         }

@@ -163,11 +163,6 @@ function createExam(ctx: ServerContext, values: Row, author: number | null): Exa
   return exam;
 }
 
-function notBelow(row: Row, name: string, least: number, errors: FieldErrors, words: Localized) {
-  const value = row[name];
-  if (typeof value === 'number' && value < least) errors[name] = [words];
-}
-
 /** The rules that weigh one field against another, on the exam as it would be saved. */
 function checkExam(row: Row): FieldErrors {
   const errors: FieldErrors = {};
@@ -178,9 +173,6 @@ function checkExam(row: Row): FieldErrors {
   if (!errors.start_at && !errors.end_at && end <= start) {
     errors.end_at = [msg('exam.end_time_after')];
   }
-  notBelow(row, 'duration_minutes', 1, errors, msg('exam.duration'));
-  notBelow(row, 'max_violations', 0, errors, msg('exam.max_violations'));
-  notBelow(row, 'participant_limit', 0, errors, msg('exam.participant_limit'));
   return errors;
 }
 
@@ -200,11 +192,12 @@ export const CAT_EXAM_TABLE: TableSpec = {
     title: { kind: 'text', required: true, max: 200 },
     subject_id: { kind: 'id', exists: (ctx, id) => subjectOf(ctx, id) !== null },
     description: { kind: 'text', max: 2000 },
-    duration_minutes: { kind: 'integer', required: true },
+    duration_minutes: { kind: 'integer', required: true, range: { min: 1 } },
     start_at: { kind: 'text', required: true, max: 40 },
     end_at: { kind: 'text', required: true, max: 40 },
-    max_violations: { kind: 'integer' },
-    participant_limit: { kind: 'integer' },
+    // 0 sets no limit.
+    max_violations: { kind: 'integer', range: { min: 0 } },
+    participant_limit: { kind: 'integer', range: { min: 0 } },
     shuffle_questions: { kind: 'boolean' },
     shuffle_options: { kind: 'boolean' },
   },

@@ -1,6 +1,6 @@
 import type { DemoServer } from '../index';
 import { LMS_IDS } from '../seed/lms';
-import { callJson, nodeFetch, startTestServer } from '../testing';
+import { callJson, fileBytes, nodeFetch, startTestServer } from '../testing';
 
 let server: DemoServer;
 
@@ -16,7 +16,11 @@ const teacher = () => tokenOf('teacher@demo.school');
 
 async function upload(assignmentId: number, token: string, name = 'laporan.pdf', bytes = 2048) {
   const form = new FormData();
-  form.append('files[]', new Blob([new Uint8Array(bytes)], { type: 'application/pdf' }), name);
+  form.append(
+    'files[]',
+    new Blob([fileBytes('application/pdf', bytes)], { type: 'application/pdf' }),
+    name,
+  );
   const response = await nodeFetch(
     `${server.url}/api/v1/lms/assignments/${assignmentId}/my-submission/files`,
     { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form },

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyRequest } from 'fastify';
 
-import { acceptMultipart } from './uploads';
+import { acceptMultipart, takeFiles } from './uploads';
 import type { ServerContext } from '../context';
 import { requireUser } from '../http/auth';
 import { storedFileHeaders } from '../http/browser-headers';
@@ -635,13 +635,13 @@ export const lmsRoutes: RouteModule = (api, ctx) => {
           files: [msg('lms.file_size', { mb: num(assignment.maxMb ?? MAX_UPLOAD_MB) })],
         });
       }
+      const kept = await takeFiles(files, 'files', 'file');
       const submission = draftOf(area, assignment, student);
-      for (const file of files) {
-        const bytes = Buffer.from(await file.arrayBuffer());
+      for (const { name, mime, bytes } of kept) {
         const stored: StoredFile = {
           id: area.nextFileId++,
-          name: file.name || 'file',
-          mime: file.type || 'application/octet-stream',
+          name,
+          mime,
           size: bytes.length,
           bytes,
           ownerId: viewer.user.id,

@@ -123,7 +123,8 @@ const STUDENTS: TableSpec = {
     password: { kind: 'text', max: 200 },
     gender: { kind: 'text', oneOf: ['male', 'female'] },
     date_of_birth: { kind: 'date' },
-    grade_level: { kind: 'integer' },
+    // From the first grade to the thirteenth of a four-year vocational school.
+    grade_level: { kind: 'integer', range: { min: 1, max: 13 } },
     class_id: { kind: 'id', exists: classExists },
     enrollment_date: { kind: 'date' },
     phone: text,

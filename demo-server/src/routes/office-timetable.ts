@@ -65,7 +65,7 @@ function lessonView(ctx: ServerContext, row: Row): Row {
   };
 }
 
-const SCHEDULES: TableSpec = {
+export const SCHEDULES: TableSpec = {
   endpoint: '/schedules',
   read: ['admin', 'teacher', 'staff'],
   write: ['admin'],
@@ -76,7 +76,8 @@ const SCHEDULES: TableSpec = {
     subject_id: { kind: 'id', required: true, exists: subjectExists },
     teacher_id: { kind: 'id', required: true, exists: teacherExists },
     day_of_week: { kind: 'integer', required: true, oneOf: [0, 1, 2, 3, 4, 5, 6, 7] },
-    period_no: { kind: 'number' },
+    // 0 or none: a lesson outside the numbered periods.
+    period_no: { kind: 'integer', range: { min: 0 } },
     semester: { kind: 'integer', oneOf: [1, 2] },
     start_time: { kind: 'time', required: true },
     end_time: { kind: 'time', required: true },

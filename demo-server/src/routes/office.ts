@@ -101,7 +101,6 @@ const text: FieldRule = { kind: 'text', max: 500 };
 const needText: FieldRule = { kind: 'text', required: true, max: 500 };
 const date: FieldRule = { kind: 'date' };
 const needDate: FieldRule = { kind: 'date', required: true };
-const number: FieldRule = { kind: 'number' };
 const money: FieldRule = { kind: 'money' };
 const flag: FieldRule = { kind: 'boolean' };
 /** A student the school has, as every form here that names one needs. */
@@ -398,7 +397,7 @@ const DISCIPLINE: TableSpec = {
     incident_time: { kind: 'time' },
     location: text,
     description: needText,
-    points: number,
+    points: { kind: 'integer', range: { min: 0 } },
     action_taken: needText,
     action_notes: text,
   },
@@ -471,7 +470,8 @@ const HEALTH: TableSpec = {
     symptoms: text,
     diagnosis: text,
     treatment: text,
-    temperature: number,
+    // A body temperature in degrees Celsius, as a clinic thermometer can read one.
+    temperature: { kind: 'number', range: { min: 30, max: 45 } },
     blood_pressure: text,
     outcome: {
       kind: 'text',
@@ -498,12 +498,13 @@ const TAHFIDZ: TableSpec = {
     teacher_id: teacher,
     submission_date: needDate,
     type: needText,
-    juz: number,
+    // The Quran has 30 juz; its longest surah has 286 verses.
+    juz: { kind: 'integer', range: { min: 1, max: 30 } },
     surah: text,
-    ayah_from: number,
-    ayah_to: number,
+    ayah_from: { kind: 'integer', range: { min: 1, max: 286 } },
+    ayah_to: { kind: 'integer', range: { min: 1, max: 286 }, notBelow: 'ayah_from' },
     quality: needText,
-    score: number,
+    score: { kind: 'number', range: { min: 0, max: 100 } },
     teacher_notes: text,
   },
   source: rows('tahfidz', seedTahfidz),
@@ -591,7 +592,7 @@ const EKSKUL: TableSpec = {
     code,
     category: text,
     location: text,
-    max_members: number,
+    max_members: { kind: 'integer', range: { min: 1 } },
     description: text,
     is_active: flag,
   },
@@ -669,7 +670,7 @@ const LEAVE_TYPES: TableSpec = {
     code: { kind: 'text', required: true, max: 10, unique: true },
     name_th: needText,
     description_th: text,
-    annual_quota_days: number,
+    annual_quota_days: { kind: 'integer', range: { min: 0, max: 366 } },
     require_document: flag,
     is_active: flag,
   },
@@ -727,7 +728,8 @@ const WORK_SHIFTS: TableSpec = {
     // its start.
     start_time: { kind: 'time', required: true },
     end_time: { kind: 'time', required: true },
-    late_tolerance_minutes: number,
+    // At most a day's minutes.
+    late_tolerance_minutes: { kind: 'integer', range: { min: 0, max: 1440 } },
     description: text,
     is_active: flag,
   },
@@ -764,11 +766,13 @@ const GRADE_LEVELS: TableSpec = {
   // The back-office pickers ask with active_only=1 for the levels still taught.
   filters: { active_only: (row, value) => value === '0' || row.is_active === true },
   fields: {
-    level: { kind: 'integer', required: true },
+    // From the first grade to the thirteenth of a four-year vocational school.
+    level: { kind: 'integer', required: true, range: { min: 1, max: 13 } },
     name: needText,
     code,
     category: needText,
-    sort_order: number,
+    // Any number: it only places the level in the list.
+    sort_order: { kind: 'number', range: {} },
     description: text,
     is_active: flag,
   },

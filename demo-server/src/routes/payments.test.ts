@@ -1,5 +1,5 @@
 import type { DemoServer } from '../index';
-import { callJson, nodeFetch, startTestServer } from '../testing';
+import { callJson, fileBytes, nodeFetch, startTestServer } from '../testing';
 
 let server: DemoServer;
 
@@ -193,9 +193,13 @@ describe('bank transfers', () => {
     );
     const big = new Blob([new Uint8Array(5 * 1024 * 1024 + 1)], { type: 'image/png' });
     expect(await sendProof(transfer.id, big, 'big.png')).toBe(422);
-    expect(await sendProof(transfer.id, new Blob(['png'], { type: 'image/png' }), 'p.png')).toBe(
-      200,
-    );
+    expect(
+      await sendProof(
+        transfer.id,
+        new Blob([fileBytes('image/png')], { type: 'image/png' }),
+        'p.png',
+      ),
+    ).toBe(200);
     const mine = await call('/payments/manual');
     expect(mine.body.data[0]).toMatchObject({ id: transfer.id, status: 'pending_review' });
     expect(mine.body.data[0].bank_account.id).toBe(1);

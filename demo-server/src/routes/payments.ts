@@ -17,7 +17,7 @@ import { batchReceiptPdf } from './finance-documents';
 import { centsOf, invoiceOf, ledger, todayOf } from './finance-invoices';
 import { cash } from './finance-views';
 import { plainRows } from './resource-store';
-import { acceptMultipart } from './uploads';
+import { acceptMultipart, takeFile } from './uploads';
 import { topupTarget } from './wallet';
 import { localeOf, msg, num, type Text } from '../i18n';
 
@@ -446,6 +446,7 @@ async function takeProof(ctx: ServerContext, row: Transfer, body: unknown): Prom
   if (!PROOF_TYPES.includes(file.type)) {
     throw refuse.validation({ proof: [msg('pay.proof_type')] });
   }
+  const { name, mime, bytes } = await takeFile(file, 'proof', 'proof');
   const accountText = form?.get('bank_account_id');
   if (typeof accountText === 'string' && accountText !== '') {
     const account = bankAccounts(ctx).find((entry) => String(entry.id) === accountText);
@@ -454,13 +455,7 @@ async function takeProof(ctx: ServerContext, row: Transfer, body: unknown): Prom
   }
   const note = form?.get('note');
   row.note = typeof note === 'string' && note.trim() !== '' ? note.trim().slice(0, 1000) : null;
-  row.proof = {
-    name: file.name,
-    mime: file.type,
-    size: file.size,
-    at: stamp(ctx.now()),
-    bytes: Buffer.from(await file.arrayBuffer()),
-  };
+  row.proof = { name, mime, size: bytes.length, at: stamp(ctx.now()), bytes };
   row.status = 'pending_review';
   row.rejectionReason = null;
 }

@@ -53,6 +53,13 @@ export interface FieldRule {
   required?: boolean;
   /** Longest text accepted. */
   max?: number;
+  /**
+   * For numbers: the least and the most the value may be; an end left out is open. `integer`,
+   * `id` and `money` take whole numbers only, and `money` none below 0.
+   */
+  range?: NumberRange;
+  /** For numbers: the field whose value this one may not be less than (a range's start). */
+  notBelow?: FieldName;
   /** The only values accepted. */
   oneOf?: readonly (string | number)[];
   /**
@@ -62,6 +69,11 @@ export interface FieldRule {
   unique?: boolean | TakenRule;
   /** For ids: whether the id names an existing record. */
   exists?: (ctx: ServerContext, id: number) => boolean;
+}
+
+export interface NumberRange {
+  min?: number;
+  max?: number;
 }
 
 /** Runs a table action on one row; may answer with a message, refuses by throwing. */
@@ -174,6 +186,20 @@ function emptyValue(value: unknown): boolean {
   );
 }
 
+/** The message that refuses a number outside its range, if it is. */
+function outOfRange(field: Localized, range: NumberRange, number: number): Localized | null {
+  const { min, max } = range;
+  const below = min !== undefined && number < min;
+  const above = max !== undefined && number > max;
+  if (!below && !above) return null;
+  if (min !== undefined && max !== undefined) {
+    return msg('range.between', { field, min: num(min), max: num(max) });
+  }
+  return below
+    ? msg('range.at_least', { field, min: num(min ?? 0) })
+    : msg('range.at_most', { field, max: num(max ?? 0) });
+}
+
 /** One field's value as it is kept, or the message that refuses it. */
 function checkField(
   ctx: ServerContext,
@@ -205,11 +231,14 @@ function checkField(
       const number = typeof value === 'number' ? value : Number.NaN;
       if (!Number.isFinite(number)) return { error: msg('field.not_number', { field }) };
       if (rule.kind === 'money' && beyondBooks(number)) return { error: tooLargeMessage() };
-      if ((rule.kind === 'integer' || rule.kind === 'id') && !Number.isInteger(number)) {
+      if (rule.kind !== 'number' && !Number.isInteger(number)) {
         return { error: msg('field.not_whole', { field }) };
       }
       if (rule.oneOf && !rule.oneOf.includes(number))
         return { error: msg('field.invalid', { field }) };
+      const range = rule.kind === 'money' ? { min: 0, ...rule.range } : rule.range;
+      const outside = range && outOfRange(field, range, number);
+      if (outside) return { error: outside };
       if (rule.kind === 'id' && rule.exists && !rule.exists(ctx, number)) {
         return { error: msg('field.selected_invalid', { field }) };
       }
@@ -315,11 +344,30 @@ export function checkedValues(
     }
     values[name] = outcome.value;
   }
+  if (Object.keys(errors).length === 0) {
+    Object.assign(errors, rangeEndErrors(table, { ...(current ?? {}), ...values }));
+  }
   if (Object.keys(errors).length === 0 && table.check) {
     Object.assign(errors, table.check({ ...(current ?? {}), ...values }, ctx, current));
   }
   if (Object.keys(errors).length) throw refuse.validation(errors);
   return values;
+}
+
+/** Ranges of two fields whose end, as the row would be saved, lies below its start. */
+function rangeEndErrors(table: TableSpec, row: Row): FieldErrors {
+  const errors: FieldErrors = {};
+  for (const [key, rule] of Object.entries(table.fields)) {
+    const start = rule.notBelow;
+    if (!start) continue;
+    const [from, to] = [row[start], row[key]];
+    if (typeof from !== 'number' || typeof to !== 'number' || to >= from) continue;
+    const field = key as FieldName;
+    errors[field] = [
+      msg('range.below_start', { field: fieldLabel(field), other: fieldLabel(start) }),
+    ];
+  }
+  return errors;
 }
 
 function contains(value: unknown, needle: string): boolean {

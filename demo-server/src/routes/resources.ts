@@ -424,7 +424,8 @@ const DORM_BUILDINGS: TableSpec = {
   fields: {
     name: { kind: 'text', required: true, max: 100, unique: true },
     gender: { kind: 'text', oneOf: ['male', 'female', 'mixed'] },
-    capacity: { kind: 'integer' },
+    // A building or a room holds at least one bed: one for none would always count as full.
+    capacity: { kind: 'integer', range: { min: 1 } },
     description: { kind: 'text', max: 500 },
     is_active: { kind: 'boolean' },
   },
@@ -477,7 +478,7 @@ const DORM_ROOMS: TableSpec = {
   fields: {
     building_id: { kind: 'id', required: true, exists: rowIn(buildingRows) },
     room_number: { kind: 'text', required: true, max: 20 },
-    capacity: { kind: 'integer', required: true },
+    capacity: { kind: 'integer', required: true, range: { min: 1 } },
     room_type: { kind: 'text', max: 60 },
     facilities: { kind: 'text', max: 500 },
     notes: { kind: 'text', max: 500 },
@@ -507,7 +508,7 @@ const VIOLATION_TYPES: TableSpec = {
   search: ['name'],
   fields: {
     name: { kind: 'text', required: true, max: 120, unique: true },
-    points: { kind: 'integer', required: true },
+    points: { kind: 'integer', required: true, range: { min: 0 } },
     category: { kind: 'text', max: 40 },
   },
   removable: true,

@@ -1,7 +1,7 @@
 import type { DemoServer } from '../index';
 import { pdfPages } from '../pdf-pages';
 import { schoolCalendar } from '../seed/calendar';
-import { callJson, nodeFetch, startTestServer } from '../testing';
+import { callJson, fileBytes, nodeFetch, startTestServer } from '../testing';
 
 // The calls behind the shared kits: option lists, the student search, protected documents and
 // uploads.
@@ -109,7 +109,11 @@ describe('uploads', () => {
   it('records a picked file sent as a multipart form', async () => {
     const form = new FormData();
     form.append('note', 'proof of payment');
-    form.append('proof', new Blob([new Uint8Array(2048)], { type: 'image/png' }), 'bukti.png');
+    form.append(
+      'proof',
+      new Blob([fileBytes('image/png', 2048)], { type: 'image/png' }),
+      'bukti.png',
+    );
     const response = await nodeFetch(`${server.url}/api/v1/uploads`, {
       method: 'POST',
       headers: { authorization: `Bearer ${tokenOf('parent@demo.school')}` },

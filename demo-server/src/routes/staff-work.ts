@@ -4,7 +4,7 @@ import { KPI_TEACHERS, TASKS } from './office';
 import { findRow, type Row } from './resource-store';
 import { leaveRoutes } from './staff-leave';
 import { riskRoutes } from './staff-risk';
-import { acceptMultipart } from './uploads';
+import { acceptMultipart, takeFile } from './uploads';
 import { requireUser } from '../http/auth';
 import { ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString } from '../http/input';
@@ -84,15 +84,16 @@ export const staffWorkRoutes: RouteModule = (api, ctx) => {
           file: [msg('task.file_size', { mb: num(MAX_FILE_BYTES / 1024 / 1024) })],
         });
       }
+      const { name, mime, bytes } = await takeFile(file, 'file', 'file');
       const files = filesOf(row);
       const kept: KeptFile = {
         id: files.reduce((max, entry) => Math.max(max, entry.id), 0) + 1 + Number(row.id) * 1000,
-        file_name: file.name,
-        file_size: file.size,
+        file_name: name,
+        file_size: bytes.length,
         // What a teacher uploads is always the teacher's result, never reference material.
         attachment_type: 'submission',
-        mime_type: file.type || 'application/octet-stream',
-        bytes: Buffer.from(await file.arrayBuffer()),
+        mime_type: mime,
+        bytes,
       };
       files.push(kept);
       reply.code(201);
@@ -134,7 +135,10 @@ export const staffWorkRoutes: RouteModule = (api, ctx) => {
 
   api.post('/tasks/:id/submit', async (request) => {
     const row = ownWorkableTask(request);
-    if (!filesOf(row).some((entry) => entry.attachment_type === 'submission')) {
+    // The work handed in is a file with something in it.
+    const work = (entry: KeptFile) =>
+      entry.attachment_type === 'submission' && (entry.bytes?.length ?? 0) > 0;
+    if (!filesOf(row).some(work)) {
       throw refuse.validation({ attachments: [msg('task.attach_first')] });
     }
     row.status = 'submitted';

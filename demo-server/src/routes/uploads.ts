@@ -3,12 +3,16 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../http/auth';
 import { ApiFailure, ok, refuse } from '../http/envelope';
 import type { RouteModule } from '../http/types';
-import { msg } from '../i18n';
+import { type Message, msg } from '../i18n';
 import type { Store } from '../store';
 
 // Uploads of the files that the app's pickers choose: a multipart form with one file under
 // "file" (or "files[]", "attachment", "proof"), kept in memory for the running demo and answered
 // with what the server recorded.
+//
+// Every call that takes a file keeps it through `keptFile`, whatever types and sizes the call
+// itself allows: an empty file is refused, a file that says it is a picture or a PDF must begin
+// the way such a file begins, and the name kept is the file's own name only, never a path.
 
 const FILE_FIELDS = ['file', 'files[]', 'attachment', 'proof'];
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
@@ -20,6 +24,109 @@ export interface UploadRecord {
   mimeType: string;
   size: number;
   uploadedAt: string;
+}
+
+/** How a picture or a PDF begins, by the type a file says it has. */
+interface Signature {
+  /** The format's name, as the refusal names it. */
+  format: string;
+  matches(head: Uint8Array): boolean;
+}
+
+const ascii = (text: string) => Array.from(text, (char) => char.charCodeAt(0));
+
+function bytesAt(head: Uint8Array, offset: number, bytes: readonly number[]): boolean {
+  return bytes.every((byte, index) => head[offset + index] === byte);
+}
+
+const JPEG: Signature = { format: 'JPEG', matches: (head) => bytesAt(head, 0, [0xff, 0xd8, 0xff]) };
+
+const SIGNATURES: Readonly<Record<string, Signature>> = {
+  'image/png': {
+    format: 'PNG',
+    matches: (head) => bytesAt(head, 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  },
+  'image/jpeg': JPEG,
+  'image/jpg': JPEG,
+  'image/gif': {
+    format: 'GIF',
+    matches: (head) => bytesAt(head, 0, ascii('GIF87a')) || bytesAt(head, 0, ascii('GIF89a')),
+  },
+  'image/webp': {
+    format: 'WebP',
+    matches: (head) => bytesAt(head, 0, ascii('RIFF')) && bytesAt(head, 8, ascii('WEBP')),
+  },
+  // Readers take a PDF whose header comes within its first 1024 bytes, after a few stray bytes.
+  'application/pdf': {
+    format: 'PDF',
+    matches: (head) => {
+      const marker = ascii('%PDF-');
+      for (let at = 0; at + marker.length <= Math.min(head.length, 1024); at += 1) {
+        if (bytesAt(head, at, marker)) return true;
+      }
+      return false;
+    },
+  },
+};
+
+/** The type a file says it has, without parameters and in lower case. */
+function claimedType(type: string): string {
+  return type.split(';')[0].trim().toLowerCase();
+}
+
+/**
+ * The name a file is kept under: the last part of the name as sent (after its last slash or
+ * backslash), without control characters and surrounding blanks; `fallback` when nothing of it
+ * is left.
+ */
+export function storedName(name: string, fallback: string): string {
+  const last = name.split(/[/\\]/).pop() ?? '';
+  const clean = last.replace(/\p{Cc}/gu, '').trim();
+  return clean === '' || clean === '.' || clean === '..' ? fallback : clean;
+}
+
+/** A file as the school keeps it. */
+export interface KeptFile {
+  name: string;
+  /** The type the file said it has, or "application/octet-stream" without one. */
+  mime: string;
+  bytes: Buffer;
+}
+
+/**
+ * The file as the school keeps it, or the message that refuses it. `fallbackName` names a file
+ * whose own name leaves nothing to keep.
+ */
+export async function keptFile(
+  file: Blob,
+  fallbackName: string,
+): Promise<{ kept: KeptFile } | { error: Message }> {
+  const bytes = Buffer.from(await file.arrayBuffer());
+  if (bytes.length === 0) return { error: msg('upload.empty') };
+  const signature = SIGNATURES[claimedType(file.type)];
+  if (signature && !signature.matches(bytes.subarray(0, 1024))) {
+    return { error: msg('upload.not_format', { format: signature.format }) };
+  }
+  const name = file instanceof File ? storedName(file.name, fallbackName) : fallbackName;
+  return { kept: { name, mime: file.type || 'application/octet-stream', bytes } };
+}
+
+/** `keptFile`, refusing the request with the message under `field`. */
+export async function takeFile(file: Blob, field: string, fallbackName: string): Promise<KeptFile> {
+  const outcome = await keptFile(file, fallbackName);
+  if ('error' in outcome) throw refuse.validation({ [field]: [outcome.error] });
+  return outcome.kept;
+}
+
+/** `takeFile` for each of several files sent together: one refused file refuses them all. */
+export async function takeFiles(
+  files: readonly Blob[],
+  field: string,
+  fallbackName: string,
+): Promise<KeptFile[]> {
+  const kept: KeptFile[] = [];
+  for (const file of files) kept.push(await takeFile(file, field, fallbackName));
+  return kept;
 }
 
 // Per store, so a reset of the demo forgets every upload.
@@ -79,13 +186,14 @@ export const uploadRoutes: RouteModule = (api, ctx) => {
       if (!(file instanceof File)) {
         throw refuse.validation({ file: [msg('upload.choose_file')] });
       }
+      const kept = await takeFile(file, 'file', 'file');
       const list = uploadsIn(ctx.store);
       const record: UploadRecord = {
         id: list.length + 1,
         userId: user.id,
-        name: file.name,
-        mimeType: file.type || 'application/octet-stream',
-        size: file.size,
+        name: kept.name,
+        mimeType: kept.mime,
+        size: kept.bytes.length,
         uploadedAt: new Date(ctx.now()).toISOString(),
       };
       list.push(record);

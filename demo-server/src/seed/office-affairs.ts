@@ -130,7 +130,7 @@ export function seedHealthVisits(ctx: ServerContext): Row[] {
     symptoms: 'Lemas',
     diagnosis: index % 2 ? 'Kelelahan' : null,
     treatment: 'Istirahat di UKS',
-    temperature: index === 1 ? 38.2 : index === 3 ? 0 : 36.5,
+    temperature: index === 1 ? 38.2 : index === 3 ? null : 36.5,
     blood_pressure: '110/70',
     outcome: outcomes[index % outcomes.length],
     parent_notified: index % 2 === 1,

@@ -38,6 +38,12 @@ export const EN = {
   // An amount beyond what the school's books hold.
   'money.too_large': 'The amount may be at most {max}.',
 
+  // A number outside what its field can be.
+  'range.at_least': 'The {field} must be at least {min}.',
+  'range.at_most': 'The {field} may be at most {max}.',
+  'range.between': 'The {field} must be between {min} and {max}.',
+  'range.below_start': 'The {field} may not be less than the {other}.',
+
   // Field labels, for the rules above.
   'label.email': 'email',
   'label.password': 'password',
@@ -315,6 +321,8 @@ export const EN = {
   'upload.bad_form': 'The form could not be read: its parts do not match its boundary.',
   'upload.choose_file': 'Choose a file to upload.',
   'upload.done': 'The file was uploaded.',
+  'upload.empty': 'The file is empty: choose a file that has content.',
+  'upload.not_format': 'The file is not a real {format} file.',
 
   // Stocktakes of the library and of the inventory.
   'stocktake.choose_room': 'Choose a room.',
@@ -502,9 +510,6 @@ export const EN = {
   'exam.start_at': 'The start at must be a date and time.',
   'exam.end_at': 'The end at must be a date and time.',
   'exam.end_time_after': 'The end time must be after the start time.',
-  'exam.duration': 'The duration must be at least 1 minute.',
-  'exam.max_violations': 'The max violations may not be negative.',
-  'exam.participant_limit': 'The participant limit may not be negative.',
   'exam.draft_delete_only': 'Only a draft exam can be deleted.',
   'exam.published_locked':
     'A published exam can no longer be changed. Turn it back into a draft first.',

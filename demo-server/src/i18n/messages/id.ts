@@ -41,6 +41,12 @@ export const ID: Readonly<Record<MessageKey, string>> = {
   // An amount beyond what the school's books hold.
   'money.too_large': 'Jumlah paling banyak {max}.',
 
+  // Angka di luar batas kolomnya.
+  'range.at_least': 'Kolom {field} minimal {min}.',
+  'range.at_most': 'Kolom {field} maksimal {max}.',
+  'range.between': 'Kolom {field} harus antara {min} dan {max}.',
+  'range.below_start': 'Kolom {field} tidak boleh kurang dari {other}.',
+
   // Field labels, for the rules above.
   'label.email': 'email',
   'label.password': 'kata sandi',
@@ -319,6 +325,8 @@ export const ID: Readonly<Record<MessageKey, string>> = {
   'upload.bad_form': 'Formulir tidak dapat dibaca: bagian-bagiannya tidak sesuai dengan batasnya.',
   'upload.choose_file': 'Pilih berkas untuk diunggah.',
   'upload.done': 'Berkas telah diunggah.',
+  'upload.empty': 'Berkas kosong: pilih berkas yang ada isinya.',
+  'upload.not_format': 'Berkas ini bukan berkas {format} yang sebenarnya.',
 
   // Stocktakes of the library and of the inventory.
   'stocktake.choose_room': 'Pilih ruangan.',
@@ -505,9 +513,6 @@ export const ID: Readonly<Record<MessageKey, string>> = {
   'exam.start_at': 'Waktu mulai harus berupa tanggal dan jam.',
   'exam.end_at': 'Waktu selesai harus berupa tanggal dan jam.',
   'exam.end_time_after': 'Waktu selesai harus setelah waktu mulai.',
-  'exam.duration': 'Durasi minimal 1 menit.',
-  'exam.max_violations': 'Batas pelanggaran tidak boleh negatif.',
-  'exam.participant_limit': 'Batas peserta tidak boleh negatif.',
   'exam.draft_delete_only': 'Hanya ujian draf yang dapat dihapus.',
   'exam.published_locked':
     'Ujian yang sudah terbit tidak dapat diubah lagi. Jadikan draf terlebih dahulu.',

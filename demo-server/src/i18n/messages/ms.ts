@@ -39,6 +39,12 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   // An amount beyond what the school's books hold.
   'money.too_large': 'Jumlah paling banyak {max}.',
 
+  // Nombor di luar had ruangannya.
+  'range.at_least': 'Ruangan {field} mestilah sekurang-kurangnya {min}.',
+  'range.at_most': 'Ruangan {field} tidak boleh melebihi {max}.',
+  'range.between': 'Ruangan {field} mestilah antara {min} dan {max}.',
+  'range.below_start': 'Ruangan {field} tidak boleh kurang daripada {other}.',
+
   // Field labels, for the rules above.
   'label.email': 'e-mel',
   'label.password': 'kata laluan',
@@ -317,6 +323,8 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   'upload.bad_form': 'Borang tidak dapat dibaca: bahagiannya tidak sepadan dengan sempadannya.',
   'upload.choose_file': 'Pilih fail untuk dimuat naik.',
   'upload.done': 'Fail telah dimuat naik.',
+  'upload.empty': 'Fail kosong: pilih fail yang ada kandungannya.',
+  'upload.not_format': 'Fail ini bukan fail {format} yang sebenar.',
 
   // Stocktakes of the library and of the inventory.
   'stocktake.choose_room': 'Pilih bilik.',
@@ -504,9 +512,6 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   'exam.start_at': 'Masa mula mestilah tarikh dan masa.',
   'exam.end_at': 'Masa tamat mestilah tarikh dan masa.',
   'exam.end_time_after': 'Masa tamat mesti selepas masa mula.',
-  'exam.duration': 'Tempoh mestilah sekurang-kurangnya 1 minit.',
-  'exam.max_violations': 'Had pelanggaran tidak boleh negatif.',
-  'exam.participant_limit': 'Had peserta tidak boleh negatif.',
   'exam.draft_delete_only': 'Hanya peperiksaan draf boleh dipadam.',
   'exam.published_locked':
     'Peperiksaan yang telah diterbitkan tidak boleh diubah lagi. Jadikan draf terlebih dahulu.',

@@ -38,6 +38,12 @@ export const TH: Readonly<Record<MessageKey, string>> = {
   // An amount beyond what the school's books hold.
   'money.too_large': 'จำนวนเงินต้องไม่เกิน {max}',
 
+  // ตัวเลขที่อยู่นอกขอบเขตของช่อง
+  'range.at_least': '{field}ต้องไม่น้อยกว่า {min}',
+  'range.at_most': '{field}ต้องไม่เกิน {max}',
+  'range.between': '{field}ต้องอยู่ระหว่าง {min} ถึง {max}',
+  'range.below_start': '{field}ต้องไม่น้อยกว่า{other}',
+
   // Field labels, for the rules above.
   'label.email': 'อีเมล',
   'label.password': 'รหัสผ่าน',
@@ -311,6 +317,8 @@ export const TH: Readonly<Record<MessageKey, string>> = {
   'upload.bad_form': 'ไม่สามารถอ่านฟอร์มได้ ส่วนต่าง ๆ ไม่ตรงกับตัวคั่น',
   'upload.choose_file': 'กรุณาเลือกไฟล์ที่จะอัปโหลด',
   'upload.done': 'อัปโหลดไฟล์แล้ว',
+  'upload.empty': 'ไฟล์ว่างเปล่า กรุณาเลือกไฟล์ที่มีเนื้อหา',
+  'upload.not_format': 'ไฟล์นี้ไม่ใช่ไฟล์ {format} จริง',
 
   // Stocktakes of the library and of the inventory.
   'stocktake.choose_room': 'กรุณาเลือกห้อง',
@@ -497,9 +505,6 @@ export const TH: Readonly<Record<MessageKey, string>> = {
   'exam.start_at': 'เวลาเริ่มต้องเป็นวันที่และเวลา',
   'exam.end_at': 'เวลาสิ้นสุดต้องเป็นวันที่และเวลา',
   'exam.end_time_after': 'เวลาสิ้นสุดต้องอยู่หลังเวลาเริ่ม',
-  'exam.duration': 'ระยะเวลาต้องอย่างน้อย 1 นาที',
-  'exam.max_violations': 'จำนวนการละเมิดสูงสุดต้องไม่ติดลบ',
-  'exam.participant_limit': 'จำนวนผู้เข้าสอบสูงสุดต้องไม่ติดลบ',
   'exam.draft_delete_only': 'ลบได้เฉพาะการสอบที่เป็นฉบับร่าง',
   'exam.published_locked': 'การสอบที่เผยแพร่แล้วแก้ไขไม่ได้ กรุณาเปลี่ยนกลับเป็นฉบับร่างก่อน',
   'exam.created': 'สร้างการสอบแล้ว',
