@@ -14,11 +14,14 @@ export async function holdBackNext(control: ControlClient, match: string): Promi
   await control.addFault({ match, delayMs: HELD_MS, times: 1 });
 }
 
-/** The next request of the page whose path is `path`, as it goes out. */
-export function goingOut(page: Page, path: string, method = 'GET'): Promise<Request> {
-  return page.waitForRequest(
-    (request) => request.method() === method && new URL(request.url()).pathname === path,
-  );
+/** The next request of the page whose path is `path` (or matches it), as it goes out. */
+export function goingOut(page: Page, path: string | RegExp, method = 'GET'): Promise<Request> {
+  return page.waitForRequest((request) => {
+    const seen = new URL(request.url()).pathname;
+    return (
+      request.method() === method && (typeof path === 'string' ? seen === path : path.test(seen))
+    );
+  });
 }
 
 export interface SchoolTraffic {

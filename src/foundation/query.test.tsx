@@ -462,7 +462,13 @@ describe('useChoiceGuard', () => {
 
   it.each([
     ['another choice', [['X IPS 1', 2]]],
-    ['another choice and back again', [['X IPS 1', 2], ['X IPA 1', 2]]],
+    [
+      'another choice and back again',
+      [
+        ['X IPS 1', 2],
+        ['X IPA 1', 2],
+      ],
+    ],
     ['one part of the choice', [['X IPA 1', 3]]],
   ])('drops an answer once %s came meanwhile', (_, later) => {
     const { result, rerender } = setup(['X IPA 1', 2]);
