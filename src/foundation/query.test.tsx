@@ -479,6 +479,13 @@ describe('useChoiceGuard', () => {
     expect(result.current()()).toBe(true);
   });
 
+  it('drops an answer once the screen that asked is gone', () => {
+    const { result, unmount } = setup(['Andi']);
+    const still = result.current();
+    unmount();
+    expect(still()).toBe(false);
+  });
+
   it('lets only the latest ask of a guard use its answer', () => {
     const { result } = setup(['Andi']);
     const first = result.current();

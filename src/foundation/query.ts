@@ -174,14 +174,19 @@ const NO_INPUTS: readonly unknown[] = [];
  * scan, counts beside a list): an answer is used only under the choice it was asked for. `ask()`
  * is called as the request goes out; the check it returns says, once the answer is there,
  * whether it may still be used. It says no once `choice` (compared like effect dependencies)
- * has changed, or once a later `ask()` of the same guard went out, as that answer speaks for the
- * same thing and is newer. An `ask` kept from a render of an earlier choice is refused at once.
+ * has changed, once a later `ask()` of the same guard went out, as that answer speaks for the
+ * same thing and is newer, and once the screen or sheet is gone. An `ask` kept from a render of
+ * an earlier choice is refused at once.
  */
 export function useChoiceGuard(choice: readonly unknown[]): () => () => boolean {
   const version = useInputsVersion(choice);
   const held = useRef({ version, asked: 0 });
   useLayoutEffect(() => {
-    held.current.version = version;
+    const now = held.current;
+    now.version = version;
+    return () => {
+      now.version = -1;
+    };
   }, [version]);
   return useCallback(() => {
     const now = held.current;
