@@ -179,8 +179,9 @@ export default function FinanceInvoices() {
         invoice={target}
         onClose={() => setTarget(null)}
         onRecheck={recheck}
-        onDone={() => {
-          setTarget(null);
+        onDone={(shown) => {
+          // The sheet moved on to another invoice keeps it open.
+          if (shown) setTarget(null);
           paged.refresh();
         }}
       />

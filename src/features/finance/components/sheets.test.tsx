@@ -72,6 +72,58 @@ describe('PaymentSheet', () => {
     expect(alerts.map((row) => row.message)).toContain(t('fin.paymentRecorded'));
   });
 
+  // The sheet stays mounted: closed while a payment was on its way, then opened on the same or
+  // on another invoice. The answer is told either way, and the host reads its figures again; only
+  // the invoice it was sent for is closed, and another invoice's form is neither emptied nor
+  // rechecked nor marked.
+  it.each([
+    ['the same invoice', TARGET, true],
+    ['another invoice', { ...TARGET, id: 8, invoice_number: 'INV-8' }, false],
+  ])('answered after it was opened again on %s', async (_, next, shown) => {
+    let answered: (value: unknown) => void = () => undefined;
+    mocked.recordPayment.mockImplementation(() => new Promise((ok) => (answered = ok)));
+    const onDone = jest.fn();
+    const onRecheck = jest.fn(async () => undefined);
+    const sheet = (invoice: typeof TARGET | null) => (
+      <PaymentSheet invoice={invoice} onClose={jest.fn()} onDone={onDone} onRecheck={onRecheck} />
+    );
+    const view = render(sheet(TARGET));
+    press(t('fin.recordPayment'));
+    await waitFor(() => expect(mocked.recordPayment).toHaveBeenCalledTimes(1));
+    view.rerender(sheet(null));
+    view.rerender(sheet(next));
+    await act(async () => answered(Promise.reject(new ApiError('network', 0))));
+    expect(alerts.map((row) => row.message)).toContain(t('fin.paymentUncertain'));
+    if (shown) {
+      expect(onRecheck).toHaveBeenCalled();
+      return;
+    }
+    expect(onDone).toHaveBeenCalledWith(false);
+    expect(onRecheck).not.toHaveBeenCalled();
+    expect(screen.queryByText(t('fin.paymentUncertain'))).toBeNull();
+    expect(screen.getByLabelText(t('app.amount')).props.value).toBe('650000');
+  });
+
+  it.each([
+    ['the same invoice', TARGET, true],
+    ['another invoice', { ...TARGET, id: 8, invoice_number: 'INV-8' }, false],
+  ])('recorded after it was opened again on %s, closes it only then', async (_, next, shown) => {
+    let answered: (value: unknown) => void = () => undefined;
+    mocked.recordPayment.mockImplementation(() => new Promise((ok) => (answered = ok)));
+    const onDone = jest.fn();
+    const sheet = (invoice: typeof TARGET | null) => (
+      <PaymentSheet invoice={invoice} onClose={jest.fn()} onDone={onDone} />
+    );
+    const view = render(sheet(TARGET));
+    press(t('fin.recordPayment'));
+    await waitFor(() => expect(mocked.recordPayment).toHaveBeenCalledTimes(1));
+    view.rerender(sheet(null));
+    view.rerender(sheet(next));
+    await act(async () => answered({}));
+    expect(alerts.map((row) => row.message)).toContain(t('fin.paymentRecorded'));
+    expect(onDone).toHaveBeenCalledWith(shown);
+  });
+
   it('puts the server field errors under their fields and keeps what was typed', async () => {
     mocked.recordPayment.mockRejectedValue(
       new ApiError('Invoice closed', 422, { data: { errors: { amount: ['Too much'] } } }),
