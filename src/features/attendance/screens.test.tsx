@@ -138,6 +138,31 @@ describe('reviewing a note over present days', () => {
     expect(mockToast.error).toHaveBeenCalledWith(kitText('acadx.rejectNeedsComment'));
   });
 
+  it("leaves another note's reply, and its running rejection, as they are when a decision is answered", async () => {
+    mockGet.mockResolvedValue(
+      paged([NOTE, { ...NOTE, id: 10, student_name: 'Nadia Wijaya', class_name: 'X IPS 1' }]),
+    );
+    const answers: ((value: unknown) => void)[] = [];
+    mockPost.mockImplementation(() => new Promise((ok) => answers.push(ok)));
+    render(<AbsenceNotes />);
+    await waitFor(() => expect(screen.getByText('Nadia Wijaya · X IPS 1')).toBeTruthy());
+    fireEvent.press(screen.getAllByText(kitText('acadx.review'))[0]);
+    fireEvent.changeText(screen.getByLabelText(kitText('acadx.comment')), 'Semoga sembuh');
+    await act(async () => fireEvent.press(screen.getByText(kitText('acadx.approve'))));
+    // Meanwhile the second note: its panel, its reply, its rejection under way.
+    fireEvent.press(screen.getByText(kitText('acadx.review')));
+    fireEvent.changeText(screen.getByLabelText(kitText('acadx.comment')), 'Surat dokter kurang');
+    await act(async () => fireEvent.press(screen.getByText(kitText('acadx.reject'))));
+    expect(mockPost).toHaveBeenCalledTimes(2);
+
+    await act(async () => answers[0]({ success: true }));
+    expect(screen.getByLabelText(kitText('acadx.comment')).props.value).toBe('Surat dokter kurang');
+    const reject = screen.getByLabelText(kitText('acadx.reject'));
+    expect(reject).toBeBusy();
+    await act(async () => fireEvent.press(reject));
+    expect(mockPost).toHaveBeenCalledTimes(2);
+  });
+
   it('pages past the first 50 notes', async () => {
     const many = Array.from({ length: 50 }, (_, index) => ({ ...NOTE, id: index + 1 }));
     mockGet.mockImplementation((_path, params: { page: number }) =>
