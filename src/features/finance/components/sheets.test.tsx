@@ -337,6 +337,26 @@ describe('DecisionSheet and InstallmentSheet', () => {
     expect(disabled(t('fp.dispReject'))).toBe(true);
   });
 
+  it("leaves the next request's note and sheet alone when a decision is answered late", async () => {
+    let decided: (value: unknown) => void = () => undefined;
+    mocked.decideDispensation.mockImplementation(() => new Promise((ok) => (decided = ok)));
+    const onDone = jest.fn();
+    const item = { id: 1, invoice_number: 'INV-1', reason: 'Salary late' };
+    const sheet = (shown: typeof item | null) => (
+      <DecisionSheet item={shown} approve={false} onClose={jest.fn()} onDone={onDone} />
+    );
+    const view = render(sheet(item));
+    type(t('fp.rejectReason'), 'No proof');
+    press(t('fp.dispReject'));
+    view.rerender(sheet(null));
+    view.rerender(sheet({ ...item, id: 2 }));
+    type(t('fp.rejectReason'), 'Wrong month');
+    await act(async () => decided({}));
+    expect(alerts.map((row) => row.message)).toContain(t('fp.dispRejectedMsg'));
+    expect(onDone).toHaveBeenCalledWith(false);
+    expect(screen.getByLabelText(t('fp.rejectReason')).props.value).toBe('Wrong month');
+  });
+
   it('saves the equal split with the remainder on the last instalment', async () => {
     mocked.saveInstallments.mockResolvedValue({});
     render(
