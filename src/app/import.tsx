@@ -14,7 +14,7 @@ import {
 import { ApiError, dataOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorText } from '@/foundation/query';
+import { errorText, useChoiceGuard } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
 import {
   fileIdentity,
@@ -91,7 +91,7 @@ export default function ImportScreen() {
   // An import whose answer never came may have been carried out all the same.
   const [unsure, setUnsure] = useState(false);
   // The file a run was started with must still be the chosen one when its answer comes.
-  const fileRef = useRef<PickedFile | null>(null);
+  const askFile = useChoiceGuard([file]);
   const imports = useRef(new IdempotencyKeyHolder()).current;
 
   const fail = (error: unknown) => toast.error(errorText(error, t('app.networkError')));
@@ -114,7 +114,6 @@ export default function ImportScreen() {
   const choose = async () => {
     const picked = await pickDocument([SHEET_MIME, XLS_MIME]);
     if (!picked) return;
-    fileRef.current = picked;
     setFile(picked);
     setResult(null);
     setUnsure(false);
@@ -124,6 +123,7 @@ export default function ImportScreen() {
     const sent = file;
     if (!sent || busy !== null) return;
     setBusy(dryRun ? 'check' : 'import');
+    const sameFile = askFile();
     try {
       const sending = dryRun
         ? adminApi.uploadImport(type, sent, true)
@@ -131,14 +131,14 @@ export default function ImportScreen() {
             adminApi.uploadImport(type, sent, false, key),
           );
       const answer = readImportResult(dataOf(await sending), dryRun);
-      if (fileRef.current !== sent) return;
+      if (!sameFile()) return;
       setResult(answer);
       setUnsure(false);
       if (!dryRun) toast.success(t('imp.done', { count: answer.imported }));
     } catch (error) {
       // A check changes nothing, so its lost answer is an ordinary failure.
       if (!dryRun && error instanceof ApiError && !isDefinitive(error)) {
-        if (fileRef.current === sent) setUnsure(true);
+        if (sameFile()) setUnsure(true);
       } else fail(error);
     } finally {
       setBusy(null);

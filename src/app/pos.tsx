@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -30,12 +30,24 @@ export default function Pos() {
   const till = usePosCharge();
   const amount = amountOf(amountText);
 
+  // What is typed now, read when a charge is answered.
+  const typed = useRef({ amountText, identifier, description });
+  typed.current = { amountText, identifier, description };
+
   const charge = async (who: string) => {
-    if (await till.charge(who, amount, description)) {
-      setAmountText('');
-      setIdentifier('');
-      setDescription('');
-    }
+    const sent = { amountText, identifier: who, description };
+    if (!(await till.charge(who, amount, description))) return;
+    // A sale the cashier began typing while this one was on its way is the next one: it stays.
+    const now = typed.current;
+    if (
+      now.amountText !== sent.amountText ||
+      now.identifier !== sent.identifier ||
+      now.description !== sent.description
+    )
+      return;
+    setAmountText('');
+    setIdentifier('');
+    setDescription('');
   };
 
   const scanned = (text: string) => {

@@ -11,7 +11,7 @@ import {
 } from '@/features/permits';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorText } from '@/foundation/query';
+import { errorText, useChoiceGuard } from '@/foundation/query';
 import { Scanner } from '@/kits/scanner';
 import { Button, Card, Chips, Input, ScreenHeader, Text, radius, space } from '@/ui';
 
@@ -24,12 +24,18 @@ export default function Scan() {
   const [busy, setBusy] = useState(false);
   const [result, setResult] = useState<GateScanResult | null>(null);
 
+  // A result is shown only under the mode it was recorded in: switching mode clears it, and a late
+  // exit must not stand under the returns.
+  const askMode = useChoiceGuard([scanType]);
+
   const send = async (payload: GatePayload) => {
     setBusy(true);
+    const same = askMode();
     try {
-      setResult(gateResultOf(await scanPermit(payload, scanType), t('app.recorded')));
+      const answer = await scanPermit(payload, scanType);
+      if (same()) setResult(gateResultOf(answer, t('app.recorded')));
     } catch (error) {
-      setResult({ ok: false, message: errorText(error, t('app.networkError')) });
+      if (same()) setResult({ ok: false, message: errorText(error, t('app.networkError')) });
     } finally {
       setBusy(false);
     }

@@ -13,6 +13,7 @@ import {
   localDate,
   num,
   todayISO,
+  useChoiceGuard,
   useQuery,
   usePaged,
 } from './query';
@@ -442,6 +443,63 @@ describe('usePaged', () => {
     const { result, settle } = setup();
     await settle(0, { data: { not: 'a list' } });
     expect(result.current).toMatchObject({ items: [], hasMore: false, error: null });
+  });
+});
+
+describe('useChoiceGuard', () => {
+  function setup(choice: readonly unknown[]) {
+    return renderHook(({ now }: { now: readonly unknown[] }) => useChoiceGuard(now), {
+      initialProps: { now: choice },
+    });
+  }
+
+  it('keeps an answer while its choice stands, on every render with the same values', () => {
+    const { result, rerender } = setup(['X IPA 1', 2]);
+    const still = result.current();
+    rerender({ now: ['X IPA 1', 2] });
+    expect(still()).toBe(true);
+  });
+
+  it.each([
+    ['another choice', [['X IPS 1', 2]]],
+    [
+      'another choice and back again',
+      [
+        ['X IPS 1', 2],
+        ['X IPA 1', 2],
+      ],
+    ],
+    ['one part of the choice', [['X IPA 1', 3]]],
+  ])('drops an answer once %s came meanwhile', (_, later) => {
+    const { result, rerender } = setup(['X IPA 1', 2]);
+    const still = result.current();
+    for (const now of later) rerender({ now });
+    expect(still()).toBe(false);
+    // What is asked under the choice now shown is its own answer.
+    expect(result.current()()).toBe(true);
+  });
+
+  it('drops an answer once the screen that asked is gone', () => {
+    const { result, unmount } = setup(['Andi']);
+    const still = result.current();
+    unmount();
+    expect(still()).toBe(false);
+  });
+
+  it('lets only the latest ask of a guard use its answer', () => {
+    const { result } = setup(['Andi']);
+    const first = result.current();
+    const second = result.current();
+    expect([first(), second()]).toEqual([false, true]);
+  });
+
+  it('refuses at once an ask kept from a render of an earlier choice, and it overtakes nothing', () => {
+    const { result, rerender } = setup(['exit']);
+    const keptAsk = result.current;
+    rerender({ now: ['return'] });
+    const current = result.current();
+    expect(keptAsk()()).toBe(false);
+    expect(current()).toBe(true);
   });
 });
 

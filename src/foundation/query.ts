@@ -169,6 +169,32 @@ function useInputsVersion(inputs: readonly unknown[]): number {
 
 const NO_INPUTS: readonly unknown[] = [];
 
+/**
+ * For what a screen awaits outside `useQuery` and `usePaged` (a save's reload, a preview, a
+ * scan, counts beside a list): an answer is used only under the choice it was asked for. `ask()`
+ * is called as the request goes out; the check it returns says, once the answer is there,
+ * whether it may still be used. It says no once `choice` (compared like effect dependencies)
+ * has changed, once a later `ask()` of the same guard went out, as that answer speaks for the
+ * same thing and is newer, and once the screen or sheet is gone. An `ask` kept from a render of
+ * an earlier choice is refused at once.
+ */
+export function useChoiceGuard(choice: readonly unknown[]): () => () => boolean {
+  const version = useInputsVersion(choice);
+  const held = useRef({ version, asked: 0 });
+  useLayoutEffect(() => {
+    const now = held.current;
+    now.version = version;
+    return () => {
+      now.version = -1;
+    };
+  }, [version]);
+  return useCallback(() => {
+    const now = held.current;
+    const mine = now.version === version ? ++now.asked : -1;
+    return () => now.version === version && now.asked === mine;
+  }, [version]);
+}
+
 export interface QueryOptions {
   /** Load again, silently, when the screen regains focus after a success. Default true. */
   refetchOnFocus?: boolean;

@@ -19,7 +19,7 @@ import {
 import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useStudents } from '@/foundation/children';
-import { errorText, usePaged } from '@/foundation/query';
+import { errorText, useChoiceGuard, usePaged } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
 import { toast } from '@/foundation/toast';
 import { useRefreshOnFocus } from '@/kits/academic';
@@ -57,21 +57,27 @@ export default function AbsenceNotes() {
     setOpenId(null);
     setReply('');
   };
+  // A decision closes the reply panel only while it is still the one open: a reply begun on
+  // another note meanwhile stays. Each note's busy mark is its own.
+  const askPanel = useChoiceGuard([openId]);
+  const done = (id: number, action: NoteAction) =>
+    setBusy((current) => (current?.id === id && current.action === action ? null : current));
 
   async function approve(note: AbsenceNoteRecord, extra: ApproveExtra = {}): Promise<void> {
     const comment = reply.trim();
     setBusy({ action: 'approve', id: note.id });
+    const samePanel = askPanel();
     let dates: string[] | null = null;
     try {
       await approveNote(note.id, comment, extra);
       toast.success(t('acadx.approvedToast'));
-      closePanel();
+      if (samePanel()) closePanel();
       paged.refresh();
     } catch (error) {
       dates = conflictDates(error);
       if (!dates) fail(error);
     } finally {
-      setBusy(null);
+      done(note.id, 'approve');
     }
     if (!dates) return;
     const choice = await askConflict({
@@ -92,15 +98,16 @@ export default function AbsenceNotes() {
       return;
     }
     setBusy({ action: 'reject', id: note.id });
+    const samePanel = askPanel();
     try {
       await rejectNote(note.id, comment);
       toast.success(t('acadx.rejectedToast'));
-      closePanel();
+      if (samePanel()) closePanel();
       paged.refresh();
     } catch (error) {
       fail(error);
     } finally {
-      setBusy(null);
+      done(note.id, 'reject');
     }
   }
 
@@ -113,7 +120,7 @@ export default function AbsenceNotes() {
     } catch (error) {
       fail(error);
     } finally {
-      setBusy(null);
+      done(note.id, 'cancel');
     }
   }
 

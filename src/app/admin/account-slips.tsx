@@ -14,7 +14,7 @@ import {
 import { generateAndShareSlips } from '@/features/account/slips';
 import { useColors } from '@/foundation/branding';
 import { useAccountT } from '@/foundation/locale';
-import { useQuery } from '@/foundation/query';
+import { useChoiceGuard, useQuery } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
 import { confirmAsync } from '@/kits/academic';
 import { Badge, Button, Card, Chips, Divider, ListItem, Row, Text, space } from '@/ui';
@@ -70,8 +70,23 @@ export default function AccountSlipsScreen() {
     setPreview(null);
   };
 
-  const showPreview = (order: SlipRequest) =>
-    run('preview', async () => setPreview(await accountApi.previewSlips(order)));
+  // A preview, and its failure, speak only for the choices it was asked for: the confirmation and
+  // the reset then always count the accounts of the class they reset.
+  const askPreview = useChoiceGuard([classId, includeParents, includeInvites]);
+  const showPreview = (order: SlipRequest) => {
+    const same = askPreview();
+    if (!same()) return Promise.resolve(false);
+    return run('preview', async () => {
+      let shown: AccountSlipPreview;
+      try {
+        shown = await accountApi.previewSlips(order);
+      } catch (failure) {
+        if (same()) throw failure;
+        return;
+      }
+      if (same()) setPreview(shown);
+    });
+  };
 
   const print = async (order: SlipRequest, shown: AccountSlipPreview) => {
     const { confirmReset, message } = slipConfirmation(shown, t);

@@ -12,7 +12,7 @@ import {
 import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { todayISO, usePaged } from '@/foundation/query';
+import { todayISO, useChoiceGuard, usePaged } from '@/foundation/query';
 import {
   AdminPagedScreen,
   CountChips,
@@ -57,15 +57,19 @@ export default function AdminAttendance() {
   const [search, setSearch] = useState('');
   const [held, setHeld] = useState<HeldCounts>({ key: '', counts: null });
   const choice = `${group}|${date}|${status ?? ''}|${search}`;
+  // Only the newest first page of the filters shown sets the counts: a late one of other filters
+  // would wipe them.
+  const askCounts = useChoiceGuard([choice]);
 
   const paged = usePaged<StudentDayRow>(
     async (page) => {
+      const same = page === 1 ? askCounts() : () => false;
       try {
         const answer = await getGroupAttendance(group, date, status, search, page);
-        if (page === 1) setHeld({ key: choice, counts: statusCountsOf(answer) });
+        if (same()) setHeld({ key: choice, counts: statusCountsOf(answer) });
         return answer;
       } catch (error) {
-        if (page === 1) setHeld({ key: choice, counts: null });
+        if (same()) setHeld({ key: choice, counts: null });
         throw error;
       }
     },

@@ -15,7 +15,7 @@ import {
 import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { todayISO, usePaged } from '@/foundation/query';
+import { todayISO, useChoiceGuard, usePaged } from '@/foundation/query';
 import {
   AdminPagedScreen,
   CountChips,
@@ -49,12 +49,16 @@ export default function ScanHistory() {
   const [search, setSearch] = useState('');
   const [held, setHeld] = useState<HeldTotals>({ key: '', total: null, summary: null });
   const choice = `${day}|${result}`;
+  // Only the newest first page of the filters shown sets the totals: a late one of other filters
+  // would wipe them.
+  const askTotals = useChoiceGuard([choice]);
 
   const paged = usePaged<RfidScanLog>(
     async (page) => {
+      const same = page === 1 ? askTotals() : () => false;
       try {
         const answer = await getScanLogs(day, result, page);
-        if (page === 1) {
+        if (same()) {
           const meta = (answer as { meta?: { summary?: unknown } } | null)?.meta;
           setHeld({
             key: choice,
@@ -64,7 +68,7 @@ export default function ScanHistory() {
         }
         return answer;
       } catch (error) {
-        if (page === 1) setHeld({ key: choice, total: null, summary: null });
+        if (same()) setHeld({ key: choice, total: null, summary: null });
         throw error;
       }
     },

@@ -75,9 +75,12 @@ export default function AdminStudentAttendance() {
     paged.reload();
     counts.reload();
   };
-  const afterSave = () => {
-    setRollCall(false);
-    setEditing(null);
+  // A sheet closed while it saved leaves open the one opened since.
+  const afterSave = (shown: boolean) => {
+    if (shown) {
+      setRollCall(false);
+      setEditing(null);
+    }
     paged.refresh();
     counts.reload();
   };

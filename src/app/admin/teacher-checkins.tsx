@@ -10,7 +10,7 @@ import {
 import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { todayISO, usePaged } from '@/foundation/query';
+import { todayISO, useChoiceGuard, usePaged } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
 import {
   AdminPagedScreen,
@@ -51,16 +51,20 @@ export default function AdminTeacherCheckins() {
   const [held, setHeld] = useState<HeldCounts>({ key: '', counts: null });
   const [adding, setAdding] = useState(false);
   const choice = `${date}|${source}|${status ?? ''}`;
+  // Only the newest first page of the filters shown sets the counts: a late one of other filters
+  // would wipe them.
+  const askCounts = useChoiceGuard([choice]);
 
   const paged = usePaged<TeacherCheckin>(
     async (page) => {
+      const same = page === 1 ? askCounts() : () => false;
       try {
         const answer = await getTeacherCheckins(date, source, status, page);
         // Without counts the register has none of the day: every chip shows 0.
-        if (page === 1) setHeld({ key: choice, counts: statusCountsOf(answer) ?? {} });
+        if (same()) setHeld({ key: choice, counts: statusCountsOf(answer) ?? {} });
         return answer;
       } catch (error) {
-        if (page === 1) setHeld({ key: choice, counts: null });
+        if (same()) setHeld({ key: choice, counts: null });
         throw error;
       }
     },

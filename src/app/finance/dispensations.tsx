@@ -105,8 +105,9 @@ export default function Dispensations() {
         item={decision?.item ?? null}
         approve={decision?.approve ?? true}
         onClose={() => setDecision(null)}
-        onDone={() => {
-          setDecision(null);
+        onDone={(shown) => {
+          // A sheet moved on to another request keeps it open.
+          if (shown) setDecision(null);
           paged.refresh();
         }}
       />

@@ -23,7 +23,15 @@ import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { outcomeOpen } from '@/foundation/outcome';
-import { errorText, num, usePaged, useQuery, errorLabel, keyedErrorText } from '@/foundation/query';
+import {
+  errorLabel,
+  errorText,
+  keyedErrorText,
+  num,
+  useChoiceGuard,
+  usePaged,
+  useQuery,
+} from '@/foundation/query';
 import { confirmAsync } from '@/kits/academic';
 import { Banner, ListCard, ScrollChips } from '@/kits/finance';
 import { Alert, IdempotencyKeyHolder } from '@/kits/money';
@@ -57,10 +65,13 @@ export default function FinanceReminders() {
     setOffsetsText(joinOffsets(settingsQuery.data.offsets));
   }, [settingsQuery.data]);
 
+  // The count of overdue bills comes with the newest first page; an overtaken one sets nothing.
+  const askCandidates = useChoiceGuard([status]);
   const paged = usePaged<ReminderLog>(
     async (page) => {
+      const same = page === 1 ? askCandidates() : () => false;
       const answer = await fetchReminderPage(status, page);
-      if (page === 1) {
+      if (same()) {
         const meta = (answer as { meta?: { overdue_candidates?: unknown } } | null)?.meta;
         setCandidates(num(meta?.overdue_candidates));
       }

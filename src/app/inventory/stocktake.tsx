@@ -30,7 +30,7 @@ import {
 } from '@/features/library';
 import { useI18n } from '@/foundation/locale';
 import { outcomeOpen } from '@/foundation/outcome';
-import { useQuery, keyedErrorText } from '@/foundation/query';
+import { keyedErrorText, useChoiceGuard, useQuery } from '@/foundation/query';
 import { Alert, IdempotencyKeyHolder } from '@/kits/money';
 import { Scanner } from '@/kits/scanner';
 import { Chips, Text } from '@/ui';
@@ -109,6 +109,8 @@ export default function AssetStocktake() {
   const [runCreate, creating] = useSingleFlight();
   const keys = useRef(new IdempotencyKeyHolder()).current;
   const rooms = useQuery(getRooms, []);
+  // A stocktake opened from the list while a new one was being made stays the one shown.
+  const askOpened = useChoiceGuard([chosen]);
   const list = useQuery(getOpenAssetStocktakes, [chosen], { enabled: chosen === null });
   const roomList = rooms.data ?? [];
 
@@ -118,13 +120,14 @@ export default function AssetStocktake() {
 
   const create = () =>
     runCreate(async () => {
+      const stillChoosing = askOpened();
       try {
         const content = { name: name.trim(), room: roomId === 0 ? null : roomId };
         const made = await keys.send(content, (key) =>
           createAssetStocktake(content.name, content.room, key),
         );
         setName('');
-        setChosen(made.id);
+        if (stillChoosing()) setChosen(made.id);
       } catch (error) {
         Alert.alert(t('lib.failed'), keyedErrorText(error, t('app.savedUncertain')));
         // The stocktake may have been made: the list of open ones is read again.

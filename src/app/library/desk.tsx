@@ -24,6 +24,7 @@ import {
 } from '@/features/library';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
+import { useChoiceGuard } from '@/foundation/query';
 import { IdempotencyKeyHolder } from '@/kits/money';
 import { Scanner } from '@/kits/scanner';
 import { Badge, Button, Card, Chips, Input, ScreenHeader, Text, space } from '@/ui';
@@ -124,6 +125,11 @@ export default function LibraryDesk() {
   const [result, setResult] = useState<ScanFeedback | null>(null);
   // Set when an action went through but the member could not be read again afterwards.
   const [memberError, setMemberError] = useState<string | null>(null);
+  const memberId = member?.member?.id ?? null;
+  // What a code tells is shown under the mode it was read in; a member's card is taken only while
+  // the desk still holds that member and no later read of a card went out.
+  const askMode = useChoiceGuard([mode]);
+  const askMember = useChoiceGuard([memberId]);
   const repeat = useRef(new Map<string, number>()).current;
   const busyRef = useRef(false);
   // A lend or a cash payment tried again after a lost answer goes under the same key.
@@ -142,15 +148,19 @@ export default function LibraryDesk() {
     if (busyRef.current || !raw.trim()) return;
     busyRef.current = true;
     setBusy(true);
+    const sameMode = askMode();
+    const sameMember = mode === 'lend' ? askMember() : () => false;
     try {
       const outcome = await handleDeskCode(raw, mode, member, repeat, Date.now, calls, {
         t,
         formatDate,
         formatMoney,
       });
-      if (outcome) {
+      if (outcome && sameMode()) {
         buzz(outcome.feedback.ok ? 'success' : 'error');
         setResult(outcome.feedback);
+      }
+      if (outcome && sameMember()) {
         if (outcome.member) {
           setMember(outcome.member);
           setMemberError(null);
@@ -165,13 +175,15 @@ export default function LibraryDesk() {
   };
 
   const refreshMember = async () => {
-    const id = member?.member?.id;
-    if (id == null) return;
+    if (memberId === null) return;
+    const same = askMember();
     try {
-      setMember(await getMember(id));
+      const record = await getMember(memberId);
+      if (!same()) return;
+      setMember(record);
       setMemberError(null);
     } catch (error) {
-      setMemberError(deskErrorText(error, t));
+      if (same()) setMemberError(deskErrorText(error, t));
     }
   };
 

@@ -23,7 +23,7 @@ import {
 } from '@/features/library';
 import { useI18n } from '@/foundation/locale';
 import { outcomeOpen } from '@/foundation/outcome';
-import { useQuery, keyedErrorText } from '@/foundation/query';
+import { keyedErrorText, useChoiceGuard, useQuery } from '@/foundation/query';
 import { Alert, IdempotencyKeyHolder } from '@/kits/money';
 import { Scanner } from '@/kits/scanner';
 import { Input, Text, space } from '@/ui';
@@ -80,6 +80,8 @@ export default function LibraryStocktake() {
   const [prefix, setPrefix] = useState('');
   const [runCreate, creating] = useSingleFlight();
   const keys = useRef(new IdempotencyKeyHolder()).current;
+  // A stocktake opened from the list while a new one was being made stays the one shown.
+  const askOpened = useChoiceGuard([chosen]);
   const list = useQuery(getOpenStocktakes, [chosen], { enabled: chosen === null });
 
   if (chosen !== null) {
@@ -88,6 +90,7 @@ export default function LibraryStocktake() {
 
   const create = () =>
     runCreate(async () => {
+      const stillChoosing = askOpened();
       try {
         const content = { name: name.trim(), prefix: prefix.trim() };
         const made = await keys.send(content, (key) =>
@@ -95,7 +98,7 @@ export default function LibraryStocktake() {
         );
         setName('');
         setPrefix('');
-        setChosen(made.id);
+        if (stillChoosing()) setChosen(made.id);
       } catch (error) {
         Alert.alert(t('lib.failed'), keyedErrorText(error, t('app.savedUncertain')));
         // The stocktake may have been made: the list of open ones is read again.

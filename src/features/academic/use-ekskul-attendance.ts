@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { listOf } from '@/foundation/api';
 import { isISODate } from '@/foundation/dates';
-import { usePaged } from '@/foundation/query';
+import { useChoiceGuard, usePaged } from '@/foundation/query';
 
 import { fetchEkskulAttendance, totalOf } from './api';
 import { type EkskulAttendance, ekskulTotals } from './conduct';
@@ -18,10 +18,14 @@ export function useEkskulAttendance(studentId: number, activity: number, from: s
   // shows dashes until the new answer is in, never the last child's total.
   const choice = `${studentId}|${activity}|${from}|${to}`;
   const [counted, setCounted] = useState({ choice: '', total: 0, page: 0, last: 1 });
+  // Only the newest answer of the present choice counts: a late one of an earlier child or range
+  // would blank the figures shown, and a page overtaken by a refresh would claim them complete.
+  const askCounted = useChoiceGuard([choice]);
 
   const loadPage = useCallback(
     async (page: number) => {
       if (!valid) return { data: [] };
+      const same = askCounted();
       const answer = await fetchEkskulAttendance(studentId, {
         ekskul_id: activity || undefined,
         date_from: from,
@@ -30,15 +34,16 @@ export function useEkskulAttendance(studentId: number, activity: number, from: s
       });
       const rows = listOf<EkskulAttendance>(answer);
       const meta = (answer as { meta?: { pagination?: { last_page?: number } } }).meta;
-      setCounted({
-        choice,
-        total: totalOf(answer) ?? rows.length,
-        page,
-        last: Number(meta?.pagination?.last_page ?? 1) || 1,
-      });
+      if (same())
+        setCounted({
+          choice,
+          total: totalOf(answer) ?? rows.length,
+          page,
+          last: Number(meta?.pagination?.last_page ?? 1) || 1,
+        });
       return answer;
     },
-    [activity, choice, from, studentId, to, valid],
+    [activity, askCounted, choice, from, studentId, to, valid],
   );
   const paged = usePaged<EkskulAttendance>(loadPage, (answer) => listOf(answer), [
     studentId,

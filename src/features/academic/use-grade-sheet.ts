@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useI18n } from '@/foundation/locale';
-import { errorKey } from '@/foundation/query';
+import { errorKey, useChoiceGuard } from '@/foundation/query';
 import { confirmAsync, notify, useAlertError } from '@/kits/academic';
 
 import { fetchClassStudents, fetchGrades, saveGrades, type GradeSheetQuery } from './api';
@@ -50,7 +50,6 @@ export function useGradeSheet(query: GradeSheetQuery | null): GradeSheet {
   const [sheetError, setSheetError] = useState<string | null>(null);
   const [notesOpen, setNotesOpen] = useState<Record<number, boolean>>({});
   const [errors, setErrors] = useState<SheetErrors>({});
-  const generation = useRef(0);
   const dirtyRef = useRef(false);
   // Read at each load, so a change of language never reloads the sheet over typed scores.
   const localeRef = useRef(locale);
@@ -59,12 +58,16 @@ export function useGradeSheet(query: GradeSheetQuery | null): GradeSheet {
   const queryKey = query ? JSON.stringify(query) : null;
   const dirtyCount = rows.filter((row) => row.dirty).length;
   dirtyRef.current = dirtyCount > 0;
+  // A load, and a save, speak only for the sheet they were made for.
+  const askLoad = useChoiceGuard([queryKey]);
+  const askSave = useChoiceGuard([queryKey]);
 
   const load = useCallback(
     async (mode: 'initial' | 'refresh') => {
       if (!queryKey) return;
       const wanted = JSON.parse(queryKey) as GradeSheetQuery;
-      const mine = ++generation.current;
+      const current = askLoad();
+      if (!current()) return;
       if (mode === 'initial') setLoading(true);
       else setRefreshing(true);
       try {
@@ -72,22 +75,22 @@ export function useGradeSheet(query: GradeSheetQuery | null): GradeSheet {
           fetchClassStudents(wanted.class_id),
           fetchGrades(wanted),
         ]);
-        if (mine !== generation.current) return;
+        if (!current()) return;
         setRows(buildSheetRows(students, grades, localeRef.current));
         setErrors({});
         setSheetError(null);
       } catch (error) {
-        if (mine !== generation.current) return;
+        if (!current()) return;
         setSheetError(error instanceof Error && error.message ? errorKey(error) : 'error');
         if (mode === 'initial') setRows([]);
       } finally {
-        if (mine === generation.current) {
+        if (current()) {
           setLoading(false);
           setRefreshing(false);
         }
       }
     },
-    [queryKey],
+    [queryKey, askLoad],
   );
 
   useEffect(() => {
@@ -154,15 +157,19 @@ export function useGradeSheet(query: GradeSheetQuery | null): GradeSheet {
       return;
     }
     setSaving(true);
+    const sameSheet = askSave();
     try {
       const count = await saveGrades(query, plan.entries);
       notify('', t('academic.grades.saved', { count: count ?? plan.entries.length }));
+      // The teacher gave these scores up for another sheet: that sheet is neither marked saved
+      // nor loaded over with this one.
+      if (!sameSheet()) return;
       dirtyRef.current = false;
       setRows((current) => current.map((row) => ({ ...row, dirty: false })));
       void load('refresh');
     } catch (error) {
       const fields = sheetFieldErrors(error, plan.entries);
-      if (Object.keys(fields).length > 0) setErrors(fields);
+      if (sameSheet() && Object.keys(fields).length > 0) setErrors(fields);
       alertError(error);
     } finally {
       setSaving(false);

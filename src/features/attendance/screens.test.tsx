@@ -9,6 +9,7 @@ import { kitText } from '@/ui/test-utils/kit-mocks';
 
 import { ClassSheet } from './components/class-sheet';
 import { EditSheet } from './components/edit-sheet';
+import { ManualSheet } from './components/manual-sheet';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
   jest.requireActual('@/ui/test-utils/kit-mocks').iconModule(),
@@ -137,6 +138,31 @@ describe('reviewing a note over present days', () => {
     expect(mockToast.error).toHaveBeenCalledWith(kitText('acadx.rejectNeedsComment'));
   });
 
+  it("leaves another note's reply, and its running rejection, as they are when a decision is answered", async () => {
+    mockGet.mockResolvedValue(
+      paged([NOTE, { ...NOTE, id: 10, student_name: 'Nadia Wijaya', class_name: 'X IPS 1' }]),
+    );
+    const answers: ((value: unknown) => void)[] = [];
+    mockPost.mockImplementation(() => new Promise((ok) => answers.push(ok)));
+    render(<AbsenceNotes />);
+    await waitFor(() => expect(screen.getByText('Nadia Wijaya · X IPS 1')).toBeTruthy());
+    fireEvent.press(screen.getAllByText(kitText('acadx.review'))[0]);
+    fireEvent.changeText(screen.getByLabelText(kitText('acadx.comment')), 'Semoga sembuh');
+    await act(async () => fireEvent.press(screen.getByText(kitText('acadx.approve'))));
+    // Meanwhile the second note: its panel, its reply, its rejection under way.
+    fireEvent.press(screen.getByText(kitText('acadx.review')));
+    fireEvent.changeText(screen.getByLabelText(kitText('acadx.comment')), 'Surat dokter kurang');
+    await act(async () => fireEvent.press(screen.getByText(kitText('acadx.reject'))));
+    expect(mockPost).toHaveBeenCalledTimes(2);
+
+    await act(async () => answers[0]({ success: true }));
+    expect(screen.getByLabelText(kitText('acadx.comment')).props.value).toBe('Surat dokter kurang');
+    const reject = screen.getByLabelText(kitText('acadx.reject'));
+    expect(reject).toBeBusy();
+    await act(async () => fireEvent.press(reject));
+    expect(mockPost).toHaveBeenCalledTimes(2);
+  });
+
   it('pages past the first 50 notes', async () => {
     const many = Array.from({ length: 50 }, (_, index) => ({ ...NOTE, id: index + 1 }));
     mockGet.mockImplementation((_path, params: { page: number }) =>
@@ -215,6 +241,7 @@ describe('the roll-call sheet', () => {
 });
 
 describe('the record sheet', () => {
+  const onSaved = jest.fn();
   const RECORD = {
     id: 3,
     student_id: 4,
@@ -236,7 +263,6 @@ describe('the record sheet', () => {
 
   it('saves 23:59 and an emptied time as null, and says one record was saved', async () => {
     mockPost.mockResolvedValue({ success: true });
-    const onSaved = jest.fn();
     render(<EditSheet record={RECORD} onClose={jest.fn()} onSaved={onSaved} />);
     fireEvent.changeText(screen.getByLabelText(kitText('app.checkIn')), '');
     fireEvent.changeText(screen.getByLabelText(kitText('app.checkOut')), '23:59');
@@ -250,7 +276,44 @@ describe('the record sheet', () => {
       notes: null,
     });
     expect(mockAlert).toHaveBeenCalledWith('', kitText('adm.recordSaved'));
-    expect(onSaved).toHaveBeenCalled();
+    expect(onSaved).toHaveBeenCalledWith(true);
+  });
+
+  // Closed while it saved, the sheet still says the record was saved, and lets the host know it
+  // no longer shows it: the host then closes no sheet opened since.
+  it.each([
+    ['the edit sheet', () => <EditSheet record={RECORD} onClose={jest.fn()} onSaved={onSaved} />],
+    [
+      'the roll-call sheet',
+      () => (
+        <ClassSheet
+          classId={5}
+          className="VII A"
+          date="2024-09-02"
+          onClose={jest.fn()}
+          onSaved={onSaved}
+        />
+      ),
+    ],
+  ])('%s closed while it saved tells the host it is no longer shown', async (_, sheet) => {
+    mockGet.mockImplementation((path: string) =>
+      Promise.resolve(
+        paged(
+          path === '/api/v1/students'
+            ? [{ id: 4, student_number: '4', user: { profile: { full_name: 'Citra' } } }]
+            : [],
+        ),
+      ),
+    );
+    let saved: (value: unknown) => void = () => undefined;
+    mockPost.mockImplementation(() => new Promise((resolve) => (saved = resolve)));
+    const shown = render(sheet());
+    await waitFor(() => expect(screen.getByText(kitText('app.save'))).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText(kitText('app.save'))));
+    shown.unmount();
+    await act(async () => saved({ success: true }));
+    expect(mockAlert).toHaveBeenCalledWith('', expect.any(String));
+    expect(onSaved).toHaveBeenCalledWith(false);
   });
 
   it('shows a refusal on a field without an input in the error dialog', async () => {
@@ -274,6 +337,27 @@ describe('the record sheet', () => {
     await act(async () => fireEvent.press(screen.getByText(kitText('app.save'))));
     expect(screen.getByText('Leaves before arriving.')).toBeTruthy();
     expect(mockAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('the manual check-in sheet', () => {
+  it('closed while it saved, reads the list again but closes no sheet opened since', async () => {
+    mockGet.mockResolvedValue(paged([{ id: 7, name: 'Budi Santoso' }]));
+    let saved: (value: unknown) => void = () => undefined;
+    mockPost.mockImplementation(() => new Promise((resolve) => (saved = resolve)));
+    const onClose = jest.fn();
+    const onSaved = jest.fn();
+    const shown = render(<ManualSheet date="2026-03-02" onClose={onClose} onSaved={onSaved} />);
+    fireEvent.press(screen.getByText(kitText('adm.selectTeacher')));
+    await waitFor(() => expect(screen.getByText('Budi Santoso')).toBeTruthy());
+    fireEvent.press(screen.getByText('Budi Santoso'));
+    fireEvent.changeText(screen.getByLabelText(kitText('app.checkIn')), '07:05');
+    await act(async () => fireEvent.press(screen.getByText(kitText('app.save'))));
+    expect(mockPost).toHaveBeenCalledTimes(1);
+    shown.unmount();
+    await act(async () => saved({ success: true }));
+    expect(onSaved).toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
   });
 });
 

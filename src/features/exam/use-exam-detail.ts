@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { listOf } from '@/foundation/api';
 import { useI18n } from '@/foundation/locale';
-import { usePaged, type PagedState } from '@/foundation/query';
+import { useChoiceGuard, usePaged, type PagedState } from '@/foundation/query';
 import { confirmAsync, notify, useAlertError } from '@/kits/academic';
 import { openAuthenticatedFile } from '@/kits/files';
 import { goBackOrHome } from '@/ui';
@@ -36,17 +36,16 @@ export interface ExamSessionList {
 /** The exam's sessions under a status filter ("" for all), page by page. */
 export function useExamSessionList(id: string, filter: string): ExamSessionList {
   const [total, setTotal] = useState<number | null>(null);
-  // An answer for a filter already left does not set the total of the one chosen since.
-  const listKey = useRef('');
-  listKey.current = `${id}|${filter}`;
+  // An answer for a filter already left, or overtaken, does not set the total of the one shown.
+  const askTotal = useChoiceGuard([id, filter]);
   const loadSessions = useCallback(
     async (page: number) => {
-      const key = `${id}|${filter}`;
+      const same = askTotal();
       const answer = await getExamSessions(id, page, filter);
-      if (listKey.current === key) setTotal(answerTotal(answer, listOf(answer)));
+      if (same()) setTotal(answerTotal(answer, listOf(answer)));
       return answer;
     },
-    [id, filter],
+    [askTotal, id, filter],
   );
   const sessions = usePaged<ExamSessionRow>(loadSessions, listOf, [id, filter]);
   return { sessions, total };

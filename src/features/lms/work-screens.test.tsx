@@ -333,6 +333,22 @@ describe('the submission list', () => {
     ]);
   });
 
+  it('keeps a score typed while the saved ones were on their way', async () => {
+    api.fetchSubmissions.mockImplementation((_id: number, filter: string) =>
+      Promise.resolve(rows(filter)),
+    );
+    let saved: (value: unknown) => void = () => undefined;
+    api.gradeBulk.mockImplementationOnce(() => new Promise((ok) => (saved = ok)));
+    render(<TeacherList assignment={teacherAssignment} />);
+    await screen.findByText('Citra');
+    fireEvent.changeText(screen.getByLabelText(`${t('lms.quickScore')} Citra`), '85');
+    fireEvent.press(screen.getByText(t('lms.saveScores')));
+    fireEvent.changeText(screen.getByLabelText(`${t('lms.quickScore')} Ayu`), '90');
+    await act(async () => saved({}));
+    expect(screen.getByLabelText(`${t('lms.quickScore')} Citra`).props.value).toBe('');
+    expect(screen.getByLabelText(`${t('lms.quickScore')} Ayu`).props.value).toBe('90');
+  });
+
   it('refuses a score that is no number instead of sending it', async () => {
     api.fetchSubmissions.mockImplementation((_id: number, filter: string) =>
       Promise.resolve(rows(filter)),

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { useI18n } from '@/foundation/locale';
-import { keyedErrorText } from '@/foundation/query';
+import { keyedErrorText, useChoiceGuard } from '@/foundation/query';
 import { confirmAsync } from '@/kits/academic';
 import { financeFieldErrors } from '@/kits/finance';
 import { Alert, IdempotencyKeyHolder } from '@/kits/money';
@@ -49,6 +49,9 @@ export function useCounterTopup() {
   const amount = counterAmount(amountText) ?? 0;
   const known = knownBalance(wallet);
   const ready = counterReady(student !== null, amount);
+  // A top-up answered after another student was picked is told by its receipt, which names its
+  // student, but sets neither that student's balance nor clears or marks the form now filled in.
+  const askStudent = useChoiceGuard([student?.id ?? null]);
 
   const loadBalance = async (id: number) => {
     const load = ++loads.current;
@@ -95,6 +98,7 @@ export function useCounterTopup() {
     if (!sure) return;
     setSubmitting(true);
     setErrors({});
+    const sameStudent = askStudent();
     try {
       const answer = await keys.send(content, (key) => counterTopup(counterBody(content, key)));
       const newBalance = receiptBalance(answer.new_balance, known, amount);
@@ -108,6 +112,7 @@ export function useCounterTopup() {
         at: new Date().toISOString(),
         transactionId: id === null || id === undefined || id === '' ? null : String(id),
       });
+      if (!sameStudent()) return;
       if (newBalance !== null && (known.balance !== null || known.inactive)) {
         setWallet({ balance: newBalance });
         setBalanceFailed(false);
@@ -116,7 +121,7 @@ export function useCounterTopup() {
       setReference('');
       setNotes('');
     } catch (error) {
-      setErrors(financeFieldErrors(error) ?? {});
+      if (sameStudent()) setErrors(financeFieldErrors(error) ?? {});
       // Without an answer the wallet may already be credited: the officer checks its history
       // before the cash goes back or the same top-up is tried again (it keeps its key).
       Alert.alert(t('app.error'), keyedErrorText(error, t('fin.topupUncertain')));

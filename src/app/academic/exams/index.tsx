@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -16,7 +16,7 @@ import {
 import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { usePaged } from '@/foundation/query';
+import { useChoiceGuard, usePaged } from '@/foundation/query';
 import { MiniStat, useRefreshOnFocus } from '@/kits/academic';
 import { PagedList } from '@/kits/paged-list';
 import {
@@ -47,16 +47,16 @@ export default function TeacherExams() {
   const [search, setSearch] = useState('');
   const [total, setTotal] = useState<number | null>(null);
 
-  // An answer for a filter already left does not set the total of the one chosen since.
-  const chosen = useRef(status);
-  chosen.current = status;
+  // An answer for a filter already left, or overtaken, does not set the total of the one shown.
+  const askTotal = useChoiceGuard([status]);
   const loadPage = useCallback(
     async (page: number) => {
+      const same = askTotal();
       const answer = await getExams(page, status);
-      if (chosen.current === status) setTotal(answerTotal(answer, listOf(answer)));
+      if (same()) setTotal(answerTotal(answer, listOf(answer)));
       return answer;
     },
-    [status],
+    [askTotal, status],
   );
   const paged = usePaged<CatExam>(loadPage, listOf, [status]);
   useRefreshOnFocus(paged.refresh);

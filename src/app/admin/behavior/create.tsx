@@ -20,7 +20,7 @@ import {
 import { useColors } from '@/foundation/branding';
 import { isISODate, withDateMask } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
-import { errorKey, todayISO, keyedErrorText } from '@/foundation/query';
+import { errorKey, keyedErrorText, todayISO, useChoiceGuard } from '@/foundation/query';
 import { fieldErrors, notify } from '@/kits/academic';
 import { PickerSheet, Section, SelectField } from '@/kits/admin';
 import { Alert, IdempotencyKeyHolder } from '@/kits/money';
@@ -45,17 +45,17 @@ export default function CreateBehavior() {
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [saving, setSaving] = useState(false);
   const keys = useRef(new IdempotencyKeyHolder()).current;
-  const generation = useRef(0);
+  const askOptions = useChoiceGuard([pickerOpen, personType, pickerSearch, attempt]);
 
-  // The options load only while the sheet is open; the newest load wins.
+  // The options load only while the sheet is open; the newest load of what it shows wins.
   useEffect(() => {
     if (!pickerOpen) return;
-    const mine = ++generation.current;
+    const same = askOptions();
     setOptionsLoading(true);
     setOptionsError(null);
     fetchPeople(personType, pickerSearch)
       .then((rows) => {
-        if (mine !== generation.current) return;
+        if (!same()) return;
         setOptions(
           rows
             .map((row) => personOption(personType, row))
@@ -63,12 +63,12 @@ export default function CreateBehavior() {
         );
       })
       .catch((error: unknown) => {
-        if (mine === generation.current) setOptionsError(errorKey(error));
+        if (same()) setOptionsError(errorKey(error));
       })
       .finally(() => {
-        if (mine === generation.current) setOptionsLoading(false);
+        if (same()) setOptionsLoading(false);
       });
-  }, [pickerOpen, personType, pickerSearch, attempt]);
+  }, [askOptions, pickerOpen, personType, pickerSearch]);
 
   const typeLabel = t(personType === 'student' ? 'adm.student' : 'adm.teacher');
   const points = pointsFor(type, severity);

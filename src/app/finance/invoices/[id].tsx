@@ -56,9 +56,12 @@ export default function FinanceInvoiceDetail() {
     query.setData(() => fresh);
   };
 
-  const done = () => {
-    setSheet(null);
-    setRefundId(null);
+  // A sheet closed while its request was on its way leaves open the one opened since.
+  const done = (shown: boolean) => {
+    if (shown) {
+      setSheet(null);
+      setRefundId(null);
+    }
     query.reload();
   };
 

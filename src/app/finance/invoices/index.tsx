@@ -11,7 +11,7 @@ import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { openWebsite } from '@/foundation/links';
 import { useI18n } from '@/foundation/locale';
-import { usePaged } from '@/foundation/query';
+import { useChoiceGuard, usePaged } from '@/foundation/query';
 import { toneColor } from '@/kits/admin';
 import { ScrollChips, SearchInput, WebLink, financeStudentName } from '@/kits/finance';
 import { INVOICE_STATUS } from '@/kits/money';
@@ -39,11 +39,16 @@ export default function FinanceInvoices() {
   const [counts, setCounts] = useState<InvoiceStatusCounts | null>(null);
   const [target, setTarget] = useState<PaymentTarget | null>(null);
 
+  // The tiles count the list they stand over: a first page of other filters, or one overtaken by
+  // a newer first page, sets no counts.
+  const askCounts = useChoiceGuard([status, search]);
   const paged = usePaged<Invoice>(
     async (page) => {
-      if (page === 1) setCounts(null);
+      if (page !== 1) return fetchInvoicePage({ status, search, page });
+      const same = askCounts();
+      setCounts(null);
       const answer = await fetchInvoicePage({ status, search, page });
-      if (page === 1) setCounts(statusCountsOf(answer));
+      if (same()) setCounts(statusCountsOf(answer));
       return answer;
     },
     listOf,
@@ -174,8 +179,9 @@ export default function FinanceInvoices() {
         invoice={target}
         onClose={() => setTarget(null)}
         onRecheck={recheck}
-        onDone={() => {
-          setTarget(null);
+        onDone={(shown) => {
+          // The sheet moved on to another invoice keeps it open.
+          if (shown) setTarget(null);
           paged.refresh();
         }}
       />

@@ -13,7 +13,7 @@ import {
 import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { usePaged } from '@/foundation/query';
+import { useChoiceGuard, usePaged } from '@/foundation/query';
 import { ListCard, MANUAL_STATUS, MANUAL_TYPE, ScrollChips, UniqueTotal } from '@/kits/finance';
 import { PagedScreen } from '@/kits/paged-list';
 import { Button, Input, Row, Text, space } from '@/ui';
@@ -38,10 +38,14 @@ export default function ManualPayments() {
   const [typed, setTyped] = useState('');
   const [search, setSearch] = useState('');
   const [counts, setCounts] = useState<Record<string, number>>({});
+  // The chips count the list shown: a first page of other filters, or one overtaken by a newer
+  // first page, sets no counts.
+  const askCounts = useChoiceGuard([status, paymentType, search]);
   const paged = usePaged<ManualPayment>(
     async (page) => {
+      const same = page === 1 ? askCounts() : null;
       const answer = await paymentsApi.fetchReviewPage({ status, paymentType, search }, page);
-      if (page === 1) setCounts(reviewCounts(answer));
+      if (same?.()) setCounts(reviewCounts(answer));
       return answer;
     },
     listOf,

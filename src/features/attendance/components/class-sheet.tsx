@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorText } from '@/foundation/query';
+import { errorText, useChoiceGuard } from '@/foundation/query';
 import { assetUrl } from '@/foundation/school';
 import { notify } from '@/kits/academic';
 import { FormSheet } from '@/kits/admin';
@@ -24,7 +24,8 @@ export interface ClassSheetProps {
   className: string;
   date: string;
   onClose: () => void;
-  onSaved: () => void;
+  /** After a save; `shown` says whether this sheet still shows the class and day saved. */
+  onSaved: (shown: boolean) => void;
 }
 
 /** The roll-call of one class for one day, saved in one request for every student. */
@@ -34,28 +35,27 @@ export function ClassSheet({ classId, className, date, onClose, onSaved }: Class
   const [rows, setRows] = useState<SheetRow[] | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
-  const generation = useRef(0);
+  // The rows, and a save, speak only for the class and day the sheet shows.
+  const askRows = useChoiceGuard([classId, date, locale]);
+  const askSave = useChoiceGuard([classId, date]);
 
   const load = useCallback(() => {
-    const run = ++generation.current;
+    const same = askRows();
     setError(null);
     setRows(null);
     Promise.all([fetchClassStudents(classId), fetchClassDay(classId, date)])
       .then(([students, records]) => {
-        if (run === generation.current) setRows(buildSheetRows(students, records, locale));
+        if (same()) setRows(buildSheetRows(students, records, locale));
       })
       .catch((failure: unknown) => {
-        if (run !== generation.current) return;
+        if (!same()) return;
         setRows([]);
         setError(errorText(failure, t('app.networkError')));
       });
-  }, [classId, date, locale, t]);
+  }, [askRows, classId, date, locale, t]);
 
   useEffect(() => {
     load();
-    return () => {
-      generation.current += 1;
-    };
   }, [load]);
 
   const setStatus = (studentId: number, status: string) =>
@@ -68,10 +68,11 @@ export function ClassSheet({ classId, className, date, onClose, onSaved }: Class
   const save = async () => {
     if (!rows || rows.length === 0 || saving) return;
     setSaving(true);
+    const shown = askSave();
     try {
       await saveClassDay(sheetPayload(classId, date, rows));
       notify('', t('app.attendanceSaved'));
-      onSaved();
+      onSaved(shown());
     } catch (failure) {
       notify(t('app.error'), errorText(failure, t('app.networkError')));
     } finally {

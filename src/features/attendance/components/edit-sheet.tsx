@@ -5,7 +5,7 @@ import { ApiError } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { isClockTime } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
-import { errorText, localDate } from '@/foundation/query';
+import { errorText, localDate, useChoiceGuard } from '@/foundation/query';
 import { notify } from '@/kits/academic';
 import { FormSheet, hhmm, personName } from '@/kits/admin';
 import { ATTENDANCE_STATUS } from '@/kits/paged-list';
@@ -17,7 +17,11 @@ import { upsertRecord } from '../student-api';
 export interface EditSheetProps {
   record: StudentAttendanceRecord;
   onClose: () => void;
-  onSaved: () => void;
+  /**
+   * After a save; `shown` says whether this sheet still shows the record saved, so the host
+   * closes it then, and never a sheet opened since.
+   */
+  onSaved: (shown: boolean) => void;
 }
 
 const FIELDS = ['status', 'check_in_time', 'check_out_time', 'notes'] as const;
@@ -34,6 +38,7 @@ export function EditSheet({ record, onClose, onSaved }: EditSheetProps) {
   const [notes, setNotes] = useState(record.notes == null ? '' : String(record.notes));
   const [errors, setErrors] = useState<Errors>({});
   const [saving, setSaving] = useState(false);
+  const askRecord = useChoiceGuard([record]);
 
   const save = async () => {
     if (saving) return;
@@ -43,6 +48,7 @@ export function EditSheet({ record, onClose, onSaved }: EditSheetProps) {
     setErrors(local);
     if (Object.keys(local).length > 0) return;
     setSaving(true);
+    const shown = askRecord();
     try {
       await upsertRecord({
         student_id: record.student_id,
@@ -53,7 +59,7 @@ export function EditSheet({ record, onClose, onSaved }: EditSheetProps) {
         notes: notes.trim() === '' ? null : notes.trim(),
       });
       notify('', t('adm.recordSaved'));
-      onSaved();
+      onSaved(shown());
     } catch (failure) {
       const shown: Errors = {};
       if (failure instanceof ApiError && failure.errors) {

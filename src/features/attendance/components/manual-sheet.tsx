@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { withDateMask } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { outcomeOpen } from '@/foundation/outcome';
-import { useQuery } from '@/foundation/query';
+import { useChoiceGuard, useQuery } from '@/foundation/query';
 import { fieldErrors, notify, useAlertError } from '@/kits/academic';
 import { CHECKIN_STATUS, FormSheet, PickerSheet, SelectField, personName } from '@/kits/admin';
 import type { PickerOption } from '@/kits/admin';
@@ -63,6 +63,8 @@ export function ManualSheet({ date, onClose, onSaved }: ManualSheetProps) {
   const [picking, setPicking] = useState(false);
   const [search, setSearch] = useState('');
   const [saving, setSaving] = useState(false);
+  // A sheet closed while it saved closes nothing when the answer comes: not one opened since.
+  const askShown = useChoiceGuard([date]);
   const savingNow = useRef(false);
   const keys = useRef(new IdempotencyKeyHolder()).current;
   const teachers = useQuery(async () => (await getTeachers(search)).map(teacherOption), [search], {
@@ -78,12 +80,13 @@ export function ManualSheet({ date, onClose, onSaved }: ManualSheetProps) {
     if (Object.keys(problems).length > 0 || input.teacherId === null) return;
     savingNow.current = true;
     setSaving(true);
+    const shown = askShown();
     try {
       const body = manualBody({ ...input, teacherId: input.teacherId });
       await keys.send(body, (key) => postTeacherCheckin(body, key));
       notify('', t('adm.saved'));
       onSaved();
-      onClose();
+      if (shown()) onClose();
     } catch (error) {
       const fields = fieldErrors(error);
       const placed = FIELDS.filter((field) => fields[field]);
@@ -98,7 +101,7 @@ export function ManualSheet({ date, onClose, onSaved }: ManualSheetProps) {
       savingNow.current = false;
       setSaving(false);
     }
-  }, [input, t, onSaved, onClose, alertError, keys]);
+  }, [input, t, onSaved, onClose, alertError, keys, askShown]);
 
   return (
     <FormSheet visible title={t('adm.addManual')} onClose={onClose}>

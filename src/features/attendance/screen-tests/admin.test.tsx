@@ -96,6 +96,31 @@ describe('the daily overview', () => {
   });
 });
 
+describe('the counts beside a list', () => {
+  it('keep the filter shown when the list of the filter left answers late', async () => {
+    const late: ((value: unknown) => void)[] = [];
+    answer('GET', '/api/v1/attendance/staff', (_body: unknown, params: { status?: string }) =>
+      params.status === 'absent'
+        ? {
+            success: true,
+            data: [{ id: 3, status: 'absent', user: { name: 'Rudi' } }],
+            meta: { status_counts: { present: 8, absent: 5 } },
+          }
+        : new Promise((ok) => late.push(ok)),
+    );
+    render(<AdminAttendance />);
+    await act(async () => fireEvent.press(chip(kitText('app.absent'), '–')));
+    await waitFor(() => expect(screen.getByText('Rudi')).toBeTruthy());
+    expect(chip(kitText('app.absent'), 5)).toBeTruthy();
+
+    await act(async () =>
+      late[0]({ success: true, data: [], meta: { status_counts: { present: 1, absent: 1 } } }),
+    );
+    expect(chip(kitText('app.absent'), 5)).toBeTruthy();
+    expect(chip(kitText('app.present'), 8)).toBeTruthy();
+  });
+});
+
 describe('the teachers’ register', () => {
   beforeEach(() => {
     answer('GET', '/api/v1/teacher-checkins', {

@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { outcomeOpen } from '@/foundation/outcome';
-import { errorText } from '@/foundation/query';
+import { errorText, useChoiceGuard } from '@/foundation/query';
 import { AcadFormSheet, notify } from '@/kits/academic';
 import { IdempotencyKeyHolder } from '@/kits/money';
 import { Button, Chips, Input, Text, fonts, radius, space } from '@/ui';
@@ -57,6 +57,15 @@ export function SessionAdjustSheet({
   // A request outlives a closed sheet; its answer still reaches the host's latest handlers.
   const handlers = useRef({ onClose, onDone });
   handlers.current = { onClose, onDone };
+  // The answer belongs to the session it corrected. Once the sheet shows another one, it closes
+  // and clears nothing there (closed and opened again on the same session, it still shows it);
+  // once the sheet was closed meanwhile, its failure is told on its own, not as a line under
+  // whatever session the sheet shows next.
+  const id = session?.id ?? null;
+  const [lastId, setLastId] = useState(id);
+  if (id !== null && id !== lastId) setLastId(id);
+  const askSession = useChoiceGuard([id ?? lastId]);
+  const askStayed = useChoiceGuard([id]);
 
   const allowed = adjustActionsFor(session?.status);
   const action = effectiveAction(chosen, allowed);
@@ -71,6 +80,8 @@ export function SessionAdjustSheet({
     running.current = true;
     setBusy(true);
     setError(null);
+    const sameSession = askSession();
+    const stayed = askStayed();
     try {
       const body =
         action === 'reset'
@@ -82,14 +93,17 @@ export function SessionAdjustSheet({
         adjustSession(session.id, action, body, key),
       );
       notify('', messageOr(answer, t('cbx.adjustDone')));
-      setReason('');
       handlers.current.onDone();
-      handlers.current.onClose();
+      if (sameSession()) {
+        setReason('');
+        handlers.current.onClose();
+      }
     } catch (failure) {
-      if (outcomeOpen(failure)) {
-        setError(t('cbx.adjustUncertain'));
-        handlers.current.onDone();
-      } else setError(errorText(failure, t('app.networkError')));
+      const open = outcomeOpen(failure);
+      const text = open ? t('cbx.adjustUncertain') : errorText(failure, t('app.networkError'));
+      if (open) handlers.current.onDone();
+      if (stayed()) setError(text);
+      else notify(t('app.error'), text);
     } finally {
       running.current = false;
       setBusy(false);

@@ -295,6 +295,65 @@ describe('the correction sheet', () => {
     expect(callsTo('POST', path)[2].headers?.['Idempotency-Key']).not.toBe(lost);
   });
 
+  // The sheet stays mounted: closed while the first correction was on its way, it now shows the
+  // next session. The first answer is told on its own and reaches the host's reload, but closes,
+  // clears and marks nothing on the second session's sheet.
+  it.each([
+    ['made', { success: true }, ['', kitText('cbx.adjustDone')]],
+    [
+      'left open',
+      new ApiError('network', 0),
+      [kitText('app.error'), kitText('cbx.adjustUncertain')],
+    ],
+  ])('leaves the next session as it is when the first correction is %s', async (_, reply, told) => {
+    const onClose = jest.fn();
+    const onDone = jest.fn();
+    const sheet = (id: number) => (
+      <SessionAdjustSheet
+        session={{ id, status: 'in_progress' }}
+        studentName="Andi"
+        onClose={onClose}
+        onDone={onDone}
+      />
+    );
+    let first: (value: unknown) => void = () => undefined;
+    answer('POST', '/api/v1/cat/sessions/9/extra-time', () => new Promise((ok) => (first = ok)));
+    const shown = render(sheet(9));
+    fireEvent.changeText(screen.getByTestId('adjust-reason'), 'HP mati');
+    fireEvent.press(screen.getAllByText(kitText('cbx.submit_extra_time')).at(-1)!);
+    shown.rerender(sheet(10));
+    fireEvent.changeText(screen.getByTestId('adjust-reason'), 'Listrik padam');
+    await act(async () => first(reply instanceof Error ? Promise.reject(reply) : reply));
+
+    expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual(told);
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.queryByText(kitText('cbx.adjustUncertain'))).toBeNull();
+    expect(screen.getByTestId('adjust-reason').props.value).toBe('Listrik padam');
+  });
+
+  it('closed and opened again on the same session, closes once its correction is made', async () => {
+    const onClose = jest.fn();
+    const sheet = (session: { id: number; status: string } | null) => (
+      <SessionAdjustSheet
+        session={session}
+        studentName="Andi"
+        onClose={onClose}
+        onDone={jest.fn()}
+      />
+    );
+    let first: (value: unknown) => void = () => undefined;
+    answer('POST', '/api/v1/cat/sessions/9/extra-time', () => new Promise((ok) => (first = ok)));
+    const shown = render(sheet({ id: 9, status: 'in_progress' }));
+    fireEvent.changeText(screen.getByTestId('adjust-reason'), 'HP mati');
+    fireEvent.press(screen.getAllByText(kitText('cbx.submit_extra_time')).at(-1)!);
+    shown.rerender(sheet(null));
+    shown.rerender(sheet({ id: 9, status: 'in_progress' }));
+    await act(async () => first({ success: true }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('adjust-reason').props.value).toBe('');
+  });
+
   it('says so when the status allows nothing', () => {
     render(<Host status="cancelled" />);
     expect(screen.getByText(kitText('cbx.adjustNone'))).toBeTruthy();

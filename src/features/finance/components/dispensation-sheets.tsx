@@ -3,7 +3,7 @@ import { StyleSheet, Switch } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorText, num, keyedErrorText } from '@/foundation/query';
+import { errorText, keyedErrorText, num, useChoiceGuard } from '@/foundation/query';
 import { DateInput, Sheet } from '@/kits/finance';
 import { Alert, IdempotencyKeyHolder } from '@/kits/money';
 import { Button, Row, Text } from '@/ui';
@@ -113,7 +113,8 @@ export interface DecisionSheetProps {
   item: Dispensation | null;
   approve: boolean;
   onClose: () => void;
-  onDone: () => void;
+  /** After a decision; `shown` says whether the sheet still shows its request, to be closed. */
+  onDone: (shown: boolean) => void;
 }
 
 /** An admin's approval or rejection of one dispensation. */
@@ -129,15 +130,18 @@ export function DecisionSheet({ item, approve, onClose, onDone }: DecisionSheetP
     setNoteFor(itemId);
     setNote('');
   }
+  // A decision answered once the sheet shows another request leaves that request's note alone.
+  const askItem = useChoiceGuard([noteFor]);
 
   const submit = async () => {
     if (!item || busy || !decisionSendable(approve, note)) return;
     setBusy(true);
+    const shown = askItem();
     try {
       await financeApi.decideDispensation(item.id, approve, decisionBody(note));
       Alert.alert('', approve ? t('fp.dispApprovedMsg') : t('fp.dispRejectedMsg'));
-      setNote('');
-      onDone();
+      if (shown()) setNote('');
+      onDone(shown());
     } catch (error) {
       Alert.alert(t('app.error'), errorText(error, t('app.networkError')));
     } finally {

@@ -258,8 +258,8 @@ export function AdminFinancePlusCards({
         item={decision?.item ?? null}
         approve={decision?.approve ?? true}
         onClose={() => setDecision(null)}
-        onDone={() => {
-          setDecision(null);
+        onDone={(shown) => {
+          if (shown) setDecision(null);
           onChanged();
         }}
       />

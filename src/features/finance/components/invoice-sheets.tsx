@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorText, todayISO } from '@/foundation/query';
+import { errorText, todayISO, useChoiceGuard } from '@/foundation/query';
 import {
   Banner,
   DateInput,
@@ -95,21 +95,38 @@ function useRecheck(onRecheck: UncertainProps['onRecheck']) {
 }
 
 /**
+ * The record a sheet shows, or last showed while it is closed: closing and opening the same
+ * record again is still the same record.
+ */
+function useShownRecord<T>(value: T | null): T | null {
+  const [last, setLast] = useState(value);
+  if (value !== null && value !== last) setLast(value);
+  return value ?? last;
+}
+
+/**
  * Sends a money form under a key of its content: a success says so and closes the sheet; a lost
  * answer asks the server what it now holds and empties the amount (`onLost`), so the next send
  * needs the amount entered anew against the refreshed figures; a refusal shows the server's
  * reasons by field. The key stays while the outcome is open, so an unchanged repeat is
  * recognised by a server that knows it.
+ *
+ * The answer belongs to `target`, the record the form was sent for (null while the sheet is
+ * closed). Once the sheet shows another record, the answer is still told and the host still
+ * reads its figures again (`onDone(false)`), but the form now shown is neither closed, emptied
+ * nor marked.
  */
 function useMoneySend(
   check: ReturnType<typeof useRecheck>,
-  onDone: () => void,
+  onDone: (shown: boolean) => void,
   onLost: () => void,
+  target: unknown,
 ) {
   const { t } = useI18n();
   const keys = useRef(new IdempotencyKeyHolder()).current;
   const [errors, setErrors] = useState<Errors>(null);
   const [busy, setBusy] = useState(false);
+  const askTarget = useChoiceGuard([useShownRecord(target)]);
   const send = async (
     content: unknown,
     post: (key: string) => Promise<unknown>,
@@ -118,17 +135,22 @@ function useMoneySend(
   ) => {
     setBusy(true);
     setErrors(null);
+    const shown = askTarget();
     try {
       await keys.send(content, post);
       Alert.alert('', success);
-      onDone();
+      onDone(shown());
     } catch (error) {
       if (outcomeOpen(error)) {
         Alert.alert(t('app.error'), uncertain);
+        if (!shown()) {
+          onDone(false);
+          return;
+        }
         onLost();
         await check.recheck();
       } else {
-        setErrors(financeFieldErrors(error));
+        if (shown()) setErrors(financeFieldErrors(error));
         Alert.alert(t('app.error'), errorText(error, t('app.networkError')));
       }
     } finally {
@@ -214,7 +236,8 @@ function ReferenceNotes({
 export interface PaymentSheetProps extends UncertainProps {
   invoice: PaymentTarget | null;
   onClose: () => void;
-  onDone: () => void;
+  /** After a payment; `shown` says whether the sheet still shows its invoice, to be closed. */
+  onDone: (shown: boolean) => void;
 }
 
 export function PaymentSheet({ invoice, onClose, onDone, onRecheck }: PaymentSheetProps) {
@@ -229,9 +252,14 @@ export function PaymentSheet({ invoice, onClose, onDone, onRecheck }: PaymentShe
   const [notes, setNotes] = useState('');
   const lastId = useRef<number | null>(null);
   const check = useRecheck(onRecheck);
-  const { errors, setErrors, busy, send } = useMoneySend(check, onDone, () => setAmountText(''));
-
   const id = invoice?.id ?? null;
+  const { errors, setErrors, busy, send } = useMoneySend(
+    check,
+    onDone,
+    () => setAmountText(''),
+    id,
+  );
+
   useEffect(() => {
     if (id === lastId.current) return;
     lastId.current = id;
@@ -340,7 +368,8 @@ export function PaymentSheet({ invoice, onClose, onDone, onRecheck }: PaymentShe
 export interface CancelSheetProps {
   invoice: Invoice | null;
   onClose: () => void;
-  onDone: () => void;
+  /** After a cancellation; `shown` says whether the sheet still shows its invoice. */
+  onDone: (shown: boolean) => void;
 }
 
 export function CancelSheet({ invoice, onClose, onDone }: CancelSheetProps) {
@@ -349,6 +378,7 @@ export function CancelSheet({ invoice, onClose, onDone }: CancelSheetProps) {
   const [reason, setReason] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  const askInvoice = useChoiceGuard([useShownRecord(invoice?.id ?? null)]);
   const trimmed = reason.trim();
   const short = reason !== '' && trimmed.length < MIN_CANCEL_REASON;
 
@@ -364,13 +394,14 @@ export function CancelSheet({ invoice, onClose, onDone }: CancelSheetProps) {
     if (!sure) return;
     setBusy(true);
     setError(null);
+    const shown = askInvoice();
     try {
       await financeApi.cancelInvoice(invoice.id, trimmed);
       setReason('');
       Alert.alert('', t('fin.cancelSuccess'));
-      onDone();
+      onDone(shown());
     } catch (failure) {
-      setError(financeFieldErrors(failure)?.reason ?? null);
+      if (shown()) setError(financeFieldErrors(failure)?.reason ?? null);
       Alert.alert(t('app.error'), errorText(failure, t('app.networkError')));
     } finally {
       setBusy(false);
@@ -409,7 +440,8 @@ export function CancelSheet({ invoice, onClose, onDone }: CancelSheetProps) {
 export interface RefundSheetProps extends UncertainProps {
   source: RefundSource | null;
   onClose: () => void;
-  onDone: () => void;
+  /** After a refund; `shown` says whether the sheet still shows its payment, to be closed. */
+  onDone: (shown: boolean) => void;
 }
 
 export function RefundSheet({ source, onClose, onDone, onRecheck }: RefundSheetProps) {
@@ -422,9 +454,13 @@ export function RefundSheet({ source, onClose, onDone, onRecheck }: RefundSheetP
   const [notes, setNotes] = useState('');
   const lastKey = useRef<string | null>(null);
   const check = useRecheck(onRecheck);
-  const { errors, setErrors, busy, send } = useMoneySend(check, onDone, () => setAmountText(''));
-
   const key = source ? `${source.type}:${String(source.id)}` : null;
+  const { errors, setErrors, busy, send } = useMoneySend(
+    check,
+    onDone,
+    () => setAmountText(''),
+    key,
+  );
   useEffect(() => {
     if (key === lastKey.current) return;
     lastKey.current = key;
@@ -514,7 +550,8 @@ export function RefundSheet({ source, onClose, onDone, onRecheck }: RefundSheetP
 export interface ApplyOverpaymentSheetProps extends UncertainProps {
   invoice: ApplyTarget | null;
   onClose: () => void;
-  onDone: () => void;
+  /** After the balance was applied; `shown` says whether the sheet still shows its invoice. */
+  onDone: (shown: boolean) => void;
 }
 
 type SourcesState =
@@ -559,7 +596,7 @@ export function ApplyOverpaymentSheet({
     if (id === null) return;
     await Promise.all([onRecheck?.(), loadSources(id)]);
   });
-  const { errors, setErrors, busy, send } = useMoneySend(check, onDone, () => setChosen(null));
+  const { errors, setErrors, busy, send } = useMoneySend(check, onDone, () => setChosen(null), id);
 
   useEffect(() => {
     if (id === null) {

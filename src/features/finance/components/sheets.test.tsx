@@ -72,6 +72,58 @@ describe('PaymentSheet', () => {
     expect(alerts.map((row) => row.message)).toContain(t('fin.paymentRecorded'));
   });
 
+  // The sheet stays mounted: closed while a payment was on its way, then opened on the same or
+  // on another invoice. The answer is told either way, and the host reads its figures again; only
+  // the invoice it was sent for is closed, and another invoice's form is neither emptied nor
+  // rechecked nor marked.
+  it.each([
+    ['the same invoice', TARGET, true],
+    ['another invoice', { ...TARGET, id: 8, invoice_number: 'INV-8' }, false],
+  ])('answered after it was opened again on %s', async (_, next, shown) => {
+    let answered: (value: unknown) => void = () => undefined;
+    mocked.recordPayment.mockImplementation(() => new Promise((ok) => (answered = ok)));
+    const onDone = jest.fn();
+    const onRecheck = jest.fn(async () => undefined);
+    const sheet = (invoice: typeof TARGET | null) => (
+      <PaymentSheet invoice={invoice} onClose={jest.fn()} onDone={onDone} onRecheck={onRecheck} />
+    );
+    const view = render(sheet(TARGET));
+    press(t('fin.recordPayment'));
+    await waitFor(() => expect(mocked.recordPayment).toHaveBeenCalledTimes(1));
+    view.rerender(sheet(null));
+    view.rerender(sheet(next));
+    await act(async () => answered(Promise.reject(new ApiError('network', 0))));
+    expect(alerts.map((row) => row.message)).toContain(t('fin.paymentUncertain'));
+    if (shown) {
+      expect(onRecheck).toHaveBeenCalled();
+      return;
+    }
+    expect(onDone).toHaveBeenCalledWith(false);
+    expect(onRecheck).not.toHaveBeenCalled();
+    expect(screen.queryByText(t('fin.paymentUncertain'))).toBeNull();
+    expect(screen.getByLabelText(t('app.amount')).props.value).toBe('650000');
+  });
+
+  it.each([
+    ['the same invoice', TARGET, true],
+    ['another invoice', { ...TARGET, id: 8, invoice_number: 'INV-8' }, false],
+  ])('recorded after it was opened again on %s, closes it only then', async (_, next, shown) => {
+    let answered: (value: unknown) => void = () => undefined;
+    mocked.recordPayment.mockImplementation(() => new Promise((ok) => (answered = ok)));
+    const onDone = jest.fn();
+    const sheet = (invoice: typeof TARGET | null) => (
+      <PaymentSheet invoice={invoice} onClose={jest.fn()} onDone={onDone} />
+    );
+    const view = render(sheet(TARGET));
+    press(t('fin.recordPayment'));
+    await waitFor(() => expect(mocked.recordPayment).toHaveBeenCalledTimes(1));
+    view.rerender(sheet(null));
+    view.rerender(sheet(next));
+    await act(async () => answered({}));
+    expect(alerts.map((row) => row.message)).toContain(t('fin.paymentRecorded'));
+    expect(onDone).toHaveBeenCalledWith(shown);
+  });
+
   it('puts the server field errors under their fields and keeps what was typed', async () => {
     mocked.recordPayment.mockRejectedValue(
       new ApiError('Invoice closed', 422, { data: { errors: { amount: ['Too much'] } } }),
@@ -283,6 +335,26 @@ describe('DecisionSheet and InstallmentSheet', () => {
     );
     expect(screen.getByLabelText(t('fp.rejectReason')).props.value).toBe('');
     expect(disabled(t('fp.dispReject'))).toBe(true);
+  });
+
+  it("leaves the next request's note and sheet alone when a decision is answered late", async () => {
+    let decided: (value: unknown) => void = () => undefined;
+    mocked.decideDispensation.mockImplementation(() => new Promise((ok) => (decided = ok)));
+    const onDone = jest.fn();
+    const item = { id: 1, invoice_number: 'INV-1', reason: 'Salary late' };
+    const sheet = (shown: typeof item | null) => (
+      <DecisionSheet item={shown} approve={false} onClose={jest.fn()} onDone={onDone} />
+    );
+    const view = render(sheet(item));
+    type(t('fp.rejectReason'), 'No proof');
+    press(t('fp.dispReject'));
+    view.rerender(sheet(null));
+    view.rerender(sheet({ ...item, id: 2 }));
+    type(t('fp.rejectReason'), 'Wrong month');
+    await act(async () => decided({}));
+    expect(alerts.map((row) => row.message)).toContain(t('fp.dispRejectedMsg'));
+    expect(onDone).toHaveBeenCalledWith(false);
+    expect(screen.getByLabelText(t('fp.rejectReason')).props.value).toBe('Wrong month');
   });
 
   it('saves the equal split with the remainder on the last instalment', async () => {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { runQuickAction } from '@/features/library';
 import { useI18n } from '@/foundation/locale';
-import { todayISO } from '@/foundation/query';
+import { todayISO, useChoiceGuard } from '@/foundation/query';
 import { DateInput, Sheet } from '@/kits/finance';
 import { IdempotencyKeyHolder } from '@/kits/money';
 import { Button, Input, space } from '@/ui';
@@ -32,10 +32,17 @@ export function LoanRequestSheet({
   const [purpose, setPurpose] = useState('');
   const [sending, setSending] = useState(false);
   const keys = useRef(new IdempotencyKeyHolder()).current;
+  // A request's answer empties and closes the sheet only while it is (or, closed, was last) on
+  // the item asked for: the purpose typed for another item stays.
+  const id = item?.id ?? null;
+  const [lastId, setLastId] = useState(id);
+  if (id !== null && id !== lastId) setLastId(id);
+  const askItem = useChoiceGuard([id ?? lastId]);
   const { startPast, ready } = loanRequestCheck(start, due, purpose, todayISO());
   const send = async () => {
     if (!item || !ready || sending) return;
     setSending(true);
+    const sameItem = askItem();
     const body = { asset_id: item.id, start_date: start, due_date: due, purpose: purpose.trim() };
     const done = await runQuickAction(
       () => keys.send(body, (key) => requestLoan(body, key)),
@@ -43,7 +50,7 @@ export function LoanRequestSheet({
       t('app.savedUncertain'),
     );
     setSending(false);
-    if (done) {
+    if (done && sameItem()) {
       setPurpose('');
       onSent();
     }

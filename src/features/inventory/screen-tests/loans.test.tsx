@@ -145,3 +145,29 @@ it('refuses a request that starts on a day already past, and sends one from toda
     purpose: 'Liputan lomba',
   });
 });
+
+it('keeps the sheet of the next item open, with its purpose, when an earlier request is answered', async () => {
+  mockRole = 'teacher';
+  answer('GET', '/api/v1/inventory/loanable', {
+    success: true,
+    data: [
+      { id: 7, name: 'Kamera', code: 'AST-4' },
+      { id: 8, name: 'Tripod', code: 'AST-5' },
+    ],
+  });
+  let sent: (value: unknown) => void = () => undefined;
+  answer('POST', '/api/v1/inventory/loans', () => new Promise((ok) => (sent = ok)));
+  render(<ItemLoans />);
+  const camera = await screen.findByText('Kamera');
+  await act(async () => fireEvent.press(camera));
+  fireEvent.changeText(screen.getByLabelText(kitText('inv.purpose')), 'Liputan lomba');
+  await act(async () => fireEvent.press(screen.getByLabelText(kitText('inv.sendRequest'))));
+  await act(async () => fireEvent.press(screen.getAllByLabelText(kitText('app.close')).at(-1)!));
+  await act(async () => fireEvent.press(screen.getByText('Tripod')));
+  fireEvent.changeText(screen.getByLabelText(kitText('inv.purpose')), 'Upacara');
+
+  await act(async () => sent({ success: true, message: 'Request sent.' }));
+  expect(screen.getByLabelText(kitText('inv.purpose')).props.value).toBe('Upacara');
+  expect(screen.getByText('AST-5')).toBeTruthy();
+  expect(callsTo('POST', '/api/v1/inventory/loans')).toHaveLength(1);
+});

@@ -77,3 +77,31 @@ it('starts once on a double tap, then scans a typed code and takes the counters 
   expect(screen.getByText('3')).toBeTruthy();
   expect(callsTo('POST', '/api/v1/library/stocktakes/9/scan')[0]?.body).toEqual({ code: 'BK01' });
 });
+
+it('stays on the stocktake opened from the list while a new one was still being made', async () => {
+  answer('GET', '/api/v1/library/stocktakes', {
+    success: true,
+    data: [{ id: 5, name: 'Rak B', shelf_prefix: 'B', items_count: 2 }],
+  });
+  let made: (value: unknown) => void = () => undefined;
+  answer('POST', '/api/v1/library/stocktakes', () => new Promise((resolve) => (made = resolve)));
+  answer('GET', '/api/v1/library/stocktakes/5', {
+    success: true,
+    data: { id: 5, name: 'Rak B', summary: { expected: 3, found: 2, missing: 1 }, missing: [] },
+  });
+  answer('GET', '/api/v1/library/stocktakes/9', {
+    success: true,
+    data: { id: 9, name: 'Rak A', summary: { expected: 4, found: 0, missing: 4 }, missing: [] },
+  });
+  render(<LibraryStocktake />);
+  await waitFor(() => expect(screen.getByText('Rak B')).toBeTruthy());
+  fireEvent.changeText(screen.getByPlaceholderText(kitText('lib.stocktakeName')), 'Rak A');
+  await act(async () => fireEvent.press(screen.getByLabelText(kitText('lib.start'))));
+  await act(async () => fireEvent.press(screen.getByText('Rak B')));
+  await waitFor(() => expect(screen.getByPlaceholderText(kitText('lib.scanBook'))).toBeTruthy());
+
+  await act(async () => made({ success: true, data: { id: 9 } }));
+  expect(screen.getByText('Rak B')).toBeTruthy();
+  expect(screen.queryByText('Rak A')).toBeNull();
+  expect(callsTo('GET', '/api/v1/library/stocktakes/9')).toEqual([]);
+});

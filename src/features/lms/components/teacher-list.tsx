@@ -68,9 +68,13 @@ export function TeacherList({ assignment }: { assignment: AssignmentDetail }) {
     }
     if (grades.length === 0) return;
     setSaving(true);
+    const sent = scores;
     try {
       await lmsApi.gradeBulk(id, grades);
-      setScores({});
+      // Only the scores sent are saved: one typed while they were on their way stays typed.
+      setScores((now) =>
+        Object.fromEntries(Object.entries(now).filter(([student, text]) => sent[student] !== text)),
+      );
       notify('', t('lms.scoresSaved'));
       query.reload();
     } catch (error) {

@@ -89,6 +89,30 @@ describe('the till', () => {
     expect(disabled(button(t('app.scanStudent')))).toBe(true);
   });
 
+  it('keeps the next sale typed while a charge was on its way, and empties a sale left as sent', async () => {
+    let answered: (value: unknown) => void = () => undefined;
+    answer('POST', CHARGE, () => new Promise((resolve) => (answered = resolve)));
+    render(<Pos />);
+    ['1', '2', '000'].forEach(key);
+    fireEvent.changeText(identifierField(), '2025011');
+    fireEvent.press(chargeButton(12000));
+    fireEvent.changeText(identifierField(), '2024007');
+    await act(async () => answered({ success: true, data: RECEIPT }));
+    await waitFor(() => expect(screen.getByText(t('app.paymentSuccess'))).toBeTruthy());
+    expect(identifierField().props.value).toBe('2024007');
+    expect(chargeButton(12000)).toBeTruthy();
+
+    fireEvent.press(button(t('app.done')));
+    fireEvent.press(chargeButton(12000));
+    await act(async () => answered({ success: true, data: RECEIPT }));
+    await waitFor(() => expect(identifierField().props.value).toBe(''));
+    expect(
+      callsTo('POST', CHARGE).map(
+        (call) => (call.body as { student_identifier: string }).student_identifier,
+      ),
+    ).toEqual(['2025011', '2024007']);
+  });
+
   it('keeps the key across a lost answer and renews it after a refusal', async () => {
     const replies: unknown[] = [
       new ApiError('network', 0),

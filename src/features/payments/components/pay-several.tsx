@@ -21,7 +21,7 @@ import { api, listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { openExternal } from '@/foundation/links';
 import { useI18n } from '@/foundation/locale';
-import { useQuery } from '@/foundation/query';
+import { useChoiceGuard, useQuery } from '@/foundation/query';
 import { financeStudentName } from '@/kits/finance';
 import { Alert } from '@/kits/money';
 import { usePdfOpener } from '@/kits/pdf';
@@ -71,6 +71,8 @@ export function PaySeveral() {
   const [method, setMethod] = useState<'xendit' | 'manual'>('xendit');
   const [batch, setBatch] = useState<PaymentBatch | null>(null);
   const online = useOnlinePayment();
+  // Bills ticked while a batch was being made are the next choice: the batch's answer leaves them.
+  const askSelection = useChoiceGuard([selection.join(',')]);
   const pdf = usePdfOpener();
   const choice = methodChoice(methods.data);
   const reloadRef = useRef<() => void>(() => undefined);
@@ -101,9 +103,10 @@ export function PaySeveral() {
       // Any other set of bills, or the same bills once they owe another amount, is a new batch.
       choice: batchChoice(selection, usedMethod, total),
       create: async (key) => {
+        const sameSelection = askSelection();
         const made = await paymentsApi.createBatch(selection, usedMethod, key);
         if (!made) throw new Error(t('app.error'));
-        setSelection([]);
+        if (sameSelection()) setSelection([]);
         history.reload();
         if (usedMethod === 'manual') {
           if (!hasPaymentId(made.manual_payment_id)) {

@@ -1,12 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { withAlpha } from '@/foundation/palette';
-import { num, usePaged } from '@/foundation/query';
+import { num, useChoiceGuard, usePaged } from '@/foundation/query';
 import { toneColor } from '@/kits/admin';
 import { DateInput, ScrollChips } from '@/kits/finance';
 import { PagedList } from '@/kits/paged-list';
@@ -115,12 +115,12 @@ export function WalletLedger({ params }: { params: LedgerParams }) {
   const [totals, setTotals] = useState<LedgerTotals | null>(null);
   const [count, setCount] = useState<number | null>(null);
   // Page 1 of an earlier choice may answer after a newer one; only the newest sets the totals.
-  const run = useRef(0);
+  const askTotals = useChoiceGuard([student?.id, type, applied.from, applied.to]);
 
   const paged = usePaged<WalletTransactionRow>(
     async (page) => {
       if (!student) return { data: [] };
-      const mine = page === 1 ? ++run.current : run.current;
+      const same = page === 1 ? askTotals() : () => false;
       if (page === 1) {
         setTotals(null);
         setCount(null);
@@ -131,7 +131,7 @@ export function WalletLedger({ params }: { params: LedgerParams }) {
         from: applied.from || undefined,
         to: applied.to || undefined,
       });
-      if (page === 1 && mine === run.current) {
+      if (same()) {
         const rows = listOf<WalletTransactionRow>(answer);
         setTotals(ledgerTotals(summaryOf(answer), rows));
         setCount(ledgerCount(answer, rows.length));

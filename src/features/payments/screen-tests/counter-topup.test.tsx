@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { AlertButton } from 'react-native';
 
 import FinanceTopup from '@/app/finance/topup';
@@ -26,9 +26,13 @@ jest.mock('react-native-safe-area-context', () => ({
 jest.mock('@/foundation/api', () =>
   jest.requireActual('@/foundation/test-utils/api-answers').apiModule(),
 );
-// The picker stands in as one button that picks Nadia.
+// The picker stands in as one button per student: Nadia and Andi.
 jest.mock('@/kits/student-picker', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
+  const PUPILS = [
+    { id: 2, label: 'Nadia', name: 'Nadia Wijaya', number: '2025011' },
+    { id: 1, label: 'Andi', name: 'Andi Wijaya', number: '2024007' },
+  ];
   return {
     StudentField: ({ onPress, extra }: { onPress: () => void; extra?: unknown }) => (
       <>
@@ -41,17 +45,18 @@ jest.mock('@/kits/student-picker', () => {
       </>
     ),
     StudentPicker: ({ visible, onPick }: { visible: boolean; onPick: (s: unknown) => void }) =>
-      visible ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Nadia"
-          onPress={() =>
-            onPick({ id: 2, name: 'Nadia Wijaya', number: '2025011', photo: null, raw: {} })
-          }
-        >
-          <Text>Nadia</Text>
-        </Pressable>
-      ) : null,
+      visible
+        ? PUPILS.map(({ id, label, name, number }) => (
+            <Pressable
+              key={id}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              onPress={() => onPick({ id, name, number, photo: null, raw: {} })}
+            >
+              <Text>{label}</Text>
+            </Pressable>
+          ))
+        : null,
   };
 });
 
@@ -114,6 +119,33 @@ describe('the counter top-up', () => {
     expect(lost.reference_number).toMatch(/^TOPUP-[A-Z0-9]{12}$/);
     expect(changed.idempotency_key).not.toBe(repeat.idempotency_key);
     expect(lost).toMatchObject({ student_id: 2, amount: 50000, payment_method: 'cash' });
+  });
+
+  it("shows a top-up answered after another student was picked in its own receipt, not as that student's balance", async () => {
+    await pickNadia({ success: true, data: { balance: '80000.00' } });
+    await waitFor(() =>
+      expect(screen.getByText(`${t('app.balance')}: ${money(80000)}`)).toBeTruthy(),
+    );
+    type(t('app.amount'), '50000');
+    let credited: (value: unknown) => void = () => undefined;
+    answer('POST', TOPUP, () => new Promise((ok) => (credited = ok)));
+    press(t('fin.topupAmountBtn', { amount: money(50000) }));
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    answer('GET', '/api/v1/wallet/1', { success: true, data: { balance: '20000.00' } });
+    press('choose-student');
+    press('Andi');
+    await waitFor(() =>
+      expect(screen.getByText(`${t('app.balance')}: ${money(20000)}`)).toBeTruthy(),
+    );
+    type(t('app.amount'), '10000');
+
+    await act(async () => credited({ success: true, data: { new_balance: '130000.00' } }));
+    expect(screen.getByText(t('fin.topupSuccess'))).toBeTruthy();
+    expect(screen.getByText('Nadia Wijaya')).toBeTruthy();
+    press(t('fin.topupAgain'));
+    expect(screen.getByText(`${t('app.balance')}: ${money(20000)}`)).toBeTruthy();
+    expect(screen.queryByText(`${t('app.balance')}: ${money(130000)}`)).toBeNull();
+    expect(screen.getByLabelText(t('app.amount')).props.value).toBe('10000');
   });
 
   // The wallet may already be credited unless the school decided: only a decision lets the same

@@ -270,6 +270,37 @@ describe('paying several bills', () => {
     expect(callsTo('GET', `${BATCH}/41`)).toHaveLength(0);
   });
 
+  it('leaves the bills ticked while a batch was being made for the next payment', async () => {
+    let answered: (value: unknown) => void = () => undefined;
+    answer('POST', BATCH, () => new Promise((resolve) => (answered = resolve)));
+    render(<PaySeveral />);
+    await act(settle);
+    await choose('INV-1');
+    await pay(100000);
+    await choose('INV-1', 'INV-2');
+    await act(async () => {
+      answered({
+        success: true,
+        data: {
+          id: 41,
+          reference_number: 'PB-41',
+          method: 'xendit',
+          status: 'pending',
+          total_amount: '100000',
+          payment_url: 'https://gateway.example/batch/41',
+        },
+      });
+      await settle();
+    });
+    expect(screen.getByText('PB-41')).toBeTruthy();
+    expect(screen.getByText(t('fin2.selected', { n: '1' }))).toBeTruthy();
+    await pay(100000);
+    expect(callsTo('POST', BATCH).map((call) => call.body)).toEqual([
+      { invoice_ids: [1], method: 'xendit' },
+      { invoice_ids: [2], method: 'xendit' },
+    ]);
+  });
+
   it('starts a new batch for the same bills once a refresh shows they owe another amount', async () => {
     render(<PaySeveral />);
     await act(settle);

@@ -1,0 +1,29 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { fetchEkskulAttendance } from './api';
+import { useEkskulAttendance } from './use-ekskul-attendance';
+
+jest.mock('./api', () => ({
+  ...jest.requireActual('./api'),
+  fetchEkskulAttendance: jest.fn(),
+}));
+
+const fetched = jest.mocked(fetchEkskulAttendance);
+const page = (total: number) => ({ data: [], meta: { pagination: { total, last_page: 1 } } });
+
+it("keeps the present child's total when the earlier child's answer comes late", async () => {
+  let firstChild: (value: unknown) => void = () => undefined;
+  fetched.mockImplementation((studentId) =>
+    studentId === 1 ? new Promise((ok) => (firstChild = ok)) : Promise.resolve(page(12) as never),
+  );
+  const { result, rerender } = renderHook(
+    ({ student }: { student: number }) =>
+      useEkskulAttendance(student, 0, '2025-07-01', '2025-12-31'),
+    { initialProps: { student: 1 } },
+  );
+  rerender({ student: 2 });
+  await waitFor(() => expect(result.current.total).toBe(12));
+  await act(async () => firstChild(page(3)));
+  expect(result.current.total).toBe(12);
+  expect(result.current.complete).toBe(true);
+});
