@@ -8,8 +8,9 @@ import { button, restoreSession, schoolText, text } from '../sign-in-road';
 const SCAN = '/api/v1/permits/scan';
 
 // At the gate a guard records a permit's exit, and while the school is slow to answer switches
-// to returns, which clears the result. The exit's late result never shows under the returns, and
-// the return the guard then records goes out as a return and is told as one.
+// to returns, which clears the result. The exit's late result never shows as a result under the
+// returns (a passing note names it as the earlier exit), and the return the guard then records
+// goes out as a return and is told as one.
 export const journey: Journey = {
   name: "a late exit result never shows under the gate's return mode",
   timeoutMs: 120000,
@@ -26,9 +27,15 @@ export const journey: Journey = {
     await button(page, text('app.markExit')).last().click();
     await held;
     await button(page, text('app.markReturn')).first().click();
+    // The exit's outcome is told as the earlier scan's, by its own mode, and not as a result.
+    const told = page
+      .getByRole('alert')
+      .filter({ hasText: schoolText('permit.exit_recorded') })
+      .filter({ hasText: text('app.markExit') })
+      .waitFor();
     await traffic.settled();
+    await told;
     const said = (content: string) => page.getByText(content).filter({ visible: true }).count();
-    assert.equal(await said(schoolText('permit.exit_recorded')), 0, 'the exit shows');
     assert.equal(await button(page, text('app.scanAgain')).count(), 0, 'a result shows');
 
     await button(page, text('app.markReturn')).last().click();

@@ -12,6 +12,7 @@ import {
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { errorText, useChoiceGuard } from '@/foundation/query';
+import { toast } from '@/foundation/toast';
 import { Scanner } from '@/kits/scanner';
 import { Button, Card, Chips, Input, ScreenHeader, Text, radius, space } from '@/ui';
 
@@ -25,17 +26,31 @@ export default function Scan() {
   const [result, setResult] = useState<GateScanResult | null>(null);
 
   // A result is shown only under the mode it was recorded in: switching mode clears it, and a late
-  // exit must not stand under the returns.
+  // exit must not stand under the returns. The guard still hears how the earlier scan went, named
+  // by its own mode, as the school may have recorded it.
   const askMode = useChoiceGuard([scanType]);
 
   const send = async (payload: GatePayload) => {
     setBusy(true);
     const same = askMode();
+    const mode = scanType;
+    const show = (outcome: GateScanResult) => {
+      if (same()) {
+        setResult(outcome);
+        return;
+      }
+      const message = [outcome.name, outcome.number, outcome.message].filter(Boolean).join(' · ');
+      const told = t('app.gateEarlierResult', {
+        mode: t(mode === 'exit' ? 'app.markExit' : 'app.markReturn'),
+        message,
+      });
+      if (outcome.ok) toast.success(told);
+      else toast.error(told);
+    };
     try {
-      const answer = await scanPermit(payload, scanType);
-      if (same()) setResult(gateResultOf(answer, t('app.recorded')));
+      show(gateResultOf(await scanPermit(payload, mode), t('app.recorded')));
     } catch (error) {
-      if (same()) setResult({ ok: false, message: errorText(error, t('app.networkError')) });
+      show({ ok: false, message: errorText(error, t('app.networkError')) });
     } finally {
       setBusy(false);
     }

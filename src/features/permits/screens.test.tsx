@@ -5,6 +5,7 @@ import SecurityBoard from '@/app/admin/security-board';
 import Scan from '@/app/scan';
 import { ApiError } from '@/foundation/api';
 import { answer, callsTo, resetServer } from '@/foundation/test-utils/api-answers';
+import { toast } from '@/foundation/toast';
 import { signInAs } from '@/kits/test-utils/list-mocks';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 
@@ -104,6 +105,38 @@ describe('the gate scan', () => {
       { qr_data: 'EXIT-PERMIT:abc', scan_type: 'return', location: 'Main Gate' },
     ]);
   });
+
+  it.each([
+    [
+      'recorded',
+      permitAnswer('Andi Wijaya'),
+      'success',
+      'Andi Wijaya · PRM-20261230-000001 · Exit recorded.',
+    ],
+    [
+      'refused',
+      new ApiError('This permit is pending, not approved.', 422, { data: null }),
+      'error',
+      'This permit is pending, not approved.',
+    ],
+  ] as const)(
+    "tells an exit %s after the switch to returns by its own mode, outside the returns' card",
+    async (_case, outcome, kind, message) => {
+      const told = { success: jest.spyOn(toast, 'success'), error: jest.spyOn(toast, 'error') };
+      let release: (value: unknown) => void = () => undefined;
+      answer('POST', '/api/v1/permits/scan', () => new Promise((resolve) => (release = resolve)));
+      render(<Scan />);
+      await act(async () => void camera.onScan?.('EXIT-PERMIT:abc'));
+      fireEvent.press(screen.getAllByText(kitText('app.markReturn'))[0]);
+      await act(async () => release(outcome instanceof Error ? Promise.reject(outcome) : outcome));
+      expect(screen.queryByText(kitText('app.permitValid'))).toBeNull();
+      expect(screen.queryByText(kitText('app.permitInvalid'))).toBeNull();
+      expect(screen.queryByText(kitText('app.scanAgain'))).toBeNull();
+      expect(told[kind]).toHaveBeenCalledWith(
+        kitText('app.gateEarlierResult', { mode: kitText('app.markExit'), message }),
+      );
+    },
+  );
 
   it('shows a refusal in the red card and is ready again after "Scan again"', async () => {
     answer(
