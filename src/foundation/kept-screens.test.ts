@@ -3,6 +3,7 @@ import {
   dropKeptScreens,
   hostKeptScreens,
   keepScreens,
+  keptScreensClosed,
   keptScreensFate,
   keptScreensGone,
   keptScreensPhase,
@@ -118,6 +119,20 @@ describe('the phases of kept screens', () => {
     keptScreensSignedIn();
     keepScreens(GURU);
     expect(keptScreensPhase()).toBe('held');
+  });
+
+  it('freeze once the host has drawn them with their modals closed, for whoever waits on it', async () => {
+    const leave = hostKeptScreens();
+    let frozen = false;
+    const freezing = keepScreens(GURU).then(() => {
+      frozen = true;
+    });
+    await Promise.resolve();
+    expect([keptScreensPhase(), frozen]).toEqual(['closing', false]);
+    keptScreensClosed();
+    await freezing;
+    expect([keptScreensPhase(), frozen]).toEqual(['held', true]);
+    leave();
   });
 
   it('are dropped only once the host has taken them out, when there is a host', async () => {

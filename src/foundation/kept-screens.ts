@@ -1,3 +1,5 @@
+import { createContext } from 'react';
+
 import { holdSignedInCalls, releaseSignedInCalls } from './api';
 
 /**
@@ -11,6 +13,9 @@ import { holdSignedInCalls, releaseSignedInCalls } from './api';
  * The root layout hosts them: it freezes every screen that needs a user while screens are kept,
  * and takes them out or brings them back as the phase here says.
  */
+
+/** True inside a screen that is kept: its modals close while it waits (see ui/modal.tsx). */
+export const KeptScreenContext = createContext(false);
 
 /** Whose screens they are: an account (as `sessionUserKey` names it) of one school. */
 export interface ScreensOwner {
@@ -29,20 +34,24 @@ export function keptScreensFate(kept: ScreensOwner | null, next: ScreensOwner): 
 }
 
 /**
- * held: the sign-in is over them; signed-in: their user is back, the sign-in not yet left;
- * resuming: the sign-in is done with, and the host shows them again once the user can work;
- * dropping: the host is taking them out of the stack.
+ * closing: drawn once more, with their user still there, to close their modals; held: frozen,
+ * the sign-in over them; signed-in: their user is back, the sign-in not yet left; resuming: the
+ * sign-in is done with, and the host shows them again once the user can work; dropping: the
+ * host is taking them out of the stack.
  */
-export type KeptPhase = 'held' | 'signed-in' | 'resuming' | 'dropping';
+export type KeptPhase = 'closing' | 'held' | 'signed-in' | 'resuming' | 'dropping';
 
 let kept: { owner: ScreensOwner; phase: KeptPhase } | null = null;
 let hosted = false;
 let dropped: Promise<void> = Promise.resolve();
 let settleDrop: () => void = () => undefined;
+let frozen: Promise<void> = Promise.resolve();
+let settleFrozen: () => void = () => undefined;
 const listeners = new Set<() => void>();
 
 function set(next: typeof kept): void {
   kept = next;
+  if (next?.phase !== 'closing') settleFrozen();
   for (const listener of [...listeners]) listener();
 }
 
@@ -82,11 +91,23 @@ export function droppingKeptScreens(): boolean {
 
 /**
  * The session of `owner` ended: the screens open now are kept (again, when their user had just
- * come back) and the calls that want a token are held back.
+ * come back) and the calls that want a token are held back at once. Resolves once the screens
+ * are frozen, so that nothing of them is drawn again without their user.
  */
-export function keepScreens(owner: ScreensOwner): void {
+export function keepScreens(owner: ScreensOwner): Promise<void> {
   holdSignedInCalls();
-  if (kept?.phase !== 'dropping') set({ owner, phase: 'held' });
+  const phase = kept?.phase;
+  if (phase === 'closing' || phase === 'held' || phase === 'dropping') return frozen;
+  frozen = new Promise((resolve) => {
+    settleFrozen = resolve;
+  });
+  set({ owner, phase: hosted ? 'closing' : 'held' });
+  return frozen;
+}
+
+/** The host has drawn the kept screens with their modals closed: they freeze now. */
+export function keptScreensClosed(): void {
+  move('closing', 'held');
 }
 
 /** Their user is signed in again and the new tokens are stored: the held calls go out. */

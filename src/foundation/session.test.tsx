@@ -13,6 +13,7 @@ import {
 import {
   dropKeptScreens,
   hostKeptScreens,
+  keptScreensClosed,
   keptScreensGone,
   keptScreensOwner,
   keptScreensPhase,
@@ -619,10 +620,26 @@ describe('the screens an ended session keeps', () => {
     expect(await AsyncStorage.getItem(KEYS.activeChild)).toBe(child);
   });
 
-  it('are gone before anything of another user’s session is stored', async () => {
+  it('keep their user until they are frozen, drawn once more with their user to close modals', async () => {
     const leave = hostKeptScreens();
     try {
-      const { result } = await endedFor(TEACHER);
+      await seed('tok', TEACHER);
+      const { result } = await mount();
+      await act(async () => handlers().expired());
+      expect(keptScreensPhase()).toBe('closing');
+      expect(result.current.user).toMatchObject({ id: 7 });
+      await act(async () => keptScreensClosed());
+      await waitFor(() => expect(result.current.user).toBeNull());
+      expect(keptScreensPhase()).toBe('held');
+    } finally {
+      leave();
+    }
+  });
+
+  it('are gone before anything of another user’s session is stored', async () => {
+    const { result } = await endedFor(TEACHER);
+    const leave = hostKeptScreens();
+    try {
       post.mockResolvedValue(signedInAnswer({ ...TEACHER, id: 8 }));
       let done = false;
       let signing: Promise<unknown> = Promise.resolve();

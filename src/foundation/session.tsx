@@ -290,10 +290,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return clockRef.current;
   }, []);
 
-  // The screens open when the school ends a session (not a sign-out) stay for its user's return.
-  const keepUserScreens = useCallback(() => {
+  // The screens open when the school ends a session (not a sign-out) stay for its user's return;
+  // resolves once they are frozen, before which the user must stay.
+  const keepUserScreens = useCallback(async () => {
     const leaving = userRef.current;
-    if (leaving && !signingOutRef.current) keepScreens(ownerOf(leaving));
+    if (leaving && !signingOutRef.current) await keepScreens(ownerOf(leaving));
   }, []);
 
   const endSession = useCallback(
@@ -301,7 +302,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const at = ticket();
       lastResetRef.current = at;
       lastChangeRef.current = at;
-      if (clearing.reason === 'ended') keepUserScreens();
+      if (clearing.reason === 'ended') await keepUserScreens();
       else await dropKeptScreens();
       await setSecret(KEYS.accessToken, null);
       await setSecret(KEYS.refreshToken, null);
@@ -506,7 +507,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
     setSessionExpiredHandler(() => {
       // Calls made from now on wait for the user's return rather than go out refused.
-      keepUserScreens();
+      void keepUserScreens();
       if (expiryBusyRef.current) return;
       expiryBusyRef.current = true;
       void (async () => {

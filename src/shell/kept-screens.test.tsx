@@ -18,6 +18,7 @@ import {
   type SentRequest,
 } from '@/foundation/test-utils/fake-fetch';
 import { resolveText } from '@/strings';
+import { Modal } from '@/ui/modal';
 
 // The whole app as the phone runs it (providers, guards, the stack and the tabs): a screen with
 // typed work is open when the school refuses the refresh of the sign-in.
@@ -46,6 +47,9 @@ let confirmLeave: jest.Mock<Promise<boolean>, []>;
 function NoteForm() {
   const [reason, setReason] = useState('');
   const [sent, setSent] = useState('');
+  // A sheet's field is held by its screen, as the app's forms hold theirs.
+  const [sheet, setSheet] = useState(false);
+  const [comment, setComment] = useState('');
   useLeaveGuard(() => reason !== '' && sent === '', confirmLeave);
   const send = () =>
     api.post('/api/v1/notes', { reason }).then(
@@ -59,6 +63,12 @@ function NoteForm() {
         <Text>send</Text>
       </Pressable>
       {sent ? <Text>{`sent:${sent}`}</Text> : null}
+      <Pressable accessibilityRole="button" onPress={() => setSheet(true)}>
+        <Text>sheet</Text>
+      </Pressable>
+      <Modal visible={sheet} onRequestClose={() => setSheet(false)}>
+        <TextInput accessibilityLabel="comment" value={comment} onChangeText={setComment} />
+      </Modal>
     </View>
   );
 }
@@ -169,8 +179,11 @@ const pings = (from: number) =>
 
 const hidden = { includeHiddenElements: true } as const;
 
-/** The parent's note with a typed reason, when its send ends the session. */
-async function endOnNote(): Promise<ReturnType<typeof renderRouter>> {
+/**
+ * The parent's note with a typed reason (and what `more` does to it), when its send ends the
+ * session.
+ */
+async function endOnNote(more?: () => Promise<void>): Promise<ReturnType<typeof renderRouter>> {
   await AsyncStorage.setItem(KEYS.onboarded, 'true');
   await AsyncStorage.setItem('orvo.school.v1', JSON.stringify(SCHOOL));
   await AsyncStorage.setItem(KEYS.user, JSON.stringify(PARENT));
@@ -179,6 +192,7 @@ async function endOnNote(): Promise<ReturnType<typeof renderRouter>> {
   const view = renderRouter(ROUTES as never, { initialUrl: '/notes' });
   await settle();
   fireEvent.changeText(await screen.findByLabelText('reason'), 'Demam tinggi');
+  await more?.();
   refuse = true;
   await press('send');
   await waitFor(() => expect(view.getPathname()).toBe('/login'));
@@ -257,6 +271,18 @@ describe('a session the school ends', () => {
     // The calls it held back were given up unsent, and it makes no more.
     await settle(3 * PING_MS);
     expect(pings(away)).toEqual([]);
+  });
+
+  it('closes an open sheet of the kept screen, which opens again as it was for its user', async () => {
+    const view = await endOnNote(async () => {
+      await press('sheet');
+      fireEvent.changeText(screen.getByLabelText('comment'), 'Sudah ke dokter');
+    });
+    expect(screen.queryByLabelText('comment', hidden)).toBeNull();
+
+    await press('parent');
+    await waitFor(() => expect(view.getPathname()).toBe('/notes'));
+    expect(screen.getByDisplayValue('Sudah ke dokter')).toBeTruthy();
   });
 
   it.each([

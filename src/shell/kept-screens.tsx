@@ -1,12 +1,14 @@
 import { useNavigationContainerRef } from 'expo-router';
-import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { Freeze } from 'react-freeze';
 import { BackHandler } from 'react-native';
 
 import { useStudents } from '@/foundation/children';
 import { PUBLIC_SEGMENTS } from '@/foundation/guards';
 import {
+  KeptScreenContext,
   hostKeptScreens,
+  keptScreensClosed,
   keptScreensGone,
   keptScreensPhase,
   keptScreensResumed,
@@ -37,8 +39,15 @@ function useKeptPhase() {
  * (the user gone, then back); React hides it meanwhile, from screen readers too.
  */
 function Screen({ name, children }: { name: string; children: ReactElement }) {
-  const frozen = useKeptPhase() !== null && needsUser({ name });
-  return <Freeze freeze={frozen}>{children}</Freeze>;
+  const phase = useKeptPhase();
+  const kept = phase !== null && needsUser({ name });
+  // Drawn once more before it freezes, so that its modals close: they are layers of their own,
+  // which hiding the screen does not reach.
+  return (
+    <KeptScreenContext.Provider value={kept}>
+      <Freeze freeze={kept && phase !== 'closing'}>{children}</Freeze>
+    </KeptScreenContext.Provider>
+  );
 }
 
 export function keptScreenLayout(props: { route: { name: string }; children: ReactElement }) {
@@ -57,6 +66,10 @@ export function KeptScreensHost() {
   const dropping = phase === 'dropping';
 
   useEffect(hostKeptScreens, []);
+  // The kept screens have just been drawn with their modals closed, in this same commit.
+  useLayoutEffect(() => {
+    if (phase === 'closing') keptScreensClosed();
+  }, [phase]);
 
   useEffect(() => {
     const stack = stackOf(navigation);
