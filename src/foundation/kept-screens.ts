@@ -123,9 +123,9 @@ export function resumeKeptScreens(): boolean {
   return move('signed-in', 'resuming');
 }
 
-/** The host shows the kept screens again: they are ordinary screens from now on. */
+/** The host shows the kept screens again to their user: ordinary screens from now on. */
 export function keptScreensResumed(): void {
-  if (kept?.phase === 'resuming') set(null);
+  if (kept?.phase === 'resuming' || kept?.phase === 'signed-in') set(null);
 }
 
 /** Takes the kept screens out of the stack; resolves once they are gone (at once without any). */

@@ -310,7 +310,10 @@ describe('a session the school ends', () => {
     expect(screen.getByDisplayValue('Demam tinggi', hidden)).toBeTruthy();
   });
 
-  it('gives the screen back after the second factor only once the recovery codes are seen', async () => {
+  it.each([
+    ['the recovery codes are seen', () => press('continue')],
+    ['the sign-in is left by going back', () => act(async () => router.back())],
+  ])('gives the screen back after the second factor once %s', async (_label, leave) => {
     const view = await endOnNote();
     fireEvent.changeText(screen.getByLabelText('email'), PARENT.email);
     fireEvent.changeText(screen.getByLabelText('password'), 'rahasia');
@@ -318,9 +321,11 @@ describe('a session the school ends', () => {
     await press('code');
     expect(screen.getByText('continue')).toBeTruthy();
     expect(view.getPathname()).toBe('/login');
-    await press('continue');
+    await leave();
     await waitFor(() => expect(view.getPathname()).toBe('/notes'));
-    expect(screen.getByDisplayValue('Demam tinggi')).toBeTruthy();
+    // It is live again, not only in front: the send goes and the screen says so.
+    await press('send');
+    expect(screen.getByText('sent:Demam tinggi')).toBeTruthy();
   });
 
   it('keeps the screen under the forced password change until the password is changed', async () => {

@@ -1,4 +1,4 @@
-import { useNavigationContainerRef } from 'expo-router';
+import { useNavigationContainerRef, useSegments } from 'expo-router';
 import { useEffect, useLayoutEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { Freeze } from 'react-freeze';
 import { BackHandler } from 'react-native';
@@ -60,9 +60,12 @@ export function KeptScreensHost() {
   const phase = useKeptPhase();
   const { user } = useAuth();
   const { loading } = useStudents();
-  // Their user is back: once the user can work (no password to change first) and the children
-  // are loaded, the sign-in and what was opened from it close over the kept screens.
-  const back = phase === 'resuming' && user !== null && !user.mustChangePassword && !loading;
+  const front = useSegments()[0] ?? '';
+  // Their user is back: once the sign-in is done with (or left by the browser's back for a kept
+  // screen), the user can work (no password to change first) and the children are loaded, the
+  // sign-in and what was opened from it close over the kept screens.
+  const done = phase === 'resuming' || (phase === 'signed-in' && needsUser({ name: front }));
+  const back = done && user !== null && !user.mustChangePassword && !loading;
   const dropping = phase === 'dropping';
 
   useEffect(hostKeptScreens, []);
@@ -97,7 +100,7 @@ export function KeptScreensHost() {
   // The back button of the sign-in over kept screens leaves the app, as from any first screen;
   // it must not reach a kept screen's own handler (an exam asks before it is left).
   useEffect(() => {
-    if (phase !== 'held') return;
+    if (phase !== 'held' && phase !== 'signed-in') return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const routes = stackOf(navigation)?.routes ?? [];
       const below = routes[routes.length - 2];
