@@ -4,6 +4,14 @@ import importPlugin from 'eslint-plugin-import';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+const SHARED_IMPORT_RULES = [
+  { group: ['../../*'], message: 'Import through the @/ alias.' },
+  {
+    group: ['@/strings/*'],
+    message: 'Read texts through @/strings; the tables themselves stay out of the start bundle.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -67,17 +75,23 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            { group: ['../../*'], message: 'Import through the @/ alias.' },
+          patterns: SHARED_IMPORT_RULES,
+          paths: [
             {
-              group: ['@/strings/*'],
+              name: 'react-native',
+              importNames: ['Modal'],
               message:
-                'Read texts through @/strings; the tables themselves stay out of the start bundle.',
+                "Draw modals with @/ui/modal: it closes them while their screen is kept hidden for its user's next sign-in.",
             },
           ],
         },
       ],
     },
+  },
+  {
+    // The app's own modal, the dialogs' layer above every screen, and tests that look for modals.
+    files: ['src/ui/modal.tsx', 'src/ui/dialog-host.tsx', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: SHARED_IMPORT_RULES }] },
   },
   {
     // The foundation holds state, rules and the REST client; nothing drawn, so nothing above it.
@@ -87,7 +101,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['../../*'], message: 'Import through the @/ alias.' },
+            SHARED_IMPORT_RULES[0],
             {
               group: [
                 '@/ui',

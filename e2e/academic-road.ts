@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import type { AppDriver } from './harness';
+import { button, text } from './sign-in-road';
+
 // What the journeys through conduct, grades and report cards share: the browser's dialog boxes
 // and the texts of the screen in front.
 
@@ -18,4 +21,16 @@ export function answerDialogs(page: Page, answer: (message: string) => boolean =
 /** A visible text of the screen in front. */
 export function shown(page: Page, value: string | RegExp) {
   return page.getByText(value).filter({ visible: true }).first();
+}
+
+/** Opens the teacher's score sheet of XI IPA 1 in physics; resolves with its final-exam fields. */
+export async function openPhysicsSheet(page: Page, app: AppDriver) {
+  await app.open('/academic/grades');
+  await button(page, 'XI IPA 1').click();
+  await button(page, 'Fisika').click();
+  const finals = page
+    .getByLabel(new RegExp(`^${text('app.finalExam')} `))
+    .filter({ visible: true });
+  await finals.first().waitFor();
+  return finals;
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import type { AppDriver, JourneyContext } from './harness';
-import type { DemoAccount } from '../demo-server/src';
+import type { AppDriver, ControlClient, JourneyContext } from './harness';
+import type { DemoAccount, LoggedRequest } from '../demo-server/src';
 import {
   type FieldName,
   fieldLabel,
@@ -139,4 +139,33 @@ export async function waitForTabs(page: Page, locale = 'id'): Promise<void> {
 /** The text fields of the screen in front. */
 export function visibleInputs(page: Page) {
   return page.locator('input:visible');
+}
+
+/**
+ * Has the school end the sign-in as `send` makes a call to `match`: the call and the refresh
+ * that follows it are both refused. Resolves once the sign-in screen is up, with what the app
+ * asked of the school from the send on.
+ */
+export async function endSignInOn(
+  page: Page,
+  control: ControlClient,
+  match: string,
+  send: () => Promise<void>,
+): Promise<LoggedRequest[]> {
+  await control.setFaults({ match, unauthorizedNext: 1 });
+  await control.addFault({ match: '/api/v1/auth/refresh', unauthorizedNext: 1 });
+  await control.clearRequests();
+  await send();
+  await page.getByPlaceholder(text('app.emailSample')).filter({ visible: true }).waitFor();
+  await control.clearFaults();
+  return control.requests();
+}
+
+/** The calls of `log` that went without a token, beyond the sign-in's own public ones. */
+export function callsWithoutToken(log: LoggedRequest[]): string[] {
+  return log
+    .filter(
+      (entry) => !entry.headers.authorization && !/^\/api\/v1\/(auth|config)\//.test(entry.path),
+    )
+    .map((entry) => `${entry.method} ${entry.path}`);
 }

@@ -11,12 +11,13 @@ import {
   waitForServer,
 } from '../exam-road';
 import type { Journey } from '../harness';
-import { signIn, text, waitForTabs } from '../sign-in-road';
+import { signIn, text } from '../sign-in-road';
 
 // An answer that never reached the school survives the end of the session: its save loses the
-// connection on every try, then the refresh of the sign-in is refused and the app signs out. The
-// student signs straight back in, opens the exam again, and the answer kept on the device goes
-// to the school. Meanwhile the app says the session ended, not that the saves failed.
+// connection on every try, then the refresh of the sign-in is refused. The sign-in comes up over
+// the exam, which waits; the student signs straight back in, is back on the question with the
+// answer still chosen, and the answer goes to the school. Meanwhile the app says the session
+// ended, not that the saves failed.
 export const journey: Journey = {
   name: 'an unsent exam answer reaches the school after the sign-in ran out and the student signs in again',
   timeoutMs: 150000,
@@ -39,7 +40,6 @@ export const journey: Journey = {
     await control.addFault({ match: '/api/v1/cat/sessions/1/answer', drop: true });
     await choice(page, 'radio', 'C. 100 m').click();
     await page.getByPlaceholder(text('app.emailSample')).filter({ visible: true }).waitFor();
-    const expiredAt = Date.now();
     // The student is told the session ended, and that word is not covered by the failed saves.
     const ended = page.getByText(text('app.sessionExpired'), { exact: true });
     await ended.waitFor();
@@ -51,15 +51,9 @@ export const journey: Journey = {
     };
     assert.equal(valueOf(await serverSession(ctx, checker, 1), 101), null);
 
-    await signIn(page, student.email, student.password);
-    await waitForTabs(page);
-    // The closed player's last saves (after 1, 2 and 4 s) have given up by now: only the device's
-    // copy can bring the answer in.
-    await page.waitForTimeout(Math.max(0, expiredAt + 8000 - Date.now()));
     await control.clearFaults();
-    await openExam(ctx, EXAM_IDS.physics);
+    await signIn(page, student.email, student.password);
     await onQuestion(page, 1, 5);
-    await page.getByText(text('exam.progress', { done: 1, total: 5 }), { exact: true }).waitFor();
     assert.equal(await choice(page, 'radio', 'C. 100 m').getAttribute('aria-checked'), 'true');
     const state = await waitForServer(ctx, checker, 1, (s) => valueOf(s, 101) !== null);
     assert.equal(state.status, 'in_progress');

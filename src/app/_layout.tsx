@@ -11,10 +11,12 @@ import { LOCKED_BUILD, LOCKED_SCHOOL } from '@/foundation/config';
 import { sweepCacheFiles } from '@/foundation/file-sweep';
 import { installGlobalErrorHandler } from '@/foundation/global-errors';
 import { guardRedirect } from '@/foundation/guards';
+import { keptScreensPhase } from '@/foundation/kept-screens';
 import { LocaleProvider, useI18n } from '@/foundation/locale';
 import { readOnboarded } from '@/foundation/onboarded';
 import { SchoolProvider, useSchool } from '@/foundation/school-provider';
 import { AuthProvider, useAuth } from '@/foundation/session';
+import { KeptScreensHost, keptScreenLayout } from '@/shell/kept-screens';
 import { LockedBuildBroken } from '@/shell/locked-build-broken';
 import { ForcePasswordChange } from '@/shell/password-change';
 import { RootView } from '@/shell/root-view';
@@ -81,6 +83,7 @@ function Navigator() {
   const stack = useMemo(
     () => (
       <Stack
+        screenLayout={keptScreenLayout}
         screenOptions={{
           headerShown: false,
           contentStyle: { backgroundColor: colors.bg },
@@ -103,6 +106,7 @@ function Navigator() {
       <StatusBar style="light" />
       {stack}
       <RouteGuard />
+      <KeptScreensHost />
       {user?.mustChangePassword ? <ForcePasswordChange /> : null}
       <ToastHost />
       <DialogLayer />
@@ -131,7 +135,9 @@ function RouteGuard() {
   useEffect(() => {
     if (!navigationReady) return;
     const target = guardRedirect({ ready, signedIn, hasSchool, locked, segments: [first] });
-    if (target) router.replace(target);
+    // Over the screens an ended session keeps for its user, the sign-in goes on top of them.
+    if (target === '/login' && keptScreensPhase() === 'held') router.push(target);
+    else if (target) router.replace(target);
   }, [navigationReady, ready, signedIn, hasSchool, locked, first]);
 
   return null;

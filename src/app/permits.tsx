@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   ExitPermitForm,
@@ -25,6 +25,7 @@ import { notify } from '@/kits/academic';
 import { RowCard } from '@/kits/admin';
 import { PagedList } from '@/kits/paged-list';
 import { Badge, Button, ScreenHeader, Text, space } from '@/ui';
+import { Modal } from '@/ui/modal';
 
 const rowsOf = (answer: unknown) => listOf(answer);
 const keyOf = (row: ExitPermit) => String(row.id);

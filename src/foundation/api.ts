@@ -142,6 +142,28 @@ export function setPasswordChangeRequiredHandler(
   passwordChangeRequiredHandler = handler;
 }
 
+// While screens of an ended session are kept for their user (see kept-screens.ts), every call
+// that wants the session's token waits here: it goes on once that user is signed in again, and
+// fails unsent when the screens are dropped, so it never goes out with no token or another's.
+let heldCalls: { opened: Promise<boolean>; open: (send: boolean) => void } | null = null;
+
+/** Holds back every call made from now on that would carry the session's token. */
+export function holdSignedInCalls(): void {
+  if (heldCalls) return;
+  let open: (send: boolean) => void = () => undefined;
+  const opened = new Promise<boolean>((resolve) => {
+    open = resolve;
+  });
+  heldCalls = { opened, open };
+}
+
+/** Lets the held calls go (`send`) with the token stored now, or fails them unsent. */
+export function releaseSignedInCalls(send: boolean): void {
+  const held = heldCalls;
+  heldCalls = null;
+  held?.open(send);
+}
+
 const ABSOLUTE = /^https?:\/\//i;
 
 /**
@@ -430,6 +452,9 @@ async function send(
   options: RequestOptions,
   repeatOf?: Exchange,
 ): Promise<unknown> {
+  while (heldCalls && options.auth !== false && !repeatOf) {
+    if (!(await heldCalls.opened)) throw networkError();
+  }
   const url = buildUrl(path, options.params);
   const token = options.auth === false ? null : await getSecret(KEYS.accessToken);
   const bearer = authHeaderFor(url, token);

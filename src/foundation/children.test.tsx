@@ -213,6 +213,27 @@ describe('StudentProvider', () => {
     expect(result.current.loading).toBe(false);
   });
 
+  it('is loading in the very render that brings a family user after nobody', async () => {
+    mockUser = null;
+    get.mockReturnValue(new Promise(() => undefined));
+    const seen: [unknown, boolean][] = [];
+    const { rerender } = renderHook(
+      () => {
+        const value = useStudents();
+        seen.push([mockUser, value.loading]);
+        return value;
+      },
+      { wrapper },
+    );
+    await act(async () => {});
+    mockUser = { id: 1, role: 'parent' };
+    rerender({});
+    // Nothing may read the empty, settled holder of nobody as the parent's loaded list.
+    expect(seen.filter(([user]) => user !== null).map(([, loading]) => loading)).not.toContain(
+      false,
+    );
+  });
+
   it('empties the list when the user signs out', async () => {
     const { result, rerender } = await mount();
     mockUser = null;

@@ -164,6 +164,13 @@ export function StudentProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const key = userKey(user);
+  // A new family user's list is loading from the very render that brings the user, not only once
+  // the effect below has run: nothing may take the last user's settled state for this one's.
+  const [keyShown, setKeyShown] = useState(key);
+  if (keyShown !== key) {
+    setKeyShown(key);
+    setLoading(loadsStudents(user));
+  }
   useEffect(() => {
     generationRef.current += 1;
     runningRef.current = 0;

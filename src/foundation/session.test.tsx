@@ -10,6 +10,14 @@ import {
   setPasswordChangeRequiredHandler,
   setSessionExpiredHandler,
 } from './api';
+import {
+  dropKeptScreens,
+  hostKeptScreens,
+  keptScreensClosed,
+  keptScreensGone,
+  keptScreensOwner,
+  keptScreensPhase,
+} from './kept-screens';
 import { clearSchool, saveSchool } from './school';
 import {
   AuthProvider,
@@ -112,6 +120,7 @@ let unregister: () => void;
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  await dropKeptScreens();
   secrets.clear();
   await AsyncStorage.clear();
   await saveSchool({ api: 'https://school.test' });
@@ -567,6 +576,101 @@ describe('signing out and session expiry', () => {
     });
     await waitFor(() => expect(result.current.user).toBeNull());
     expect(secrets.has(KEYS.accessToken)).toBe(false);
+  });
+});
+
+describe('the screens an ended session keeps', () => {
+  async function endedFor(user: object) {
+    await seed('tok', user, 3);
+    const hook = await mount();
+    await act(async () => handlers().expired());
+    await waitFor(() => expect(hook.result.current.user).toBeNull());
+    return hook;
+  }
+
+  it('are kept for the user whose refresh was refused, with the child being looked at', async () => {
+    await endedFor(TEACHER);
+    expect(keptScreensPhase()).toBe('held');
+    expect(keptScreensOwner()).toEqual({ user: 'id:7', school: 'https://school.test' });
+    expect(secrets.has(KEYS.accessToken)).toBe(false);
+    expect(await savedUser()).toBeNull();
+    expect(await AsyncStorage.getItem(KEYS.activeChild)).toBe('3');
+  });
+
+  it('are not kept by a sign-out, whose own call is refused on the way', async () => {
+    await seed('tok', TEACHER, 3);
+    const { result } = await mount();
+    post.mockImplementation(async () => {
+      handlers().expired();
+      throw new ApiError('Unauthenticated', 401, { data: {} });
+    });
+    await act(() => result.current.logout());
+    expect(keptScreensPhase()).toBeNull();
+    expect(await AsyncStorage.getItem(KEYS.activeChild)).toBeNull();
+  });
+
+  it.each([
+    ['their own user', TEACHER, 'signed-in', '3'],
+    ['another user', { ...TEACHER, id: 8, email: 'lain@school.test' }, null, null],
+  ])('meet the sign-in of %s', async (_label, next, phase, child) => {
+    const { result } = await endedFor(TEACHER);
+    post.mockResolvedValue(signedInAnswer(next));
+    await act(() => result.current.login('x@school.test', 'pw'));
+    expect(keptScreensPhase()).toBe(phase);
+    expect(await AsyncStorage.getItem(KEYS.activeChild)).toBe(child);
+  });
+
+  it('keep their user until they are frozen, drawn once more with their user to close modals', async () => {
+    const leave = hostKeptScreens();
+    try {
+      await seed('tok', TEACHER);
+      const { result } = await mount();
+      await act(async () => handlers().expired());
+      expect(keptScreensPhase()).toBe('closing');
+      expect(result.current.user).toMatchObject({ id: 7 });
+      await act(async () => keptScreensClosed());
+      await waitFor(() => expect(result.current.user).toBeNull());
+      expect(keptScreensPhase()).toBe('held');
+    } finally {
+      leave();
+    }
+  });
+
+  it('are gone before anything of another user’s session is stored', async () => {
+    const { result } = await endedFor(TEACHER);
+    const leave = hostKeptScreens();
+    try {
+      post.mockResolvedValue(signedInAnswer({ ...TEACHER, id: 8 }));
+      let done = false;
+      let signing: Promise<unknown> = Promise.resolve();
+      act(() => {
+        signing = result.current.login('lain@school.test', 'pw').then(() => {
+          done = true;
+        });
+      });
+      await waitFor(() => expect(keptScreensPhase()).toBe('dropping'));
+      expect([secrets.has(KEYS.accessToken), cleared.mock.calls.length, done]).toEqual([
+        false,
+        1,
+        false,
+      ]);
+      await act(async () => {
+        keptScreensGone();
+        await signing;
+      });
+      expect(secrets.get(KEYS.accessToken)).toBe('new-access');
+      expect(result.current.user).toMatchObject({ id: 8 });
+    } finally {
+      leave();
+    }
+  });
+
+  it('go when the app leaves the school, although nobody is signed in', async () => {
+    await endedFor(TEACHER);
+    await act(async () => {
+      await saveSchool({ api: 'https://other.test' });
+    });
+    await waitFor(() => expect(keptScreensPhase()).toBeNull());
   });
 });
 

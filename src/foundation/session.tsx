@@ -20,6 +20,15 @@ import {
 } from './api';
 import { cutText } from './config';
 import { deviceName } from './device-name';
+import {
+  dropKeptScreens,
+  keepScreens,
+  keptScreensFate,
+  keptScreensOwner,
+  keptScreensPhase,
+  keptScreensSignedIn,
+  type ScreensOwner,
+} from './kept-screens';
 import { useI18n } from './locale';
 import { assetUrl, getSchool, subscribeSchool } from './school';
 import {
@@ -128,6 +137,11 @@ export function normalizeRole(role: unknown): AppRole | null {
 export function sessionUserKey(user: Pick<SessionUser, 'id' | 'email'>): string {
   const id = textOf(user.id);
   return id !== '' ? `id:${id}` : `email:${user.email.trim().toLowerCase()}`;
+}
+
+/** The user's screens are kept for this account of the connected school. */
+function ownerOf(user: SessionUser): ScreensOwner {
+  return { user: sessionUserKey(user), school: getSchool()?.api ?? null };
 }
 
 /** The server's user object as the app keeps it; fails with `UnknownRoleError`. */
@@ -276,19 +290,30 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return clockRef.current;
   }, []);
 
+  // The screens open when the school ends a session (not a sign-out) stay for its user's return;
+  // resolves once they are frozen, before which the user must stay.
+  const keepUserScreens = useCallback(async () => {
+    const leaving = userRef.current;
+    if (leaving && !signingOutRef.current) await keepScreens(ownerOf(leaving));
+  }, []);
+
   const endSession = useCallback(
     async (clearing: SessionClearing) => {
       const at = ticket();
       lastResetRef.current = at;
       lastChangeRef.current = at;
+      if (clearing.reason === 'ended') await keepUserScreens();
+      else await dropKeptScreens();
       await setSecret(KEYS.accessToken, null);
       await setSecret(KEYS.refreshToken, null);
       await setJSON(KEYS.user, null);
-      await setJSON(KEYS.activeChild, null);
+      // Kept screens show the child they were opened for: the choice stays for their user's
+      // return, and a sign-in of anyone else starts from the first child.
+      if (!keptScreensPhase()) await setJSON(KEYS.activeChild, null);
       if (mountedRef.current) setUser(null);
       await clearSessionData(clearing);
     },
-    [ticket],
+    [keepUserScreens, ticket],
   );
   // Asked for by the user (a sign-out, another school): nothing of the user stays.
   const resetSession = useCallback(() => endSession({ reason: 'signed-out' }), [endSession]);
@@ -354,10 +379,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       signedInTicketRef.current = startedAt;
       lastChangeRef.current = ticket();
 
+      // Screens kept from an ended session come back for their own user only; for anyone else
+      // they are gone before anything of the new session is stored.
+      const fate = keptScreensFate(keptScreensOwner(), ownerOf(next));
       const refresh = typeof data.refresh_token === 'string' ? data.refresh_token : '';
       const steps: (() => Promise<void>)[] = [
+        () => (fate === 'drop' ? dropKeptScreens() : Promise.resolve()),
         () => clearSessionData({ reason: 'signed-in', user: sessionUserKey(next) }),
-        () => setJSON(KEYS.activeChild, null),
+        () => (fate === 'resume' ? Promise.resolve() : setJSON(KEYS.activeChild, null)),
         () => setSecret(KEYS.accessToken, textOf(data.access_token)),
         () => setSecret(KEYS.refreshToken, refresh === '' ? null : refresh),
         () => setJSON(KEYS.user, data.user),
@@ -367,6 +396,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         // A sign-out or a newer sign-in during the writes owns the stored session from then on.
         if (!stillCurrent()) throw new SignInSuperseded();
       }
+      if (fate === 'resume') keptScreensSignedIn();
       // A note of the road to signing in (the school just connected) does not follow the user
       // onto the home.
       toast.clear();
@@ -476,6 +506,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     mountedRef.current = true;
 
     setSessionExpiredHandler(() => {
+      // Calls made from now on wait for the user's return rather than go out refused.
+      void keepUserScreens();
       if (expiryBusyRef.current) return;
       expiryBusyRef.current = true;
       void (async () => {
@@ -538,7 +570,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       setSessionExpiredHandler(null);
       setPasswordChangeRequiredHandler(null);
     };
-  }, [atOnce, reload, resetSession, sessionEnded]);
+  }, [atOnce, keepUserScreens, reload, resetSession, sessionEnded]);
 
   // Another school's server must never see this session: when the connection moves to another
   // address, the session ends.
@@ -552,7 +584,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const at = ticket();
       lastResetRef.current = at;
       lastChangeRef.current = at;
-      if (userRef.current) void resetSession();
+      if (userRef.current || keptScreensPhase()) void resetSession();
     });
   }, [resetSession, ticket]);
 

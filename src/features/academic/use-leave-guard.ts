@@ -2,6 +2,8 @@ import { useNavigation } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
+import { droppingKeptScreens } from '@/foundation/kept-screens';
+
 /**
  * Holds back leaving the screen (back button, back gesture, or any navigation that closes it)
  * while `dirty` is true, and leaves only when `confirm` resolves true. `dirty` is read when the
@@ -14,7 +16,9 @@ export function useLeaveGuard(dirty: () => boolean, confirm: () => Promise<boole
   latest.current = { dirty, confirm };
   useEffect(() => {
     return navigation.addListener('beforeRemove', (event) => {
-      if (leaving.current || !latest.current.dirty()) return;
+      // The screens of an ended session are dropped without a question: it would show their
+      // user's work to whoever comes next.
+      if (leaving.current || droppingKeptScreens() || !latest.current.dirty()) return;
       event.preventDefault();
       void latest.current.confirm().then((leave) => {
         if (!leave) return;

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
+import { resumeKeptScreens } from '@/foundation/kept-screens';
 import { useI18n } from '@/foundation/locale';
 import { noAnswer } from '@/foundation/outcome';
 import {
@@ -49,7 +50,11 @@ export function useSignIn(): SignInForm {
   const challengeRef = useRef(challenge);
   challengeRef.current = challenge;
 
-  const enter = useCallback(() => router.replace('/(tabs)'), []);
+  // A user coming back to the screens their ended session left open returns to them; anyone
+  // else starts at the tabs.
+  const enter = useCallback(() => {
+    if (!resumeKeptScreens()) router.replace('/(tabs)');
+  }, []);
 
   const fail = useCallback(
     (failure: unknown) => {

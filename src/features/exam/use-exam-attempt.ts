@@ -56,6 +56,12 @@ export function useExamAttempt(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [examId]);
 
+  // The player stays open, hidden, while the student's sign-in has run out; the student's return
+  // (a new user record) sends what could not go meanwhile, rather than with the next answer.
+  useEffect(() => {
+    if (user) void attempt?.flushAnswers();
+  }, [attempt, user]);
+
   const view = useSyncExternalStore(attempt ? attempt.subscribe : idle, () =>
     attempt ? attempt.getSnapshot() : null,
   );

@@ -1,8 +1,9 @@
-import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { Text, radius, space } from '@/ui';
+import { Modal } from '@/ui/modal';
 
 import type { AcadFormSheetProps } from './types';
 

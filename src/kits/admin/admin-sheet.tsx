@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { radius, space } from '@/ui';
+import { Modal } from '@/ui/modal';
 
 export interface AdminSheetProps {
   visible: boolean;

@@ -1,11 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { chosenProps } from '@/ui/a11y-state';
 import { Button } from '@/ui/button';
 import { Card } from '@/ui/layout';
+import { Modal } from '@/ui/modal';
 import { Text } from '@/ui/text';
 import { radius, space } from '@/ui/theme';
 

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -14,6 +13,7 @@ import { useI18n } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
 import { ACCOUNT_TYPE } from '@/kits/finance';
 import { Badge, ErrorState, IconButton, Text, radius, space } from '@/ui';
+import { Modal } from '@/ui/modal';
 
 import { AccountSearch } from './account-search';
 import { pickerRows, type LedgerAccount } from './coa-rules';

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { Scanner } from '@/kits/scanner';
 import { Button, Card, FitText, Row, ScreenHeader, Text, radius, space } from '@/ui';
+import { Modal } from '@/ui/modal';
 
 import { POS_KEYS, POS_PRESETS, type PosKey } from '../rules';
 import type { PosCharge } from '../types';

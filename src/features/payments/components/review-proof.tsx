@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
@@ -8,6 +8,7 @@ import { errorText } from '@/foundation/query';
 import type { LoadedFile } from '@/kits/files';
 import { Alert } from '@/kits/money';
 import { Button, Card, Text, space } from '@/ui';
+import { Modal } from '@/ui/modal';
 
 import { isPdfProof, loadProofImage, openProofPdf } from '../proof-file';
 import type { ManualPayment } from '../types';

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { useColors } from '@/foundation/branding';
@@ -21,6 +21,7 @@ import {
   radius,
   space,
 } from '@/ui';
+import { Modal } from '@/ui/modal';
 
 import type { WalletState } from '../types';
 import * as walletApi from '../wallet-api';

@@ -1,0 +1,154 @@
+import { ApiError, api } from './api';
+import {
+  dropKeptScreens,
+  hostKeptScreens,
+  keepScreens,
+  keptScreensClosed,
+  keptScreensFate,
+  keptScreensGone,
+  keptScreensPhase,
+  keptScreensResumed,
+  keptScreensSignedIn,
+  resumeKeptScreens,
+  type ScreensOwner,
+} from './kept-screens';
+import { saveSchool } from './school';
+import { sessionUserKey } from './session';
+import { KEYS, setSecret } from './storage';
+import { installFakeFetch, type FakeFetch } from './test-utils/fake-fetch';
+
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('@/foundation/test-utils/secure-store-mock').secureStoreModule(),
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const SCHOOL = 'https://school.test';
+const owner = (user: { id: unknown; email: string }, school: string | null = SCHOOL) => ({
+  user: sessionUserKey(user),
+  school,
+});
+const GURU: ScreensOwner = owner({ id: 7, email: 'guru@school.test' });
+
+describe('what a sign-in does to kept screens', () => {
+  it.each<[string, ScreensOwner | null, ScreensOwner, ReturnType<typeof keptScreensFate>]>([
+    ['nothing is kept', null, GURU, null],
+    ['the same account of the same school', GURU, GURU, 'resume'],
+    ['the same id, sent as text this time', GURU, owner({ id: '7', email: 'x@y.z' }), 'resume'],
+    ['another account', GURU, owner({ id: 8, email: 'guru@school.test' }), 'drop'],
+    ['the same id at another school', GURU, owner({ id: 7, email: '' }, 'https://b.test'), 'drop'],
+    [
+      'an account without an id, by its e-mail in any case',
+      owner({ id: null, email: 'ortu@school.test' }),
+      owner({ id: '', email: ' Ortu@School.test ' }),
+      'resume',
+    ],
+    [
+      'screens whose school is unknown',
+      owner({ id: 7, email: '' }, null),
+      { ...GURU, school: null },
+      'drop',
+    ],
+  ])('%s', (_label, kept, next, fate) => {
+    expect(keptScreensFate(kept, next)).toBe(fate);
+  });
+});
+
+describe('the calls of kept screens', () => {
+  let server: FakeFetch;
+
+  beforeEach(async () => {
+    await dropKeptScreens();
+    await saveSchool({ api: SCHOOL });
+    await setSecret(KEYS.accessToken, 'tok-old');
+    server = installFakeFetch(() => ({ json: { data: {} } }));
+  });
+
+  afterEach(() => server.restore());
+
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+  it('wait unsent while the user is away and go with the token of their return', async () => {
+    keepScreens(GURU);
+    await setSecret(KEYS.accessToken, null);
+    const held = api.get('/api/v1/grades');
+    // The sign-in's own calls go on meanwhile.
+    await api.get('/api/v1/auth/demo-accounts', undefined, { auth: false });
+    await settled();
+    expect(server.requests.map((request) => request.url)).toEqual([
+      `${SCHOOL}/api/v1/auth/demo-accounts`,
+    ]);
+
+    await setSecret(KEYS.accessToken, 'tok-back');
+    keptScreensSignedIn();
+    await held;
+    expect(server.requests.slice(1).map((request) => request.headers.Authorization)).toEqual([
+      'Bearer tok-back',
+    ]);
+  });
+
+  it('fail unsent when the screens are dropped', async () => {
+    keepScreens(GURU);
+    const held = api.post('/api/v1/grades/bulk', {});
+    await dropKeptScreens();
+    await expect(held).rejects.toMatchObject({ status: 0 } satisfies Partial<ApiError>);
+    await settled();
+    expect(server.requests).toEqual([]);
+    expect(keptScreensPhase()).toBeNull();
+  });
+});
+
+describe('the phases of kept screens', () => {
+  beforeEach(() => dropKeptScreens());
+
+  it('come back only after their user signed in and the sign-in was left', () => {
+    keepScreens(GURU);
+    expect(resumeKeptScreens()).toBe(false);
+    keptScreensSignedIn();
+    expect(keptScreensPhase()).toBe('signed-in');
+    expect(resumeKeptScreens()).toBe(true);
+    expect(keptScreensPhase()).toBe('resuming');
+    keptScreensResumed();
+    expect(keptScreensPhase()).toBeNull();
+    expect(resumeKeptScreens()).toBe(false);
+  });
+
+  it('are held again when the session of their returned user ends once more', () => {
+    keepScreens(GURU);
+    keptScreensSignedIn();
+    keepScreens(GURU);
+    expect(keptScreensPhase()).toBe('held');
+  });
+
+  it('freeze once the host has drawn them with their modals closed, for whoever waits on it', async () => {
+    const leave = hostKeptScreens();
+    let frozen = false;
+    const freezing = keepScreens(GURU).then(() => {
+      frozen = true;
+    });
+    await Promise.resolve();
+    expect([keptScreensPhase(), frozen]).toEqual(['closing', false]);
+    keptScreensClosed();
+    await freezing;
+    expect([keptScreensPhase(), frozen]).toEqual(['held', true]);
+    leave();
+  });
+
+  it('are dropped only once the host has taken them out, when there is a host', async () => {
+    const leave = hostKeptScreens();
+    keepScreens(GURU);
+    let gone = false;
+    const dropping = dropKeptScreens().then(() => {
+      gone = true;
+    });
+    // A session ending meanwhile cannot keep them back.
+    keepScreens(GURU);
+    await Promise.resolve();
+    expect([keptScreensPhase(), gone]).toEqual(['dropping', false]);
+    keptScreensGone();
+    await dropping;
+    expect([keptScreensPhase(), gone]).toEqual([null, true]);
+    leave();
+  });
+});

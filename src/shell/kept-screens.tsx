@@ -1,0 +1,115 @@
+import { useNavigationContainerRef, useSegments } from 'expo-router';
+import { useEffect, useLayoutEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { Freeze } from 'react-freeze';
+import { BackHandler } from 'react-native';
+
+import { useStudents } from '@/foundation/children';
+import { PUBLIC_SEGMENTS } from '@/foundation/guards';
+import {
+  KeptScreenContext,
+  hostKeptScreens,
+  keptScreensClosed,
+  keptScreensGone,
+  keptScreensPhase,
+  keptScreensResumed,
+  subscribeKeptScreens,
+} from '@/foundation/kept-screens';
+import { useAuth } from '@/foundation/session';
+
+// The root layout's side of the screens kept from an ended session (foundation/kept-screens.ts).
+// While screens are kept, every screen of the stack that needs a user is one of them: the
+// sign-in and the public pages opened from it are the only screens that can come after.
+
+type Navigation = ReturnType<typeof useNavigationContainerRef>;
+type StackState = NonNullable<ReturnType<Navigation['getRootState']>>;
+
+const needsUser = (route: { name: string }) => !PUBLIC_SEGMENTS.has(route.name.split('/')[0]);
+
+/** The stack of the root layout, the one route of the router's own root. */
+function stackOf(navigation: Navigation): StackState | undefined {
+  return navigation.getRootState()?.routes[0]?.state as StackState | undefined;
+}
+
+function useKeptPhase() {
+  return useSyncExternalStore(subscribeKeptScreens, keptScreensPhase, keptScreensPhase);
+}
+
+/**
+ * Every screen of the stack. A kept one draws nothing new and answers no change of the session
+ * (the user gone, then back); React hides it meanwhile, from screen readers too.
+ */
+function Screen({ name, children }: { name: string; children: ReactElement }) {
+  const phase = useKeptPhase();
+  const kept = phase !== null && needsUser({ name });
+  // Drawn once more before it freezes, so that its modals close: they are layers of their own,
+  // which hiding the screen does not reach.
+  return (
+    <KeptScreenContext.Provider value={kept}>
+      <Freeze freeze={kept && phase !== 'closing'}>{children}</Freeze>
+    </KeptScreenContext.Provider>
+  );
+}
+
+export function keptScreenLayout(props: { route: { name: string }; children: ReactElement }) {
+  return <Screen name={props.route.name}>{props.children}</Screen>;
+}
+
+/** Takes the kept screens out of the stack, or what was opened over them, as the phase says. */
+export function KeptScreensHost() {
+  const navigation = useNavigationContainerRef();
+  const phase = useKeptPhase();
+  const { user } = useAuth();
+  const { loading } = useStudents();
+  const front = useSegments()[0] ?? '';
+  // Their user is back: once the sign-in is done with (or left by the browser's back for a kept
+  // screen), the user can work (no password to change first) and the children are loaded, the
+  // sign-in and what was opened from it close over the kept screens.
+  const done = phase === 'resuming' || (phase === 'signed-in' && needsUser({ name: front }));
+  const back = done && user !== null && !user.mustChangePassword && !loading;
+  const dropping = phase === 'dropping';
+
+  useEffect(hostKeptScreens, []);
+  // The kept screens have just been drawn with their modals closed, in this same commit.
+  useLayoutEffect(() => {
+    if (phase === 'closing') keptScreensClosed();
+  }, [phase]);
+
+  useEffect(() => {
+    const stack = stackOf(navigation);
+    if (!stack || !(back || dropping)) return;
+    const end = stack.routes.findLastIndex(needsUser) + 1;
+    if (back) keptScreensResumed();
+    else if (end === 0) return keptScreensGone();
+    else {
+      // The screens are gone, their timers stopped, by the state's first report after the reset.
+      const stop = navigation.addListener('state', () => {
+        stop();
+        keptScreensGone();
+      });
+    }
+    const routes = back ? stack.routes.slice(0, end) : stack.routes.slice(end);
+    const shown = routes.length > 0 ? routes : [{ name: back ? '(tabs)' : 'login' }];
+    // The same route objects keep their screens mounted, with all they hold.
+    navigation.dispatch({
+      type: 'RESET',
+      payload: { ...stack, routes: shown, index: shown.length - 1 },
+      target: stack.key,
+    });
+  }, [back, dropping, navigation]);
+
+  // The back button of the sign-in over kept screens leaves the app, as from any first screen;
+  // it must not reach a kept screen's own handler (an exam asks before it is left).
+  useEffect(() => {
+    if (phase !== 'held' && phase !== 'signed-in') return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const routes = stackOf(navigation)?.routes ?? [];
+      const below = routes[routes.length - 2];
+      if (below && !needsUser(below)) navigation.goBack();
+      else BackHandler.exitApp();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [phase, navigation]);
+
+  return null;
+}
