@@ -19,9 +19,9 @@ describe('BASE_STRINGS', () => {
     ).toEqual([]);
   });
 
-  it('holds the same 255 app keys in every language', () => {
+  it('holds the same 256 app keys in every language', () => {
     const keys = Object.keys(BASE_STRINGS.en).sort();
-    expect(keys).toHaveLength(255);
+    expect(keys).toHaveLength(256);
     expect(keys.filter((key) => !key.startsWith('app.'))).toEqual([]);
     for (const lang of LANGS) expect(Object.keys(BASE_STRINGS[lang]).sort()).toEqual(keys);
   });
@@ -45,7 +45,7 @@ describe('BASE_STRINGS', () => {
     ]);
   });
 
-  it('uses placeholders in exactly the thirteen keys that take values', () => {
+  it('uses placeholders in exactly the fourteen keys that take values', () => {
     const used = Object.fromEntries(
       Object.entries(BASE_STRINGS.id)
         .map(([key, text]) => [key, placeholdersOf(text).join()])
@@ -65,6 +65,7 @@ describe('BASE_STRINGS', () => {
       'app.points': 'points',
       'app.students': 'count',
       'app.unreadCount': 'count',
+      'app.gateEarlierResult': 'message,mode',
     });
   });
 
