@@ -20,8 +20,8 @@ export interface ServerContext {
   accessTtlMs: number;
   refreshTtlMs: number;
   /**
-   * How long a refresh token just traded may be traded once more, while the pair it was traded
-   * for is unused, so one lost answer does not end a sign-in; 0 forgives nothing.
+   * How long after its first trade a refresh token may be traded again, while the newest pair it
+   * was traded for is unused, so a lost answer does not end a sign-in; 0 forgives nothing.
    */
   refreshGraceMs: number;
   challengeTtlMs: number;

@@ -46,8 +46,8 @@ export interface DemoServerOptions {
   /** Lifetime of access tokens; refresh tokens live 30 days. */
   tokenTtlSeconds?: number;
   /**
-   * How long a refresh token just traded is still taken once its answer may have been lost (while
-   * the pair it was traded for is unused); 60 by default, 0 forgives nothing.
+   * How long after its first trade a refresh token is still taken, as its answer may have been
+   * lost (while the newest pair it was traded for is unused); 60 by default, 0 forgives nothing.
    */
   refreshGraceSeconds?: number;
   /** Folder of the web export to serve at "/" (dist/web). */

@@ -111,6 +111,8 @@ export interface TokenRecord {
   issuedAt?: number;
   /** A partial network address of the device, for the list of signed-in devices. */
   ipHint?: string;
+  /** An access token sent with a call: its client surely holds it. */
+  used?: boolean;
 }
 
 export interface ChallengeRecord {

@@ -51,6 +51,7 @@ export function authenticate(
   }
   const user = userById(ctx.store, session.userId);
   if (!user) throw refuse.unauthenticated();
+  session.used = true;
   if (user.mustChangePassword && !options.allowPasswordChange)
     throw refuse.passwordChangeRequired();
   if (options.roles && !options.roles.includes(user.role)) throw refuse.forbidden();
@@ -120,16 +121,18 @@ function spentRefreshTokens(ctx: ServerContext): Map<string, SpentRefreshToken> 
 }
 
 /**
- * A token traded moments ago whose pair has not been used since: its answer may simply have been
- * lost on the way, so the client is forgiven once within the grace and gets a fresh pair, and the
- * pair it never received is retired. Anyone who later shows that retired pair is a copy.
+ * A token traded moments ago whose newest pair has not been used since (neither refreshed nor
+ * sent with a call): its answer may simply have been lost on the way, so the client gets a fresh
+ * pair, and the pair it never received is retired. Each loss within the grace, counted from the
+ * token's first trade, is forgiven so. Anyone who later shows a retired pair is a copy.
  */
 function forgiven(ctx: ServerContext, spent: SpentRefreshToken): TokenPair | null {
   const { traded } = spent;
   if (!traded || ctx.now() >= traded.at + ctx.refreshGraceMs) return null;
   const successor = ctx.store.refreshTokens.get(traded.refresh);
   const user = successor && userById(ctx.store, successor.userId);
-  if (!successor || !user) return null;
+  // A pair whose access token has made a call reached its client: the old token is a copy.
+  if (!successor || !user || ctx.store.accessTokens.get(traded.access)?.used) return null;
   ctx.store.refreshTokens.delete(traded.refresh);
   ctx.store.accessTokens.delete(traded.access);
   spentRefreshTokens(ctx).set(traded.refresh, {

@@ -361,16 +361,18 @@ describe('a refresh token sent again, as after a lost answer', () => {
   const me = async (token: string) => (await callJson(server, '/api/v1/auth/me', { token })).status;
 
   it.each([
-    // moments after the trade, whether the pair it was traded for was used, the answer
-    ['within the grace, its pair unused, gets a fresh pair', 30_000, false, 200],
-    ['after the grace ends the sign-in', 61_000, false, 401],
-    ['after its pair was used ends the sign-in', 1_000, true, 401],
-  ])('%s', async (_label, afterMs, pairUsed, status) => {
+    // moments after the trade, how the pair it was traded for was used, the answer
+    ['within the grace, its pair unused, gets a fresh pair', 30_000, null, 200],
+    ['after the grace ends the sign-in', 61_000, null, 401],
+    ['after its pair was refreshed ends the sign-in', 1_000, 'refreshed', 401],
+    ['after its pair made a call ends the sign-in', 1_000, 'called', 401],
+  ] as const)('%s', async (_label, afterMs, pairUse, status) => {
     const first = await signedIn('teacher@demo.school');
     const other = await signedIn('teacher@demo.school');
-    // The answer to this trade never reaches the app.
+    // The answer to this trade never reaches the app, unless its pair is then used.
     const lost = (await refresh(first.refresh_token)).body.data;
-    const used = pairUsed ? (await refresh(lost.refresh_token)).body.data : null;
+    if (pairUse === 'called') expect(await me(lost.access_token)).toBe(200);
+    const used = pairUse === 'refreshed' ? (await refresh(lost.refresh_token)).body.data : null;
 
     const again = await later(afterMs, () => refresh(first.refresh_token));
     expect(again.status).toBe(status);
