@@ -3,6 +3,7 @@ import { msg, type Text } from './i18n';
 import { hashPassword } from './passwords';
 import { preparePdfs } from './pdf';
 import { recoveryCodeDigest } from './recovery-codes';
+import type { Transfer } from './routes/payments';
 import { seedAccountArea } from './seed/account';
 import { admissionDocumentLines, waitingApplications } from './seed/admissions';
 import { LARGE_CLASS_NAME, largeClassSeed, lastChildDayWith } from './seed/attendance';
@@ -11,7 +12,7 @@ import { moreClasses } from './seed/classes';
 import { documentsOf } from './seed/documents';
 import { ledgerOf } from './seed/ledger';
 import { SEEDED_PHOTO } from './seed/people-refs';
-import { localTime, passedTime } from './seed/tables';
+import { localTime, notAhead, passedTime } from './seed/tables';
 import { openTransferQueue, transferProofLines } from './seed/transfer-review';
 import type {
   AppRole,
@@ -395,10 +396,14 @@ function monthsFeeBill(store: Store, now: number) {
 
 // What each notification is about is a record of the seed, and its data names what the app's
 // inbox opens for it: the bill, the transfer, the task, the article, the child.
-function seedNotifications(store: Store, now: number): NotificationRecord[] {
+function seedNotifications(store: Store, now: number, transfers: Transfer[]): NotificationRecord[] {
   const bill = monthsFeeBill(store, now);
+  // The bill is told of on the morning of its issue.
+  const billAt = bill
+    ? notAhead(now, new Date(`${bill.invoiceDate}T08:00:00`).toISOString())
+    : undefined;
   // The transfer whose proof came in last.
-  const proof = openTransferQueue(store, now)
+  const proof = transfers
     .filter((transfer) => transfer.status === 'pending_review')
     .sort((a, b) => (b.proof?.at ?? '').localeCompare(a.proof?.at ?? ''))[0];
   // The day Nadia was last recorded absent, in the morning, when the roll is called.
@@ -472,6 +477,7 @@ function seedNotifications(store: Store, now: number): NotificationRecord[] {
       msg('notice.new_bill_text', { student: 'Andi Wijaya' }),
       false,
       bill ? { student_id: 1, invoice_id: bill.id } : { student_id: 1 },
+      billAt,
     ],
     [
       6,
@@ -575,7 +581,7 @@ export async function seedStore(settings: DemoSettings = demoSettings()): Promis
   // The books open with the store, before any call can move money.
   openBooks(store, now);
   // So does the finance office's queue of transfers, before any family can send one.
-  openTransferQueue(store, now);
-  store.notifications = seedNotifications(store, now);
+  const transfers = openTransferQueue(store, now);
+  store.notifications = seedNotifications(store, now, transfers);
   return store;
 }

@@ -909,7 +909,7 @@ export const EN = {
   'notice.new_bill_title': 'New bill',
   'notice.new_bill_text': 'This month’s tuition bill for {student} has been issued.',
   'notice.absence_title': 'Absence',
-  'notice.absence_text': '{student} was recorded absent today.',
+  'notice.absence_text': '{student} was recorded absent.',
   'notice.new_grade_title': 'New grade',
   'notice.new_grade_text': 'The {subject} test scores are available.',
   'notice.withdrawal_approved_title': 'Withdrawal approved',

@@ -914,7 +914,7 @@ export const ID: Readonly<Record<MessageKey, string>> = {
   'notice.new_bill_title': 'Tagihan baru',
   'notice.new_bill_text': 'Tagihan SPP bulan ini untuk {student} telah terbit.',
   'notice.absence_title': 'Ketidakhadiran',
-  'notice.absence_text': '{student} tercatat tidak hadir hari ini.',
+  'notice.absence_text': '{student} tercatat tidak hadir.',
   'notice.new_grade_title': 'Nilai baru',
   'notice.new_grade_text': 'Nilai ulangan {subject} sudah tersedia.',
   'notice.withdrawal_approved_title': 'Penarikan disetujui',

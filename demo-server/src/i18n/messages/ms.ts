@@ -914,7 +914,7 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   'notice.new_bill_title': 'Bil baharu',
   'notice.new_bill_text': 'Bil yuran bulan ini untuk {student} telah dikeluarkan.',
   'notice.absence_title': 'Ketidakhadiran',
-  'notice.absence_text': '{student} direkodkan tidak hadir hari ini.',
+  'notice.absence_text': '{student} direkodkan tidak hadir.',
   'notice.new_grade_title': 'Markah baharu',
   'notice.new_grade_text': 'Markah ujian {subject} sudah tersedia.',
   'notice.withdrawal_approved_title': 'Pengeluaran diluluskan',

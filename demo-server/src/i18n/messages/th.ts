@@ -893,7 +893,7 @@ export const TH: Readonly<Record<MessageKey, string>> = {
   'notice.new_bill_title': 'ใบแจ้งหนี้ใหม่',
   'notice.new_bill_text': 'ออกใบแจ้งค่าเล่าเรียนเดือนนี้ของ {student} แล้ว',
   'notice.absence_title': 'การขาดเรียน',
-  'notice.absence_text': 'วันนี้ {student} ถูกบันทึกว่าขาดเรียน',
+  'notice.absence_text': '{student} ถูกบันทึกว่าขาดเรียน',
   'notice.new_grade_title': 'คะแนนใหม่',
   'notice.new_grade_text': 'คะแนนสอบวิชา {subject} ออกแล้ว',
   'notice.withdrawal_approved_title': 'อนุมัติการถอนเงินแล้ว',
