@@ -1,6 +1,6 @@
 import type { DemoServer } from '../index';
 import { DEFAULT_DEMO_PASSWORD } from '../seed';
-import { callJson, startTestServer } from '../testing';
+import { callJson, later, startTestServer } from '../testing';
 import { RESET_CODE_ATTEMPTS, lastResetCode } from './password-reset';
 
 let server: DemoServer;
@@ -130,13 +130,8 @@ describe('checking and using the code', () => {
 
   it('refuses an expired code', async () => {
     const code = await requestCode();
-    const realNow = Date.now;
-    Date.now = () => realNow() + 11 * 60 * 1000;
-    try {
-      expect((await post('verify-otp', { email, otp: code })).status).toBe(422);
-    } finally {
-      Date.now = realNow;
-    }
+    const answer = await later(11 * 60 * 1000, () => post('verify-otp', { email, otp: code }));
+    expect(answer.status).toBe(422);
   });
 
   it('forgets codes when the demo school is reset', async () => {
