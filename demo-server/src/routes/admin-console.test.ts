@@ -46,6 +46,27 @@ const TEACHER_HEADER = [
   'education_level',
 ];
 
+const STUDENT_HEADER = [
+  'full_name',
+  'student_number',
+  'email',
+  'gender',
+  'date_of_birth',
+  'grade_level',
+  'enrollment_date',
+  'phone',
+  'address',
+];
+
+/** A teacher's row of the template whose address is `{local}@demo.school`. */
+const teacherRow = (local: string, index: number) => [
+  `Guru ${index + 1}`,
+  `E-${index + 1}`,
+  `${local}@demo.school`,
+  'male',
+  '2020-07-01',
+];
+
 describe('the directories', () => {
   it.each([
     ['/api/v1/teachers', 'teacher@demo.school'],
@@ -224,6 +245,31 @@ describe('the import', () => {
     // The directory shows, and finds by, the number the file gave.
     const rudi = await callJson(server, '/api/v1/teachers?search=E-1', { token: admin() });
     expect(rudi.body.data).toEqual([expect.objectContaining({ employee_number: 'E-1' })]);
+  });
+
+  // The address of an account of another kind (a parent's, a student's) is as taken as a
+  // teacher's: the dry run says so, and the import stores exactly the rows the dry run accepted.
+  it.each([
+    [
+      'students',
+      [STUDENT_HEADER, ['Satu', 'S-1', 'satu@demo.school'], ['Dua', 'S-2', 'Parent@Demo.School']],
+      '/api/v1/students?search=S-',
+    ],
+    [
+      'teachers',
+      [TEACHER_HEADER, ...['rudi', 'student'].map((name, index) => teacherRow(name, index))],
+      '/api/v1/teachers?search=E-',
+    ],
+  ])('refuses a %s row whose email another account holds', async (type, rows, list) => {
+    const file = await workbook(rows);
+    for (const dryRun of [true, false]) {
+      const { status, body } = await upload(type, file, dryRun);
+      expect(status).toBe(200);
+      expect(body.data).toMatchObject({ total: 2, imported: 1, skipped: 1 });
+      expect(body.data.errors).toEqual([{ row: 3, errors: ['The email has already been taken.'] }]);
+    }
+    const stored = await callJson(server, list, { token: admin() });
+    expect(stored.body.data).toHaveLength(1);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { PEOPLE_TABLES } from './office-people';
 import { checkedValues, codeKey, type Row, type TableSpec } from './resource-store';
 import { acceptMultipart, takeFile } from './uploads';
 import { requireUser } from '../http/auth';
-import { ApiFailure, ok, refuse } from '../http/envelope';
+import { ApiFailure, type FieldErrors, ok, refuse } from '../http/envelope';
 import type { RouteModule } from '../http/types';
 import { type FieldName, fieldLabel, type Localized, msg, num } from '../i18n';
 import { disciplinePointsOf } from '../seed/admin-console';
@@ -177,9 +177,8 @@ function checkRows(
         codeKey(name === 'email' ? ((row.user as Row)?.email ?? row.email) : row[name]),
       ),
     );
-  const taken = new Map(
-    layout.unique.map((name, index) => [name, new Set(records.map((keys) => keys[index]))]),
-  );
+  // The unique values of the rows above, which a later row may not repeat.
+  const inFile = new Map(layout.unique.map((name) => [name, new Set<string>()]));
   const outcomes: RowOutcome[] = [];
   sheet.eachRow((sheetRow, number) => {
     if (number === 1) return;
@@ -188,15 +187,6 @@ function checkRows(
       body[name] = cellValue(sheetRow.getCell(positions.get(name) ?? 0), name, layout.table);
     }
     if (Object.values(body).every((value) => value === null || value === '')) return;
-    const errors: Localized[] = [];
-    let values: Row | undefined;
-    try {
-      // Taken values are told apart below: a row imported before is named as already there.
-      values = checkedValues(ctx, layout.table, body, null, { uniqueness: false });
-    } catch (error) {
-      if (!(error instanceof ApiFailure)) throw error;
-      errors.push(...Object.values(error.errors ?? {}).flat());
-    }
     const keys = layout.unique.map((name) => codeKey(body[name]));
     const filled = layout.unique.filter((_name, index) => !['', 'null'].includes(keys[index]));
     // A row whose every unique value belongs to one record was imported before (an import whose
@@ -208,22 +198,32 @@ function checkRows(
           (name, index) => !filled.includes(name) || record[index] === keys[index],
         ),
       );
+    const errors: FieldErrors = {};
+    let values: Row | undefined;
+    try {
+      // Every rule of a create, so a row that passes here is stored as the dry run said.
+      values = checkedValues(ctx, layout.table, body, null, { uniqueness: !already });
+    } catch (error) {
+      if (!(error instanceof ApiFailure)) throw error;
+      Object.assign(errors, error.errors);
+    }
+    layout.unique.forEach((name, index) => {
+      if (!filled.includes(name)) return;
+      const seen = inFile.get(name);
+      if (!already && !errors[name] && seen?.has(keys[index]))
+        errors[name] = [msg('field.taken', { field: fieldLabel(name) })];
+      seen?.add(keys[index]);
+    });
+    const messages = Object.values(errors).flat();
     if (already) {
       const [first, second] = filled.map(fieldLabel);
-      errors.push(
+      messages.push(
         second
           ? msg('import.already_two', { first, second })
           : msg('import.already_one', { field: first }),
       );
     }
-    layout.unique.forEach((name, index) => {
-      if (!filled.includes(name)) return;
-      const seen = taken.get(name);
-      if (!already && seen?.has(keys[index]))
-        errors.push(msg('field.taken', { field: fieldLabel(name) }));
-      seen?.add(keys[index]);
-    });
-    outcomes.push(errors.length ? { row: number, errors } : { row: number, values });
+    outcomes.push(messages.length ? { row: number, errors: messages } : { row: number, values });
   });
   return outcomes;
 }

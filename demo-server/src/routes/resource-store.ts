@@ -310,7 +310,7 @@ export function inOrder(start: FieldName, end: FieldName, strict = false) {
 /**
  * The fields of a create (every rule) or an update (only the fields sent), checked; throws 422
  * with every failing field's message. `uniqueness` false leaves out whether a value is taken,
- * for a caller that tells taken values apart itself.
+ * for a row that a caller already knows to be one of the table's records.
  */
 export function checkedValues(
   ctx: ServerContext,
