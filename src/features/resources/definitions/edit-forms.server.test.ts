@@ -45,15 +45,8 @@ async function recordOf(def: ResourceDef, row: Row): Promise<Row> {
   return { ...row, ...payload };
 }
 
-// The lessons' list names a lesson's teacher by the timetable's own teacher record, which the
-// form's teacher picker (the teachers' accounts) does not offer: a lesson's teacher is chosen
-// again in its form.
-const ASKED_AGAIN = ['schedules'];
-
 describe('an edit form saved as it opens', () => {
-  const forms = RESOURCE_DEFINITIONS.filter(
-    (def) => def.form?.edit && !ASKED_AGAIN.includes(def.key),
-  );
+  const forms = RESOURCE_DEFINITIONS.filter((def) => def.form?.edit);
 
   it.each(forms.map((def) => [def.key, def] as const))('%s', async (_key, def) => {
     const form = def.form!;
@@ -67,9 +60,9 @@ describe('an edit form saved as it opens', () => {
     if (!row) throw new Error(`no ${def.key} to edit`);
     const record = await recordOf(def, row);
     const fields = visibleFields(form, 'edit', 'admin');
-    const values = Object.fromEntries(
-      fields.map((field) => [field.name, initialValue(field, record)]),
-    );
+    const valuesOf = (shown: Row) =>
+      Object.fromEntries(fields.map((field) => [field.name, initialValue(field, shown)]));
+    const values = valuesOf(record);
     const id = rowId(def, row);
     const saved = await callJson(
       server,
@@ -85,5 +78,6 @@ describe('an edit form saved as it opens', () => {
       status: 200,
       errors: undefined,
     });
+    expect(valuesOf(await recordOf(def, row))).toEqual(values);
   });
 });

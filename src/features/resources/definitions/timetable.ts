@@ -17,6 +17,7 @@ import type { Fmt, ResourceDef, Row } from '../types';
 import { flagText, setAndNotZero } from './helpers';
 
 const CLASSES_ENDPOINT = '/api/v1/classes';
+const SCHEDULES_ENDPOINT = '/api/v1/schedules';
 
 function studentsOf(row: Row): Row[] {
   return Array.isArray(row.students) ? (row.students as Row[]) : [];
@@ -128,7 +129,7 @@ export const SCHEDULES: ResourceDef = {
   title: 'navigation.allSchedules',
   icon: 'time',
   roles: ['admin'],
-  endpoint: '/api/v1/schedules',
+  endpoint: SCHEDULES_ENDPOINT,
   search: false,
   filters: [
     { param: 'class_id', label: 'f.class', remote: CLASS_SOURCE },
@@ -161,6 +162,9 @@ export const SCHEDULES: ResourceDef = {
   form: {
     create: true,
     edit: true,
+    // The list names a lesson's teacher by the timetable's own record; the record names the
+    // teacher's account, as the teacher picker does.
+    load: (id) => recordPath(SCHEDULES_ENDPOINT, id),
     fields: [
       {
         name: 'class_id',
