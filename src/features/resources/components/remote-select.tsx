@@ -12,7 +12,7 @@ export interface RemoteSelectProps {
   label?: string;
   source: RemoteSource;
   value: FieldValue;
-  /** What to show for the current value before any choice is loaded. */
+  /** What to show for the current value before any choice is loaded; nothing without a value. */
   valueLabel?: string | null;
   /** The chosen value and its label; null and no label when cleared. */
   onChange: (value: number | string | null, label?: string) => void;
@@ -43,8 +43,9 @@ export function RemoteSelect({
   const list = options.data ?? [];
   const valueText = displayText(value);
   const current = list.find((option) => String(option.value) === valueText);
-  const shown = current?.label ?? (valueLabel || (filled(value) ? valueText : ''));
   const hasValue = filled(value);
+  // A remembered label names the value; a field left empty shows nothing.
+  const shown = current?.label ?? (hasValue ? valueLabel || valueText : '');
 
   return (
     <>

@@ -203,6 +203,17 @@ describe('editing', () => {
     });
   });
 
+  it('shows a remembered name only beside the choice it names', async () => {
+    // A record may name a person the picker cannot offer (a timetable teacher without an
+    // account): the field then stands empty, so what it shows is what a save sends.
+    cacheRow('test-tasks', '8', { id: 8, title: 'Rapor', teacher_id: null, teacher_name: 'Siti' });
+    api.patch.mockResolvedValue({ success: true });
+    await open({ key: 'test-tasks', id: '8' });
+    expect(screen.queryByText('Siti')).toBeNull();
+    await save();
+    expect(api.patch).toHaveBeenCalledWith('/api/v1/tasks/8', { title: 'Rapor' });
+  });
+
   it('shows not found for a record it cannot load, with a way back', async () => {
     await open({ key: 'subjects', id: '9' });
     expect(screen.getByText(kitText('rs.notFound'))).toBeTruthy();
