@@ -116,12 +116,13 @@ describe('a number outside its range', () => {
     ['/health/visits', 'temperature', 1e12, 'The temperature must be between 30 and 45.', 36.6],
     ['/health/visits', 'temperature', 0, 'The temperature must be between 30 and 45.', 41.5],
     ['/ppdb/settings', 'registration_fee', -500, 'The registration fee must be at least 0.', 0],
+    // An amount keeps its cents, as the books do.
     [
       '/ppdb/settings',
       'registration_fee',
+      -0.5,
+      'The registration fee must be at least 0.',
       150000.5,
-      'The registration fee must be a whole number.',
-      150000,
     ],
     ['/discipline/records', 'points', -5, 'The points must be at least 0.', 10],
     ['/discipline/violation-types', 'points', -1, 'The points must be at least 0.', 0],

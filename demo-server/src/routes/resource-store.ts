@@ -54,8 +54,8 @@ export interface FieldRule {
   /** Longest text accepted. */
   max?: number;
   /**
-   * For numbers: the least and the most the value may be; an end left out is open. `integer`,
-   * `id` and `money` take whole numbers only, and `money` none below 0.
+   * For numbers: the least and the most the value may be; an end left out is open. `integer`
+   * and `id` take whole numbers only; `money` keeps its cents and takes none below 0.
    */
   range?: NumberRange;
   /** For numbers: the field whose value this one may not be less than (a range's start). */
@@ -231,7 +231,7 @@ function checkField(
       const number = typeof value === 'number' ? value : Number.NaN;
       if (!Number.isFinite(number)) return { error: msg('field.not_number', { field }) };
       if (rule.kind === 'money' && beyondBooks(number)) return { error: tooLargeMessage() };
-      if (rule.kind !== 'number' && !Number.isInteger(number)) {
+      if ((rule.kind === 'integer' || rule.kind === 'id') && !Number.isInteger(number)) {
         return { error: msg('field.not_whole', { field }) };
       }
       if (rule.oneOf && !rule.oneOf.includes(number))
