@@ -502,11 +502,12 @@ const TAHFIDZ: TableSpec = {
     juz: { kind: 'integer', range: { min: 1, max: 30 } },
     surah: text,
     ayah_from: { kind: 'integer', range: { min: 1, max: 286 } },
-    ayah_to: { kind: 'integer', range: { min: 1, max: 286 }, notBelow: 'ayah_from' },
+    ayah_to: { kind: 'integer', range: { min: 1, max: 286 } },
     quality: needText,
     score: { kind: 'number', range: { min: 0, max: 100 } },
     teacher_notes: text,
   },
+  check: inOrder('ayah_from', 'ayah_to'),
   source: rows('tahfidz', seedTahfidz),
 };
 

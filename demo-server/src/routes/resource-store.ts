@@ -58,8 +58,6 @@ export interface FieldRule {
    * and `id` take whole numbers only; `money` keeps its cents and takes none below 0.
    */
   range?: NumberRange;
-  /** For numbers: the field whose value this one may not be less than (a range's start). */
-  notBelow?: FieldName;
   /** The only values accepted. */
   oneOf?: readonly (string | number)[];
   /**
@@ -292,18 +290,28 @@ function orderKey(value: string): string {
 }
 
 /**
+ * How `to` stands to `from`: below 0 before it, 0 level with it, above 0 after it; null when
+ * the two are not two numbers, nor two texts of a date or a time.
+ */
+function orderOf(from: unknown, to: unknown): number | null {
+  if (typeof from === 'number' && typeof to === 'number') return to - from;
+  if (typeof from !== 'string' || typeof to !== 'string') return null;
+  const [a, b] = [orderKey(from), orderKey(to)];
+  return a === b ? 0 : b > a ? 1 : -1;
+}
+
+/**
  * A cross-field check that `end` does not come before `start` (with `strict`, that it comes
- * after), for dates and times of day alike; a missing value passes.
+ * after), for numbers, dates and times of day alike; a missing value passes.
  */
 export function inOrder(start: FieldName, end: FieldName, strict = false) {
   return (row: Row): FieldErrors => {
-    const from = row[start];
-    const to = row[end];
-    if (typeof from !== 'string' || typeof to !== 'string') return {};
-    const [a, b] = [orderKey(from), orderKey(to)];
-    if (strict ? b > a : b >= a) return {};
+    const order = orderOf(row[start], row[end]);
+    if (order === null || (strict ? order > 0 : order >= 0)) return {};
     const words = { field: fieldLabel(end), other: fieldLabel(start) };
-    return { [end]: [msg(strict ? 'field.after' : 'field.not_before', words)] };
+    if (strict) return { [end]: [msg('field.after', words)] };
+    const below = typeof row[end] === 'number';
+    return { [end]: [msg(below ? 'range.below_start' : 'field.not_before', words)] };
   };
 }
 
@@ -344,30 +352,11 @@ export function checkedValues(
     }
     values[name] = outcome.value;
   }
-  if (Object.keys(errors).length === 0) {
-    Object.assign(errors, rangeEndErrors(table, { ...(current ?? {}), ...values }));
-  }
   if (Object.keys(errors).length === 0 && table.check) {
     Object.assign(errors, table.check({ ...(current ?? {}), ...values }, ctx, current));
   }
   if (Object.keys(errors).length) throw refuse.validation(errors);
   return values;
-}
-
-/** Ranges of two fields whose end, as the row would be saved, lies below its start. */
-function rangeEndErrors(table: TableSpec, row: Row): FieldErrors {
-  const errors: FieldErrors = {};
-  for (const [key, rule] of Object.entries(table.fields)) {
-    const start = rule.notBelow;
-    if (!start) continue;
-    const [from, to] = [row[start], row[key]];
-    if (typeof from !== 'number' || typeof to !== 'number' || to >= from) continue;
-    const field = key as FieldName;
-    errors[field] = [
-      msg('range.below_start', { field: fieldLabel(field), other: fieldLabel(start) }),
-    ];
-  }
-  return errors;
 }
 
 function contains(value: unknown, needle: string): boolean {
