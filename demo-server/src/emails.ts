@@ -1,11 +1,5 @@
-// E-mail addresses as the school keeps and compares them. An address is kept in one form (blanks
-// around it trimmed, lower case, Unicode composed), so two addresses that read alike are one
-// address, and an account is found by the address however its holder types it.
-
-/** The form in which the school keeps an address and compares it with another. */
-export function normalEmail(text: string): string {
-  return text.trim().toLowerCase().normalize('NFC');
-}
+// E-mail addresses as the school takes them: an address is kept in one form (text-keys.ts), and
+// refused when it holds a character that cannot be seen or when it has not the shape of one.
 
 // Control and format characters (zero-width spaces and joiners, direction marks), surrogates,
 // private-use and unassigned code points, and blanks of any kind: none of them belongs in an
@@ -24,9 +18,4 @@ export function isEmailAddress(address: string): boolean {
   if (parts.length !== 2 || parts[0] === '') return false;
   const labels = parts[1].split('.');
   return labels.length >= 2 && labels.every((label) => label !== '');
-}
-
-/** Whether two addresses are one address. */
-export function sameEmail(a: string, b: string): boolean {
-  return normalEmail(a) === normalEmail(b);
 }

@@ -22,6 +22,7 @@ import type {
   StudentRecord,
   UserRecord,
 } from './store';
+import { textKey } from './text-keys';
 
 // The seeded demo school. The password of every sign-in account and the second-factor secret are
 // settings (DEMO_PASSWORD, DEMO_TOTP_SECRET) with the values below as their defaults, so a demo
@@ -188,7 +189,7 @@ export function demoAccounts(settings: DemoSettings = demoSettings()): DemoAccou
 
 /** The seeded recovery codes of an account (none for most), used or not. */
 export function seededRecoveryCodes(email: string): readonly string[] {
-  const wanted = email.trim().toLowerCase();
+  const wanted = textKey(email);
   return ACCOUNT_SEEDS.find((seed) => seed.email === wanted)?.recoveryCodes ?? [];
 }
 

@@ -1,5 +1,5 @@
-import { sameEmail } from './emails';
 import type { Text } from './i18n';
+import { textKey } from './text-keys';
 
 // The demo school's data, held in memory for the life of one server. Every area keeps its own
 // tables here; seed.ts fills them and the route modules read and change them.
@@ -156,7 +156,9 @@ export function accountArea(store: Store): AccountArea {
 
 /** The account that signs in with an address, however its holder types it. */
 export function userByEmail(store: Store, email: string): UserRecord | undefined {
-  return store.users.find((user) => sameEmail(user.email, email));
+  // Every kept address is in its key's form: only the typed one needs it.
+  const address = textKey(email);
+  return store.users.find((user) => user.email === address);
 }
 
 export function userById(store: Store, id: number): UserRecord | undefined {

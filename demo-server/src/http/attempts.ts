@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { AttemptLimits, ServerContext } from '../context';
-import { normalEmail } from '../emails';
+import { textKey } from '../text-keys';
 import { ApiFailure } from './envelope';
 import { msg, num } from '../i18n';
 import { areaTable } from '../seed/tables';
@@ -47,7 +47,7 @@ export function attemptOf(
   account: string | number,
   request: Pick<FastifyRequest, 'ip'>,
 ): Attempt {
-  const name = typeof account === 'number' ? `user ${account}` : normalEmail(account);
+  const name = typeof account === 'number' ? `user ${account}` : textKey(account);
   return { kind, account: name, client: request.ip };
 }
 

@@ -5,7 +5,6 @@ import type { FastifyRequest } from 'fastify';
 import { acceptMultipart, takeFile } from './uploads';
 import { type Slip, slipsPdf } from '../account-slips-pdf';
 import type { ServerContext } from '../context';
-import { sameEmail } from '../emails';
 import { authenticate, endSession, requireUser } from '../http/auth';
 import { isRealDay } from '../http/days';
 import { ApiFailure, type FieldErrors, ok, refuse } from '../http/envelope';
@@ -28,6 +27,7 @@ import {
   type UserRecord,
   userById,
 } from '../store';
+import { sameText } from '../text-keys';
 import { matchTotp, newTotpSecret, otpauthUrl } from '../totp';
 import { userView } from '../views';
 
@@ -455,7 +455,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     const contact = student.parentContact;
     const matches =
       contact &&
-      ((contact.email !== undefined && sameEmail(contact.email, parent.email)) ||
+      ((contact.email !== undefined && sameText(contact.email, parent.email)) ||
         (contact.phone !== undefined &&
           digitsOf(contact.phone) !== '' &&
           digitsOf(contact.phone) === digitsOf(parent.phone)));

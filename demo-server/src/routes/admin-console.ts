@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { PEOPLE_TABLES } from './office-people';
-import { checkedValues, codeKey, type Row, type TableSpec } from './resource-store';
+import { checkedValues, type Row, type TableSpec } from './resource-store';
 import { acceptMultipart, takeFile } from './uploads';
 import { requireUser } from '../http/auth';
 import { ApiFailure, type FieldErrors, ok, refuse } from '../http/envelope';
@@ -11,6 +11,7 @@ import type { RouteModule } from '../http/types';
 import { type FieldName, fieldLabel, type Localized, msg, num } from '../i18n';
 import { disciplinePointsOf } from '../seed/admin-console';
 import { schoolCalendar } from '../seed/calendar';
+import { textKey } from '../text-keys';
 
 // The admin console's own calls: a student's violation points and the import of students and
 // teachers from the school's spreadsheet template, with a dry run that only checks the file.
@@ -161,7 +162,7 @@ function checkRows(
 ): RowOutcome[] {
   const header = sheet.getRow(1);
   const positions = new Map<string, number>();
-  header.eachCell((cell, index) => positions.set(codeKey(cell.text), index));
+  header.eachCell((cell, index) => positions.set(textKey(cell.text), index));
   const missing = layout.columns.filter((name) => !positions.has(name));
   if (missing.length) {
     throw refuse.validation({
@@ -174,7 +175,7 @@ function checkRows(
     .map((row) => layout.table.source.view?.(ctx, row, false) ?? row)
     .map((row) =>
       layout.unique.map((name) =>
-        codeKey(name === 'email' ? ((row.user as Row)?.email ?? row.email) : row[name]),
+        textKey(name === 'email' ? ((row.user as Row)?.email ?? row.email) : row[name]),
       ),
     );
   // The unique values of the rows above, which a later row may not repeat.
@@ -187,7 +188,7 @@ function checkRows(
       body[name] = cellValue(sheetRow.getCell(positions.get(name) ?? 0), name, layout.table);
     }
     if (Object.values(body).every((value) => value === null || value === '')) return;
-    const keys = layout.unique.map((name) => codeKey(body[name]));
+    const keys = layout.unique.map((name) => textKey(body[name]));
     const filled = layout.unique.filter((_name, index) => !['', 'null'].includes(keys[index]));
     // A row whose every unique value belongs to one record was imported before (an import whose
     // answer was lost, sent again): it is named as already there, not as a clash.

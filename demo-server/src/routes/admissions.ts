@@ -1,5 +1,5 @@
 import type { ServerContext } from '../context';
-import { isEmailAddress, normalEmail, sameEmail } from '../emails';
+import { isEmailAddress } from '../emails';
 import { centsOf } from './finance-invoices';
 import { enrolStudent } from './office-people';
 import {
@@ -28,6 +28,7 @@ import {
 import { GRADE_LEVELS } from '../seed/classes';
 import { seedPpdbSettings } from '../seed/office-staff';
 import { areaTable } from '../seed/tables';
+import { sameText, textKey } from '../text-keys';
 
 // New-student admission: the active admission period, the public application with its documents,
 // the family's status check and fee payment (named by the registration number and the parent's
@@ -204,7 +205,7 @@ function ownedBy(ctx: ServerContext, source: unknown): AdmissionRecord {
   const row = book(ctx).rows.find(
     (entry) =>
       entry.registrationNumber.toLowerCase() === number.trim().toLowerCase() &&
-      sameEmail(entry.parentEmail, email),
+      sameText(entry.parentEmail, email),
   );
   if (!row || number.trim() === '' || email.trim() === '') {
     throw refuse.notFound(msg('admission.no_registration'));
@@ -251,7 +252,7 @@ async function takeApplication(ctx: ServerContext, body: unknown): Promise<Admis
     if (values[name] === '') errors[name] = [msg('common.field_required')];
   }
   if (!isRealDay(values.birth_date)) errors.birth_date = [msg('admission.date_format')];
-  values.parent_email = normalEmail(values.parent_email);
+  values.parent_email = textKey(values.parent_email);
   if (values.parent_email === '') errors.parent_email = [msg('common.field_required')];
   else if (!isEmailAddress(values.parent_email)) {
     errors.parent_email = [msg('admission.email_invalid')];
@@ -461,7 +462,7 @@ export const admissionRoutes: RouteModule = (api, ctx) => {
     }
     await enrolStudent(ctx, {
       full_name: row.fullName,
-      email: `${row.registrationNumber.toLowerCase()}@students.demo.school`,
+      email: textKey(`${row.registrationNumber}@students.demo.school`),
       student_number: row.registrationNumber,
       date_of_birth: row.birthDate,
       class_id: placed,

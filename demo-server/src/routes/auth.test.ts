@@ -48,6 +48,13 @@ describe('password sign-in', () => {
     expect(JSON.stringify(body)).not.toMatch(/scrypt|password_hash|totp/i);
   });
 
+  it('finds every seeded account by its address: each is kept in the form it is compared in', () => {
+    const unfound = server.state.store.users
+      .filter((user) => userByEmail(server.state.store, ` ${user.email.toUpperCase()} `) !== user)
+      .map((user) => user.email);
+    expect(unfound).toEqual([]);
+  });
+
   it.each([
     ['a wrong password', { email: 'admin@demo.school', password: 'Wrong1234' }, 'email'],
     [

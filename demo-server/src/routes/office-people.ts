@@ -1,5 +1,4 @@
 import type { ServerContext } from '../context';
-import { normalEmail } from '../emails';
 import { refuse } from '../http/envelope';
 import { type FieldName, fieldLabel, msg } from '../i18n';
 import { hashPassword } from '../passwords';
@@ -12,7 +11,6 @@ import {
   type FieldRule,
   plainRows,
   type Row,
-  sameCode,
   type TableSpec,
   type TakenRule,
 } from './resource-store';
@@ -20,6 +18,7 @@ import { bornByToday } from './resources';
 import { quotaOf } from './staff-leave';
 import { seedTasks } from '../seed/office-staff';
 import { localDay } from '../seed/tables';
+import { sameText } from '../text-keys';
 
 // Students and teachers as back-office tables: one record opened, created and edited. The
 // student list itself is the students area's (students.ts); the teacher list is served here.
@@ -49,13 +48,13 @@ function taken(name: FieldName) {
 /** Whether a student other than `current` has the number. */
 const studentNumberTaken: TakenRule = (ctx, value, current) =>
   ctx.store.students.some(
-    (student) => student !== (current as unknown) && sameCode(student.studentNumber, value),
+    (student) => student !== (current as unknown) && sameText(student.studentNumber, value),
   );
 
 function newAccount(ctx: ServerContext, values: Row, role: 'student' | 'teacher'): UserRecord {
   const id = ctx.store.users.reduce((max, user) => Math.max(max, user.id), 0) + 1;
   // Checked again here: an approved admission enrols without the table's rules.
-  const email = normalEmail(String(values.email));
+  const email = String(values.email);
   if (emailTakenBy(ctx, email)) throw taken('email');
   return {
     id,
@@ -187,7 +186,7 @@ const employeeNumberTaken: TakenRule = (ctx, value, current) =>
     (user) =>
       user.role === 'teacher' &&
       user !== (current as unknown) &&
-      sameCode(teacherNumberOf(user), value),
+      sameText(teacherNumberOf(user), value),
   );
 
 /** The directory's search: part of the name, the e-mail or the employee number. */

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { sameEmail } from '../emails';
 import { applicationsIn } from './admissions';
 import { CAT_EXAM_TABLE } from './exam-admin';
 import { examCertificateLines } from './exams';
@@ -18,7 +17,6 @@ import {
   plainRows,
   type Row,
   type RowSource,
-  sameCode,
   type TableSpec,
   type TakenRule,
 } from './resource-store';
@@ -29,6 +27,7 @@ import { pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
 import { fieldLabel, type Locale, localeOf, msg, statusWord, type Text } from '../i18n';
 import { linesPdf } from '../pdf';
+import { sameText } from '../text-keys';
 import { PEOPLE_TABLES } from './office-people';
 import { academicYearRows, roomRows, violationTypeRows } from './resources';
 import { accountMappingOf } from '../seed/coa';
@@ -898,11 +897,11 @@ const merchantLogin: TakenRule = (ctx, value, current) => {
   const own = loginOf(current);
   return (
     ctx.store.users.some(
-      (user) => sameEmail(user.email, address) && (own === null || !sameEmail(user.email, own)),
+      (user) => sameText(user.email, address) && (own === null || !sameText(user.email, own)),
     ) ||
     rows('merchants', () => seedMerchants())
       .all(ctx)
-      .some((row) => row !== current && sameEmail(loginOf(row) ?? '', address))
+      .some((row) => row !== current && sameText(loginOf(row) ?? '', address))
   );
 };
 
@@ -1045,8 +1044,8 @@ const BANK_ACCOUNTS: TableSpec = {
       .some(
         (other) =>
           other !== current &&
-          sameCode(other.bank_name, row.bank_name) &&
-          sameCode(other.account_number, row.account_number),
+          sameText(other.bank_name, row.bank_name) &&
+          sameText(other.account_number, row.account_number),
       )
       ? { account_number: [msg('field.taken', { field: fieldLabel('account_number') })] }
       : {},

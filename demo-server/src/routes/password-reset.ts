@@ -1,7 +1,6 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { ServerContext } from '../context';
-import { sameEmail } from '../emails';
 import { type Attempt, attemptOf, clearAccount, countTry, holdBack } from '../http/attempts';
 import { type FieldErrors, ok, refuse } from '../http/envelope';
 import { fieldsOf, requireTexts, textOf } from '../http/input';
@@ -10,6 +9,7 @@ import { hashPassword } from '../passwords';
 import { revokeTokensOf, type Store, type UserRecord, userByEmail } from '../store';
 import { newPasswordErrors } from './auth';
 import { msg } from '../i18n';
+import { sameText } from '../text-keys';
 
 // Password recovery by a one-time code sent by e-mail, in three calls: ask for a code, check it,
 // set the new password with it. The demo school sends no real mail: each message goes to an
@@ -58,7 +58,7 @@ function digestOf(code: string): Buffer {
 
 /** The code of the last recovery mail sent to `email`, for test runners; null when none was sent. */
 export function lastResetCode(store: Store, email: string): string | null {
-  const mail = tablesOf(store).outbox.findLast((entry) => sameEmail(entry.to, email));
+  const mail = tablesOf(store).outbox.findLast((entry) => sameText(entry.to, email));
   return mail?.code ?? null;
 }
 

@@ -1,13 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { hasUnseenCharacters, isEmailAddress, normalEmail } from '../emails';
+import { hasUnseenCharacters, isEmailAddress } from '../emails';
 import { requireUser } from '../http/auth';
 import { ApiFailure, type FieldErrors, ok, paged, refuse } from '../http/envelope';
 import { beyondBooks, fieldsOf, pageOf, queryString, tooLargeMessage } from '../http/input';
 import { type FieldName, fieldLabel, type Localized, type Message, msg, num } from '../i18n';
 import { areaTable } from '../seed/tables';
 import type { AppRole, UserRecord } from '../store';
+import { sameText, textKey } from '../text-keys';
 
 // The back-office tables that the app's generic resource screens manage, served from one engine.
 // A table is data: its endpoint, who may read and write it, how its list is searched and
@@ -265,23 +266,10 @@ function checkField(
 
 /** An address as the school keeps it, or why it is refused. */
 function checkedEmail(field: Message, text: string): { value: string } | { error: Localized } {
-  const address = normalEmail(text);
+  const address = textKey(text);
   if (hasUnseenCharacters(address)) return { error: msg('field.unseen_characters', { field }) };
   if (!isEmailAddress(address)) return { error: msg('field.not_email', { field }) };
   return { value: address };
-}
-
-/** A code as two records are compared by it: without case, surrounding blanks or composition. */
-export function codeKey(value: unknown): string {
-  return String(value as string | number)
-    .normalize('NFC')
-    .trim()
-    .toLowerCase();
-}
-
-/** Whether two values are one code (or one name, or one address). */
-export function sameCode(a: unknown, b: unknown): boolean {
-  return codeKey(a) === codeKey(b);
 }
 
 /** A time of day "HH:MM" as "HH:MM:SS", so the two forms compare; other values as they are. */
@@ -344,7 +332,7 @@ export function checkedValues(
           ? rule.unique(ctx, outcome.value, current)
           : table.source
               .all(ctx)
-              .some((row) => row !== current && sameCode(row[name], outcome.value));
+              .some((row) => row !== current && sameText(row[name], outcome.value));
       if (taken) {
         errors[name] = [msg('field.taken', { field: fieldLabel(name) })];
         continue;

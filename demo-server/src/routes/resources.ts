@@ -7,7 +7,8 @@ import { fieldLabel, type Localized, msg } from '../i18n';
 import { hashPassword } from '../passwords';
 import { newPasswordErrors } from './auth';
 import { rowIn, teacherExists } from './references';
-import { inOrder, mountTable, plainRows, type Row, sameCode, type TableSpec } from './resource-store';
+import { sameText } from '../text-keys';
+import { inOrder, mountTable, plainRows, type Row, type TableSpec } from './resource-store';
 import { CURRENT_YEAR_ID } from '../seed/calendar';
 import { seedDormAssignments } from '../seed/office-affairs';
 import { studentRef } from '../seed/people-refs';
@@ -492,7 +493,7 @@ const DORM_ROOMS: TableSpec = {
         (room) =>
           room !== current &&
           room.building_id === row.building_id &&
-          sameCode(room.room_number, row.room_number),
+          sameText(room.room_number, row.room_number),
       )
       ? { room_number: [msg('field.taken', { field: fieldLabel('room_number') })] }
       : {},
