@@ -18,10 +18,10 @@ import {
 } from '../seed/exam-admin';
 import { examArea, type ExamRecord, type ExamSessionRecord } from '../seed/exams';
 import { studentRef } from '../seed/people-refs';
-import { seedSubjects } from '../seed/resources';
 import { classById, type UserRecord } from '../store';
 import { adjustmentsOf, expireIfLate, isCorrect, sessionView } from './exams';
-import { checkedValues, isRealMoment, plainRows, type Row, type TableSpec } from './resource-store';
+import { subjectRows } from './references';
+import { checkedValues, isRealMoment, type Row, type TableSpec } from './resource-store';
 import { codeWord, localeOf, type Localized, msg } from '../i18n';
 
 // The teachers' and admins' side of the computer-based exams. The exams are the engine's own
@@ -51,11 +51,9 @@ export function momentOf(value: unknown): number {
   return Date.parse(value.trim().replace(' ', 'T'));
 }
 
-const subjects = plainRows('subjects', seedSubjects);
-
 function subjectOf(ctx: ServerContext, id: number | null): Row | null {
   if (id === null) return null;
-  return subjects.all(ctx).find((row) => row.id === id) ?? null;
+  return subjectRows.all(ctx).find((row) => row.id === id) ?? null;
 }
 
 /** The engine's exams, with the teachers' records (and the demo's draft) seeded beside them. */

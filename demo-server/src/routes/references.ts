@@ -22,7 +22,8 @@ export const classExists: Exists = (ctx, id) => classById(ctx.store, id) !== und
 /** An account that teaches. */
 export const teacherExists: Exists = (ctx, id) => userById(ctx.store, id)?.role === 'teacher';
 
-const subjectRows = plainRows('subjects', seedSubjects);
+/** The subjects table's rows. */
+export const subjectRows = plainRows('subjects', seedSubjects);
 
 /** A subject of the subjects table, or one the timetable's lessons were seeded with. */
 export const subjectExists: Exists = (ctx, id) =>

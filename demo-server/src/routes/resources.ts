@@ -6,8 +6,7 @@ import type { RouteModule } from '../http/types';
 import { fieldLabel, type Localized, msg } from '../i18n';
 import { hashPassword } from '../passwords';
 import { newPasswordErrors } from './auth';
-import { rowIn, teacherExists } from './references';
-import { sameText } from '../text-keys';
+import { rowIn, subjectRows, teacherExists } from './references';
 import { inOrder, mountTable, plainRows, type Row, type TableSpec } from './resource-store';
 import { CURRENT_YEAR_ID } from '../seed/calendar';
 import { seedDormAssignments } from '../seed/office-affairs';
@@ -16,7 +15,6 @@ import {
   seedAcademicYears,
   seedDormBuildings,
   seedDormRooms,
-  seedSubjects,
   seedViolationTypes,
 } from '../seed/resources';
 import { localDay } from '../seed/tables';
@@ -29,6 +27,7 @@ import {
   type UserRecord,
   userById,
 } from '../store';
+import { sameText } from '../text-keys';
 
 // The back-office tables of the demo school, as data for the resource engine. A new table is one
 // more entry of TABLES (and its seed rows in seed/resources.ts).
@@ -413,7 +412,7 @@ const SUBJECTS: TableSpec = {
     description: { kind: 'text', max: 500 },
   },
   removable: true,
-  source: plainRows('subjects', seedSubjects),
+  source: subjectRows,
 };
 
 const DORM_BUILDINGS: TableSpec = {
