@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { PEOPLE_TABLES } from './office-people';
 import { checkedValues, type Row, type TableSpec } from './resource-store';
-import { acceptMultipart, takeFile } from './uploads';
+import { acceptMultipart, type KeptFile, takeFile } from './uploads';
 import { requireUser } from '../http/auth';
 import { ApiFailure, type FieldErrors, ok, refuse } from '../http/envelope';
 import type { RouteModule } from '../http/types';
@@ -124,22 +124,22 @@ function cellValue(cell: ExcelJS.Cell, column: string, table: TableSpec): unknow
   return text.trim();
 }
 
-async function fileOf(request: FastifyRequest): Promise<File> {
+/** The sent file, checked as every upload is. */
+async function fileOf(request: FastifyRequest): Promise<KeptFile> {
   const form = request.body instanceof FormData ? request.body : null;
   const file = form?.get('file');
   if (!(file instanceof File)) throw refuse.validation({ file: [msg('import.choose_file')] });
   if (/\.xls$/i.test(file.name)) {
     throw refuse.validation({ file: [msg('import.save_as_xlsx')] });
   }
-  // Checked as every upload is; the workbook is read from the file itself.
-  await takeFile(file, 'file', 'import');
-  return file;
+  return takeFile(file, 'file', 'import');
 }
 
-async function sheetOf(file: File): Promise<ExcelJS.Worksheet> {
+async function sheetOf(file: KeptFile): Promise<ExcelJS.Worksheet> {
   const book = newWorkbook();
   try {
-    await book.xlsx.load(await file.arrayBuffer());
+    // The library reads a Node buffer too, though its types name only an ArrayBuffer.
+    await book.xlsx.load(file.bytes as unknown as ArrayBuffer);
   } catch {
     throw refuse.validation({ file: [msg('import.not_excel')] });
   }
