@@ -1,7 +1,5 @@
 import type { ServerContext } from '../context';
-import { refuse } from '../http/envelope';
 import type { RouteModule } from '../http/types';
-import { fieldLabel, msg } from '../i18n';
 import { homeDataOf, type LessonRecord } from '../seed/home';
 import { classById, userById } from '../store';
 import { classExists, subjectExists, teacherExists } from './references';
@@ -15,24 +13,20 @@ function lessonsOf(ctx: ServerContext): LessonRecord[] {
   return homeDataOf(ctx.store).lessons;
 }
 
-/** The home's teacher record of an account, made when the account teaches for the first time. */
+/**
+ * The home's teacher record of a teacher's account, made when the account teaches for the first
+ * time.
+ */
 function teacherIdOf(ctx: ServerContext, userId: number): number {
   const data = homeDataOf(ctx.store);
   const found = data.teachers.find((row) => row.userId === userId);
   if (found) return found.id;
-  const user = userById(ctx.store, userId);
-  if (!user || user.role !== 'teacher') {
-    throw refuse.validation({
-      teacher_id: [msg('field.selected_invalid', { field: fieldLabel('teacher_id') })],
-    });
-  }
   const id = data.teachers.reduce((max, row) => Math.max(max, row.id), 0) + 1;
-  data.teachers.push({ id, userId, name: user.name });
+  data.teachers.push({ id, userId, name: userById(ctx.store, userId)?.name ?? '' });
   return id;
 }
 
 function apply(ctx: ServerContext, lesson: LessonRecord, values: Row): void {
-  // The teacher is looked up first: a refused teacher leaves the lesson as it was.
   if (typeof values.teacher_id === 'number') lesson.teacherId = teacherIdOf(ctx, values.teacher_id);
   if (typeof values.class_id === 'number') lesson.classId = values.class_id;
   if (typeof values.subject_id === 'number') lesson.subjectId = values.subject_id;

@@ -135,10 +135,8 @@ export const staffWorkRoutes: RouteModule = (api, ctx) => {
 
   api.post('/tasks/:id/submit', async (request) => {
     const row = ownWorkableTask(request);
-    // The work handed in is a file with something in it.
-    const work = (entry: KeptFile) =>
-      entry.attachment_type === 'submission' && (entry.bytes?.length ?? 0) > 0;
-    if (!filesOf(row).some(work)) {
+    // The work handed in is a file of the teacher's (an empty one is refused on upload).
+    if (!filesOf(row).some((entry) => entry.attachment_type === 'submission')) {
       throw refuse.validation({ attachments: [msg('task.attach_first')] });
     }
     row.status = 'submitted';
