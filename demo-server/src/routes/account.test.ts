@@ -7,8 +7,9 @@ import {
   seededInviteCode,
   seededNisn,
 } from '../seed/account';
+import { localDay } from '../seed/tables';
 import { userByEmail, userById } from '../store';
-import { callJson, fileBytes, nodeFetch, startTestServer } from '../testing';
+import { callJson, fileBytes, later, nodeFetch, startTestServer } from '../testing';
 import { totpCode } from '../totp';
 
 let server: DemoServer;
@@ -60,6 +61,27 @@ describe('the profile', () => {
     });
     expect(answer.status).toBe(422);
     expect(Object.keys(answer.body.errors)).toEqual([field]);
+  });
+
+  // Just after the school's midnight and just before it, when the school's day and the day in
+  // UTC part in any zone but UTC's own.
+  it.each([
+    [0, 30],
+    [23, 30],
+  ])('weighs a date of birth by the school\'s own day at %d:%d', async (hour, minute) => {
+    const moment = new Date();
+    moment.setHours(hour, minute, 0, 0);
+    await later(moment.getTime() - Date.now(), async () => {
+      const token = tokenOf('teacher@demo.school');
+      const send = (date_of_birth: string) =>
+        callJson(server, '/api/v1/auth/profile', {
+          method: 'PUT',
+          token,
+          body: { full_name: 'Bambang Setiawan', date_of_birth },
+        });
+      expect((await send(localDay(Date.now(), -1))).status).toBe(422);
+      expect((await send(localDay(Date.now()))).status).toBe(200);
+    });
   });
 
   it('takes a photo as a multipart form and serves it at the answered address', async () => {

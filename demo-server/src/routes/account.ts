@@ -2,6 +2,7 @@ import { createHash, randomBytes, randomInt } from 'node:crypto';
 
 import type { FastifyRequest } from 'fastify';
 
+import { bornByToday } from './resources';
 import { acceptMultipart, takeFile } from './uploads';
 import { type Slip, slipsPdf } from '../account-slips-pdf';
 import type { ServerContext } from '../context';
@@ -227,8 +228,8 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     const dateOfBirth = optionalText(fields, 'date_of_birth');
     if (dateOfBirth && !isRealDay(dateOfBirth)) {
       errors.date_of_birth = [msg('account.birth_date')];
-    } else if (dateOfBirth && dateOfBirth > new Date(ctx.now()).toISOString().slice(0, 10)) {
-      errors.date_of_birth = [msg('account.birth_past')];
+    } else {
+      Object.assign(errors, bornByToday({ date_of_birth: dateOfBirth }, ctx));
     }
     const gender = fields.gender;
     if (gender !== undefined && gender !== 'male' && gender !== 'female') {
