@@ -19,10 +19,11 @@ import {
   type RowSource,
   type TableSpec,
   type TakenRule,
+  uniqueInGroup,
 } from './resource-store';
 import { requireUser } from '../http/auth';
 import { isRealDay } from '../http/days';
-import { type FieldErrors, ok, paged, refuse } from '../http/envelope';
+import { ok, paged, refuse } from '../http/envelope';
 import { pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
 import { fieldLabel, type Locale, localeOf, msg, statusWord, type Text } from '../i18n';
@@ -891,6 +892,25 @@ function loginOf(row: Row | null): string | null {
   return typeof email === 'string' ? email : null;
 }
 
+const merchantRows = rows(
+  'merchants',
+  () => seedMerchants(),
+  (ctx, row) => {
+    const { password: _secret, ...shown } = row;
+    if (!shown.wallet) return shown;
+    // The wallet's figures are the records': what the merchant sold and was paid out.
+    const figures = merchantMoneyOf(ctx, Number(row.id));
+    return {
+      ...shown,
+      wallet: {
+        balance: moneyText(figures.balance / 100),
+        total_earned: moneyText(figures.earned / 100),
+        total_withdrawn: moneyText(figures.withdrawn / 100),
+      },
+    };
+  },
+);
+
 /** A merchant signs in with an address no other account or merchant signs in with. */
 const merchantLogin: TakenRule = (ctx, value, current) => {
   const address = String(value);
@@ -899,9 +919,7 @@ const merchantLogin: TakenRule = (ctx, value, current) => {
     ctx.store.users.some(
       (user) => sameText(user.email, address) && (own === null || !sameText(user.email, own)),
     ) ||
-    rows('merchants', () => seedMerchants())
-      .all(ctx)
-      .some((row) => row !== current && sameText(loginOf(row) ?? '', address))
+    merchantRows.all(ctx).some((row) => row !== current && sameText(loginOf(row) ?? '', address))
   );
 };
 
@@ -923,27 +941,10 @@ const MERCHANTS: TableSpec = {
     is_active: flag,
   },
   source: {
-    ...rows(
-      'merchants',
-      () => seedMerchants(),
-      (ctx, row) => {
-        const { password: _secret, ...shown } = row;
-        if (!shown.wallet) return shown;
-        // The wallet's figures are the records': what the merchant sold and was paid out.
-        const figures = merchantMoneyOf(ctx, Number(row.id));
-        return {
-          ...shown,
-          wallet: {
-            balance: moneyText(figures.balance / 100),
-            total_earned: moneyText(figures.earned / 100),
-            total_withdrawn: moneyText(figures.withdrawn / 100),
-          },
-        };
-      },
-    ),
+    ...merchantRows,
     insert: (ctx, values) => {
       const { email, password: _password, ...rest } = values;
-      return rows('merchants', () => seedMerchants()).insert(ctx, {
+      return merchantRows.insert(ctx, {
         ...rest,
         is_active: true,
         user: { email },
@@ -1024,6 +1025,12 @@ const RFID_DEVICES: TableSpec = {
 
 // --- News, audit and finance setup.
 
+const bankAccountRows = rows(
+  'bank-accounts',
+  () => seedBankAccounts(),
+  (_ctx, row) => ({ ...row }),
+);
+
 const BANK_ACCOUNTS: TableSpec = {
   endpoint: '/settings/payment/bank-accounts',
   read: FINANCE,
@@ -1038,23 +1045,9 @@ const BANK_ACCOUNTS: TableSpec = {
     is_active: flag,
   },
   // An account number names one account of its bank.
-  check: (row, ctx, current): FieldErrors =>
-    BANK_ACCOUNTS.source
-      .all(ctx)
-      .some(
-        (other) =>
-          other !== current &&
-          sameText(other.bank_name, row.bank_name) &&
-          sameText(other.account_number, row.account_number),
-      )
-      ? { account_number: [msg('field.taken', { field: fieldLabel('account_number') })] }
-      : {},
+  check: uniqueInGroup(bankAccountRows, 'account_number', 'bank_name'),
   removable: true,
-  source: rows(
-    'bank-accounts',
-    () => seedBankAccounts(),
-    (_ctx, row) => ({ ...row }),
-  ),
+  source: bankAccountRows,
 };
 
 const AUDIT_LOGS: TableSpec = {

@@ -304,6 +304,24 @@ export function inOrder(start: FieldName, end: FieldName, strict = false) {
 }
 
 /**
+ * A cross-field check that no other row of `source` holds the row's `field` within its `group`
+ * (a room's number within its building), both compared as codes are.
+ */
+export function uniqueInGroup(source: Pick<RowSource, 'all'>, field: FieldName, group: FieldName) {
+  return (row: Row, ctx: ServerContext, current: Row | null): FieldErrors =>
+    source
+      .all(ctx)
+      .some(
+        (other) =>
+          other !== current &&
+          sameText(other[group], row[group]) &&
+          sameText(other[field], row[field]),
+      )
+      ? { [field]: [msg('field.taken', { field: fieldLabel(field) })] }
+      : {};
+}
+
+/**
  * The fields of a create (every rule) or an update (only the fields sent), checked; throws 422
  * with every failing field's message. `uniqueness` false leaves out whether a value is taken,
  * for a row that a caller already knows to be one of the table's records.

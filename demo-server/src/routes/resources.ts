@@ -3,11 +3,18 @@ import { requireUser } from '../http/auth';
 import { type FieldErrors, paged, refuse } from '../http/envelope';
 import { pageOf, queryString, textOf } from '../http/input';
 import type { RouteModule } from '../http/types';
-import { fieldLabel, type Localized, msg } from '../i18n';
+import { type Localized, msg } from '../i18n';
 import { hashPassword } from '../passwords';
 import { newPasswordErrors } from './auth';
 import { rowIn, subjectRows, teacherExists } from './references';
-import { inOrder, mountTable, plainRows, type Row, type TableSpec } from './resource-store';
+import {
+  inOrder,
+  mountTable,
+  plainRows,
+  type Row,
+  type TableSpec,
+  uniqueInGroup,
+} from './resource-store';
 import { CURRENT_YEAR_ID } from '../seed/calendar';
 import { seedDormAssignments } from '../seed/office-affairs';
 import { studentRef } from '../seed/people-refs';
@@ -27,7 +34,6 @@ import {
   type UserRecord,
   userById,
 } from '../store';
-import { sameText } from '../text-keys';
 
 // The back-office tables of the demo school, as data for the resource engine. A new table is one
 // more entry of TABLES (and its seed rows in seed/resources.ts).
@@ -485,17 +491,7 @@ const DORM_ROOMS: TableSpec = {
     status: { kind: 'text', oneOf: ['available', 'partial', 'full', 'inactive'] },
   },
   // A room's number names one room of its building.
-  check: (row, ctx, current): FieldErrors =>
-    roomRows
-      .all(ctx)
-      .some(
-        (room) =>
-          room !== current &&
-          room.building_id === row.building_id &&
-          sameText(room.room_number, row.room_number),
-      )
-      ? { room_number: [msg('field.taken', { field: fieldLabel('room_number') })] }
-      : {},
+  check: uniqueInGroup(roomRows, 'room_number', 'building_id'),
   removable: true,
   source: roomRows,
 };
