@@ -341,11 +341,17 @@ function freshList<Row>(version: number): PagedValues<Row> {
     error: null,
     page: 1,
     lastPage: 1,
+    firstPage: null,
   };
 }
 
 export interface PagedState<Row> {
   items: Row[];
+  /**
+   * The answer of page 1 that the rows start from, for what comes with it (counts, totals):
+   * null until it is in, and after new inputs or a reload.
+   */
+  firstPage: unknown;
   loading: boolean;
   refreshing: boolean;
   loadingMore: boolean;
@@ -366,6 +372,7 @@ interface PagedValues<Row> {
   error: string | null;
   page: number;
   lastPage: number;
+  firstPage: unknown;
 }
 
 /**
@@ -426,6 +433,7 @@ export function usePaged<Row>(
           items: [],
           page: 1,
           lastPage: 1,
+          firstPage: null,
         });
       } else {
         update({ refreshing: true });
@@ -439,6 +447,7 @@ export function usePaged<Row>(
           items: rowsOf(answer),
           page: 1,
           lastPage: lastPageOf(answer),
+          firstPage: answer,
           error: null,
         });
       } catch (error) {
@@ -495,6 +504,7 @@ export function usePaged<Row>(
   const values = held.version === version ? held : freshList<Row>(version);
   return {
     items: values.items,
+    firstPage: values.firstPage,
     loading: values.loading,
     refreshing: values.refreshing,
     loadingMore: values.loadingMore,
