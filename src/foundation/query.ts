@@ -195,6 +195,16 @@ export function useChoiceGuard(choice: readonly unknown[]): () => () => boolean 
   }, [version]);
 }
 
+/**
+ * The record a sheet shows, or last showed while it is closed (null until it shows one): closing
+ * and opening the same record again is still the same record, for `useChoiceGuard`.
+ */
+export function useShownRecord<T>(value: T | null): T | null {
+  const [last, setLast] = useState(value);
+  if (value !== null && value !== last) setLast(value);
+  return value ?? last;
+}
+
 export interface QueryOptions {
   /** Load again, silently, when the screen regains focus after a success. Default true. */
   refetchOnFocus?: boolean;

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorText, todayISO, useChoiceGuard } from '@/foundation/query';
+import { errorText, todayISO, useChoiceGuard, useShownRecord } from '@/foundation/query';
 import {
   Banner,
   DateInput,
@@ -92,16 +92,6 @@ function useRecheck(onRecheck: UncertainProps['onRecheck']) {
     setStale(false);
   };
   return { uncertain, checking, stale, blocked: checking || stale, recheck, reset };
-}
-
-/**
- * The record a sheet shows, or last showed while it is closed: closing and opening the same
- * record again is still the same record.
- */
-function useShownRecord<T>(value: T | null): T | null {
-  const [last, setLast] = useState(value);
-  if (value !== null && value !== last) setLast(value);
-  return value ?? last;
 }
 
 /**
