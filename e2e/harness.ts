@@ -43,6 +43,8 @@ export interface ControlClient {
   setFaults(plan: FaultPlan): Promise<void>;
   addFault(plan: FaultPlan): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Lets every request a delay holds back go on now. */
+  releaseHeld(): Promise<void>;
   accounts(): Promise<DemoAccount[]>;
   /** The seeded account of a role that the demo-login tiles use. */
   demoAccount(role: DemoAccount['role']): Promise<DemoAccount>;
@@ -89,6 +91,7 @@ export function controlClient(controlUrl: string): ControlClient {
     setFaults: (plan) => call('PUT', '/faults', plan),
     addFault: (plan) => call('POST', '/faults', plan),
     clearFaults: () => call('DELETE', '/faults'),
+    releaseHeld: () => call('POST', '/faults/release', {}),
     accounts: () => call('GET', '/accounts'),
     async demoAccount(role) {
       const account = (await client.accounts()).find((entry) => entry.demo && entry.role === role);

@@ -1,17 +1,33 @@
+import assert from 'node:assert/strict';
+
 import type { Page, Request } from 'playwright-core';
 
 import type { ControlClient } from './harness';
 
 // What the journeys of a late answer share: the school holds one request back while the user
-// changes what they chose; once that answer has come and the app is done with what it set off,
-// the journey judges what the screen shows and what the next action sends.
+// changes what they chose, and lets it go only when the journey says so; once that answer has
+// come and the app is done with what it set off, the journey judges what the screen shows and
+// what the next action sends.
 
-/** Long enough for the journey to change the choice while the answer is still held back. */
-const HELD_MS = 6000;
+/** Longer than any journey: a held request answers when the journey lets it go. */
+const HELD_MS = 5 * 60 * 1000;
 
 /** Holds back the next request whose path starts with `match` (once), on top of any other fault. */
 export async function holdBackNext(control: ControlClient, match: string): Promise<void> {
   await control.addFault({ match, delayMs: HELD_MS, times: 1 });
+}
+
+/**
+ * Lets the held request go, after checking it is still unanswered: the choice changed while it
+ * was out, so its answer comes late.
+ */
+export async function letGo(
+  control: ControlClient,
+  traffic: SchoolTraffic,
+  held: Request,
+): Promise<void> {
+  assert.ok(traffic.isOpen(held), `${held.url()} was answered before the choice changed`);
+  await control.releaseHeld();
 }
 
 /** The next request of the page whose path is `path` (or matches it), as it goes out. */
@@ -31,6 +47,8 @@ export interface SchoolTraffic {
    * and whatever the app did with it (a reload it sent, a state it set) has happened.
    */
   settled(): Promise<void>;
+  /** Whether a request of the page to the school is still without its answer. */
+  isOpen(request: Request): boolean;
 }
 
 /** Follows the page's requests to the school from now on. */
@@ -51,6 +69,7 @@ export function followSchoolTraffic(page: Page): SchoolTraffic {
   page.on('requestfinished', ended);
   page.on('requestfailed', ended);
   return {
+    isOpen: (request) => open.has(request),
     async settled() {
       for (;;) {
         while (open.size > 0) {

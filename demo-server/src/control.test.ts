@@ -37,6 +37,19 @@ describe('the control endpoint', () => {
     expect((await callJson(server, '/api/v1/config/branding')).status).toBe(200);
   });
 
+  it('lets a request held back by a delay go on when told to, and at a reset', async () => {
+    const answered = async (release: () => Promise<unknown>) => {
+      await send('POST', '/faults', { match: '/api/v1/config/', delayMs: 600000, times: 1 });
+      const late = callJson(server, '/api/v1/config/branding');
+      while (server.state.requests().length === 0) await new Promise((ok) => setTimeout(ok, 5));
+      await release();
+      server.state.clearRequests();
+      return (await late).status;
+    };
+    expect(await answered(() => send('POST', '/faults/release', {}))).toBe(200);
+    expect(await answered(() => send('POST', '/reset', {}))).toBe(200);
+  });
+
   it('refuses a malformed fault with 422 and keeps the active ones', async () => {
     await send('PUT', '/faults', { delayMs: 1 });
     const { status, body } = await send('PUT', '/faults', { status5xx: 200 });

@@ -13,6 +13,7 @@ import { lastResetCode } from './routes/password-reset';
 //
 //   GET    /faults              active faults          PUT  /faults   replace with one (plan body)
 //   POST   /faults              add one (plan body)    DELETE /faults clear
+//   POST   /faults/release      lets every request a delay holds back go on now
 //   GET    /accounts            seeded accounts with their passwords
 //   GET    /totp-code?email=    a second-factor code that the server accepts now
 //   GET    /recovery-codes?email=  the account's seeded recovery codes that still work
@@ -56,6 +57,10 @@ export async function startControlServer(
   });
   app.post('/faults', async (request) => {
     faults.add(parseFaultPlan(request.body));
+    return { success: true, data: faults.list() };
+  });
+  app.post('/faults/release', async () => {
+    faults.release();
     return { success: true, data: faults.list() };
   });
   app.delete('/faults', async () => {

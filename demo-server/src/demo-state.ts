@@ -8,7 +8,7 @@ import type { Store } from './store';
 // What a running demo school lets its callers (tests, the control endpoint) see and do besides
 // answering the school's REST interface.
 
-export type DemoFaults = Omit<FaultController, 'decide'>;
+export type DemoFaults = Omit<FaultController, 'decide' | 'hold'>;
 
 export interface DemoState {
   /** The live data; a reset replaces it. */
@@ -26,6 +26,9 @@ export interface DemoState {
   setBranding(patch: Record<string, unknown>): void;
   requests(): LoggedRequest[];
   clearRequests(): void;
-  /** Back to the seeded data: no sessions, no faults, an empty request log. */
+  /**
+   * Back to the seeded data: no sessions, no faults, an empty request log. A request still held
+   * back goes on first, against the data it was sent to.
+   */
   reset(): Promise<void>;
 }

@@ -5,6 +5,7 @@
 //   faults.add(plan)    add one more (the first active fault that matches a request applies)
 //   faults.clear()      back to normal service
 //   faults.list()       the active faults with their remaining counts
+//   faults.release()    lets every request a delay holds back go on now, as if its delay ended
 //
 // A plan (every member optional):
 //   match              path prefix the fault applies to; "/api/" when absent
@@ -58,8 +59,12 @@ export interface FaultController {
   add(plan: FaultPlan): void;
   clear(): void;
   list(): ActiveFault[];
+  /** Lets every request held by `hold` go on now. */
+  release(): void;
   /** What to do with one request; counts it against the fault that applies. */
   decide(path: string): FaultDecision | null;
+  /** Waits out a request's delay: `ms`, or until `release`. */
+  hold(ms: number): Promise<void>;
 }
 
 const DEFAULT_MATCH = '/api/';
@@ -155,6 +160,7 @@ function toRule(input: FaultPlan): Rule {
 
 export function createFaultController(): FaultController {
   let rules: Rule[] = [];
+  const held = new Set<() => void>();
 
   const exhausted = (rule: Rule) =>
     rule.timesLeft === 0 || (rule.unauthorizedLeft === 0 && !hasStandingAnswer(rule.plan));
@@ -169,6 +175,20 @@ export function createFaultController(): FaultController {
     },
     clear() {
       rules = [];
+    },
+    release() {
+      for (const letGo of held) letGo();
+    },
+    hold(ms) {
+      return new Promise<void>((resolve) => {
+        const letGo = () => {
+          clearTimeout(timer);
+          held.delete(letGo);
+          resolve();
+        };
+        const timer = setTimeout(letGo, ms);
+        held.add(letGo);
+      });
     },
     list() {
       return rules.map((rule) => ({

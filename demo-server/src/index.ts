@@ -117,6 +117,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     add: controller.add,
     clear: controller.clear,
     list: controller.list,
+    release: controller.release,
   };
 
   const accountUser = (email: string) => {
@@ -154,6 +155,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     requests: () => log.all(),
     clearRequests: () => log.clear(),
     async reset() {
+      controller.release();
       ctx.store = await seedStore(settings);
       controller.clear();
       log.clear();

@@ -93,19 +93,6 @@ export async function buildServer({
   const stalled = new Set<ServerResponse>();
   // Requests whose answer a fault loses after the work is done: the log keeps them unanswered.
   const answerLost = new WeakSet<FastifyRequest>();
-  // Requests held back by a delay fault; closing the server lets them go so no timer outlives it.
-  const held = new Set<() => void>();
-  const hold = (ms: number) =>
-    new Promise<void>((resolve) => {
-      const release = () => {
-        clearTimeout(timer);
-        held.delete(release);
-        resolve();
-      };
-      const timer = setTimeout(release, ms);
-      held.add(release);
-    });
-
   app.addHook('onRequest', async (request) => {
     const requestPath = pathOf(request);
     if (!requestPath.startsWith('/api/')) return;
@@ -131,7 +118,7 @@ export async function buildServer({
     if (entry) entry.body = redactSecrets(request.body);
     const decision = faults.decide(pathOf(request));
     if (!decision) return;
-    if (decision.delayMs > 0) await hold(decision.delayMs);
+    if (decision.delayMs > 0) await faults.hold(decision.delayMs);
     const answer: FaultAnswer | null = decision.answer;
     if (!answer) return;
     switch (answer.kind) {
@@ -199,7 +186,8 @@ export async function buildServer({
   app.addHook('onResponse', async (request, reply) => logStatus(request, reply.statusCode));
 
   app.addHook('onClose', async () => {
-    for (const release of held) release();
+    // Requests held back by a delay go on, so no timer outlives the server.
+    faults.release();
     for (const response of stalled) response.destroy();
   });
 

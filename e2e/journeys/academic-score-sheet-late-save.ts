@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { answerDialogs } from '../academic-road';
 import type { Journey } from '../harness';
-import { followSchoolTraffic, goingOut, holdBackNext } from '../late-answer-road';
+import { followSchoolTraffic, goingOut, holdBackNext, letGo } from '../late-answer-road';
 import { button, restoreSession, text } from '../sign-in-road';
 
 const FIELDS = ['app.dailyScore', 'app.midterm', 'app.finalExam'] as const;
@@ -52,9 +52,12 @@ export const journey: Journey = {
     await holdBackNext(control, '/api/v1/grades/bulk');
     const held = goingOut(page, '/api/v1/grades/bulk', 'POST');
     await button(page, text('academic.grades.saveAll')).click();
-    await held;
+    const biology = await held;
     // Back to the first subject, giving up the typed scores when asked.
+    const physicsRead = goingOut(page, '/api/v1/grades');
     await button(page, 'Fisika').click();
+    await physicsRead;
+    await letGo(control, traffic, biology);
     await traffic.settled();
 
     assert.equal(

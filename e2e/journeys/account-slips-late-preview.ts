@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import type { Journey } from '../harness';
-import { followSchoolTraffic, goingOut, holdBackNext } from '../late-answer-road';
+import { followSchoolTraffic, goingOut, holdBackNext, letGo } from '../late-answer-road';
 import { button, restoreSession, text } from '../sign-in-road';
 
 const PREVIEW = '/api/v1/account/credentials/preview';
@@ -32,8 +32,10 @@ export const journey: Journey = {
     await holdBackNext(control, PREVIEW);
     const held = goingOut(page, PREVIEW, 'POST');
     await button(page, text('fa.slipPreview')).click();
-    await held;
+    const first = await held;
     await button(page, 'X IPS 1').click();
+    await page.getByRole('button', { name: 'X IPS 1', exact: true, pressed: true }).waitFor();
+    await letGo(control, traffic, first);
     await traffic.settled();
     assert.equal(await button(page, text('fa.slipPrint')).count(), 0, 'a preview shows');
 

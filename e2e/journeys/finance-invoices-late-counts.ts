@@ -4,7 +4,7 @@ import { INVOICE_STATUS } from '@/kits/money/status';
 
 import { signedInAs } from '../finance-road';
 import type { Journey } from '../harness';
-import { followSchoolTraffic, goingOut, holdBackNext } from '../late-answer-road';
+import { followSchoolTraffic, goingOut, holdBackNext, letGo } from '../late-answer-road';
 import { text } from '../sign-in-road';
 
 const INVOICES = '/api/v1/finance/invoices';
@@ -32,12 +32,13 @@ export const journey: Journey = {
       (response) => response.url().includes(`${INVOICES}?`) && !response.url().includes('search=A'),
     );
     await app.open('/finance/invoices');
-    await first;
+    const held = await first;
     const searched = page.waitForResponse((response) => response.url().includes('search=Andi'));
     const field = page.getByPlaceholder(text('fin.searchInvoice')).filter({ visible: true });
     await field.fill('Andi');
     await field.press('Enter');
     const andi = await countsOf(await searched);
+    await letGo(control, traffic, held);
     const school = await countsOf(await wholeSchool);
     await traffic.settled();
     assert.notDeepEqual(andi, school, 'the whole school counts as much as one student');

@@ -4,7 +4,7 @@ import { MANUAL_STATUS, MANUAL_TYPE } from '@/kits/finance/status';
 
 import { signedInAs } from '../finance-road';
 import type { Journey } from '../harness';
-import { followSchoolTraffic, goingOut, holdBackNext } from '../late-answer-road';
+import { followSchoolTraffic, goingOut, holdBackNext, letGo } from '../late-answer-road';
 import { button, text } from '../sign-in-road';
 
 const REVIEWS = '/api/v1/finance/manual-payments';
@@ -30,12 +30,13 @@ export const journey: Journey = {
       return url.pathname === REVIEWS && !url.searchParams.get('payment_type');
     });
     await app.open('/finance/manual-payments');
-    await first;
+    const held = await first;
     const topups = page.waitForResponse((response) =>
       response.url().includes('payment_type=wallet_topup'),
     );
     await button(page, text(MANUAL_TYPE.wallet_topup)).click();
     const wallet = await countsOf(await topups);
+    await letGo(control, traffic, held);
     const all = await countsOf(await everyKind);
     await traffic.settled();
     assert.notDeepEqual(wallet, all, 'the top-ups count as much as every kind');

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { signedInAs } from '../attendance-road';
 import type { Journey } from '../harness';
-import { followSchoolTraffic, goingOut, holdBackNext } from '../late-answer-road';
+import { followSchoolTraffic, goingOut, holdBackNext, letGo } from '../late-answer-road';
 import { button, text } from '../sign-in-road';
 
 const MEMBER_READ = /^\/api\/v1\/library\/circulation\/members\/\d+$/;
@@ -42,9 +42,11 @@ export const journey: Journey = {
     await holdBackNext(control, '/api/v1/library/circulation/members/');
     const reread = goingOut(page, MEMBER_READ);
     await button(page, text('lib.renew')).first().click();
-    await reread;
+    const andiAgain = await reread;
     const nadia = (await scan(page, 'M-2025011')).member?.id;
     assert.ok(nadia, "Nadia's card was read");
+    await visible(page, text('lib.memberSelected', { name: 'Nadia Wijaya' })).waitFor();
+    await letGo(control, traffic, andiAgain);
     await traffic.settled();
     await visible(page, text('lib.memberSelected', { name: 'Nadia Wijaya' })).waitFor();
     assert.equal(await visible(page, 'Andi Wijaya').count(), 0, "Andi's card is back");
@@ -63,8 +65,10 @@ export const journey: Journey = {
     await holdBackNext(control, '/api/v1/library/circulation/members/');
     const afterLend = goingOut(page, MEMBER_READ);
     await scan(page, 'BK0701');
-    await afterLend;
+    const nadiaAgain = await afterLend;
     await button(page, text('lib.doneMember')).click();
+    await visible(page, text('lib.deskHint')).waitFor();
+    await letGo(control, traffic, nadiaAgain);
     await traffic.settled();
     assert.equal(await visible(page, text('lib.deskHint')).count(), 1, 'the desk waits for a card');
     assert.equal(await visible(page, 'Nadia Wijaya').count(), 0, "Nadia's card is back");

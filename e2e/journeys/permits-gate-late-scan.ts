@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { permitNumber } from '../calendar-road';
 import type { Journey } from '../harness';
-import { followSchoolTraffic, goingOut, holdBackNext } from '../late-answer-road';
+import { followSchoolTraffic, goingOut, holdBackNext, letGo } from '../late-answer-road';
 import { button, restoreSession, schoolText, text } from '../sign-in-road';
 
 const SCAN = '/api/v1/permits/scan';
@@ -25,8 +25,12 @@ export const journey: Journey = {
     await holdBackNext(control, SCAN);
     const held = goingOut(page, SCAN, 'POST');
     await button(page, text('app.markExit')).last().click();
-    await held;
+    const exit = await held;
     await button(page, text('app.markReturn')).first().click();
+    await page
+      .getByRole('button', { name: text('app.markReturn'), exact: true, pressed: true })
+      .waitFor();
+    await letGo(control, traffic, exit);
     // The exit's outcome is told as the earlier scan's, by its own mode, and not as a result.
     const told = page
       .getByRole('alert')

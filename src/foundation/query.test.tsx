@@ -439,6 +439,32 @@ describe('usePaged', () => {
     expect(seen).toEqual([[]]);
   });
 
+  it('hands out the first page the rows start from, never an overtaken one or one of other inputs', async () => {
+    const { result, settle, rerender } = setup(['unpaid']);
+    const unpaid = pageAnswer(1, ['u-1']);
+    await settle(0, unpaid);
+    act(() => result.current.loadMore());
+    await settle(1, pageAnswer(2, ['u-2']));
+    expect(result.current.firstPage).toBe(unpaid);
+
+    // A refresh keeps it until its own answer replaces it, and a failed one keeps it with the rows.
+    act(() => result.current.refresh());
+    expect(result.current.firstPage).toBe(unpaid);
+    await settle(2, new ApiError('network', 0));
+    expect(result.current).toMatchObject({ firstPage: unpaid, items: ['u-1', 'u-2'] });
+
+    rerender({ deps: ['paid'] });
+    expect(result.current.firstPage).toBeNull();
+    act(() => result.current.refresh());
+    const paid = pageAnswer(1, ['p-1']);
+    await settle(4, paid);
+    await settle(3, pageAnswer(1, ['overtaken']));
+    expect(result.current.firstPage).toBe(paid);
+
+    act(() => result.current.reload());
+    expect(result.current.firstPage).toBeNull();
+  });
+
   it('counts an answer whose rows are not a list as no rows', async () => {
     const { result, settle } = setup();
     await settle(0, { data: { not: 'a list' } });

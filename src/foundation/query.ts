@@ -195,6 +195,16 @@ export function useChoiceGuard(choice: readonly unknown[]): () => () => boolean 
   }, [version]);
 }
 
+/**
+ * The record a sheet shows, or last showed while it is closed (null until it shows one): closing
+ * and opening the same record again is still the same record, for `useChoiceGuard`.
+ */
+export function useShownRecord<T>(value: T | null): T | null {
+  const [last, setLast] = useState(value);
+  if (value !== null && value !== last) setLast(value);
+  return value ?? last;
+}
+
 export interface QueryOptions {
   /** Load again, silently, when the screen regains focus after a success. Default true. */
   refetchOnFocus?: boolean;
@@ -341,11 +351,17 @@ function freshList<Row>(version: number): PagedValues<Row> {
     error: null,
     page: 1,
     lastPage: 1,
+    firstPage: null,
   };
 }
 
 export interface PagedState<Row> {
   items: Row[];
+  /**
+   * The answer of page 1 that the rows start from, for what comes with it (counts, totals):
+   * null until it is in, and after new inputs or a reload.
+   */
+  firstPage: unknown;
   loading: boolean;
   refreshing: boolean;
   loadingMore: boolean;
@@ -366,6 +382,7 @@ interface PagedValues<Row> {
   error: string | null;
   page: number;
   lastPage: number;
+  firstPage: unknown;
 }
 
 /**
@@ -426,6 +443,7 @@ export function usePaged<Row>(
           items: [],
           page: 1,
           lastPage: 1,
+          firstPage: null,
         });
       } else {
         update({ refreshing: true });
@@ -439,6 +457,7 @@ export function usePaged<Row>(
           items: rowsOf(answer),
           page: 1,
           lastPage: lastPageOf(answer),
+          firstPage: answer,
           error: null,
         });
       } catch (error) {
@@ -495,6 +514,7 @@ export function usePaged<Row>(
   const values = held.version === version ? held : freshList<Row>(version);
   return {
     items: values.items,
+    firstPage: values.firstPage,
     loading: values.loading,
     refreshing: values.refreshing,
     loadingMore: values.loadingMore,

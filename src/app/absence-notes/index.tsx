@@ -41,7 +41,8 @@ export default function AbsenceNotes() {
   const [filter, setFilter] = useState<Filter>(reviewer ? 'pending' : 'all');
   const [openId, setOpenId] = useState<number | null>(null);
   const [reply, setReply] = useState('');
-  const [busy, setBusy] = useState<{ action: NoteAction; id: number } | null>(null);
+  // The decision each note has on its way, by note id.
+  const [busy, setBusy] = useState<Readonly<Record<number, NoteAction>>>({});
   const studentId = family ? (active?.id ?? null) : undefined;
   const status = reviewer && filter === 'pending' ? 'pending' : undefined;
 
@@ -58,14 +59,20 @@ export default function AbsenceNotes() {
     setReply('');
   };
   // A decision closes the reply panel only while it is still the one open: a reply begun on
-  // another note meanwhile stays. Each note's busy mark is its own.
+  // another note meanwhile stays. Each note's busy mark is its own, and stays until its own
+  // decision answers, however often the note is closed and opened again.
   const askPanel = useChoiceGuard([openId]);
-  const done = (id: number, action: NoteAction) =>
-    setBusy((current) => (current?.id === id && current.action === action ? null : current));
+  const start = (id: number, action: NoteAction) =>
+    setBusy((current) => ({ ...current, [id]: action }));
+  const done = (id: number) =>
+    setBusy((current) => {
+      const { [id]: _ended, ...others } = current;
+      return others;
+    });
 
   async function approve(note: AbsenceNoteRecord, extra: ApproveExtra = {}): Promise<void> {
     const comment = reply.trim();
-    setBusy({ action: 'approve', id: note.id });
+    start(note.id, 'approve');
     const samePanel = askPanel();
     let dates: string[] | null = null;
     try {
@@ -77,7 +84,7 @@ export default function AbsenceNotes() {
       dates = conflictDates(error);
       if (!dates) fail(error);
     } finally {
-      done(note.id, 'approve');
+      done(note.id);
     }
     if (!dates) return;
     const choice = await askConflict({
@@ -97,7 +104,7 @@ export default function AbsenceNotes() {
       toast.error(t('acadx.rejectNeedsComment'));
       return;
     }
-    setBusy({ action: 'reject', id: note.id });
+    start(note.id, 'reject');
     const samePanel = askPanel();
     try {
       await rejectNote(note.id, comment);
@@ -107,12 +114,12 @@ export default function AbsenceNotes() {
     } catch (error) {
       fail(error);
     } finally {
-      done(note.id, 'reject');
+      done(note.id);
     }
   }
 
   async function cancel(note: AbsenceNoteRecord): Promise<void> {
-    setBusy({ action: 'cancel', id: note.id });
+    start(note.id, 'cancel');
     try {
       await cancelNote(note.id);
       toast.success(t('acadx.cancelledToast'));
@@ -120,12 +127,13 @@ export default function AbsenceNotes() {
     } catch (error) {
       fail(error);
     } finally {
-      done(note.id, 'cancel');
+      done(note.id);
     }
   }
 
   const onAction = (note: AbsenceNoteRecord, action: NoteAction) => {
-    if (busy && busy.action === action && busy.id === note.id) return;
+    // One decision at a time per note: a second would cross the first on its way.
+    if (busy[note.id]) return;
     if (action === 'approve') void approve(note);
     else if (action === 'reject') void reject(note);
     else void cancel(note);
@@ -189,7 +197,7 @@ export default function AbsenceNotes() {
               open={openId === item.id}
               reply={openId === item.id ? reply : ''}
               onReply={setReply}
-              busy={busy?.id === item.id ? busy.action : null}
+              busy={busy[item.id] ?? null}
               onOpen={() => {
                 setOpenId(item.id);
                 setReply('');

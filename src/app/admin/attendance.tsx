@@ -12,7 +12,7 @@ import {
 import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { todayISO, useChoiceGuard, usePaged } from '@/foundation/query';
+import { todayISO, usePaged } from '@/foundation/query';
 import {
   AdminPagedScreen,
   CountChips,
@@ -41,11 +41,6 @@ const RATE = 'rate';
 const rowsOf = (answer: unknown) => listOf(answer);
 const keyOf = (row: StudentDayRow) => String(row.id);
 
-interface HeldCounts {
-  key: string;
-  counts: Record<string, number> | null;
-}
-
 /** One day's attendance (or every day's) of the staff, the teachers or the students, with counts. */
 export default function AdminAttendance() {
   const colors = useColors();
@@ -55,28 +50,13 @@ export default function AdminAttendance() {
   const [status, setStatus] = useState<string | null>(null);
   const [typed, setTyped] = useState('');
   const [search, setSearch] = useState('');
-  const [held, setHeld] = useState<HeldCounts>({ key: '', counts: null });
-  const choice = `${group}|${date}|${status ?? ''}|${search}`;
-  // Only the newest first page of the filters shown sets the counts: a late one of other filters
-  // would wipe them.
-  const askCounts = useChoiceGuard([choice]);
-
   const paged = usePaged<StudentDayRow>(
-    async (page) => {
-      const same = page === 1 ? askCounts() : () => false;
-      try {
-        const answer = await getGroupAttendance(group, date, status, search, page);
-        if (same()) setHeld({ key: choice, counts: statusCountsOf(answer) });
-        return answer;
-      } catch (error) {
-        if (same()) setHeld({ key: choice, counts: null });
-        throw error;
-      }
-    },
+    (page) => getGroupAttendance(group, date, status, search, page),
     rowsOf,
     [group, date, status, search],
   );
-  const counts = held.key === choice ? held.counts : null;
+  // The counts come with the first page of the filters shown.
+  const counts = statusCountsOf(paged.firstPage);
   const figures = counts ? attendanceFigures(counts) : null;
 
   const onChip = useCallback((key: string) => {

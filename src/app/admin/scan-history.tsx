@@ -15,7 +15,7 @@ import {
 import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { todayISO, useChoiceGuard, usePaged } from '@/foundation/query';
+import { todayISO, usePaged } from '@/foundation/query';
 import {
   AdminPagedScreen,
   CountChips,
@@ -33,13 +33,6 @@ const RESULTS = ['', 'success', 'failed'] as const;
 const rowsOf = (answer: unknown) => listOf(answer);
 const keyOf = (row: RfidScanLog) => String(row.id);
 
-/** The totals of page 1 of one choice of filters; an answer for another choice is not shown. */
-interface HeldTotals {
-  key: string;
-  total: number | null;
-  summary: unknown;
-}
-
 /** The card readers' log of a day, by result, with its counters and a search of the loaded rows. */
 export default function ScanHistory() {
   const colors = useColors();
@@ -47,36 +40,14 @@ export default function ScanHistory() {
   const [day, setDay] = useState(() => todayISO());
   const [result, setResult] = useState<string>('');
   const [search, setSearch] = useState('');
-  const [held, setHeld] = useState<HeldTotals>({ key: '', total: null, summary: null });
-  const choice = `${day}|${result}`;
-  // Only the newest first page of the filters shown sets the totals: a late one of other filters
-  // would wipe them.
-  const askTotals = useChoiceGuard([choice]);
-
-  const paged = usePaged<RfidScanLog>(
-    async (page) => {
-      const same = page === 1 ? askTotals() : () => false;
-      try {
-        const answer = await getScanLogs(day, result, page);
-        if (same()) {
-          const meta = (answer as { meta?: { summary?: unknown } } | null)?.meta;
-          setHeld({
-            key: choice,
-            total: scanTotalOf(answer, listOf(answer).length),
-            summary: meta?.summary ?? null,
-          });
-        }
-        return answer;
-      } catch (error) {
-        if (same()) setHeld({ key: choice, total: null, summary: null });
-        throw error;
-      }
-    },
-    rowsOf,
-    [day, result],
-  );
-  const known = held.key === choice && held.total !== null;
-  const counts = known ? scanCounts(paged.items, held.summary) : null;
+  const paged = usePaged<RfidScanLog>((page) => getScanLogs(day, result, page), rowsOf, [
+    day,
+    result,
+  ]);
+  // The totals come with the first page of the filters shown.
+  const first = paged.firstPage as { meta?: { summary?: unknown } } | null;
+  const total = first ? scanTotalOf(first, listOf(first).length) : null;
+  const counts = first ? scanCounts(paged.items, first.meta?.summary ?? null) : null;
   const label = (table: Readonly<Record<string, string>>, code: unknown) => {
     const found = codeLabel(table, code);
     return 'key' in found ? t(found.key) : found.raw;
@@ -104,7 +75,7 @@ export default function ScanHistory() {
           {
             key: 'total',
             label: t('adm.totalScans'),
-            value: known ? held.total : null,
+            value: total,
             color: colors.text,
           },
           {

@@ -10,7 +10,7 @@ import {
 import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { todayISO, useChoiceGuard, usePaged } from '@/foundation/query';
+import { todayISO, usePaged } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
 import {
   AdminPagedScreen,
@@ -34,12 +34,6 @@ const SOURCES = ['all', 'self', 'web', 'rfid', 'manual'] as const;
 const rowsOf = (answer: unknown) => listOf(answer);
 const keyOf = (row: TeacherCheckin) => String(row.id);
 
-/** The counts shown belong to one choice of day and filters; a late answer of another is ignored. */
-interface HeldCounts {
-  key: string;
-  counts: Record<string, number> | null;
-}
-
 /** The teachers' check-ins of one day, by source and status, and the way to add a missed one. */
 export default function AdminTeacherCheckins() {
   const colors = useColors();
@@ -48,30 +42,15 @@ export default function AdminTeacherCheckins() {
   const [date, setDate] = useState(() => todayISO());
   const [source, setSource] = useState<string>('all');
   const [status, setStatus] = useState<string | null>(null);
-  const [held, setHeld] = useState<HeldCounts>({ key: '', counts: null });
   const [adding, setAdding] = useState(false);
-  const choice = `${date}|${source}|${status ?? ''}`;
-  // Only the newest first page of the filters shown sets the counts: a late one of other filters
-  // would wipe them.
-  const askCounts = useChoiceGuard([choice]);
-
   const paged = usePaged<TeacherCheckin>(
-    async (page) => {
-      const same = page === 1 ? askCounts() : () => false;
-      try {
-        const answer = await getTeacherCheckins(date, source, status, page);
-        // Without counts the register has none of the day: every chip shows 0.
-        if (same()) setHeld({ key: choice, counts: statusCountsOf(answer) ?? {} });
-        return answer;
-      } catch (error) {
-        if (same()) setHeld({ key: choice, counts: null });
-        throw error;
-      }
-    },
+    (page) => getTeacherCheckins(date, source, status, page),
     rowsOf,
     [date, source, status],
   );
-  const counts = held.key === choice ? held.counts : null;
+  // The counts come with the first page of the filters shown; without counts the register has
+  // none of the day, and every chip shows 0.
+  const counts = paged.firstPage ? (statusCountsOf(paged.firstPage) ?? {}) : null;
   const { reload, refresh } = paged;
 
   const onChip = useCallback(

@@ -23,15 +23,7 @@ import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { outcomeOpen } from '@/foundation/outcome';
-import {
-  errorLabel,
-  errorText,
-  keyedErrorText,
-  num,
-  useChoiceGuard,
-  usePaged,
-  useQuery,
-} from '@/foundation/query';
+import { errorLabel, errorText, keyedErrorText, num, usePaged, useQuery } from '@/foundation/query';
 import { confirmAsync } from '@/kits/academic';
 import { Banner, ListCard, ScrollChips } from '@/kits/finance';
 import { Alert, IdempotencyKeyHolder } from '@/kits/money';
@@ -53,7 +45,6 @@ export default function FinanceReminders() {
   const [offsetsText, setOffsetsText] = useState('');
   const [saving, setSaving] = useState(false);
   const [status, setStatus] = useState('');
-  const [candidates, setCandidates] = useState(0);
   const [bulk, setBulk] = useState(false);
   // A run whose answer was lost goes again under its key, so no family is reminded twice.
   const bulkKeys = useRef(new IdempotencyKeyHolder()).current;
@@ -65,21 +56,10 @@ export default function FinanceReminders() {
     setOffsetsText(joinOffsets(settingsQuery.data.offsets));
   }, [settingsQuery.data]);
 
-  // The count of overdue bills comes with the newest first page; an overtaken one sets nothing.
-  const askCandidates = useChoiceGuard([status]);
-  const paged = usePaged<ReminderLog>(
-    async (page) => {
-      const same = page === 1 ? askCandidates() : () => false;
-      const answer = await fetchReminderPage(status, page);
-      if (same()) {
-        const meta = (answer as { meta?: { overdue_candidates?: unknown } } | null)?.meta;
-        setCandidates(num(meta?.overdue_candidates));
-      }
-      return answer;
-    },
-    listOf,
-    [status],
-  );
+  const paged = usePaged<ReminderLog>((page) => fetchReminderPage(status, page), listOf, [status]);
+  // The count of overdue bills comes with the first page of the log.
+  const first = paged.firstPage as { meta?: { overdue_candidates?: unknown } } | null;
+  const candidates = num(first?.meta?.overdue_candidates);
 
   const save = async () => {
     if (!settings || saving) return;

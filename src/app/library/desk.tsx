@@ -25,6 +25,7 @@ import {
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { useChoiceGuard } from '@/foundation/query';
+import { toast } from '@/foundation/toast';
 import { IdempotencyKeyHolder } from '@/kits/money';
 import { Scanner } from '@/kits/scanner';
 import { Badge, Button, Card, Chips, Input, ScreenHeader, Text, space } from '@/ui';
@@ -126,9 +127,12 @@ export default function LibraryDesk() {
   // Set when an action went through but the member could not be read again afterwards.
   const [memberError, setMemberError] = useState<string | null>(null);
   const memberId = member?.member?.id ?? null;
-  // What a code tells is shown under the mode it was read in; a member's card is taken only while
-  // the desk still holds that member and no later read of a card went out.
+  // What a code tells is shown under the mode it was read in; once the mode changed, it is told
+  // on its own, named by that mode, as the school may have recorded a lend or a return. A member's
+  // card is taken only while the desk still holds that member: the card a code brings, and a card
+  // read again (after a lend, a renewal, a payment) only while no later re-read went out.
   const askMode = useChoiceGuard([mode]);
+  const askCard = useChoiceGuard([memberId]);
   const askMember = useChoiceGuard([memberId]);
   const repeat = useRef(new Map<string, number>()).current;
   const busyRef = useRef(false);
@@ -138,7 +142,6 @@ export default function LibraryDesk() {
   const renewals = useRef(new IdempotencyKeyHolder()).current;
   const calls = {
     checkin,
-    getMember,
     lookup,
     checkout: (memberId: number, copyId: number) =>
       lends.send({ memberId, copyId }, (key) => checkout(memberId, copyId, key)),
@@ -149,16 +152,32 @@ export default function LibraryDesk() {
     busyRef.current = true;
     setBusy(true);
     const sameMode = askMode();
-    const sameMember = mode === 'lend' ? askMember() : () => false;
+    const readIn = mode;
+    let sameMember = mode === 'lend' ? askCard() : () => false;
+    const reread = (id: number) => {
+      sameMember = askMember();
+      return getMember(id);
+    };
     try {
-      const outcome = await handleDeskCode(raw, mode, member, repeat, Date.now, calls, {
-        t,
-        formatDate,
-        formatMoney,
-      });
+      const outcome = await handleDeskCode(
+        raw,
+        mode,
+        member,
+        repeat,
+        Date.now,
+        { ...calls, getMember: reread },
+        { t, formatDate, formatMoney },
+      );
       if (outcome && sameMode()) {
         buzz(outcome.feedback.ok ? 'success' : 'error');
         setResult(outcome.feedback);
+      } else if (outcome) {
+        const told = t('app.gateEarlierResult', {
+          mode: t(readIn === 'lend' ? 'lib.modeLend' : 'lib.modeReturn'),
+          message: outcome.feedback.text,
+        });
+        if (outcome.feedback.ok) toast.success(told);
+        else toast.error(told);
       }
       if (outcome && sameMember()) {
         if (outcome.member) {

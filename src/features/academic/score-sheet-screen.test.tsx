@@ -252,3 +252,64 @@ it('asks before another subject drops unsaved rows, and keeps them on cancel', a
     expect.objectContaining({ subject_id: 5 }),
   );
 });
+
+it('keeps a row typed into while a save was out, unsaved, and shows the saved row as the school holds it', async () => {
+  const base = mockGet.getMockImplementation() as (path: string, params: unknown) => unknown;
+  let stored = 85;
+  mockGet.mockImplementation((path: string, params: Record<string, unknown>) => {
+    if (path !== '/api/v1/grades') return base(path, params);
+    return answer([
+      {
+        id: 9,
+        student_id: 1,
+        subject_id: 3,
+        daily_score: 80,
+        midterm_score: 70,
+        final_score: stored,
+      },
+    ]);
+  });
+  let answered: () => void = () => undefined;
+  mockPost.mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        answered = () => {
+          stored = 90;
+          resolve({ success: true });
+        };
+      }),
+  );
+  await openSheet();
+  fireEvent.changeText(finalOf('Andi Wijaya'), '90');
+  fireEvent.press(screen.getByText(kitText('academic.grades.saveAll')));
+  await waitFor(() => expect(mockPost).toHaveBeenCalledTimes(1));
+  fireEvent.changeText(finalOf('Citra Hidayat'), '66');
+  const reads = mockGet.mock.calls.filter(([path]) => path === '/api/v1/grades').length;
+
+  await act(async () => answered());
+  await waitFor(() =>
+    expect(mockGet.mock.calls.filter(([path]) => path === '/api/v1/grades').length).toBe(reads + 1),
+  );
+  expect(finalOf('Andi Wijaya').props.value).toBe('90');
+  expect(finalOf('Citra Hidayat').props.value).toBe('66');
+  expect(screen.getByText(kitText('academic.grades.unsaved', { count: 1 }))).toBeTruthy();
+  academicState.answer = false;
+  await act(async () => {
+    expect(navigation.tryLeave()).toBe(true);
+  });
+  expect(navigation.dispatch).not.toHaveBeenCalled();
+
+  // Sent again, it carries only the row still unsaved.
+  mockPost.mockResolvedValue({ success: true });
+  await act(async () => {
+    fireEvent.press(screen.getByText(kitText('academic.grades.saveAll')));
+  });
+  expect(mockPost).toHaveBeenLastCalledWith(
+    '/api/v1/grades/bulk',
+    expect.objectContaining({
+      grades: [
+        { student_id: 5, daily_score: null, midterm_score: null, final_score: 66, notes: null },
+      ],
+    }),
+  );
+});

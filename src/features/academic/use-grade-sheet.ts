@@ -76,7 +76,15 @@ export function useGradeSheet(query: GradeSheetQuery | null): GradeSheet {
           fetchGrades(wanted),
         ]);
         if (!current()) return;
-        setRows(buildSheetRows(students, grades, localeRef.current));
+        const fresh = buildSheetRows(students, grades, localeRef.current);
+        // A refresh takes what the school holds, except over a row typed into meanwhile.
+        setRows((shown) =>
+          mode === 'initial'
+            ? fresh
+            : fresh.map(
+                (row) => shown.find((old) => old.dirty && old.student_id === row.student_id) ?? row,
+              ),
+        );
         setErrors({});
         setSheetError(null);
       } catch (error) {
@@ -157,6 +165,7 @@ export function useGradeSheet(query: GradeSheetQuery | null): GradeSheet {
       return;
     }
     setSaving(true);
+    const sent = rows;
     const sameSheet = askSave();
     try {
       const count = await saveGrades(query, plan.entries);
@@ -164,8 +173,13 @@ export function useGradeSheet(query: GradeSheetQuery | null): GradeSheet {
       // The teacher gave these scores up for another sheet: that sheet is neither marked saved
       // nor loaded over with this one.
       if (!sameSheet()) return;
-      dirtyRef.current = false;
-      setRows((current) => current.map((row) => ({ ...row, dirty: false })));
+      // Only the rows sent are saved: a row typed into while they were on their way is a new
+      // object, and stays unsaved through the refresh that follows.
+      setRows((current) => {
+        const next = current.map((row) => (sent.includes(row) ? { ...row, dirty: false } : row));
+        dirtyRef.current = next.some((row) => row.dirty);
+        return next;
+      });
       void load('refresh');
     } catch (error) {
       const fields = sheetFieldErrors(error, plan.entries);

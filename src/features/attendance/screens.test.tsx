@@ -138,7 +138,8 @@ describe('reviewing a note over present days', () => {
     expect(mockToast.error).toHaveBeenCalledWith(kitText('acadx.rejectNeedsComment'));
   });
 
-  it("leaves another note's reply, and its running rejection, as they are when a decision is answered", async () => {
+  /** The first note's approval goes out, then the second note's rejection; neither answers yet. */
+  async function approveFirstRejectSecond(): Promise<((value: unknown) => void)[]> {
     mockGet.mockResolvedValue(
       paged([NOTE, { ...NOTE, id: 10, student_name: 'Nadia Wijaya', class_name: 'X IPS 1' }]),
     );
@@ -154,6 +155,11 @@ describe('reviewing a note over present days', () => {
     fireEvent.changeText(screen.getByLabelText(kitText('acadx.comment')), 'Surat dokter kurang');
     await act(async () => fireEvent.press(screen.getByText(kitText('acadx.reject'))));
     expect(mockPost).toHaveBeenCalledTimes(2);
+    return answers;
+  }
+
+  it("leaves another note's reply, and its running rejection, as they are when a decision is answered", async () => {
+    const answers = await approveFirstRejectSecond();
 
     await act(async () => answers[0]({ success: true }));
     expect(screen.getByLabelText(kitText('acadx.comment')).props.value).toBe('Surat dokter kurang');
@@ -161,6 +167,27 @@ describe('reviewing a note over present days', () => {
     expect(reject).toBeBusy();
     await act(async () => fireEvent.press(reject));
     expect(mockPost).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps each note busy until its own decision answers, so a note opened again sends it once', async () => {
+    const answers = await approveFirstRejectSecond();
+    // The first note opened again while its approval is still out.
+    fireEvent.press(screen.getByText(kitText('acadx.review')));
+
+    for (const label of ['acadx.approve', 'acadx.reject']) {
+      const button = screen.getByLabelText(kitText(label));
+      expect(button).toBeDisabled();
+      await act(async () => fireEvent.press(button));
+    }
+    expect(mockPost.mock.calls.map(([path]) => path)).toEqual([
+      '/api/v1/absence-notes/9/approve',
+      '/api/v1/absence-notes/10/reject',
+    ]);
+
+    await act(async () => answers[1]({ success: true }));
+    expect(screen.getByLabelText(kitText('acadx.approve'))).toBeBusy();
+    await act(async () => answers[0]({ success: true }));
+    expect(screen.getByLabelText(kitText('acadx.approve'))).not.toBeBusy();
   });
 
   it('pages past the first 50 notes', async () => {

@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import { listOf } from '@/foundation/api';
 import { useI18n } from '@/foundation/locale';
-import { useChoiceGuard, usePaged, type PagedState } from '@/foundation/query';
+import { usePaged, type PagedState } from '@/foundation/query';
 import { confirmAsync, notify, useAlertError } from '@/kits/academic';
 import { openAuthenticatedFile } from '@/kits/files';
 import { goBackOrHome } from '@/ui';
@@ -35,20 +35,13 @@ export interface ExamSessionList {
 
 /** The exam's sessions under a status filter ("" for all), page by page. */
 export function useExamSessionList(id: string, filter: string): ExamSessionList {
-  const [total, setTotal] = useState<number | null>(null);
-  // An answer for a filter already left, or overtaken, does not set the total of the one shown.
-  const askTotal = useChoiceGuard([id, filter]);
-  const loadSessions = useCallback(
-    async (page: number) => {
-      const same = askTotal();
-      const answer = await getExamSessions(id, page, filter);
-      if (same()) setTotal(answerTotal(answer, listOf(answer)));
-      return answer;
-    },
-    [askTotal, id, filter],
-  );
-  const sessions = usePaged<ExamSessionRow>(loadSessions, listOf, [id, filter]);
-  return { sessions, total };
+  const sessions = usePaged<ExamSessionRow>((page) => getExamSessions(id, page, filter), listOf, [
+    id,
+    filter,
+  ]);
+  // The total comes with the first page of the filter shown.
+  const first = sessions.firstPage;
+  return { sessions, total: first ? answerTotal(first, listOf(first)) : null };
 }
 
 export interface ExamDetailActions {

@@ -33,7 +33,6 @@ import { fetchWallet } from './wallet-api';
 export function useCounterTopup() {
   const { t, formatMoney } = useI18n();
   const keys = useRef(new IdempotencyKeyHolder()).current;
-  const loads = useRef(0);
   const [student, setStudent] = useState<PickedStudent | null>(null);
   const [wallet, setWallet] = useState<WalletState | null>(null);
   const [balanceLoading, setBalanceLoading] = useState(false);
@@ -52,22 +51,25 @@ export function useCounterTopup() {
   // A top-up answered after another student was picked is told by its receipt, which names its
   // student, but sets neither that student's balance nor clears or marks the form now filled in.
   const askStudent = useChoiceGuard([student?.id ?? null]);
+  // Only the latest balance asked for is shown. It is asked in the same moment as a student is
+  // picked, so it carries no choice of its own.
+  const askBalance = useChoiceGuard([]);
 
   const loadBalance = async (id: number) => {
-    const load = ++loads.current;
+    const latest = askBalance();
     setBalanceLoading(true);
     setBalanceFailed(false);
     setWallet(null);
     try {
       const found = await fetchWallet(id);
-      if (load !== loads.current) return;
+      if (!latest()) return;
       setWallet(found);
       // No active wallet: the balance stays unknown here; the server opens one on top-up.
       if ('inactive' in found) setBalanceFailed(true);
     } catch {
-      if (load === loads.current) setBalanceFailed(true);
+      if (latest()) setBalanceFailed(true);
     } finally {
-      if (load === loads.current) setBalanceLoading(false);
+      if (latest()) setBalanceLoading(false);
     }
   };
 

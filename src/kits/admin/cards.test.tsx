@@ -124,6 +124,7 @@ describe('ContactButtons', () => {
 describe('AdminPagedList', () => {
   const paged = (patch: Partial<PagedState<{ id: number }>>): PagedState<{ id: number }> => ({
     items: [],
+    firstPage: null,
     loading: false,
     refreshing: false,
     loadingMore: false,

@@ -27,6 +27,7 @@ interface Row {
 function state(patch: Partial<PagedState<Row>> = {}): PagedState<Row> {
   return {
     items: [],
+    firstPage: null,
     loading: false,
     refreshing: false,
     loadingMore: false,

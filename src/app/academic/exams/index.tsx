@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -16,7 +16,7 @@ import {
 import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { useChoiceGuard, usePaged } from '@/foundation/query';
+import { usePaged } from '@/foundation/query';
 import { MiniStat, useRefreshOnFocus } from '@/kits/academic';
 import { PagedList } from '@/kits/paged-list';
 import {
@@ -45,20 +45,9 @@ export default function TeacherExams() {
   const { t } = useI18n();
   const [status, setStatus] = useState('');
   const [search, setSearch] = useState('');
-  const [total, setTotal] = useState<number | null>(null);
-
-  // An answer for a filter already left, or overtaken, does not set the total of the one shown.
-  const askTotal = useChoiceGuard([status]);
-  const loadPage = useCallback(
-    async (page: number) => {
-      const same = askTotal();
-      const answer = await getExams(page, status);
-      if (same()) setTotal(answerTotal(answer, listOf(answer)));
-      return answer;
-    },
-    [askTotal, status],
-  );
-  const paged = usePaged<CatExam>(loadPage, listOf, [status]);
+  const paged = usePaged<CatExam>((page) => getExams(page, status), listOf, [status]);
+  // The total comes with the first page of the filter shown.
+  const total = paged.firstPage ? answerTotal(paged.firstPage, listOf(paged.firstPage)) : null;
   useRefreshOnFocus(paged.refresh);
 
   const shown = useMemo(

@@ -56,12 +56,14 @@ export default function FinanceInvoiceDetail() {
     query.setData(() => fresh);
   };
 
-  // A sheet closed while its request was on its way leaves open the one opened since.
-  const done = (shown: boolean) => {
-    if (shown) {
-      setSheet(null);
-      setRefundId(null);
-    }
+  // An answer closes only its own sheet, and only while that sheet still shows (or, closed, last
+  // showed) the record it was sent for: a sheet opened since stays open.
+  const doneFor = (which: Sheet) => (shown: boolean) => {
+    if (shown) setSheet((open) => (open === which ? null : open));
+    query.reload();
+  };
+  const refundDone = (shown: boolean) => {
+    if (shown) setRefundId(null);
     query.reload();
   };
 
@@ -130,13 +132,13 @@ export default function FinanceInvoiceDetail() {
             : null
         }
         onClose={() => setSheet(null)}
-        onDone={done}
+        onDone={doneFor('payment')}
         onRecheck={recheck}
       />
       <CancelSheet
         invoice={sheet === 'cancel' ? invoice : null}
         onClose={() => setSheet(null)}
-        onDone={done}
+        onDone={doneFor('cancel')}
       />
       <ApplyOverpaymentSheet
         invoice={
@@ -145,7 +147,7 @@ export default function FinanceInvoiceDetail() {
             : null
         }
         onClose={() => setSheet(null)}
-        onDone={done}
+        onDone={doneFor('apply')}
         onRecheck={recheck}
       />
       <RefundSheet
@@ -161,7 +163,7 @@ export default function FinanceInvoiceDetail() {
             : null
         }
         onClose={() => setRefundId(null)}
-        onDone={done}
+        onDone={refundDone}
         onRecheck={recheck}
       />
     </View>

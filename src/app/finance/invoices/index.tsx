@@ -6,12 +6,12 @@ import { fetchInvoice, fetchInvoicePage, statusCountsOf } from '@/features/finan
 import { InvoiceCard } from '@/features/finance/components/invoice-card';
 import { PaymentSheet } from '@/features/finance/components/invoice-sheets';
 import { quickPayLimit } from '@/features/finance/invoice-rules';
-import type { Invoice, InvoiceStatusCounts, PaymentTarget } from '@/features/finance/types';
+import type { Invoice, PaymentTarget } from '@/features/finance/types';
 import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { openWebsite } from '@/foundation/links';
 import { useI18n } from '@/foundation/locale';
-import { useChoiceGuard, usePaged } from '@/foundation/query';
+import { usePaged } from '@/foundation/query';
 import { toneColor } from '@/kits/admin';
 import { ScrollChips, SearchInput, WebLink, financeStudentName } from '@/kits/finance';
 import { INVOICE_STATUS } from '@/kits/money';
@@ -36,24 +36,14 @@ export default function FinanceInvoices() {
   const [status, setStatus] = useState('');
   const [typed, setTyped] = useState('');
   const [search, setSearch] = useState('');
-  const [counts, setCounts] = useState<InvoiceStatusCounts | null>(null);
   const [target, setTarget] = useState<PaymentTarget | null>(null);
 
-  // The tiles count the list they stand over: a first page of other filters, or one overtaken by
-  // a newer first page, sets no counts.
-  const askCounts = useChoiceGuard([status, search]);
-  const paged = usePaged<Invoice>(
-    async (page) => {
-      if (page !== 1) return fetchInvoicePage({ status, search, page });
-      const same = askCounts();
-      setCounts(null);
-      const answer = await fetchInvoicePage({ status, search, page });
-      if (same()) setCounts(statusCountsOf(answer));
-      return answer;
-    },
-    listOf,
-    [status, search],
-  );
+  const paged = usePaged<Invoice>((page) => fetchInvoicePage({ status, search, page }), listOf, [
+    status,
+    search,
+  ]);
+  // The tiles count the list they stand over, from its first page.
+  const counts = paged.firstPage ? statusCountsOf(paged.firstPage) : null;
 
   const apply = () => setSearch(typed.trim());
 

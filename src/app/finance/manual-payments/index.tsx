@@ -13,7 +13,7 @@ import {
 import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { useChoiceGuard, usePaged } from '@/foundation/query';
+import { usePaged } from '@/foundation/query';
 import { ListCard, MANUAL_STATUS, MANUAL_TYPE, ScrollChips, UniqueTotal } from '@/kits/finance';
 import { PagedScreen } from '@/kits/paged-list';
 import { Button, Input, Row, Text, space } from '@/ui';
@@ -37,20 +37,13 @@ export default function ManualPayments() {
   const [paymentType, setPaymentType] = useState<string>('');
   const [typed, setTyped] = useState('');
   const [search, setSearch] = useState('');
-  const [counts, setCounts] = useState<Record<string, number>>({});
-  // The chips count the list shown: a first page of other filters, or one overtaken by a newer
-  // first page, sets no counts.
-  const askCounts = useChoiceGuard([status, paymentType, search]);
   const paged = usePaged<ManualPayment>(
-    async (page) => {
-      const same = page === 1 ? askCounts() : null;
-      const answer = await paymentsApi.fetchReviewPage({ status, paymentType, search }, page);
-      if (same?.()) setCounts(reviewCounts(answer));
-      return answer;
-    },
+    (page) => paymentsApi.fetchReviewPage({ status, paymentType, search }, page),
     listOf,
     [status, paymentType, search],
   );
+  // The chips count the list shown, from its first page.
+  const counts = reviewCounts(paged.firstPage);
   const apply = () => setSearch(typed.trim());
 
   const statusLabel = (code: string) => {

@@ -77,6 +77,7 @@ export function NoteCard({
             kind="ghost"
             title={t('acadx.cancelNote')}
             loading={busy === 'cancel'}
+            disabled={busy !== null}
             onPress={() => onAction('cancel')}
           />
         ) : null}
@@ -100,12 +101,14 @@ export function NoteCard({
               kind="danger"
               title={t('acadx.reject')}
               loading={busy === 'reject'}
+              disabled={busy !== null}
               onPress={() => onAction('reject')}
             />
             <Button
               small
               title={t('acadx.approve')}
               loading={busy === 'approve'}
+              disabled={busy !== null}
               onPress={() => onAction('approve')}
             />
           </Row>

@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { outcomeOpen } from '@/foundation/outcome';
-import { errorText, useChoiceGuard } from '@/foundation/query';
+import { errorText, useChoiceGuard, useShownRecord } from '@/foundation/query';
 import { AcadFormSheet, notify } from '@/kits/academic';
 import { IdempotencyKeyHolder } from '@/kits/money';
 import { Button, Chips, Input, Text, fonts, radius, space } from '@/ui';
@@ -62,9 +62,7 @@ export function SessionAdjustSheet({
   // once the sheet was closed meanwhile, its failure is told on its own, not as a line under
   // whatever session the sheet shows next.
   const id = session?.id ?? null;
-  const [lastId, setLastId] = useState(id);
-  if (id !== null && id !== lastId) setLastId(id);
-  const askSession = useChoiceGuard([id ?? lastId]);
+  const askSession = useChoiceGuard([useShownRecord(id)]);
   const askStayed = useChoiceGuard([id]);
 
   const allowed = adjustActionsFor(session?.status);

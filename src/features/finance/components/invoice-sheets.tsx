@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { errorText, todayISO, useChoiceGuard } from '@/foundation/query';
+import { errorText, todayISO, useChoiceGuard, useShownRecord } from '@/foundation/query';
 import {
   Banner,
   DateInput,
@@ -92,16 +92,6 @@ function useRecheck(onRecheck: UncertainProps['onRecheck']) {
     setStale(false);
   };
   return { uncertain, checking, stale, blocked: checking || stale, recheck, reset };
-}
-
-/**
- * The record a sheet shows, or last showed while it is closed: closing and opening the same
- * record again is still the same record.
- */
-function useShownRecord<T>(value: T | null): T | null {
-  const [last, setLast] = useState(value);
-  if (value !== null && value !== last) setLast(value);
-  return value ?? last;
 }
 
 /**
@@ -571,21 +561,21 @@ export function ApplyOverpaymentSheet({
   const [sources, setSources] = useState<SourcesState>({ kind: 'loading' });
   const [chosen, setChosen] = useState<OverpaymentSource | null>(null);
   const [amountText, setAmountText] = useState('');
-  const generation = useRef(0);
   const id = invoice?.id ?? null;
+  const askSources = useChoiceGuard([id]);
 
   // The balances to apply from, afresh: nothing is chosen until they are on screen. A late
-  // answer for a closed or another invoice is dropped by the generation.
+  // answer for a closed or another invoice, or one a newer load overtook, is dropped.
   const loadSources = async (invoiceId: number) => {
-    const run = ++generation.current;
+    const latest = askSources();
     setSources({ kind: 'loading' });
     setChosen(null);
     setAmountText('');
     try {
       const rows = await financeApi.fetchOverpaymentSources(invoiceId);
-      if (run === generation.current) setSources({ kind: 'loaded', rows });
+      if (latest()) setSources({ kind: 'loaded', rows });
     } catch (error) {
-      if (run === generation.current) {
+      if (latest()) {
         setSources({ kind: 'failed', message: errorText(error, t('app.networkError')) });
       }
       throw error;
@@ -599,10 +589,7 @@ export function ApplyOverpaymentSheet({
   const { errors, setErrors, busy, send } = useMoneySend(check, onDone, () => setChosen(null), id);
 
   useEffect(() => {
-    if (id === null) {
-      generation.current += 1;
-      return;
-    }
+    if (id === null) return;
     setErrors(null);
     check.reset();
     loadSources(id).catch(() => undefined);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { runQuickAction } from '@/features/library';
 import { useI18n } from '@/foundation/locale';
-import { todayISO, useChoiceGuard } from '@/foundation/query';
+import { todayISO, useChoiceGuard, useShownRecord } from '@/foundation/query';
 import { DateInput, Sheet } from '@/kits/finance';
 import { IdempotencyKeyHolder } from '@/kits/money';
 import { Button, Input, space } from '@/ui';
@@ -34,10 +34,7 @@ export function LoanRequestSheet({
   const keys = useRef(new IdempotencyKeyHolder()).current;
   // A request's answer empties and closes the sheet only while it is (or, closed, was last) on
   // the item asked for: the purpose typed for another item stays.
-  const id = item?.id ?? null;
-  const [lastId, setLastId] = useState(id);
-  if (id !== null && id !== lastId) setLastId(id);
-  const askItem = useChoiceGuard([id ?? lastId]);
+  const askItem = useChoiceGuard([useShownRecord(item?.id ?? null)]);
   const { startPast, ready } = loanRequestCheck(start, due, purpose, todayISO());
   const send = async () => {
     if (!item || !ready || sending) return;

@@ -125,3 +125,99 @@ it('keeps the member and clears the result when the mode changes', async () => {
   await act(async () => fireEvent.press(screen.getByText(kitText('lib.modeLend'))));
   expect(screen.getByText('Andi')).toBeTruthy();
 });
+
+describe('an answer that comes once the desk moved on', () => {
+  const BOOK = { kind: 'copy', title: { title: 'Laskar' }, copy: { id: 11 }, loan: null };
+  const LENT = { success: true, data: { loan: { title: 'Laskar', due_date: '2026-02-01' } } };
+  const lent = kitText('lib.lent', {
+    title: 'Laskar',
+    date: jest.requireActual('@/foundation/format').formatDateIn('2026-02-01', 'en'),
+  });
+  const code = (body: unknown) => (body as { code: string }).code;
+
+  /** The next answer of `path`, given when the test says. */
+  function hold(method: string, path: string) {
+    let give: (value: unknown) => void = () => undefined;
+    answer(method, path, () => new Promise((ok) => (give = ok)));
+    return (value: unknown) => act(async () => give(value));
+  }
+
+  function typeCode(text: string) {
+    fireEvent.changeText(screen.getByPlaceholderText(kitText('lib.scanBook')), text);
+    fireEvent.press(screen.getByLabelText(kitText('lib.go')));
+  }
+
+  it.each([
+    {
+      read: 'a lend',
+      from: 'lib.modeLend',
+      to: 'lib.modeReturn',
+      path: '/api/v1/library/circulation/checkout',
+      recorded: LENT,
+      told: lent,
+    },
+    {
+      read: 'a return',
+      from: 'lib.modeReturn',
+      to: 'lib.modeLend',
+      path: '/api/v1/library/circulation/checkin',
+      recorded: { success: true, message: 'Returned.', data: { loan: { title: 'Laskar' } } },
+      told: 'Returned. Laskar',
+    },
+  ])('tells $read recorded after the mode changed, named by its own mode', async (c) => {
+    answer('POST', '/api/v1/library/circulation/lookup', (body: unknown) =>
+      code(body) === 'BK1' ? { success: true, data: BOOK } : { success: true, data: MEMBER },
+    );
+    await selectMember();
+    if (c.from === 'lib.modeReturn') {
+      await act(async () => fireEvent.press(screen.getByText(kitText('lib.modeReturn'))));
+    }
+    const give = hold('POST', c.path);
+    typeCode('BK1');
+    await waitFor(() => expect(callsTo('POST', c.path)).toHaveLength(1));
+    await act(async () => fireEvent.press(screen.getByText(kitText(c.to))));
+    await give(c.recorded);
+
+    expect(toast.success).toHaveBeenCalledWith(
+      kitText('app.gateEarlierResult', { mode: kitText(c.from), message: c.told }),
+    );
+    expect(screen.queryByText(c.told)).toBeNull();
+  });
+
+  it("keeps the lend's newer card over a renewal's re-read sent while the lend was out", async () => {
+    answer('POST', '/api/v1/library/circulation/lookup', (body: unknown) =>
+      code(body) === 'BK1' ? { success: true, data: BOOK } : { success: true, data: MEMBER },
+    );
+    answer('POST', '/api/v1/library/loans/3/renew', { success: true, message: 'Renewed.' });
+    const renewed = { ...MEMBER, loans: [{ ...MEMBER.loans[0], due_date: '2026-01-16' }] };
+    const withLoan = {
+      ...renewed,
+      loans: [
+        ...renewed.loans,
+        { id: 5, title: 'Laskar', status: 'active', due_date: '2026-02-01' },
+      ],
+    };
+    const cards = [renewed, withLoan];
+    answer('GET', '/api/v1/library/circulation/members/7', () => ({
+      success: true,
+      data: cards.shift(),
+    }));
+    await selectMember();
+    const lend = hold('POST', '/api/v1/library/circulation/checkout');
+    typeCode('BK1');
+    await waitFor(() =>
+      expect(callsTo('POST', '/api/v1/library/circulation/checkout')).toHaveLength(1),
+    );
+    await act(async () => fireEvent.press(screen.getByLabelText(kitText('lib.renew'))));
+    await waitFor(() =>
+      expect(callsTo('GET', '/api/v1/library/circulation/members/7')).toHaveLength(1),
+    );
+    await lend(LENT);
+
+    await waitFor(() =>
+      expect(callsTo('GET', '/api/v1/library/circulation/members/7')).toHaveLength(2),
+    );
+    expect(screen.getByText('Laskar')).toBeTruthy();
+    expect(screen.getByText(lent)).toBeTruthy();
+  });
+});

@@ -6,7 +6,7 @@ import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { withAlpha } from '@/foundation/palette';
-import { num, useChoiceGuard, usePaged } from '@/foundation/query';
+import { num, usePaged } from '@/foundation/query';
 import { toneColor } from '@/kits/admin';
 import { DateInput, ScrollChips } from '@/kits/finance';
 import { PagedList } from '@/kits/paged-list';
@@ -28,7 +28,6 @@ import type { WalletTransactionRow } from '../types';
 import * as walletApi from '../wallet-api';
 import {
   WALLET_TX_TYPES,
-  type LedgerTotals,
   ledgerCount,
   ledgerTotals,
   rangeError,
@@ -112,35 +111,23 @@ export function WalletLedger({ params }: { params: LedgerParams }) {
   const [from, setFrom] = useState('');
   const [to, setTo] = useState('');
   const [applied, setApplied] = useState({ from: '', to: '' });
-  const [totals, setTotals] = useState<LedgerTotals | null>(null);
-  const [count, setCount] = useState<number | null>(null);
-  // Page 1 of an earlier choice may answer after a newer one; only the newest sets the totals.
-  const askTotals = useChoiceGuard([student?.id, type, applied.from, applied.to]);
-
   const paged = usePaged<WalletTransactionRow>(
-    async (page) => {
-      if (!student) return { data: [] };
-      const same = page === 1 ? askTotals() : () => false;
-      if (page === 1) {
-        setTotals(null);
-        setCount(null);
-      }
-      const answer = await walletApi.fetchWalletTransactions(student.id, {
-        page,
-        type: type || undefined,
-        from: applied.from || undefined,
-        to: applied.to || undefined,
-      });
-      if (same()) {
-        const rows = listOf<WalletTransactionRow>(answer);
-        setTotals(ledgerTotals(summaryOf(answer), rows));
-        setCount(ledgerCount(answer, rows.length));
-      }
-      return answer;
-    },
+    async (page) =>
+      student
+        ? walletApi.fetchWalletTransactions(student.id, {
+            page,
+            type: type || undefined,
+            from: applied.from || undefined,
+            to: applied.to || undefined,
+          })
+        : { data: [] },
     (answer) => listOf(answer),
     [student?.id, type, applied.from, applied.to],
   );
+  // The totals and the count come with the first page of the choice shown.
+  const firstRows = paged.firstPage ? listOf<WalletTransactionRow>(paged.firstPage) : null;
+  const totals = firstRows ? ledgerTotals(summaryOf(paged.firstPage), firstRows) : null;
+  const count = firstRows ? ledgerCount(paged.firstPage, firstRows.length) : null;
 
   const error = rangeError(from, to);
   const changed = from !== applied.from || to !== applied.to;
