@@ -93,7 +93,8 @@ export function button(page: Page, label: string) {
   return page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
 }
 
-function escaped(label: string): string {
+/** `label` as a regular expression that matches the text itself. */
+export function escaped(label: string): string {
   return label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 

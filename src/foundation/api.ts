@@ -28,6 +28,11 @@ export interface RequestOptions {
   timeoutMs?: number;
   /** The caller's abort signal; its abort error reaches the caller unchanged. */
   signal?: AbortSignal;
+  /**
+   * Goes out while calls are held (see `holdSignedInCalls`): for the calls that end the wait,
+   * the forced password change and the sign-out.
+   */
+  whileHeld?: boolean;
 }
 
 /** The new access token, or why the session could not be renewed. */
@@ -452,7 +457,7 @@ async function send(
   options: RequestOptions,
   repeatOf?: Exchange,
 ): Promise<unknown> {
-  while (heldCalls && options.auth !== false && !repeatOf) {
+  while (heldCalls && options.auth !== false && !options.whileHeld && !repeatOf) {
     if (!(await heldCalls.opened)) throw networkError();
   }
   const url = buildUrl(path, options.params);

@@ -81,7 +81,7 @@ describe('the calls of kept screens', () => {
     ]);
 
     await setSecret(KEYS.accessToken, 'tok-back');
-    keptScreensSignedIn();
+    keptScreensSignedIn(false);
     await held;
     expect(server.requests.slice(1).map((request) => request.headers.Authorization)).toEqual([
       'Bearer tok-back',
@@ -105,7 +105,7 @@ describe('the phases of kept screens', () => {
   it('come back only after their user signed in and the sign-in was left', () => {
     keepScreens(GURU);
     expect(resumeKeptScreens()).toBe(false);
-    keptScreensSignedIn();
+    keptScreensSignedIn(false);
     expect(keptScreensPhase()).toBe('signed-in');
     expect(resumeKeptScreens()).toBe(true);
     expect(keptScreensPhase()).toBe('resuming');
@@ -116,7 +116,7 @@ describe('the phases of kept screens', () => {
 
   it('are held again when the session of their returned user ends once more', () => {
     keepScreens(GURU);
-    keptScreensSignedIn();
+    keptScreensSignedIn(false);
     keepScreens(GURU);
     expect(keptScreensPhase()).toBe('held');
   });

@@ -110,9 +110,17 @@ export function keptScreensClosed(): void {
   move('closing', 'held');
 }
 
-/** Their user is signed in again and the new tokens are stored: the held calls go out. */
-export function keptScreensSignedIn(): void {
-  if (move('held', 'signed-in')) releaseSignedInCalls(true);
+/**
+ * Their user is signed in again and the new tokens are stored: the held calls go out, unless the
+ * user must change the password first, which the school asks before it answers any other call.
+ */
+export function keptScreensSignedIn(mustChangePassword: boolean): void {
+  if (move('held', 'signed-in') && !mustChangePassword) releaseSignedInCalls(true);
+}
+
+/** Their returned user has changed the password and its tokens are stored: the calls go out. */
+export function keptScreensPasswordChanged(): void {
+  if (kept?.phase === 'signed-in' || kept?.phase === 'resuming') releaseSignedInCalls(true);
 }
 
 /**
