@@ -169,6 +169,37 @@ export function releaseSignedInCalls(send: boolean): void {
   held?.open(send);
 }
 
+/**
+ * A call that never left the device: the session it waited for is gone. Nothing of it reached
+ * the school, so it stands for no change at all.
+ */
+export class NotSent extends ApiError {
+  constructor() {
+    super(ownText('app.sessionExpired'), 0);
+    this.name = 'NotSent';
+  }
+}
+
+/**
+ * Waits while calls are held; fails with `NotSent` when they are dropped, and with the caller's
+ * abort error as soon as `signal` gives up.
+ */
+async function heldBack(signal?: AbortSignal): Promise<void> {
+  while (heldCalls) {
+    const { opened } = heldCalls;
+    const open = await new Promise<boolean>((resolve, reject) => {
+      const stop = () => reject(abortErrorOf(signal as AbortSignal));
+      if (signal?.aborted) stop();
+      signal?.addEventListener('abort', stop);
+      void opened.then((value) => {
+        signal?.removeEventListener('abort', stop);
+        resolve(value);
+      });
+    });
+    if (!open) throw new NotSent();
+  }
+}
+
 const ABSOLUTE = /^https?:\/\//i;
 
 /**
@@ -457,8 +488,8 @@ async function send(
   options: RequestOptions,
   repeatOf?: Exchange,
 ): Promise<unknown> {
-  while (heldCalls && options.auth !== false && !options.whileHeld && !repeatOf) {
-    if (!(await heldCalls.opened)) throw networkError();
+  if (heldCalls && options.auth !== false && !options.whileHeld && !repeatOf) {
+    await heldBack(options.signal);
   }
   const url = buildUrl(path, options.params);
   const token = options.auth === false ? null : await getSecret(KEYS.accessToken);

@@ -12,6 +12,7 @@ import {
   resumeKeptScreens,
   type ScreensOwner,
 } from './kept-screens';
+import { noAnswer, outcomeOpen } from './outcome';
 import { saveSchool } from './school';
 import { sessionUserKey } from './session';
 import { KEYS, setSecret } from './storage';
@@ -88,14 +89,28 @@ describe('the calls of kept screens', () => {
     ]);
   });
 
-  it('fail unsent when the screens are dropped', async () => {
+  it('fail unsent when the screens are dropped, as a call that surely changed nothing', async () => {
     keepScreens(GURU);
     const held = api.post('/api/v1/grades/bulk', {});
     await dropKeptScreens();
-    await expect(held).rejects.toMatchObject({ status: 0 } satisfies Partial<ApiError>);
+    const failure = await held.catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect([noAnswer(failure), outcomeOpen(failure)]).toEqual([false, false]);
     await settled();
     expect(server.requests).toEqual([]);
     expect(keptScreensPhase()).toBeNull();
+  });
+
+  it('give up while they wait when their caller does, and are not sent later', async () => {
+    keepScreens(GURU);
+    const controller = new AbortController();
+    const held = api.get('/api/v1/grades', undefined, { signal: controller.signal });
+    controller.abort();
+    const outcome = await Promise.race([held.catch((error: unknown) => error), settled()]);
+    expect(outcome).toMatchObject({ name: 'AbortError' });
+    keptScreensSignedIn(false);
+    await settled();
+    expect(server.requests).toEqual([]);
   });
 });
 
