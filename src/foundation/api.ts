@@ -148,13 +148,19 @@ export function setPasswordChangeRequiredHandler(
 }
 
 // While screens of an ended session are kept for their user (see kept-screens.ts), every call
-// that wants the session's token waits here: it goes on once that user is signed in again, and
-// fails unsent when the screens are dropped, so it never goes out with no token or another's.
+// that wants the session's token waits here, through `api` or `sessionTokenFor`: it goes on
+// once that user can work again, and fails unsent when the screens are dropped, so it never
+// goes out with no token or another's. A call already out when the session ended is not sent
+// again after its 401 (see `holdTurns`).
 let heldCalls: { opened: Promise<boolean>; open: (send: boolean) => void } | null = null;
+// Goes up as calls are held and as they are let go: a repeat sees by it that the session its
+// first try went out in may have ended, and another's token may be stored now.
+let holdTurns = 0;
 
 /** Holds back every call made from now on that would carry the session's token. */
 export function holdSignedInCalls(): void {
   if (heldCalls) return;
+  holdTurns += 1;
   let open: (send: boolean) => void = () => undefined;
   const opened = new Promise<boolean>((resolve) => {
     open = resolve;
@@ -165,8 +171,10 @@ export function holdSignedInCalls(): void {
 /** Lets the held calls go (`send`) with the token stored now, or fails them unsent. */
 export function releaseSignedInCalls(send: boolean): void {
   const held = heldCalls;
+  if (!held) return;
   heldCalls = null;
-  held?.open(send);
+  holdTurns += 1;
+  held.open(send);
 }
 
 /**
@@ -198,6 +206,22 @@ async function heldBack(signal?: AbortSignal): Promise<void> {
     });
     if (!open) throw new NotSent();
   }
+}
+
+/**
+ * The session's token for the tries of one call made outside `api` (a file, a PDF answer), read
+ * by each try as `api` reads it: the first waits while calls are held, and a later one (after a
+ * renewed token) fails with `NotSent` once calls were held or let go since the first.
+ */
+export function sessionTokenFor(signal?: AbortSignal): () => Promise<string | null> {
+  let turn: number | null = null;
+  return async () => {
+    if (turn === null) {
+      await heldBack(signal);
+      turn = holdTurns;
+    } else if (turn !== holdTurns) throw new NotSent();
+    return getSecret(KEYS.accessToken);
+  };
 }
 
 const ABSOLUTE = /^https?:\/\//i;
@@ -491,6 +515,7 @@ async function send(
   if (heldCalls && options.auth !== false && !options.whileHeld && !repeatOf) {
     await heldBack(options.signal);
   }
+  const turn = holdTurns;
   const url = buildUrl(path, options.params);
   const token = options.auth === false ? null : await getSecret(KEYS.accessToken);
   const bearer = authHeaderFor(url, token);
@@ -549,7 +574,9 @@ async function send(
     }
     if (typeof outcome === 'object') {
       discardBody(response);
-      return send(method, path, options, exchange);
+      if (turn === holdTurns) return send(method, path, options, exchange);
+      exchange.end();
+      throw new NotSent();
     }
     if (outcome === 'transient') {
       discardBody(response);

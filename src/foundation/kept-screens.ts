@@ -7,8 +7,10 @@ import { holdSignedInCalls, releaseSignedInCalls } from './api';
  * stay in the stack under the sign-in, frozen and hidden, and come back with what was typed in
  * them when the same account of the same school signs in again. Another account signing in, a
  * sign-out or a move to another school drops them first, so nobody else ever sees them. While
- * they are kept, every call that wants the session's token waits (see api.ts): the kept screens
- * reach the school again only with their own user's new token.
+ * they are kept, every call that wants the session's token waits (see api.ts), and none that was
+ * already out when the session ended is sent again: the kept screens reach the school again
+ * only with their own user's new token, once that user may work (a password the school asks to
+ * change is changed first).
  *
  * The root layout hosts them: it freezes every screen that needs a user while screens are kept,
  * and takes them out or brings them back as the phase here says.
