@@ -152,7 +152,12 @@ export function setPasswordChangeRequiredHandler(
 // once that user can work again, and fails unsent when the screens are dropped, so it never
 // goes out with no token or another's. A call already out when the session ended is not sent
 // again after its 401 (see `holdTurns`).
-let heldCalls: { opened: Promise<boolean>; open: (send: boolean) => void } | null = null;
+let heldCalls: {
+  opened: Promise<boolean>;
+  open: (send: boolean) => void;
+  /** The held reads by what they ask (address and headers), each shared by all who ask it. */
+  reads: Map<string, Promise<unknown>>;
+} | null = null;
 // Goes up as calls are held and as they are let go: a repeat sees by it that the session its
 // first try went out in may have ended, and another's token may be stored now.
 let holdTurns = 0;
@@ -165,7 +170,7 @@ export function holdSignedInCalls(): void {
   const opened = new Promise<boolean>((resolve) => {
     open = resolve;
   });
-  heldCalls = { opened, open };
+  heldCalls = { opened, open, reads: new Map() };
 }
 
 /** Lets the held calls go (`send`) with the token stored now, or fails them unsent. */
@@ -505,16 +510,30 @@ async function readAnswer(
   throw error;
 }
 
+function send(method: string, path: string, options: RequestOptions): Promise<unknown> {
+  const held = heldCalls;
+  if (!held || options.auth === false || options.whileHeld) return sendNow(method, path, options);
+  // The timers of kept screens go on asking while they wait: a read asked again shares the one
+  // already held and its answer, so their user's return lets one call go for it, not one a tick.
+  const key =
+    method === 'GET' && !options.signal
+      ? JSON.stringify([buildUrl(path, options.params), options.headers])
+      : '';
+  let call = key ? held.reads.get(key) : undefined;
+  if (!call) {
+    call = heldBack(options.signal).then(() => sendNow(method, path, options));
+    if (key) held.reads.set(key, call);
+  }
+  return call;
+}
+
 /** `repeatOf` is the exchange of the first attempt when this is the repeat after a refresh. */
-async function send(
+async function sendNow(
   method: string,
   path: string,
   options: RequestOptions,
   repeatOf?: Exchange,
 ): Promise<unknown> {
-  if (heldCalls && options.auth !== false && !options.whileHeld && !repeatOf) {
-    await heldBack(options.signal);
-  }
   const turn = holdTurns;
   const url = buildUrl(path, options.params);
   const token = options.auth === false ? null : await getSecret(KEYS.accessToken);
@@ -574,7 +593,7 @@ async function send(
     }
     if (typeof outcome === 'object') {
       discardBody(response);
-      if (turn === holdTurns) return send(method, path, options, exchange);
+      if (turn === holdTurns) return sendNow(method, path, options, exchange);
       exchange.end();
       throw new NotSent();
     }

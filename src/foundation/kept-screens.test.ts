@@ -1,4 +1,4 @@
-import { ApiError, api } from './api';
+import { ApiError, api, dataOf } from './api';
 import {
   dropKeptScreens,
   hostKeptScreens,
@@ -86,6 +86,43 @@ describe('the calls of kept screens', () => {
     await held;
     expect(server.requests.slice(1).map((request) => request.headers.Authorization)).toEqual([
       'Bearer tok-back',
+    ]);
+  });
+
+  it('share one call for every time they read the same thing, and send each change', async () => {
+    server.route = (request) => ({ json: { data: request.url } });
+    keepScreens(GURU);
+    const asked = [
+      api.get('/api/v1/notifications/unread-count'),
+      api.get('/api/v1/cat/exams/3/proctor'),
+      api.get('/api/v1/notifications/unread-count'),
+      api.get('/api/v1/permits/board', { date: '2026-03-02' }),
+      api.get('/api/v1/permits/board', { date: '2026-03-03' }),
+      api.get('/api/v1/cat/exams/3/proctor'),
+      api.post('/api/v1/cat/sessions/1/heartbeat', {}),
+      api.post('/api/v1/cat/sessions/1/heartbeat', {}),
+    ];
+    keptScreensSignedIn(false);
+    const answers = await Promise.all(asked);
+    expect(answers.map((answer) => dataOf<string>(answer).slice(SCHOOL.length))).toEqual([
+      '/api/v1/notifications/unread-count',
+      '/api/v1/cat/exams/3/proctor',
+      '/api/v1/notifications/unread-count',
+      '/api/v1/permits/board?date=2026-03-02',
+      '/api/v1/permits/board?date=2026-03-03',
+      '/api/v1/cat/exams/3/proctor',
+      '/api/v1/cat/sessions/1/heartbeat',
+      '/api/v1/cat/sessions/1/heartbeat',
+    ]);
+    expect(
+      server.requests.map((request) => request.method + ' ' + request.url.slice(SCHOOL.length)),
+    ).toEqual([
+      'GET /api/v1/notifications/unread-count',
+      'GET /api/v1/cat/exams/3/proctor',
+      'GET /api/v1/permits/board?date=2026-03-02',
+      'GET /api/v1/permits/board?date=2026-03-03',
+      'POST /api/v1/cat/sessions/1/heartbeat',
+      'POST /api/v1/cat/sessions/1/heartbeat',
     ]);
   });
 

@@ -519,6 +519,21 @@ describe('heartbeat and violations', () => {
     expect(calls.submit).not.toHaveBeenCalled();
   });
 
+  it('sends no heartbeat while the last one is still out, then beats on', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const heartbeat = jest
+      .fn()
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+      .mockResolvedValue({ success: true, data: { status: 'in_progress' } });
+    const { attempt } = setup({ heartbeat });
+    await attempt.open();
+    await jest.advanceTimersByTimeAsync(80000);
+    expect(heartbeat).toHaveBeenCalledTimes(1);
+    answer({ success: true, data: { status: 'in_progress' } });
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(heartbeat).toHaveBeenCalledTimes(2);
+  });
+
   it('pauses the heartbeat while the resume card shows', async () => {
     const heartbeat = jest
       .fn()

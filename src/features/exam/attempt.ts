@@ -219,9 +219,13 @@ export function createAttempt(
 
   // ---- the heartbeat ----
 
+  // One heartbeat out at a time: ticks while one waits (a slow school, or the student signed out
+  // and the call held) add none.
+  let beating = false;
   const beat = async () => {
-    if (ended || sessionId === null) return;
+    if (ended || sessionId === null || beating) return;
     const id = sessionId;
+    beating = true;
     try {
       const data = record(dataOf(await calls.heartbeat(id, headers())));
       if (ended) return;
@@ -245,6 +249,8 @@ export function createAttempt(
         toast.error(t('cbx.sessionReset'));
         env.goBack();
       }
+    } finally {
+      beating = false;
     }
   };
 
