@@ -26,7 +26,7 @@ export interface ScreensOwner {
 }
 
 /** What a sign-in does to kept screens: brings them back, drops them, or finds none. */
-export type KeptFate = 'resume' | 'drop' | null;
+type KeptFate = 'resume' | 'drop' | null;
 
 /** The fate of the screens kept for `kept` when `next` signs in. */
 export function keptScreensFate(kept: ScreensOwner | null, next: ScreensOwner): KeptFate {
@@ -41,7 +41,7 @@ export function keptScreensFate(kept: ScreensOwner | null, next: ScreensOwner): 
  * sign-in is done with, and the host shows them again once the user can work; dropping: the
  * host is taking them out of the stack.
  */
-export type KeptPhase = 'closing' | 'held' | 'signed-in' | 'resuming' | 'dropping';
+type KeptPhase = 'closing' | 'held' | 'signed-in' | 'resuming' | 'dropping';
 
 let kept: { owner: ScreensOwner; phase: KeptPhase } | null = null;
 let hosted = false;
