@@ -4,8 +4,10 @@ import importPlugin from 'eslint-plugin-import';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+const THROUGH_ALIAS = { group: ['../../*'], message: 'Import through the @/ alias.' };
+
 const SHARED_IMPORT_RULES = [
-  { group: ['../../*'], message: 'Import through the @/ alias.' },
+  THROUGH_ALIAS,
   {
     group: ['@/strings/*'],
     message: 'Read texts through @/strings; the tables themselves stay out of the start bundle.',
@@ -101,7 +103,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            SHARED_IMPORT_RULES[0],
+            THROUGH_ALIAS,
             {
               group: [
                 '@/ui',

@@ -24,8 +24,12 @@ export function shown(page: Page, value: string | RegExp) {
 }
 
 /** Opens the teacher's score sheet of XI IPA 1 in physics; resolves with its final-exam fields. */
-export async function openPhysicsSheet(page: Page, app: AppDriver) {
-  await app.open('/academic/grades');
+export async function openPhysicsSheet(
+  page: Page,
+  app: AppDriver,
+  open: () => Promise<unknown> = () => app.open('/academic/grades'),
+) {
+  await open();
   await button(page, 'XI IPA 1').click();
   await button(page, 'Fisika').click();
   const finals = page

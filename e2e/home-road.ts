@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { AppDriver, ControlClient, JourneyContext } from './harness';
-import { buttonLedBy, seedConnectedDevice, text, waitForTabs } from './sign-in-road';
+import { button, buttonLedBy, seedConnectedDevice, text, waitForTabs } from './sign-in-road';
 import type { DemoAccount } from '../demo-server/src';
 import { homeServicesFor, servicesFor } from '../src/features/services/catalogue';
 import { formatMoneyIn } from '../src/foundation/format';
@@ -78,6 +78,15 @@ export function homeTileLabels(role: string): { shown: string[]; next: string | 
     shown: shown.map((entry) => text(entry.label)),
     next: role === 'admin' || rest.length === 0 ? null : text(rest[0].label),
   };
+}
+
+/**
+ * Opens a service from the home as the user does, through its tile there or else through "More",
+ * so that the tabs stay under it.
+ */
+export async function openFromHome(page: Page, role: Role, label: string): Promise<void> {
+  if (!homeTileLabels(role).shown.includes(label)) await button(page, text('app.more')).click();
+  await button(page, label).first().click();
 }
 
 /** The catalogue keys of the greetings of the day. */

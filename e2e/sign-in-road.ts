@@ -93,7 +93,8 @@ export function button(page: Page, label: string) {
   return page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
 }
 
-function escaped(label: string): string {
+/** `label` as a regular expression that matches the text itself. */
+export function escaped(label: string): string {
   return label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
@@ -143,22 +144,30 @@ export function visibleInputs(page: Page) {
 
 /**
  * Has the school end the sign-in as `send` makes a call to `match`: the call and the refresh
- * that follows it are both refused. Resolves once the sign-in screen is up, with what the app
- * asked of the school from the send on.
+ * that follows it are both refused. Resolves once the sign-in screen is up; the school's log of
+ * requests starts at the send.
  */
 export async function endSignInOn(
   page: Page,
   control: ControlClient,
   match: string,
   send: () => Promise<void>,
-): Promise<LoggedRequest[]> {
+): Promise<void> {
   await control.setFaults({ match, unauthorizedNext: 1 });
   await control.addFault({ match: '/api/v1/auth/refresh', unauthorizedNext: 1 });
   await control.clearRequests();
   await send();
   await page.getByPlaceholder(text('app.emailSample')).filter({ visible: true }).waitFor();
   await control.clearFaults();
-  return control.requests();
+}
+
+/**
+ * Moves the page's clock (installed with `page.clock.install()` before the app was loaded) past
+ * every timer of the screens kept under the sign-in, as minutes spent on the sign-in would: the
+ * slowest of them, the tab bar's count of unread notices, asks each minute.
+ */
+export async function timePasses(page: Page): Promise<void> {
+  await page.clock.runFor('01:05');
 }
 
 /** The calls of `log` that went without a token, beyond the sign-in's own public ones. */

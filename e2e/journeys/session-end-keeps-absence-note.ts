@@ -1,21 +1,23 @@
 import assert from 'node:assert/strict';
 
 import type { Journey } from '../harness';
-import { signInFromDemoTile } from '../home-road';
-import { button, callsWithoutToken, endSignInOn, signIn, text } from '../sign-in-road';
+import { openFromHome, signInFromDemoTile } from '../home-road';
+import { button, callsWithoutToken, endSignInOn, signIn, text, timePasses } from '../sign-in-road';
 import { schoolCall } from '../student-attendance-road';
 
 // The school ends a parent's sign-in as the absence note for the second child goes out: the note
 // and its refresh are both refused. The sign-in comes up over the form, which waits hidden and
-// quiet; the parent signs straight back in, is back on the form for the same child with the
-// reason as typed, and sends it: the school holds the note once, for that child.
+// quiet with the tabs under it, also once their timers have come due; the parent signs back in,
+// is back on the form for the same child with the reason as typed, and sends it: the school
+// holds the note once, for that child.
 export const journey: Journey = {
   name: 'an absence note typed when the sign-in ends is there again for the same parent and goes once',
   timeoutMs: 120_000,
   async run({ page, app, server, control }) {
     const reason = 'Demam sejak semalam, kontrol ke dokter';
+    await page.clock.install();
     const parent = await signInFromDemoTile(page, app, control, server.url, 'parent');
-    await app.open('/absence-notes');
+    await openFromHome(page, 'parent', text('acadx.menu.absenceNotesParent'));
     await page.getByText(text('acadx.notesTitle')).filter({ visible: true }).first().waitFor();
     await button(page, text('acadx.newNote')).click();
     await button(page, 'Nadia Wijaya').click();
@@ -24,9 +26,10 @@ export const journey: Journey = {
     const field = page.getByLabel(text('acadx.reason')).filter({ visible: true });
     await field.fill(reason);
 
-    const whileAway = await endSignInOn(page, control, '/api/v1/absence-notes', () =>
+    await endSignInOn(page, control, '/api/v1/absence-notes', () =>
       button(page, text('acadx.submit')).click(),
     );
+    await timePasses(page);
 
     await signIn(page, parent.email, parent.password);
     await field.waitFor();
@@ -44,9 +47,11 @@ export const journey: Journey = {
       sends.map((entry) => entry.status),
       [401, 201],
     );
-    // Signed out, the screens asked the school for nothing: only the sign-in's own public calls
-    // went out without a token.
-    assert.deepEqual(callsWithoutToken(whileAway), []);
+    // Signed out, the screens asked the school for nothing though their timers came due: only
+    // the sign-in's own public calls went out without a token, and the tab bar's count asked
+    // meanwhile went with the token of the return.
+    assert.deepEqual(callsWithoutToken(log), []);
+    assert.ok(log.some((entry) => entry.path === '/api/v1/notifications/unread-count'));
     const token = (await control.issueTokens(parent.email)).access_token;
     const notes = await schoolCall<{ data: { reason: string; student_name: string }[] }>(
       page,

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { answerDialogs, openPhysicsSheet, shown } from '../academic-road';
 import type { Journey } from '../harness';
+import { openFromHome } from '../home-road';
 import {
   button,
   buttonLedBy,
@@ -9,6 +10,8 @@ import {
   endSignInOn,
   restoreSession,
   text,
+  timePasses,
+  waitForTabs,
 } from '../sign-in-road';
 import { schoolCall } from '../student-attendance-road';
 
@@ -27,18 +30,24 @@ interface SavedSheet {
 }
 
 // A teacher types nine scores, three for each of three students, and the school ends the sign-in
-// as they are saved: the save and its refresh are both refused. The teacher signs straight back
-// in from the demo tile and is back on the sheet with the nine scores; leaving still asks about
-// them, and saving sends them once.
+// as they are saved: the save and its refresh are both refused. The sheet and the tabs under it
+// wait quiet, also once their timers have come due. The teacher signs back in from the demo tile
+// and is back on the sheet with the nine scores; leaving still asks about them, and saving sends
+// them once.
 export const journey: Journey = {
   name: 'nine scores typed when the sign-in ends are there again for the same teacher and are saved once',
   timeoutMs: 150_000,
   async run(ctx) {
     const { page, app, control } = ctx;
+    await page.clock.install();
     const { account } = await restoreSession(ctx, 'teacher');
     const discard = text('academic.grades.discardTitle');
     answerDialogs(page, (message) => !message.startsWith(discard));
-    const finals = await openPhysicsSheet(page, app);
+    const finals = await openPhysicsSheet(page, app, async () => {
+      await app.open('/');
+      await waitForTabs(page);
+      await openFromHome(page, 'teacher', text('navigation.grades'));
+    });
     const names = (
       await finals.evaluateAll((inputs) =>
         inputs.map((input) => input.getAttribute('aria-label') ?? ''),
@@ -55,9 +64,10 @@ export const journey: Journey = {
     }
     await shown(page, text('academic.grades.unsaved', { count: 3 })).waitFor();
 
-    const whileAway = await endSignInOn(page, control, '/api/v1/grades/bulk', () =>
+    await endSignInOn(page, control, '/api/v1/grades/bulk', () =>
       button(page, text('academic.grades.saveAll')).click(),
     );
+    await timePasses(page);
 
     const tile = buttonLedBy(page, text('demo.tryAs', { role: text('app.role.teacher') }));
     await tile.getByText(account.name).waitFor();
@@ -79,14 +89,18 @@ export const journey: Journey = {
     await button(page, text('academic.grades.saveAll')).click();
     assert.equal((await saved).message(), text('academic.grades.saved', { count: 3 }));
 
-    const saves = (await control.requests()).filter(
+    const log = await control.requests();
+    const saves = log.filter(
       (entry) => entry.method === 'POST' && entry.path === '/api/v1/grades/bulk',
     );
     assert.deepEqual(
       saves.map((entry) => entry.status),
       [401, 200],
     );
-    assert.deepEqual(callsWithoutToken(whileAway), []);
+    // Signed out, the screens asked the school for nothing though their timers came due: the
+    // tab bar's count asked meanwhile went with the token of the return.
+    assert.deepEqual(callsWithoutToken(log), []);
+    assert.ok(log.some((entry) => entry.path === '/api/v1/notifications/unread-count'));
 
     // The school holds the nine scores.
     const sheet = saves[1].body as SavedSheet;

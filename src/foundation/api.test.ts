@@ -9,9 +9,12 @@ import {
   dataOf,
   failureMessage,
   getApiLocale,
+  holdSignedInCalls,
   isApiUrl,
   listOf,
+  NotSent,
   normalizeErrors,
+  releaseSignedInCalls,
   setApiLocale,
   setPasswordChangeRequiredHandler,
   setSessionExpiredHandler,
@@ -473,6 +476,23 @@ describe('token refresh', () => {
     serve('access-2', () => ({ status: 200, json: { access_token: 'access-2' } }));
     expect(await failure(call())).toMatchObject({ status: 401 });
     expect(server.requests.filter(isRefresh)).toHaveLength(0);
+  });
+
+  it('does not repeat a call whose 401 comes after calls were held or let go while it was out', async () => {
+    // The call of one user is still out when that session ends and another user signs in: the
+    // refresh renews the other's session, whose token a repeat would carry.
+    let refuse: () => void = () => undefined;
+    server.route = (request) =>
+      isRefresh(request)
+        ? { status: 200, json: { data: { access_token: 'access-b', refresh_token: 'refresh-b' } } }
+        : new Promise<Reply>((resolve) => (refuse = () => resolve({ status: 401, json: {} })));
+    const call = failure(api.get('/api/v1/grades'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    holdSignedInCalls();
+    releaseSignedInCalls(false);
+    refuse();
+    expect(await call).toBeInstanceOf(NotSent);
+    expect(server.requests.filter((request) => !isRefresh(request))).toHaveLength(1);
   });
 
   it('refreshes with a token the caller set itself', async () => {

@@ -28,6 +28,11 @@ export interface RequestOptions {
   timeoutMs?: number;
   /** The caller's abort signal; its abort error reaches the caller unchanged. */
   signal?: AbortSignal;
+  /**
+   * Goes out while calls are held (see `holdSignedInCalls`): for the calls that end the wait,
+   * the forced password change and the sign-out.
+   */
+  whileHeld?: boolean;
 }
 
 /** The new access token, or why the session could not be renewed. */
@@ -143,25 +148,85 @@ export function setPasswordChangeRequiredHandler(
 }
 
 // While screens of an ended session are kept for their user (see kept-screens.ts), every call
-// that wants the session's token waits here: it goes on once that user is signed in again, and
-// fails unsent when the screens are dropped, so it never goes out with no token or another's.
-let heldCalls: { opened: Promise<boolean>; open: (send: boolean) => void } | null = null;
+// that wants the session's token waits here, through `api` or `sessionTokenFor`: it goes on
+// once that user can work again, and fails unsent when the screens are dropped, so it never
+// goes out with no token or another's. A call already out when the session ended is not sent
+// again after its 401 (see `holdTurns`).
+let heldCalls: {
+  opened: Promise<boolean>;
+  open: (send: boolean) => void;
+  /** The held reads by what they ask (address and headers), each shared by all who ask it. */
+  reads: Map<string, Promise<unknown>>;
+} | null = null;
+// Goes up as calls are held and as they are let go: a repeat sees by it that the session its
+// first try went out in may have ended, and another's token may be stored now.
+let holdTurns = 0;
 
 /** Holds back every call made from now on that would carry the session's token. */
 export function holdSignedInCalls(): void {
   if (heldCalls) return;
+  holdTurns += 1;
   let open: (send: boolean) => void = () => undefined;
   const opened = new Promise<boolean>((resolve) => {
     open = resolve;
   });
-  heldCalls = { opened, open };
+  heldCalls = { opened, open, reads: new Map() };
 }
 
 /** Lets the held calls go (`send`) with the token stored now, or fails them unsent. */
 export function releaseSignedInCalls(send: boolean): void {
   const held = heldCalls;
+  if (!held) return;
   heldCalls = null;
-  held?.open(send);
+  holdTurns += 1;
+  held.open(send);
+}
+
+/**
+ * A call that never left the device: the session it waited for is gone. Nothing of it reached
+ * the school, so it stands for no change at all.
+ */
+export class NotSent extends ApiError {
+  constructor() {
+    super(ownText('app.sessionExpired'), 0);
+    this.name = 'NotSent';
+  }
+}
+
+/**
+ * Waits while calls are held; fails with `NotSent` when they are dropped, and with the caller's
+ * abort error as soon as `signal` gives up.
+ */
+async function heldBack(signal?: AbortSignal): Promise<void> {
+  while (heldCalls) {
+    const { opened } = heldCalls;
+    const open = await new Promise<boolean>((resolve, reject) => {
+      const stop = () => reject(abortErrorOf(signal as AbortSignal));
+      if (signal?.aborted) stop();
+      signal?.addEventListener('abort', stop);
+      void opened.then((value) => {
+        signal?.removeEventListener('abort', stop);
+        resolve(value);
+      });
+    });
+    if (!open) throw new NotSent();
+  }
+}
+
+/**
+ * The session's token for the tries of one call made outside `api` (a file, a PDF answer), read
+ * by each try as `api` reads it: the first waits while calls are held, and a later one (after a
+ * renewed token) fails with `NotSent` once calls were held or let go since the first.
+ */
+export function sessionTokenFor(signal?: AbortSignal): () => Promise<string | null> {
+  let turn: number | null = null;
+  return async () => {
+    if (turn === null) {
+      await heldBack(signal);
+      turn = holdTurns;
+    } else if (turn !== holdTurns) throw new NotSent();
+    return getSecret(KEYS.accessToken);
+  };
 }
 
 const ABSOLUTE = /^https?:\/\//i;
@@ -445,16 +510,31 @@ async function readAnswer(
   throw error;
 }
 
+function send(method: string, path: string, options: RequestOptions): Promise<unknown> {
+  const held = heldCalls;
+  if (!held || options.auth === false || options.whileHeld) return sendNow(method, path, options);
+  // The timers of kept screens go on asking while they wait: a read asked again shares the one
+  // already held and its answer, so their user's return lets one call go for it, not one a tick.
+  const key =
+    method === 'GET' && !options.signal
+      ? JSON.stringify([buildUrl(path, options.params), options.headers])
+      : '';
+  let call = key ? held.reads.get(key) : undefined;
+  if (!call) {
+    call = heldBack(options.signal).then(() => sendNow(method, path, options));
+    if (key) held.reads.set(key, call);
+  }
+  return call;
+}
+
 /** `repeatOf` is the exchange of the first attempt when this is the repeat after a refresh. */
-async function send(
+async function sendNow(
   method: string,
   path: string,
   options: RequestOptions,
   repeatOf?: Exchange,
 ): Promise<unknown> {
-  while (heldCalls && options.auth !== false && !repeatOf) {
-    if (!(await heldCalls.opened)) throw networkError();
-  }
+  const turn = holdTurns;
   const url = buildUrl(path, options.params);
   const token = options.auth === false ? null : await getSecret(KEYS.accessToken);
   const bearer = authHeaderFor(url, token);
@@ -513,7 +593,9 @@ async function send(
     }
     if (typeof outcome === 'object') {
       discardBody(response);
-      return send(method, path, options, exchange);
+      if (turn === holdTurns) return sendNow(method, path, options, exchange);
+      exchange.end();
+      throw new NotSent();
     }
     if (outcome === 'transient') {
       discardBody(response);

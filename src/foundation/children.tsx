@@ -179,7 +179,6 @@ export function StudentProvider({ children }: { children: ReactNode }) {
     // would otherwise be drawn again for nothing, at each start.
     setStudents((current) => (current.length === 0 ? current : []));
     setActiveId(null);
-    setLoading(loadsStudents(userRef.current));
     if (key !== '') void reload();
   }, [key, reload]);
 

@@ -1,4 +1,4 @@
-import { ApiError, api } from './api';
+import { ApiError, api, dataOf } from './api';
 import {
   dropKeptScreens,
   hostKeptScreens,
@@ -12,6 +12,7 @@ import {
   resumeKeptScreens,
   type ScreensOwner,
 } from './kept-screens';
+import { noAnswer, outcomeOpen } from './outcome';
 import { saveSchool } from './school';
 import { sessionUserKey } from './session';
 import { KEYS, setSecret } from './storage';
@@ -81,21 +82,72 @@ describe('the calls of kept screens', () => {
     ]);
 
     await setSecret(KEYS.accessToken, 'tok-back');
-    keptScreensSignedIn();
+    keptScreensSignedIn(false);
     await held;
     expect(server.requests.slice(1).map((request) => request.headers.Authorization)).toEqual([
       'Bearer tok-back',
     ]);
   });
 
-  it('fail unsent when the screens are dropped', async () => {
+  it('share one call for every time they read the same thing, and send each change', async () => {
+    server.route = (request) => ({ json: { data: request.url } });
+    keepScreens(GURU);
+    const asked = [
+      api.get('/api/v1/notifications/unread-count'),
+      api.get('/api/v1/cat/exams/3/proctor'),
+      api.get('/api/v1/notifications/unread-count'),
+      api.get('/api/v1/permits/board', { date: '2026-03-02' }),
+      api.get('/api/v1/permits/board', { date: '2026-03-03' }),
+      api.get('/api/v1/cat/exams/3/proctor'),
+      api.post('/api/v1/cat/sessions/1/heartbeat', {}),
+      api.post('/api/v1/cat/sessions/1/heartbeat', {}),
+    ];
+    keptScreensSignedIn(false);
+    const answers = await Promise.all(asked);
+    expect(answers.map((answer) => dataOf<string>(answer).slice(SCHOOL.length))).toEqual([
+      '/api/v1/notifications/unread-count',
+      '/api/v1/cat/exams/3/proctor',
+      '/api/v1/notifications/unread-count',
+      '/api/v1/permits/board?date=2026-03-02',
+      '/api/v1/permits/board?date=2026-03-03',
+      '/api/v1/cat/exams/3/proctor',
+      '/api/v1/cat/sessions/1/heartbeat',
+      '/api/v1/cat/sessions/1/heartbeat',
+    ]);
+    expect(
+      server.requests.map((request) => request.method + ' ' + request.url.slice(SCHOOL.length)),
+    ).toEqual([
+      'GET /api/v1/notifications/unread-count',
+      'GET /api/v1/cat/exams/3/proctor',
+      'GET /api/v1/permits/board?date=2026-03-02',
+      'GET /api/v1/permits/board?date=2026-03-03',
+      'POST /api/v1/cat/sessions/1/heartbeat',
+      'POST /api/v1/cat/sessions/1/heartbeat',
+    ]);
+  });
+
+  it('fail unsent when the screens are dropped, as a call that surely changed nothing', async () => {
     keepScreens(GURU);
     const held = api.post('/api/v1/grades/bulk', {});
     await dropKeptScreens();
-    await expect(held).rejects.toMatchObject({ status: 0 } satisfies Partial<ApiError>);
+    const failure = await held.catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect([noAnswer(failure), outcomeOpen(failure)]).toEqual([false, false]);
     await settled();
     expect(server.requests).toEqual([]);
     expect(keptScreensPhase()).toBeNull();
+  });
+
+  it('give up while they wait when their caller does, and are not sent later', async () => {
+    keepScreens(GURU);
+    const controller = new AbortController();
+    const held = api.get('/api/v1/grades', undefined, { signal: controller.signal });
+    controller.abort();
+    const outcome = await Promise.race([held.catch((error: unknown) => error), settled()]);
+    expect(outcome).toMatchObject({ name: 'AbortError' });
+    keptScreensSignedIn(false);
+    await settled();
+    expect(server.requests).toEqual([]);
   });
 });
 
@@ -105,7 +157,7 @@ describe('the phases of kept screens', () => {
   it('come back only after their user signed in and the sign-in was left', () => {
     keepScreens(GURU);
     expect(resumeKeptScreens()).toBe(false);
-    keptScreensSignedIn();
+    keptScreensSignedIn(false);
     expect(keptScreensPhase()).toBe('signed-in');
     expect(resumeKeptScreens()).toBe(true);
     expect(keptScreensPhase()).toBe('resuming');
@@ -116,7 +168,7 @@ describe('the phases of kept screens', () => {
 
   it('are held again when the session of their returned user ends once more', () => {
     keepScreens(GURU);
-    keptScreensSignedIn();
+    keptScreensSignedIn(false);
     keepScreens(GURU);
     expect(keptScreensPhase()).toBe('held');
   });

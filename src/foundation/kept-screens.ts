@@ -7,8 +7,10 @@ import { holdSignedInCalls, releaseSignedInCalls } from './api';
  * stay in the stack under the sign-in, frozen and hidden, and come back with what was typed in
  * them when the same account of the same school signs in again. Another account signing in, a
  * sign-out or a move to another school drops them first, so nobody else ever sees them. While
- * they are kept, every call that wants the session's token waits (see api.ts): the kept screens
- * reach the school again only with their own user's new token.
+ * they are kept, every call that wants the session's token waits (see api.ts), and none that was
+ * already out when the session ended is sent again: the kept screens reach the school again
+ * only with their own user's new token, once that user may work (a password the school asks to
+ * change is changed first).
  *
  * The root layout hosts them: it freezes every screen that needs a user while screens are kept,
  * and takes them out or brings them back as the phase here says.
@@ -24,7 +26,7 @@ export interface ScreensOwner {
 }
 
 /** What a sign-in does to kept screens: brings them back, drops them, or finds none. */
-export type KeptFate = 'resume' | 'drop' | null;
+type KeptFate = 'resume' | 'drop' | null;
 
 /** The fate of the screens kept for `kept` when `next` signs in. */
 export function keptScreensFate(kept: ScreensOwner | null, next: ScreensOwner): KeptFate {
@@ -39,7 +41,7 @@ export function keptScreensFate(kept: ScreensOwner | null, next: ScreensOwner): 
  * sign-in is done with, and the host shows them again once the user can work; dropping: the
  * host is taking them out of the stack.
  */
-export type KeptPhase = 'closing' | 'held' | 'signed-in' | 'resuming' | 'dropping';
+type KeptPhase = 'closing' | 'held' | 'signed-in' | 'resuming' | 'dropping';
 
 let kept: { owner: ScreensOwner; phase: KeptPhase } | null = null;
 let hosted = false;
@@ -110,9 +112,17 @@ export function keptScreensClosed(): void {
   move('closing', 'held');
 }
 
-/** Their user is signed in again and the new tokens are stored: the held calls go out. */
-export function keptScreensSignedIn(): void {
-  if (move('held', 'signed-in')) releaseSignedInCalls(true);
+/**
+ * Their user is signed in again and the new tokens are stored: the held calls go out, unless the
+ * user must change the password first, which the school asks before it answers any other call.
+ */
+export function keptScreensSignedIn(mustChangePassword: boolean): void {
+  if (move('held', 'signed-in') && !mustChangePassword) releaseSignedInCalls(true);
+}
+
+/** Their returned user has changed the password and its tokens are stored: the calls go out. */
+export function keptScreensPasswordChanged(): void {
+  if (kept?.phase === 'signed-in' || kept?.phase === 'resuming') releaseSignedInCalls(true);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { ApiError } from './api';
+import { ApiError, NotSent } from './api';
 
 // The one rule of what a failed request left behind. Every screen that keeps a request's key,
 // tells the user that a change may stand, or decides whether a try may pass later asks it here.
@@ -8,7 +8,7 @@ import { ApiError } from './api';
  * request may have been carried out all the same.
  */
 export function noAnswer(error: unknown): boolean {
-  return error instanceof ApiError && error.status === 0;
+  return error instanceof ApiError && error.status === 0 && !(error instanceof NotSent);
 }
 
 // Answers by which a server or a proxy in front of it says "not now" without deciding anything.
@@ -17,11 +17,13 @@ const NOT_DECIDED = new Set([408, 425, 429]);
 /**
  * Whether a failed request ended with the school's own decision, so that nothing more can come
  * of it: a refusal (a 4xx other than time-out, too early and too many requests) or a 2xx that
- * says it failed. No answer, a time-out, those three and every 5xx (a proxy's HTML page too)
- * leave the outcome open: the request may have been carried out, or may still be.
+ * says it failed; or it never left the device (`NotSent`). No answer, a time-out, those three
+ * and every 5xx (a proxy's HTML page too) leave the outcome open: the request may have been
+ * carried out, or may still be.
  */
 export function isDefinitive(error: unknown): boolean {
   if (!(error instanceof ApiError)) return false;
+  if (error instanceof NotSent) return true;
   const { status } = error;
   if (status >= 200 && status <= 299) return true;
   return status >= 400 && status <= 499 && !NOT_DECIDED.has(status);

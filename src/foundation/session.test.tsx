@@ -33,6 +33,7 @@ import {
   useAuth,
 } from './session';
 import { KEYS, onSessionCleared } from './storage';
+import { installFakeFetch, type FakeFetch } from './test-utils/fake-fetch';
 import { toast } from './toast';
 
 jest.mock('expo-secure-store', () => {
@@ -532,7 +533,7 @@ describe('signing out and session expiry', () => {
     expect(post).toHaveBeenCalledWith(
       '/api/v1/auth/logout',
       { refresh_token: 'old-refresh' },
-      { timeoutMs: 6000 },
+      { timeoutMs: 6000, whileHeld: true },
     );
     expect(result.current.user).toBeNull();
     expect([...secrets.keys()]).toEqual([]);
@@ -663,6 +664,48 @@ describe('the screens an ended session keeps', () => {
     } finally {
       leave();
     }
+  });
+
+  describe('whose user must change the password on coming back', () => {
+    // The REST client itself, not the holder's stand-in: the calls of the kept screens wait in it.
+    const client = (jest.requireActual('./api') as typeof import('./api')).api;
+
+    let server: FakeFetch;
+    afterEach(() => server.restore());
+
+    async function backWithPasswordToChange() {
+      const hook = await endedFor(TEACHER);
+      server = installFakeFetch(() => ({ json: { data: {} } }));
+      const held = client.post('/api/v1/cat/sessions/1/answer', { question_id: 101 });
+      held.catch(() => undefined);
+      post.mockResolvedValue(signedInAnswer({ ...TEACHER, must_change_password: true }));
+      await act(() => hook.result.current.login('guru@school.test', 'pw'));
+      expect(keptScreensPhase()).toBe('signed-in');
+      // Until the change the school would refuse every call, so none of them goes yet.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(server.requests).toEqual([]);
+      return { auth: hook.result, held };
+    }
+
+    it('send the held calls once the change is stored, with the token it brought', async () => {
+      const { auth, held } = await backWithPasswordToChange();
+      await act(() => auth.current.passwordChanged({ data: { access_token: 'changed-access' } }));
+      await held;
+      expect(server.requests.map((request) => request.headers.Authorization)).toEqual([
+        'Bearer changed-access',
+      ]);
+    });
+
+    it('let the sign-out go out, and drop the held calls unsent', async () => {
+      const { auth, held } = await backWithPasswordToChange();
+      post.mockImplementation(client.post);
+      await act(() => auth.current.logout());
+      expect(server.requests.map((request) => request.url)).toEqual([
+        'https://school.test/api/v1/auth/logout',
+      ]);
+      await expect(held).rejects.toBeInstanceOf(ApiError);
+      expect(keptScreensPhase()).toBeNull();
+    });
   });
 
   it('go when the app leaves the school, although nobody is signed in', async () => {

@@ -25,6 +25,7 @@ import {
   keepScreens,
   keptScreensFate,
   keptScreensOwner,
+  keptScreensPasswordChanged,
   keptScreensPhase,
   keptScreensSignedIn,
   type ScreensOwner,
@@ -396,7 +397,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         // A sign-out or a newer sign-in during the writes owns the stored session from then on.
         if (!stillCurrent()) throw new SignInSuperseded();
       }
-      if (fate === 'resume') keptScreensSignedIn();
+      if (fate === 'resume') keptScreensSignedIn(next.mustChangePassword);
       // A note of the road to signing in (the school just connected) does not follow the user
       // onto the home.
       toast.clear();
@@ -454,6 +455,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         await api.post('/api/v1/auth/logout', refreshToken ? { refresh_token: refreshToken } : {}, {
           timeoutMs: LOGOUT_TIMEOUT_MS,
+          whileHeld: true,
         });
       } catch {
         // The device forgets the session whatever the server says.
@@ -481,6 +483,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         }
         if (!stillCurrent()) return;
       }
+      keptScreensPasswordChanged();
       // A reload that started before the change may still carry the old mark.
       lastChangeRef.current = ticket();
       if (mountedRef.current) {

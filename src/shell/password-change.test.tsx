@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { ApiError, api } from '@/foundation/api';
+import { saveSchool } from '@/foundation/school';
+import { installFakeFetch } from '@/foundation/test-utils/fake-fetch';
 import { toast } from '@/foundation/toast';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 
@@ -107,16 +109,40 @@ describe('saving', () => {
     render(<ForcePasswordChange />);
     fill(' Awal1234 ', 'Baru2025x ', 'Baru2025x ');
     await act(async () => fireEvent.press(submit()));
-    expect(put).toHaveBeenCalledWith('/api/v1/auth/password', {
-      current_password: ' Awal1234 ',
-      password: 'Baru2025x ',
-      password_confirmation: 'Baru2025x ',
-    });
+    expect(put).toHaveBeenCalledWith(
+      '/api/v1/auth/password',
+      {
+        current_password: ' Awal1234 ',
+        password: 'Baru2025x ',
+        password_confirmation: 'Baru2025x ',
+      },
+      { whileHeld: true },
+    );
     expect(mockAuth.passwordChanged).toHaveBeenCalledWith({
       success: true,
       data: { access_token: 'a2' },
     });
     expect(toast.success).toHaveBeenCalledWith(kitText('fa.pwChanged'));
+  });
+
+  it('goes out while the calls of screens kept for the user wait for the change', async () => {
+    const client = jest.requireActual<typeof import('@/foundation/api')>('@/foundation/api');
+    await saveSchool({ api: 'https://school.test' });
+    const server = installFakeFetch(() => ({ json: { success: true, data: {} } }));
+    client.holdSignedInCalls();
+    try {
+      put.mockImplementation(client.api.put);
+      render(<ForcePasswordChange />);
+      fill('Awal1234', 'Baru2025x', 'Baru2025x');
+      await act(async () => fireEvent.press(submit()));
+      await waitFor(() => expect(mockAuth.passwordChanged).toHaveBeenCalled());
+      expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+        'PUT https://school.test/api/v1/auth/password',
+      ]);
+    } finally {
+      client.releaseSignedInCalls(false);
+      server.restore();
+    }
   });
 
   it('sends one change for two quick taps, and can save again once it is answered', async () => {

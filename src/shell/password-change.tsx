@@ -70,11 +70,11 @@ export function ForcePasswordChange() {
     setBusy(true);
     setMessages({});
     try {
-      const answer = await api.put('/api/v1/auth/password', {
-        current_password: current,
-        password: next,
-        password_confirmation: repeat,
-      });
+      const answer = await api.put(
+        '/api/v1/auth/password',
+        { current_password: current, password: next, password_confirmation: repeat },
+        { whileHeld: true },
+      );
       await passwordChanged(answer);
       toast.success(t('fa.pwChanged'));
     } catch (error) {

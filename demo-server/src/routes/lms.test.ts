@@ -95,6 +95,11 @@ describe("the student's work", () => {
       submission: { status: 'submitted', display_status: 'submitted', is_late: false },
     });
     expect((await upload(LMS_IDS.labReport, token)).status).toBe(409);
+    // Work handed in is taken once: a second hand-in is refused and leaves it as it stands.
+    const again = await callJson(server, `${path}/my-submission/submit`, { token, body: {} });
+    expect(again.status).toBe(409);
+    const stands = await callJson(server, path, { token });
+    expect(stands.body.data.submission.submitted_at).toBe(handed.body.data.submission.submitted_at);
 
     const withdrawn = await callJson(server, `${path}/my-submission/unsubmit`, { token, body: {} });
     expect(withdrawn.body.data).toMatchObject({ can_edit: true, submission: { status: 'draft' } });

@@ -3,7 +3,7 @@
  * token, the server's refusals and the time-out over the whole exchange.
  */
 
-import { ApiError } from '@/foundation/api';
+import { ApiError, NotSent, holdSignedInCalls, releaseSignedInCalls } from '@/foundation/api';
 import { saveSchool } from '@/foundation/school';
 import { KEYS, getSecret, setSecret } from '@/foundation/storage';
 import { installNodeFetch, startTestServer } from '@demo/testing';
@@ -119,6 +119,24 @@ describe('the slip request', () => {
     const error = await failure(requestSlipPdf(prepare()));
     expect(error.status).toBe(status);
     expect(error.message).toMatch(message);
+  });
+
+  it.each([
+    ['goes with the token of their return', true, 1],
+    ['fails unsent when they are dropped', false, 0],
+  ])('waits while screens of an ended session are kept, and %s', async (_label, back, sends) => {
+    await signIn();
+    holdSignedInCalls();
+    const requesting = requestSlipPdf(ORDER).catch((error: unknown) => error);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sent(SLIPS)).toEqual([]);
+    const token = await signIn();
+    releaseSignedInCalls(back);
+    const outcome = await requesting;
+    expect(outcome instanceof NotSent).toBe(!back);
+    expect(sent(SLIPS).map((entry) => entry.headers.authorization)).toEqual(
+      Array(sends).fill(`Bearer ${token}`),
+    );
   });
 
   it('gives up with "network" when the whole exchange outlasts its time-out', async () => {

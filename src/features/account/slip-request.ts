@@ -6,9 +6,9 @@ import {
   authHeaderFor,
   failureMessage,
   getApiLocale,
+  sessionTokenFor,
 } from '@/foundation/api';
 import { getApiUrl } from '@/foundation/school';
-import { KEYS, getSecret } from '@/foundation/storage';
 import { onceMoreAfterRenewal } from '@/kits/files';
 
 import type { SlipRequest } from './api';
@@ -56,8 +56,9 @@ export async function requestSlipPdf(
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   const within = <T>(work: Promise<T>) => Promise.race([work, stopped]);
 
+  const readToken = sessionTokenFor(controller.signal);
   const send = async () => {
-    const token = await getSecret(KEYS.accessToken);
+    const token = await readToken();
     return within(
       fetch(url, {
         method: 'POST',

@@ -1,4 +1,4 @@
-import { ApiError } from '@/foundation/api';
+import { ApiError, NotSent } from '@/foundation/api';
 
 import type { AttemptCalls } from './api';
 import { type AttemptEnv, createAttempt } from './attempt';
@@ -298,17 +298,21 @@ describe('saving answers', () => {
     expect(second.saved[7]).toBeUndefined();
   });
 
-  it('leaves a sign-in that ran out to the session to announce, and keeps the answer for the next', async () => {
-    const { attempt, env, saved } = setup({
-      save: jest.fn(async () => Promise.reject(refusal(401, { message: 'Anda belum masuk.' }))),
-    });
-    await attempt.open();
-    attempt.setAnswer('11', { value: 'B' }, true);
-    await jest.advanceTimersByTimeAsync(0);
-    expect(env.toast.error).not.toHaveBeenCalled();
-    expect(attempt.getSnapshot().refused).toEqual({});
-    expect(saved[7]).toEqual({ '11': { value: 'B', flagged: false } });
-  });
+  it.each([
+    ['a sign-in that ran out', refusal(401, { message: 'Anda belum masuk.' })],
+    ['a save that its ended session kept from going', new NotSent()],
+  ])(
+    'leaves %s to the session to announce, and keeps the answer for the next',
+    async (_n, error) => {
+      const { attempt, env, saved } = setup({ save: jest.fn(async () => Promise.reject(error)) });
+      await attempt.open();
+      attempt.setAnswer('11', { value: 'B' }, true);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(env.toast.error).not.toHaveBeenCalled();
+      expect(attempt.getSnapshot().refused).toEqual({});
+      expect(saved[7]).toEqual({ '11': { value: 'B', flagged: false } });
+    },
+  );
 
   // The player has left (the student went back, or was signed out) while an answer still waited.
   it.each([
@@ -513,6 +517,21 @@ describe('heartbeat and violations', () => {
     expect(env.showResult).not.toHaveBeenCalled();
     await attempt.submitSession();
     expect(calls.submit).not.toHaveBeenCalled();
+  });
+
+  it('sends no heartbeat while the last one is still out, then beats on', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const heartbeat = jest
+      .fn()
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+      .mockResolvedValue({ success: true, data: { status: 'in_progress' } });
+    const { attempt } = setup({ heartbeat });
+    await attempt.open();
+    await jest.advanceTimersByTimeAsync(80000);
+    expect(heartbeat).toHaveBeenCalledTimes(1);
+    answer({ success: true, data: { status: 'in_progress' } });
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(heartbeat).toHaveBeenCalledTimes(2);
   });
 
   it('pauses the heartbeat while the resume card shows', async () => {

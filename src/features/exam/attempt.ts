@@ -1,4 +1,4 @@
-import { ApiError, dataOf, type RequestOptions } from '@/foundation/api';
+import { ApiError, NotSent, dataOf, type RequestOptions } from '@/foundation/api';
 import type { TranslateFn } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
 import { newIdempotencyKey } from '@/kits/money';
@@ -219,9 +219,13 @@ export function createAttempt(
 
   // ---- the heartbeat ----
 
+  // One heartbeat out at a time: ticks while one waits (a slow school, or the student signed out
+  // and the call held) add none.
+  let beating = false;
   const beat = async () => {
-    if (ended || sessionId === null) return;
+    if (ended || sessionId === null || beating) return;
     const id = sessionId;
+    beating = true;
     try {
       const data = record(dataOf(await calls.heartbeat(id, headers())));
       if (ended) return;
@@ -245,6 +249,8 @@ export function createAttempt(
         toast.error(t('cbx.sessionReset'));
         env.goBack();
       }
+    } finally {
+      beating = false;
     }
   };
 
@@ -343,11 +349,15 @@ export function createAttempt(
           else if (outcome === 'closed') {
             saveFailed(t('exam.autoSubmitted'));
             openResult(id);
-          } else if (!(error instanceof ApiError && error.status === 401)) {
+          } else if (!(
+            error instanceof NotSent ||
+            (error instanceof ApiError && error.status === 401)
+          )) {
             saveFailed(errorText(error, networkText()));
           }
-          // A sign-in that ran out is the session's to announce (its notice must not be hidden
-          // under this one); the answer waits on the device for the student's next sign-in.
+          // A sign-in that ran out (or a session gone before the save could go) is the session's
+          // to announce (its notice must not be hidden under this one); the answer waits on the
+          // device for the student's next sign-in.
           return;
         }
       }

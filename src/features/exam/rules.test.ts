@@ -1,4 +1,4 @@
-import { ApiError } from '@/foundation/api';
+import { ApiError, NotSent } from '@/foundation/api';
 
 import {
   answersFromLoaded,
@@ -116,6 +116,8 @@ describe('failures', () => {
     [refusal(503), 3, 'unsent'],
     [new ApiError('network', 0), 3, 'unsent'],
     [refusal(401), 0, 'unsent'],
+    // Kept from going by the end of its session, it waits like one refused for that end.
+    [new NotSent(), 0, 'unsent'],
     [refusal(422), 0, 'closed'],
     [refusal(422, { errors: { answer_value: ['Too long'] } }), 0, 'refused'],
     [refusal(422, { errors: { question_id: ['Gone'] } }), 3, 'refused'],

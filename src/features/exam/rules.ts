@@ -1,4 +1,4 @@
-import { ApiError } from '@/foundation/api';
+import { ApiError, NotSent } from '@/foundation/api';
 import { isDefinitive } from '@/foundation/outcome';
 
 // The small rules of an exam attempt: token errors and typing, how answers travel to the server
@@ -116,9 +116,9 @@ export const ANSWER_MAX_LENGTH = 20000;
 /**
  * What a failed save means: `retry` on a try that may still pass; `unsent` when it may pass
  * later (the school decided nothing: no answer, a time-out, "too early", "too many", a server
- * fault; or a sign-in that ran out), so the answer waits and holds the submission back;
- * `refused` when the server turned this answer down for good (it is too long, or the question is
- * gone), which only a changed answer can mend.
+ * fault; or a sign-in that ran out, also when it kept the save from going at all), so the answer
+ * waits and holds the submission back; `refused` when the server turned this answer down for
+ * good (it is too long, or the question is gone), which only a changed answer can mend.
  */
 export type SaveFailure = 'token' | 'closed' | 'retry' | 'unsent' | 'refused';
 
@@ -130,7 +130,7 @@ export function saveFailure(error: unknown, attempt: number): SaveFailure {
   const status = statusOf(error);
   if (status === 422 && error instanceof ApiError && error.errors === undefined) return 'closed';
   if (!isDefinitive(error)) return attempt < SAVE_TRIES - 1 ? 'retry' : 'unsent';
-  return status === 401 ? 'unsent' : 'refused';
+  return status === 401 || error instanceof NotSent ? 'unsent' : 'refused';
 }
 
 /** The pause before the next try of a save: 1000, 2000, then 4000 ms. */

@@ -25,7 +25,7 @@ export interface WorkReadBack {
   reload: () => void;
 }
 
-export type OnceOnlyFailureHandler = (
+type OnceOnlyFailureHandler = (
   change: OnceOnlyChange,
   error: unknown,
   work: WorkReadBack,

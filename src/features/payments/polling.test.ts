@@ -75,6 +75,25 @@ describe('a polling run', () => {
     expect(run.active).toBe(false);
   });
 
+  it('asks nothing more while a check is still out, and those ticks do not count', async () => {
+    let answer: (value: { status: string }) => void = () => undefined;
+    const check = jest
+      .fn()
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+      .mockResolvedValue({ status: 'pending' });
+    const onLimit = jest.fn();
+    startPoll({ check, onAnswer: () => false, onLimit, intervalMs: 5000, max: 4 });
+    jest.advanceTimersByTime(60000);
+    expect(check).toHaveBeenCalledTimes(1);
+    answer({ status: 'pending' });
+    for (let tick = 0; tick < 3; tick += 1) {
+      await flush();
+      jest.advanceTimersByTime(5000);
+    }
+    await flush();
+    expect([check.mock.calls.length, onLimit.mock.calls.length]).toEqual([4, 0]);
+  });
+
   it('drops an answer that arrives after the run was replaced', async () => {
     let answer: (value: { status: string }) => void = () => undefined;
     const onAnswer = jest.fn(() => true);

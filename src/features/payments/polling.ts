@@ -58,25 +58,33 @@ export function startPoll<T>({
 }: PollOptions<T>): PollRun {
   let ticks = 0;
   let active = true;
+  // A tick while the last check is still out (a slow school, or a call held while the user is
+  // signed out) neither asks again nor counts towards the limit.
+  let asking = false;
   const stop = () => {
     active = false;
     clearInterval(timer);
   };
   const timer = setInterval(() => {
-    if (!active) return;
+    if (!active || asking) return;
     ticks += 1;
     if (ticks > max) {
       stop();
       onLimit?.();
       return;
     }
-    check().then(
-      (answer) => {
-        if (active && onAnswer(answer)) stop();
-      },
-      // A failed request is asked again at the next tick.
-      () => undefined,
-    );
+    asking = true;
+    check()
+      .then(
+        (answer) => {
+          if (active && onAnswer(answer)) stop();
+        },
+        // A failed request is asked again at the next tick.
+        () => undefined,
+      )
+      .finally(() => {
+        asking = false;
+      });
   }, intervalMs);
   return {
     stop,

@@ -1,3 +1,6 @@
+import { NotSent, holdSignedInCalls, releaseSignedInCalls } from '@/foundation/api';
+import { getSecret } from '@/foundation/storage';
+
 import { loadAuthedFile } from './authed-files';
 
 // The media type a download is held as, and what goes out without a stored token.
@@ -53,5 +56,37 @@ describe('loadAuthedFile', () => {
       'https://api.school.test/api/v1/finance/students/7/account-statement/pdf?academic_year_id=2',
     );
     expect(sent[0].headers).toEqual({ Accept: '*/*', 'X-Client': 'mobile' });
+  });
+});
+
+describe('while the calls of kept screens are held', () => {
+  afterEach(() => releaseSignedInCalls(false));
+
+  it('a download waits for its user to be back and carries the token stored then', async () => {
+    answerWith({ 'Content-Type': 'application/pdf' });
+    holdSignedInCalls();
+    const loading = loadAuthedFile('/api/v1/payroll/payslips/4/pdf');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(sent).toEqual([]);
+    (getSecret as jest.Mock).mockResolvedValueOnce('back-token');
+    releaseSignedInCalls(true);
+    await loading;
+    expect(sent.map((request) => request.headers.Authorization)).toEqual(['Bearer back-token']);
+  });
+
+  it('a download refused for its token is not sent again once calls were held or let go', async () => {
+    global.fetch = jest.fn(async (url: string, init: { headers: Record<string, string> }) => {
+      sent.push({ url, headers: init.headers });
+      return new Response(null, { status: sent.length === 1 ? 401 : 200 });
+    }) as unknown as typeof fetch;
+    // Meanwhile the session ended and someone else signed in.
+    const renew = async () => {
+      holdSignedInCalls();
+      releaseSignedInCalls(false);
+    };
+    await expect(
+      loadAuthedFile('/api/v1/payroll/payslips/4/pdf', '', { renew }),
+    ).rejects.toBeInstanceOf(NotSent);
+    expect(sent).toHaveLength(1);
   });
 });

@@ -1,6 +1,11 @@
-import { ApiError, CLIENT_HEADERS, failureMessage, getApiLocale } from '@/foundation/api';
+import {
+  ApiError,
+  CLIENT_HEADERS,
+  failureMessage,
+  getApiLocale,
+  sessionTokenFor,
+} from '@/foundation/api';
 import { getApiUrl } from '@/foundation/school';
-import { KEYS, getSecret } from '@/foundation/storage';
 import { lookupText } from '@/strings';
 
 import { stalled, timed } from './download';
@@ -81,8 +86,9 @@ export async function authedFetch(
   retry = false,
   options: AuthedFetchOptions = {},
 ): Promise<Response> {
+  const readToken = sessionTokenFor(options.signal);
   const send = async () => {
-    const token = await getSecret(KEYS.accessToken).catch(() => null);
+    const token = await readToken();
     const headers: Record<string, string> = { Accept: '*/*', ...CLIENT_HEADERS };
     if (token) headers.Authorization = `Bearer ${token}`;
     try {

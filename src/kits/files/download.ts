@@ -1,6 +1,11 @@
-import { ApiError, CLIENT_HEADERS, authHeaderFor, type HeaderMap } from '@/foundation/api';
+import {
+  ApiError,
+  CLIENT_HEADERS,
+  authHeaderFor,
+  isApiUrl,
+  type HeaderMap,
+} from '@/foundation/api';
 import { getApiUrl } from '@/foundation/school';
-import { KEYS, getSecret } from '@/foundation/storage';
 
 // What the phone's and the browser's file openers share: the address, the headers and the
 // time-out (the one retry after a refreshed token is in renewal.ts).
@@ -29,9 +34,15 @@ export function fileUrl(path: string): string {
   return url.replace(/ /g, '%20');
 }
 
-/** The download's headers, with the stored token only for the API's own origin. */
-export async function downloadHeaders(url: string): Promise<HeaderMap> {
-  const token = await getSecret(KEYS.accessToken);
+/**
+ * The download's headers, with the session's token (read by `readToken`, made by
+ * `sessionTokenFor` for all the tries of one download) only for the API's own origin.
+ */
+export async function downloadHeaders(
+  url: string,
+  readToken: () => Promise<string | null>,
+): Promise<HeaderMap> {
+  const token = isApiUrl(url) ? await readToken() : null;
   return {
     Accept: 'application/pdf, application/octet-stream, */*',
     ...CLIENT_HEADERS,

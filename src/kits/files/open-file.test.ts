@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { ApiError } from '@/foundation/api';
+import { ApiError, NotSent, holdSignedInCalls, releaseSignedInCalls } from '@/foundation/api';
 import { DOWNLOADS_KEY, KEYS, getJSON, setSecret } from '@/foundation/storage';
 import { translate } from '@/strings';
 
@@ -258,5 +258,35 @@ describe('downloadAuthenticatedFile', () => {
       'Bearer new-token',
     ]);
     expect(mockShare).not.toHaveBeenCalled();
+  });
+});
+
+describe('openAuthenticatedFile while the calls of kept screens are held', () => {
+  afterEach(() => releaseSignedInCalls(false));
+
+  it('downloads once the user is back, with the token of the return', async () => {
+    holdSignedInCalls();
+    const opening = openAuthenticatedFile('/api/v1/documents/1/download', 'a.pdf');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(mockDownloads).toEqual([]);
+    await setSecret(KEYS.accessToken, 'back-token');
+    releaseSignedInCalls(true);
+    await opening;
+    expect(mockDownloads.map((entry) => entry.headers.Authorization)).toEqual([
+      'Bearer back-token',
+    ]);
+  });
+
+  it('does not try again after a 401 with the token of a session begun since the first try', async () => {
+    mockDownload.mockRejectedValueOnce(refused(401));
+    mockMe.mockImplementation(async () => {
+      holdSignedInCalls();
+      await setSecret(KEYS.accessToken, 'next-user-token');
+      releaseSignedInCalls(false);
+      return { data: {} };
+    });
+    const error = await failure(openAuthenticatedFile('/api/v1/documents/1/download', 'a.pdf'));
+    expect(error).toBeInstanceOf(NotSent);
+    expect(mockDownloads).toHaveLength(1);
   });
 });

@@ -3,7 +3,7 @@ import { startActivityAsync } from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
-import { ApiError, failureMessage } from '@/foundation/api';
+import { ApiError, failureMessage, sessionTokenFor } from '@/foundation/api';
 import { recordDownloadedFile } from '@/foundation/storage';
 
 import { downloadHeaders, fileUrl, stalled, timed } from './download';
@@ -33,8 +33,10 @@ function removeQuietly(file: File): void {
   }
 }
 
-async function downloadToCache(url: string, name: string): Promise<File> {
-  const headers = await downloadHeaders(url);
+type TokenRead = () => Promise<string | null>;
+
+async function downloadToCache(url: string, name: string, readToken: TokenRead): Promise<File> {
+  const headers = await downloadHeaders(url, readToken);
   const target = new File(Paths.cache, name);
   // Recorded first, so even a download that breaks off halfway is deleted at sign-out.
   await recordDownloadedFile(name);
@@ -82,8 +84,13 @@ async function showFile(file: File, name: string, mime: string): Promise<void> {
   await Sharing.shareAsync(file.uri, { mimeType: mime, dialogTitle: name });
 }
 
-async function downloadAndOpen(url: string, name: string, mime: string): Promise<void> {
-  const file = await downloadToCache(url, name);
+async function downloadAndOpen(
+  url: string,
+  name: string,
+  mime: string,
+  readToken: TokenRead,
+): Promise<void> {
+  const file = await downloadToCache(url, name, readToken);
   await showFile(file, name, mime);
 }
 
@@ -94,8 +101,9 @@ async function downloadAndOpen(url: string, name: string, mime: string): Promise
 export async function downloadAuthenticatedFile(path: string, name: string): Promise<string> {
   const url = fileUrl(path);
   let uri = '';
+  const readToken = sessionTokenFor();
   await onceMoreAfterRenewal(async () => {
-    uri = (await downloadToCache(url, name)).uri;
+    uri = (await downloadToCache(url, name, readToken)).uri;
   });
   return uri;
 }
@@ -112,5 +120,6 @@ export async function openAuthenticatedFile(
 ): Promise<void> {
   const url = fileUrl(path);
   const name = cleanFileName(title);
-  await onceMoreAfterRenewal(() => downloadAndOpen(url, name, mime));
+  const readToken = sessionTokenFor();
+  await onceMoreAfterRenewal(() => downloadAndOpen(url, name, mime, readToken));
 }

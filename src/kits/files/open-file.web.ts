@@ -1,4 +1,4 @@
-import { ApiError, failureMessage } from '@/foundation/api';
+import { ApiError, failureMessage, sessionTokenFor } from '@/foundation/api';
 
 import { downloadHeaders, fileUrl, stalled, timed } from './download';
 import { cleanFileName } from './names';
@@ -16,8 +16,12 @@ function parse(text: string): unknown {
   }
 }
 
-async function fetchFile(url: string, mime: string): Promise<Blob> {
-  const headers = await downloadHeaders(url);
+async function fetchFile(
+  url: string,
+  mime: string,
+  readToken: () => Promise<string | null>,
+): Promise<Blob> {
+  const headers = await downloadHeaders(url, readToken);
   return timed(async (signal) => {
     let response: Response;
     try {
@@ -64,7 +68,8 @@ export async function openAuthenticatedFile(
 ): Promise<void> {
   const url = fileUrl(path);
   const name = cleanFileName(title);
+  const readToken = sessionTokenFor();
   await onceMoreAfterRenewal(async () => {
-    handToBrowser(await fetchFile(url, mime), name);
+    handToBrowser(await fetchFile(url, mime, readToken), name);
   });
 }
