@@ -35,7 +35,7 @@ const groups = [
   ],
   [
     [
-      'Unit tests of the app (jest, suites in parallel)',
+      'Unit tests of the app (jest, suites in parallel, under the default and the Android preset)',
       bin('jest'),
       ['--ci', '--json', '--outputFile', 'artifacts/jest-app.json'],
     ],

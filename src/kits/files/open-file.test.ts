@@ -127,6 +127,7 @@ describe('openAuthenticatedFile on the phone', () => {
   });
 
   it('on a phone other than Android stores the file under the cleaned title, records it, and previews it with its type', async () => {
+    const platform = jest.replaceProperty(Platform, 'OS', 'ios');
     await openAuthenticatedFile(
       '/api/v1/documents/2/download',
       '../../Rapor/Andi.xlsx',
@@ -139,6 +140,7 @@ describe('openAuthenticatedFile on the phone', () => {
       dialogTitle: '-..-Rapor-Andi.xlsx',
     });
     expect(mockIntent).not.toHaveBeenCalled();
+    platform.restore();
   });
 
   it('after a 401 reloads the user and tries once more with the renewed token', async () => {
@@ -153,7 +155,7 @@ describe('openAuthenticatedFile on the phone', () => {
       'Bearer old-token',
       'Bearer new-token',
     ]);
-    expect(mockShare).toHaveBeenCalledTimes(1);
+    expect(mockShare.mock.calls.length + mockIntent.mock.calls.length).toBe(1);
   });
 
   it('gives up after a second 401, and when the reload itself fails', async () => {

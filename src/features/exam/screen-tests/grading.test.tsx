@@ -9,6 +9,7 @@ import { ApiError } from '@/foundation/api';
 import { answer, callsTo, resetServer } from '@/foundation/test-utils/api-answers';
 import { signInAs } from '@/kits/test-utils/list-mocks';
 import { kitText } from '@/ui/test-utils/kit-mocks';
+import { switchState } from '@/ui/test-utils/switch-state';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
   jest.requireActual('@/ui/test-utils/kit-mocks').iconModule(),
@@ -324,7 +325,7 @@ describe('the result settings', () => {
     fireEvent.changeText(rotate, '');
     fireEvent.changeText(screen.getByLabelText(kitText('cbx.kkm')), '');
     for (const chip of screen.getAllByText(kitText('cbx.notSet'))) fireEvent.press(chip);
-    expect(screen.getByLabelText(kitText('cbx.tokenOnResume')).props.disabled).toBe(true);
+    expect(switchState(screen.getByLabelText(kitText('cbx.tokenOnResume'))).disabled).toBe(true);
     answer('PUT', `${base}/cbt-settings`, { success: true, data: settings });
     await act(async () => fireEvent.press(screen.getByText(kitText('app.save'))));
     expect(callsTo('PUT', `${base}/cbt-settings`)[0].body).toEqual({
@@ -389,7 +390,7 @@ describe('the result settings', () => {
     expect(screen.queryByText(kitText('app.save'))).toBeNull();
     expect(screen.queryByText(kitText('cbx.release'))).toBeNull();
     expect(screen.queryByText(kitText('cbx.remedialTitle'))).toBeNull();
-    expect(screen.getByLabelText(kitText('cbx.tokenRequired')).props.disabled).toBe(true);
+    expect(switchState(screen.getByLabelText(kitText('cbx.tokenRequired'))).disabled).toBe(true);
     expect(screen.getByLabelText(kitText('cbx.kkm')).props.editable).toBe(false);
     expect(callsTo('GET', `${base}/grade-push/history`)).toHaveLength(0);
   });

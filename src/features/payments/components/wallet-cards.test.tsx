@@ -6,6 +6,7 @@ import { openExternal } from '@/foundation/links';
 import { answer, callsTo, resetServer } from '@/foundation/test-utils/api-answers';
 import { Alert } from '@/kits/money';
 import { kitText } from '@/ui/test-utils/kit-mocks';
+import { switchState } from '@/ui/test-utils/switch-state';
 
 import { TopupSheet } from './topup-sheet';
 import { WalletAlertsCard } from './wallet-alerts-card';
@@ -322,7 +323,7 @@ describe('the wallet alerts card', () => {
     expect(callsTo('PUT', '/api/v1/wallet-alerts/preferences')[0].body).toEqual({
       wallet_transaction_alerts: false,
     });
-    expect(switchOf('fp.prefTx').props.value).toBe(true);
+    expect(switchState(switchOf('fp.prefTx')).on).toBe(true);
     expect(alerts()).toEqual([[kitText('app.error'), kitText('app.networkError')]]);
   });
 
@@ -346,7 +347,7 @@ describe('the wallet alerts card', () => {
       pending[0](new ApiError('network', 0));
       await settle();
     });
-    expect(switchOf('fp.prefWeekly').props.value).toBe(false);
+    expect(switchState(switchOf('fp.prefWeekly')).on).toBe(false);
     expect(alerts()).toEqual([]);
   });
 
