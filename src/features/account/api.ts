@@ -38,7 +38,6 @@ export function saveProfile(body: ProfileUpdate): Promise<unknown> {
 /** Uploads the profile photo; gives the server's address of the new photo, when it sends one. */
 export async function uploadProfilePhoto(part: FormPart): Promise<string | null> {
   const form = new FormData();
-  // Phones take the part's address, name and type; in a browser it is the picked file itself.
   form.append('photo', part as unknown as Blob);
   const answer = await api.upload('/api/v1/photos/upload', form);
   const url = isRecord(answer) ? answer.photo_url : undefined;

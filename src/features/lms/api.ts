@@ -64,7 +64,6 @@ export function saveDraft(id: Id, body: DraftBody): Promise<unknown> {
 
 export function uploadWorkFile(id: Id, part: FormPart, key: string): Promise<unknown> {
   const form = new FormData();
-  // Phones take the part's address, name and type; in a browser it is the picked file itself.
   form.append('files[]', part as unknown as Blob);
   return api.upload(apiPath`/api/v1/lms/assignments/${id}/my-submission/files`, form, 'POST', {
     headers: idempotencyHeader(key),

@@ -13,7 +13,9 @@ export interface PickedFile {
 
 /**
  * The part of a multipart upload made from a picked file, appended under the caller's field
- * name. In the browser it is the chosen `File` itself, which also carries these three fields.
+ * name: a file object that carries these three fields and whose bytes the platform's form data
+ * reads (the file system's file at the picked address on the phone, the chosen `File` in the
+ * browser).
  */
 export interface FormPart {
   uri: string;
