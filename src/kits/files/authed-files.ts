@@ -8,7 +8,7 @@ import {
 import { getApiUrl } from '@/foundation/school';
 import { lookupText } from '@/strings';
 
-import { stalled, timed } from './download';
+import { stalled, timed, unreadable } from './download';
 import { onceMoreAfterRenewal } from './renewal';
 
 // Protected server files held in memory only (fee cards, receipts, transfer proofs, payslips): a
@@ -47,11 +47,6 @@ export class FileTooLargeError extends Error {
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'FileTooLargeError';
   }
-}
-
-/** A downloaded body the device could not read, said in the language the REST client speaks. */
-function unreadable(): Error {
-  return new Error(ownText('academic.fileFailed'));
 }
 
 export interface AuthedFetchOptions {

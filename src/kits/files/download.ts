@@ -2,13 +2,16 @@ import {
   ApiError,
   CLIENT_HEADERS,
   authHeaderFor,
+  failureMessage,
+  getApiLocale,
   isApiUrl,
   type HeaderMap,
 } from '@/foundation/api';
 import { getApiUrl } from '@/foundation/school';
+import { lookupText } from '@/strings';
 
-// What the phone's and the browser's file openers share: the address, the headers and the
-// time-out (the one retry after a refreshed token is in renewal.ts).
+// What the phone's and the browser's file openers share: the address, the headers, the time-out
+// and the request itself (the one retry after a refreshed token is in renewal.ts).
 
 /** A download that has not finished after this long is given up, as uploads are. */
 export const DOWNLOAD_TIMEOUT_MS = 120000;
@@ -55,6 +58,11 @@ export function stalled(): ApiError {
   return new ApiError('network', 0);
 }
 
+/** A file the device could not read or write, said in the language the REST client speaks. */
+export function unreadable(): Error {
+  return new Error(lookupText(getApiLocale(), 'academic.fileFailed') ?? 'academic.fileFailed');
+}
+
 /**
  * Races `work` against the time-out; on expiry the controller is aborted (the transfer stops) and
  * the network error is raised even when the platform ignores the abort.
@@ -74,4 +82,44 @@ export async function timed<T>(work: (signal: AbortSignal) => Promise<T>): Promi
   } finally {
     clearTimeout(timer);
   }
+}
+
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * GET of a protected file through the platform's fetch, with the download's headers, the whole
+ * exchange (the body included) bounded by the download time-out: `read` takes the body of a 2xx
+ * answer. Any other answer fails with the server's message or the app's words for its status
+ * (a 401 among them, for the retry after a renewed token); an answer that never came, stalled or
+ * broke off fails as the network error.
+ */
+export async function fetchFile<T>(
+  url: string,
+  readToken: () => Promise<string | null>,
+  read: (response: Response) => Promise<T>,
+): Promise<T> {
+  const headers = await downloadHeaders(url, readToken);
+  return timed(async (signal) => {
+    let response: Response;
+    try {
+      response = await fetch(url, { headers, signal });
+    } catch {
+      throw stalled();
+    }
+    if (!response.ok) {
+      const data = parse(await response.text().catch(() => ''));
+      throw new ApiError(failureMessage(data, response.status), response.status, { data });
+    }
+    try {
+      return await read(response);
+    } catch {
+      throw stalled();
+    }
+  });
 }

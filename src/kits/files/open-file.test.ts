@@ -1,11 +1,22 @@
+import { File as DeviceFile, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
 import { ApiError, NotSent, holdSignedInCalls, releaseSignedInCalls } from '@/foundation/api';
 import { DOWNLOADS_KEY, KEYS, getJSON, setSecret } from '@/foundation/storage';
+import {
+  installNativeFetch,
+  type NativeFetch,
+  type NativeReply,
+  type NativeSent,
+} from '@/foundation/test-utils/native-fetch';
 import { translate } from '@/strings';
 
-import { setDownloadTimeout } from './download';
+import { DOWNLOAD_TIMEOUT_MS } from './download';
 import { downloadAuthenticatedFile, openAuthenticatedFile } from './open-file';
+
+// The phone's download as it runs: the platform's fetch with only its native request recorded,
+// the file system's files over its in-memory stand-in, the viewer and the share sheet through
+// their packages down to their native modules.
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('@/foundation/test-utils/secure-store-mock').secureStoreModule(),
@@ -18,69 +29,31 @@ jest.mock('@/foundation/school', () => ({
   getApiUrl: () => 'https://api.sch.test',
 }));
 
-interface Download {
-  url: string;
-  name: string;
-  headers: Record<string, string>;
-  idempotent?: boolean;
-  signal?: AbortSignal;
-}
-
-const mockDownloads: Download[] = [];
-const mockDownload = jest.fn<Promise<void>, [Download]>();
-const mockDeleted: string[] = [];
-
-jest.mock('expo-file-system', () => {
-  class File {
-    name: string;
-    uri: string;
-    constructor(directory: string, name: string) {
-      this.name = name;
-      this.uri = `${directory}${name}`;
-    }
-    // What Android's file provider hands other apps in place of the private path.
-    get contentUri() {
-      return `content://app.test.files/cache/${this.name}`;
-    }
-    // A download that was started leaves (part of) its file behind.
-    get exists() {
-      return mockDownloads.some((entry) => entry.name === this.name);
-    }
-    delete() {
-      mockDeleted.push(this.name);
-    }
-    static async downloadFileAsync(
-      url: string,
-      target: File,
-      options: { headers: Record<string, string>; idempotent?: boolean; signal?: AbortSignal },
-    ) {
-      const entry = { url, name: target.name, ...options };
-      mockDownloads.push(entry);
-      await mockDownload(entry);
-      return target;
-    }
-  }
-  return { File, Paths: { cache: 'file:///cache/' } };
-});
-
-const mockShare = jest.fn<Promise<void>, [string, unknown]>(async () => undefined);
-jest.mock('expo-sharing', () => ({
-  shareAsync: (uri: string, options: unknown) => mockShare(uri, options),
-}));
-
-const mockIntent = jest.fn<Promise<unknown>, [string, unknown]>();
-jest.mock('expo-intent-launcher', () => ({
-  startActivityAsync: (action: string, params: unknown) => mockIntent(action, params),
-}));
-
 const mockMe = jest.fn<Promise<unknown>, [string]>();
 jest.mock('@/foundation/api', () => {
   const actual = jest.requireActual('@/foundation/api');
   return { ...actual, api: { ...actual.api, get: (path: string) => mockMe(path) } };
 });
 
-const refused = (status: number) =>
-  new Error(`Unable to download a file: response has status: ${status}`);
+const sharing = jest.requireActual('expo-sharing/build/SharingNativeModule').default as {
+  shareAsync: (uri: string, options: unknown) => Promise<void>;
+};
+const intents = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo
+  .modules.ExpoIntentLauncher as { startActivity: jest.Mock };
+
+const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x2e, 0x37, 0x0a, 0xe2, 0x00]);
+const ok: NativeReply = { status: 200, headers: [['Content-Type', 'application/pdf']], body: PDF };
+const refusal = (status: number, message?: string): NativeReply => ({
+  status,
+  headers: [['Content-Type', 'application/json']],
+  body: JSON.stringify(message ? { success: false, message } : { success: false }),
+});
+
+const cached = (name: string) => new DeviceFile(Paths.cache, name);
+const bearerOf = (sent: NativeSent) => phone.header(sent, 'Authorization');
+
+let phone: NativeFetch;
+let share: jest.SpyInstance;
 
 async function failure(promise: Promise<unknown>): Promise<unknown> {
   return promise.then(
@@ -91,18 +64,29 @@ async function failure(promise: Promise<unknown>): Promise<unknown> {
   );
 }
 
+function renewedTo(token: string) {
+  mockMe.mockImplementation(async () => {
+    await setSecret(KEYS.accessToken, token);
+    return { data: {} };
+  });
+}
+
 beforeEach(async () => {
-  mockDownloads.length = 0;
-  mockDeleted.length = 0;
-  mockDownload.mockReset().mockResolvedValue(undefined);
+  phone = installNativeFetch(() => ok);
+  share = jest.spyOn(sharing, 'shareAsync').mockResolvedValue(undefined);
+  intents.startActivity.mockReset().mockResolvedValue({ resultCode: 0 });
   mockMe.mockReset().mockResolvedValue({ data: {} });
-  mockShare.mockClear();
-  mockIntent.mockReset().mockResolvedValue({ resultCode: 0 });
-  setDownloadTimeout(120000);
   await setSecret(KEYS.accessToken, 'old-token');
 });
 
-describe('openAuthenticatedFile on the phone', () => {
+afterEach(() => {
+  phone.restore();
+  share.mockRestore();
+  jest.useRealTimers();
+  for (const entry of Paths.cache.list()) entry.delete();
+});
+
+describe('a protected file downloaded on the phone', () => {
   it.each([
     ['api/v1/x.pdf', `${BASE}/api/v1/x.pdf`],
     ['/api/v1/x.pdf', `${BASE}/api/v1/x.pdf`],
@@ -110,125 +94,141 @@ describe('openAuthenticatedFile on the phone', () => {
     ['/storage/Surat Izin.pdf', `${BASE}/storage/Surat%20Izin.pdf`],
   ])('fetches %j from %j with the token', async (path, url) => {
     await openAuthenticatedFile(path, 'x.pdf');
-    expect(mockDownloads[0]).toMatchObject({
-      url,
-      idempotent: true,
-      headers: {
-        Accept: 'application/pdf, application/octet-stream, */*',
-        'X-Client': 'mobile',
-        Authorization: 'Bearer old-token',
-      },
+    const [sent] = phone.sent;
+    expect([sent.method, sent.url, sent.body]).toEqual(['GET', url, null]);
+    expect(Object.fromEntries(sent.headers)).toEqual({
+      Accept: 'application/pdf, application/octet-stream, */*',
+      'X-Client': 'mobile',
+      Authorization: 'Bearer old-token',
     });
   });
 
   it('sends no token to another host', async () => {
     await openAuthenticatedFile('https://files.other.test/a.pdf', 'a.pdf');
-    expect(mockDownloads[0].headers).not.toHaveProperty('Authorization');
+    expect(bearerOf(phone.sent[0])).toBeUndefined();
   });
 
-  it('on a phone other than Android stores the file under the cleaned title, records it, and previews it with its type', async () => {
-    const platform = jest.replaceProperty(Platform, 'OS', 'ios');
-    await openAuthenticatedFile(
-      '/api/v1/documents/2/download',
-      '../../Rapor/Andi.xlsx',
-      'application/vnd.ms-excel',
-    );
-    expect(mockDownloads[0].name).toBe('-..-Rapor-Andi.xlsx');
-    expect(await getJSON(DOWNLOADS_KEY)).toContain('-..-Rapor-Andi.xlsx');
-    expect(mockShare).toHaveBeenCalledWith('file:///cache/-..-Rapor-Andi.xlsx', {
-      mimeType: 'application/vnd.ms-excel',
-      dialogTitle: '-..-Rapor-Andi.xlsx',
-    });
-    expect(mockIntent).not.toHaveBeenCalled();
-    platform.restore();
+  it('writes the whole body to the cache under the cleaned title and records it first', async () => {
+    const uri = await downloadAuthenticatedFile('/api/v1/my/payslips/1/pdf', 'slip.pdf');
+    expect(uri).toBe(cached('slip.pdf').uri);
+    expect(cached('slip.pdf').bytesSync()).toEqual(PDF);
+    expect(await getJSON(DOWNLOADS_KEY)).toContain('slip.pdf');
+    expect(share).not.toHaveBeenCalled();
   });
 
   it('after a 401 reloads the user and tries once more with the renewed token', async () => {
-    mockDownload.mockRejectedValueOnce(refused(401));
-    mockMe.mockImplementation(async () => {
-      await setSecret(KEYS.accessToken, 'new-token');
-      return { data: {} };
-    });
-    await openAuthenticatedFile('/api/v1/documents/1/download', 'a.pdf');
+    phone.route = (sent) => (bearerOf(sent) === 'Bearer old-token' ? refusal(401) : ok);
+    renewedTo('new-token');
+    await expect(downloadAuthenticatedFile('/api/v1/my/payslips/1/pdf', 'slip.pdf')).resolves.toBe(
+      cached('slip.pdf').uri,
+    );
     expect(mockMe).toHaveBeenCalledWith('/api/v1/auth/me');
-    expect(mockDownloads.map((entry) => entry.headers.Authorization)).toEqual([
-      'Bearer old-token',
-      'Bearer new-token',
-    ]);
-    expect(mockShare.mock.calls.length + mockIntent.mock.calls.length).toBe(1);
+    expect(phone.sent.map(bearerOf)).toEqual(['Bearer old-token', 'Bearer new-token']);
+    expect(cached('slip.pdf').bytesSync()).toEqual(PDF);
   });
 
   it('gives up after a second 401, and when the reload itself fails', async () => {
-    mockDownload.mockRejectedValue(refused(401));
+    phone.route = () => refusal(401);
     const twice = (await failure(openAuthenticatedFile('/x', 'a.pdf'))) as ApiError;
-    expect(twice).toBeInstanceOf(ApiError);
-    expect(twice.status).toBe(401);
-    expect(mockDownloads).toHaveLength(2);
+    expect([twice.status, phone.sent.length]).toEqual([401, 2]);
 
-    mockDownloads.length = 0;
+    phone.sent.length = 0;
     mockMe.mockRejectedValueOnce(new ApiError('Unauthenticated.', 401));
     const reload = (await failure(openAuthenticatedFile('/x', 'a.pdf'))) as ApiError;
-    expect(reload.message).toBe('Unauthenticated.');
-    expect(mockDownloads).toHaveLength(1);
-    expect(mockShare).not.toHaveBeenCalled();
+    expect([reload.message, phone.sent.length]).toEqual(['Unauthenticated.', 1]);
+    expect(cached('a.pdf').exists).toBe(false);
+    expect(share).not.toHaveBeenCalled();
   });
 
   it.each([
-    [403, refused(403), 'app.notAllowed'],
-    [404, new Error('Unable to download a file: response has status 404'), 'app.notFoundAnswer'],
-    [500, new Error('Unable to download a file: server returned HTTP 500'), 'app.serverFailed'],
-  ])('does not retry a download refused with %i', async (status, failed, words) => {
-    mockDownload.mockRejectedValueOnce(failed);
+    [403, undefined, translate('id', 'app.notAllowed')],
+    [404, undefined, translate('id', 'app.notFoundAnswer')],
+    [500, undefined, translate('id', 'app.serverFailed')],
+    [404, 'Dokumen tidak ditemukan.', 'Dokumen tidak ditemukan.'],
+  ])('does not retry a download refused with %i, and says why', async (status, said, words) => {
+    phone.route = () => refusal(status, said);
     const error = (await failure(openAuthenticatedFile('/x', 'a.pdf'))) as ApiError;
-    expect(error.status).toBe(status);
-    // The platform's English text gives way to the app's own words for the status.
-    expect(error.message).toBe(translate('id', words));
+    expect([error.status, error.message]).toEqual([status, words]);
+    expect(mockMe).not.toHaveBeenCalled();
+    expect(cached('a.pdf').exists).toBe(false);
+  });
+
+  it('waits for a silent school as long as the app’s own limit, then stops the transfer', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    phone.route = () => ({ silent: true });
+    const outcome = failure(openAuthenticatedFile('/x', 'slow.pdf'));
+    // Well past the ten seconds after which the file module's own download gives up.
+    await jest.advanceTimersByTimeAsync(DOWNLOAD_TIMEOUT_MS - 1000);
+    expect(phone.sent).toHaveLength(1);
+    expect(phone.sent[0].cancelled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1000);
+    const error = (await outcome) as ApiError;
+    expect([error.message, error.status]).toEqual(['network', 0]);
+    expect(phone.sent[0].cancelled).toBe(true);
+    expect(cached('slow.pdf').exists).toBe(false);
     expect(mockMe).not.toHaveBeenCalled();
   });
 
-  it('ends a stalled download with the network error and stops the transfer', async () => {
-    setDownloadTimeout(30);
-    mockDownload.mockImplementationOnce(() => new Promise(() => undefined));
-    const error = (await failure(openAuthenticatedFile('/x', 'slow.pdf'))) as ApiError;
-    expect([error.message, error.status]).toEqual(['network', 0]);
-    expect(mockDownloads[0].signal?.aborted).toBe(true);
-    expect(mockDeleted).toEqual(['slow.pdf']);
-    expect(mockMe).not.toHaveBeenCalled();
-  });
-
-  it('reports a download that broke off without a status as the network error', async () => {
-    mockDownload.mockRejectedValueOnce(new Error('Software caused connection abort'));
+  it('reports a request that broke off without an answer as the network error', async () => {
+    phone.route = () => {
+      throw new Error('Software caused connection abort');
+    };
     const error = (await failure(openAuthenticatedFile('/x', 'a.pdf'))) as ApiError;
     expect([error.message, error.status]).toEqual(['network', 0]);
+  });
+
+  it('deletes a file whose writing broke off halfway and says the file failed', async () => {
+    const write = jest.spyOn(DeviceFile.prototype, 'write').mockImplementationOnce(function (
+      this: DeviceFile,
+      bytes,
+    ) {
+      write.mockRestore();
+      this.write((bytes as Uint8Array).slice(0, 4));
+      throw new Error('ENOSPC: no space left on device');
+    });
+    const error = (await failure(openAuthenticatedFile('/x', 'a.pdf'))) as Error;
+    expect(error.message).toBe(translate('id', 'academic.fileFailed'));
+    expect(cached('a.pdf').exists).toBe(false);
+    expect(share).not.toHaveBeenCalled();
   });
 });
 
-describe('openAuthenticatedFile on an Android phone', () => {
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
+const onOtherPhones = Platform.OS === 'android' ? describe.skip : describe;
 
+onAndroid('a downloaded file opened on Android', () => {
   const noViewer = () =>
     new Error(
       'android.content.ActivityNotFoundException: No Activity found to handle Intent ' +
         '{ act=android.intent.action.VIEW dat=content://app.test.files/... typ=application/pdf flg=0x1 }',
     );
 
-  it('opens the file in the app the system picks, allowed to read it through its content uri', async () => {
+  beforeEach(() => {
+    // What Android's file provider hands other apps in place of the private path.
+    jest.spyOn(DeviceFile.prototype, 'contentUri', 'get').mockImplementation(function (
+      this: DeviceFile,
+    ) {
+      return `content://app.test.files/cache/${this.name}`;
+    });
+  });
+
+  it('opens in the app the system picks, allowed to read it through its content uri', async () => {
     await openAuthenticatedFile('/api/v1/report-cards/3/pdf', 'Rapor Andi.pdf');
-    expect(mockIntent).toHaveBeenCalledTimes(1);
-    expect(mockIntent).toHaveBeenCalledWith('android.intent.action.VIEW', {
+    expect(intents.startActivity).toHaveBeenCalledTimes(1);
+    expect(intents.startActivity).toHaveBeenCalledWith('android.intent.action.VIEW', {
       data: 'content://app.test.files/cache/Rapor Andi.pdf',
       type: 'application/pdf',
       // FLAG_GRANT_READ_URI_PERMISSION
       flags: 1,
     });
-    expect(mockShare).not.toHaveBeenCalled();
+    expect(share).not.toHaveBeenCalled();
   });
 
-  it('hands the file to the share sheet only when no app can show it', async () => {
-    mockIntent.mockRejectedValueOnce(noViewer());
+  it('goes to the share sheet only when no app can show it', async () => {
+    intents.startActivity.mockRejectedValueOnce(noViewer());
     await openAuthenticatedFile('/api/v1/imports/template', 'template.xlsx', 'application/x-tpl');
-    expect(mockIntent.mock.calls[0][1]).toMatchObject({ type: 'application/x-tpl' });
-    expect(mockShare).toHaveBeenCalledWith('file:///cache/template.xlsx', {
+    expect(intents.startActivity.mock.calls[0][1]).toMatchObject({ type: 'application/x-tpl' });
+    expect(share).toHaveBeenCalledWith(cached('template.xlsx').uri, {
       mimeType: 'application/x-tpl',
       dialogTitle: 'template.xlsx',
     });
@@ -238,49 +238,46 @@ describe('openAuthenticatedFile on an Android phone', () => {
     const busy = Object.assign(new Error('IntentLauncher activity is already started.'), {
       code: 'E_ACTIVITY_ALREADY_STARTED',
     });
-    mockIntent.mockRejectedValueOnce(busy);
+    intents.startActivity.mockRejectedValueOnce(busy);
     await expect(openAuthenticatedFile('/x', 'a.pdf')).rejects.toBe(busy);
-    expect(mockShare).not.toHaveBeenCalled();
+    expect(share).not.toHaveBeenCalled();
     expect(mockMe).not.toHaveBeenCalled();
   });
 });
 
-describe('downloadAuthenticatedFile', () => {
-  it('after a 401 renews the token, downloads once more and hands back the file without opening it', async () => {
-    mockDownload.mockRejectedValueOnce(refused(401));
-    mockMe.mockImplementation(async () => {
-      await setSecret(KEYS.accessToken, 'new-token');
-      return { data: {} };
-    });
-    await expect(downloadAuthenticatedFile('/api/v1/my/payslips/1/pdf', 'slip.pdf')).resolves.toBe(
-      'file:///cache/slip.pdf',
+onOtherPhones('a downloaded file opened on a phone other than Android', () => {
+  it('is previewed through the share sheet under the cleaned title with its type', async () => {
+    await openAuthenticatedFile(
+      '/api/v1/documents/2/download',
+      '../../Rapor/Andi.xlsx',
+      'application/vnd.ms-excel',
     );
-    expect(mockDownloads.map((entry) => entry.headers.Authorization)).toEqual([
-      'Bearer old-token',
-      'Bearer new-token',
-    ]);
-    expect(mockShare).not.toHaveBeenCalled();
+    expect(share).toHaveBeenCalledWith(cached('-..-Rapor-Andi.xlsx').uri, {
+      mimeType: 'application/vnd.ms-excel',
+      dialogTitle: '-..-Rapor-Andi.xlsx',
+    });
+    expect(cached('-..-Rapor-Andi.xlsx').bytesSync()).toEqual(PDF);
+    expect(intents.startActivity).not.toHaveBeenCalled();
   });
 });
 
-describe('openAuthenticatedFile while the calls of kept screens are held', () => {
+describe('a download while the calls of kept screens are held', () => {
   afterEach(() => releaseSignedInCalls(false));
 
-  it('downloads once the user is back, with the token of the return', async () => {
+  it('goes out once the user is back, with the token of the return', async () => {
     holdSignedInCalls();
     const opening = openAuthenticatedFile('/api/v1/documents/1/download', 'a.pdf');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(mockDownloads).toEqual([]);
+    // Everything the download can do before it waits has been done.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(phone.sent).toEqual([]);
     await setSecret(KEYS.accessToken, 'back-token');
     releaseSignedInCalls(true);
     await opening;
-    expect(mockDownloads.map((entry) => entry.headers.Authorization)).toEqual([
-      'Bearer back-token',
-    ]);
+    expect(phone.sent.map(bearerOf)).toEqual(['Bearer back-token']);
   });
 
-  it('does not try again after a 401 with the token of a session begun since the first try', async () => {
-    mockDownload.mockRejectedValueOnce(refused(401));
+  it('is not tried again after a 401 with the token of a session begun since the first try', async () => {
+    phone.route = () => refusal(401);
     mockMe.mockImplementation(async () => {
       holdSignedInCalls();
       await setSecret(KEYS.accessToken, 'next-user-token');
@@ -289,6 +286,6 @@ describe('openAuthenticatedFile while the calls of kept screens are held', () =>
     });
     const error = await failure(openAuthenticatedFile('/api/v1/documents/1/download', 'a.pdf'));
     expect(error).toBeInstanceOf(NotSent);
-    expect(mockDownloads).toHaveLength(1);
+    expect(phone.sent).toHaveLength(1);
   });
 });

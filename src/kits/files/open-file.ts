@@ -3,27 +3,18 @@ import { startActivityAsync } from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
-import { ApiError, failureMessage, sessionTokenFor } from '@/foundation/api';
+import { sessionTokenFor } from '@/foundation/api';
 import { recordDownloadedFile } from '@/foundation/storage';
 
-import { downloadHeaders, fileUrl, stalled, timed } from './download';
+import { fetchFile, fileUrl, unreadable } from './download';
 import { cleanFileName } from './names';
 import { onceMoreAfterRenewal } from './renewal';
 import { DEFAULT_FILE_TYPE } from './types';
 
-// The file module reports a refused download as "… response has status: 404" (Android) or
-// "… server returned HTTP 404" (iOS).
-const STATUS_IN_MESSAGE = /(?:status:?|HTTP)\s*(\d{3})\b/i;
-
-/** A failed download as the REST client reports failures: with its HTTP status, or "network". */
-function downloadError(error: unknown): unknown {
-  if (error instanceof ApiError) return error;
-  const message = error instanceof Error ? error.message : '';
-  const match = STATUS_IN_MESSAGE.exec(message);
-  const status = match ? Number(match[1]) : message.includes('401') ? 401 : 0;
-  if (status === 0) return stalled();
-  return new ApiError(failureMessage(null, status), status);
-}
+// The file comes through the platform's fetch, which waits as long as the app's own download
+// time-out allows (the file module's own download gives up after ten seconds of a silent
+// server), and is written to the cache once it is whole: the body is held in memory once, then
+// written once.
 
 function removeQuietly(file: File): void {
   try {
@@ -36,20 +27,22 @@ function removeQuietly(file: File): void {
 type TokenRead = () => Promise<string | null>;
 
 async function downloadToCache(url: string, name: string, readToken: TokenRead): Promise<File> {
-  const headers = await downloadHeaders(url, readToken);
   const target = new File(Paths.cache, name);
-  // Recorded first, so even a download that breaks off halfway is deleted at sign-out.
+  // Recorded first, so even a file whose writing breaks off halfway is deleted at sign-out.
   await recordDownloadedFile(name);
-  let file: File;
+  const bytes = await fetchFile(
+    url,
+    readToken,
+    async (response) => new Uint8Array(await response.arrayBuffer()),
+  );
   try {
-    file = await timed((signal) =>
-      File.downloadFileAsync(url, target, { headers, idempotent: true, signal }),
-    );
-  } catch (error) {
+    target.create({ overwrite: true });
+    target.write(bytes);
+  } catch {
     removeQuietly(target);
-    throw downloadError(error);
+    throw unreadable();
   }
-  return file;
+  return target;
 }
 
 const ACTION_VIEW = 'android.intent.action.VIEW';

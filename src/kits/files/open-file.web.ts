@@ -1,6 +1,6 @@
-import { ApiError, failureMessage, sessionTokenFor } from '@/foundation/api';
+import { sessionTokenFor } from '@/foundation/api';
 
-import { downloadHeaders, fileUrl, stalled, timed } from './download';
+import { fetchFile, fileUrl } from './download';
 import { cleanFileName } from './names';
 import { onceMoreAfterRenewal } from './renewal';
 import { DEFAULT_FILE_TYPE } from './types';
@@ -8,38 +8,9 @@ import { DEFAULT_FILE_TYPE } from './types';
 // The browser keeps downloads in its own download folder, so nothing is written to a cache the
 // app owns: the file is fetched with the token and handed to the browser to save or show.
 
-function parse(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return null;
-  }
-}
-
-async function fetchFile(
-  url: string,
-  mime: string,
-  readToken: () => Promise<string | null>,
-): Promise<Blob> {
-  const headers = await downloadHeaders(url, readToken);
-  return timed(async (signal) => {
-    let response: Response;
-    try {
-      response = await fetch(url, { headers, signal });
-    } catch {
-      throw stalled();
-    }
-    if (!response.ok) {
-      const data = parse(await response.text().catch(() => ''));
-      throw new ApiError(failureMessage(data, response.status), response.status, { data });
-    }
-    try {
-      const blob = await response.blob();
-      return blob.type === mime ? blob : new Blob([blob], { type: mime });
-    } catch {
-      throw stalled();
-    }
-  });
+async function asBlob(response: Response, mime: string): Promise<Blob> {
+  const blob = await response.blob();
+  return blob.type === mime ? blob : new Blob([blob], { type: mime });
 }
 
 function handToBrowser(blob: Blob, name: string): void {
@@ -70,6 +41,6 @@ export async function openAuthenticatedFile(
   const name = cleanFileName(title);
   const readToken = sessionTokenFor();
   await onceMoreAfterRenewal(async () => {
-    handToBrowser(await fetchFile(url, mime, readToken), name);
+    handToBrowser(await fetchFile(url, readToken, (response) => asBlob(response, mime)), name);
   });
 }
