@@ -282,6 +282,20 @@ const ROWS: Readonly<Record<string, Row>> = {
     'Fail tidak dapat dibaca. Cuba pilih fail lain.',
     'ไม่สามารถอ่านไฟล์ได้ ลองเลือกไฟล์อื่น',
   ],
+  // A picked proof or admission document of a type the school does not take, said before sending
+  'app.fileTypeRefused': [
+    'Sekolah tidak menerima jenis berkas ini di sini. Pilih foto JPG, PNG atau WEBP, atau PDF.',
+    'The school does not take this type of file here. Choose a JPG, PNG or WEBP photo, or a PDF.',
+    'Sekolah tidak menerima jenis fail ini di sini. Pilih foto JPG, PNG atau WEBP, atau PDF.',
+    'โรงเรียนไม่รับไฟล์ประเภทนี้ที่นี่ โปรดเลือกรูปภาพ JPG, PNG หรือ WEBP หรือไฟล์ PDF',
+  ],
+  // A picked profile photo of a type the school does not take, said before sending
+  'app.photoTypeRefused': [
+    'Sekolah tidak menerima jenis gambar ini sebagai foto profil. Pilih foto JPG, PNG atau WEBP.',
+    'The school does not take this type of picture as a profile photo. Choose a JPG, PNG or WEBP photo.',
+    'Sekolah tidak menerima jenis gambar ini sebagai foto profil. Pilih foto JPG, PNG atau WEBP.',
+    'โรงเรียนไม่รับรูปภาพประเภทนี้เป็นรูปโปรไฟล์ โปรดเลือกรูปภาพ JPG, PNG หรือ WEBP',
+  ],
   // A status code the app has no name for
   'app.statusUnknown': ['Tidak diketahui', 'Unknown', 'Tidak diketahui', 'ไม่ทราบ'],
   // Search fields and day steppers (read aloud by screen readers)

@@ -1,12 +1,24 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { PickedFile } from '@/kits/files';
+import { getApiLocale } from '@/foundation/api';
+import { headWhenUntold, typeRefused, type PickedFile } from '@/kits/files';
+import { resolveText } from '@/strings';
 
-import { PROFILE_PHOTO_OPTIONS, profilePhotoFile } from './profile-photo-file';
+import { PROFILE_PHOTO_OPTIONS, PROFILE_PHOTO_TYPES, profilePhotoFile } from './profile-photo-file';
 
-/** A new profile photo, or null when the user cancels. Fails when the picker cannot open. */
+/**
+ * A new profile photo, or null when the user cancels. Fails when the picker cannot open, and,
+ * before anything is sent, when the picture is of a type the school does not take (a HEIC from
+ * the phone's camera, say), with a message that says so.
+ */
 export async function pickProfilePhoto(): Promise<PickedFile | null> {
   const result = await ImagePicker.launchImageLibraryAsync(PROFILE_PHOTO_OPTIONS);
   const asset = result.canceled ? undefined : result.assets?.[0];
-  return asset ? profilePhotoFile(asset, Date.now()) : null;
+  if (!asset) return null;
+  const head = await headWhenUntold(asset.uri, asset.mimeType, asset.fileName, asset.file);
+  const photo = profilePhotoFile(asset, Date.now(), head);
+  if (typeRefused(photo.type, PROFILE_PHOTO_TYPES)) {
+    throw new Error(resolveText(getApiLocale(), 'app.photoTypeRefused'));
+  }
+  return photo;
 }

@@ -92,7 +92,14 @@ it('asks for a grade chip, then sends the chosen grade and document and shows th
   ]);
 });
 
-it('keeps the earlier photo when a larger one is picked', async () => {
+it.each([
+  ['larger than the limit', { name: 'b.jpg', type: 'image/jpeg', size: 5_242_881 }, 'pay.tooLarge'],
+  [
+    'of a type the school does not take',
+    { name: 'b.heic', type: 'image/heic', size: 9 },
+    'app.fileTypeRefused',
+  ],
+])('keeps the earlier photo when the one picked is %s, and says why', async (_, later, why) => {
   await filledForm();
   const picked = jest.mocked(pickImage);
   picked.mockResolvedValueOnce({
@@ -103,16 +110,11 @@ it('keeps the earlier photo when a larger one is picked', async () => {
   });
   fireEvent.press(screen.getAllByText(kitText('pay.gallery'))[0]);
   await screen.findByText('a.jpg 2 KB');
-  picked.mockResolvedValueOnce({
-    uri: 'file:///b.jpg',
-    name: 'b.jpg',
-    type: 'image/jpeg',
-    size: 5_242_881,
-  });
+  picked.mockResolvedValueOnce({ uri: 'file:///b', ...later });
   fireEvent.press(screen.getAllByText(kitText('pay.gallery'))[0]);
-  await waitFor(() => expect(errorToast).toHaveBeenCalledWith(kitText('pay.tooLarge')));
+  await waitFor(() => expect(errorToast).toHaveBeenCalledWith(kitText(why)));
   expect(screen.getByText('a.jpg 2 KB')).toBeTruthy();
-  expect(screen.queryByText(/b\.jpg/)).toBeNull();
+  expect(screen.queryByText(/b\.(jpg|heic)/)).toBeNull();
 });
 
 it('shows the server’s field messages under their fields and keeps what was typed', async () => {

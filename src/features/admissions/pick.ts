@@ -1,14 +1,14 @@
 import type { TranslateFn } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
-import { pickDocument, pickImage, type PickedFile } from '@/kits/files';
+import { pickDocument, pickImage, typeRefused, type PickedFile } from '@/kits/files';
 
 import { DOCUMENT_MIME_TYPES, tooLarge } from './rules';
 
 /**
  * A document or a transfer proof from the photo library or the document picker; null when
- * nothing was chosen or the file is above the limit (said in a toast), so the caller keeps what
- * it held.
+ * nothing was chosen, or the file is above the limit or of a type the school does not take (said
+ * in a toast), so the caller keeps what it held.
  */
 export async function pickUpload(
   source: 'gallery' | 'pdf',
@@ -19,6 +19,10 @@ export async function pickUpload(
     if (!file) return null;
     if (tooLarge(file)) {
       toast.error(t('pay.tooLarge'));
+      return null;
+    }
+    if (typeRefused(file.type, DOCUMENT_MIME_TYPES)) {
+      toast.error(t('app.fileTypeRefused'));
       return null;
     }
     return file;

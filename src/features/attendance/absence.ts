@@ -1,5 +1,5 @@
 import { isISODate } from '@/foundation/dates';
-import type { PickedFile } from '@/kits/files';
+import { typeRefused, type PickedFile } from '@/kits/files';
 import type { Tone } from '@/ui';
 
 // An absence note's rules: the form's own checks, the status tones and the reading of the
@@ -46,8 +46,7 @@ export function absenceErrors(values: AbsenceValues): Partial<Record<NoteField, 
     errors.end = 'acadx.errTooLong';
   if (values.reason.trim().length < 3) errors.reason = 'acadx.errReason';
   if (values.file) {
-    if (values.file.type && !ATTACHMENT_TYPES.includes(values.file.type))
-      errors.file = 'acadx.errFileType';
+    if (typeRefused(values.file.type, ATTACHMENT_TYPES)) errors.file = 'acadx.errFileType';
     else if ((values.file.size ?? 0) > MAX_ATTACHMENT_BYTES) errors.file = 'acadx.errFileSize';
   }
   return errors;

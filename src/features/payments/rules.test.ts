@@ -131,6 +131,11 @@ describe('a bank transfer', () => {
     [{ size: 5 * 1024 * 1024 + 1, mimeType: 'image/jpeg' }, 'tooLarge'],
     [{ size: 100, mimeType: 'application/pdf' }, null],
     [{ size: 100, mimeType: 'text/html' }, 'type'],
+    [{ size: 100, mimeType: 'image/jpg' }, null],
+    [{ size: 100, mimeType: 'IMAGE/WEBP' }, null],
+    [{ size: 100, mimeType: 'image/heic' }, 'type'],
+    [{ size: 100, mimeType: 'image/gif' }, 'type'],
+    [{ size: 100, mimeType: 'application/octet-stream' }, 'type'],
     [{ size: null, mimeType: null }, null],
   ])('a proof %j: %s', (file, problem) => {
     expect(proofProblem(file)).toBe(problem);

@@ -8,6 +8,7 @@ import {
   type Installment,
 } from '@/features/finance';
 import { readWebAddress } from '@/foundation/web-address';
+import { typeRefused } from '@/kits/files';
 import { MANUAL_STATUS, MANUAL_TYPE } from '@/kits/finance';
 import { isHttpUrl, statusEntry, type StatusEntry } from '@/kits/money';
 
@@ -160,16 +161,21 @@ export function countdown(deadline: unknown, now: number): Countdown | null {
 }
 
 export const MAX_PROOF_BYTES = 5 * 1024 * 1024;
-const PROOF_TYPES = ['image/jpeg', 'image/jpg', 'image/png', 'image/webp', 'application/pdf'];
+/** The types the school takes as a transfer proof ("image/jpg" is read as the JPEG it is). */
+export const PROOF_TYPES: readonly string[] = [
+  'application/pdf',
+  'image/jpeg',
+  'image/png',
+  'image/webp',
+];
 
-/** Why a chosen proof cannot be sent, or null when it can. */
+/** Why a chosen proof cannot be sent, or null when it can; a type nothing tells is sent. */
 export function proofProblem(file: {
   size?: number | null;
   mimeType?: string | null;
 }): 'tooLarge' | 'type' | null {
   if (typeof file.size === 'number' && file.size > MAX_PROOF_BYTES) return 'tooLarge';
-  const type = String(file.mimeType ?? '').toLowerCase();
-  if (type !== '' && !PROOF_TYPES.includes(type)) return 'type';
+  if (typeRefused(file.mimeType, PROOF_TYPES)) return 'type';
   return null;
 }
 

@@ -1,4 +1,6 @@
 import type { StatusEntry } from '@/kits/admin';
+// The kit's type reader alone: these rules load without the file pickers and the file system.
+import { typeFromName } from '@/kits/files/file-type';
 import type { Tone } from '@/ui';
 
 import type { Task, TaskActionKey, TaskAttachment } from './types';
@@ -89,26 +91,9 @@ export function attachmentKindKey(code: unknown): string | null {
   return typeof code === 'string' && ATTACHMENT_KINDS.has(code) ? `o.attachment.${code}` : null;
 }
 
-const MIME: Readonly<Record<string, string>> = {
-  pdf: 'application/pdf',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  webp: 'image/webp',
-  zip: 'application/zip',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  ppt: 'application/vnd.ms-powerpoint',
-  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
-};
-
-/** The type the file opener is told, from the name's extension. */
+/** The type the file opener is told, from the name's ending. */
 export function mimeOf(name: string | null | undefined): string {
-  const text = (name ?? '').toLowerCase();
-  const ext = text.slice(text.lastIndexOf('.') + 1);
-  return MIME[ext] ?? 'application/octet-stream';
+  return typeFromName(name) ?? 'application/octet-stream';
 }
 
 /** The title the opened file is saved under. */

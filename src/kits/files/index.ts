@@ -10,10 +10,12 @@ export {
   type LoadedFile,
 } from './authed-files';
 export { DOWNLOAD_TIMEOUT_MS, setDownloadTimeout } from './download';
+export { fileType, normalType, typeFromName, typeRefused } from './file-type';
 export { formPart } from './form-part';
-export { cleanFileName, fileIdentity, fileSizeLabel } from './names';
+export { cleanFileName, fileIdentity, fileSizeLabel, pictureType } from './names';
 export { openAuthenticatedFile } from './open-file';
 export { downloadAuthenticatedFile } from './open-file';
+export { headWhenUntold } from './picked-type';
 export { pickDocument, pickImage } from './pickers';
 export { onceMoreAfterRenewal } from './renewal';
 export { DEFAULT_FILE_TYPE, type FormPart, type PickedFile } from './types';

@@ -42,33 +42,79 @@ describe('fileSizeLabel', () => {
 
 describe('picked files', () => {
   const NOW = 1735500000000;
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const HEIC = new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x68, 0x65, 0x69, 0x63]);
+  const BMP = new Uint8Array([0x42, 0x4d, 0x36, 0, 0, 0]);
 
   it.each([
-    [{ uri: 'u' }, { name: `foto-${NOW}.jpeg`, type: 'image/jpeg' }],
+    ['a photo the picker tells nothing of', { uri: 'u' }, null, `foto-${NOW}.jpeg`, 'image/jpeg'],
     [
+      'a PNG named by the picker',
       { uri: 'u', mimeType: 'image/png', fileName: '' },
-      { name: `foto-${NOW}.png`, type: 'image/png' },
+      null,
+      `foto-${NOW}.png`,
+      'image/png',
     ],
     [
+      'a JPEG the picker calls "image/jpg"',
+      { uri: 'u', mimeType: 'image/jpg' },
+      null,
+      `foto-${NOW}.jpeg`,
+      'image/jpeg',
+    ],
+    [
+      'a PNG told by its bytes',
       { uri: 'u', mimeType: 'image/' },
-      { name: `foto-${NOW}.jpg`, type: 'image/' },
+      PNG,
+      `foto-${NOW}.png`,
+      'image/png',
     ],
+    ['a HEIC told by its bytes', { uri: 'u', fileName: 'IMG_7' }, HEIC, 'IMG_7', 'image/heic'],
     [
-      { uri: 'u', mimeType: 'image/heic', fileName: 'IMG_1.HEIC', fileSize: 900 },
-      { name: 'IMG_1.HEIC', type: 'image/heic', size: 900 },
+      'a HEIC told by its name',
+      { uri: 'u', fileName: 'IMG_1.HEIC' },
+      null,
+      'IMG_1.HEIC',
+      'image/heic',
     ],
-  ])('makes the image %j into %j', (asset, expected) => {
-    expect(pickedImage(asset, NOW)).toEqual({ uri: 'u', ...expected });
+    ['a picture of no known format', { uri: 'u' }, BMP, `foto-${NOW}`, 'application/octet-stream'],
+  ])('types %s', (_label, asset, head, name, type) => {
+    expect(pickedImage(asset, NOW, head)).toEqual({ uri: 'u', name, type });
+  });
+
+  it('keeps the size and the browser’s file of a picked image', () => {
+    const asset = {
+      uri: 'u',
+      mimeType: 'image/heic',
+      fileName: 'IMG_1.HEIC',
+      fileSize: 900,
+      file: 'F',
+    };
+    expect(pickedImage(asset, NOW)).toEqual({
+      uri: 'u',
+      name: 'IMG_1.HEIC',
+      type: 'image/heic',
+      size: 900,
+      file: 'F',
+    });
   });
 
   it.each([
-    [{ uri: 'd' }, { name: `file-${NOW}`, type: 'application/octet-stream' }],
+    [{ uri: 'd' }, null, { name: `file-${NOW}`, type: 'application/octet-stream' }],
     [
       { uri: 'd', name: 'nilai.xlsx', mimeType: 'application/vnd.ms-excel', size: 12, file: 'F' },
+      null,
       { name: 'nilai.xlsx', type: 'application/vnd.ms-excel', size: 12, file: 'F' },
     ],
-  ])('makes the document %j into %j', (asset, expected) => {
-    expect(pickedDocument(asset, NOW)).toEqual({ uri: 'd', ...expected });
+    [
+      { uri: 'd', name: 'scan.jpg', mimeType: 'image/jpg' },
+      null,
+      { name: 'scan.jpg', type: 'image/jpeg' },
+    ],
+    [{ uri: 'd', name: 'Surat.PDF' }, null, { name: 'Surat.PDF', type: 'application/pdf' }],
+    [{ uri: 'd', name: 'scan' }, PNG, { name: 'scan', type: 'image/png' }],
+  ])('makes the document %j (first bytes %j) into %j', (asset, head, expected) => {
+    expect(pickedDocument(asset, NOW, head)).toEqual({ uri: 'd', ...expected });
   });
 });
 

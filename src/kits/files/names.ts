@@ -1,3 +1,4 @@
+import { fileType } from './file-type';
 import type { PickedFile } from './types';
 
 // Path separators, the characters file systems refuse, and control characters.
@@ -48,19 +49,44 @@ function withExtras(picked: PickedFile, size: unknown, file: unknown): PickedFil
   return picked;
 }
 
-/** A picked image; a photo without a name is named by the time and its type's ending. */
-export function pickedImage(asset: ImageAsset, now: number): PickedFile {
-  const type = filled(asset.mimeType) ? asset.mimeType : 'image/jpeg';
-  const slash = type.indexOf('/');
-  const ending = slash >= 0 && slash < type.length - 1 ? type.slice(slash + 1) : 'jpg';
-  const name = filled(asset.fileName) ? asset.fileName : `foto-${now}.${ending}`;
+// A picked file whose type nothing tells: a picture whose first bytes could not be read is taken
+// as the camera's JPEG; one whose bytes show none of the known formats, and any other file, as
+// plain bytes, which the school judges for itself.
+const UNTOLD_PICTURE = 'image/jpeg';
+const PLAIN_BYTES = 'application/octet-stream';
+
+/**
+ * A picked picture's type: the picker's, else its name's, else its first bytes' (`head`, read
+ * only when neither tells).
+ */
+export function pictureType(
+  type: string | null | undefined,
+  name: string | null | undefined,
+  head: Uint8Array | null,
+): string {
+  return fileType(type, name, head) ?? (head ? PLAIN_BYTES : UNTOLD_PICTURE);
+}
+
+/** A picked image, typed by `pictureType`; one without a name is named by the time and type. */
+export function pickedImage(
+  asset: ImageAsset,
+  now: number,
+  head: Uint8Array | null = null,
+): PickedFile {
+  const type = pictureType(asset.mimeType, asset.fileName, head);
+  const ending = type.startsWith('image/') ? `.${type.slice('image/'.length)}` : '';
+  const name = filled(asset.fileName) ? asset.fileName : `foto-${now}${ending}`;
   return withExtras({ uri: asset.uri, name, type }, asset.fileSize, asset.file);
 }
 
-/** A picked document; one without a name is named by the time, without an ending. */
-export function pickedDocument(asset: DocumentAsset, now: number): PickedFile {
+/** A picked document, typed as a picked image is; one without a name is named by the time. */
+export function pickedDocument(
+  asset: DocumentAsset,
+  now: number,
+  head: Uint8Array | null = null,
+): PickedFile {
   const name = filled(asset.name) ? asset.name : `file-${now}`;
-  const type = filled(asset.mimeType) ? asset.mimeType : 'application/octet-stream';
+  const type = fileType(asset.mimeType, asset.name, head) ?? PLAIN_BYTES;
   return withExtras({ uri: asset.uri, name, type }, asset.size, asset.file);
 }
 

@@ -1,3 +1,4 @@
+import { File as DeviceFile, Paths } from 'expo-file-system';
 import { Alert, Linking } from 'react-native';
 
 import { setApiLocale } from '@/foundation/api';
@@ -81,6 +82,40 @@ describe('pickImage', () => {
     buttons?.[1].onPress?.();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(openSettings).toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a HEIC',
+      [0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x68, 0x65, 0x69, 0x63],
+      'image/heic',
+      '.heic',
+    ],
+    ['a PNG', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0], 'image/png', '.png'],
+    ['a JPEG', [0xff, 0xd8, 0xff, 0xe1, 0], 'image/jpeg', '.jpeg'],
+  ])(
+    'reads %s that the picker names nothing of from its first bytes in the cache',
+    async (_, head, type, ending) => {
+      const cached = new DeviceFile(Paths.cache, 'ImagePicker', 'c81f.tmp');
+      cached.create({ intermediates: true, overwrite: true });
+      cached.write(new Uint8Array([...head, ...new Array(4096).fill(0x20)]));
+      mockImage.launchImageLibraryAsync.mockResolvedValue({
+        canceled: false,
+        assets: [{ uri: cached.uri, fileName: null, mimeType: undefined }],
+      });
+      const picked = await pickImage();
+      expect(picked?.type).toBe(type);
+      expect(picked?.name).toMatch(new RegExp(`^foto-\\d+${ending.replace('.', '\\.')}$`));
+      cached.delete();
+    },
+  );
+
+  it('takes a photo whose bytes cannot be read as the camera’s JPEG', async () => {
+    mockImage.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: `${Paths.cache.uri}gone.tmp` }],
+    });
+    expect(await pickImage()).toMatchObject({ type: 'image/jpeg' });
   });
 
   it.each([

@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { explainDenied, pickFailed } from './dialogs';
 import { pickedDocument, pickedImage } from './names';
+import { headWhenUntold } from './picked-type';
 import type { PickedFile } from './types';
 
 // Both pickers never fail towards their callers: a cancel or a refusal gives null, anything else
@@ -31,7 +32,9 @@ export async function pickImage(camera = false): Promise<PickedFile | null> {
       result = await ImagePicker.launchImageLibraryAsync(IMAGE_OPTIONS);
     }
     const asset = result.canceled ? undefined : result.assets?.[0];
-    return asset ? pickedImage(asset, Date.now()) : null;
+    if (!asset) return null;
+    const head = await headWhenUntold(asset.uri, asset.mimeType, asset.fileName, asset.file);
+    return pickedImage(asset, Date.now(), head);
   } catch (error) {
     pickFailed(error);
     return null;
@@ -47,7 +50,9 @@ export async function pickDocument(types: readonly string[] = ['*/*']): Promise<
       copyToCacheDirectory: true,
     });
     const asset = result.canceled ? undefined : result.assets?.[0];
-    return asset ? pickedDocument(asset, Date.now()) : null;
+    if (!asset) return null;
+    const head = await headWhenUntold(asset.uri, asset.mimeType, asset.name, asset.file);
+    return pickedDocument(asset, Date.now(), head);
   } catch (error) {
     pickFailed(error);
     return null;

@@ -36,13 +36,13 @@ import {
   manualTypeKey,
   methodChoice,
   paddedCode,
+  PROOF_TYPES,
   proofProblem,
 } from '../rules';
 import type { SchoolBankAccount } from '../types';
 
 const CLOCK_MS = 30000;
 const HOUR_MS = 3600000;
-const PROOF_TYPES = ['application/pdf', 'image/jpeg', 'image/png', 'image/webp'];
 
 function BankRow({
   account,
@@ -132,7 +132,7 @@ export function TransferDetail({ id }: { id: string }) {
         return;
       }
       if (problem === 'type') {
-        toast.error(t('pay.proofHint'));
+        toast.error(t('app.fileTypeRefused'));
         return;
       }
       setProof(file);
