@@ -41,6 +41,7 @@ describe('loadAuthedFile', () => {
       'application/pdf',
     ],
     ['the caller’s fall-back without a type', {}, 'image/jpeg'],
+    ['a JPEG the school names "image/jpg"', { 'Content-Type': 'image/jpg' }, 'image/jpeg'],
   ])('holds the file as %s', async (_label, headers, mime) => {
     answerWith(headers);
     const file = await loadAuthedFile('/api/v1/finance/manual-payments/3/proof', 'image/jpeg');

@@ -9,6 +9,7 @@ import { getApiUrl } from '@/foundation/school';
 import { lookupText } from '@/strings';
 
 import { stalled, timed, unreadable } from './download';
+import { normalType } from './file-type';
 import { onceMoreAfterRenewal } from './renewal';
 
 // Protected server files held in memory only (fee cards, receipts, transfer proofs, payslips): a
@@ -133,7 +134,7 @@ function blobToBase64(blob: Blob): Promise<string> {
 
 function mediaType(header: string | null, own: string, fallback: string): string {
   const chosen = header ? header : own ? own : fallback;
-  return chosen.split(';')[0].trim();
+  return normalType(chosen) || chosen.split(';')[0].trim();
 }
 
 async function readFile(response: Response, fallback: string): Promise<LoadedFile> {
