@@ -44,19 +44,55 @@ export function framedPage(url: string, extraHosts: readonly string[]): string {
   ].join('');
 }
 
-export function PageView({ ref, url, extraHosts, onProgress, onNavigation }: PageViewProps) {
+/**
+ * Whether the page's server answers at all. The frame cannot tell the app: a page that cannot be
+ * reached shows the browser's own error in it, and the frame's load comes as for any page. A
+ * request of the app's own for the same address fails as the frame's load fails when the
+ * connection does, and it shows the app nothing of the answer, nor sends anything of the user
+ * (no cookies, no referrer). A request that shows nothing must follow the school's redirects.
+ */
+async function answers(url: string): Promise<boolean> {
+  try {
+    await fetch(url, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      credentials: 'omit',
+      cache: 'no-store',
+      referrerPolicy: 'no-referrer',
+    });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function PageView({
+  ref,
+  url,
+  extraHosts,
+  onProgress,
+  onNavigation,
+  onError,
+}: PageViewProps) {
   const colors = useColors();
   const [loaded, setLoaded] = useState(false);
   const [generation, setGeneration] = useState(0);
   const page = useMemo(() => framedPage(url, extraHosts), [url, extraHosts]);
   const steps = useRef(firstSteps(0));
-  const report = useRef({ onProgress, onNavigation });
+  const report = useRef({ onProgress, onNavigation, onError });
   useEffect(() => {
-    report.current = { onProgress, onNavigation };
+    report.current = { onProgress, onNavigation, onError };
   });
 
   useEffect(() => {
     steps.current = firstSteps(window.history.length);
+    let current = true;
+    void answers(url).then((reached) => {
+      if (!reached && current) report.current.onError();
+    });
+    return () => {
+      current = false;
+    };
   }, [url, generation]);
 
   // Each page the frame shows, the first one included.
