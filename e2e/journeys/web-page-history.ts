@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import type { Frame } from 'playwright-core';
+
 import type { Journey } from '../harness';
 import { button, seedConnectedDevice, text } from '../sign-in-road';
 
@@ -36,8 +38,19 @@ export const journey: Journey = {
     const website = page.getByText(address('beranda'), { exact: true }).filter({ visible: true });
     await website.click();
     const frame = page.frameLocator(`iframe[title="${address('beranda')}"]`).frameLocator('iframe');
-    const shows = (name: string) =>
-      frame.getByRole('heading', { name: `Halaman ${name}` }).waitFor();
+    // The app counts a page once the frame has loaded it, as the user sees it has.
+    const loaded = async (shown: Frame) => {
+      await shown.waitForLoadState('load');
+      await page.evaluate(() => undefined);
+    };
+    const inner = () =>
+      page.frames().find((shown) => shown.parentFrame()?.url() === 'about:srcdoc');
+    const shows = async (name: string) => {
+      await frame.getByRole('heading', { name: `Halaman ${name}` }).waitFor();
+      const shown = inner();
+      assert.ok(shown, 'the page stands in the frame');
+      await loaded(shown);
+    };
     await shows('beranda');
     await frame.getByRole('link', { name: 'Kegiatan' }).click();
     await shows('kegiatan');
@@ -49,8 +62,12 @@ export const journey: Journey = {
     await shows('kegiatan');
     // The browser refuses the other site inside the frame; one step back is the school's page.
     const refused = page.waitForEvent('console', (message) => /frame-src/.test(message.text()));
+    const notice = page.waitForEvent('framenavigated', (shown) =>
+      shown.url().startsWith('chrome-error:'),
+    );
     await frame.getByRole('link', { name: 'Daftar' }).click();
     await refused;
+    await loaded(await notice);
     await back();
     await shows('kegiatan');
     await back();
