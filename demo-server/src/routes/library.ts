@@ -3,7 +3,7 @@ import { requireUser } from '../http/auth';
 import { ApiFailure, ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
-import { day, joined, msg, type Text } from '../i18n';
+import { day, fieldLabel, joined, msg, type Text } from '../i18n';
 import {
   FINE_BLOCK_LIMIT,
   FINE_PER_DAY,
@@ -17,6 +17,7 @@ import {
 } from '../seed/library';
 import { localDay } from '../seed/tables';
 import type { Store, UserRecord } from '../store';
+import { showsNothing, textRefusal } from '../text-keys';
 
 // The library: the member's own record, the catalogue, reservations, the circulation desk and
 // the shelf stocktakes.
@@ -530,7 +531,9 @@ export const libraryRoutes: RouteModule = (api, ctx) => {
     const data = lib();
     const body = fieldsOf(request.body);
     const name = String(body.name ?? '').trim();
-    if (!name) throw refuse.validation({ name: [msg('stocktake.name')] });
+    if (showsNothing(name)) throw refuse.validation({ name: [msg('stocktake.name')] });
+    const refusal = textRefusal(fieldLabel('name'), name, 'name');
+    if (refusal) throw refuse.validation({ name: [refusal] });
     const prefix = typeof body.shelf_prefix === 'string' ? body.shelf_prefix.trim() : '';
     const id = (data.nextId += 1);
     data.stocktakes.push({ id, name, shelfPrefix: prefix || null, status: 'open', scanned: [] });

@@ -1,14 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { hasUnseenCharacters, isEmailAddress } from '../emails';
+import { checkedEmail } from '../emails';
 import { requireUser } from '../http/auth';
 import { ApiFailure, type FieldErrors, ok, paged, refuse } from '../http/envelope';
 import { beyondBooks, fieldsOf, pageOf, queryString, tooLargeMessage } from '../http/input';
-import { type FieldName, fieldLabel, type Localized, type Message, msg, num } from '../i18n';
+import { type FieldName, fieldLabel, type Localized, msg, num } from '../i18n';
 import { areaTable } from '../seed/tables';
 import type { AppRole, UserRecord } from '../store';
-import { sameText, textKey } from '../text-keys';
+import { sameText, showsNothing, textRefusal } from '../text-keys';
 
 // The back-office tables that the app's generic resource screens manage, served from one engine.
 // A table is data: its endpoint, who may read and write it, how its list is searched and
@@ -28,11 +28,16 @@ import { sameText, textKey } from '../text-keys';
 export type Row = Record<string, unknown>;
 
 /**
- * `money` is a number that must also fit the school's books; `time` is a time of day "HH:MM"
- * (seconds may follow); `datetime` a day and a time of it, "YYYY-MM-DD HH:MM" as the forms send it.
+ * `code` is a text that names one record (a student number, a leave type's code) and `name` one
+ * that names a person or a thing: neither may hold a character that does not show, and a code is
+ * written in one script; both are kept as typed. `money` is a number that must also fit the
+ * school's books; `time` is a time of day "HH:MM" (seconds may follow); `datetime` a
+ * day and a time of it, "YYYY-MM-DD HH:MM" as the forms send it.
  */
 export type FieldKind =
   | 'text'
+  | 'code'
+  | 'name'
   | 'email'
   | 'number'
   | 'money'
@@ -62,7 +67,7 @@ export interface FieldRule {
   /** The only values accepted. */
   oneOf?: readonly (string | number)[];
   /**
-   * No two records may hold the same value, compared without case and surrounding blanks: true
+   * No two records may hold the same value, compared as texts are (text-keys.ts): true
    * compares the member of that name in the table's rows, a function looks where the value lives.
    */
   unique?: boolean | TakenRule;
@@ -179,9 +184,10 @@ export function isRealMoment(text: string): boolean {
   return parts !== null && realDate(parts[1]);
 }
 
+/** Nothing, or a text that shows nothing (blanks, or zero-width spaces). */
 function emptyValue(value: unknown): boolean {
   return (
-    value === null || value === undefined || (typeof value === 'string' && value.trim() === '')
+    value === null || value === undefined || (typeof value === 'string' && showsNothing(value))
   );
 }
 
@@ -212,6 +218,8 @@ function checkField(
   }
   switch (rule.kind) {
     case 'text':
+    case 'code':
+    case 'name':
     case 'email': {
       if (typeof value !== 'string') return { error: msg('field.not_text', { field }) };
       const text = value.trim();
@@ -219,6 +227,8 @@ function checkField(
         return { error: msg('field.too_long', { field, max: num(rule.max) }) };
       }
       if (rule.kind === 'email') return checkedEmail(field, text);
+      const refusal = rule.kind === 'text' ? null : textRefusal(field, text, rule.kind);
+      if (refusal) return { error: refusal };
       if (rule.oneOf && !rule.oneOf.includes(text))
         return { error: msg('field.invalid', { field }) };
       return { value: text };
@@ -262,14 +272,6 @@ function checkField(
       }
       return { value: value.trim() };
   }
-}
-
-/** An address as the school keeps it, or why it is refused. */
-function checkedEmail(field: Message, text: string): { value: string } | { error: Localized } {
-  const address = textKey(text);
-  if (hasUnseenCharacters(address)) return { error: msg('field.unseen_characters', { field }) };
-  if (!isEmailAddress(address)) return { error: msg('field.not_email', { field }) };
-  return { value: address };
 }
 
 /** A time of day "HH:MM" as "HH:MM:SS", so the two forms compare; other values as they are. */

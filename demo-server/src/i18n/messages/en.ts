@@ -34,6 +34,8 @@ export const EN = {
   'field.not_before': 'The {field} may not be before the {other}.',
   'field.unseen_characters':
     'The {field} holds characters that cannot be seen (such as a zero-width space); type it again.',
+  'field.mixed_scripts':
+    'The {field} mixes letters of different scripts (such as a Cyrillic "а" among Latin letters); type it again in one script.',
 
   // An amount beyond what the school's books hold.
   'money.too_large': 'The amount may be at most {max}.',
@@ -133,6 +135,7 @@ export const EN = {
   'label.open_date': 'opening date',
   'label.organizer': 'organiser',
   'label.origin_school': 'previous school',
+  'label.parent_name': "parent's name",
   'label.outcome': 'outcome',
   'label.parent_notified': 'parent told',
   'label.participant_limit': 'participant limit',

@@ -37,6 +37,8 @@ export const ID: Readonly<Record<MessageKey, string>> = {
   'field.not_before': 'Kolom {field} tidak boleh sebelum {other}.',
   'field.unseen_characters':
     'Kolom {field} berisi karakter yang tidak terlihat (misalnya spasi tanpa lebar); ketik ulang.',
+  'field.mixed_scripts':
+    'Kolom {field} mencampur huruf dari aksara yang berbeda (misalnya "а" Sirilik di antara huruf Latin); ketik ulang dalam satu aksara.',
 
   // An amount beyond what the school's books hold.
   'money.too_large': 'Jumlah paling banyak {max}.',
@@ -136,6 +138,7 @@ export const ID: Readonly<Record<MessageKey, string>> = {
   'label.open_date': 'tanggal buka',
   'label.organizer': 'penyelenggara',
   'label.origin_school': 'sekolah asal',
+  'label.parent_name': 'nama orang tua',
   'label.outcome': 'hasil',
   'label.parent_notified': 'orang tua diberi tahu',
   'label.participant_limit': 'batas peserta',

@@ -35,6 +35,8 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   'field.not_before': '{field} tidak boleh sebelum {other}.',
   'field.unseen_characters':
     'Ruangan {field} mengandungi aksara yang tidak kelihatan (seperti ruang tanpa lebar); taip semula.',
+  'field.mixed_scripts':
+    'Ruangan {field} mencampurkan huruf daripada tulisan yang berlainan (seperti "а" Cyril di antara huruf Rumi); taip semula dalam satu tulisan.',
 
   // An amount beyond what the school's books hold.
   'money.too_large': 'Jumlah paling banyak {max}.',
@@ -134,6 +136,7 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   'label.open_date': 'tarikh buka',
   'label.organizer': 'penganjur',
   'label.origin_school': 'sekolah asal',
+  'label.parent_name': 'nama ibu bapa',
   'label.outcome': 'hasil',
   'label.parent_notified': 'ibu bapa dimaklumkan',
   'label.participant_limit': 'had peserta',

@@ -34,6 +34,8 @@ export const TH: Readonly<Record<MessageKey, string>> = {
   'field.not_datetime': '{field}ต้องเป็นวันที่และเวลาในรูปแบบ YYYY-MM-DD HH:MM',
   'field.not_before': '{field}ต้องไม่อยู่ก่อน{other}',
   'field.unseen_characters': '{field}มีอักขระที่มองไม่เห็น (เช่น ช่องว่างที่ไม่มีความกว้าง) กรุณาพิมพ์ใหม่',
+  'field.mixed_scripts':
+    '{field}มีตัวอักษรจากหลายระบบการเขียนปนกัน (เช่น "а" ซีริลลิกปนกับตัวอักษรละติน) กรุณาพิมพ์ใหม่ด้วยระบบการเขียนเดียว',
 
   // An amount beyond what the school's books hold.
   'money.too_large': 'จำนวนเงินต้องไม่เกิน {max}',
@@ -133,6 +135,7 @@ export const TH: Readonly<Record<MessageKey, string>> = {
   'label.open_date': 'วันที่เปิด',
   'label.organizer': 'ผู้จัด',
   'label.origin_school': 'โรงเรียนเดิม',
+  'label.parent_name': 'ชื่อผู้ปกครอง',
   'label.outcome': 'ผลลัพธ์',
   'label.parent_notified': 'แจ้งผู้ปกครองแล้ว',
   'label.participant_limit': 'จำนวนผู้เข้าร่วมสูงสุด',
