@@ -524,6 +524,23 @@ const CASES: Case[] = [
     accepted: '2027-02-28 10:00:00',
     says: 'The visit time must be a date and time written YYYY-MM-DD HH:MM.',
   })),
+  ...(
+    [
+      ['2027-02-28 10:00:00+25:99', '2027-02-28 10:00:00+14:00'],
+      ['2027-02-28 10:00:00-9999', '2027-02-28 10:00:00-1200'],
+      ['2027-02-28T10:00:00+14:30', '2027-02-28T10:00:00+05:45'],
+      ['2027-02-28 10:00-12:01', '2027-02-28 10:00Z'],
+      ['2027-02-28 10:00:00+07:60', '2027-02-28 10:00:00+07:00'],
+    ] as const
+  ).map(([refused, accepted]): Case => ({
+    name: `a clinic visit at "${refused}", a zone no clock keeps`,
+    path: '/health/visits',
+    body: { student_id: 1, complaint: 'Pusing', outcome: 'recovered_in_uks' },
+    field: 'visit_time',
+    refused,
+    accepted,
+    says: 'The visit time must be a date and time written YYYY-MM-DD HH:MM.',
+  })),
   {
     name: 'a lesson that ends before it starts',
     path: '/schedules',
@@ -633,6 +650,12 @@ const UPDATES: UpdateCase[] = [
     list: '/dormitory/buildings',
     patch: () => ({ name: '\u200b\u200b\u200b' }),
     field: 'name',
+  },
+  {
+    name: "a clinic visit's time to a zone of +25:99",
+    list: '/health/visits',
+    patch: () => ({ visit_time: '2027-02-28 10:00:00+25:99' }),
+    field: 'visit_time',
   },
   {
     name: "a student's class to one the school does not have",

@@ -168,9 +168,12 @@ export function plainRows(
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 /** A time within the day: hours 00 to 23, minutes and seconds 00 to 59. */
 const TIME = /^(?:[01]\d|2[0-3]):[0-5]\d(?::[0-5]\d)?$/;
+/** A zone's offset from UTC as clocks keep one: from 12 hours behind it to 14 ahead. */
+const OFFSET = String.raw`Z|\+(?:(?:0\d|1[0-3]):?[0-5]\d|14:?00)|-(?:(?:0\d|1[01]):?[0-5]\d|12:?00)`;
 /** A day and a time of it, with a blank or "T" between; a fraction and a zone may follow. */
-const DATETIME =
-  /^(\d{4}-\d{2}-\d{2})[ T](?:[01]\d|2[0-3]):[0-5]\d(?::[0-5]\d(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
+const DATETIME = new RegExp(
+  String.raw`^(\d{4}-\d{2}-\d{2})[ T](?:[01]\d|2[0-3]):[0-5]\d(?::[0-5]\d(?:\.\d+)?)?(?:${OFFSET})?$`,
+);
 
 function realDate(text: string): boolean {
   if (!DATE.test(text)) return false;
@@ -178,10 +181,19 @@ function realDate(text: string): boolean {
   return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(text);
 }
 
-/** Whether a text is a moment of the calendar: a real day and a time within it. */
-export function isRealMoment(text: string): boolean {
+/** Whether a text is a moment of the calendar: a real day, a time within it, a real zone. */
+function isRealMoment(text: string): boolean {
   const parts = DATETIME.exec(text);
   return parts !== null && realDate(parts[1]);
+}
+
+/**
+ * A moment as the forms send it ("YYYY-MM-DD HH:MM:SS", local) or in ISO form, in milliseconds;
+ * NaN when it is none.
+ */
+export function momentOf(value: unknown): number {
+  if (typeof value !== 'string' || !isRealMoment(value.trim())) return Number.NaN;
+  return Date.parse(value.trim().replace(' ', 'T'));
 }
 
 /** Nothing, or a text that shows nothing (blanks, or zero-width spaces). */
