@@ -77,6 +77,14 @@ export function beyondBooks(value: unknown): boolean {
   return !Number.isFinite(number) || Math.abs(Math.round(number * 100)) > MAX_AMOUNT_CENTS;
 }
 
+/**
+ * Whether an amount holds a fraction of a cent, which the books cannot hold: it is not its own
+ * value written with two decimals.
+ */
+export function finerThanCents(amount: number): boolean {
+  return Number(amount.toFixed(2)) !== amount;
+}
+
 /** The field message of an amount beyond the books. */
 export function tooLargeMessage(): Message {
   return msg('money.too_large', { max: num(MAX_AMOUNT_CENTS / 100) });

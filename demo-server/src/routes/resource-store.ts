@@ -4,7 +4,14 @@ import type { ServerContext } from '../context';
 import { checkedEmail } from '../emails';
 import { requireUser } from '../http/auth';
 import { ApiFailure, type FieldErrors, ok, paged, refuse } from '../http/envelope';
-import { beyondBooks, fieldsOf, pageOf, queryString, tooLargeMessage } from '../http/input';
+import {
+  beyondBooks,
+  fieldsOf,
+  finerThanCents,
+  pageOf,
+  queryString,
+  tooLargeMessage,
+} from '../http/input';
 import { type FieldName, fieldLabel, type Localized, msg, num } from '../i18n';
 import { areaTable } from '../seed/tables';
 import type { AppRole, UserRecord } from '../store';
@@ -31,7 +38,7 @@ export type Row = Record<string, unknown>;
  * `code` is a text that names one record (a student number, a leave type's code) and `name` one
  * that names a person or a thing: neither may hold a character that does not show, and a code is
  * written in one script; both are kept as typed. `money` is a number that must also fit the
- * school's books; `time` is a time of day "HH:MM" (seconds may follow); `datetime` a
+ * school's books, to the cent; `time` is a time of day "HH:MM" (seconds may follow); `datetime` a
  * day and a time of it, "YYYY-MM-DD HH:MM" as the forms send it.
  */
 export type FieldKind =
@@ -61,7 +68,8 @@ export interface FieldRule {
   max?: number;
   /**
    * For numbers: the least and the most the value may be; an end left out is open. `integer`
-   * and `id` take whole numbers only; `money` keeps its cents and takes none below 0.
+   * and `id` take whole numbers only; `money` keeps its cents, takes no fraction of one and none
+   * below 0.
    */
   range?: NumberRange;
   /** The only values accepted. */
@@ -252,6 +260,9 @@ function checkField(
       const number = typeof value === 'number' ? value : Number.NaN;
       if (!Number.isFinite(number)) return { error: msg('field.not_number', { field }) };
       if (rule.kind === 'money' && beyondBooks(number)) return { error: tooLargeMessage() };
+      if (rule.kind === 'money' && finerThanCents(number)) {
+        return { error: msg('money.cents', { field }) };
+      }
       if ((rule.kind === 'integer' || rule.kind === 'id') && !Number.isInteger(number)) {
         return { error: msg('field.not_whole', { field }) };
       }

@@ -39,6 +39,7 @@ export const EN = {
 
   // An amount beyond what the school's books hold.
   'money.too_large': 'The amount may be at most {max}.',
+  'money.cents': 'The {field} may have at most two decimals.',
 
   // A number outside what its field can be.
   'range.at_least': 'The {field} must be at least {min}.',

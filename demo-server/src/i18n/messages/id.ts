@@ -42,6 +42,7 @@ export const ID: Readonly<Record<MessageKey, string>> = {
 
   // An amount beyond what the school's books hold.
   'money.too_large': 'Jumlah paling banyak {max}.',
+  'money.cents': 'Kolom {field} paling banyak memiliki dua angka desimal.',
 
   // Angka di luar batas kolomnya.
   'range.at_least': 'Kolom {field} minimal {min}.',

@@ -40,6 +40,7 @@ export const MS: Readonly<Record<MessageKey, string>> = {
 
   // An amount beyond what the school's books hold.
   'money.too_large': 'Jumlah paling banyak {max}.',
+  'money.cents': 'Ruangan {field} boleh mempunyai paling banyak dua tempat perpuluhan.',
 
   // Nombor di luar had ruangannya.
   'range.at_least': 'Ruangan {field} mestilah sekurang-kurangnya {min}.',

@@ -39,6 +39,7 @@ export const TH: Readonly<Record<MessageKey, string>> = {
 
   // An amount beyond what the school's books hold.
   'money.too_large': 'จำนวนเงินต้องไม่เกิน {max}',
+  'money.cents': '{field}มีทศนิยมได้ไม่เกินสองตำแหน่ง',
 
   // ตัวเลขที่อยู่นอกขอบเขตของช่อง
   'range.at_least': '{field}ต้องไม่น้อยกว่า {min}',
