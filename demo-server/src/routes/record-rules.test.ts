@@ -11,8 +11,8 @@ import { TABLES } from './resources';
 // What the school refuses before it keeps a record: an address that is not one or that another
 // account signs in with, a code another record of the table holds, a code or a name that hides a
 // character or passes for another in letters of another script, a reference to nothing, dates
-// and times out of order or out of the calendar. Each rule is tried with a refused value and an
-// accepted one beside it; a refusal leaves nothing behind.
+// and times out of order or out of the calendar, and a body that is no set of fields. Each rule
+// is tried with a refused value and an accepted one beside it; a refusal leaves nothing behind.
 
 let server: DemoServer;
 let admin: string;
@@ -679,6 +679,33 @@ describe('a changed record', () => {
       expect((await call(path)).body.data).toEqual(before);
     },
   );
+});
+
+describe('a body that is no set of fields', () => {
+  const path = '/dormitory/buildings/1';
+  it.each<[string, unknown]>([
+    ['an array', [{ name: 'Asrama Lama' }]],
+    ['a number', 5],
+    ['a text', '"Asrama Lama"'],
+    ['null', 'null'],
+  ])('refuses an update whose body is %s and leaves the record as it was', async (_what, body) => {
+    const before = (await call(path)).body.data;
+    const refused = await call(path, { method: 'PUT', body });
+    expect(refused.status).toBe(400);
+    expect(Object.keys(refused.body.errors)).toEqual(['body']);
+    expect((await call(path)).body.data).toEqual(before);
+
+    const saved = await call(path, { method: 'PUT', body: { name: 'Asrama Lama' } });
+    expect(saved.status).toBe(200);
+    expect(saved.body.data.name).toBe('Asrama Lama');
+  });
+
+  it('refuses a new record sent as an array and keeps nothing', async () => {
+    const before = await countOf('/dormitory/buildings');
+    const refused = await call('/dormitory/buildings', { body: [{ name: 'Asrama Baru' }] });
+    expect(refused.status).toBe(400);
+    expect(await countOf('/dormitory/buildings')).toBe(before);
+  });
 });
 
 // Names and codes that calls of their own take in: each refused as the tables refuse it.

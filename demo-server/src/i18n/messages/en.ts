@@ -12,6 +12,7 @@ export const EN = {
   'common.server_error': 'Server error.',
   'common.bad_request': 'Bad request.',
   'common.bad_json': 'The request body is not valid JSON.',
+  'common.body_not_object': 'The request body must be a JSON object of fields.',
   'common.body_too_large': 'The request is too large.',
   'common.unsupported_media_type': 'This kind of content is not accepted here.',
   'common.idempotency_key_reused': 'This key was already used for another request.',

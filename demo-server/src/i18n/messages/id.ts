@@ -14,6 +14,7 @@ export const ID: Readonly<Record<MessageKey, string>> = {
   'common.server_error': 'Terjadi kesalahan pada server.',
   'common.bad_request': 'Permintaan tidak valid.',
   'common.bad_json': 'Isi permintaan bukan JSON yang valid.',
+  'common.body_not_object': 'Isi permintaan harus berupa objek JSON berisi kolom.',
   'common.body_too_large': 'Permintaan terlalu besar.',
   'common.unsupported_media_type': 'Jenis konten ini tidak diterima di sini.',
   'common.idempotency_key_reused': 'Kunci ini sudah dipakai untuk permintaan lain.',

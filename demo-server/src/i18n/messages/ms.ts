@@ -13,6 +13,7 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   'common.server_error': 'Ralat pelayan.',
   'common.bad_request': 'Permintaan tidak sah.',
   'common.bad_json': 'Kandungan permintaan bukan JSON yang sah.',
+  'common.body_not_object': 'Kandungan permintaan mestilah objek JSON yang berisi ruangan.',
   'common.body_too_large': 'Permintaan terlalu besar.',
   'common.unsupported_media_type': 'Jenis kandungan ini tidak diterima di sini.',
   'common.idempotency_key_reused': 'Kunci ini telah digunakan untuk permintaan lain.',

@@ -13,6 +13,7 @@ export const TH: Readonly<Record<MessageKey, string>> = {
   'common.server_error': 'เซิร์ฟเวอร์เกิดข้อผิดพลาด',
   'common.bad_request': 'คำขอไม่ถูกต้อง',
   'common.bad_json': 'เนื้อหาของคำขอไม่ใช่ JSON ที่ถูกต้อง',
+  'common.body_not_object': 'เนื้อหาของคำขอต้องเป็นออบเจกต์ JSON ของช่องข้อมูล',
   'common.body_too_large': 'คำขอมีขนาดใหญ่เกินไป',
   'common.unsupported_media_type': 'ไม่รับเนื้อหาประเภทนี้',
   'common.idempotency_key_reused': 'คีย์นี้ถูกใช้กับคำขออื่นแล้ว',
