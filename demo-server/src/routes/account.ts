@@ -3,7 +3,7 @@ import { createHash, randomBytes, randomInt } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 
 import { bornByToday } from './resources';
-import { acceptMultipart, takeFile } from './uploads';
+import { acceptMultipart, fileTypeOf, takeFile } from './uploads';
 import { type Slip, slipsPdf } from '../account-slips-pdf';
 import type { ServerContext } from '../context';
 import { authenticate, endSession, requireUser } from '../http/auth';
@@ -257,7 +257,8 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     scope.post('/photos/upload', async (request) => {
       const user = requireUser(ctx, request);
       const part = photoPart(request);
-      const extension = PHOTO_TYPES[part.type];
+      const type = fileTypeOf(part);
+      const extension = PHOTO_TYPES[type];
       if (!extension) throw refuse.validation({ photo: [msg('account.photo_type')] });
       if (part.size > MAX_PHOTO_BYTES) {
         throw refuse.validation({ photo: [msg('account.photo_size')] });
@@ -267,7 +268,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
       const { bytes } = await takeFile(part, 'photo', name);
       const photos = accountArea(ctx.store).photos;
       if (user.photoUrl) photos.delete(user.photoUrl.split('/').pop() ?? '');
-      photos.set(name, { mime: part.type, bytes });
+      photos.set(name, { mime: type, bytes });
       user.photoUrl = `/api/v1/photos/${name}`;
       return { ...ok({ photo_url: user.photoUrl }), photo_url: user.photoUrl };
     });

@@ -11,7 +11,7 @@ import {
   type Target,
 } from './payments';
 import { plainRows, type Row } from './resource-store';
-import { acceptMultipart, keptFile } from './uploads';
+import { acceptMultipart, fileTypeOf, keptFile } from './uploads';
 import { requireUser } from '../http/auth';
 import { isRealDay } from '../http/days';
 import { ok, paged, refuse, type FieldErrors } from '../http/envelope';
@@ -287,7 +287,7 @@ async function takeApplication(ctx: ServerContext, body: unknown): Promise<Admis
     if (!(file instanceof File)) continue;
     if (file.size > MAX_DOCUMENT_BYTES)
       errors[type] = [msg('admission.file_size', { mb: num(MAX_DOCUMENT_BYTES / 1024 / 1024) })];
-    else if (!DOCUMENT_MIME.includes(file.type)) {
+    else if (!DOCUMENT_MIME.includes(fileTypeOf(file))) {
       errors[type] = [msg('admission.file_type')];
     } else {
       const outcome = await keptFile(file, type);
