@@ -243,6 +243,13 @@ describe('every call that takes a file', () => {
     expect(await upload.kept()).toBe(before + 1);
   });
 
+  it('serves a profile photo sent as "image/jpg" as the JPEG it is', async () => {
+    const photo = new File([fileBytes('image/jpeg')], 'foto.jpg', { type: 'image/jpg' });
+    const sent = await post('parent', '/photos/upload', formOf({}, 'photo', photo));
+    const served = await nodeFetch(`${server.url}${sent.body.data.photo_url}`);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+  });
+
   it.each(UPLOADS)(
     'refuses %s when it is not the picture or PDF it says, and keeps a real one',
     async (_name, make) => {

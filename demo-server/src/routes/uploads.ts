@@ -71,7 +71,7 @@ const SIGNATURES: Readonly<Record<string, Signature>> = {
 };
 
 /** Types that some pickers send under another name, by that name. */
-const TYPE_NAMES: Readonly<Record<string, string>> = { 'image/jpg': 'image/jpeg' };
+const TYPE_NAMES: ReadonlyMap<string, string> = new Map([['image/jpg', 'image/jpeg']]);
 
 /**
  * The type a file says it has, without parameters, in lower case and by its own name: a JPEG
@@ -79,7 +79,7 @@ const TYPE_NAMES: Readonly<Record<string, string>> = { 'image/jpg': 'image/jpeg'
  */
 export function fileTypeOf(file: Blob): string {
   const type = claimedType(file.type);
-  return TYPE_NAMES[type] ?? type;
+  return TYPE_NAMES.get(type) ?? type;
 }
 
 /** The type as sent, without parameters and in lower case. */
@@ -151,7 +151,7 @@ export async function keptFile(
   }
   const name = file instanceof File ? storedName(file.name, fallbackName) : fallbackName;
   // A JPEG sent as "image/jpg" is kept, and so served, as "image/jpeg"; other types as sent.
-  const mime = TYPE_NAMES[claimedType(file.type)] ?? file.type;
+  const mime = TYPE_NAMES.get(claimedType(file.type)) ?? file.type;
   return { kept: { name, mime: mime || 'application/octet-stream', bytes } };
 }
 
