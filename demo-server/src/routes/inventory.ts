@@ -13,7 +13,7 @@ import {
   inventoryOf,
 } from '../seed/inventory';
 import { localDay } from '../seed/tables';
-import { showsNothing, textRefusal } from '../text-keys';
+import { sameText, showsNothing, textRefusal } from '../text-keys';
 
 // The school's assets: the lookup by code, item loans from request to return, and the
 // room-by-room stocktakes.
@@ -32,8 +32,7 @@ function roomName(data: InventoryData, id: number | null): string | null {
 }
 
 function assetByCode(data: InventoryData, code: string): AssetRow | undefined {
-  const wanted = code.trim().toUpperCase();
-  return data.assets.find((row) => row.code.toUpperCase() === wanted);
+  return data.assets.find((row) => sameText(row.code, code));
 }
 
 /** Refuses days on which the item is already granted to a loan or out on one. */

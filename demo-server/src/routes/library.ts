@@ -17,7 +17,7 @@ import {
 } from '../seed/library';
 import { localDay } from '../seed/tables';
 import type { Store, UserRecord } from '../store';
-import { showsNothing, textRefusal } from '../text-keys';
+import { sameText, showsNothing, textRefusal } from '../text-keys';
 
 // The library: the member's own record, the catalogue, reservations, the circulation desk and
 // the shelf stocktakes.
@@ -163,9 +163,8 @@ function memberOfUser(lib: LibraryData, user: UserRecord): MemberRow | undefined
 }
 
 function copyByCode(lib: LibraryData, code: string): CopyRow | undefined {
-  const wanted = code.trim().toUpperCase();
   return lib.copies.find(
-    (row) => row.barcode.toUpperCase() === wanted || row.inventoryNumber.toUpperCase() === wanted,
+    (row) => sameText(row.barcode, code) || sameText(row.inventoryNumber, code),
   );
 }
 
@@ -363,7 +362,7 @@ export const libraryRoutes: RouteModule = (api, ctx) => {
     const data = lib();
     const code = String(fieldsOf(request.body).code ?? '').trim();
     if (!code) throw refuse.validation({ code: [msg('common.scan_code')] });
-    const member = data.members.find((row) => row.code.toUpperCase() === code.toUpperCase());
+    const member = data.members.find((row) => sameText(row.code, code));
     if (member)
       return ok({ kind: 'member', ...memberRecord(ctx.store, data, member, ctxToday(ctx), true) });
     const copy = copyByCode(data, code);

@@ -170,8 +170,7 @@ function extrasOf(user: UserRecord): Row {
 /** The directory's filters compare the department and the position by name, in any case. */
 function sameName(member: string) {
   return (row: Row, value: string) =>
-    String(extrasOf(row as unknown as UserRecord)[member] ?? '').toLowerCase() ===
-    value.trim().toLowerCase();
+    sameText(extrasOf(row as unknown as UserRecord)[member] ?? '', value);
 }
 
 /** The number the school gave the teacher (on import or in an edit), else the seeded one. */

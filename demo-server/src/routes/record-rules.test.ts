@@ -841,6 +841,34 @@ describe('signing in by address', () => {
   });
 });
 
+describe('looking a code up', () => {
+  const as = (who: string, path: string, body: Body) =>
+    callJson(server, `/api/v1${path}`, {
+      token: server.state.issueTokens(`${who}@demo.school`).access_token,
+      body,
+    });
+  it.each<[string, string, string, Body, Body]>([
+    [
+      "a library member's card",
+      'staff',
+      '/library/circulation/lookup',
+      { code: '\uff2d-\uff12\uff10\uff12\uff14\uff10\uff10\uff17' },
+      { kind: 'member' },
+    ],
+    [
+      'an asset',
+      'staff',
+      '/inventory/assets/scan',
+      { code: '\uff41\uff53\uff54-0003' },
+      { code: 'AST-0003' },
+    ],
+  ])('finds %s by a code typed in full-width letters', async (_what, who, path, body, found) => {
+    const answer = await as(who, path, body);
+    expect(answer.status).toBe(200);
+    expect(answer.body.data).toMatchObject(found);
+  });
+});
+
 describe('a checkout from the dormitory', () => {
   it('refuses a day before the check-in and one not in the calendar, then takes the day after', async () => {
     const [placement] = (await call('/dormitory/assignments?per_page=200')).body.data as Body[];
