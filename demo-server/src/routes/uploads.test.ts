@@ -323,10 +323,16 @@ describe('how a file must begin', () => {
     expect(sent.status).toBe(taken ? 200 : 422);
   });
 
-  it('takes a file of any other type as it comes', async () => {
-    const page = new File(['<p>catatan</p>'], 'catatan.html', { type: 'text/html' });
+  it.each([
+    ['text/html', 'catatan.html'],
+    // Names an object's own members carry: a type is looked up among the formats, never there.
+    ['constructor', 'catatan'],
+    ['__proto__', 'catatan'],
+  ])('takes a file of any other type (%s) as it comes', async (type, name) => {
+    const page = new File(['<p>catatan</p>'], name, { type });
     const sent = await post('parent', '/uploads', formOf({}, 'file', page));
-    expect(sent.body.data).toMatchObject({ name: 'catatan.html', mime_type: 'text/html' });
+    expect(sent.status).toBe(200);
+    expect(sent.body.data).toMatchObject({ name, mime_type: type });
   });
 });
 

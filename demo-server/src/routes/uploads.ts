@@ -145,7 +145,7 @@ export async function keptFile(
   const bytes = Buffer.from(await file.arrayBuffer());
   if (bytes.length === 0) return { error: msg('upload.empty') };
   const type = fileTypeOf(file);
-  const signature = SIGNATURES[type];
+  const signature = Object.hasOwn(SIGNATURES, type) ? SIGNATURES[type] : undefined;
   if (signature && !signature.matches(bytes.subarray(0, 1024))) {
     return { error: msg('upload.not_format', { format: signature.format }) };
   }
