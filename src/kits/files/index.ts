@@ -9,11 +9,13 @@ export {
   type AuthedFetchOptions,
   type LoadedFile,
 } from './authed-files';
+export { useCameraPhoto } from './camera-photo';
 export { DOWNLOAD_TIMEOUT_MS, setDownloadTimeout } from './download';
 export { formPart } from './form-part';
 export { cleanFileName, fileIdentity, fileSizeLabel } from './names';
 export { openAuthenticatedFile } from './open-file';
 export { downloadAuthenticatedFile } from './open-file';
+export { collectPendingPhoto } from './pending-photo';
 export { pickDocument, pickImage } from './pickers';
 export { onceMoreAfterRenewal } from './renewal';
 export { DEFAULT_FILE_TYPE, type FormPart, type PickedFile } from './types';
