@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build-time settings. A single-school build sets TAVELKO_LOCKED_SCHOOL=true together with its
 // server address; every other build offers the default server on the connect screen.
@@ -7,6 +8,27 @@ const env = process.env;
 function flag(value: string | undefined): boolean {
   return value === 'true' || value === '1';
 }
+
+const WRITE_SHARED_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+
+// Up to Android 9 the photo picker's camera asks for writing to shared storage together with the
+// camera, and a school page's file download in the web view needs it as well; later versions
+// never grant or ask for it, so the phone is not told the app may want it there.
+const withSharedStorageUpToAndroid9: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const entries = (mod.modResults.manifest['uses-permission'] ??= []);
+    let entry = entries.find((item) => item.$['android:name'] === WRITE_SHARED_STORAGE);
+    if (!entry) {
+      entry = { $: { 'android:name': WRITE_SHARED_STORAGE } };
+      entries.push(entry);
+    }
+    // The libraries declare a later version; the app's own entry replaces theirs.
+    Object.assign(entry.$, {
+      'android:maxSdkVersion': '28',
+      'tools:replace': 'android:maxSdkVersion',
+    });
+    return mod;
+  });
 
 const config: ExpoConfig = {
   name: env.TAVELKO_APP_NAME || 'Tavelko',
@@ -19,6 +41,19 @@ const config: ExpoConfig = {
   platforms: ['android', 'web'],
   android: {
     package: env.TAVELKO_ANDROID_PACKAGE || 'app.tavelko.mobile',
+    // What the phone asks for, by the feature that needs it: the school's server (INTERNET);
+    // scanning codes and taking photos (CAMERA); the check-in's position (fine and coarse
+    // location, both named as Android 12 and later require); haptic ticks (VIBRATE); on Android
+    // 9 and older, taking a photo (WRITE_EXTERNAL_STORAGE, see above); and the image library's
+    // watch on the network, so a picture that failed offline loads when it returns
+    // (ACCESS_NETWORK_STATE). Everything below is taken out of every library's manifest: the app
+    // records no sound, draws over no other app (only development tools do), and reads shared
+    // storage nowhere (pickers hand over their files, downloads stay in the app's own cache).
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -51,6 +86,8 @@ const config: ExpoConfig = {
       'expo-camera',
       {
         cameraPermission: 'The camera is used to scan school QR codes and barcodes.',
+        // Codes are scanned and stills taken; no video with sound is ever recorded.
+        recordAudioAndroid: false,
       },
     ],
     [
@@ -58,6 +95,7 @@ const config: ExpoConfig = {
       {
         cameraPermission: 'The camera is used to take photos for school forms and uploads.',
         photosPermission: 'Photos are chosen from the library for school forms and uploads.',
+        microphonePermission: false,
       },
     ],
     'expo-sharing',
@@ -85,4 +123,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withSharedStorageUpToAndroid9(config);

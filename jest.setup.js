@@ -9,3 +9,18 @@ globalThis.expo.modules = globalThis.expo.modules ?? {};
 globalThis.expo.modules.ExpoIntentLauncher = {
   startActivity: jest.fn(async () => ({ resultCode: 0 })),
 };
+
+// The image picker's stand-in under jest-expo has no pending result (what the camera gives back
+// to the app's next start after Android ended the app): its native module is given here in full,
+// so the package's own JavaScript runs and a test sets only what the phone answers.
+const grantedPermission = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+const nothingPicked = { canceled: true, assets: null };
+globalThis.expo.modules.ExponentImagePicker = {
+  requestCameraPermissionsAsync: jest.fn(async () => grantedPermission),
+  getCameraPermissionsAsync: jest.fn(async () => grantedPermission),
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => grantedPermission),
+  getMediaLibraryPermissionsAsync: jest.fn(async () => grantedPermission),
+  launchCameraAsync: jest.fn(async () => nothingPicked),
+  launchImageLibraryAsync: jest.fn(async () => nothingPicked),
+  getPendingResultAsync: jest.fn(async () => null),
+};

@@ -31,6 +31,10 @@ describe('answers to bad input', () => {
   it.each([
     ['malformed JSON', '{"email": "admin@demo.school",'],
     ['JSON that tries to set a prototype', '{"__proto__": {"admin": true}}'],
+    // A body that is no set of fields is no form, not an empty one.
+    ['a JSON list', JSON.stringify([{ email: 'admin@demo.school' }])],
+    ['a JSON text', JSON.stringify('admin')],
+    ['JSON null', 'null'],
   ])('gives 400 with a message and field errors for %s', async (_label, text) => {
     const { status, body } = await callJson(server, '/api/v1/auth/login', { body: text });
     expect(status).toBe(400);
@@ -41,14 +45,8 @@ describe('answers to bad input', () => {
     });
   });
 
-  it.each([
-    ['a list', []],
-    ['a text', 'admin'],
-    ['null', null],
-  ])('treats a JSON body that is %s as an empty form', async (_label, value) => {
-    const { status, body } = await callJson(server, '/api/v1/auth/login', {
-      body: JSON.stringify(value),
-    });
+  it('still reads an empty set of fields as a form with nothing filled in', async () => {
+    const { status, body } = await callJson(server, '/api/v1/auth/login', { body: {} });
     expect(status).toBe(422);
     expect(Object.keys(body.errors)).toEqual(['email', 'password']);
   });

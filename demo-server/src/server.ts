@@ -9,6 +9,7 @@ import type { FaultAnswer, FaultController } from './faults';
 import { APP_PAGE_HEADERS, ASSET_HEADERS } from './http/browser-headers';
 import { ApiFailure, failureBody, PASSWORD_CHANGE_REQUIRED } from './http/envelope';
 import { honourIdempotencyKeys } from './http/idempotency';
+import { refuseShapelessJson } from './http/input';
 import type { DemoApp } from './http/types';
 import { localeOf, localize, msg } from './i18n';
 import { schoolLogo } from './logo';
@@ -112,10 +113,11 @@ export async function buildServer({
   });
 
   // Faults act after the body was read, so the log shows what the app sent even to a request
-  // that the fault then breaks.
+  // that the fault then breaks; a JSON body that is no set of fields is refused once logged.
   app.addHook('preHandler', async (request, reply) => {
     const entry = logged.get(request);
     if (entry) entry.body = redactSecrets(request.body);
+    refuseShapelessJson(request);
     const decision = faults.decide(pathOf(request));
     if (!decision) return;
     if (decision.delayMs > 0) await faults.hold(decision.delayMs);

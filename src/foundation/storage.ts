@@ -15,6 +15,8 @@ export const KEYS = {
   activeChild: 'orvo.active_child',
   /** Exam answers the school has not confirmed yet: `{ owner, sessions }`. */
   unsentAnswers: 'orvo.exam.unsent',
+  /** A photo on its way back from the camera to the screen that took it: `{ owner, … }`. */
+  pendingPhoto: 'orvo.pending_photo',
 } as const;
 
 export type StorageKey = (typeof KEYS)[keyof typeof KEYS];
@@ -167,7 +169,7 @@ export function deleteDownloadedFiles(): Promise<void> {
  * Stored work a user has not handed in yet, each entry naming its `owner`. It is cleared here and
  * not by the screens that write it, whose code may not have been loaded since the app started.
  */
-const OWNED_WORK = [KEYS.unsentAnswers] as const;
+const OWNED_WORK = [KEYS.unsentAnswers, KEYS.pendingPhoto] as const;
 
 async function clearOwnedWork(clearing: SessionClearing): Promise<void> {
   // A session that ran out keeps the work for its user's next sign-in.

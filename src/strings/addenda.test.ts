@@ -11,13 +11,13 @@ describe('ADDENDA_STRINGS', () => {
     expect(tableProblems(ADDENDA_STRINGS)).toEqual([]);
   });
 
-  it('holds 80 keys over thirteen namespaces, in the same order in every language', () => {
+  it('holds 81 keys over thirteen namespaces, in the same order in every language', () => {
     const counts: Record<string, number> = {};
     for (const key of keys) counts[key.split('.')[0]] = (counts[key.split('.')[0]] ?? 0) + 1;
     expect(counts).toEqual({
       adm: 8,
       ap: 2,
-      app: 17,
+      app: 18,
       aud: 2,
       cx: 13,
       f: 1,

@@ -296,6 +296,13 @@ const ROWS: Readonly<Record<string, Row>> = {
     'Sekolah tidak menerima jenis gambar ini sebagai foto profil. Pilih foto JPG, PNG atau WEBP.',
     'โรงเรียนไม่รับรูปภาพประเภทนี้เป็นรูปโปรไฟล์ โปรดเลือกรูปภาพ JPG, PNG หรือ WEBP',
   ],
+  // A photo the camera gave back after the phone had closed the app, now on its screen
+  'app.photoBack': [
+    'Foto yang Anda ambil sebelum aplikasi tertutup sudah ditambahkan.',
+    'The photo you took before the app closed has been added.',
+    'Foto yang anda ambil sebelum aplikasi tertutup telah ditambah.',
+    'เพิ่มรูปที่คุณถ่ายไว้ก่อนแอปปิดแล้ว',
+  ],
   // A status code the app has no name for
   'app.statusUnknown': ['Tidak diketahui', 'Unknown', 'Tidak diketahui', 'ไม่ทราบ'],
   // Search fields and day steppers (read aloud by screen readers)

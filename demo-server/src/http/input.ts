@@ -1,13 +1,31 @@
-import type { FieldErrors, PageRequest } from './envelope';
+import type { FastifyRequest } from 'fastify';
+
+import { ApiFailure, type FieldErrors, type PageRequest } from './envelope';
 import { type FieldName, fieldLabel, type Message, msg, num } from '../i18n';
 
 // Bodies and query strings come from outside: a body may be any JSON value, a query value may
-// be repeated. These readers never throw; they give the handler plain values or nothing.
+// be repeated. A JSON body that is no set of fields is refused before any call reads it; past
+// that, these readers never throw: they give the handler plain values or nothing.
+
+function isFieldSet(body: unknown): body is Record<string, unknown> {
+  return body !== null && typeof body === 'object' && !Array.isArray(body);
+}
+
+/**
+ * Refuses (400) a request whose JSON body is an array, a text, a number or null: every call
+ * takes its fields as one object, and a body of another shape would otherwise pass for no fields
+ * at all, as a change of nothing that still touches the record.
+ */
+export function refuseShapelessJson(request: Pick<FastifyRequest, 'headers' | 'body'>): void {
+  const type = String(request.headers['content-type'] ?? '');
+  if (type.split(';')[0].trim().toLowerCase() !== 'application/json') return;
+  if (request.body === undefined || isFieldSet(request.body)) return;
+  const message = msg('common.body_not_object');
+  throw new ApiFailure(400, message, { body: [message] });
+}
 
 export function fieldsOf(body: unknown): Record<string, unknown> {
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
+  return isFieldSet(body) ? body : {};
 }
 
 export function textOf(fields: Record<string, unknown>, name: string): string | undefined {
@@ -75,6 +93,14 @@ export function beyondBooks(value: unknown): boolean {
     typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN;
   if (Number.isNaN(number)) return false;
   return !Number.isFinite(number) || Math.abs(Math.round(number * 100)) > MAX_AMOUNT_CENTS;
+}
+
+/**
+ * Whether an amount holds a fraction of a cent, which the books cannot hold: it is not its own
+ * value written with two decimals.
+ */
+export function finerThanCents(amount: number): boolean {
+  return Number(amount.toFixed(2)) !== amount;
 }
 
 /** The field message of an amount beyond the books. */

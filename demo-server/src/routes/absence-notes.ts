@@ -1,5 +1,5 @@
 import { recordFor } from './student-attendance';
-import { acceptMultipart, keptFile } from './uploads';
+import { acceptMultipart, fileTypeOf, keptFile } from './uploads';
 import { requireUser } from '../http/auth';
 import { queryId } from '../http/days';
 import { failureBody, type FieldErrors, ok, paged, refuse } from '../http/envelope';
@@ -206,7 +206,7 @@ export const absenceNoteRoutes: RouteModule = (api, ctx) => {
       const file = form.get('attachment');
       let attachment: Attachment | null = null;
       if (file instanceof File) {
-        if (file.type && !ATTACHMENT_TYPES.includes(file.type))
+        if (file.type && !ATTACHMENT_TYPES.includes(fileTypeOf(file)))
           errors.attachment = [msg('absence.attachment_type')];
         else if (file.size > MAX_ATTACHMENT_BYTES)
           errors.attachment = [

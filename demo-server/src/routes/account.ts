@@ -3,7 +3,7 @@ import { createHash, randomBytes, randomInt } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 
 import { bornByToday } from './resources';
-import { acceptMultipart, takeFile } from './uploads';
+import { acceptMultipart, fileTypeOf, takeFile } from './uploads';
 import { type Slip, slipsPdf } from '../account-slips-pdf';
 import type { ServerContext } from '../context';
 import { authenticate, endSession, requireUser } from '../http/auth';
@@ -12,7 +12,7 @@ import { ApiFailure, type FieldErrors, ok, refuse } from '../http/envelope';
 import { HANDS_OUT_CREDENTIALS } from '../http/idempotency';
 import { fieldsOf, requiredError, textOf } from '../http/input';
 import type { RouteModule } from '../http/types';
-import { localeOf, msg, num } from '../i18n';
+import { fieldLabel, localeOf, msg, num } from '../i18n';
 import { hashPassword, verifyPassword } from '../passwords';
 import { newRecoveryCodes, recoveryCodeDigest, spendRecoveryCode } from '../recovery-codes';
 import { newInviteCode } from '../seed/account';
@@ -28,7 +28,7 @@ import {
   type UserRecord,
   userById,
 } from '../store';
-import { sameText } from '../text-keys';
+import { sameText, showsNothing, textRefusal } from '../text-keys';
 import { matchTotp, newTotpSecret, otpauthUrl } from '../totp';
 import { userView } from '../views';
 
@@ -217,8 +217,12 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     const fields = fieldsOf(request.body);
     const errors: FieldErrors = {};
     const fullName = optionalText(fields, 'full_name');
-    if (!fullName) errors.full_name = [msg('account.name_required')];
+    if (!fullName || showsNothing(fullName)) errors.full_name = [msg('account.name_required')];
     else if (fullName.length > 120) errors.full_name = [msg('account.name_long')];
+    else {
+      const refusal = textRefusal(fieldLabel('full_name'), fullName, 'name');
+      if (refusal) errors.full_name = [refusal];
+    }
     const phone = optionalText(fields, 'phone');
     if (phone && !/^\+?[0-9 ()-]{6,20}$/.test(phone)) {
       errors.phone = [msg('account.phone_format')];
@@ -253,7 +257,8 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     scope.post('/photos/upload', async (request) => {
       const user = requireUser(ctx, request);
       const part = photoPart(request);
-      const extension = PHOTO_TYPES[part.type];
+      const type = fileTypeOf(part);
+      const extension = PHOTO_TYPES[type];
       if (!extension) throw refuse.validation({ photo: [msg('account.photo_type')] });
       if (part.size > MAX_PHOTO_BYTES) {
         throw refuse.validation({ photo: [msg('account.photo_size')] });
@@ -263,7 +268,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
       const { bytes } = await takeFile(part, 'photo', name);
       const photos = accountArea(ctx.store).photos;
       if (user.photoUrl) photos.delete(user.photoUrl.split('/').pop() ?? '');
-      photos.set(name, { mime: part.type, bytes });
+      photos.set(name, { mime: type, bytes });
       user.photoUrl = `/api/v1/photos/${name}`;
       return { ...ok({ photo_url: user.photoUrl }), photo_url: user.photoUrl };
     });

@@ -180,16 +180,31 @@ describe('the edits', () => {
   });
 });
 
+const template = (type: string) =>
+  nodeFetch(`${server.url}/api/v1/${type}/import/template`, {
+    headers: { authorization: `Bearer ${admin()}` },
+  });
+
 describe('the import', () => {
   it('serves the template as a workbook whose header is the import layout', async () => {
-    const response = await nodeFetch(`${server.url}/api/v1/teachers/import/template`, {
-      headers: { authorization: `Bearer ${admin()}` },
-    });
+    const response = await template('teachers');
     expect(response.headers.get('content-type')).toContain('spreadsheetml');
     const book = new ExcelJS.Workbook();
     await book.xlsx.load(await response.arrayBuffer());
     expect(book.worksheets[0].getRow(1).values).toEqual([undefined, ...TEACHER_HEADER]);
   });
+
+  // The sample row shows how a row is filled in: sent back untouched, it is a row the school
+  // can take, not one that clashes with a seeded record.
+  it.each(['students', 'teachers'])(
+    'checks the untouched %s template as importable',
+    async (type) => {
+      const file = await (await template(type)).blob();
+      const { status, body } = await upload(type, file, true, `template-${type}.xlsx`);
+      expect(status).toBe(200);
+      expect(body.data).toEqual({ total: 1, imported: 1, skipped: 0, errors: [], dry_run: true });
+    },
+  );
 
   it('checks without saving, lists the bad row by its sheet row, then imports the good ones', async () => {
     const file = await workbook([

@@ -28,7 +28,10 @@ interface ImportLayout {
   columns: readonly string[];
   /** Two rows may not share these, in the file or with the school's records. */
   unique: readonly FieldName[];
-  /** The template's sample row, for a school year that began on `yearStart`. */
+  /**
+   * The template's sample row, for a school year that began on `yearStart`: someone the school
+   * does not hold yet, so the untouched template imports.
+   */
   example: (yearStart: string) => readonly (string | number)[];
 }
 
@@ -50,9 +53,9 @@ const LAYOUTS: Readonly<Record<ImportType, ImportLayout>> = {
     ],
     unique: ['email', 'student_number'],
     example: (yearStart) => [
-      'Putri Anggraini',
+      'Sekar Ayuningtyas',
       '2025101',
-      'putri.anggraini@demo.school',
+      'sekar.ayuningtyas@demo.school',
       'female',
       '2010-05-14',
       10,

@@ -11,13 +11,13 @@ import {
   type Target,
 } from './payments';
 import { plainRows, type Row } from './resource-store';
-import { acceptMultipart, keptFile } from './uploads';
+import { acceptMultipart, fileTypeOf, keptFile } from './uploads';
 import { requireUser } from '../http/auth';
 import { isRealDay } from '../http/days';
 import { ok, paged, refuse, type FieldErrors } from '../http/envelope';
 import { fieldsOf, pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
-import { msg, num, type Message } from '../i18n';
+import { fieldLabel, msg, num, type Message } from '../i18n';
 import {
   DOCUMENT_TYPES,
   seedAdmissions,
@@ -28,7 +28,7 @@ import {
 import { GRADE_LEVELS } from '../seed/classes';
 import { seedPpdbSettings } from '../seed/office-staff';
 import { areaTable } from '../seed/tables';
-import { sameText, textKey } from '../text-keys';
+import { sameText, showsNothing, textKey, textRefusal } from '../text-keys';
 
 // New-student admission: the active admission period, the public application with its documents,
 // the family's status check and fee payment (named by the registration number and the parent's
@@ -203,9 +203,7 @@ function ownedBy(ctx: ServerContext, source: unknown): AdmissionRecord {
   const number = typeof fields.registration_number === 'string' ? fields.registration_number : '';
   const email = typeof fields.parent_email === 'string' ? fields.parent_email : '';
   const row = book(ctx).rows.find(
-    (entry) =>
-      entry.registrationNumber.toLowerCase() === number.trim().toLowerCase() &&
-      sameText(entry.parentEmail, email),
+    (entry) => sameText(entry.registrationNumber, number) && sameText(entry.parentEmail, email),
   );
   if (!row || number.trim() === '' || email.trim() === '') {
     throw refuse.notFound(msg('admission.no_registration'));
@@ -249,7 +247,11 @@ async function takeApplication(ctx: ServerContext, body: unknown): Promise<Admis
   const values = Object.fromEntries(TEXT_FIELDS.map((name) => [name, textPart(form, name)]));
   const errors: FieldErrors = {};
   for (const name of ['full_name', 'origin_school', 'parent_name', 'parent_phone']) {
-    if (values[name] === '') errors[name] = [msg('common.field_required')];
+    if (showsNothing(values[name])) errors[name] = [msg('common.field_required')];
+  }
+  for (const name of ['full_name', 'parent_name'] as const) {
+    const refusal = errors[name] ? null : textRefusal(fieldLabel(name), values[name], 'name');
+    if (refusal) errors[name] = [refusal];
   }
   if (!isRealDay(values.birth_date)) errors.birth_date = [msg('admission.date_format')];
   values.parent_email = textKey(values.parent_email);
@@ -285,7 +287,7 @@ async function takeApplication(ctx: ServerContext, body: unknown): Promise<Admis
     if (!(file instanceof File)) continue;
     if (file.size > MAX_DOCUMENT_BYTES)
       errors[type] = [msg('admission.file_size', { mb: num(MAX_DOCUMENT_BYTES / 1024 / 1024) })];
-    else if (!DOCUMENT_MIME.includes(file.type)) {
+    else if (!DOCUMENT_MIME.includes(fileTypeOf(file))) {
       errors[type] = [msg('admission.file_type')];
     } else {
       const outcome = await keptFile(file, type);

@@ -21,7 +21,7 @@ import { studentRef } from '../seed/people-refs';
 import { classById, type UserRecord } from '../store';
 import { adjustmentsOf, expireIfLate, isCorrect, sessionView } from './exams';
 import { subjectRows } from './references';
-import { checkedValues, isRealMoment, type Row, type TableSpec } from './resource-store';
+import { checkedValues, momentOf, type Row, type TableSpec } from './resource-store';
 import { codeWord, localeOf, type Localized, msg } from '../i18n';
 
 // The teachers' and admins' side of the computer-based exams. The exams are the engine's own
@@ -43,12 +43,6 @@ const STAFF = ['admin', 'teacher'] as const;
 
 function iso(ms: number | null): string | null {
   return ms === null ? null : new Date(ms).toISOString();
-}
-
-/** A date-time as the forms send it ("YYYY-MM-DD HH:MM:SS", local) or in ISO form; NaN if not. */
-export function momentOf(value: unknown): number {
-  if (typeof value !== 'string' || !isRealMoment(value.trim())) return Number.NaN;
-  return Date.parse(value.trim().replace(' ', 'T'));
 }
 
 function subjectOf(ctx: ServerContext, id: number | null): Row | null {

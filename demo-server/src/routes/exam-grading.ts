@@ -34,6 +34,7 @@ import {
 import { studentRef } from '../seed/people-refs';
 import type { StudentRecord, UserRecord } from '../store';
 import { expireIfLate, isCorrect, newToken, tokenLifetimeOf } from './exams';
+import { momentOf } from './resource-store';
 import { academicYearRows } from './resources';
 import { joined, type Localized, msg, num } from '../i18n';
 
@@ -533,11 +534,6 @@ function notifyRelease(ctx: ServerContext, exam: ExamRecord): void {
   }
 }
 
-function momentField(value: unknown): number {
-  if (typeof value !== 'string') return Number.NaN;
-  return Date.parse(value);
-}
-
 export const examGradingRoutes: RouteModule = (api, ctx) => {
   api.post<{ Params: { id: string } }>('/cat/exams/:id/questions', async (request, reply) => {
     const { exam } = managedExam(ctx, request, request.params.id);
@@ -642,8 +638,8 @@ export const examGradingRoutes: RouteModule = (api, ctx) => {
     if (!ids.length || !ids.every((id) => typeof id === 'number' && allowed.has(id))) {
       errors.student_ids = [msg('exam.remedial_students')];
     }
-    const startAt = momentField(fields.start_at);
-    const endAt = momentField(fields.end_at);
+    const startAt = momentOf(fields.start_at);
+    const endAt = momentOf(fields.end_at);
     if (!Number.isFinite(startAt)) errors.start_at = [msg('exam.start_invalid')];
     if (!Number.isFinite(endAt)) errors.end_at = [msg('exam.end_invalid')];
     else if (endAt <= startAt) errors.end_at = [msg('exam.end_after_start')];

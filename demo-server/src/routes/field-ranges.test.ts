@@ -12,8 +12,9 @@ import { TABLES } from './resources';
 
 // A number of the back-office tables is refused when it is outside what its field can be: a
 // count below 0, a capacity below 1, a fraction where a count is meant, a score beyond its scale,
-// a temperature no body has, a range that ends before it starts, a fee below 0. The refusal comes
-// under the field, in the language asked, and nothing is stored or changed.
+// a temperature no body has, a range that ends before it starts, a fee below 0 or finer than a
+// cent. The refusal comes under the field, in the language asked, and nothing is stored or
+// changed.
 
 let server: DemoServer;
 
@@ -124,6 +125,14 @@ describe('a number outside its range', () => {
       'The registration fee must be at least 0.',
       150000.5,
     ],
+    // ...to the cent: the books hold no fraction of one.
+    [
+      '/ppdb/settings',
+      'registration_fee',
+      0.001,
+      'The registration fee may have at most two decimals.',
+      0.01,
+    ],
     ['/discipline/records', 'points', -5, 'The points must be at least 0.', 10],
     ['/discipline/violation-types', 'points', -1, 'The points must be at least 0.', 0],
     ['/students', 'grade_level', 0, 'The grade level must be between 1 and 13.', 10],
@@ -155,6 +164,7 @@ describe('a number outside its range', () => {
     ['/dormitory/rooms/1', { capacity: -1 }, 'capacity'],
     ['/work-shifts/1', { late_tolerance_minutes: -5 }, 'late_tolerance_minutes'],
     ['/ppdb/settings/1', { registration_fee: -500 }, 'registration_fee'],
+    ['/ppdb/settings/1', { registration_fee: 0.001 }, 'registration_fee'],
     ['/health/visits/1', { temperature: 1e12 }, 'temperature'],
   ])('leaves %s as it was when an update sends %j', async (path, body, field) => {
     const before = (await call(path)).body.data;

@@ -3,7 +3,7 @@ import { isRealDay } from '../http/days';
 import { ApiFailure, type FieldErrors, ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
-import { type Localized, msg, num } from '../i18n';
+import { fieldLabel, type Localized, msg, num } from '../i18n';
 import {
   CONDITIONS,
   type AssetRow,
@@ -13,6 +13,7 @@ import {
   inventoryOf,
 } from '../seed/inventory';
 import { localDay } from '../seed/tables';
+import { sameText, showsNothing, textRefusal } from '../text-keys';
 
 // The school's assets: the lookup by code, item loans from request to return, and the
 // room-by-room stocktakes.
@@ -31,8 +32,7 @@ function roomName(data: InventoryData, id: number | null): string | null {
 }
 
 function assetByCode(data: InventoryData, code: string): AssetRow | undefined {
-  const wanted = code.trim().toUpperCase();
-  return data.assets.find((row) => row.code.toUpperCase() === wanted);
+  return data.assets.find((row) => sameText(row.code, code));
 }
 
 /** Refuses days on which the item is already granted to a loan or out on one. */
@@ -295,7 +295,9 @@ export const inventoryRoutes: RouteModule = (api, ctx) => {
     const data = inv();
     const body = fieldsOf(request.body);
     const name = String(body.name ?? '').trim();
-    if (!name) throw refuse.validation({ name: [msg('stocktake.name')] });
+    if (showsNothing(name)) throw refuse.validation({ name: [msg('stocktake.name')] });
+    const refusal = textRefusal(fieldLabel('name'), name, 'name');
+    if (refusal) throw refuse.validation({ name: [refusal] });
     const roomId = body.room_id == null ? null : Number(body.room_id);
     if (roomId !== null && !data.rooms.some((row) => row.id === roomId)) {
       throw refuse.validation({ room_id: [msg('stocktake.choose_room')] });

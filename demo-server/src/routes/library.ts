@@ -3,7 +3,7 @@ import { requireUser } from '../http/auth';
 import { ApiFailure, ok, paged, refuse } from '../http/envelope';
 import { fieldsOf, pageOf, queryString } from '../http/input';
 import type { RouteModule } from '../http/types';
-import { day, joined, msg, type Text } from '../i18n';
+import { day, fieldLabel, joined, msg, type Text } from '../i18n';
 import {
   FINE_BLOCK_LIMIT,
   FINE_PER_DAY,
@@ -17,6 +17,7 @@ import {
 } from '../seed/library';
 import { localDay } from '../seed/tables';
 import type { Store, UserRecord } from '../store';
+import { sameText, showsNothing, textRefusal } from '../text-keys';
 
 // The library: the member's own record, the catalogue, reservations, the circulation desk and
 // the shelf stocktakes.
@@ -162,9 +163,8 @@ function memberOfUser(lib: LibraryData, user: UserRecord): MemberRow | undefined
 }
 
 function copyByCode(lib: LibraryData, code: string): CopyRow | undefined {
-  const wanted = code.trim().toUpperCase();
   return lib.copies.find(
-    (row) => row.barcode.toUpperCase() === wanted || row.inventoryNumber.toUpperCase() === wanted,
+    (row) => sameText(row.barcode, code) || sameText(row.inventoryNumber, code),
   );
 }
 
@@ -362,7 +362,7 @@ export const libraryRoutes: RouteModule = (api, ctx) => {
     const data = lib();
     const code = String(fieldsOf(request.body).code ?? '').trim();
     if (!code) throw refuse.validation({ code: [msg('common.scan_code')] });
-    const member = data.members.find((row) => row.code.toUpperCase() === code.toUpperCase());
+    const member = data.members.find((row) => sameText(row.code, code));
     if (member)
       return ok({ kind: 'member', ...memberRecord(ctx.store, data, member, ctxToday(ctx), true) });
     const copy = copyByCode(data, code);
@@ -530,7 +530,9 @@ export const libraryRoutes: RouteModule = (api, ctx) => {
     const data = lib();
     const body = fieldsOf(request.body);
     const name = String(body.name ?? '').trim();
-    if (!name) throw refuse.validation({ name: [msg('stocktake.name')] });
+    if (showsNothing(name)) throw refuse.validation({ name: [msg('stocktake.name')] });
+    const refusal = textRefusal(fieldLabel('name'), name, 'name');
+    if (refusal) throw refuse.validation({ name: [refusal] });
     const prefix = typeof body.shelf_prefix === 'string' ? body.shelf_prefix.trim() : '';
     const id = (data.nextId += 1);
     data.stocktakes.push({ id, name, shelfPrefix: prefix || null, status: 'open', scanned: [] });

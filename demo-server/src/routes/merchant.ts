@@ -9,7 +9,8 @@ import { localDay, localDayOf } from '../seed/tables';
 import type { UserRecord } from '../store';
 import { money, studentView } from '../views';
 import { plainRows } from './resource-store';
-import { moneyValue, msg } from '../i18n';
+import { type FieldName, fieldLabel, moneyValue, msg } from '../i18n';
+import { showsNothing, textRefusal } from '../text-keys';
 
 // The canteen merchant's own side: the till's figures, the sales, and the requests to be paid
 // out. The requests share the back office's withdrawals table, where administrators approve,
@@ -131,8 +132,16 @@ export const merchantRoutes: RouteModule = (api, ctx) => {
     } else if (amount > merchantBalance(ctx) - pendingWithdrawal(ctx)) {
       errors.amount = [msg('merchant.over_balance')];
     }
-    for (const name of ['bank_name', 'account_number', 'account_holder']) {
-      if (text(fields, name) === '') errors[name] = [msg('common.field_required')];
+    const bankDetails = {
+      bank_name: 'name',
+      account_number: 'code',
+      account_holder: 'name',
+    } as const;
+    for (const [name, kind] of Object.entries(bankDetails) as [FieldName, 'code' | 'name'][]) {
+      const typed = text(fields, name);
+      const refusal = textRefusal(fieldLabel(name), typed, kind);
+      if (showsNothing(typed)) errors[name] = [msg('common.field_required')];
+      else if (refusal) errors[name] = [refusal];
     }
     if (Object.keys(errors).length > 0) throw refuse.validation(errors);
     const rows = withdrawalRows.all(ctx);

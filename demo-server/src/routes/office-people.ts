@@ -26,7 +26,7 @@ import { sameText } from '../text-keys';
 /** The back office's task list (the same table, found by its name). */
 const taskRows = plainRows('office/tasks', seedTasks);
 
-const needText: FieldRule = { kind: 'text', required: true, max: 200 };
+const needName: FieldRule = { kind: 'name', required: true, max: 200 };
 const text: FieldRule = { kind: 'text', max: 500 };
 const needDate: FieldRule = { kind: 'date', required: true };
 
@@ -111,8 +111,8 @@ const STUDENTS: TableSpec = {
   write: ['admin'],
   paged: true,
   fields: {
-    full_name: needText,
-    student_number: { kind: 'text', required: true, max: 20, unique: studentNumberTaken },
+    full_name: needName,
+    student_number: { kind: 'code', required: true, max: 20, unique: studentNumberTaken },
     email: {
       kind: 'email',
       required: true,
@@ -170,8 +170,7 @@ function extrasOf(user: UserRecord): Row {
 /** The directory's filters compare the department and the position by name, in any case. */
 function sameName(member: string) {
   return (row: Row, value: string) =>
-    String(extrasOf(row as unknown as UserRecord)[member] ?? '').toLowerCase() ===
-    value.trim().toLowerCase();
+    sameText(extrasOf(row as unknown as UserRecord)[member] ?? '', value);
 }
 
 /** The number the school gave the teacher (on import or in an edit), else the seeded one. */
@@ -243,8 +242,8 @@ const TEACHERS: TableSpec = {
     position: sameName('position'),
   },
   fields: {
-    full_name: needText,
-    employee_number: { kind: 'text', required: true, max: 30, unique: employeeNumberTaken },
+    full_name: needName,
+    employee_number: { kind: 'code', required: true, max: 30, unique: employeeNumberTaken },
     email: {
       kind: 'email',
       required: true,

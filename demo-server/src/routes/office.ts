@@ -107,7 +107,10 @@ const flag: FieldRule = { kind: 'boolean' };
 const needStudent: FieldRule = { kind: 'id', required: true, exists: studentExists };
 const teacher: FieldRule = { kind: 'id', exists: teacherExists };
 /** A code that names one record of its table, when the record has one. */
-const code: FieldRule = { kind: 'text', max: 500, unique: true };
+const code: FieldRule = { kind: 'code', max: 500, unique: true };
+/** The name of a person or a thing. */
+const needName: FieldRule = { kind: 'name', required: true, max: 500 };
+const optionalName: FieldRule = { kind: 'name', max: 500 };
 
 /** A record with the people it names by id laid in, as lists and details show them. */
 const people = (ctx: ServerContext, row: Row): Row => withPeople(ctx, row);
@@ -200,7 +203,7 @@ const TRANSFERS_OUT: TableSpec = {
     effective_date: needDate,
     destination_school: needText,
     reason: needText,
-    requester_name: text,
+    requester_name: optionalName,
   },
   actions: { confirm: move(['pending'], 'confirmed'), reject: decide.reject },
   source: insertWithStatus(rows('transfers-out', seedTransfersOut)),
@@ -213,12 +216,12 @@ const TRANSFERS_IN: TableSpec = {
   paged: true,
   filters: { status: 'equal' },
   fields: {
-    full_name: needText,
+    full_name: needName,
     origin_school: needText,
     previous_class: needText,
     effective_date: needDate,
     reason: needText,
-    requester_name: text,
+    requester_name: optionalName,
   },
   actions: { reject: decide.reject },
   source: insertWithStatus(
@@ -356,7 +359,7 @@ const ACHIEVEMENTS: TableSpec = {
     level: needText,
     rank: needText,
     achievement_date: needDate,
-    event_name: text,
+    event_name: optionalName,
     organizer: text,
     location: text,
     description: text,
@@ -589,7 +592,7 @@ const EKSKUL: TableSpec = {
   paged: true,
   search: ['name', 'code', 'category'],
   fields: {
-    name: needText,
+    name: needName,
     code,
     category: text,
     location: text,
@@ -668,8 +671,8 @@ const LEAVE_TYPES: TableSpec = {
   paged: false,
   filters: { include_inactive: (row, value) => value === '1' || row.is_active === true },
   fields: {
-    code: { kind: 'text', required: true, max: 10, unique: true },
-    name_th: needText,
+    code: { kind: 'code', required: true, max: 10, unique: true },
+    name_th: needName,
     description_th: text,
     annual_quota_days: { kind: 'integer', range: { min: 0, max: 366 } },
     require_document: flag,
@@ -724,7 +727,7 @@ const WORK_SHIFTS: TableSpec = {
   paged: false,
   filters: { flat: () => true },
   fields: {
-    name: needText,
+    name: needName,
     // A shift may run past midnight (a night guard's 20:00 to 06:00): its end is not held after
     // its start.
     start_time: { kind: 'time', required: true },
@@ -751,7 +754,7 @@ function organisation(name: string, seed: () => Row[]): TableSpec {
     write: ADMIN,
     paged: false,
     search: ['name', 'code'],
-    fields: { name: needText, code, description: text, is_active: flag },
+    fields: { name: needName, code, description: text, is_active: flag },
     removable: true,
     source: rows(name, seed, (_ctx, row) => ({ ...row })),
   };
@@ -769,7 +772,7 @@ const GRADE_LEVELS: TableSpec = {
   fields: {
     // From the first grade to the thirteenth of a four-year vocational school.
     level: { kind: 'integer', required: true, range: { min: 1, max: 13 } },
-    name: needText,
+    name: needName,
     code,
     category: needText,
     // Any number: it only places the level in the list.
@@ -930,7 +933,7 @@ const MERCHANTS: TableSpec = {
   paged: true,
   search: ['name', 'location'],
   fields: {
-    name: needText,
+    name: needName,
     type: { kind: 'text', required: true, oneOf: ['canteen', 'cooperative', 'bookstore', 'other'] },
     location: text,
     contact_phone: text,
@@ -999,7 +1002,7 @@ const RFID_DEVICES: TableSpec = {
   write: ADMIN,
   paged: false,
   fields: {
-    name: needText,
+    name: needName,
     location: text,
     purpose: { kind: 'text', required: true, oneOf: ['attendance', 'gate', 'both'] },
     is_active: flag,
@@ -1037,9 +1040,9 @@ const BANK_ACCOUNTS: TableSpec = {
   write: ADMIN,
   paged: false,
   fields: {
-    bank_name: needText,
-    account_number: needText,
-    account_holder: needText,
+    bank_name: needName,
+    account_number: { kind: 'code', required: true, max: 500 },
+    account_holder: needName,
     branch: text,
     notes: text,
     is_active: flag,

@@ -17,7 +17,7 @@ import { batchReceiptPdf } from './finance-documents';
 import { centsOf, invoiceOf, ledger, todayOf } from './finance-invoices';
 import { cash } from './finance-views';
 import { plainRows } from './resource-store';
-import { acceptMultipart, takeFile } from './uploads';
+import { acceptMultipart, fileTypeOf, takeFile } from './uploads';
 import { topupTarget } from './wallet';
 import { localeOf, msg, num, type Text } from '../i18n';
 
@@ -443,7 +443,7 @@ async function takeProof(ctx: ServerContext, row: Transfer, body: unknown): Prom
   if (file.size > MAX_PROOF_BYTES) {
     throw refuse.validation({ proof: [msg('pay.proof_size')] });
   }
-  if (!PROOF_TYPES.includes(file.type)) {
+  if (!PROOF_TYPES.includes(fileTypeOf(file))) {
     throw refuse.validation({ proof: [msg('pay.proof_type')] });
   }
   const { name, mime, bytes } = await takeFile(file, 'proof', 'proof');

@@ -17,6 +17,7 @@ import {
 } from '../seed/permits';
 import { localDay } from '../seed/tables';
 import { type UserRecord, userById } from '../store';
+import { sameText } from '../text-keys';
 
 // Students' exit permits: asked for by a parent, by a visitor who knows the student's number
 // and date of birth, or by the office; decided by an admin; shown at the gate as a QR code and
@@ -293,8 +294,9 @@ export const permitRoutes: RouteModule = (api, ctx) => {
       start: text(fields.start_time),
       end: text(fields.end_time),
     };
-    const number = values.studentNumber.trim().toUpperCase();
-    const student = ctx.store.students.find((row) => row.studentNumber.toUpperCase() === number);
+    const student = ctx.store.students.find((row) =>
+      sameText(row.studentNumber, values.studentNumber),
+    );
     const parent = signedIn?.role === 'parent' ? signedIn : null;
     const ownChild =
       signedIn !== null &&
@@ -379,11 +381,11 @@ export const permitRoutes: RouteModule = (api, ctx) => {
     if (scanType !== 'exit' && scanType !== 'return')
       throw refuse.validation({ scan_type: [msg('permit.scan_type')] });
     const qr = text(fields.qr_data);
-    const number = text(fields.permit_number).trim().toUpperCase();
+    const number = text(fields.permit_number).trim();
     const area = permitAreaOf(ctx);
     const permit = qr
       ? area.permits.find((row) => row.qrData === qr)
-      : area.permits.find((row) => row.permitNumber === number);
+      : area.permits.find((row) => sameText(row.permitNumber, number));
     if (!permit || (!qr && !number)) throw refuse.notFound(msg('permit.not_found'));
     const now = ctx.now();
     if (permit.status !== 'approved')

@@ -1,14 +1,21 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { hasUnseenCharacters, isEmailAddress } from '../emails';
+import { checkedEmail } from '../emails';
 import { requireUser } from '../http/auth';
 import { ApiFailure, type FieldErrors, ok, paged, refuse } from '../http/envelope';
-import { beyondBooks, fieldsOf, pageOf, queryString, tooLargeMessage } from '../http/input';
-import { type FieldName, fieldLabel, type Localized, type Message, msg, num } from '../i18n';
+import {
+  beyondBooks,
+  fieldsOf,
+  finerThanCents,
+  pageOf,
+  queryString,
+  tooLargeMessage,
+} from '../http/input';
+import { type FieldName, fieldLabel, type Localized, msg, num } from '../i18n';
 import { areaTable } from '../seed/tables';
 import type { AppRole, UserRecord } from '../store';
-import { sameText, textKey } from '../text-keys';
+import { sameText, showsNothing, textRefusal } from '../text-keys';
 
 // The back-office tables that the app's generic resource screens manage, served from one engine.
 // A table is data: its endpoint, who may read and write it, how its list is searched and
@@ -28,11 +35,16 @@ import { sameText, textKey } from '../text-keys';
 export type Row = Record<string, unknown>;
 
 /**
- * `money` is a number that must also fit the school's books; `time` is a time of day "HH:MM"
- * (seconds may follow); `datetime` a day and a time of it, "YYYY-MM-DD HH:MM" as the forms send it.
+ * `code` is a text that names one record (a student number, a leave type's code) and `name` one
+ * that names a person or a thing: neither may hold a character that does not show, and a code is
+ * written in one script; both are kept as typed. `money` is a number that must also fit the
+ * school's books, to the cent; `time` is a time of day "HH:MM" (seconds may follow); `datetime` a
+ * day and a time of it, "YYYY-MM-DD HH:MM" as the forms send it.
  */
 export type FieldKind =
   | 'text'
+  | 'code'
+  | 'name'
   | 'email'
   | 'number'
   | 'money'
@@ -56,13 +68,14 @@ export interface FieldRule {
   max?: number;
   /**
    * For numbers: the least and the most the value may be; an end left out is open. `integer`
-   * and `id` take whole numbers only; `money` keeps its cents and takes none below 0.
+   * and `id` take whole numbers only; `money` keeps its cents, takes no fraction of one and none
+   * below 0.
    */
   range?: NumberRange;
   /** The only values accepted. */
   oneOf?: readonly (string | number)[];
   /**
-   * No two records may hold the same value, compared without case and surrounding blanks: true
+   * No two records may hold the same value, compared as texts are (text-keys.ts): true
    * compares the member of that name in the table's rows, a function looks where the value lives.
    */
   unique?: boolean | TakenRule;
@@ -163,9 +176,12 @@ export function plainRows(
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 /** A time within the day: hours 00 to 23, minutes and seconds 00 to 59. */
 const TIME = /^(?:[01]\d|2[0-3]):[0-5]\d(?::[0-5]\d)?$/;
+/** A zone's offset from UTC as clocks keep one: from 12 hours behind it to 14 ahead. */
+const OFFSET = String.raw`Z|\+(?:(?:0\d|1[0-3]):?[0-5]\d|14:?00)|-(?:(?:0\d|1[01]):?[0-5]\d|12:?00)`;
 /** A day and a time of it, with a blank or "T" between; a fraction and a zone may follow. */
-const DATETIME =
-  /^(\d{4}-\d{2}-\d{2})[ T](?:[01]\d|2[0-3]):[0-5]\d(?::[0-5]\d(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
+const DATETIME = new RegExp(
+  String.raw`^(\d{4}-\d{2}-\d{2})[ T](?:[01]\d|2[0-3]):[0-5]\d(?::[0-5]\d(?:\.\d+)?)?(?:${OFFSET})?$`,
+);
 
 function realDate(text: string): boolean {
   if (!DATE.test(text)) return false;
@@ -173,15 +189,25 @@ function realDate(text: string): boolean {
   return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(text);
 }
 
-/** Whether a text is a moment of the calendar: a real day and a time within it. */
-export function isRealMoment(text: string): boolean {
+/** Whether a text is a moment of the calendar: a real day, a time within it, a real zone. */
+function isRealMoment(text: string): boolean {
   const parts = DATETIME.exec(text);
   return parts !== null && realDate(parts[1]);
 }
 
+/**
+ * A moment as the forms send it ("YYYY-MM-DD HH:MM:SS", local) or in ISO form, in milliseconds;
+ * NaN when it is none.
+ */
+export function momentOf(value: unknown): number {
+  if (typeof value !== 'string' || !isRealMoment(value.trim())) return Number.NaN;
+  return Date.parse(value.trim().replace(' ', 'T'));
+}
+
+/** Nothing, or a text that shows nothing (blanks, or zero-width spaces). */
 function emptyValue(value: unknown): boolean {
   return (
-    value === null || value === undefined || (typeof value === 'string' && value.trim() === '')
+    value === null || value === undefined || (typeof value === 'string' && showsNothing(value))
   );
 }
 
@@ -212,6 +238,8 @@ function checkField(
   }
   switch (rule.kind) {
     case 'text':
+    case 'code':
+    case 'name':
     case 'email': {
       if (typeof value !== 'string') return { error: msg('field.not_text', { field }) };
       const text = value.trim();
@@ -219,6 +247,8 @@ function checkField(
         return { error: msg('field.too_long', { field, max: num(rule.max) }) };
       }
       if (rule.kind === 'email') return checkedEmail(field, text);
+      const refusal = rule.kind === 'text' ? null : textRefusal(field, text, rule.kind);
+      if (refusal) return { error: refusal };
       if (rule.oneOf && !rule.oneOf.includes(text))
         return { error: msg('field.invalid', { field }) };
       return { value: text };
@@ -230,6 +260,9 @@ function checkField(
       const number = typeof value === 'number' ? value : Number.NaN;
       if (!Number.isFinite(number)) return { error: msg('field.not_number', { field }) };
       if (rule.kind === 'money' && beyondBooks(number)) return { error: tooLargeMessage() };
+      if (rule.kind === 'money' && finerThanCents(number)) {
+        return { error: msg('money.cents', { field }) };
+      }
       if ((rule.kind === 'integer' || rule.kind === 'id') && !Number.isInteger(number)) {
         return { error: msg('field.not_whole', { field }) };
       }
@@ -262,14 +295,6 @@ function checkField(
       }
       return { value: value.trim() };
   }
-}
-
-/** An address as the school keeps it, or why it is refused. */
-function checkedEmail(field: Message, text: string): { value: string } | { error: Localized } {
-  const address = textKey(text);
-  if (hasUnseenCharacters(address)) return { error: msg('field.unseen_characters', { field }) };
-  if (!isEmailAddress(address)) return { error: msg('field.not_email', { field }) };
-  return { value: address };
 }
 
 /** A time of day "HH:MM" as "HH:MM:SS", so the two forms compare; other values as they are. */

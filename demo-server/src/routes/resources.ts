@@ -190,7 +190,7 @@ const USERS: TableSpec = {
     role_not_in: (row, value) => !value.split(',').includes(String(row.role)),
   },
   fields: {
-    full_name: { kind: 'text', required: true, max: 120 },
+    full_name: { kind: 'name', required: true, max: 120 },
     email: { kind: 'email', required: true, max: 120, unique: true },
     password: { kind: 'text', required: true, max: 200 },
     role: {
@@ -317,7 +317,7 @@ const CLASSES: TableSpec = {
     grade_level: (row, value) => String((row as unknown as ClassRecord).gradeLevel) === value,
   },
   fields: {
-    name: { kind: 'text', required: true, max: 60, unique: true },
+    name: { kind: 'name', required: true, max: 60, unique: true },
     grade_level: { kind: 'integer', required: true, oneOf: [7, 8, 9, 10, 11, 12] },
     homeroom_teacher_id: { kind: 'id', exists: teacherExists },
     academic_year_id: { kind: 'id', exists: rowIn(academicYearRows) },
@@ -377,8 +377,8 @@ const ACADEMIC_YEARS: TableSpec = {
   write: ADMIN,
   paged: false,
   fields: {
-    code: { kind: 'text', required: true, max: 20, unique: true },
-    name: { kind: 'text', max: 100 },
+    code: { kind: 'code', required: true, max: 20, unique: true },
+    name: { kind: 'name', max: 100 },
     start_date: { kind: 'date', required: true },
     end_date: { kind: 'date', required: true },
     semester_1_start: { kind: 'date' },
@@ -413,8 +413,8 @@ const SUBJECTS: TableSpec = {
   paged: true,
   search: ['code', 'name'],
   fields: {
-    code: { kind: 'text', required: true, max: 10, unique: true },
-    name: { kind: 'text', required: true, max: 100 },
+    code: { kind: 'code', required: true, max: 10, unique: true },
+    name: { kind: 'name', required: true, max: 100 },
     description: { kind: 'text', max: 500 },
   },
   removable: true,
@@ -428,7 +428,7 @@ const DORM_BUILDINGS: TableSpec = {
   paged: false,
   search: ['name'],
   fields: {
-    name: { kind: 'text', required: true, max: 100, unique: true },
+    name: { kind: 'name', required: true, max: 100, unique: true },
     gender: { kind: 'text', oneOf: ['male', 'female', 'mixed'] },
     // A building or a room holds at least one bed: one for none would always count as full.
     capacity: { kind: 'integer', range: { min: 1 } },
@@ -483,7 +483,7 @@ const DORM_ROOMS: TableSpec = {
   filters: { building_id: 'equal' },
   fields: {
     building_id: { kind: 'id', required: true, exists: rowIn(buildingRows) },
-    room_number: { kind: 'text', required: true, max: 20 },
+    room_number: { kind: 'code', required: true, max: 20 },
     capacity: { kind: 'integer', required: true, range: { min: 1 } },
     room_type: { kind: 'text', max: 60 },
     facilities: { kind: 'text', max: 500 },
@@ -503,7 +503,7 @@ const VIOLATION_TYPES: TableSpec = {
   paged: false,
   search: ['name'],
   fields: {
-    name: { kind: 'text', required: true, max: 120, unique: true },
+    name: { kind: 'name', required: true, max: 120, unique: true },
     points: { kind: 'integer', required: true, range: { min: 0 } },
     category: { kind: 'text', max: 40 },
   },

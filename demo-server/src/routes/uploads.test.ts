@@ -6,7 +6,8 @@ import { applicationForm, callJson, fileBytes, nodeFetch, startTestServer } from
 import { storedName, uploadsIn } from './uploads';
 
 // Every call that takes a file keeps it by one rule: an empty file is refused, a file that says it
-// is a picture or a PDF must begin as one, and the name kept is the file's own name, never a path.
+// is a picture or a PDF must begin as one (a JPEG under either of its types), and the name kept is
+// the file's own name as it reads, never a path, a device or a name longer than a disk holds.
 // A refusal comes under the call's own field, in the language asked, and nothing is kept.
 
 let server: DemoServer;
@@ -234,6 +235,21 @@ describe('every call that takes a file', () => {
     expect(await upload.kept()).toBe(before);
   });
 
+  it.each(UPLOADS)('takes a JPEG that %s is sent as "image/jpg"', async (_name, make) => {
+    const upload = await make();
+    const before = await upload.kept();
+    const photo = new File([fileBytes('image/jpeg')], 'foto.jpg', { type: 'image/jpg' });
+    expect((await upload.send(photo)).status).toBeLessThan(300);
+    expect(await upload.kept()).toBe(before + 1);
+  });
+
+  it('serves a profile photo sent as "image/jpg" as the JPEG it is', async () => {
+    const photo = new File([fileBytes('image/jpeg')], 'foto.jpg', { type: 'image/jpg' });
+    const sent = await post('parent', '/photos/upload', formOf({}, 'photo', photo));
+    const served = await nodeFetch(`${server.url}${sent.body.data.photo_url}`);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+  });
+
   it.each(UPLOADS)(
     'refuses %s when it is not the picture or PDF it says, and keeps a real one',
     async (_name, make) => {
@@ -307,10 +323,16 @@ describe('how a file must begin', () => {
     expect(sent.status).toBe(taken ? 200 : 422);
   });
 
-  it('takes a file of any other type as it comes', async () => {
-    const page = new File(['<p>catatan</p>'], 'catatan.html', { type: 'text/html' });
+  it.each([
+    ['text/html', 'catatan.html'],
+    // Names an object's own members carry: a type is looked up among the formats, never there.
+    ['constructor', 'catatan'],
+    ['__proto__', 'catatan'],
+  ])('takes a file of any other type (%s) as it comes', async (type, name) => {
+    const page = new File(['<p>catatan</p>'], name, { type });
     const sent = await post('parent', '/uploads', formOf({}, 'file', page));
-    expect(sent.body.data).toMatchObject({ name: 'catatan.html', mime_type: 'text/html' });
+    expect(sent.status).toBe(200);
+    expect(sent.body.data).toMatchObject({ name, mime_type: type });
   });
 });
 
@@ -326,8 +348,57 @@ describe('the name a file is kept under', () => {
     [' \u0000\u009f ', 'berkas'],
     ['laporan (1).pdf', 'laporan (1).pdf'],
     ['تقرير الطالب.pdf', 'تقرير الطالب.pdf'],
+    ['invoice\u202efdp.exe', 'invoicefdp.exe'],
+    ['\u2067rapor\u2069\u200b.pdf', 'rapor.pdf'],
+    ['CON', 'berkas'],
+    ['NUL.txt', 'berkas'],
+    ['com1.tar.gz', 'berkas'],
+    ['...', 'berkas'],
+    ['CONTOH.pdf', 'CONTOH.pdf'],
+    ['nul-laporan.txt', 'nul-laporan.txt'],
   ])('%j is kept as %j', (sent, kept) => {
     expect(storedName(sent, 'berkas')).toBe(kept);
+  });
+
+  const bytes = (text: string) => Buffer.byteLength(text);
+  it.each([
+    ['in Latin letters', 'a'.repeat(3000), '.pdf'],
+    ['in Thai, three bytes a letter', 'ก'.repeat(300), '.pdf'],
+    ['in Thai with its marks, not parted from their letter', 'กี่'.repeat(100), '.docx'],
+    ['without an extension', 'laporan '.repeat(50), ''],
+  ])(
+    'cuts a long name %s to 255 bytes between characters, keeping its extension',
+    (_how, stem, extension) => {
+      const kept = storedName(`${stem}${extension}`, 'berkas');
+      expect(bytes(kept)).toBeLessThanOrEqual(255);
+      expect(bytes(kept)).toBeGreaterThan(240);
+      expect(kept.endsWith(extension)).toBe(true);
+      expect(stem.startsWith(kept.slice(0, kept.length - extension.length))).toBe(true);
+      if (extension) expect(kept.slice(0, -extension.length)).toMatch(/(?:a|ก|กี่)$/);
+    },
+  );
+
+  it('keeps a name of 255 bytes whole', () => {
+    const name = `${'b'.repeat(251)}.pdf`;
+    expect(storedName(name, 'berkas')).toBe(name);
+  });
+
+  it("shows an uploaded name as it reads, cut to its length, or the call's own name", async () => {
+    const send = async (name: string) =>
+      (
+        await post(
+          'parent',
+          '/uploads',
+          formOf(
+            {},
+            'file',
+            new File([fileBytes('application/pdf')], name, { type: 'application/pdf' }),
+          ),
+        )
+      ).body.data.name;
+    expect(await send('invoice\u202efdp.exe')).toBe('invoicefdp.exe');
+    expect(await send(`${'x'.repeat(3000)}.pdf`)).toBe(`${'x'.repeat(251)}.pdf`);
+    expect(await send('NUL.pdf')).toBe('file');
   });
 
   it('keeps the last part of an uploaded name, without its control characters', async () => {

@@ -5,6 +5,7 @@ import { ApiFailure, ok, refuse } from '../http/envelope';
 import type { RouteModule } from '../http/types';
 import { type Message, msg } from '../i18n';
 import type { Store } from '../store';
+import { visibleText } from '../text-keys';
 
 // Uploads of the files that the app's pickers choose: a multipart form with one file under
 // "file" (or "files[]", "attachment", "proof"), kept in memory for the running demo and answered
@@ -12,7 +13,8 @@ import type { Store } from '../store';
 //
 // Every call that takes a file keeps it through `keptFile`, whatever types and sizes the call
 // itself allows: an empty file is refused, a file that says it is a picture or a PDF must begin
-// the way such a file begins, and the name kept is the file's own name only, never a path.
+// the way such a file begins, and the name kept is the file's own name only, never a path. A
+// call that takes only some types reads a file's type through `fileTypeOf`.
 
 const FILE_FIELDS = ['file', 'files[]', 'attachment', 'proof'];
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
@@ -47,7 +49,6 @@ const SIGNATURES: Readonly<Record<string, Signature>> = {
     matches: (head) => bytesAt(head, 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
   },
   'image/jpeg': JPEG,
-  'image/jpg': JPEG,
   'image/gif': {
     format: 'GIF',
     matches: (head) => bytesAt(head, 0, ascii('GIF87a')) || bytesAt(head, 0, ascii('GIF89a')),
@@ -69,20 +70,60 @@ const SIGNATURES: Readonly<Record<string, Signature>> = {
   },
 };
 
-/** The type a file says it has, without parameters and in lower case. */
+/** Types that some pickers send under another name, by that name. */
+const TYPE_NAMES: ReadonlyMap<string, string> = new Map([['image/jpg', 'image/jpeg']]);
+
+/**
+ * The type a file says it has, without parameters, in lower case and by its own name: a JPEG
+ * that a picker sends as "image/jpg" is "image/jpeg".
+ */
+export function fileTypeOf(file: Blob): string {
+  const type = claimedType(file.type);
+  return TYPE_NAMES.get(type) ?? type;
+}
+
+/** The type as sent, without parameters and in lower case. */
 function claimedType(type: string): string {
   return type.split(';')[0].trim().toLowerCase();
 }
 
+/** The longest name a disk keeps, in bytes of UTF-8. */
+const MAX_NAME_BYTES = 255;
+/** Names that Windows keeps for its devices, with any extension: no file can be saved as one. */
+const DEVICE_NAME = /^(?:con|prn|aux|nul|com[1-9]|lpt[1-9])(?:\..*)?$/i;
+const characters = new Intl.Segmenter('en', { granularity: 'grapheme' });
+
+/** The first characters of a text that fit in `room` bytes, never parting a mark from its letter. */
+function bytesFrom(text: string, room: number): string {
+  let kept = '';
+  let size = 0;
+  for (const { segment } of characters.segment(text)) {
+    size += Buffer.byteLength(segment);
+    if (size > room) break;
+    kept += segment;
+  }
+  return kept;
+}
+
 /**
- * The name a file is kept under: the last part of the name as sent (after its last slash or
- * backslash), without control characters and surrounding blanks; `fallback` when nothing of it
- * is left.
+ * The name a file is kept under and shown by: the last part of the name as sent (after its last
+ * slash or backslash), without the characters that do not show (a direction override would show
+ * "invoice\u202efdp.exe" as "invoiceexe.pdf") and surrounding blanks, cut to what a disk keeps
+ * with its extension kept; `fallback` when nothing of it is left, or when it is only dots or a
+ * name no disk saves a file under.
  */
 export function storedName(name: string, fallback: string): string {
   const last = name.split(/[/\\]/).pop() ?? '';
-  const clean = last.replace(/\p{Cc}/gu, '').trim();
-  return clean === '' || clean === '.' || clean === '..' ? fallback : clean;
+  const clean = visibleText(last).trim();
+  if (/^\.*$/.test(clean) || DEVICE_NAME.test(clean)) return fallback;
+  if (Buffer.byteLength(clean) <= MAX_NAME_BYTES) return clean;
+  const dot = clean.lastIndexOf('.');
+  const extension = dot > 0 ? clean.slice(dot) : '';
+  const room = MAX_NAME_BYTES - Buffer.byteLength(extension);
+  // An extension too long to leave room for the name is cut with the rest.
+  const [stem, end] = room > 0 ? [clean.slice(0, dot), extension] : [clean, ''];
+  const cut = bytesFrom(stem, MAX_NAME_BYTES - Buffer.byteLength(end)).trimEnd();
+  return cut === '' ? fallback : `${cut}${end}`;
 }
 
 /** A file as the school keeps it. */
@@ -103,12 +144,15 @@ export async function keptFile(
 ): Promise<{ kept: KeptFile } | { error: Message }> {
   const bytes = Buffer.from(await file.arrayBuffer());
   if (bytes.length === 0) return { error: msg('upload.empty') };
-  const signature = SIGNATURES[claimedType(file.type)];
+  const type = fileTypeOf(file);
+  const signature = Object.hasOwn(SIGNATURES, type) ? SIGNATURES[type] : undefined;
   if (signature && !signature.matches(bytes.subarray(0, 1024))) {
     return { error: msg('upload.not_format', { format: signature.format }) };
   }
   const name = file instanceof File ? storedName(file.name, fallbackName) : fallbackName;
-  return { kept: { name, mime: file.type || 'application/octet-stream', bytes } };
+  // A JPEG sent as "image/jpg" is kept, and so served, as "image/jpeg"; other types as sent.
+  const mime = TYPE_NAMES.get(claimedType(file.type)) ?? file.type;
+  return { kept: { name, mime: mime || 'application/octet-stream', bytes } };
 }
 
 /** `keptFile`, refusing the request with the message under `field`. */

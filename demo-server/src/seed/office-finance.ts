@@ -26,7 +26,7 @@ export function seedMerchants(): Row[] {
     ['Kantin Bu Tini', 'canteen', 'Gedung A lantai 1', true],
     ['Koperasi Siswa', 'cooperative', 'Samping perpustakaan', true],
     ['Toko Buku Cendekia', 'bookstore', 'Lobi utama', true],
-    ['Fotokopi Pak Darto', 'printing', 'Gerbang belakang', false],
+    ['Fotokopi Pak Darto', 'other', 'Gerbang belakang', false],
   ];
   return shops.map(([name, type, location, active], index) => ({
     id: index + 1,

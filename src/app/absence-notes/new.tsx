@@ -20,6 +20,7 @@ import {
   formPart,
   pickDocument,
   pickImage,
+  useCameraPhoto,
   type PickedFile,
 } from '@/kits/files';
 import { IdempotencyKeyHolder } from '@/kits/money';
@@ -61,6 +62,10 @@ export default function NewAbsenceNote() {
   const [messages, setMessages] = useState<FieldMessages>({ local: {}, server: {} });
   const [busy, setBusy] = useState(false);
   const keys = useRef(new IdempotencyKeyHolder()).current;
+  const takePhoto = useCameraPhoto(
+    active ? { field: 'absence-note', record: String(active.id) } : null,
+    setFile,
+  );
 
   if (!active) {
     return (
@@ -174,7 +179,7 @@ export default function NewAbsenceNote() {
                   kind="secondary"
                   icon="camera-outline"
                   title={t('acadx.takePhoto')}
-                  onPress={() => void pick(() => pickImage(true))}
+                  onPress={() => void pick(takePhoto)}
                 />
                 <Button
                   small

@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { getApiLocale } from '@/foundation/api';
-import { headWhenUntold, typeRefused, type PickedFile } from '@/kits/files';
+import { collectPendingPhoto, headWhenUntold, typeRefused, type PickedFile } from '@/kits/files';
 import { resolveText } from '@/strings';
 
 import { PROFILE_PHOTO_OPTIONS, PROFILE_PHOTO_TYPES, profilePhotoFile } from './profile-photo-file';
@@ -12,6 +12,9 @@ import { PROFILE_PHOTO_OPTIONS, PROFILE_PHOTO_TYPES, profilePhotoFile } from './
  * the phone's camera, say), with a message that says so.
  */
 export async function pickProfilePhoto(): Promise<PickedFile | null> {
+  // A photo the camera still has to give back to another screen is taken in first: this picker
+  // would take the phone's place for it.
+  await collectPendingPhoto();
   const result = await ImagePicker.launchImageLibraryAsync(PROFILE_PHOTO_OPTIONS);
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return null;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import AbsenceNotes from '@/app/absence-notes/index';
 import NewAbsenceNote from '@/app/absence-notes/new';
@@ -29,7 +30,10 @@ jest.mock('react-native-safe-area-context', () => ({
 }));
 
 const mockAuth = { user: { id: 1, role: 'teacher' } };
-jest.mock('@/foundation/session', () => ({ useAuth: () => mockAuth }));
+jest.mock('@/foundation/session', () => ({
+  useAuth: () => mockAuth,
+  sessionUserKey: jest.requireActual('@/foundation/session').sessionUserKey,
+}));
 const mockStudents = {
   students: [{ id: 1, name: 'Andi Wijaya' }],
   active: { id: 1, name: 'Andi Wijaya' } as { id: number; name: string } | null,
@@ -441,5 +445,38 @@ describe('the new-note form', () => {
     expect(screen.getByText('Too far back.')).toBeTruthy();
     expect(screen.queryByText('Unknown type.')).toBeNull();
     expect(mockToast.error).toHaveBeenCalledWith('Too far back.');
+  });
+});
+
+// Only Android ends an app under its camera.
+(Platform.OS === 'android' ? describe : describe.skip)('a photo for the note', () => {
+  const phone = (
+    globalThis as unknown as { expo: { modules: Record<string, Record<string, jest.Mock>> } }
+  ).expo.modules.ExponentImagePicker;
+
+  it('taken as Android ended the app, is attached when the form opens again for the same child', async () => {
+    mockAuth.user = { id: 6, role: 'parent' };
+    phone.launchCameraAsync.mockReturnValueOnce(new Promise(() => undefined));
+    const before = render(<NewAbsenceNote />);
+    await act(async () => fireEvent.press(screen.getByText(kitText('acadx.takePhoto'))));
+    before.unmount();
+    phone.getPendingResultAsync.mockResolvedValueOnce({
+      canceled: false,
+      assets: [
+        { uri: 'file:///cache/ImagePicker/surat.jpg', fileName: 'surat.jpg', type: 'image' },
+      ],
+    });
+
+    // Another child's form is not where it belongs.
+    mockStudents.active = { id: 2, name: 'Sari Wijaya' };
+    const other = render(<NewAbsenceNote />);
+    await act(async () => undefined);
+    expect(screen.queryByText('surat.jpg')).toBeNull();
+    other.unmount();
+
+    mockStudents.active = { id: 1, name: 'Andi Wijaya' };
+    render(<NewAbsenceNote />);
+    expect(await screen.findByText('surat.jpg')).toBeTruthy();
+    expect(mockToast.info).toHaveBeenCalledWith(kitText('app.photoBack'));
   });
 });

@@ -27,7 +27,10 @@ jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
 }));
 const mockAuth = { user: { id: 7, role: 'student' } };
-jest.mock('@/foundation/session', () => ({ useAuth: () => mockAuth }));
+jest.mock('@/foundation/session', () => ({
+  useAuth: () => mockAuth,
+  sessionUserKey: jest.requireActual('@/foundation/session').sessionUserKey,
+}));
 const mockNotes: string[][] = [];
 jest.mock('@/kits/academic', () => ({
   ...jest.requireActual('@/kits/academic'),

@@ -36,11 +36,19 @@ jest.mock('@/kits/academic', () => ({
   },
 }));
 const mockPicked: { file: unknown } = { file: null };
+// What the work card asks of the camera: the purpose it takes photos for, and where a photo that
+// comes back after Android ended the app goes.
+const mockCamera: { purpose?: unknown; photoBack?: (file: unknown) => void } = {};
 jest.mock('@/kits/files', () => ({
   ...jest.requireActual('@/kits/files/names'),
   formPart: (file: { uri: string; name: string; type: string }) => file,
   pickDocument: () => Promise.resolve(mockPicked.file),
   pickImage: () => Promise.resolve(mockPicked.file),
+  useCameraPhoto: (purpose: unknown, onPhoto: (file: unknown) => void) => {
+    mockCamera.purpose = purpose;
+    mockCamera.photoBack = onPhoto;
+    return () => Promise.resolve(mockPicked.file);
+  },
 }));
 jest.mock('./api', () => ({
   fetchAssignment: jest.fn(),
@@ -103,6 +111,8 @@ beforeEach(() => {
   mockDialogs.errors = [];
   mockDialogs.mayStand = [];
   mockPicked.file = null;
+  mockCamera.purpose = undefined;
+  mockCamera.photoBack = undefined;
 });
 
 describe("the student's work", () => {
@@ -189,6 +199,31 @@ describe("the student's work", () => {
     fireEvent.press(screen.getByText(t('lms.submit')));
     await waitFor(() => expect(api.submitWork).toHaveBeenCalled());
     expect(api.saveDraft).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a text assignment', assignment()],
+    [
+      'a file assignment that can no longer change',
+      assignment({ submission_type: 'file', can_edit: false }),
+    ],
+  ])('takes no photo for %s', (_name, shown) => {
+    showWork(shown, work());
+    expect(mockCamera.purpose).toBeNull();
+  });
+
+  it('uploads to its assignment a photo that came back after Android ended the app', async () => {
+    const reload = showWork(assignment({ submission_type: 'file' }), work());
+    expect(mockCamera.purpose).toEqual({ field: 'assignment-work', record: '7' });
+    await act(async () =>
+      mockCamera.photoBack?.({ uri: 'file:///cache/lab.jpg', name: 'lab.jpg', type: 'image/jpeg' }),
+    );
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    expect(api.uploadWorkFile).toHaveBeenCalledWith(
+      7,
+      expect.objectContaining({ name: 'lab.jpg' }),
+      expect.any(String),
+    );
   });
 
   it('shows the score with the penalty, unless it was waived', () => {

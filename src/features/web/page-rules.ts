@@ -58,11 +58,24 @@ export function shouldLoad(
   open: (url: string) => unknown = openExternal,
 ): boolean {
   const url = request.url ?? '';
-  if (/^about:blank/i.test(url)) return true;
-  if (request.isTopFrame === false) return isTrustedPage(url, extraHosts);
-  if (isTrustedPage(url, extraHosts)) return true;
-  void open(url);
+  if (mayShow(url, extraHosts)) return true;
+  if (request.isTopFrame !== false) void open(url);
   return false;
+}
+
+/** Whether the view may hold `url` at all: a blank frame, or a page the trust rule accepts. */
+export function mayShow(url: string, extraHosts: readonly string[]): boolean {
+  return /^about:blank/i.test(url) || isTrustedPage(url, extraHosts);
+}
+
+/**
+ * Whether the web view asks the load decision about `url`. It hands an address outside its
+ * origin allow-list (an entry ending in "*" matches every address it begins) to the system itself.
+ */
+export function insideAllowList(url: string): boolean {
+  return ORIGIN_ALLOW_LIST.some((entry) =>
+    entry.endsWith('*') ? url.startsWith(entry.slice(0, -1)) : url.startsWith(entry),
+  );
 }
 
 /** The header title after the page reports its own: only without a caller's title, never an address. */

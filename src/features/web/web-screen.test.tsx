@@ -33,7 +33,7 @@ interface ViewProps {
   source: { uri: string };
   onError: () => void;
   onLoadProgress: (event: { nativeEvent: { progress: number } }) => void;
-  onNavigationStateChange: (state: { canGoBack: boolean; title: string }) => void;
+  onNavigationStateChange: (state: { url: string; canGoBack: boolean; title: string }) => void;
   onShouldStartLoadWithRequest: (request: { url: string; isTopFrame: boolean }) => boolean;
 }
 const mockViews: ViewProps[] = [];
@@ -97,7 +97,13 @@ it('shows a trusted page, follows its title and starts afresh after a failure', 
   expect(screen.getByText('www.sekolah.sch.id')).toBeTruthy();
   expect(screen.getByTestId('web-progress')).toBeTruthy();
 
-  act(() => lastView().onNavigationStateChange({ canGoBack: false, title: 'Profil Sekolah' }));
+  act(() =>
+    lastView().onNavigationStateChange({
+      url: 'https://www.sekolah.sch.id/profil',
+      canGoBack: false,
+      title: 'Profil Sekolah',
+    }),
+  );
   act(() => lastView().onLoadProgress({ nativeEvent: { progress: 1 } }));
   expect(screen.getByText('Profil Sekolah')).toBeTruthy();
   expect(screen.queryByTestId('web-progress')).toBeNull();
@@ -119,6 +125,12 @@ it('shows a trusted page, follows its title and starts afresh after a failure', 
 it('keeps a caller title of 100 characters to its first 80', () => {
   setRouteParams({ url: 'https://portal.sekolah.sch.id/id', title: 'x'.repeat(100) });
   render(<WebScreen />);
-  act(() => lastView().onNavigationStateChange({ canGoBack: true, title: 'Page' }));
+  act(() =>
+    lastView().onNavigationStateChange({
+      url: 'https://portal.sekolah.sch.id/id/x',
+      canGoBack: true,
+      title: 'Page',
+    }),
+  );
   expect(screen.getByText('x'.repeat(80))).toBeTruthy();
 });

@@ -9,12 +9,14 @@ export {
   type AuthedFetchOptions,
   type LoadedFile,
 } from './authed-files';
+export { useCameraPhoto } from './camera-photo';
 export { DOWNLOAD_TIMEOUT_MS, setDownloadTimeout } from './download';
 export { fileType, normalType, typeFromName, typeRefused } from './file-type';
 export { formPart } from './form-part';
 export { cleanFileName, fileIdentity, fileSizeLabel, pictureType } from './names';
 export { openAuthenticatedFile } from './open-file';
 export { downloadAuthenticatedFile } from './open-file';
+export { collectPendingPhoto } from './pending-photo';
 export { headWhenUntold } from './picked-type';
 export { pickDocument, pickImage } from './pickers';
 export { onceMoreAfterRenewal } from './renewal';

@@ -3,6 +3,12 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { explainDenied, pickFailed } from './dialogs';
 import { pickedDocument, pickedImage } from './names';
+import {
+  collectPendingPhoto,
+  forgetCameraOpened,
+  noteCameraOpening,
+  type OwnedPhotoPurpose,
+} from './pending-photo';
 import { headWhenUntold } from './picked-type';
 import type { PickedFile } from './types';
 
@@ -17,9 +23,17 @@ const IMAGE_OPTIONS: ImagePicker.ImagePickerOptions = {
   quality: 0.7,
 };
 
-/** A photo from the camera (after asking its permission) or from the photo library. */
-export async function pickImage(camera = false): Promise<PickedFile | null> {
+/**
+ * A photo from the camera (after asking its permission) or from the photo library. A camera
+ * photo taken for `purpose` reaches its screen even when Android ends the app meanwhile (see
+ * pending-photo.ts).
+ */
+export async function pickImage(
+  camera = false,
+  purpose?: OwnedPhotoPurpose,
+): Promise<PickedFile | null> {
   try {
+    await collectPendingPhoto();
     let result: ImagePicker.ImagePickerResult;
     if (camera) {
       const permission = await ImagePicker.requestCameraPermissionsAsync();
@@ -27,7 +41,12 @@ export async function pickImage(camera = false): Promise<PickedFile | null> {
         if (!permission.canAskAgain) explainDenied();
         return null;
       }
-      result = await ImagePicker.launchCameraAsync(IMAGE_OPTIONS);
+      const noted = purpose ? await noteCameraOpening(purpose) : null;
+      try {
+        result = await ImagePicker.launchCameraAsync(IMAGE_OPTIONS);
+      } finally {
+        await forgetCameraOpened(noted);
+      }
     } else {
       result = await ImagePicker.launchImageLibraryAsync(IMAGE_OPTIONS);
     }

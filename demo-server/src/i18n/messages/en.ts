@@ -12,6 +12,7 @@ export const EN = {
   'common.server_error': 'Server error.',
   'common.bad_request': 'Bad request.',
   'common.bad_json': 'The request body is not valid JSON.',
+  'common.body_not_object': 'The request body must be a JSON object of fields.',
   'common.body_too_large': 'The request is too large.',
   'common.unsupported_media_type': 'This kind of content is not accepted here.',
   'common.idempotency_key_reused': 'This key was already used for another request.',
@@ -34,9 +35,12 @@ export const EN = {
   'field.not_before': 'The {field} may not be before the {other}.',
   'field.unseen_characters':
     'The {field} holds characters that cannot be seen (such as a zero-width space); type it again.',
+  'field.mixed_scripts':
+    'The {field} mixes letters of different scripts (such as a Cyrillic "а" among Latin letters); type it again in one script.',
 
   // An amount beyond what the school's books hold.
   'money.too_large': 'The amount may be at most {max}.',
+  'money.cents': 'The {field} may have at most two decimals.',
 
   // A number outside what its field can be.
   'range.at_least': 'The {field} must be at least {min}.',
@@ -133,6 +137,7 @@ export const EN = {
   'label.open_date': 'opening date',
   'label.organizer': 'organiser',
   'label.origin_school': 'previous school',
+  'label.parent_name': "parent's name",
   'label.outcome': 'outcome',
   'label.parent_notified': 'parent told',
   'label.participant_limit': 'participant limit',

@@ -14,6 +14,7 @@ export const ID: Readonly<Record<MessageKey, string>> = {
   'common.server_error': 'Terjadi kesalahan pada server.',
   'common.bad_request': 'Permintaan tidak valid.',
   'common.bad_json': 'Isi permintaan bukan JSON yang valid.',
+  'common.body_not_object': 'Isi permintaan harus berupa objek JSON berisi kolom.',
   'common.body_too_large': 'Permintaan terlalu besar.',
   'common.unsupported_media_type': 'Jenis konten ini tidak diterima di sini.',
   'common.idempotency_key_reused': 'Kunci ini sudah dipakai untuk permintaan lain.',
@@ -37,9 +38,12 @@ export const ID: Readonly<Record<MessageKey, string>> = {
   'field.not_before': 'Kolom {field} tidak boleh sebelum {other}.',
   'field.unseen_characters':
     'Kolom {field} berisi karakter yang tidak terlihat (misalnya spasi tanpa lebar); ketik ulang.',
+  'field.mixed_scripts':
+    'Kolom {field} mencampur huruf dari aksara yang berbeda (misalnya "а" Sirilik di antara huruf Latin); ketik ulang dalam satu aksara.',
 
   // An amount beyond what the school's books hold.
   'money.too_large': 'Jumlah paling banyak {max}.',
+  'money.cents': 'Kolom {field} paling banyak memiliki dua angka desimal.',
 
   // Angka di luar batas kolomnya.
   'range.at_least': 'Kolom {field} minimal {min}.',
@@ -136,6 +140,7 @@ export const ID: Readonly<Record<MessageKey, string>> = {
   'label.open_date': 'tanggal buka',
   'label.organizer': 'penyelenggara',
   'label.origin_school': 'sekolah asal',
+  'label.parent_name': 'nama orang tua',
   'label.outcome': 'hasil',
   'label.parent_notified': 'orang tua diberi tahu',
   'label.participant_limit': 'batas peserta',

@@ -13,6 +13,7 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   'common.server_error': 'Ralat pelayan.',
   'common.bad_request': 'Permintaan tidak sah.',
   'common.bad_json': 'Kandungan permintaan bukan JSON yang sah.',
+  'common.body_not_object': 'Kandungan permintaan mestilah objek JSON yang berisi ruangan.',
   'common.body_too_large': 'Permintaan terlalu besar.',
   'common.unsupported_media_type': 'Jenis kandungan ini tidak diterima di sini.',
   'common.idempotency_key_reused': 'Kunci ini telah digunakan untuk permintaan lain.',
@@ -35,9 +36,12 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   'field.not_before': '{field} tidak boleh sebelum {other}.',
   'field.unseen_characters':
     'Ruangan {field} mengandungi aksara yang tidak kelihatan (seperti ruang tanpa lebar); taip semula.',
+  'field.mixed_scripts':
+    'Ruangan {field} mencampurkan huruf daripada tulisan yang berlainan (seperti "а" Cyril di antara huruf Rumi); taip semula dalam satu tulisan.',
 
   // An amount beyond what the school's books hold.
   'money.too_large': 'Jumlah paling banyak {max}.',
+  'money.cents': 'Ruangan {field} boleh mempunyai paling banyak dua tempat perpuluhan.',
 
   // Nombor di luar had ruangannya.
   'range.at_least': 'Ruangan {field} mestilah sekurang-kurangnya {min}.',
@@ -134,6 +138,7 @@ export const MS: Readonly<Record<MessageKey, string>> = {
   'label.open_date': 'tarikh buka',
   'label.organizer': 'penganjur',
   'label.origin_school': 'sekolah asal',
+  'label.parent_name': 'nama ibu bapa',
   'label.outcome': 'hasil',
   'label.parent_notified': 'ibu bapa dimaklumkan',
   'label.participant_limit': 'had peserta',

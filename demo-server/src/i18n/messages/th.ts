@@ -13,6 +13,7 @@ export const TH: Readonly<Record<MessageKey, string>> = {
   'common.server_error': 'เซิร์ฟเวอร์เกิดข้อผิดพลาด',
   'common.bad_request': 'คำขอไม่ถูกต้อง',
   'common.bad_json': 'เนื้อหาของคำขอไม่ใช่ JSON ที่ถูกต้อง',
+  'common.body_not_object': 'เนื้อหาของคำขอต้องเป็นออบเจกต์ JSON ของช่องข้อมูล',
   'common.body_too_large': 'คำขอมีขนาดใหญ่เกินไป',
   'common.unsupported_media_type': 'ไม่รับเนื้อหาประเภทนี้',
   'common.idempotency_key_reused': 'คีย์นี้ถูกใช้กับคำขออื่นแล้ว',
@@ -34,9 +35,12 @@ export const TH: Readonly<Record<MessageKey, string>> = {
   'field.not_datetime': '{field}ต้องเป็นวันที่และเวลาในรูปแบบ YYYY-MM-DD HH:MM',
   'field.not_before': '{field}ต้องไม่อยู่ก่อน{other}',
   'field.unseen_characters': '{field}มีอักขระที่มองไม่เห็น (เช่น ช่องว่างที่ไม่มีความกว้าง) กรุณาพิมพ์ใหม่',
+  'field.mixed_scripts':
+    '{field}มีตัวอักษรจากหลายระบบการเขียนปนกัน (เช่น "а" ซีริลลิกปนกับตัวอักษรละติน) กรุณาพิมพ์ใหม่ด้วยระบบการเขียนเดียว',
 
   // An amount beyond what the school's books hold.
   'money.too_large': 'จำนวนเงินต้องไม่เกิน {max}',
+  'money.cents': '{field}มีทศนิยมได้ไม่เกินสองตำแหน่ง',
 
   // ตัวเลขที่อยู่นอกขอบเขตของช่อง
   'range.at_least': '{field}ต้องไม่น้อยกว่า {min}',
@@ -133,6 +137,7 @@ export const TH: Readonly<Record<MessageKey, string>> = {
   'label.open_date': 'วันที่เปิด',
   'label.organizer': 'ผู้จัด',
   'label.origin_school': 'โรงเรียนเดิม',
+  'label.parent_name': 'ชื่อผู้ปกครอง',
   'label.outcome': 'ผลลัพธ์',
   'label.parent_notified': 'แจ้งผู้ปกครองแล้ว',
   'label.participant_limit': 'จำนวนผู้เข้าร่วมสูงสุด',

@@ -5,7 +5,13 @@ import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { outcomeOpen } from '@/foundation/outcome';
 import { confirmAsync, notify, useAlertError } from '@/kits/academic';
-import { fileIdentity, formPart, pickDocument, pickImage, type PickedFile } from '@/kits/files';
+import {
+  fileIdentity,
+  formPart,
+  pickDocument,
+  useCameraPhoto,
+  type PickedFile,
+} from '@/kits/files';
 import { IdempotencyKeyHolder } from '@/kits/money';
 import { Button, Card, Input, Row, Text, fonts, radius, space } from '@/ui';
 
@@ -109,6 +115,11 @@ export function StudentWork({
       setAction(null);
     }
   };
+
+  const takePhoto = useCameraPhoto(
+    canEdit && type === 'file' ? { field: 'assignment-work', record: String(assignment.id) } : null,
+    (file) => void upload(file),
+  );
 
   const remove = async (file: LmsFile) => {
     const sure = await confirmAsync(
@@ -273,7 +284,7 @@ export function StudentWork({
                 icon="camera-outline"
                 title={t('lms.addPhoto')}
                 disabled={busy}
-                onPress={() => void pickImage(true).then(upload)}
+                onPress={() => void takePhoto().then(upload)}
                 style={styles.fill}
               />
             </Row>

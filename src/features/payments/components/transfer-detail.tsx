@@ -8,7 +8,14 @@ import { useI18n } from '@/foundation/locale';
 import { errorText, useQuery } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
 import { confirmAsync } from '@/kits/academic';
-import { fileSizeLabel, formPart, pickDocument, pickImage, type PickedFile } from '@/kits/files';
+import {
+  fileSizeLabel,
+  formPart,
+  pickDocument,
+  pickImage,
+  useCameraPhoto,
+  type PickedFile,
+} from '@/kits/files';
 import { Banner, UniqueTotal } from '@/kits/finance';
 import {
   Badge,
@@ -94,6 +101,18 @@ export function TransferDetail({ id }: { id: string }) {
   const transfer = query.data;
   const deadline = transfer?.expired_at ?? null;
 
+  /** A picked proof, checked as the school will check it. */
+  const acceptProof = (file: PickedFile) => {
+    const problem = proofProblem({ size: file.size, mimeType: file.type });
+    if (problem === 'tooLarge') toast.error(t('pay.tooLarge'));
+    else if (problem === 'type') toast.error(t('app.fileTypeRefused'));
+    else setProof(file);
+  };
+  const takePhoto = useCameraPhoto(
+    transfer?.can_upload ? { field: 'transfer-proof', record: id } : null,
+    acceptProof,
+  );
+
   useEffect(() => {
     if (!deadline) return undefined;
     setClock(Date.now());
@@ -123,19 +142,13 @@ export function TransferDetail({ id }: { id: string }) {
 
   const choose = async (source: 'camera' | 'gallery' | 'pdf') => {
     try {
-      const file =
-        source === 'pdf' ? await pickDocument(PROOF_TYPES) : await pickImage(source === 'camera');
-      if (!file) return;
-      const problem = proofProblem({ size: file.size, mimeType: file.type });
-      if (problem === 'tooLarge') {
-        toast.error(t('pay.tooLarge'));
-        return;
-      }
-      if (problem === 'type') {
-        toast.error(t('app.fileTypeRefused'));
-        return;
-      }
-      setProof(file);
+      const pick = {
+        pdf: () => pickDocument(PROOF_TYPES),
+        camera: takePhoto,
+        gallery: () => pickImage(),
+      };
+      const file = await pick[source]();
+      if (file) acceptProof(file);
     } catch (error) {
       toast.error(errorText(error, t('app.error')));
     }

@@ -25,6 +25,9 @@ jest.mock('@/foundation/branding', () =>
 jest.mock('@/foundation/locale', () =>
   jest.requireActual('@/ui/test-utils/kit-mocks').moneyLocaleModule(),
 );
+jest.mock('@/foundation/session', () =>
+  jest.requireActual('@/kits/test-utils/list-mocks').sessionModule(),
+);
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
 }));

@@ -1,9 +1,10 @@
-import { useImperativeHandle, useMemo, useState } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { trustedPageSources } from '@/foundation/links';
 
+import { firstSteps, stepBack, stepsAfterPage } from '../frame-steps';
 import type { PageViewProps } from './page-view-types';
 
 /**
@@ -43,17 +44,79 @@ export function framedPage(url: string, extraHosts: readonly string[]): string {
   ].join('');
 }
 
-export function PageView({ ref, url, extraHosts, onProgress, onNavigation }: PageViewProps) {
+/**
+ * Whether the page's server answers at all. The frame cannot tell the app: a page that cannot be
+ * reached shows the browser's own error in it, and the frame's load comes as for any page. A
+ * request of the app's own for the same address fails as the frame's load fails when the
+ * connection does, and it shows the app nothing of the answer, nor sends anything of the user
+ * (no cookies, no referrer). A request that shows nothing must follow the school's redirects.
+ */
+async function answers(url: string): Promise<boolean> {
+  try {
+    await fetch(url, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      credentials: 'omit',
+      cache: 'no-store',
+      referrerPolicy: 'no-referrer',
+    });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function PageView({
+  ref,
+  url,
+  extraHosts,
+  onProgress,
+  onNavigation,
+  onError,
+}: PageViewProps) {
   const colors = useColors();
   const [loaded, setLoaded] = useState(false);
   const [generation, setGeneration] = useState(0);
   const page = useMemo(() => framedPage(url, extraHosts), [url, extraHosts]);
+  const steps = useRef(firstSteps(0));
+  const report = useRef({ onProgress, onNavigation, onError });
+  useEffect(() => {
+    report.current = { onProgress, onNavigation, onError };
+  });
+
+  useEffect(() => {
+    steps.current = firstSteps(window.history.length);
+    let current = true;
+    void answers(url).then((reached) => {
+      if (!reached && current) report.current.onError();
+    });
+    return () => {
+      current = false;
+    };
+  }, [url, generation]);
+
+  // Each page the frame shows, the first one included.
+  const pageShown = () => {
+    steps.current = stepsAfterPage(steps.current, window.history.length);
+    report.current.onProgress(1);
+    report.current.onNavigation({ canGoBack: steps.current.behind > 0 });
+  };
+
   useImperativeHandle(ref, () => ({
-    // A frame of another origin keeps its history to itself; the screen then leaves instead.
-    goBack: () => undefined,
+    // The frame's pages are in the tab's history: a step back there is the frame's step back.
+    goBack: () => {
+      const next = stepBack(steps.current);
+      if (!next) return;
+      steps.current = next;
+      onNavigation({ canGoBack: next.behind > 0 });
+      window.history.back();
+    },
+    // A frame of another site does not show the app its page's address, so a reload starts again
+    // from the first page.
     reload: () => {
       setLoaded(false);
       onProgress(0);
+      onNavigation({ canGoBack: false });
       setGeneration((value) => value + 1);
     },
   }));
@@ -66,11 +129,13 @@ export function PageView({ ref, url, extraHosts, onProgress, onNavigation }: Pag
         title={url}
         referrerPolicy="no-referrer"
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
-        onLoad={() => {
-          // The frame's document waits for the page inside it, so this is the page's first load.
+        onLoad={(event) => {
+          // The frame's document waits for the page inside it, so this is the page's first load;
+          // the document is the app's own, so the app hears there of each later page too.
           setLoaded(true);
-          onProgress(1);
-          onNavigation({ canGoBack: false });
+          pageShown();
+          const frame = event.currentTarget.contentDocument?.querySelector('iframe');
+          frame?.addEventListener('load', pageShown);
         }}
       />
       {!loaded ? (
