@@ -1,6 +1,7 @@
 import { createContext } from 'react';
 
 import { holdSignedInCalls, releaseSignedInCalls } from './api';
+import { keepSignIn, keptSignInBack, keptSignInDropped } from './sign-ins';
 
 /**
  * The screens a user had open when the school ended the session (its refresh was refused). They
@@ -11,6 +12,10 @@ import { holdSignedInCalls, releaseSignedInCalls } from './api';
  * already out when the session ended is sent again: the kept screens reach the school again
  * only with their own user's new token, once that user may work (a password the school asks to
  * change is changed first).
+ *
+ * What they started (their calls, the answers to them, their dialogs) belongs to the sign-in
+ * they were opened in (sign-ins.ts): it waits with them, comes back with them, and is given up
+ * when they are dropped.
  *
  * The root layout hosts them: it freezes every screen that needs a user while screens are kept,
  * and takes them out or brings them back as the phase here says.
@@ -98,6 +103,7 @@ export function droppingKeptScreens(): boolean {
  */
 export function keepScreens(owner: ScreensOwner): Promise<void> {
   holdSignedInCalls();
+  keepSignIn();
   const phase = kept?.phase;
   if (phase === 'closing' || phase === 'held' || phase === 'dropping') return frozen;
   frozen = new Promise((resolve) => {
@@ -133,9 +139,14 @@ export function resumeKeptScreens(): boolean {
   return move('signed-in', 'resuming');
 }
 
-/** The host shows the kept screens again to their user: ordinary screens from now on. */
+/**
+ * The host shows the kept screens again to their user: ordinary screens from now on, and what
+ * they started and was held reaches them.
+ */
 export function keptScreensResumed(): void {
-  if (kept?.phase === 'resuming' || kept?.phase === 'signed-in') set(null);
+  if (kept?.phase !== 'resuming' && kept?.phase !== 'signed-in') return;
+  set(null);
+  keptSignInBack();
 }
 
 /** Takes the kept screens out of the stack; resolves once they are gone (at once without any). */
@@ -150,10 +161,14 @@ export function dropKeptScreens(): Promise<void> {
   return dropped;
 }
 
-/** The host has taken the dropped screens out: their held calls fail unsent. */
+/**
+ * The host has taken the dropped screens out: their held calls fail unsent, and nothing they
+ * started reaches anyone any more.
+ */
 export function keptScreensGone(): void {
   if (kept?.phase !== 'dropping') return;
   set(null);
+  keptSignInDropped();
   releaseSignedInCalls(false);
   settleDrop();
 }
