@@ -1,4 +1,5 @@
 import { useNavigationContainerRef, useSegments } from 'expo-router';
+import type { NavigationProp, ParamListBase } from 'expo-router/react-navigation';
 import { useEffect, useLayoutEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { Freeze } from 'react-freeze';
 import { BackHandler } from 'react-native';
@@ -7,6 +8,7 @@ import { useStudents } from '@/foundation/children';
 import { PUBLIC_SEGMENTS } from '@/foundation/guards';
 import {
   KeptScreenContext,
+  droppingKeptScreens,
   hostKeptScreens,
   keptScreensClosed,
   keptScreensGone,
@@ -16,12 +18,15 @@ import {
 } from '@/foundation/kept-screens';
 import { useAuth } from '@/foundation/session';
 
+import { holdBrowserHistory } from './kept-history';
+
 // The root layout's side of the screens kept from an ended session (foundation/kept-screens.ts).
 // While screens are kept, every screen of the stack that needs a user is one of them: the
 // sign-in and the public pages opened from it are the only screens that can come after.
 
 type Navigation = ReturnType<typeof useNavigationContainerRef>;
 type StackState = NonNullable<ReturnType<Navigation['getRootState']>>;
+type ScreenNavigation = Pick<NavigationProp<ParamListBase>, 'addListener'>;
 
 const needsUser = (route: { name: string }) => !PUBLIC_SEGMENTS.has(route.name.split('/')[0]);
 
@@ -36,11 +41,26 @@ function useKeptPhase() {
 
 /**
  * Every screen of the stack. A kept one draws nothing new and answers no change of the session
- * (the user gone, then back); React hides it meanwhile, from screen readers too.
+ * (the user gone, then back); React hides it meanwhile, from screen readers too. Only the host
+ * takes it out of the stack, when it drops the kept screens: nothing else removes it meanwhile.
  */
-function Screen({ name, children }: { name: string; children: ReactElement }) {
+function Screen({
+  name,
+  navigation,
+  children,
+}: {
+  name: string;
+  navigation: ScreenNavigation;
+  children: ReactElement;
+}) {
   const phase = useKeptPhase();
   const kept = phase !== null && needsUser({ name });
+  useEffect(() => {
+    if (!kept) return;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (!droppingKeptScreens()) event.preventDefault();
+    });
+  }, [kept, navigation]);
   // Drawn once more before it freezes, so that its modals close: they are layers of their own,
   // which hiding the screen does not reach.
   return (
@@ -50,8 +70,16 @@ function Screen({ name, children }: { name: string; children: ReactElement }) {
   );
 }
 
-export function keptScreenLayout(props: { route: { name: string }; children: ReactElement }) {
-  return <Screen name={props.route.name}>{props.children}</Screen>;
+export function keptScreenLayout(props: {
+  route: { name: string };
+  navigation: ScreenNavigation;
+  children: ReactElement;
+}) {
+  return (
+    <Screen name={props.route.name} navigation={props.navigation}>
+      {props.children}
+    </Screen>
+  );
 }
 
 /** Takes the kept screens out of the stack, or what was opened over them, as the phase says. */
@@ -61,12 +89,14 @@ export function KeptScreensHost() {
   const { user } = useAuth();
   const { loading } = useStudents();
   const front = useSegments()[0] ?? '';
-  // Their user is back: once the sign-in is done with (or left by the browser's back for a kept
-  // screen), the user can work (no password to change first) and the children are loaded, the
-  // sign-in and what was opened from it close over the kept screens.
+  // Their user is back: once the sign-in is done with (or left by going back to a kept screen),
+  // the user can work (no password to change first) and the children are loaded, the sign-in and
+  // what was opened from it close over the kept screens.
   const done = phase === 'resuming' || (phase === 'signed-in' && needsUser({ name: front }));
   const back = done && user !== null && !user.mustChangePassword && !loading;
   const dropping = phase === 'dropping';
+  // The sign-in is over them until they are shown again.
+  const holding = phase === 'held' || phase === 'signed-in' || phase === 'resuming';
 
   useEffect(hostKeptScreens, []);
   // The kept screens have just been drawn with their modals closed, in this same commit.
@@ -98,9 +128,10 @@ export function KeptScreensHost() {
   }, [back, dropping, navigation]);
 
   // The back button of the sign-in over kept screens leaves the app, as from any first screen;
-  // it must not reach a kept screen's own handler (an exam asks before it is left).
+  // it must not reach a kept screen's own handler (an exam asks before it is left). The
+  // browser's back stays among the sign-in and the pages opened from it.
   useEffect(() => {
-    if (phase !== 'held' && phase !== 'signed-in') return;
+    if (!holding) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const routes = stackOf(navigation)?.routes ?? [];
       const below = routes[routes.length - 2];
@@ -108,8 +139,18 @@ export function KeptScreensHost() {
       else BackHandler.exitApp();
       return true;
     });
-    return () => subscription.remove();
-  }, [phase, navigation]);
+    const signInInFront = () => {
+      const routes = stackOf(navigation)?.routes ?? [];
+      return routes.length > 0 && !needsUser(routes[routes.length - 1]);
+    };
+    const release = holdBrowserHistory(signInInFront, (listener) =>
+      navigation.addListener('state', listener),
+    );
+    return () => {
+      subscription.remove();
+      release();
+    };
+  }, [holding, navigation]);
 
   return null;
 }
