@@ -3,6 +3,7 @@ import {
   dropKeptScreens,
   hostKeptScreens,
   keepScreens,
+  keptReturn,
   keptScreensClosed,
   keptScreensFate,
   keptScreensGone,
@@ -239,6 +240,33 @@ describe('the calls of kept screens', () => {
         setSessionExpiredHandler(null);
       }
     });
+  });
+});
+
+describe('what the returned user needs before the screens come back', () => {
+  it.each<[string, Parameters<typeof keptReturn>[0], ReturnType<typeof keptReturn>]>([
+    [
+      'the user may work and the children came',
+      { userReady: true, childrenLoading: false, childrenError: null },
+      { ready: true, failure: null },
+    ],
+    [
+      'a password to change first',
+      { userReady: false, childrenLoading: false, childrenError: null },
+      { ready: false, failure: null },
+    ],
+    [
+      'the children still loading',
+      { userReady: true, childrenLoading: true, childrenError: 'network' },
+      { ready: false, failure: null },
+    ],
+    [
+      'a failed load of the children',
+      { userReady: true, childrenLoading: false, childrenError: 'network' },
+      { ready: false, failure: 'network' },
+    ],
+  ])('%s', (_label, needs, expected) => {
+    expect(keptReturn(needs)).toEqual(expected);
   });
 });
 

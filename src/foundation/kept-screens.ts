@@ -18,7 +18,8 @@ import { keepSignIn, keptSignInBack, keptSignInDropped } from './sign-ins';
  * when they are dropped.
  *
  * The root layout hosts them: it freezes every screen that needs a user while screens are kept,
- * and takes them out or brings them back as the phase here says.
+ * and takes them out or brings them back as the phase here says and as `keptReturn` finds what
+ * their user needs.
  */
 
 /** True inside a screen that is kept: its modals close while it waits (see ui/modal.tsx). */
@@ -28,6 +29,28 @@ export const KeptScreenContext = createContext(false);
 export interface ScreensOwner {
   user: string;
   school: string | null;
+}
+
+/**
+ * What the kept screens need of their returned user before they are shown again, as the session
+ * and the children holders tell it.
+ */
+interface ReturnNeeds {
+  /** Their user is signed in and may work: no password to change first. */
+  userReady: boolean;
+  /** The user's children (a family's list) are being loaded. */
+  childrenLoading: boolean;
+  /** The error key of the last load of the children when it failed; null once one came. */
+  childrenError: string | null;
+}
+
+/**
+ * Whether the kept screens can be shown again to their returned user, and the failed load that
+ * stops them (its error key): a screen that shows a child must not come back without one.
+ */
+export function keptReturn(needs: ReturnNeeds): { ready: boolean; failure: string | null } {
+  if (!needs.userReady || needs.childrenLoading) return { ready: false, failure: null };
+  return { ready: needs.childrenError === null, failure: needs.childrenError };
 }
 
 /** What a sign-in does to kept screens: brings them back, drops them, or finds none. */

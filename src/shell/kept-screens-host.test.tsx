@@ -145,6 +145,7 @@ let issued: number;
 // While set, a note waits at the school for the test to answer it.
 let noteAnswer: ((reply: Reply) => void) | null;
 let holdNote: boolean;
+let childrenFail: number;
 
 function signedInAnswer(user: Record<string, unknown>, extra: Record<string, unknown> = {}) {
   issued += 1;
@@ -181,7 +182,13 @@ function answer({ url, method, body }: SentRequest) {
   if (path === '/api/v1/ping' && refuse) return { status: 401, json: {} };
   if (path.startsWith('/api/v1/notifications/unread-count'))
     return { json: { data: { unread_count: 0 } } };
-  if (path.startsWith('/api/v1/students')) return { json: { data: [] } };
+  if (path.startsWith('/api/v1/students')) {
+    if (childrenFail > 0) {
+      childrenFail -= 1;
+      return { status: 503, json: { message: 'Sekolah sedang sibuk.' } };
+    }
+    return { json: { data: [] } };
+  }
   return { json: { data: {} } };
 }
 
@@ -240,6 +247,7 @@ beforeEach(async () => {
   issued = 0;
   noteAnswer = null;
   holdNote = false;
+  childrenFail = 0;
   confirmLeave = jest.fn(async () => false);
   server = installFakeFetch(answer);
 });
@@ -423,6 +431,20 @@ describe('a session the school ends', () => {
           .map((request) => request.headers.Authorization),
       ).toEqual(['Bearer tok-parent-1']);
     });
+  });
+
+  it('keeps the screen over a failed load of the children on the return, until a retry loads them', async () => {
+    const view = await endOnNote();
+    childrenFail = 1;
+    await press('parent');
+    const retry = resolveText('id', 'app.retry');
+    expect(await screen.findByText(retry)).toBeTruthy();
+    expect(view.getPathname()).toBe('/login');
+    expect(screen.queryByLabelText('reason')).toBeNull();
+    await press(retry);
+    await waitFor(() => expect(view.getPathname()).toBe('/notes'));
+    expect(screen.getByDisplayValue('Demam tinggi')).toBeTruthy();
+    expect(screen.queryByText(retry)).toBeNull();
   });
 
   it('keeps the screen under the forced password change until the password is changed', async () => {

@@ -2,14 +2,16 @@ import { useNavigationContainerRef, useSegments } from 'expo-router';
 import type { NavigationProp, ParamListBase } from 'expo-router/react-navigation';
 import { useEffect, useLayoutEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { Freeze } from 'react-freeze';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { useColors } from '@/foundation/branding';
 import { useStudents } from '@/foundation/children';
 import { PUBLIC_SEGMENTS } from '@/foundation/guards';
 import {
   KeptScreenContext,
   droppingKeptScreens,
   hostKeptScreens,
+  keptReturn,
   keptScreensClosed,
   keptScreensGone,
   keptScreensPhase,
@@ -17,6 +19,7 @@ import {
   subscribeKeptScreens,
 } from '@/foundation/kept-screens';
 import { useAuth } from '@/foundation/session';
+import { ErrorState } from '@/ui/states';
 
 import { holdBrowserHistory } from './kept-history';
 
@@ -82,18 +85,35 @@ export function keptScreenLayout(props: {
   );
 }
 
-/** Takes the kept screens out of the stack, or what was opened over them, as the phase says. */
+/**
+ * What the kept screens' returned user needs before they are shown again, as the session and the
+ * children holders tell it: ready, or the failed load that holds them back.
+ */
+function useKeptReturn() {
+  const { user } = useAuth();
+  const { loading, error, reload } = useStudents();
+  const needs = {
+    userReady: user !== null && !user.mustChangePassword,
+    childrenLoading: loading,
+    childrenError: error,
+  };
+  return { ...keptReturn(needs), retry: reload };
+}
+
+/**
+ * Takes the kept screens out of the stack, or what was opened over them, as the phase says; over
+ * the sign-in, the failed load that keeps their returned user from them, with a retry.
+ */
 export function KeptScreensHost() {
   const navigation = useNavigationContainerRef();
   const phase = useKeptPhase();
-  const { user } = useAuth();
-  const { loading } = useStudents();
+  const { ready, failure, retry } = useKeptReturn();
   const front = useSegments()[0] ?? '';
   // Their user is back: once the sign-in is done with (or left by going back to a kept screen),
-  // the user can work (no password to change first) and the children are loaded, the sign-in and
-  // what was opened from it close over the kept screens.
+  // the user can work (no password to change first) and what the screens show of them is loaded,
+  // the sign-in and what was opened from it close over the kept screens.
   const done = phase === 'resuming' || (phase === 'signed-in' && needsUser({ name: front }));
-  const back = done && user !== null && !user.mustChangePassword && !loading;
+  const back = done && ready;
   const dropping = phase === 'dropping';
   // The sign-in is over them until they are shown again.
   const holding = phase === 'held' || phase === 'signed-in' || phase === 'resuming';
@@ -152,5 +172,25 @@ export function KeptScreensHost() {
     };
   }, [holding, navigation]);
 
-  return null;
+  return done && failure !== null ? (
+    <ReturnFailure error={failure} onRetry={() => void retry()} />
+  ) : null;
 }
+
+/** Over the sign-in: what the kept screens wait for could not be loaded; they stay kept. */
+function ReturnFailure({ error, onRetry }: { error: string; onRetry: () => void }) {
+  const colors = useColors();
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.panel, { backgroundColor: colors.bg }]}
+      accessibilityLiveRegion="polite"
+      testID="kept-return-failure"
+    >
+      <ErrorState message={error} onRetry={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { justifyContent: 'center' },
+});
