@@ -18,8 +18,12 @@ import {
   keptScreensResumed,
   subscribeKeptScreens,
 } from '@/foundation/kept-screens';
+import { useI18n } from '@/foundation/locale';
+import { errorLabel } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
-import { ErrorState } from '@/ui/states';
+import { Button } from '@/ui/button';
+import { Text } from '@/ui/text';
+import { space } from '@/ui/theme';
 
 import { holdBrowserHistory } from './kept-history';
 
@@ -177,20 +181,35 @@ export function KeptScreensHost() {
   ) : null;
 }
 
-/** Over the sign-in: what the kept screens wait for could not be loaded; they stay kept. */
+/**
+ * Over the sign-in: what the kept screens wait for could not be loaded, why (the school's words,
+ * or no connection), and a retry; they stay kept meanwhile. Drawn by every start's code, it is
+ * kept to text and a button.
+ */
 function ReturnFailure({ error, onRetry }: { error: string; onRetry: () => void }) {
   const colors = useColors();
+  const { t } = useI18n();
+  const title = t('app.error');
+  const reason = errorLabel(error, t);
   return (
     <View
       style={[StyleSheet.absoluteFill, styles.panel, { backgroundColor: colors.bg }]}
       accessibilityLiveRegion="polite"
       testID="kept-return-failure"
     >
-      <ErrorState message={error} onRetry={onRetry} />
+      <Text variant="heading" center accessibilityRole="header">
+        {title}
+      </Text>
+      {reason === title ? null : (
+        <Text center color={colors.textMuted}>
+          {reason}
+        </Text>
+      )}
+      <Button small kind="secondary" title={t('app.retry')} onPress={onRetry} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { justifyContent: 'center' },
+  panel: { alignItems: 'center', justifyContent: 'center', gap: space.md, padding: space.xl },
 });
