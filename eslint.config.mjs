@@ -25,6 +25,7 @@ export default tseslint.config(
       'babel.config.js',
       'jest.config.js',
       'jest.setup.js',
+      'jest.dialogs.js',
       'metro.config.js',
       'scripts/lib/pdf-script.js',
     ],

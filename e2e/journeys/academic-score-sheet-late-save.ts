@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { answerDialogs } from '../academic-road';
+import { dialogsSeen } from '../attendance-road';
 import type { Journey } from '../harness';
 import { followSchoolTraffic, goingOut, holdBackNext, letGo } from '../late-answer-road';
 import { button, restoreSession, text } from '../sign-in-road';
@@ -59,6 +60,9 @@ export const journey: Journey = {
     await physicsRead;
     await letGo(control, traffic, biology);
     await traffic.settled();
+    // The late save's message comes a moment after its answer: the first save's, the question
+    // of the switch, then this one.
+    await dialogsSeen(ctx, dialogs, 3);
 
     assert.equal(
       dialogs.filter((message) => message.includes(text('academic.grades.saved', { count: 1 })))

@@ -5,8 +5,10 @@
 // to them as a message box and its button is pressed once they close it; a dialog with a choice
 // comes as a confirm box, whose OK presses the last button that is not the cancel button and
 // whose Cancel presses the cancel button (or closes the dialog beside it). Unanswered boxes are
-// dismissed, as the browser's are. A journey that wants the dialog itself on screen sets
-// window.__appDialogsByHand before the app starts.
+// dismissed, as the browser's are. A question of screens kept under the sign-in is not drawn
+// while they wait, so it comes to a journey only when it is asked again of their user. A
+// journey that wants the dialog itself on screen sets window.__appDialogsByHand before the app
+// starts.
 (function install() {
   if (window.top !== window || window.__appDialogsAnswered) return;
   window.__appDialogsAnswered = true;

@@ -16,7 +16,7 @@ import { LocaleProvider, useI18n } from '@/foundation/locale';
 import { readOnboarded } from '@/foundation/onboarded';
 import { SchoolProvider, useSchool } from '@/foundation/school-provider';
 import { AuthProvider, useAuth } from '@/foundation/session';
-import { KeptScreensHost, keptScreenLayout } from '@/shell/kept-screens';
+import { KeptScreensHost, keptScreenLayout } from '@/shell/kept-screens-host';
 import { LockedBuildBroken } from '@/shell/locked-build-broken';
 import { ForcePasswordChange } from '@/shell/password-change';
 import { RootView } from '@/shell/root-view';

@@ -1,6 +1,7 @@
 import { lookupText } from '@/strings';
 
 import { currentApiBase } from './school';
+import { liveSignIn, settleFor, standingOf, waitingSignIn } from './sign-ins';
 import { KEYS, getSecret, setSecret } from './storage';
 import { hasUnsafeCharacters, originOf } from './web-address';
 
@@ -33,6 +34,11 @@ export interface RequestOptions {
    * the forced password change and the sign-out.
    */
   whileHeld?: boolean;
+  /**
+   * The app's own call, for whoever uses the app (the school's branding): it belongs to no
+   * sign-in, so its answer comes whoever is signed in by then (see `settleFor`).
+   */
+  appWide?: boolean;
 }
 
 /** The new access token, or why the session could not be renewed. */
@@ -152,6 +158,11 @@ export function setPasswordChangeRequiredHandler(
 // once that user can work again, and fails unsent when the screens are dropped, so it never
 // goes out with no token or another's. A call already out when the session ended is not sent
 // again after its 401 (see `holdTurns`).
+//
+// Each call also belongs to the sign-in it was made in (sign-ins.ts), and so does its answer: a
+// call of a sign-in that has ended is never sent, and an answer (or failure) reaches its caller
+// only while that sign-in is shown: after the return of its user when its screens are kept, and
+// never once they are dropped.
 let heldCalls: {
   opened: Promise<boolean>;
   open: (send: boolean) => void;
@@ -183,12 +194,13 @@ export function releaseSignedInCalls(send: boolean): void {
 }
 
 /**
- * A call that never left the device: the session it waited for is gone. Nothing of it reached
- * the school, so it stands for no change at all.
+ * A call that the school never carried out: it waited for a session that is gone, or the school
+ * refused it because the session had ended. It stands for no change at all; its user hears of it
+ * when they are back, and may send it again.
  */
 export class NotSent extends ApiError {
   constructor() {
-    super(ownText('app.sessionExpired'), 0);
+    super(ownText('app.notSent'), 0);
     this.name = 'NotSent';
   }
 }
@@ -219,14 +231,17 @@ async function heldBack(signal?: AbortSignal): Promise<void> {
  * renewed token) fails with `NotSent` once calls were held or let go since the first.
  */
 export function sessionTokenFor(signal?: AbortSignal): () => Promise<string | null> {
+  const signIn = waitingSignIn();
   let turn: number | null = null;
-  return async () => {
+  const read = async () => {
     if (turn === null) {
       await heldBack(signal);
       turn = holdTurns;
     } else if (turn !== holdTurns) throw new NotSent();
+    if (standingOf(signIn) === 'ended') throw new NotSent();
     return getSecret(KEYS.accessToken);
   };
+  return () => settleFor(signIn, read());
 }
 
 const ABSOLUTE = /^https?:\/\//i;
@@ -510,33 +525,51 @@ async function readAnswer(
   throw error;
 }
 
+/** A call that waits while calls are held: one that wants the session's token. */
+function waits(options: RequestOptions): boolean {
+  return options.auth !== false && !options.whileHeld;
+}
+
 function send(method: string, path: string, options: RequestOptions): Promise<unknown> {
+  // The calls that wait belong to the kept screens while nobody is signed in; the others (the
+  // sign-in's own, the password change, the sign-out) to whoever is signed in now.
+  const signIn = options.appWide ? 0 : waits(options) ? waitingSignIn() : liveSignIn();
   const held = heldCalls;
-  if (!held || options.auth === false || options.whileHeld) return sendNow(method, path, options);
+  if (!held || !waits(options)) return settleFor(signIn, sendNow(method, path, options, signIn));
   // The timers of kept screens go on asking while they wait: a read asked again shares the one
   // already held and its answer, so their user's return lets one call go for it, not one a tick.
   const key =
     method === 'GET' && !options.signal
-      ? JSON.stringify([buildUrl(path, options.params), options.headers])
+      ? JSON.stringify([signIn, buildUrl(path, options.params), options.headers])
       : '';
   let call = key ? held.reads.get(key) : undefined;
   if (!call) {
-    call = heldBack(options.signal).then(() => sendNow(method, path, options));
+    call = heldBack(options.signal).then(() => sendNow(method, path, options, signIn));
     if (key) held.reads.set(key, call);
   }
-  return call;
+  return settleFor(signIn, call);
 }
 
-/** `repeatOf` is the exchange of the first attempt when this is the repeat after a refresh. */
+/**
+ * `signIn` is the sign-in the call belongs to; `repeatOf` is the exchange of the first attempt
+ * when this is the repeat after a refresh.
+ */
 async function sendNow(
   method: string,
   path: string,
   options: RequestOptions,
+  signIn: number,
   repeatOf?: Exchange,
 ): Promise<unknown> {
   const turn = holdTurns;
   const url = buildUrl(path, options.params);
   const token = options.auth === false ? null : await getSecret(KEYS.accessToken);
+  // The token read now is another sign-in's once the call's own has ended, or may be once calls
+  // were held or let go meanwhile.
+  if (standingOf(signIn) === 'ended' || (waits(options) && turn !== holdTurns)) {
+    repeatOf?.end();
+    throw new NotSent();
+  }
   const bearer = authHeaderFor(url, token);
   const sentToken = Object.keys(bearer).length > 0 ? token : null;
   const headers = mergeHeaders(
@@ -593,7 +626,7 @@ async function sendNow(
     }
     if (typeof outcome === 'object') {
       discardBody(response);
-      if (turn === holdTurns) return sendNow(method, path, options, exchange);
+      if (turn === holdTurns) return sendNow(method, path, options, signIn, exchange);
       exchange.end();
       throw new NotSent();
     }
@@ -603,6 +636,13 @@ async function sendNow(
       throw networkError();
     }
     sessionExpiredHandler?.();
+    // The session this call was made in has ended and its screens wait for their user: to them
+    // the call was not carried out, and they may send it again once back.
+    if (standingOf(signIn) !== 'shown') {
+      discardBody(response);
+      exchange.end();
+      throw new NotSent();
+    }
   }
   return readAnswer(response, exchange, sentToken);
 }

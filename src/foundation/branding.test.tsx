@@ -141,7 +141,10 @@ describe('BrandingProvider', () => {
 
     await waitFor(() => expect(result.current.branding.school_name).toBe('Cached'));
     expect(result.current.colors.primary).toBe('#112233');
-    expect(get).toHaveBeenCalledWith('/api/v1/config/branding', undefined, { auth: false });
+    expect(get).toHaveBeenCalledWith('/api/v1/config/branding', undefined, {
+      auth: false,
+      appWide: true,
+    });
 
     await act(async () => {
       answers[0].resolve({

@@ -137,7 +137,7 @@ export function BrandingProvider({ children }: { children: ReactNode }) {
     let record: BrandingRecord;
     try {
       record = withFallback(
-        dataOf(await api.get('/api/v1/config/branding', undefined, { auth: false })),
+        dataOf(await api.get('/api/v1/config/branding', undefined, { auth: false, appWide: true })),
       );
     } catch {
       return;

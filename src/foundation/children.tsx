@@ -10,7 +10,7 @@ import {
 } from 'react';
 
 import { api, listOf } from './api';
-import { localDate } from './query';
+import { errorKey, localDate } from './query';
 import { assetUrl } from './school';
 import { useAuth, type SessionUser } from './session';
 import { KEYS, getJSON, setJSON } from './storage';
@@ -39,6 +39,8 @@ export interface StudentContext {
   active: StudentRecord | null;
   setActive: (id: unknown) => void;
   loading: boolean;
+  /** The error key of the last load when it failed; null once a load came through. */
+  error: string | null;
   reload: () => Promise<void>;
 }
 
@@ -108,6 +110,7 @@ const EMPTY: StudentContext = Object.freeze({
   active: null,
   setActive: () => undefined,
   loading: false,
+  error: null,
   reload: async () => undefined,
 });
 
@@ -120,6 +123,7 @@ export function StudentProvider({ children }: { children: ReactNode }) {
   const [activeId, setActiveId] = useState<unknown>(null);
   // A family's list is asked for as soon as the holder mounts: it is loading from the first frame.
   const [loading, setLoading] = useState(() => loadsStudents(user));
+  const [error, setError] = useState<string | null>(null);
 
   const userRef = useRef(user);
   userRef.current = user;
@@ -153,8 +157,12 @@ export function StudentProvider({ children }: { children: ReactNode }) {
       activeRef.current = next;
       setStudents(rows);
       setActiveId(next);
-    } catch {
-      // The screens that need a child show their own empty state; the next reload tries again.
+      setError(null);
+    } catch (failure) {
+      // The screens that need a child show the failure with a retry; the list shown stays.
+      if (generation === generationRef.current && load >= shownRef.current) {
+        setError(errorKey(failure));
+      }
     } finally {
       if (generation === generationRef.current) {
         runningRef.current -= 1;
@@ -170,6 +178,7 @@ export function StudentProvider({ children }: { children: ReactNode }) {
   if (keyShown !== key) {
     setKeyShown(key);
     setLoading(loadsStudents(user));
+    setError(null);
   }
   useEffect(() => {
     generationRef.current += 1;
@@ -194,8 +203,8 @@ export function StudentProvider({ children }: { children: ReactNode }) {
   );
 
   const value = useMemo<StudentContext>(
-    () => ({ students, active, setActive, loading, reload }),
-    [students, active, setActive, loading, reload],
+    () => ({ students, active, setActive, loading, error, reload }),
+    [students, active, setActive, loading, error, reload],
   );
   return <StudentHolder.Provider value={value}>{children}</StudentHolder.Provider>;
 }

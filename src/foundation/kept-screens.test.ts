@@ -1,8 +1,9 @@
-import { ApiError, api, dataOf } from './api';
+import { NotSent, api, dataOf, setSessionExpiredHandler } from './api';
 import {
   dropKeptScreens,
   hostKeptScreens,
   keepScreens,
+  keptReturn,
   keptScreensClosed,
   keptScreensFate,
   keptScreensGone,
@@ -12,9 +13,10 @@ import {
   resumeKeptScreens,
   type ScreensOwner,
 } from './kept-screens';
-import { noAnswer, outcomeOpen } from './outcome';
+import { outcomeOpen } from './outcome';
 import { saveSchool } from './school';
 import { sessionUserKey } from './session';
+import { beginSignIn } from './sign-ins';
 import { KEYS, setSecret } from './storage';
 import { installFakeFetch, type FakeFetch } from './test-utils/fake-fetch';
 
@@ -64,16 +66,36 @@ describe('the calls of kept screens', () => {
     await saveSchool({ api: SCHOOL });
     await setSecret(KEYS.accessToken, 'tok-old');
     server = installFakeFetch(() => ({ json: { data: {} } }));
+    // The teacher is signed in when the screens are opened.
+    beginSignIn();
   });
 
   afterEach(() => server.restore());
 
+  /** Every pending answer, timer and microtask of the fake school has run. */
   const settled = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+  /** What became of `call` by now: its value, its failure, or nothing yet. */
+  function outcomeOf(call: Promise<unknown>) {
+    const seen: { settled: 'no' | 'answered' | 'failed'; value?: unknown } = { settled: 'no' };
+    call.then(
+      (value) => Object.assign(seen, { settled: 'answered', value }),
+      (value: unknown) => Object.assign(seen, { settled: 'failed', value }),
+    );
+    return seen;
+  }
+
+  /** The same teacher signs in again with a new token and the screens are shown to them. */
+  async function teacherBack(token = 'tok-back') {
+    await setSecret(KEYS.accessToken, token);
+    beginSignIn();
+    keptScreensSignedIn(false);
+  }
 
   it('wait unsent while the user is away and go with the token of their return', async () => {
     keepScreens(GURU);
     await setSecret(KEYS.accessToken, null);
-    const held = api.get('/api/v1/grades');
+    const held = outcomeOf(api.get('/api/v1/grades'));
     // The sign-in's own calls go on meanwhile.
     await api.get('/api/v1/auth/demo-accounts', undefined, { auth: false });
     await settled();
@@ -81,12 +103,16 @@ describe('the calls of kept screens', () => {
       `${SCHOOL}/api/v1/auth/demo-accounts`,
     ]);
 
-    await setSecret(KEYS.accessToken, 'tok-back');
-    keptScreensSignedIn(false);
-    await held;
+    await teacherBack();
+    await settled();
     expect(server.requests.slice(1).map((request) => request.headers.Authorization)).toEqual([
       'Bearer tok-back',
     ]);
+    // Their answer reaches the screen once it is shown to its user again.
+    expect(held.settled).toBe('no');
+    keptScreensResumed();
+    await settled();
+    expect(held.settled).toBe('answered');
   });
 
   it('share one call for every time they read the same thing, and send each change', async () => {
@@ -102,7 +128,8 @@ describe('the calls of kept screens', () => {
       api.post('/api/v1/cat/sessions/1/heartbeat', {}),
       api.post('/api/v1/cat/sessions/1/heartbeat', {}),
     ];
-    keptScreensSignedIn(false);
+    await teacherBack();
+    keptScreensResumed();
     const answers = await Promise.all(asked);
     expect(answers.map((answer) => dataOf<string>(answer).slice(SCHOOL.length))).toEqual([
       '/api/v1/notifications/unread-count',
@@ -126,28 +153,120 @@ describe('the calls of kept screens', () => {
     ]);
   });
 
-  it('fail unsent when the screens are dropped, as a call that surely changed nothing', async () => {
+  it('are given up when the screens are dropped: never sent, and their callers never go on', async () => {
     keepScreens(GURU);
-    const held = api.post('/api/v1/grades/bulk', {});
+    const held = outcomeOf(api.post('/api/v1/grades/bulk', {}));
     await dropKeptScreens();
-    const failure = await held.catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(ApiError);
-    expect([noAnswer(failure), outcomeOpen(failure)]).toEqual([false, false]);
+    // Another user signs in.
+    await setSecret(KEYS.accessToken, 'tok-other');
+    beginSignIn();
     await settled();
     expect(server.requests).toEqual([]);
+    expect(held.settled).toBe('no');
     expect(keptScreensPhase()).toBeNull();
   });
 
   it('give up while they wait when their caller does, and are not sent later', async () => {
     keepScreens(GURU);
     const controller = new AbortController();
-    const held = api.get('/api/v1/grades', undefined, { signal: controller.signal });
+    const held = outcomeOf(api.get('/api/v1/grades', undefined, { signal: controller.signal }));
     controller.abort();
-    const outcome = await Promise.race([held.catch((error: unknown) => error), settled()]);
-    expect(outcome).toMatchObject({ name: 'AbortError' });
-    keptScreensSignedIn(false);
+    await teacherBack();
+    keptScreensResumed();
     await settled();
+    expect(held).toMatchObject({ settled: 'failed', value: { name: 'AbortError' } });
     expect(server.requests).toEqual([]);
+  });
+
+  describe('already out when the session ended', () => {
+    let answer: (reply: { status?: number; json?: unknown }) => void;
+
+    beforeEach(() => {
+      server.route = () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        });
+    });
+
+    it('bring their answer to their own user only, once the screens are back', async () => {
+      const approval = outcomeOf(api.put('/api/v1/leaves/4/approve'));
+      await settled();
+      keepScreens(GURU);
+      answer({ json: { message: 'Cuti disetujui.' } });
+      await settled();
+      expect(approval.settled).toBe('no');
+      await teacherBack();
+      await settled();
+      expect(approval.settled).toBe('no');
+      keptScreensResumed();
+      await settled();
+      expect(approval).toMatchObject({
+        settled: 'answered',
+        value: { message: 'Cuti disetujui.' },
+      });
+    });
+
+    it('bring nothing to anyone once the screens were dropped for another user', async () => {
+      const approval = outcomeOf(api.put('/api/v1/leaves/4/approve'));
+      await settled();
+      keepScreens(GURU);
+      await dropKeptScreens();
+      beginSignIn();
+      answer({ json: { message: 'Cuti disetujui.' } });
+      await settled();
+      expect(approval.settled).toBe('no');
+    });
+
+    it('tell their user on return that a call refused for the ended session was not made', async () => {
+      let refreshed = 0;
+      const refused = { status: 401, json: { message: 'Unauthenticated.' } };
+      server.route = (request) => {
+        if (request.url.endsWith('/auth/refresh')) refreshed += 1;
+        return refused;
+      };
+      setSessionExpiredHandler(() => void keepScreens(GURU));
+      await setSecret(KEYS.refreshToken, 'ref-old');
+      try {
+        const save = outcomeOf(api.post('/api/v1/grades/bulk', {}));
+        await settled();
+        expect([keptScreensPhase(), refreshed, save.settled]).toEqual(['held', 1, 'no']);
+        await teacherBack();
+        keptScreensResumed();
+        await settled();
+        expect(save.settled).toBe('failed');
+        expect(save.value).toBeInstanceOf(NotSent);
+        expect(outcomeOpen(save.value)).toBe(false);
+      } finally {
+        setSessionExpiredHandler(null);
+      }
+    });
+  });
+});
+
+describe('what the returned user needs before the screens come back', () => {
+  it.each<[string, Parameters<typeof keptReturn>[0], ReturnType<typeof keptReturn>]>([
+    [
+      'the user may work and the children came',
+      { userReady: true, childrenLoading: false, childrenError: null },
+      { ready: true, failure: null },
+    ],
+    [
+      'a password to change first',
+      { userReady: false, childrenLoading: false, childrenError: null },
+      { ready: false, failure: null },
+    ],
+    [
+      'the children still loading',
+      { userReady: true, childrenLoading: true, childrenError: 'network' },
+      { ready: false, failure: null },
+    ],
+    [
+      'a failed load of the children',
+      { userReady: true, childrenLoading: false, childrenError: 'network' },
+      { ready: false, failure: 'network' },
+    ],
+  ])('%s', (_label, needs, expected) => {
+    expect(keptReturn(needs)).toEqual(expected);
   });
 });
 

@@ -1,6 +1,7 @@
 import { createContext } from 'react';
 
 import { holdSignedInCalls, releaseSignedInCalls } from './api';
+import { keepSignIn, keptSignInBack, keptSignInDropped } from './sign-ins';
 
 /**
  * The screens a user had open when the school ended the session (its refresh was refused). They
@@ -12,8 +13,13 @@ import { holdSignedInCalls, releaseSignedInCalls } from './api';
  * only with their own user's new token, once that user may work (a password the school asks to
  * change is changed first).
  *
+ * What they started (their calls, the answers to them, their dialogs) belongs to the sign-in
+ * they were opened in (sign-ins.ts): it waits with them, comes back with them, and is given up
+ * when they are dropped.
+ *
  * The root layout hosts them: it freezes every screen that needs a user while screens are kept,
- * and takes them out or brings them back as the phase here says.
+ * and takes them out or brings them back as the phase here says and as `keptReturn` finds what
+ * their user needs.
  */
 
 /** True inside a screen that is kept: its modals close while it waits (see ui/modal.tsx). */
@@ -23,6 +29,28 @@ export const KeptScreenContext = createContext(false);
 export interface ScreensOwner {
   user: string;
   school: string | null;
+}
+
+/**
+ * What the kept screens need of their returned user before they are shown again, as the session
+ * and the children holders tell it.
+ */
+interface ReturnNeeds {
+  /** Their user is signed in and may work: no password to change first. */
+  userReady: boolean;
+  /** The user's children (a family's list) are being loaded. */
+  childrenLoading: boolean;
+  /** The error key of the last load of the children when it failed; null once one came. */
+  childrenError: string | null;
+}
+
+/**
+ * Whether the kept screens can be shown again to their returned user, and the failed load that
+ * stops them (its error key): a screen that shows a child must not come back without one.
+ */
+export function keptReturn(needs: ReturnNeeds): { ready: boolean; failure: string | null } {
+  if (!needs.userReady || needs.childrenLoading) return { ready: false, failure: null };
+  return { ready: needs.childrenError === null, failure: needs.childrenError };
 }
 
 /** What a sign-in does to kept screens: brings them back, drops them, or finds none. */
@@ -98,6 +126,7 @@ export function droppingKeptScreens(): boolean {
  */
 export function keepScreens(owner: ScreensOwner): Promise<void> {
   holdSignedInCalls();
+  keepSignIn();
   const phase = kept?.phase;
   if (phase === 'closing' || phase === 'held' || phase === 'dropping') return frozen;
   frozen = new Promise((resolve) => {
@@ -133,9 +162,14 @@ export function resumeKeptScreens(): boolean {
   return move('signed-in', 'resuming');
 }
 
-/** The host shows the kept screens again to their user: ordinary screens from now on. */
+/**
+ * The host shows the kept screens again to their user: ordinary screens from now on, and what
+ * they started and was held reaches them.
+ */
 export function keptScreensResumed(): void {
-  if (kept?.phase === 'resuming' || kept?.phase === 'signed-in') set(null);
+  if (kept?.phase !== 'resuming' && kept?.phase !== 'signed-in') return;
+  set(null);
+  keptSignInBack();
 }
 
 /** Takes the kept screens out of the stack; resolves once they are gone (at once without any). */
@@ -150,10 +184,14 @@ export function dropKeptScreens(): Promise<void> {
   return dropped;
 }
 
-/** The host has taken the dropped screens out: their held calls fail unsent. */
+/**
+ * The host has taken the dropped screens out: their held calls fail unsent, and nothing they
+ * started reaches anyone any more.
+ */
 export function keptScreensGone(): void {
   if (kept?.phase !== 'dropping') return;
   set(null);
+  keptSignInDropped();
   releaseSignedInCalls(false);
   settleDrop();
 }

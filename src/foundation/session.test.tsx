@@ -17,6 +17,7 @@ import {
   keptScreensGone,
   keptScreensOwner,
   keptScreensPhase,
+  keptScreensResumed,
 } from './kept-screens';
 import { clearSchool, saveSchool } from './school';
 import {
@@ -689,21 +690,34 @@ describe('the screens an ended session keeps', () => {
 
     it('send the held calls once the change is stored, with the token it brought', async () => {
       const { auth, held } = await backWithPasswordToChange();
+      let answered = false;
+      void held.then(() => {
+        answered = true;
+      });
       await act(() => auth.current.passwordChanged({ data: { access_token: 'changed-access' } }));
+      await waitFor(() => expect(server.requests).toHaveLength(1));
+      expect(server.requests[0].headers.Authorization).toBe('Bearer changed-access');
+      // The answer reaches the kept screen once it is shown again.
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+      expect(answered).toBe(false);
+      act(() => keptScreensResumed());
       await held;
-      expect(server.requests.map((request) => request.headers.Authorization)).toEqual([
-        'Bearer changed-access',
-      ]);
     });
 
-    it('let the sign-out go out, and drop the held calls unsent', async () => {
+    it('let the sign-out go out, and give the held calls up: sent never, answered never', async () => {
       const { auth, held } = await backWithPasswordToChange();
+      let settled = false;
+      held.then(
+        () => (settled = true),
+        () => (settled = true),
+      );
       post.mockImplementation(client.post);
       await act(() => auth.current.logout());
       expect(server.requests.map((request) => request.url)).toEqual([
         'https://school.test/api/v1/auth/logout',
       ]);
-      await expect(held).rejects.toBeInstanceOf(ApiError);
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+      expect(settled).toBe(false);
       expect(keptScreensPhase()).toBeNull();
     });
   });

@@ -32,6 +32,7 @@ import {
 } from './kept-screens';
 import { useI18n } from './locale';
 import { assetUrl, getSchool, subscribeSchool } from './school';
+import { beginSignIn, endSignIn } from './sign-ins';
 import {
   KEYS,
   clearSessionData,
@@ -265,7 +266,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const { t } = useI18n();
   // Where the device answers at once the session is restored before the first render, so the
   // first screen is drawn for the saved user straight away; the reload still runs behind it.
-  const [atOnce] = useState(restoredSessionNow);
+  const [atOnce] = useState(() => {
+    const found = restoredSessionNow();
+    if (found?.user) beginSignIn();
+    return found;
+  });
   const [ready, setReady] = useState(atOnce !== undefined);
   const [user, setUser] = useState<SessionUser | null>(atOnce?.user ?? null);
 
@@ -292,10 +297,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   // The screens open when the school ends a session (not a sign-out) stay for its user's return;
-  // resolves once they are frozen, before which the user must stay.
-  const keepUserScreens = useCallback(async () => {
+  // resolves once they are frozen, before which the user must stay. Null when nothing is kept.
+  const keepUserScreens = useCallback((): Promise<void> | null => {
     const leaving = userRef.current;
-    if (leaving && !signingOutRef.current) await keepScreens(ownerOf(leaving));
+    return leaving && !signingOutRef.current ? keepScreens(ownerOf(leaving)) : null;
   }, []);
 
   const endSession = useCallback(
@@ -303,8 +308,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const at = ticket();
       lastResetRef.current = at;
       lastChangeRef.current = at;
-      if (clearing.reason === 'ended') await keepUserScreens();
-      else await dropKeptScreens();
+      // From here on nothing the leaving user started reaches anyone but them, on their return.
+      if (clearing.reason === 'ended') {
+        const keeping = keepUserScreens();
+        if (!keeping) endSignIn();
+        await keeping;
+      } else {
+        endSignIn();
+        await dropKeptScreens();
+      }
       await setSecret(KEYS.accessToken, null);
       await setSecret(KEYS.refreshToken, null);
       await setJSON(KEYS.user, null);
@@ -397,6 +409,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         // A sign-out or a newer sign-in during the writes owns the stored session from then on.
         if (!stillCurrent()) throw new SignInSuperseded();
       }
+      beginSignIn();
       if (fate === 'resume') keptScreensSignedIn(next.mustChangePassword);
       // A note of the road to signing in (the school just connected) does not follow the user
       // onto the home.
@@ -546,6 +559,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
             restored = null;
           }
           if (restored) {
+            beginSignIn();
             if (mountedRef.current) setUser(restored);
             void reload();
           } else {

@@ -1,8 +1,11 @@
 import { AccessibilityInfo } from 'react-native';
 
+import { liveSignIn, standingOf, watchSignIns } from './sign-ins';
+
 /**
  * Short confirmations and failure notes that any code can raise, inside or outside the screen
- * tree. One toast at a time and no queue: the mounted host shows the newest one.
+ * tree. One toast at a time and no queue: the mounted host shows the newest one. A toast belongs
+ * to the sign-in it was raised in: it goes as soon as that sign-in's screens are put away.
  */
 
 export type ToastKind = 'success' | 'info' | 'error';
@@ -26,6 +29,14 @@ type ToastListener = (message: ToastMessage | null) => void;
 
 let listener: ToastListener | null = null;
 let lastId = 0;
+// The sign-in of the toast on screen; null when none is shown.
+let shownFor: number | null = null;
+
+watchSignIns(() => {
+  if (shownFor === null || standingOf(shownFor) === 'shown') return;
+  shownFor = null;
+  listener?.(null);
+});
 
 /**
  * Installs the host's listener; the returned function empties the slot again (only if it still
@@ -49,6 +60,7 @@ function announce(text: string): void {
 function show(kind: ToastKind, text: string | null | undefined): void {
   if (!text) return;
   lastId += 1;
+  shownFor = liveSignIn();
   listener?.({ kind, text, id: lastId });
   announce(text);
 }
@@ -58,5 +70,8 @@ export const toast = {
   info: (text: string | null | undefined) => show('info', text),
   error: (text: string | null | undefined) => show('error', text),
   /** Takes the toast on screen away at once, where what it said no longer applies. */
-  clear: () => listener?.(null),
+  clear: () => {
+    shownFor = null;
+    listener?.(null);
+  },
 };

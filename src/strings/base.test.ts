@@ -19,9 +19,9 @@ describe('BASE_STRINGS', () => {
     ).toEqual([]);
   });
 
-  it('holds the same 256 app keys in every language', () => {
+  it('holds the same 257 app keys in every language', () => {
     const keys = Object.keys(BASE_STRINGS.en).sort();
-    expect(keys).toHaveLength(256);
+    expect(keys).toHaveLength(257);
     expect(keys.filter((key) => !key.startsWith('app.'))).toEqual([]);
     for (const lang of LANGS) expect(Object.keys(BASE_STRINGS[lang]).sort()).toEqual(keys);
   });

@@ -13,6 +13,7 @@ const en = {
   'app.savedUncertain':
     "The school's answer did not come through. It may have been saved: check before sending it again.",
   'app.sessionExpired': 'Your session has ended. Please sign in again.',
+  'app.notSent': 'This was not sent: your session had ended. Please try again.',
   'app.empty': 'No data yet',
   'app.reportCardNotPublished': 'Report card not published yet',
   'app.reportCardNotPublishedBody':
@@ -305,6 +306,7 @@ const id: Record<BaseKey, string> = {
   'app.savedUncertain':
     'Jawaban sekolah tidak sampai. Data mungkin sudah tersimpan: periksa dulu sebelum mengirim lagi.',
   'app.sessionExpired': 'Sesi Anda telah berakhir. Silakan masuk kembali.',
+  'app.notSent': 'Belum terkirim karena sesi Anda telah berakhir. Silakan coba lagi.',
   'app.empty': 'Belum ada data',
   'app.reportCardNotPublished': 'Rapor belum diterbitkan',
   'app.reportCardNotPublishedBody':
@@ -570,6 +572,7 @@ const msOwn: Omit<Record<BaseKey, string>, MalayFromEnglish> = {
   'app.savedUncertain':
     'Jawapan sekolah tidak sampai. Data mungkin sudah disimpan: semak dahulu sebelum menghantar semula.',
   'app.sessionExpired': 'Sesi anda telah tamat. Sila log masuk semula.',
+  'app.notSent': 'Belum dihantar kerana sesi anda telah tamat. Sila cuba lagi.',
   'app.empty': 'Belum ada data',
   'app.reportCardNotPublished': 'Kad laporan belum diterbitkan',
   'app.reportCardNotPublishedBody':
@@ -831,6 +834,7 @@ const thOwn: Record<BaseKey, string> = {
   'app.networkError': 'ไม่มีการเชื่อมต่ออินเทอร์เน็ต ตรวจสอบเครือข่ายแล้วลองอีกครั้ง',
   'app.savedUncertain': 'ไม่ได้รับคำตอบจากโรงเรียน ข้อมูลอาจถูกบันทึกแล้ว โปรดตรวจสอบก่อนส่งอีกครั้ง',
   'app.sessionExpired': 'เซสชันของคุณสิ้นสุดแล้ว โปรดเข้าสู่ระบบอีกครั้ง',
+  'app.notSent': 'ยังไม่ได้ส่ง เนื่องจากเซสชันของคุณสิ้นสุดแล้ว โปรดลองอีกครั้ง',
   'app.empty': 'ยังไม่มีข้อมูล',
   'app.reportCardNotPublished': 'ยังไม่ได้เผยแพร่สมุดรายงานผล',
   'app.reportCardNotPublishedBody': 'คะแนนของภาคเรียนนี้จะแสดงเมื่อโรงเรียนเผยแพร่สมุดรายงานผลแล้ว',

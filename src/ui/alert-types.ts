@@ -1,7 +1,7 @@
 /**
- * The app's alert: a title, a message and its buttons, as the phone's system dialog takes them.
- * Every message and question of the app goes through one `Alert` with these shapes; the web build
- * draws the same dialog itself (`dialog-host.tsx`).
+ * The app's alert: a title, a message and its buttons, in the shapes of the platform's alert.
+ * Every message and question of the app goes through one `Alert` with these shapes, which the
+ * app's own dialog draws (`dialog-host.tsx`).
  */
 
 export interface AlertButton {

@@ -1,5 +1,13 @@
-import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type Text as NativeText,
+} from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
@@ -17,26 +25,39 @@ const KIND: Readonly<Record<NonNullable<AlertButton['style']>, ButtonKind>> = {
 };
 
 /**
- * Draws the app's alert on the web: the title, the message and every button the caller gave, in
- * its order (a question with three answers keeps all three). Mounted once, above the routes, by
- * the dialog layer when the first dialog is asked for; on a phone nothing feeds it, as the system
- * dialog is used there.
+ * Draws the app's alert: the title, the message and every button the caller gave, in its order
+ * (a question with three answers keeps all three). Mounted once, above the routes, by the dialog
+ * layer when the first dialog is asked for. As the phone's system dialog did, it closes with the
+ * back button or a tap outside only where the caller allows it, and takes the screen reader's
+ * focus to what it says first.
  */
 export function DialogHost() {
   const colors = useColors();
   const { t } = useI18n();
   const [front, setFront] = useState<QueuedDialog | null>(null);
+  const first = useRef<NativeText>(null);
 
-  useEffect(() => setDialogListener(setFront), []);
+  useEffect(() => setDialogListener((shown) => setFront(shown[0] ?? null)), []);
 
   if (!front) return null;
-  const buttons: readonly AlertButton[] = front.buttons.length
+  const buttons: readonly AlertButton[] = front.buttons?.length
     ? front.buttons
     : [{ text: t('app.ok') }];
-  const dismiss = front.options.cancelable ? () => closeDialog(front.id, null) : undefined;
+  const dismiss = front.options?.cancelable ? () => closeDialog(front.id, null) : undefined;
+  const focusFirst = () => {
+    if (Platform.OS === 'android' && first.current) {
+      AccessibilityInfo.sendAccessibilityEvent(first.current, 'focus');
+    }
+  };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={dismiss ?? (() => undefined)}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onShow={focusFirst}
+      onRequestClose={dismiss ?? (() => undefined)}
+    >
       <View style={styles.backdrop}>
         {dismiss ? (
           <Pressable
@@ -45,6 +66,8 @@ export function DialogHost() {
             testID="app-dialog-dismiss"
             accessibilityRole="button"
             accessibilityLabel={t('app.close')}
+            // On a phone the back button closes it; the screen reader starts at the dialog.
+            importantForAccessibility="no"
           />
         ) : null}
         <View
@@ -52,13 +75,23 @@ export function DialogHost() {
           key={front.id}
           style={[styles.card, { backgroundColor: colors.surface }]}
           testID="app-dialog"
+          accessibilityViewIsModal
         >
           {front.title ? (
-            <Text variant="heading" accessibilityRole="header" testID="app-dialog-title">
+            <Text
+              ref={first}
+              variant="heading"
+              accessibilityRole="header"
+              testID="app-dialog-title"
+            >
               {front.title}
             </Text>
           ) : null}
-          {front.message ? <Text testID="app-dialog-message">{front.message}</Text> : null}
+          {front.message ? (
+            <Text ref={front.title ? undefined : first} testID="app-dialog-message">
+              {front.message}
+            </Text>
+          ) : null}
           <View style={buttons.length > 2 ? styles.column : styles.row}>
             {buttons.map((button, index) => (
               <Button

@@ -1,19 +1,31 @@
+import { liveSignIn, standingOf, watchSignIns } from '@/foundation/sign-ins';
+
 import type { AlertButton, AlertOptions } from './alert-types';
 
 /**
- * The dialogs waiting for the web's dialog host, first come first shown: a second message raised
+ * The dialogs waiting for the dialog host, first come first shown: a second message raised
  * while one is open waits its turn instead of replacing it, so no question goes unanswered.
+ *
+ * A dialog belongs to the sign-in it was asked in. While that sign-in's screens are kept under
+ * the sign-in, its dialog is put away: not drawn, so nobody can read or answer it; it is asked
+ * again, with the same buttons, when its user is back. When those screens are dropped, it goes
+ * unanswered: none of its handlers runs, so nothing it asked about is done, and the screen that
+ * waited for the answer is gone with it.
  */
 
 export interface QueuedDialog {
   id: number;
   title: string;
-  message: string;
-  buttons: readonly AlertButton[];
-  options: AlertOptions;
+  /** As the caller gave them; the host reads what is missing as an empty message, one OK. */
+  message?: string;
+  buttons?: AlertButton[];
+  options?: AlertOptions;
+  /** The sign-in it was asked in. */
+  signIn: number;
 }
 
-type Listener = (front: QueuedDialog | null) => void;
+/** Hears the dialogs that may be shown now, in their order; the host draws the first. */
+type Listener = (shown: readonly QueuedDialog[]) => void;
 
 let queue: QueuedDialog[] = [];
 let listener: Listener | null = null;
@@ -21,13 +33,20 @@ let lastId = 0;
 let asked = false;
 const watchers = new Set<() => void>();
 
+const isShown = (dialog: QueuedDialog) => standingOf(dialog.signIn) === 'shown';
+
 function announce(): void {
-  listener?.(queue[0] ?? null);
+  listener?.(queue.filter(isShown));
 }
 
-export function openDialog(dialog: Omit<QueuedDialog, 'id'>): void {
+watchSignIns(() => {
+  queue = queue.filter((dialog) => standingOf(dialog.signIn) !== 'ended');
+  announce();
+});
+
+export function openDialog(dialog: Omit<QueuedDialog, 'id' | 'signIn'>): void {
   lastId += 1;
-  queue = [...queue, { ...dialog, id: lastId }];
+  queue = [...queue, { ...dialog, id: lastId, signIn: liveSignIn() }];
   announce();
   if (!asked) {
     asked = true;
@@ -51,23 +70,23 @@ export function watchDialogs(watch: () => void): () => void {
 /** Installs the host; the returned function removes it again (only if it is still this one). */
 export function setDialogListener(next: Listener): () => void {
   listener = next;
-  next(queue[0] ?? null);
+  next(queue.filter(isShown));
   return () => {
     if (listener === next) listener = null;
   };
 }
 
 /**
- * Closes the dialog in front with one of its buttons, or without one (the back key or a tap
+ * Closes a dialog that is shown with one of its buttons, or without one (the back key or a tap
  * outside, where the dialog allows it), and runs what that way out runs.
  */
 export function closeDialog(id: number, button: AlertButton | null): void {
-  const front = queue[0];
-  if (!front || front.id !== id) return;
-  queue = queue.slice(1);
+  const dialog = queue.find((entry) => entry.id === id);
+  if (!dialog || !isShown(dialog)) return;
+  queue = queue.filter((entry) => entry !== dialog);
   announce();
   if (button) button.onPress?.();
-  else front.options.onDismiss?.();
+  else dialog.options?.onDismiss?.();
 }
 
 /** Empties the queue and forgets that any dialog was asked for; for tests. */

@@ -2,10 +2,10 @@ import { Alert } from './alert';
 
 /**
  * The two shapes the app's alerts take: a message to read, and a question to confirm. Both go
- * through `Alert`, so phones show the system dialog and the web the app's own one.
+ * through `Alert`, the app's own dialog.
  */
 
-/** A message with one button; `onOk` runs when it is pressed. Without options, the platform's own. */
+/** A message with one button; `onOk` runs when it is pressed. Without options, a plain OK. */
 export function notify(
   title: string,
   message = '',
@@ -21,7 +21,8 @@ export function notify(
 /**
  * Asks before an action: cancel first, then confirm (in the destructive style when asked).
  * Resolves true only for the confirm button; cancel, the back button and a tap outside resolve
- * false. It never rejects.
+ * false. It never rejects; asked by a screen that is dropped while the question is put away, it
+ * never resolves, as that screen's code goes no further.
  */
 export function confirmAsync(
   title: string,

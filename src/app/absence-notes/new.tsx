@@ -29,6 +29,7 @@ import {
   Card,
   Chips,
   EmptyState,
+  ErrorState,
   Input,
   Row,
   ScreenHeader,
@@ -53,7 +54,7 @@ interface FieldMessages {
 export default function NewAbsenceNote() {
   const colors = useColors();
   const { t } = useAcadI18n();
-  const { active } = useStudents();
+  const { active, error: childrenError, reload: reloadChildren } = useStudents();
   const [type, setType] = useState<NoteType>('sick');
   const [start, setStart] = useState(() => todayISO());
   const [end, setEnd] = useState(() => todayISO());
@@ -71,7 +72,12 @@ export default function NewAbsenceNote() {
     return (
       <View style={[styles.fill, { backgroundColor: colors.bg }]}>
         <ScreenHeader title={t('acadx.newNote')} />
-        <EmptyState icon="people-outline" title={t('app.noChildren')} />
+        {/* A failed load of the children is no absence of them: what was typed waits for it. */}
+        {childrenError ? (
+          <ErrorState message={childrenError} onRetry={() => void reloadChildren()} />
+        ) : (
+          <EmptyState icon="people-outline" title={t('app.noChildren')} />
+        )}
       </View>
     );
   }

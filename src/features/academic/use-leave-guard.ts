@@ -1,8 +1,8 @@
 import { useNavigation } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { droppingKeptScreens } from '@/foundation/kept-screens';
+import { KeptScreenContext } from '@/foundation/kept-screens';
 
 /**
  * Holds back leaving the screen (back button, back gesture, or any navigation that closes it)
@@ -11,14 +11,16 @@ import { droppingKeptScreens } from '@/foundation/kept-screens';
  */
 export function useLeaveGuard(dirty: () => boolean, confirm: () => Promise<boolean>): void {
   const navigation = useNavigation();
-  const latest = useRef({ dirty, confirm });
+  // A screen kept under the sign-in for its user asks nothing: the question would show that
+  // user's work to whoever holds the phone. It stays where it is until its user is back, and
+  // goes unasked when it is dropped for someone else (the root layout sees to both).
+  const kept = useContext(KeptScreenContext);
+  const latest = useRef({ dirty, confirm, kept });
   const leaving = useRef(false);
-  latest.current = { dirty, confirm };
+  latest.current = { dirty, confirm, kept };
   useEffect(() => {
     return navigation.addListener('beforeRemove', (event) => {
-      // The screens of an ended session are dropped without a question: it would show their
-      // user's work to whoever comes next.
-      if (leaving.current || droppingKeptScreens() || !latest.current.dirty()) return;
+      if (leaving.current || latest.current.kept || !latest.current.dirty()) return;
       event.preventDefault();
       void latest.current.confirm().then((leave) => {
         if (!leave) return;

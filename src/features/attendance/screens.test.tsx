@@ -34,10 +34,13 @@ jest.mock('@/foundation/session', () => ({
   useAuth: () => mockAuth,
   sessionUserKey: jest.requireActual('@/foundation/session').sessionUserKey,
 }));
+const ANDI = { id: 1, name: 'Andi Wijaya' };
 const mockStudents = {
-  students: [{ id: 1, name: 'Andi Wijaya' }],
-  active: { id: 1, name: 'Andi Wijaya' } as { id: number; name: string } | null,
+  students: [ANDI],
+  active: ANDI as { id: number; name: string } | null,
   setActive: jest.fn(),
+  error: null as string | null,
+  reload: jest.fn(async () => undefined),
 };
 jest.mock('@/foundation/children', () => ({ useStudents: () => mockStudents }));
 
@@ -402,6 +405,36 @@ describe('the new-note form', () => {
       ),
       value,
     );
+
+  afterEach(() => Object.assign(mockStudents, { active: ANDI, error: null }));
+
+  it.each<[string, string | null, string, string]>([
+    [
+      'a failed load of the children shows it, with a retry',
+      'network',
+      'app.networkError',
+      'app.retry',
+    ],
+    ['an account without children says so', null, 'app.noChildren', 'app.noChildren'],
+  ])('without an active child: %s', (_case, error, shown, action) => {
+    Object.assign(mockStudents, { active: null, error });
+    render(<NewAbsenceNote />);
+    expect(screen.getByText(kitText(shown))).toBeTruthy();
+    expect(screen.getByText(kitText(action))).toBeTruthy();
+    expect(screen.queryByText(kitText(error ? 'app.noChildren' : 'app.retry'))).toBeNull();
+  });
+
+  it('keeps what was typed while the children fail to load, and shows it again once they come', () => {
+    const view = render(<NewAbsenceNote />);
+    fill('acadx.reason', 'Demam tinggi');
+    Object.assign(mockStudents, { active: null, error: 'network' });
+    view.rerender(<NewAbsenceNote />);
+    fireEvent.press(screen.getByText(kitText('app.retry')));
+    expect(mockStudents.reload).toHaveBeenCalledTimes(1);
+    Object.assign(mockStudents, { active: ANDI, error: null });
+    view.rerender(<NewAbsenceNote />);
+    expect(screen.getByDisplayValue('Demam tinggi')).toBeTruthy();
+  });
 
   it('checks the form on the device and sends nothing while it is wrong', async () => {
     render(<NewAbsenceNote />);

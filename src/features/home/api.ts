@@ -1,5 +1,6 @@
 import { api, apiPath, dataOf, listOf } from '@/foundation/api';
 import { lastPageOf } from '@/foundation/query';
+import { onSessionCleared } from '@/foundation/storage';
 
 /** The school server's calls behind the home screen, one small function each. */
 
@@ -55,18 +56,25 @@ export async function fetchStudentInvoices(
 
 let adminDashboardRun: Promise<Payload> | null = null;
 
+// A call on its way belongs to the session it was made in: the next one asks anew, even while
+// the old one (which may never settle for it) waits.
+onSessionCleared(() => {
+  adminDashboardRun = null;
+});
+
 /**
  * The administrator's dashboard figures. The hero card and the pending counts both show them and
  * load together (at start, on focus, on a pull), so a call made while one is on its way shares it.
  */
 export function fetchAdminDashboard(): Promise<Payload> {
-  adminDashboardRun ??= api
-    .get('/api/v1/analytics/dashboard')
-    .then(payloadOf)
-    .finally(() => {
-      adminDashboardRun = null;
-    });
-  return adminDashboardRun;
+  if (adminDashboardRun) return adminDashboardRun;
+  const run = api.get('/api/v1/analytics/dashboard').then(payloadOf);
+  adminDashboardRun = run;
+  const done = () => {
+    if (adminDashboardRun === run) adminDashboardRun = null;
+  };
+  run.then(done, done);
+  return run;
 }
 
 /** The school's latest public news in a language; sent without the user's token. */

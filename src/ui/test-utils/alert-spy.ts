@@ -1,6 +1,9 @@
 import { Alert, type AlertButton, type AlertOptions } from 'react-native';
 
-/** What the platform's alert was called with: title, message, buttons, options. */
+/**
+ * What a dialog of the app was shown with: title, message, buttons, options. Under jest the
+ * app's dialogs reach the platform's alert as they are shown (see jest.dialogs.js).
+ */
 export type ShownAlert = [
   string,
   string | undefined,
@@ -9,7 +12,7 @@ export type ShownAlert = [
 ];
 
 /**
- * Records the platform alerts of each test (and shows none); call it at the top of a suite. The
+ * Records the dialogs each test shows (and draws none); call it at the top of a suite. The
  * returned list is emptied before each test.
  */
 export function recordPlatformAlerts(): ShownAlert[] {

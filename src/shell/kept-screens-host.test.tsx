@@ -15,9 +15,12 @@ import { KEYS } from '@/foundation/storage';
 import {
   installFakeFetch,
   type FakeFetch,
+  type Reply,
   type SentRequest,
 } from '@/foundation/test-utils/fake-fetch';
+import { toast } from '@/foundation/toast';
 import { resolveText } from '@/strings';
+import { confirmAsync } from '@/ui/dialogs';
 import { Modal } from '@/ui/modal';
 
 // The whole app as the phone runs it (providers, guards, the stack and the tabs): a screen with
@@ -51,16 +54,27 @@ function NoteForm() {
   const [sheet, setSheet] = useState(false);
   const [comment, setComment] = useState('');
   useLeaveGuard(() => reason !== '' && sent === '', confirmLeave);
+  // After its answer, the form tells its user and asks the school once more, as lists do.
   const send = () =>
     api.post('/api/v1/notes', { reason }).then(
-      () => setSent(reason),
+      () => {
+        setSent(reason);
+        toast.success('noted');
+        void api.get('/api/v1/notes/count').catch(() => undefined);
+      },
       () => undefined,
     );
+  const ask = async () => {
+    if (await confirmAsync('Send', 'Send the note?', 'Send it', 'Cancel')) await send();
+  };
   return (
     <View>
       <TextInput accessibilityLabel="reason" value={reason} onChangeText={setReason} />
       <Pressable accessibilityRole="button" onPress={() => void send()}>
         <Text>send</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => void ask()}>
+        <Text>ask</Text>
       </Pressable>
       {sent ? <Text>{`sent:${sent}`}</Text> : null}
       <Pressable accessibilityRole="button" onPress={() => setSheet(true)}>
@@ -128,6 +142,10 @@ let server: FakeFetch;
 let refuse: boolean;
 let mustChange: boolean;
 let issued: number;
+// While set, a note waits at the school for the test to answer it.
+let noteAnswer: ((reply: Reply) => void) | null;
+let holdNote: boolean;
+let childrenFail: number;
 
 function signedInAnswer(user: Record<string, unknown>, extra: Record<string, unknown> = {}) {
   issued += 1;
@@ -157,11 +175,20 @@ function answer({ url, method, body }: SentRequest) {
   if (path === '/api/v1/auth/two-factor/challenge')
     return signedInAnswer(PARENT, { recovery_codes: ['aaaa-1111', 'bbbb-2222'] });
   if (path === '/api/v1/auth/password') return { json: { data: {} } };
-  if (path === '/api/v1/notes' && method === 'POST')
+  if (path === '/api/v1/notes' && method === 'POST') {
+    if (holdNote) return new Promise<Reply>((resolve) => (noteAnswer = resolve));
     return refuse ? { status: 401, json: {} } : { status: 201, json: { data: {} } };
+  }
+  if (path === '/api/v1/ping' && refuse) return { status: 401, json: {} };
   if (path.startsWith('/api/v1/notifications/unread-count'))
     return { json: { data: { unread_count: 0 } } };
-  if (path.startsWith('/api/v1/students')) return { json: { data: [] } };
+  if (path.startsWith('/api/v1/students')) {
+    if (childrenFail > 0) {
+      childrenFail -= 1;
+      return { status: 503, json: { message: 'Sekolah sedang sibuk.' } };
+    }
+    return { json: { data: [] } };
+  }
   return { json: { data: {} } };
 }
 
@@ -183,7 +210,10 @@ const hidden = { includeHiddenElements: true } as const;
  * The parent's note with a typed reason (and what `more` does to it), when its send ends the
  * session.
  */
-async function endOnNote(more?: () => Promise<void>): Promise<ReturnType<typeof renderRouter>> {
+async function endOnNote(
+  more?: () => Promise<void>,
+  end: () => Promise<void> = () => press('send'),
+): Promise<ReturnType<typeof renderRouter>> {
   await AsyncStorage.setItem(KEYS.onboarded, 'true');
   await AsyncStorage.setItem('orvo.school.v1', JSON.stringify(SCHOOL));
   await AsyncStorage.setItem(KEYS.user, JSON.stringify(PARENT));
@@ -194,11 +224,14 @@ async function endOnNote(more?: () => Promise<void>): Promise<ReturnType<typeof 
   fireEvent.changeText(await screen.findByLabelText('reason'), 'Demam tinggi');
   await more?.();
   refuse = true;
-  await press('send');
+  await end();
   await waitFor(() => expect(view.getPathname()).toBe('/login'));
   refuse = false;
   return view;
 }
+
+/** The screens' next ask of the school is refused, and so is its refresh. */
+const nextPingEnds = () => settle(PING_MS);
 
 beforeEach(async () => {
   // A neutral first page gives every case the router's tie-break of a fresh start.
@@ -212,6 +245,9 @@ beforeEach(async () => {
   refuse = false;
   mustChange = false;
   issued = 0;
+  noteAnswer = null;
+  holdNote = false;
+  childrenFail = 0;
   confirmLeave = jest.fn(async () => false);
   server = installFakeFetch(answer);
 });
@@ -326,6 +362,89 @@ describe('a session the school ends', () => {
     // It is live again, not only in front: the send goes and the screen says so.
     await press('send');
     expect(screen.getByText('sent:Demam tinggi')).toBeTruthy();
+  });
+
+  describe('with a question open on the screen', () => {
+    const opened = async () => {
+      await press('ask');
+      expect(screen.getByText('Send the note?')).toBeTruthy();
+    };
+
+    it('puts it away with the screen and asks it again when its user is back', async () => {
+      const view = await endOnNote(opened, nextPingEnds);
+      // Nothing of it can be read or answered over the sign-in.
+      expect(screen.queryByText('Send the note?', hidden)).toBeNull();
+      expect(screen.queryByText('Send it', hidden)).toBeNull();
+
+      await press('parent');
+      await waitFor(() => expect(view.getPathname()).toBe('/notes'));
+      expect(screen.getByText('Send the note?')).toBeTruthy();
+      const notes = () => server.requests.filter((request) => request.method === 'POST');
+      expect(notes().filter((request) => request.url.endsWith('/notes'))).toEqual([]);
+      await press('Send it');
+      expect(screen.getByText('sent:Demam tinggi')).toBeTruthy();
+      expect(
+        notes()
+          .filter((request) => request.url.endsWith('/notes'))
+          .map((request) => request.headers.Authorization),
+      ).toEqual(['Bearer tok-parent-1']);
+    });
+
+    it('drops it unanswered, with the screen, when another user signs in', async () => {
+      await endOnNote(opened, nextPingEnds);
+      await press('teacher');
+      await waitFor(() => expect(screen.getByText('screen:home')).toBeTruthy());
+      await settle(PING_MS);
+      expect(screen.queryByText('Send the note?', hidden)).toBeNull();
+      expect(server.requests.filter((request) => request.url.endsWith('/notes'))).toEqual([]);
+    });
+  });
+
+  describe('while a note it sent is still at the school', () => {
+    const sentAway = () => {
+      holdNote = true;
+      return press('send').then(nextPingEnds);
+    };
+
+    it('tells nothing and asks nothing more once another user has signed in', async () => {
+      await endOnNote(undefined, sentAway);
+      await press('teacher');
+      await waitFor(() => expect(screen.getByText('screen:home')).toBeTruthy());
+      await act(async () => noteAnswer?.({ status: 201, json: { data: {} } }));
+      await settle(PING_MS);
+      expect(screen.queryByText('noted', hidden)).toBeNull();
+      expect(server.requests.filter((request) => request.url.endsWith('/notes/count'))).toEqual([]);
+    });
+
+    it('tells its own user once they are back, and asks on with their token', async () => {
+      const view = await endOnNote(undefined, sentAway);
+      await act(async () => noteAnswer?.({ status: 201, json: { data: {} } }));
+      await settle();
+      expect(screen.queryByText('noted', hidden)).toBeNull();
+      await press('parent');
+      await waitFor(() => expect(view.getPathname()).toBe('/notes'));
+      await settle();
+      expect(screen.getByText('noted')).toBeTruthy();
+      expect(
+        server.requests
+          .filter((request) => request.url.endsWith('/notes/count'))
+          .map((request) => request.headers.Authorization),
+      ).toEqual(['Bearer tok-parent-1']);
+    });
+  });
+
+  it('keeps the screen over a failed load of the children on the return, until a retry loads them', async () => {
+    const view = await endOnNote();
+    childrenFail = 1;
+    await press('parent');
+    const retry = resolveText('id', 'app.retry');
+    expect(await screen.findByText(retry)).toBeTruthy();
+    expect(view.getPathname()).toBe('/login');
+    expect(screen.queryByLabelText('reason')).toBeNull();
+    await press(retry);
+    await waitFor(() => expect(view.getPathname()).toBe('/notes'));
+    expect(screen.getByDisplayValue('Demam tinggi')).toBeTruthy();
+    expect(screen.queryByText(retry)).toBeNull();
   });
 
   it('keeps the screen under the forced password change until the password is changed', async () => {
