@@ -1,14 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   accountApi,
@@ -31,6 +25,7 @@ import {
   Card,
   Chips,
   Input,
+  KeyboardFrame,
   ScreenHeader,
   Text,
   avatarText,
@@ -43,6 +38,7 @@ import {
 export default function ProfileEdit() {
   const { t } = useI18n();
   const colors = useColors();
+  const insets = useSafeAreaInsets();
   const { user, reload } = useAuth();
   const [values, setValues] = useState<ProfileValues | null>(() =>
     user ? profileStart(user) : null,
@@ -109,11 +105,11 @@ export default function ProfileEdit() {
   return (
     <View style={[styles.page, { backgroundColor: colors.bg }]}>
       <ScreenHeader title={t('app.editProfile')} />
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <KeyboardFrame>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space.lg }]}
+        >
           <Card style={styles.photoCard}>
             <Pressable
               onPress={() => void changePhoto()}
@@ -192,7 +188,7 @@ export default function ProfileEdit() {
             />
           </Card>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </View>
   );
 }

@@ -26,6 +26,12 @@ export { FONT_FILES } from './font-files';
 export type { IconName } from './icons';
 export { Input, type InputProps } from './input';
 export {
+  FormScroll,
+  KeyboardFrame,
+  type FormScrollProps,
+  type KeyboardFrameProps,
+} from './keyboard-frame';
+export {
   Card,
   Divider,
   Row,

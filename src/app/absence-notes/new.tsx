@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   absenceErrors,
@@ -29,6 +29,7 @@ import {
   Chips,
   EmptyState,
   Input,
+  KeyboardFrame,
   Row,
   ScreenHeader,
   Text,
@@ -113,10 +114,7 @@ export default function NewAbsenceNote() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.bg }]}>
       <ScreenHeader title={t('acadx.newNote')} subtitle={active.name} />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardFrame>
         <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
           <ChildChips />
           <Card>
@@ -215,7 +213,7 @@ export default function NewAbsenceNote() {
           </Card>
           <Button title={t('acadx.submit')} icon="send" loading={busy} onPress={submit} />
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { mockRouter, setRouteParams } from '@/features/account/test-utils/accoun
 import { ApiError } from '@/foundation/api';
 import { answer, callsTo, resetServer } from '@/foundation/test-utils/api-answers';
 import { signInAs } from '@/kits/test-utils/list-mocks';
+import { paddingsWithKeyboard } from '@/ui/test-utils/keyboard';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 import { switchState } from '@/ui/test-utils/switch-state';
 
@@ -264,6 +265,12 @@ describe('manual grading', () => {
     await act(async () => fireEvent.press(saveButton(0)));
     expect(screen.getByText(kitText('academic.exams.sessionStatus.graded'))).toBeTruthy();
     expect(screen.queryByText(/32.5|Final score|Nilai akhir/)).toBeNull();
+  });
+
+  it('keeps the essay being scored and its button above the keyboard', async () => {
+    render(<GradeSession />);
+    await waitFor(() => expect(screen.getByText('1. Jelaskan jarak.')).toBeTruthy());
+    expect(await paddingsWithKeyboard(300, 120)).toEqual({ up: 300, down: 0 });
   });
 
   it('keeps the typed score after a refused save', async () => {
