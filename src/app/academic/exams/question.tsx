@@ -83,6 +83,7 @@ function QuestionForm({ examId }: { examId: string }) {
         question_text: server.question_text,
         options: server.options,
         correct: server.correct ?? server.correct_answer,
+        score: server.score,
       });
       toast.error(keyedErrorText(failure, t('app.savedUncertain')));
     } finally {
@@ -211,6 +212,7 @@ function QuestionForm({ examId }: { examId: string }) {
           keyboardType="decimal-pad"
           value={draft.score}
           onChangeText={(score) => change({ score: scoreInput(score) })}
+          error={errors.score}
         />
         <View style={styles.actions}>
           <Button

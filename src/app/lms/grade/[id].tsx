@@ -180,6 +180,7 @@ export default function LmsGrade() {
               keyboardType="decimal-pad"
               value={fields.score}
               onChangeText={(score) => setFields((now) => ({ ...now, score }))}
+              error={fields.score.trim() !== '' && final === null ? t('lms.scoreNotNumber') : null}
             />
             {pct > 0 ? (
               <Pressable
