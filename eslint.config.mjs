@@ -88,6 +88,14 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Literal[value='numbers-and-punctuation']",
+          message:
+            'Android has no such keyboard and opens the letters: take DATE_TIME_KEYBOARD or NUMBER_LIST_KEYBOARD from @/ui.',
+        },
+      ],
       'no-restricted-imports': [
         'error',
         {
@@ -101,6 +109,11 @@ export default tseslint.config(
     // The app's own modal, the dialogs' layer above every screen, and tests that look for modals.
     files: ['src/ui/modal.tsx', 'src/ui/dialog-host.tsx', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: SHARED_IMPORT_RULES }] },
+  },
+  {
+    // The one place that names the platforms' keyboards for dates, times and number lists.
+    files: ['src/ui/keyboards.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     // The keyboard frame itself, and the tests' stand-in for the keyboard that reads its view.

@@ -6,12 +6,12 @@ import {
   checkPermitRequest,
   publicRequestBody,
   requestPermit,
-  timeInput,
   type ExitPermit,
   type FormErrors,
   type PublicRequestValues,
 } from '@/features/permits';
 import { useColors } from '@/foundation/branding';
+import { clockInput } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { todayISO, keyedErrorText } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
@@ -19,7 +19,17 @@ import { toast } from '@/foundation/toast';
 import { fieldErrors } from '@/kits/academic';
 import { Banner, DateInput } from '@/kits/finance';
 import { IdempotencyKeyHolder } from '@/kits/money';
-import { Button, Card, FormScroll, Input, ScreenHeader, Text, goBackOrHome, space } from '@/ui';
+import {
+  Button,
+  Card,
+  DATE_TIME_KEYBOARD,
+  FormScroll,
+  Input,
+  ScreenHeader,
+  Text,
+  goBackOrHome,
+  space,
+} from '@/ui';
 
 /**
  * A permit request without signing in: the student is named by number and date of birth. A
@@ -146,9 +156,9 @@ export default function PermitRequest() {
               label={star('f.startTime')}
               accessibilityLabel={star('f.startTime')}
               placeholder="09:00"
-              keyboardType="numbers-and-punctuation"
+              keyboardType={DATE_TIME_KEYBOARD}
               value={values.start}
-              onChangeText={(text) => set('start')(timeInput(text))}
+              onChangeText={(text) => set('start')(clockInput(text))}
               error={shown('start_time')}
             />
           </View>
@@ -157,9 +167,9 @@ export default function PermitRequest() {
               label={star('f.endTime')}
               accessibilityLabel={star('f.endTime')}
               placeholder="12:00"
-              keyboardType="numbers-and-punctuation"
+              keyboardType={DATE_TIME_KEYBOARD}
               value={values.end}
-              onChangeText={(text) => set('end')(timeInput(text))}
+              onChangeText={(text) => set('end')(clockInput(text))}
               error={shown('end_time')}
             />
           </View>

@@ -24,6 +24,7 @@ import {
   Button,
   Card,
   Chips,
+  DATE_TIME_KEYBOARD,
   Input,
   KeyboardFrame,
   ScreenHeader,
@@ -166,6 +167,7 @@ export default function ProfileEdit() {
               icon="calendar-outline"
               value={values.dateOfBirth}
               onChangeText={(dateOfBirth) => set({ dateOfBirth })}
+              keyboardType={DATE_TIME_KEYBOARD}
               error={dateError}
               maxLength={10}
               autoCapitalize="none"

@@ -25,6 +25,7 @@ export type { FitTextProps } from './fit-text-types';
 export { FONT_FILES } from './font-files';
 export type { IconName } from './icons';
 export { Input, type InputProps } from './input';
+export { DATE_TIME_KEYBOARD, NUMBER_LIST_KEYBOARD } from './keyboards';
 export {
   FormScroll,
   KeyboardFrame,

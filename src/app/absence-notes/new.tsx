@@ -27,6 +27,7 @@ import {
   Button,
   Card,
   Chips,
+  DATE_TIME_KEYBOARD,
   EmptyState,
   Input,
   KeyboardFrame,
@@ -136,6 +137,7 @@ export default function NewAbsenceNote() {
                 autoCapitalize="none"
                 value={start}
                 onChangeText={setStart}
+                keyboardType={DATE_TIME_KEYBOARD}
                 error={messageOf('start')}
               />
               <Input
@@ -146,6 +148,7 @@ export default function NewAbsenceNote() {
                 autoCapitalize="none"
                 value={end}
                 onChangeText={setEnd}
+                keyboardType={DATE_TIME_KEYBOARD}
                 error={messageOf('end')}
               />
               <Input

@@ -67,10 +67,10 @@ describe('the public request', () => {
     expect(screen.getByDisplayValue('parent')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText(star('f.studentNumber')), '2024007');
     fireEvent.changeText(screen.getByLabelText(star('permitReq.contact')), '0812');
+    // A number keyboard has no colon: its point or comma stands for one.
     fireEvent.changeText(screen.getByLabelText(star('f.startTime')), '09.00x');
-    expect(screen.getByDisplayValue('0900')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText(star('f.startTime')), '09:00');
-    fireEvent.changeText(screen.getByLabelText(star('f.endTime')), '08:00');
+    expect(screen.getByDisplayValue('09:00')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText(star('f.endTime')), '08,00');
     fireEvent.changeText(screen.getByLabelText(star('f.reason')), ' Dokter ');
     await act(async () => fireEvent.press(screen.getByText(kitText('permitReq.submit'))));
     const [body, signedIn] = send.mock.calls[0];

@@ -1,4 +1,4 @@
-import { isClockTime, isDateTime, isISODate } from '@/foundation/dates';
+import { clockInput, dateTimeInput, isClockTime, isDateTime, isISODate } from '@/foundation/dates';
 import { readDecimal } from '@/foundation/decimal';
 import type { Locale } from '@/foundation/format';
 import { LOCALE_TAGS } from '@/foundation/format';
@@ -109,9 +109,9 @@ export function filterInput(type: FieldType, text: string): string {
     case 'date':
       return text.replace(/[^\d-]/g, '').slice(0, 10);
     case 'time':
-      return text.replace(/[^\d:]/g, '').slice(0, 5);
+      return clockInput(text);
     case 'datetime':
-      return text.replace(/[^\d: -]/g, '').slice(0, 16);
+      return dateTimeInput(text);
     default:
       return text;
   }

@@ -24,7 +24,17 @@ import { errorKey, keyedErrorText, todayISO, useChoiceGuard } from '@/foundation
 import { fieldErrors, notify } from '@/kits/academic';
 import { PickerSheet, Section, SelectField } from '@/kits/admin';
 import { Alert, IdempotencyKeyHolder } from '@/kits/money';
-import { Button, Chips, FormScroll, Input, Row, ScreenHeader, Text, space } from '@/ui';
+import {
+  Button,
+  Chips,
+  DATE_TIME_KEYBOARD,
+  FormScroll,
+  Input,
+  Row,
+  ScreenHeader,
+  Text,
+  space,
+} from '@/ui';
 
 /** The form that records one behaviour log for a student or a teacher. */
 export default function CreateBehavior() {
@@ -174,6 +184,7 @@ export default function CreateBehavior() {
             value={date}
             onChangeText={setDate}
             maxLength={10}
+            keyboardType={DATE_TIME_KEYBOARD}
             error={errors.incident_date}
           />
           <Input
