@@ -7,6 +7,7 @@ import { saveSchool } from '@/foundation/school';
 import { installFakeFetch } from '@/foundation/test-utils/fake-fetch';
 import { toast } from '@/foundation/toast';
 import { paddingsWithKeyboard } from '@/ui/test-utils/keyboard';
+import { statusBarStyles } from '@/ui/test-utils/status-bar';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 
 import { ForcePasswordChange } from './password-change';
@@ -207,6 +208,11 @@ it('signs out from the form at any time', () => {
   render(<ForcePasswordChange />);
   fireEvent.press(screen.getByRole('button', { name: kitText('fa.logout') }));
   expect(mockAuth.logout).toHaveBeenCalled();
+});
+
+it('darkens the status-bar icons over its light page, above the screens under it', () => {
+  render(<ForcePasswordChange />);
+  expect(statusBarStyles()).toEqual(['dark-content']);
 });
 
 it('rises above the keyboard, so the field being typed in and the button stay in sight', async () => {

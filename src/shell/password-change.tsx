@@ -15,6 +15,7 @@ import { Input } from '@/ui/input';
 import { KeyboardFrame } from '@/ui/keyboard-frame';
 import { Card } from '@/ui/layout';
 import { SchoolLogo } from '@/ui/school-logo';
+import { StatusBarOnLight } from '@/ui/status-bar';
 import { Text } from '@/ui/text';
 import { radius, space } from '@/ui/theme';
 
@@ -92,6 +93,7 @@ export function ForcePasswordChange() {
 
   return (
     <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.bg }]}>
+      <StatusBarOnLight aboveScreens />
       <KeyboardFrame>
         <ScrollView
           keyboardShouldPersistTaps="handled"
