@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import PermitRequest from '@/app/permit-request';
 import { ApiError } from '@/foundation/api';
 import { toast } from '@/foundation/toast';
 import { signInAs } from '@/kits/test-utils/list-mocks';
+import { ANDROID_KEYBOARDS, keyboardTypes } from '@/ui/test-utils/keyboard';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 
 import { requestPermit } from './api';
@@ -42,6 +43,20 @@ const star = (key: string) => `${kitText(key)} *`;
 beforeEach(() => {
   jest.clearAllMocks();
 });
+
+// Android opens the letters for a keyboard it does not have.
+(Platform.OS === 'android' ? it : it.skip)(
+  'asks for keyboards Android has, for the dates and times of both forms too',
+  () => {
+    render(<PermitRequest />);
+    const request = keyboardTypes();
+    screen.unmount();
+    render(<ExitPermitForm visible onClose={jest.fn()} onSent={jest.fn()} />);
+    const kinds = [...request, ...keyboardTypes()];
+    expect(kinds.filter((kind) => !ANDROID_KEYBOARDS.includes(kind))).toEqual([]);
+    expect(kinds.filter((kind) => kind === 'numeric').length).toBeGreaterThanOrEqual(6);
+  },
+);
 
 describe('the public request', () => {
   it('flags every field of an empty form at once and sends nothing', () => {

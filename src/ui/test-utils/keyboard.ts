@@ -1,5 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import {
+  DeviceEventEmitter,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  TextInput,
+} from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 /**
@@ -75,4 +81,27 @@ export async function paddingsWithKeyboard(
   const up = bottomPaddingOf(keyboardFrames()[0]);
   await hideKeyboard();
   return { up, down: bottomPaddingOf(keyboardFrames()[0]) };
+}
+
+/**
+ * The keyboards Android's text input draws: React Native's Android text field knows these
+ * `keyboardType` values, and opens the letters for any other.
+ */
+export const ANDROID_KEYBOARDS: readonly string[] = [
+  'default',
+  'numeric',
+  'number-pad',
+  'decimal-pad',
+  'email-address',
+  'phone-pad',
+  'visible-password',
+  'url',
+];
+
+/** The keyboards the text fields on screen ask for, those that ask for none left out. */
+export function keyboardTypes(): string[] {
+  return screen
+    .UNSAFE_getAllByType(TextInput)
+    .map((field) => field.props.keyboardType)
+    .filter((type): type is string => typeof type === 'string');
 }
