@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Redirect, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // A start screen: its parts come from their own modules, not the area's index, which would bring
@@ -18,7 +18,7 @@ import { useAuth } from '@/foundation/session';
 import { Scanner } from '@/kits/scanner';
 import { Button } from '@/ui/button';
 import { Input } from '@/ui/input';
-import { FormScroll } from '@/ui/keyboard-frame';
+import { KeyboardFrame } from '@/ui/keyboard-frame';
 import { Card, Divider, Row } from '@/ui/layout';
 import { Text } from '@/ui/text';
 import { radius, space } from '@/ui/theme';
@@ -71,114 +71,121 @@ export function ConnectScreen() {
   };
 
   return (
-    <FormScroll
-      frameStyle={[styles.page, { backgroundColor: colors.bg }]}
-      contentContainerStyle={{ paddingBottom: space.xl }}
-    >
-      <LinearGradient
-        colors={[colors.primary, colors.primaryDark]}
-        style={[styles.header, { paddingTop: insets.top + space.xl }]}
+    <KeyboardFrame style={[styles.page, { backgroundColor: colors.bg }]}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: insets.bottom + space.xl }}
       >
-        <View style={styles.headerTile}>
-          <Ionicons name="school" size={30} color={colors.primary} />
-        </View>
-        <Text variant="title" color="#fff" center>
-          {t('conn.title')}
-        </Text>
-        <Text color="rgba(255,255,255,0.85)" center>
-          {t('conn.subtitle')}
-        </Text>
-      </LinearGradient>
-
-      <Card style={styles.card}>
-        {scanning ? (
-          <View style={styles.scanner}>
-            <Scanner onScan={onScan} paused={busy} height={300} />
-            <Text variant="caption" center>
-              {t('conn.scanHint')}
-            </Text>
-            <Button small kind="ghost" title={t('app.cancel')} onPress={() => setScanning(false)} />
-          </View>
-        ) : (
-          <Button
-            icon="qr-code-outline"
-            title={t('conn.scan')}
-            disabled={busy}
-            onPress={() => {
-              setError(null);
-              setScanning(true);
-            }}
-          />
-        )}
-        <Row style={styles.or}>
-          <View style={styles.line}>
-            <Divider />
-          </View>
-          <Text variant="caption">{t('conn.or')}</Text>
-          <View style={styles.line}>
-            <Divider />
-          </View>
-        </Row>
-        <Input
-          label={t('conn.address')}
-          icon="globe-outline"
-          placeholder={t('conn.addressHint')}
-          value={address}
-          onChangeText={(text) => {
-            setAddress(text);
-            setError(null);
-          }}
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="url"
-          returnKeyType="go"
-          onSubmitEditing={connectTyped}
-        />
-        {error ? (
-          <Row style={[styles.notice, { backgroundColor: colors.dangerSoft }]} align="flex-start">
-            <Ionicons name="alert-circle" size={18} color={colors.danger} />
-            <Text variant="caption" color={colors.danger} style={styles.noticeText}>
-              {t(error)}
-            </Text>
-          </Row>
-        ) : null}
-        {busy ? (
-          <Row style={styles.checking}>
-            <ActivityIndicator color={colors.primary} />
-            <Text variant="caption">{t('conn.checking')}</Text>
-          </Row>
-        ) : null}
-        <Button
-          kind="secondary"
-          icon="link-outline"
-          title={t('conn.connect')}
-          loading={busy}
-          onPress={connectTyped}
-        />
-      </Card>
-
-      {DEFAULT_API_URL !== '' ? (
-        <Card
-          style={[styles.demoCard, busy ? styles.dimmed : null]}
-          onPress={busy ? undefined : () => attempt(DEFAULT_API_URL, { web: DEFAULT_WEB_URL })}
+        <LinearGradient
+          colors={[colors.primary, colors.primaryDark]}
+          style={[styles.header, { paddingTop: insets.top + space.xl }]}
         >
-          <Row gap={space.md}>
-            <View style={[styles.demoIcon, { backgroundColor: colors.accentSoft }]}>
-              <Ionicons name="flask-outline" size={22} color={colors.accent} />
-            </View>
-            <View style={styles.demoText}>
-              <Text variant="label">{t('conn.demo')}</Text>
-              <Text variant="caption">{t('conn.demoHint')}</Text>
-            </View>
-            <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
-          </Row>
-        </Card>
-      ) : null}
+          <View style={styles.headerTile}>
+            <Ionicons name="school" size={30} color={colors.primary} />
+          </View>
+          <Text variant="title" color="#fff" center>
+            {t('conn.title')}
+          </Text>
+          <Text color="rgba(255,255,255,0.85)" center>
+            {t('conn.subtitle')}
+          </Text>
+        </LinearGradient>
 
-      <Text variant="caption" center style={styles.powered}>
-        {t('brand.poweredBy', { product: productName })}
-      </Text>
-    </FormScroll>
+        <Card style={styles.card}>
+          {scanning ? (
+            <View style={styles.scanner}>
+              <Scanner onScan={onScan} paused={busy} height={300} />
+              <Text variant="caption" center>
+                {t('conn.scanHint')}
+              </Text>
+              <Button
+                small
+                kind="ghost"
+                title={t('app.cancel')}
+                onPress={() => setScanning(false)}
+              />
+            </View>
+          ) : (
+            <Button
+              icon="qr-code-outline"
+              title={t('conn.scan')}
+              disabled={busy}
+              onPress={() => {
+                setError(null);
+                setScanning(true);
+              }}
+            />
+          )}
+          <Row style={styles.or}>
+            <View style={styles.line}>
+              <Divider />
+            </View>
+            <Text variant="caption">{t('conn.or')}</Text>
+            <View style={styles.line}>
+              <Divider />
+            </View>
+          </Row>
+          <Input
+            label={t('conn.address')}
+            icon="globe-outline"
+            placeholder={t('conn.addressHint')}
+            value={address}
+            onChangeText={(text) => {
+              setAddress(text);
+              setError(null);
+            }}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="url"
+            returnKeyType="go"
+            onSubmitEditing={connectTyped}
+          />
+          {error ? (
+            <Row style={[styles.notice, { backgroundColor: colors.dangerSoft }]} align="flex-start">
+              <Ionicons name="alert-circle" size={18} color={colors.danger} />
+              <Text variant="caption" color={colors.danger} style={styles.noticeText}>
+                {t(error)}
+              </Text>
+            </Row>
+          ) : null}
+          {busy ? (
+            <Row style={styles.checking}>
+              <ActivityIndicator color={colors.primary} />
+              <Text variant="caption">{t('conn.checking')}</Text>
+            </Row>
+          ) : null}
+          <Button
+            kind="secondary"
+            icon="link-outline"
+            title={t('conn.connect')}
+            loading={busy}
+            onPress={connectTyped}
+          />
+        </Card>
+
+        {DEFAULT_API_URL !== '' ? (
+          <Card
+            style={[styles.demoCard, busy ? styles.dimmed : null]}
+            onPress={busy ? undefined : () => attempt(DEFAULT_API_URL, { web: DEFAULT_WEB_URL })}
+          >
+            <Row gap={space.md}>
+              <View style={[styles.demoIcon, { backgroundColor: colors.accentSoft }]}>
+                <Ionicons name="flask-outline" size={22} color={colors.accent} />
+              </View>
+              <View style={styles.demoText}>
+                <Text variant="label">{t('conn.demo')}</Text>
+                <Text variant="caption">{t('conn.demoHint')}</Text>
+              </View>
+              <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
+            </Row>
+          </Card>
+        ) : null}
+
+        <Text variant="caption" center style={styles.powered}>
+          {t('brand.poweredBy', { product: productName })}
+        </Text>
+      </ScrollView>
+    </KeyboardFrame>
   );
 }
 

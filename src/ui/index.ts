@@ -26,12 +26,8 @@ export { FONT_FILES } from './font-files';
 export type { IconName } from './icons';
 export { Input, type InputProps } from './input';
 export { DATE_TIME_KEYBOARD, NUMBER_LIST_KEYBOARD } from './keyboards';
-export {
-  FormScroll,
-  KeyboardFrame,
-  type FormScrollProps,
-  type KeyboardFrameProps,
-} from './keyboard-frame';
+export { FormScroll, type FormScrollProps } from './form-scroll';
+export { KeyboardFrame, type KeyboardFrameProps } from './keyboard-frame';
 export {
   Card,
   Divider,

@@ -1,8 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { FormScroll, KeyboardFrame } from './keyboard-frame';
-import { withNavigationBar } from './test-utils/insets';
+import { KeyboardFrame } from './keyboard-frame';
 import {
   WINDOW,
   bottomPaddingOf,
@@ -40,24 +39,5 @@ describe('KeyboardFrame', () => {
     await showKeyboard(280);
     await hideKeyboard();
     expect(bottomPaddingOf(keyboardFrames()[0])).toBe(0);
-  });
-});
-
-describe('FormScroll', () => {
-  it.each([
-    ['all round', { padding: 16 }, 64],
-    ['at the bottom', { paddingBottom: 28 }, 76],
-    ['top and bottom', { paddingVertical: 8 }, 56],
-    ['none', undefined, 48],
-  ])('ends the content above the navigation bar, with padding %s', (_name, style, expected) => {
-    render(
-      withNavigationBar(
-        <FormScroll contentContainerStyle={style}>
-          <View />
-        </FormScroll>,
-      ),
-    );
-    const content = screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle;
-    expect(StyleSheet.flatten(content).paddingBottom).toBe(expected);
   });
 });
