@@ -7,8 +7,8 @@ import { saveSchool } from '@/foundation/school';
 import { installFakeFetch } from '@/foundation/test-utils/fake-fetch';
 import { toast } from '@/foundation/toast';
 import { paddingsWithKeyboard } from '@/ui/test-utils/keyboard';
-import { statusBarStyles } from '@/ui/test-utils/status-bar';
 import { kitText } from '@/ui/test-utils/kit-mocks';
+import { statusBarStyles } from '@/ui/test-utils/status-bar';
 
 import { ForcePasswordChange } from './password-change';
 
