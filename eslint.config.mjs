@@ -14,6 +14,20 @@ const SHARED_IMPORT_RULES = [
   },
 ];
 
+const MODAL_IMPORT = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message:
+    "Draw modals with @/ui/modal: it closes them while their screen is kept hidden for its user's next sign-in.",
+};
+
+const KEYBOARD_IMPORT = {
+  name: 'react-native',
+  importNames: ['KeyboardAvoidingView'],
+  message:
+    'Keep forms and sheets clear of the keyboard with KeyboardFrame or FormScroll (@/ui): they pad on Android too, where the app draws edge to edge.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -75,18 +89,19 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Literal[value='numbers-and-punctuation']",
+          message:
+            'Android has no such keyboard and opens the letters: take DATE_TIME_KEYBOARD or NUMBER_LIST_KEYBOARD from @/ui.',
+        },
+      ],
       'no-restricted-imports': [
         'error',
         {
           patterns: SHARED_IMPORT_RULES,
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Modal'],
-              message:
-                "Draw modals with @/ui/modal: it closes them while their screen is kept hidden for its user's next sign-in.",
-            },
-          ],
+          paths: [MODAL_IMPORT, KEYBOARD_IMPORT],
         },
       ],
     },
@@ -95,6 +110,21 @@ export default tseslint.config(
     // The app's own modal, the dialogs' layer above every screen, and tests that look for modals.
     files: ['src/ui/modal.tsx', 'src/ui/dialog-host.tsx', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: SHARED_IMPORT_RULES }] },
+  },
+  {
+    // The one place that names the platforms' keyboards for dates, times and number lists.
+    files: ['src/ui/keyboards.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    // The keyboard frame itself, and the tests' stand-in for the keyboard that reads its view.
+    files: ['src/ui/keyboard-frame.tsx', 'src/ui/test-utils/keyboard.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: SHARED_IMPORT_RULES, paths: [MODAL_IMPORT] },
+      ],
+    },
   },
   {
     // The foundation holds state, rules and the REST client; nothing drawn, so nothing above it.

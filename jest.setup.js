@@ -24,3 +24,10 @@ globalThis.expo.modules.ExponentImagePicker = {
   launchImageLibraryAsync: jest.fn(async () => nothingPicked),
   getPendingResultAsync: jest.fn(async () => null),
 };
+
+// Safe-area insets have no native side under jest: the library's own stand-in gives a
+// provider's metrics to what is drawn inside it, and no insets elsewhere. A test that needs other
+// insets wraps its screen in `SafeAreaProvider` with `initialMetrics`.
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

@@ -2,14 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Redirect, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // A start screen: its parts come from their own modules, not the area's index, which would bring
@@ -25,6 +18,7 @@ import { useAuth } from '@/foundation/session';
 import { Scanner } from '@/kits/scanner';
 import { Button } from '@/ui/button';
 import { Input } from '@/ui/input';
+import { KeyboardFrame } from '@/ui/keyboard-frame';
 import { Card, Divider, Row } from '@/ui/layout';
 import { Text } from '@/ui/text';
 import { radius, space } from '@/ui/theme';
@@ -77,10 +71,7 @@ export function ConnectScreen() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={[styles.page, { backgroundColor: colors.bg }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardFrame style={[styles.page, { backgroundColor: colors.bg }]}>
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: insets.bottom + space.xl }}
@@ -194,7 +185,7 @@ export function ConnectScreen() {
           {t('brand.poweredBy', { product: productName })}
         </Text>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardFrame>
   );
 }
 

@@ -1,15 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useRef } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextInput,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // A start screen: its parts come from their own modules, not the area's index, which would bring
@@ -28,6 +20,7 @@ import { useAuth } from '@/foundation/session';
 import { Button } from '@/ui/button';
 import { confirmAsync } from '@/ui/dialogs';
 import { Input } from '@/ui/input';
+import { KeyboardFrame } from '@/ui/keyboard-frame';
 import { Card, Row } from '@/ui/layout';
 import { Text } from '@/ui/text';
 import { radius, space } from '@/ui/theme';
@@ -64,10 +57,7 @@ export default function Login() {
 
   const current = currentSchoolText(school);
   return (
-    <KeyboardAvoidingView
-      style={[styles.page, { backgroundColor: colors.bg }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardFrame style={[styles.page, { backgroundColor: colors.bg }]}>
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: insets.bottom + space.xl }}
@@ -177,7 +167,7 @@ export default function Login() {
           </Text>
         </View>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardFrame>
   );
 }
 

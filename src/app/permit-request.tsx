@@ -1,17 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   checkPermitRequest,
   publicRequestBody,
   requestPermit,
-  timeInput,
   type ExitPermit,
   type FormErrors,
   type PublicRequestValues,
 } from '@/features/permits';
 import { useColors } from '@/foundation/branding';
+import { clockInput } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { todayISO, keyedErrorText } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
@@ -19,7 +19,17 @@ import { toast } from '@/foundation/toast';
 import { fieldErrors } from '@/kits/academic';
 import { Banner, DateInput } from '@/kits/finance';
 import { IdempotencyKeyHolder } from '@/kits/money';
-import { Button, Card, Input, ScreenHeader, Text, goBackOrHome, space } from '@/ui';
+import {
+  Button,
+  Card,
+  DATE_TIME_KEYBOARD,
+  FormScroll,
+  Input,
+  ScreenHeader,
+  Text,
+  goBackOrHome,
+  space,
+} from '@/ui';
 
 /**
  * A permit request without signing in: the student is named by number and date of birth. A
@@ -96,95 +106,90 @@ export default function PermitRequest() {
   return (
     <View style={[styles.page, { backgroundColor: colors.bg }]}>
       <ScreenHeader title={t('app.permitCta')} subtitle={t('permitReq.subtitle')} />
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Banner tone="info" icon="information-circle">
-            <Text>{t(parent ? 'permitReq.hintParent' : 'permitReq.hint')}</Text>
-          </Banner>
-          <Input
-            label={star('f.studentNumber')}
-            accessibilityLabel={star('f.studentNumber')}
-            icon="card"
-            autoCapitalize="characters"
-            value={values.studentNumber}
-            onChangeText={set('studentNumber')}
-            error={shown('student_number')}
-          />
-          {parent ? null : (
-            <DateInput
-              label={star('app.birthDate')}
-              value={values.birthDate}
-              onChange={set('birthDate')}
-              error={shown('student_birth_date')}
-            />
-          )}
-          <Input
-            label={star('permitReq.requester')}
-            accessibilityLabel={star('permitReq.requester')}
-            icon="person"
-            value={values.requester}
-            onChangeText={set('requester')}
-            error={shown('requested_by')}
-          />
-          <Input
-            label={star('permitReq.contact')}
-            accessibilityLabel={star('permitReq.contact')}
-            icon="call"
-            keyboardType="phone-pad"
-            value={values.contact}
-            onChangeText={set('contact')}
-            error={shown('requester_contact')}
-          />
+      <FormScroll contentContainerStyle={styles.body}>
+        <Banner tone="info" icon="information-circle">
+          <Text>{t(parent ? 'permitReq.hintParent' : 'permitReq.hint')}</Text>
+        </Banner>
+        <Input
+          label={star('f.studentNumber')}
+          accessibilityLabel={star('f.studentNumber')}
+          icon="card"
+          autoCapitalize="characters"
+          value={values.studentNumber}
+          onChangeText={set('studentNumber')}
+          error={shown('student_number')}
+        />
+        {parent ? null : (
           <DateInput
-            label={star('f.date')}
-            value={values.date}
-            onChange={set('date')}
-            error={shown('permit_date')}
+            label={star('app.birthDate')}
+            value={values.birthDate}
+            onChange={set('birthDate')}
+            error={shown('student_birth_date')}
           />
-          <View style={styles.times}>
-            <View style={styles.grow}>
-              <Input
-                label={star('f.startTime')}
-                accessibilityLabel={star('f.startTime')}
-                placeholder="09:00"
-                keyboardType="numbers-and-punctuation"
-                value={values.start}
-                onChangeText={(text) => set('start')(timeInput(text))}
-                error={shown('start_time')}
-              />
-            </View>
-            <View style={styles.grow}>
-              <Input
-                label={star('f.endTime')}
-                accessibilityLabel={star('f.endTime')}
-                placeholder="12:00"
-                keyboardType="numbers-and-punctuation"
-                value={values.end}
-                onChangeText={(text) => set('end')(timeInput(text))}
-                error={shown('end_time')}
-              />
-            </View>
+        )}
+        <Input
+          label={star('permitReq.requester')}
+          accessibilityLabel={star('permitReq.requester')}
+          icon="person"
+          value={values.requester}
+          onChangeText={set('requester')}
+          error={shown('requested_by')}
+        />
+        <Input
+          label={star('permitReq.contact')}
+          accessibilityLabel={star('permitReq.contact')}
+          icon="call"
+          keyboardType="phone-pad"
+          value={values.contact}
+          onChangeText={set('contact')}
+          error={shown('requester_contact')}
+        />
+        <DateInput
+          label={star('f.date')}
+          value={values.date}
+          onChange={set('date')}
+          error={shown('permit_date')}
+        />
+        <View style={styles.times}>
+          <View style={styles.grow}>
+            <Input
+              label={star('f.startTime')}
+              accessibilityLabel={star('f.startTime')}
+              placeholder="09:00"
+              keyboardType={DATE_TIME_KEYBOARD}
+              value={values.start}
+              onChangeText={(text) => set('start')(clockInput(text))}
+              error={shown('start_time')}
+            />
           </View>
-          <Input
-            label={star('f.reason')}
-            accessibilityLabel={star('f.reason')}
-            multiline
-            style={styles.reason}
-            value={values.reason}
-            onChangeText={set('reason')}
-            error={shown('reason')}
-          />
-          <Button
-            title={t('permitReq.submit')}
-            icon="send"
-            loading={busy}
-            onPress={() => void submitPermitRequest()}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
+          <View style={styles.grow}>
+            <Input
+              label={star('f.endTime')}
+              accessibilityLabel={star('f.endTime')}
+              placeholder="12:00"
+              keyboardType={DATE_TIME_KEYBOARD}
+              value={values.end}
+              onChangeText={(text) => set('end')(clockInput(text))}
+              error={shown('end_time')}
+            />
+          </View>
+        </View>
+        <Input
+          label={star('f.reason')}
+          accessibilityLabel={star('f.reason')}
+          multiline
+          style={styles.reason}
+          value={values.reason}
+          onChangeText={set('reason')}
+          error={shown('reason')}
+        />
+        <Button
+          title={t('permitReq.submit')}
+          icon="send"
+          loading={busy}
+          onPress={() => void submitPermitRequest()}
+        />
+      </FormScroll>
     </View>
   );
 }

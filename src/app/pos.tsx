@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   POS_MIN,
@@ -14,7 +14,7 @@ import {
 } from '@/features/merchant';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { Button, Card, Input, ScreenHeader, Text, space } from '@/ui';
+import { Button, Card, FormScroll, Input, ScreenHeader, Text, space } from '@/ui';
 
 /** The width the charge button needs for its longest label, at the largest amount. */
 const ACTION_WIDTH = 260;
@@ -59,7 +59,7 @@ export default function Pos() {
   return (
     <View style={[styles.page, { backgroundColor: colors.bg }]}>
       <ScreenHeader title={t('app.posTitle')} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <FormScroll contentContainerStyle={styles.body}>
         <PosKeypad
           amount={amount}
           onKey={(key) => {
@@ -106,7 +106,7 @@ export default function Pos() {
             </View>
           </View>
         </Card>
-      </ScrollView>
+      </FormScroll>
       <PosScannerPage
         visible={scanning}
         amount={amount}

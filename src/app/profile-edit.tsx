@@ -1,14 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   accountApi,
@@ -30,7 +24,9 @@ import {
   Button,
   Card,
   Chips,
+  DATE_TIME_KEYBOARD,
   Input,
+  KeyboardFrame,
   ScreenHeader,
   Text,
   avatarText,
@@ -43,6 +39,7 @@ import {
 export default function ProfileEdit() {
   const { t } = useI18n();
   const colors = useColors();
+  const insets = useSafeAreaInsets();
   const { user, reload } = useAuth();
   const [values, setValues] = useState<ProfileValues | null>(() =>
     user ? profileStart(user) : null,
@@ -109,11 +106,11 @@ export default function ProfileEdit() {
   return (
     <View style={[styles.page, { backgroundColor: colors.bg }]}>
       <ScreenHeader title={t('app.editProfile')} />
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <KeyboardFrame>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space.lg }]}
+        >
           <Card style={styles.photoCard}>
             <Pressable
               onPress={() => void changePhoto()}
@@ -170,6 +167,7 @@ export default function ProfileEdit() {
               icon="calendar-outline"
               value={values.dateOfBirth}
               onChangeText={(dateOfBirth) => set({ dateOfBirth })}
+              keyboardType={DATE_TIME_KEYBOARD}
               error={dateError}
               maxLength={10}
               autoCapitalize="none"
@@ -192,7 +190,7 @@ export default function ProfileEdit() {
             />
           </Card>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
   ReportCardTexts,
@@ -24,6 +24,7 @@ import {
   Divider,
   EmptyState,
   ErrorState,
+  FormScroll,
   Loading,
   Row,
   ScreenHeader,
@@ -125,7 +126,7 @@ export default function ReportCard() {
         title={t('menu.reportCards')}
         subtitle={`${name} · ${t(semester === 2 ? 'o.semester2' : 'o.semester1')}`}
       />
-      <ScrollView
+      <FormScroll
         contentContainerStyle={styles.page}
         refreshControl={<RefreshControl refreshing={query.refreshing} onRefresh={query.refresh} />}
       >
@@ -219,7 +220,7 @@ export default function ReportCard() {
             onPress={() => void finalize()}
           />
         ) : null}
-      </ScrollView>
+      </FormScroll>
     </View>
   );
 }

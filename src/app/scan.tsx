@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   gateResultOf,
@@ -14,7 +14,7 @@ import { useI18n } from '@/foundation/locale';
 import { errorText, useChoiceGuard } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
 import { Scanner } from '@/kits/scanner';
-import { Button, Card, Chips, Input, ScreenHeader, Text, radius, space } from '@/ui';
+import { Button, Card, Chips, FormScroll, Input, ScreenHeader, Text, radius, space } from '@/ui';
 
 /** The guard's gate: choose exit or return, then scan the permit's QR code or type its number. */
 export default function Scan() {
@@ -61,49 +61,41 @@ export default function Scan() {
   return (
     <View style={[styles.page, { backgroundColor: colors.bg }]}>
       <ScreenHeader title={t('app.scanPermit')} />
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Chips
-            items={[
-              { value: 'exit' as ScanType, label: t('app.markExit') },
-              { value: 'return' as ScanType, label: t('app.markReturn') },
-            ]}
-            value={scanType}
-            onChange={(value) => {
-              setScanType(value);
-              setResult(null);
-            }}
-          />
-          <Scanner
-            onScan={(text) => void send({ qr_data: text })}
-            paused={busy || result !== null}
-          />
-          {result ? <ResultCard result={result} onAgain={() => setResult(null)} /> : null}
-          <Card>
-            <View style={styles.manual}>
-              <Text variant="label">{t('app.manualInput')}</Text>
-              <Input
-                icon="keypad"
-                accessibilityLabel={t('app.manualInput')}
-                placeholder="PRM-20261021-XXXXXX"
-                autoCapitalize="characters"
-                value={typed}
-                onChangeText={(text) => setTyped(text.toUpperCase())}
-              />
-              <Button
-                title={t(scanType === 'exit' ? 'app.markExit' : 'app.markReturn')}
-                icon="checkmark-circle"
-                disabled={number.length < 4}
-                loading={busy}
-                onPress={() => void send({ permit_number: number })}
-              />
-            </View>
-          </Card>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <FormScroll contentContainerStyle={styles.body}>
+        <Chips
+          items={[
+            { value: 'exit' as ScanType, label: t('app.markExit') },
+            { value: 'return' as ScanType, label: t('app.markReturn') },
+          ]}
+          value={scanType}
+          onChange={(value) => {
+            setScanType(value);
+            setResult(null);
+          }}
+        />
+        <Scanner onScan={(text) => void send({ qr_data: text })} paused={busy || result !== null} />
+        {result ? <ResultCard result={result} onAgain={() => setResult(null)} /> : null}
+        <Card>
+          <View style={styles.manual}>
+            <Text variant="label">{t('app.manualInput')}</Text>
+            <Input
+              icon="keypad"
+              accessibilityLabel={t('app.manualInput')}
+              placeholder="PRM-20261021-XXXXXX"
+              autoCapitalize="characters"
+              value={typed}
+              onChangeText={(text) => setTyped(text.toUpperCase())}
+            />
+            <Button
+              title={t(scanType === 'exit' ? 'app.markExit' : 'app.markReturn')}
+              icon="checkmark-circle"
+              disabled={number.length < 4}
+              loading={busy}
+              onPress={() => void send({ permit_number: number })}
+            />
+          </View>
+        </Card>
+      </FormScroll>
     </View>
   );
 }

@@ -36,6 +36,7 @@ import {
   tileColor,
   withAlpha,
 } from '@/ui';
+import { StatusBarOnLight } from '@/ui/status-bar';
 
 /** The school as its public website presents it; read without a token, kept nowhere. */
 export default function SchoolProfile() {
@@ -49,6 +50,7 @@ export default function SchoolProfile() {
   if (!query.data) {
     return (
       <View style={[styles.fill, { backgroundColor: colors.bg, paddingTop: insets.top }]}>
+        <StatusBarOnLight />
         <ErrorState message={query.error} onRetry={query.reload} />
       </View>
     );

@@ -1,7 +1,9 @@
 import { resolveText } from '@/strings';
 
 import {
+  clockInput,
   dateMask,
+  dateTimeInput,
   dateTimeMask,
   futureSample,
   isClockTime,
@@ -94,5 +96,31 @@ describe('date hints', () => {
     jest.useFakeTimers({ now: new Date(2026, 11, 30, 21, 0) });
     expect(futureSample('08:00')).toBe('2026-12-31 08:00');
     expect(futureSample('10:00', 2)).toBe('2027-01-01 10:00');
+  });
+});
+
+describe('what a typed time or date and time keeps', () => {
+  it.each([
+    ['09:00', '09:00'],
+    ['09.00', '09:00'],
+    ['09,00', '09:00'],
+    ['9.5', '9:5'],
+    ['08:001', '08:00'],
+    ['12x30', '1230'],
+  ])('a time typed %p is kept as %p', (typed, kept) => {
+    expect(clockInput(typed)).toBe(kept);
+  });
+
+  it.each([
+    ['2026-03-10 09:00', '2026-03-10 09:00'],
+    ['2026-03-10 09.00', '2026-03-10 09:00'],
+    ['2026-03-100', '2026-03-10 0'],
+    ['2026-03-1009.00', '2026-03-10 09:00'],
+    ['2026-03-10 ', '2026-03-10 '],
+    ['2026-03', '2026-03'],
+    ['2026-01-31 08:00:00', '2026-01-31 08:00'],
+    ['2026.03', '202603'],
+  ])('a date and time typed %p is kept as %p', (typed, kept) => {
+    expect(dateTimeInput(typed)).toBe(kept);
   });
 });

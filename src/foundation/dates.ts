@@ -23,6 +23,35 @@ export function isISODate(text: unknown): text is string {
   return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
 }
 
+/**
+ * What a time field keeps of the typed text: digits and ":", at most "HH:MM". A phone's number
+ * keyboard has no ":"; the "." or "," it has instead stands for one, as "09.00" is how the time
+ * is written in Indonesian and Thai.
+ */
+export function clockInput(text: string): string {
+  return text
+    .replace(/[.,]/g, ':')
+    .replace(/[^\d:]/g, '')
+    .slice(0, 5);
+}
+
+/**
+ * What a date-and-time field keeps of the typed text, "YYYY-MM-DD HH:MM" at most: the day's digits
+ * and dashes, then the time as a time field keeps it. A number keyboard may have no blank, so a
+ * digit typed straight after a whole day starts the time.
+ */
+export function dateTimeInput(text: string): string {
+  const kept = text.replace(/[^\d:., -]/g, '').replace(/^(\d{4}-\d{2}-\d{2})(\d)/, '$1 $2');
+  const blank = kept.indexOf(' ');
+  if (blank < 0) return kept.replace(/[.,:]/g, '').slice(0, 16);
+  const day = kept.slice(0, blank).replace(/[.,:]/g, '');
+  const time = kept
+    .slice(blank + 1)
+    .replace(/[.,]/g, ':')
+    .replace(/ /g, '');
+  return `${day} ${time}`.slice(0, 16);
+}
+
 /** True for a time of day "HH:MM" on the 24-hour clock, 00:00 to 23:59. */
 export function isClockTime(text: unknown): text is string {
   return typeof text === 'string' && CLOCK.test(text);

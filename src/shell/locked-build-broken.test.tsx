@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { statusBarStyles } from '@/ui/test-utils/status-bar';
+
 import { LockedBuildBroken } from './locked-build-broken';
 
 jest.mock('expo-splash-screen', () => ({
@@ -13,4 +15,6 @@ it('tells the user the build cannot start and takes the splash screen down', () 
   expect(screen.getByText('Aplikasi belum siap dipakai')).toBeTruthy();
   expect(screen.getByText(/Alamat server sekolah pada aplikasi ini tidak valid\./)).toBeTruthy();
   expect(SplashScreen.hideAsync).toHaveBeenCalled();
+  // Its page is light up to the top.
+  expect(statusBarStyles()).toEqual(['dark-content']);
 });

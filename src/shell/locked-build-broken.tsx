@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { makePalette } from '@/foundation/palette';
+import { StatusBarOnLight } from '@/ui/status-bar';
 
 import { hideSplash } from './splash';
 
@@ -14,6 +15,7 @@ export function LockedBuildBroken() {
   useEffect(() => hideSplash(), []);
   return (
     <View style={styles.page}>
+      <StatusBarOnLight aboveScreens />
       <Text style={styles.title}>Aplikasi belum siap dipakai</Text>
       <Text style={styles.body}>
         Alamat server sekolah pada aplikasi ini tidak valid. Hubungi sekolah Anda untuk mendapatkan

@@ -6,7 +6,9 @@ import { ApiError, api } from '@/foundation/api';
 import { saveSchool } from '@/foundation/school';
 import { installFakeFetch } from '@/foundation/test-utils/fake-fetch';
 import { toast } from '@/foundation/toast';
+import { paddingsWithKeyboard } from '@/ui/test-utils/keyboard';
 import { kitText } from '@/ui/test-utils/kit-mocks';
+import { statusBarStyles } from '@/ui/test-utils/status-bar';
 
 import { ForcePasswordChange } from './password-change';
 
@@ -206,4 +208,14 @@ it('signs out from the form at any time', () => {
   render(<ForcePasswordChange />);
   fireEvent.press(screen.getByRole('button', { name: kitText('fa.logout') }));
   expect(mockAuth.logout).toHaveBeenCalled();
+});
+
+it('darkens the status-bar icons over its light page, above the screens under it', () => {
+  render(<ForcePasswordChange />);
+  expect(statusBarStyles()).toEqual(['dark-content']);
+});
+
+it('rises above the keyboard, so the field being typed in and the button stay in sight', async () => {
+  render(<ForcePasswordChange />);
+  expect(await paddingsWithKeyboard(320)).toEqual({ up: 320, down: 0 });
 });

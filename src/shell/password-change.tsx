@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { passwordProblems, type PasswordProblem } from '@/foundation/account-rules';
@@ -12,8 +12,10 @@ import { useAuth } from '@/foundation/session';
 import { toast } from '@/foundation/toast';
 import { Button } from '@/ui/button';
 import { Input } from '@/ui/input';
+import { KeyboardFrame } from '@/ui/keyboard-frame';
 import { Card } from '@/ui/layout';
 import { SchoolLogo } from '@/ui/school-logo';
+import { StatusBarOnLight } from '@/ui/status-bar';
 import { Text } from '@/ui/text';
 import { radius, space } from '@/ui/theme';
 
@@ -91,10 +93,8 @@ export function ForcePasswordChange() {
 
   return (
     <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.bg }]}>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <StatusBarOnLight aboveScreens />
+      <KeyboardFrame>
         <ScrollView
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[
@@ -185,7 +185,7 @@ export function ForcePasswordChange() {
             onPress={() => void logout()}
           />
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </View>
   );
 }

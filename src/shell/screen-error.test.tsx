@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Platform } from 'react-native';
 
+import { statusBarStyles } from '@/ui/test-utils/status-bar';
+
 import { ScreenError, isChunkLoadError } from './screen-error';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
@@ -17,6 +19,8 @@ describe('ScreenError', () => {
     expect(screen.getByText('Terjadi kesalahan')).toBeTruthy();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.queryByText(/secret detail/)).toBeNull();
+    // Its page is light up to the top.
+    expect(statusBarStyles()).toEqual(['dark-content']);
     fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
     expect(retry).toHaveBeenCalledTimes(1);
   });

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { makePalette } from '@/foundation/palette';
+import { StatusBarOnLight } from '@/ui/status-bar';
 
 /**
  * The last line of defence against script errors: the screen shown in place of a route that failed
@@ -46,6 +47,8 @@ export function ScreenError({ error, retry }: ScreenErrorProps) {
   };
   return (
     <ScrollView contentContainerStyle={styles.page}>
+      {/* Shown in place of a screen or of the whole app, on its own light page. */}
+      <StatusBarOnLight aboveScreens />
       <View style={styles.card}>
         <Text style={styles.icon}>{'\u26A0\uFE0F'}</Text>
         <Text style={styles.title}>Terjadi kesalahan</Text>

@@ -22,7 +22,7 @@ const SAME_AS_ENGLISH = {
 };
 
 const NAMESPACE_COUNTS: Record<string, number> = {
-  rs: 173,
+  rs: 174,
   f: 67,
   o: 33,
   st: 30,

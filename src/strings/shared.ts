@@ -79,6 +79,12 @@ const RESOURCE_ROWS: Readonly<Record<string, Row>> = {
     'Nombor ini tidak dapat dibaca',
     'อ่านตัวเลขนี้ไม่ได้',
   ],
+  'rs.invalidDecimal': [
+    'Tulis satu angka dengan satu tanda desimal, koma atau titik (mis. 7,5).',
+    'Type one number with a single decimal mark, a comma or a point (e.g. 7.5).',
+    'Tulis satu nombor dengan satu tanda perpuluhan, koma atau titik (cth. 7.5).',
+    'พิมพ์ตัวเลขเดียวที่มีเครื่องหมายทศนิยมเพียงตัวเดียว จะเป็นจุลภาคหรือจุดก็ได้ (เช่น 7.5)',
+  ],
   'rs.choose': ['Pilih…', 'Choose…', 'Pilih…', 'เลือก…'],
   'rs.chooseStudent': [
     'Cari & pilih siswa',

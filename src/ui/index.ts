@@ -25,6 +25,9 @@ export type { FitTextProps } from './fit-text-types';
 export { FONT_FILES } from './font-files';
 export type { IconName } from './icons';
 export { Input, type InputProps } from './input';
+export { DATE_TIME_KEYBOARD, NUMBER_LIST_KEYBOARD } from './keyboards';
+export { FormScroll, type FormScrollProps } from './form-scroll';
+export { KeyboardFrame, type KeyboardFrameProps } from './keyboard-frame';
 export {
   Card,
   Divider,

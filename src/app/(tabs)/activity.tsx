@@ -16,6 +16,7 @@ import {
   WorkAttendanceList,
 } from '@/kits/history';
 import { Chips, EmptyState, Text, space } from '@/ui';
+import { StatusBarOnLight } from '@/ui/status-bar';
 
 type Choice = 'wallet' | 'attendance';
 
@@ -53,6 +54,7 @@ export default function Activity() {
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.bg, paddingTop: insets.top + space.lg }]}>
+      <StatusBarOnLight />
       <View style={styles.header}>
         <Text variant="title" accessibilityRole="header">
           {t('app.tabActivity')}

@@ -18,6 +18,7 @@ import { childOf, routeFor, type NotificationItem } from '@/foundation/notificat
 import { useAuth } from '@/foundation/session';
 import { useRefreshOnFocus } from '@/kits/academic';
 import { EmptyState, ErrorState, Row, Text, radius, space } from '@/ui';
+import { StatusBarOnLight } from '@/ui/status-bar';
 
 /** The user's notifications, in the server's order: read one in full, mark all, follow one. */
 export default function Inbox() {
@@ -89,6 +90,7 @@ export default function Inbox() {
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.bg, paddingTop: insets.top + space.lg }]}>
+      <StatusBarOnLight />
       <Row style={styles.header}>
         <View style={styles.fill}>
           <Text variant="title" accessibilityRole="header">

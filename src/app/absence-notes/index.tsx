@@ -25,7 +25,7 @@ import { toast } from '@/foundation/toast';
 import { useRefreshOnFocus } from '@/kits/academic';
 import { openAuthenticatedFile } from '@/kits/files';
 import { PagedList } from '@/kits/paged-list';
-import { Button, Chips, EmptyState, ScreenHeader, space, ChildChips } from '@/ui';
+import { Button, Chips, EmptyState, KeyboardFrame, ScreenHeader, space, ChildChips } from '@/ui';
 
 type Filter = 'pending' | 'all';
 
@@ -183,31 +183,34 @@ export default function AbsenceNotes() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.bg }]}>
       <ScreenHeader title={title} subtitle={role === 'parent' ? active?.name : undefined} />
-      <PagedList<AbsenceNoteRecord>
-        paged={paged}
-        keyOf={(note) => String(note.id)}
-        header={header}
-        emptyTitle={reviewer && filter === 'pending' ? t('acadx.emptyPending') : t('acadx.empty')}
-        emptyIcon="document-text-outline"
-        renderItem={({ item }) => (
-          <View style={styles.item}>
-            <NoteCard
-              note={item}
-              reviewer={reviewer}
-              open={openId === item.id}
-              reply={openId === item.id ? reply : ''}
-              onReply={setReply}
-              busy={busy[item.id] ?? null}
-              onOpen={() => {
-                setOpenId(item.id);
-                setReply('');
-              }}
-              onAttachment={() => openAttachment(item)}
-              onAction={(action) => onAction(item, action)}
-            />
-          </View>
-        )}
-      />
+      {/* A reply being typed under a note stays above the keyboard. */}
+      <KeyboardFrame>
+        <PagedList<AbsenceNoteRecord>
+          paged={paged}
+          keyOf={(note) => String(note.id)}
+          header={header}
+          emptyTitle={reviewer && filter === 'pending' ? t('acadx.emptyPending') : t('acadx.empty')}
+          emptyIcon="document-text-outline"
+          renderItem={({ item }) => (
+            <View style={styles.item}>
+              <NoteCard
+                note={item}
+                reviewer={reviewer}
+                open={openId === item.id}
+                reply={openId === item.id ? reply : ''}
+                onReply={setReply}
+                busy={busy[item.id] ?? null}
+                onOpen={() => {
+                  setOpenId(item.id);
+                  setReply('');
+                }}
+                onAttachment={() => openAttachment(item)}
+                onAction={(action) => onAction(item, action)}
+              />
+            </View>
+          )}
+        />
+      </KeyboardFrame>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   absenceErrors,
@@ -28,9 +28,11 @@ import {
   Button,
   Card,
   Chips,
+  DATE_TIME_KEYBOARD,
   EmptyState,
   ErrorState,
   Input,
+  KeyboardFrame,
   Row,
   ScreenHeader,
   Text,
@@ -124,10 +126,7 @@ export default function NewAbsenceNote() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.bg }]}>
       <ScreenHeader title={t('acadx.newNote')} subtitle={active.name} />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardFrame>
         <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
           <ChildChips />
           <Card>
@@ -149,6 +148,7 @@ export default function NewAbsenceNote() {
                 autoCapitalize="none"
                 value={start}
                 onChangeText={setStart}
+                keyboardType={DATE_TIME_KEYBOARD}
                 error={messageOf('start')}
               />
               <Input
@@ -159,6 +159,7 @@ export default function NewAbsenceNote() {
                 autoCapitalize="none"
                 value={end}
                 onChangeText={setEnd}
+                keyboardType={DATE_TIME_KEYBOARD}
                 error={messageOf('end')}
               />
               <Input
@@ -226,7 +227,7 @@ export default function NewAbsenceNote() {
           </Card>
           <Button title={t('acadx.submit')} icon="send" loading={busy} onPress={submit} />
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </View>
   );
 }

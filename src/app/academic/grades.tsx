@@ -1,12 +1,5 @@
 import { useCallback, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
   GradeSaveBar,
@@ -22,7 +15,16 @@ import { useI18n } from '@/foundation/locale';
 import { useQuery } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
 import { SearchBar } from '@/kits/admin';
-import { EmptyState, ErrorState, ListSkeleton, Loading, ScreenHeader, Text, space } from '@/ui';
+import {
+  EmptyState,
+  ErrorState,
+  FormScroll,
+  ListSkeleton,
+  Loading,
+  ScreenHeader,
+  Text,
+  space,
+} from '@/ui';
 
 /** A teacher's score entry for one class, subject, academic year and semester. */
 export default function TeacherGrades() {
@@ -88,67 +90,63 @@ export default function TeacherGrades() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.bg }]}>
       <ScreenHeader title={t('navigation.grades')} subtitle={subtitle} />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      <FormScroll
+        contentContainerStyle={[styles.page, { paddingBottom: bar ? 120 : space.xxl }]}
+        refreshControl={<RefreshControl refreshing={sheet.refreshing} onRefresh={onRefresh} />}
+        footer={
+          bar ? (
+            <GradeSaveBar
+              dirtyCount={sheet.dirtyCount}
+              total={rows.length}
+              saving={sheet.saving}
+              onSave={() => void sheet.save()}
+            />
+          ) : null
+        }
       >
-        <ScrollView
-          contentContainerStyle={[styles.page, { paddingBottom: bar ? 120 : space.xxl }]}
-          keyboardShouldPersistTaps="handled"
-          refreshControl={<RefreshControl refreshing={sheet.refreshing} onRefresh={onRefresh} />}
-        >
-          {ctx.classes.length > 0 ? (
-            <GradeSheetPickers
-              context={ctx}
-              choice={choice}
-              onClass={(value) =>
-                void guard(() => {
-                  setClassId(value);
-                  setSubjectId(null);
-                })
-              }
-              onSubject={(value) => void guard(() => setSubjectId(value))}
-              onYear={(value) => void guard(() => setYearCode(value))}
-              onSemester={(value) => void guard(() => setChosenSemester(value))}
-            />
-          ) : null}
-          <Text variant="caption">{t('academic.grades.formulaInfo')}</Text>
-          {ctx.schemesFailed ? (
-            <Text variant="caption" color={colors.warning}>
-              {t('academic.grades.schemeFailed')}
-            </Text>
-          ) : null}
-          {ready && rows.length > 0 ? (
-            <SearchBar
-              value={search}
-              onChange={setSearch}
-              onSubmit={setSearch}
-              placeholder={t('academic.grades.searchStudent')}
-            />
-          ) : null}
-          {shown.map((row) => (
-            <GradeSheetRowCard
-              key={row.student_id}
-              row={row}
-              scheme={scheme}
-              noteOpen={sheet.notesOpen[row.student_id] === true}
-              errors={sheet.errors[row.student_id]}
-              onScore={sheet.onScore}
-              onNote={sheet.onNote}
-              onToggleNote={sheet.onToggleNote}
-            />
-          ))}
-          {empty}
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {bar ? (
-        <GradeSaveBar
-          dirtyCount={sheet.dirtyCount}
-          total={rows.length}
-          saving={sheet.saving}
-          onSave={() => void sheet.save()}
-        />
-      ) : null}
+        {ctx.classes.length > 0 ? (
+          <GradeSheetPickers
+            context={ctx}
+            choice={choice}
+            onClass={(value) =>
+              void guard(() => {
+                setClassId(value);
+                setSubjectId(null);
+              })
+            }
+            onSubject={(value) => void guard(() => setSubjectId(value))}
+            onYear={(value) => void guard(() => setYearCode(value))}
+            onSemester={(value) => void guard(() => setChosenSemester(value))}
+          />
+        ) : null}
+        <Text variant="caption">{t('academic.grades.formulaInfo')}</Text>
+        {ctx.schemesFailed ? (
+          <Text variant="caption" color={colors.warning}>
+            {t('academic.grades.schemeFailed')}
+          </Text>
+        ) : null}
+        {ready && rows.length > 0 ? (
+          <SearchBar
+            value={search}
+            onChange={setSearch}
+            onSubmit={setSearch}
+            placeholder={t('academic.grades.searchStudent')}
+          />
+        ) : null}
+        {shown.map((row) => (
+          <GradeSheetRowCard
+            key={row.student_id}
+            row={row}
+            scheme={scheme}
+            noteOpen={sheet.notesOpen[row.student_id] === true}
+            errors={sheet.errors[row.student_id]}
+            onScore={sheet.onScore}
+            onNote={sheet.onNote}
+            onToggleNote={sheet.onToggleNote}
+          />
+        ))}
+        {empty}
+      </FormScroll>
     </View>
   );
 }

@@ -19,7 +19,19 @@ import { useQuery } from '@/foundation/query';
 import { assetUrl } from '@/foundation/school';
 import { toast } from '@/foundation/toast';
 import { IdempotencyKeyHolder } from '@/kits/money';
-import { Avatar, Badge, Button, Card, Chips, Divider, Input, ListItem, Text, space } from '@/ui';
+import {
+  Avatar,
+  Badge,
+  Button,
+  Card,
+  Chips,
+  DATE_TIME_KEYBOARD,
+  Divider,
+  Input,
+  ListItem,
+  Text,
+  space,
+} from '@/ui';
 
 /** A parent's linked children, and linking one more by invite code or by NISN and birth date. */
 export default function LinkChildScreen() {
@@ -132,7 +144,7 @@ export default function LinkChildScreen() {
                       placeholder={dateMask(t)}
                       value={dateOfBirth}
                       onChangeText={setDateOfBirth}
-                      keyboardType="numbers-and-punctuation"
+                      keyboardType={DATE_TIME_KEYBOARD}
                       maxLength={10}
                     />
                     <Text variant="caption">{t('fa.childIdentityHint')}</Text>

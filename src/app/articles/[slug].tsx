@@ -24,6 +24,7 @@ import { useI18n } from '@/foundation/locale';
 import { useQuery } from '@/foundation/query';
 import { assetUrl } from '@/foundation/school';
 import { Avatar, Card, ErrorState, IconButton, Loading, Row, Text, radius, space } from '@/ui';
+import { StatusBarOnLight } from '@/ui/status-bar';
 
 /** The slugs the server could never serve as one article (an empty or dot path segment). */
 const UNUSABLE_SLUGS = ['', '.', '..'];
@@ -53,6 +54,7 @@ function ArticlePage({ slug }: { slug: string }) {
   if (query.error || !query.data) {
     return (
       <View style={[styles.fill, { backgroundColor: colors.bg, paddingTop: insets.top }]}>
+        <StatusBarOnLight />
         <ErrorState message={query.error} onRetry={query.reload} />
       </View>
     );

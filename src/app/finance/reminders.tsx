@@ -28,7 +28,7 @@ import { confirmAsync } from '@/kits/academic';
 import { Banner, ListCard, ScrollChips } from '@/kits/finance';
 import { Alert, IdempotencyKeyHolder } from '@/kits/money';
 import { PagedScreen } from '@/kits/paged-list';
-import { Button, Card, Row, Text, space } from '@/ui';
+import { Button, Card, NUMBER_LIST_KEYBOARD, Row, Text, space } from '@/ui';
 
 const CHIPS = ['', 'sent', 'failed', 'skipped'] as const;
 
@@ -139,7 +139,7 @@ export default function FinanceReminders() {
             value={offsetsText}
             onChangeText={setOffsetsText}
             placeholder="-3, 0, 7"
-            keyboardType="numbers-and-punctuation"
+            keyboardType={NUMBER_LIST_KEYBOARD}
           />
           <Text variant="tiny">
             {t('fp.remOffsetsHint', { time: settings.send_time || '08:00' })}

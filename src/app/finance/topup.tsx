@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   CounterAmountCard,
@@ -13,7 +13,7 @@ import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { FieldLabel } from '@/kits/finance';
 import { StudentField, StudentPicker, type PickedStudent } from '@/kits/student-picker';
-import { Button, Row, ScreenHeader, Text, space } from '@/ui';
+import { Button, FormScroll, Row, ScreenHeader, Text, space } from '@/ui';
 
 function ledgerParams(student: PickedStudent | null) {
   return student
@@ -34,7 +34,7 @@ export default function FinanceTopup() {
   return (
     <View style={[styles.page, { backgroundColor: colors.bg }]}>
       <ScreenHeader title={t('navigation.topUp')} subtitle={receipt ? null : t('fin.topupSub')} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <FormScroll contentContainerStyle={styles.body}>
         {receipt ? (
           <CounterReceipt
             receipt={receipt}
@@ -72,7 +72,7 @@ export default function FinanceTopup() {
             </Row>
           </>
         )}
-      </ScrollView>
+      </FormScroll>
       <StudentPicker visible={picking} onClose={() => setPicking(false)} onPick={topup.pick} />
     </View>
   );

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { scanAsset, type InventoryAsset } from '@/features/inventory';
 import { ItemStatusBadge } from '@/features/library';
@@ -8,7 +8,7 @@ import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
 import { Scanner } from '@/kits/scanner';
-import { Button, Card, Divider, Input, ScreenHeader, Text, radius, space } from '@/ui';
+import { Button, Card, Divider, FormScroll, Input, ScreenHeader, Text, radius, space } from '@/ui';
 
 const ENTRIES_SHOWN = 5;
 
@@ -102,7 +102,7 @@ export default function AssetScan() {
           />
         }
       />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <FormScroll contentContainerStyle={styles.scroll}>
         {!asset ? (
           <>
             <Scanner height={300} paused={busy} onScan={(code) => lookup(code)} />
@@ -166,7 +166,7 @@ export default function AssetScan() {
             <Button icon="scan" title={t('inv.scanAnother')} onPress={() => setAsset(null)} />
           </>
         ) : null}
-      </ScrollView>
+      </FormScroll>
     </View>
   );
 }

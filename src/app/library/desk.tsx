@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   FeedbackCard,
@@ -28,7 +28,7 @@ import { useChoiceGuard } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
 import { IdempotencyKeyHolder } from '@/kits/money';
 import { Scanner } from '@/kits/scanner';
-import { Badge, Button, Card, Chips, Input, ScreenHeader, Text, space } from '@/ui';
+import { Badge, Button, Card, Chips, FormScroll, Input, ScreenHeader, Text, space } from '@/ui';
 
 function MemberCard({
   record,
@@ -236,10 +236,7 @@ export default function LibraryDesk() {
 
   const showMember = mode === 'lend' && member;
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <View style={styles.fill}>
       <ScreenHeader
         title={t('lib.desk')}
         right={
@@ -251,7 +248,7 @@ export default function LibraryDesk() {
           />
         }
       />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <FormScroll contentContainerStyle={styles.scroll}>
         <Chips
           items={[
             { value: 'lend' as DeskMode, label: t('lib.modeLend') },
@@ -316,8 +313,8 @@ export default function LibraryDesk() {
             {mode === 'lend' ? t('lib.deskHint') : t('lib.returnHint')}
           </Text>
         )}
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </FormScroll>
+    </View>
   );
 }
 

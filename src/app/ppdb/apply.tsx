@@ -1,4 +1,4 @@
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   ApplicationSent,
@@ -11,7 +11,7 @@ import {
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { useQuery } from '@/foundation/query';
-import { Button, Loading, ScreenHeader, Text, space, withAlpha } from '@/ui';
+import { Button, FormScroll, Loading, ScreenHeader, Text, space, withAlpha } from '@/ui';
 
 /** The public application for a school place, sent without signing in. */
 export default function PpdbApply() {
@@ -37,12 +37,12 @@ export default function PpdbApply() {
   const grades = period.data?.grade_levels ?? [];
   const year = period.data?.academic_year;
   return (
-    <KeyboardAvoidingView style={page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <View style={page}>
       <ScreenHeader
         title={t('ppdb.applyNow')}
         subtitle={year ? t('ppdb.periodTitle', { year }) : undefined}
       />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <FormScroll contentContainerStyle={styles.body}>
         <StudentSection
           form={form}
           grades={grades}
@@ -60,8 +60,8 @@ export default function PpdbApply() {
           loading={form.busy}
           onPress={() => void form.submit(grades.length > 0)}
         />
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </FormScroll>
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
   StatusCard,
@@ -14,7 +14,18 @@ import { useBranding, useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { useQuery } from '@/foundation/query';
 import { InfoRow } from '@/kits/admin';
-import { Badge, Button, Card, Divider, Loading, Row, ScreenHeader, Text, space } from '@/ui';
+import {
+  Badge,
+  Button,
+  Card,
+  Divider,
+  FormScroll,
+  Loading,
+  Row,
+  ScreenHeader,
+  Text,
+  space,
+} from '@/ui';
 
 /** New-student admission for families without an account: the period, the status and the fee. */
 export default function Ppdb() {
@@ -40,9 +51,8 @@ export default function Ppdb() {
   return (
     <View style={[styles.page, { backgroundColor: colors.bg }]}>
       <ScreenHeader title={t('app.ppdbCta')} subtitle={branding.school_name} />
-      <ScrollView
+      <FormScroll
         contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
         refreshControl={
           <RefreshControl refreshing={period.refreshing} onRefresh={period.refresh} />
         }
@@ -53,7 +63,7 @@ export default function Ppdb() {
           methods={methods.data}
           onChooseProof={(source) => void chooseProof(source)}
         />
-      </ScrollView>
+      </FormScroll>
     </View>
   );
 }

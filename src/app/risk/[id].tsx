@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Switch, View } from 'react-native';
 
 import {
   FactorsCard,
@@ -27,6 +27,7 @@ import {
   Card,
   DetailSkeleton,
   ErrorState,
+  FormScroll,
   Input,
   ScreenHeader,
   Text,
@@ -132,9 +133,8 @@ export default function RiskDetail() {
   return (
     <View style={[styles.page, { backgroundColor: colors.bg }]}>
       <ScreenHeader title={student.name || t('ap.riskTitle')} subtitle={sub} />
-      <ScrollView
+      <FormScroll
         contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={risk.refreshing} onRefresh={risk.refresh} />}
       >
         <ScoreCard data={data} busy={running.has('recalc')} onRecalc={recalc} />
@@ -198,7 +198,7 @@ export default function RiskDetail() {
             onPress={followUp}
           />
         </Card>
-      </ScrollView>
+      </FormScroll>
     </View>
   );
 }

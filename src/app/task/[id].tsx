@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
   FileRow,
@@ -15,7 +15,17 @@ import { useI18n } from '@/foundation/locale';
 import { useQuery } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
 import { ReasonSheet } from '@/kits/admin';
-import { Button, Card, ErrorState, Input, Loading, ScreenHeader, Text, space } from '@/ui';
+import {
+  Button,
+  Card,
+  ErrorState,
+  FormScroll,
+  Input,
+  Loading,
+  ScreenHeader,
+  Text,
+  space,
+} from '@/ui';
 
 /** One task: the teacher's files and submission, or the admin's review. */
 export default function TaskDetail() {
@@ -44,9 +54,8 @@ export default function TaskDetail() {
   return (
     <View style={[styles.page, { backgroundColor: colors.bg }]}>
       <ScreenHeader title={t('navigation.tasks')} subtitle={task.title ?? ''} />
-      <ScrollView
+      <FormScroll
         contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={query.refreshing} onRefresh={query.refresh} />}
       >
         <TaskCard task={task} />
@@ -128,7 +137,7 @@ export default function TaskDetail() {
             </View>
           </Card>
         ) : null}
-      </ScrollView>
+      </FormScroll>
       <ReasonSheet
         visible={rejecting}
         title={t('rs.reject')}

@@ -182,7 +182,9 @@ describe('score fields', () => {
   it.each([
     ['101', '100'],
     ['99,5', '99.5'],
-    ['1.2.3', '1.23'],
+    ['100,5', '100'],
+    ['1.2.3', '1.2.3'],
+    ['1,2,3', '1,2,3'],
     ['abc', ''],
     ['.', '.'],
     ['8.', '8.'],
@@ -194,12 +196,15 @@ describe('score fields', () => {
   it.each([
     ['', { ok: true, value: null }],
     ['85.5', { ok: true, value: 85.5 }],
+    ['85,5', { ok: true, value: 85.5 }],
     ['8.', { ok: true, value: 8 }],
     ['.5', { ok: true, value: 0.5 }],
     ['150', { ok: true, value: 100 }],
     ['.', { ok: false }],
     ['abc', { ok: false }],
     ['1.2.3', { ok: false }],
+    ['1,2,3', { ok: false }],
+    ['1.2,3', { ok: false }],
   ])('saving %p gives %p', (input, expected) => {
     expect(scoreToSave(input)).toEqual(expected);
   });

@@ -1,3 +1,4 @@
+import { decimalInput, readDecimal } from '@/foundation/decimal';
 import { num } from '@/foundation/query';
 
 // How a subject's three scores become a final grade, a letter and a pass state. The server keeps
@@ -191,29 +192,30 @@ export function gradeTone(row: GradeRecord): GradeTone {
   return 'danger';
 }
 
-/** What the score field keeps of typed text: digits and one full stop, at most 100. */
+/**
+ * What the score field keeps of typed text: digits and a decimal mark, written as a full stop
+ * ("99,5" shows as 99.5), at most 100. Two marks are kept as typed, for the save to refuse:
+ * "1,2,3" is never taken for 1.23.
+ */
 export function cleanScoreInput(typed: string): string {
-  let text = typed.replace(',', '.').replace(/[^0-9.]/g, '');
-  const dot = text.indexOf('.');
-  if (dot >= 0) text = text.slice(0, dot + 1) + text.slice(dot + 1).replace(/\./g, '');
-  if (text !== '' && Number.isFinite(Number(text)) && Number(text) > 100) return '100';
-  return text;
+  const kept = decimalInput(typed);
+  const text = kept.replace(/[.,]/g, '').length === kept.length - 1 ? kept.replace(',', '.') : kept;
+  const value = readDecimal(text);
+  return value !== null && value > 100 ? '100' : text;
 }
 
 export type ScoreValue = { ok: true; value: number | null } | { ok: false };
 
 /**
- * A score field as it is saved: empty clears the score on purpose; a number is held between 0
- * and 100; anything else (a lone "." included) is refused, so a half-typed field never erases
- * a stored score.
+ * A score field as it is saved: empty clears the score on purpose; a number ("," or "." as its
+ * decimal mark) is held between 0 and 100; anything else (a lone "." or "1,2,3" included) is
+ * refused, so a half-typed field never erases a stored score.
  */
 export function scoreToSave(input: string): ScoreValue {
-  const text = input.trim();
-  if (text === '') return { ok: true, value: null };
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(text)) return { ok: false };
-  const value = Number(text);
-  if (!Number.isFinite(value)) return { ok: false };
-  return { ok: true, value: Math.min(100, Math.max(0, value)) };
+  if (input.trim() === '') return { ok: true, value: null };
+  const value = readDecimal(input);
+  if (value === null) return { ok: false };
+  return { ok: true, value: Math.min(100, value) };
 }
 
 /** How a stored score shows in its field: the number's text, or empty without one. */

@@ -204,6 +204,20 @@ it('refuses a lone full stop under its field, and shows the server refusal under
   expect(screen.getByText(kitText('academic.grades.unsaved', { count: 1 }))).toBeTruthy();
 });
 
+it.each(['1,2,3', '1.2,3'])(
+  'refuses %p under its field rather than save another score',
+  async (typed) => {
+    await openSheet();
+    fireEvent.changeText(finalOf('Andi Wijaya'), typed);
+    expect(finalOf('Andi Wijaya').props.value).toBe(typed);
+    await act(async () => {
+      fireEvent.press(screen.getByText(kitText('academic.grades.saveAll')));
+    });
+    expect(mockPost).not.toHaveBeenCalled();
+    expect(screen.getByText(kitText('academic.grades.notNumber'))).toBeTruthy();
+  },
+);
+
 it('warns that the preview uses the default weights when the schemes failed to load', async () => {
   schemes = () => Promise.reject(new Error('network'));
   await openSheet();

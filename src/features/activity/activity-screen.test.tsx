@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import Activity from '@/app/(tabs)/activity';
 import { todayISO } from '@/foundation/query';
 import { kitText } from '@/ui/test-utils/kit-mocks';
+import { statusBarStyles } from '@/ui/test-utils/status-bar';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
   jest.requireActual('@/ui/test-utils/kit-mocks').iconModule(),
@@ -13,6 +14,9 @@ jest.mock('@/foundation/branding', () =>
 );
 jest.mock('@/foundation/locale', () =>
   jest.requireActual('@/features/account/test-utils/account-mocks').localeModule(),
+);
+jest.mock('expo-router', () =>
+  jest.requireActual('@/features/account/test-utils/account-mocks').routerModule(),
 );
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
@@ -113,4 +117,9 @@ it.each([
   expect(screen.getByText(kitText(key))).toBeTruthy();
   expect(shown()).toBeUndefined();
   expect(screen.queryByText(kitText('app.transactions'))).toBeNull();
+});
+
+it('darkens the status-bar icons over its light top', () => {
+  render(<Activity />);
+  expect(statusBarStyles()).toEqual(['dark-content']);
 });

@@ -1,9 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import PpdbApply from '@/app/ppdb/apply';
 import { ApiError } from '@/foundation/api';
 import { toast } from '@/foundation/toast';
 import { pickDocument, pickImage } from '@/kits/files';
+import { space } from '@/ui';
+import { NAVIGATION_BAR_HEIGHT, withNavigationBar } from '@/ui/test-utils/insets';
+import { paddingsWithKeyboard } from '@/ui/test-utils/keyboard';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 
 import * as admissionsApi from './api';
@@ -20,9 +24,6 @@ jest.mock('@/foundation/locale', () =>
 jest.mock('expo-router', () =>
   jest.requireActual('@/features/account/test-utils/account-mocks').routerModule(),
 );
-jest.mock('react-native-safe-area-context', () => ({
-  useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
-}));
 jest.mock('expo-linear-gradient', () => ({ LinearGradient: 'LinearGradient' }));
 jest.mock('./api');
 jest.mock('@/kits/files', () => ({
@@ -138,4 +139,12 @@ it('says the grade levels could not be loaded instead of offering a free grade f
   expect(screen.queryByLabelText(kitText('f.gradeLevel'))).toBeNull();
   fireEvent.press(screen.getByText(kitText('app.retry')));
   expect(await screen.findByText('Kelas 10')).toBeTruthy();
+});
+
+it('ends the form with its send button above the navigation bar, and above the keyboard', async () => {
+  render(withNavigationBar(<PpdbApply />));
+  await screen.findByText(kitText('ppdb.student'));
+  const content = screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle;
+  expect(StyleSheet.flatten(content).paddingBottom).toBe(NAVIGATION_BAR_HEIGHT + space.xxl);
+  expect(await paddingsWithKeyboard(300, 120)).toEqual({ up: 300, down: 0 });
 });

@@ -64,6 +64,7 @@ describe('the question sent for each type', () => {
   it.each([
     ['0', 0],
     ['2.5', 2.5],
+    ['2,5', 2.5],
     ['10', 10],
     ['', 1],
     ['1..5', 1],
@@ -96,6 +97,16 @@ describe('the checks before saving', () => {
       {},
     ],
     ['a short answer left empty', { type: 'cloze', accepted: '  ' }, { correct: 'rs.required' }],
+    [
+      'a score with two decimal marks',
+      { type: 'essay', score: '1,2,3' },
+      { score: 'rs.invalidDecimal' },
+    ],
+    [
+      'a score with a point and a comma',
+      { type: 'essay', score: '1.2,5' },
+      { score: 'rs.invalidDecimal' },
+    ],
   ])('%s', (_name, patch, expected) => {
     expect(draftErrors(draft(patch), t)).toEqual(expected);
   });

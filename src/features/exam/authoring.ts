@@ -1,6 +1,8 @@
 // The question form's rules: what each question type asks for, the checks before sending, and the
 // question the server receives. Kept apart from the screen so every type's rules are testable.
 
+import { decimalInput, readDecimal } from '@/foundation/decimal';
+
 export const QUESTION_TYPES = [
   'multiple_choice',
   'multiple_answer',
@@ -35,7 +37,9 @@ export interface QuestionBody {
   correct_answer?: string[];
 }
 
-export type DraftErrors = Partial<Record<'question_text' | 'options' | 'correct', string>>;
+export type DraftErrors = Partial<
+  Record<'question_text' | 'options' | 'correct' | 'score', string>
+>;
 
 /** Texts the rules need from the catalogue, so the module stays free of the locale holder. */
 export type Translate = (key: string) => string;
@@ -69,20 +73,18 @@ export function keptOptions(options: readonly string[]): { key: string; text: st
   );
 }
 
-/** Only digits and dots, as the score field lets through. */
+/** What the score field lets through: digits and a decimal mark, "," or ".". */
 export function scoreInput(text: string): string {
-  return text.replace(/[^0-9.]/g, '');
+  return decimalInput(text);
 }
 
 /**
- * The score sent: the typed number, 0 included. Only a text that gives no number (empty, or two
- * dots) falls back to 1 point, as a question must be worth something to count at all.
+ * The score sent: the typed number, 0 included, with "," or "." as its decimal mark. An empty
+ * field falls back to 1 point, as a question must be worth something to count at all; a text
+ * that is no number is stopped by the checks before saving.
  */
 export function scoreOf(text: string): number {
-  const trimmed = text.trim();
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(trimmed)) return 1;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : 1;
+  return readDecimal(text) ?? 1;
 }
 
 export function acceptedAnswers(text: string): string[] {
@@ -104,6 +106,9 @@ export function draftErrors(draft: QuestionDraft, t: Translate): DraftErrors {
     }
   }
   if (draft.type === 'cloze' && !draft.accepted.trim()) errors.correct = t('rs.required');
+  if (draft.score.trim() !== '' && readDecimal(draft.score) === null) {
+    errors.score = t('rs.invalidDecimal');
+  }
   return errors;
 }
 

@@ -1,3 +1,4 @@
+import { readDecimal } from '@/foundation/decimal';
 import { num } from '@/foundation/query';
 
 // Manual grading of the answers a person scores (essays): the record of one session and the
@@ -34,15 +35,13 @@ export function maxPointsOf(answer: GradingAnswer): number {
   return num(answer.question?.score ?? 0);
 }
 
-/** The typed score with a decimal comma allowed; NaN when it holds no leading number. */
-export function readScore(text: string): number {
-  return parseFloat(text.trim().replace(',', '.'));
-}
-
-/** The score to send, or null when it is unreadable or outside 0 to the question's maximum. */
+/**
+ * The score to send, "," or "." as its decimal mark; null when it is not one number ("1,2,3") or
+ * lies outside 0 to the question's maximum.
+ */
 export function checkedScore(text: string, max: number): number | null {
-  const score = readScore(text);
-  if (!Number.isFinite(score) || score < 0 || (max > 0 && score > max)) return null;
+  const score = readDecimal(text);
+  if (score === null || (max > 0 && score > max)) return null;
   return score;
 }
 

@@ -91,7 +91,6 @@ export {
   inputsOf,
   isGraded,
   maxPointsOf,
-  readScore,
   type GradeReply,
   type GradingAnswer,
   type SessionGrading,

@@ -39,6 +39,7 @@ describe('the settings sent', () => {
     ['an empty KKM goes as null', { kkmText: '' }, { kkm: null }],
     ['an unreadable KKM goes as null', { kkmText: '7.5.1' }, { kkm: null }],
     ['a decimal KKM goes as its number', { kkmText: '72.5' }, { kkm: 72.5 }],
+    ['a KKM with a decimal comma goes as its number', { kkmText: '72,5' }, { kkm: 72.5 }],
     [
       'the resume switch keeps its value while the token is off',
       { token_required: false, token_on_resume: true },
@@ -58,6 +59,9 @@ describe('the settings sent', () => {
     ['75', null],
     ['72.5', null],
     [' 80 ', null],
+    ['72,5', null],
+    ['1,2,3', 'cbx.kkmInvalid'],
+    ['7.2,5', 'cbx.kkmInvalid'],
     ['7..5', 'cbx.kkmInvalid'],
     ['7.5.1', 'cbx.kkmInvalid'],
     ['.', 'cbx.kkmInvalid'],

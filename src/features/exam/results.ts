@@ -1,3 +1,4 @@
+import { decimalInput, readDecimal } from '@/foundation/decimal';
 import type { Tone } from '@/ui';
 
 // An exam's result settings (release, token, report-grade mapping) and what follows the exam:
@@ -67,30 +68,31 @@ export function copyOf(record: CbtSettings): SettingsCopy {
   };
 }
 
+/** What the pass mark field lets through: digits and a decimal mark, "," or ".". */
 export function decimalOnly(text: string): string {
-  return text.replace(/[^0-9.]/g, '');
+  return decimalInput(text);
 }
 
 /**
  * The catalogue key of what is wrong with a typed pass mark, or null: an empty field leaves the
- * pass mark to the grading scheme, anything else has to read as a number ("7..5" does not).
+ * pass mark to the grading scheme, anything else has to read as one number, "72,5" as 72.5
+ * ("7..5" and "1,2,3" do not).
  */
 export function kkmProblem(text: string): string | null {
-  const typed = text.trim();
-  return typed === '' || Number.isFinite(Number(typed)) ? null : 'cbx.kkmInvalid';
+  return text.trim() === '' || readDecimal(text) !== null ? null : 'cbx.kkmInvalid';
 }
 
 /** The PUT body; a remedial exam takes its mapping from its original exam and sends none. */
 export function settingsBody(copy: SettingsCopy, loaded: CbtSettings): Record<string, unknown> {
   const rotate = parseInt(copy.rotateText, 10);
-  const kkm = copy.kkmText.trim() === '' ? null : Number(copy.kkmText);
+  const kkm = readDecimal(copy.kkmText);
   const body: Record<string, unknown> = {
     token_required: copy.token_required,
     token_on_resume: copy.token_on_resume,
     token_rotate_minutes: Number.isFinite(rotate) && rotate > 0 ? rotate : DEFAULT_ROTATE_MINUTES,
     results_release: copy.results_release,
     remedial_rule: copy.remedial_rule,
-    kkm: kkm !== null && Number.isFinite(kkm) ? kkm : null,
+    kkm,
   };
   if (!loaded.is_remedial) {
     body.grade_component = copy.grade_component;

@@ -4,6 +4,7 @@ import Inbox from '@/app/(tabs)/inbox';
 import { mockRouter } from '@/features/account/test-utils/account-mocks';
 import { getUnreadCount, setUnreadCount } from '@/foundation/unread';
 import { kitText } from '@/ui/test-utils/kit-mocks';
+import { statusBarStyles } from '@/ui/test-utils/status-bar';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
   jest.requireActual('@/ui/test-utils/kit-mocks').iconModule(),
@@ -234,4 +235,9 @@ it('shows the failed first load with a retry', async () => {
   mockServer.pages = [[row(1)]];
   await act(async () => fireEvent.press(screen.getByText(kitText('app.retry'))));
   await waitFor(() => expect(screen.getByText('Title 1')).toBeTruthy());
+});
+
+it('darkens the status-bar icons over its light top', async () => {
+  await showInbox();
+  expect(statusBarStyles()).toEqual(['dark-content']);
 });

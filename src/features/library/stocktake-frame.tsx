@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
@@ -13,6 +13,7 @@ import {
   Card,
   EmptyState,
   ErrorState,
+  FormScroll,
   Input,
   Loading,
   ScreenHeader,
@@ -132,12 +133,12 @@ export function StocktakeSessionFrame<Record>({
     body = <ErrorState message={query.error} onRetry={query.reload} />;
   else {
     body = (
-      <ScrollView
+      <FormScroll
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps={persistTaps ? 'handled' : undefined}
       >
         {children(record)}
-      </ScrollView>
+      </FormScroll>
     );
   }
   return (
@@ -233,7 +234,7 @@ export function StocktakeStartFrame<Row extends OpenStocktake>({
   return (
     <View style={styles.fill}>
       <ScreenHeader title={title} subtitle={subtitle} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <FormScroll contentContainerStyle={styles.scroll}>
         {rows}
         <Card style={styles.gap}>
           <Text variant="label">{t('lib.newStocktake')}</Text>
@@ -246,7 +247,7 @@ export function StocktakeStartFrame<Row extends OpenStocktake>({
             onPress={onStart}
           />
         </Card>
-      </ScrollView>
+      </FormScroll>
     </View>
   );
 }

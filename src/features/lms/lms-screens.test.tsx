@@ -181,6 +181,20 @@ describe('grading', () => {
     expect(mockNotes).toEqual([['', t('lms.graded')]]);
   });
 
+  it.each(['8,5,1', '8.5,1'])(
+    'says under the field that %p is no score, and keeps the save off',
+    async (typed) => {
+      setRouteParams({ id: '2', student: '5', submission: '11' });
+      api.fetchAssignment.mockResolvedValue(assignment);
+      api.fetchSubmission.mockResolvedValue(late);
+      render(<LmsGrade />);
+      const score = await screen.findByLabelText(t('lms.scoreOf', { max: '100' }));
+      fireEvent.changeText(score, typed);
+      expect(screen.getByText(t('lms.scoreNotNumber'))).toBeTruthy();
+      expect(screen.getByRole('button', { name: t('lms.saveGrade') })).toBeDisabled();
+    },
+  );
+
   it('shows a failed submission load with a retry, never as work not handed in', async () => {
     setRouteParams({ id: '2', student: '5', submission: '11' });
     api.fetchAssignment.mockResolvedValue(assignment);

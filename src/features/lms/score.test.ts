@@ -25,7 +25,9 @@ describe('readScore', () => {
     ['   ', null],
     ['abc', null],
     ['8,5,1', null],
+    ['8.5,1', null],
     ['12x', null],
+    ['0x10', null],
   ])('%p reads as %p', (text, score) => {
     expect(readScore(text)).toBe(score);
   });

@@ -3,6 +3,8 @@
  * the final score a late penalty leaves.
  */
 
+import { readDecimal } from '@/foundation/decimal';
+
 /** A score as shown: "—" for none, whole numbers plain, others to at most two decimals. */
 export function scoreText(value: number | string | null | undefined): string {
   if (value === null || value === undefined || value === '') return '—';
@@ -13,14 +15,11 @@ export function scoreText(value: number | string | null | undefined): string {
 }
 
 /**
- * A typed score as a number: its first comma counts as the decimal point (8,5 is 8.5). Blank text
- * or text that is not wholly a number gives null, so such a score is refused rather than sent.
+ * A typed score as a number, "," or "." as its decimal mark (8,5 is 8.5). Blank text or text that
+ * is not one number ("1,2,3") gives null, so such a score is refused rather than sent.
  */
 export function readScore(text: string | null | undefined): number | null {
-  const typed = (text ?? '').trim().replace(',', '.');
-  if (typed === '') return null;
-  const number = Number(typed);
-  return Number.isFinite(number) ? number : null;
+  return readDecimal(text ?? '');
 }
 
 /** The late penalty in force, in per cent: the suggested one, else the stored one, else 0. */

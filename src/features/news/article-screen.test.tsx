@@ -7,6 +7,7 @@ import { ApiError } from '@/foundation/api';
 import { setWebLocale } from '@/foundation/links';
 import { clearSchool, saveSchool } from '@/foundation/school';
 import { kitText } from '@/ui/test-utils/kit-mocks';
+import { statusBarStyles } from '@/ui/test-utils/status-bar';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
   jest.requireActual('@/ui/test-utils/kit-mocks').iconModule(),
@@ -111,12 +112,16 @@ it('replaces the article by the error state when a reload fails, and brings it b
   setRouteParams({ slug: 'x' });
   render(<ArticleDetail />);
   await waitFor(() => expect(screen.getByText('Juara olimpiade')).toBeTruthy());
+  // The picture at the top is shaded dark: the icons stay light.
+  expect(statusBarStyles()).toEqual([]);
 
   mockGet.mockRejectedValueOnce(new ApiError('network', 0));
   const list = screen.getByTestId('article-scroll');
   await act(async () => list.props.refreshControl.props.onRefresh());
   expect(screen.getByText(kitText('app.networkError'))).toBeTruthy();
   expect(screen.queryByText('Juara olimpiade')).toBeNull();
+  // The error stands on the light page up to the top: the icons turn dark.
+  expect(statusBarStyles()).toEqual(['dark-content']);
 
   mockGet.mockResolvedValueOnce({ success: true, data: ARTICLE });
   await act(async () => fireEvent.press(screen.getByText(kitText('app.retry'))));

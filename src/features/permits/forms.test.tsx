@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import PermitRequest from '@/app/permit-request';
 import { ApiError } from '@/foundation/api';
 import { toast } from '@/foundation/toast';
 import { signInAs } from '@/kits/test-utils/list-mocks';
+import { ANDROID_KEYBOARDS, keyboardTypes } from '@/ui/test-utils/keyboard';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 
 import { requestPermit } from './api';
@@ -43,6 +44,20 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
+// Android opens the letters for a keyboard it does not have.
+(Platform.OS === 'android' ? it : it.skip)(
+  'asks for keyboards Android has, for the dates and times of both forms too',
+  () => {
+    render(<PermitRequest />);
+    const request = keyboardTypes();
+    screen.unmount();
+    render(<ExitPermitForm visible onClose={jest.fn()} onSent={jest.fn()} />);
+    const kinds = [...request, ...keyboardTypes()];
+    expect(kinds.filter((kind) => !ANDROID_KEYBOARDS.includes(kind))).toEqual([]);
+    expect(kinds.filter((kind) => kind === 'numeric').length).toBeGreaterThanOrEqual(6);
+  },
+);
+
 describe('the public request', () => {
   it('flags every field of an empty form at once and sends nothing', () => {
     signInAs(1, 'teacher');
@@ -67,10 +82,10 @@ describe('the public request', () => {
     expect(screen.getByDisplayValue('parent')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText(star('f.studentNumber')), '2024007');
     fireEvent.changeText(screen.getByLabelText(star('permitReq.contact')), '0812');
+    // A number keyboard has no colon: its point or comma stands for one.
     fireEvent.changeText(screen.getByLabelText(star('f.startTime')), '09.00x');
-    expect(screen.getByDisplayValue('0900')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText(star('f.startTime')), '09:00');
-    fireEvent.changeText(screen.getByLabelText(star('f.endTime')), '08:00');
+    expect(screen.getByDisplayValue('09:00')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText(star('f.endTime')), '08,00');
     fireEvent.changeText(screen.getByLabelText(star('f.reason')), ' Dokter ');
     await act(async () => fireEvent.press(screen.getByText(kitText('permitReq.submit'))));
     const [body, signedIn] = send.mock.calls[0];

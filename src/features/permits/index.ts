@@ -45,7 +45,6 @@ export {
   scanTotalOf,
   searchScans,
   shortTime,
-  timeInput,
   worksAtGate,
   type BoardFilter,
   type GateGroup,

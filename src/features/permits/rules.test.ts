@@ -15,7 +15,6 @@ import {
   scanCounts,
   scanTotalOf,
   searchScans,
-  timeInput,
   worksAtGate,
   type PublicRequestValues,
 } from './rules';
@@ -79,11 +78,6 @@ describe('the public request', () => {
     ['2026-1-05', false],
   ])('counts %s as a real date: %s', (text, real) => {
     expect('permit_date' in checkPermitRequest({ ...filled, date: text }, false)).toBe(!real);
-  });
-
-  it('keeps only digits and a colon in a time field, five at most', () => {
-    expect(timeInput('12.30')).toBe('1230');
-    expect(timeInput('08:001')).toBe('08:00');
   });
 
   it('sends the values untrimmed, an end before the start unchanged, no empty birth date', () => {

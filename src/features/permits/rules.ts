@@ -62,11 +62,6 @@ export function qrImageUri(code: string): string | null {
   return /^[A-Za-z0-9+/]{64,}={0,2}$/.test(code) ? `data:image/png;base64,${code}` : null;
 }
 
-/** What a time field keeps of a typed text: digits and ":", at most five. */
-export function timeInput(text: string): string {
-  return text.replace(/[^0-9:]/g, '').slice(0, 5);
-}
-
 export interface PublicRequestValues {
   studentNumber: string;
   birthDate: string;

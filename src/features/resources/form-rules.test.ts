@@ -85,6 +85,9 @@ describe('what a keystroke keeps', () => {
     ['date', '2026/01/31x', '20260131'],
     ['time', '07:3a0:1', '07:30'],
     ['datetime', '2026-01-31 08:00x:00', '2026-01-31 08:00'],
+    // What a number keyboard gives: a point for the colon, no blank.
+    ['time', '07.30', '07:30'],
+    ['datetime', '2026-01-3108.00', '2026-01-31 08:00'],
     ['text', ' keeps everything ', ' keeps everything '],
   ])('a %s field keeps %j as %j', (type, typed, kept) => {
     expect(filterInput(type, typed)).toBe(kept);

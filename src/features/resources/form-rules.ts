@@ -1,4 +1,5 @@
-import { isClockTime, isDateTime, isISODate } from '@/foundation/dates';
+import { clockInput, dateTimeInput, isClockTime, isDateTime, isISODate } from '@/foundation/dates';
+import { readDecimal } from '@/foundation/decimal';
 import type { Locale } from '@/foundation/format';
 import { LOCALE_TAGS } from '@/foundation/format';
 import { localDate } from '@/foundation/query';
@@ -108,20 +109,12 @@ export function filterInput(type: FieldType, text: string): string {
     case 'date':
       return text.replace(/[^\d-]/g, '').slice(0, 10);
     case 'time':
-      return text.replace(/[^\d:]/g, '').slice(0, 5);
+      return clockInput(text);
     case 'datetime':
-      return text.replace(/[^\d: -]/g, '').slice(0, 16);
+      return dateTimeInput(text);
     default:
       return text;
   }
-}
-
-/** A plain decimal number, "." or "," as its one decimal mark; null when unreadable. */
-export function readDecimal(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^\d*[.,]?\d*$/.test(trimmed) || !/\d/.test(trimmed)) return null;
-  const value = Number(trimmed.replace(',', '.'));
-  return Number.isFinite(value) ? value : null;
 }
 
 interface Separators {

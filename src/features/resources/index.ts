@@ -32,7 +32,6 @@ export {
   filterInput,
   initialValue,
   isEmptyValue,
-  readDecimal,
   readMoney,
   validate,
   visibleFields,

@@ -6,6 +6,7 @@ import SchoolProfile from '@/app/school-profile';
 import { mockRouter, resetAccountBranding } from '@/features/account/test-utils/account-mocks';
 import { ApiError } from '@/foundation/api';
 import { kitText } from '@/ui/test-utils/kit-mocks';
+import { statusBarStyles } from '@/ui/test-utils/status-bar';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
   jest.requireActual('@/ui/test-utils/kit-mocks').iconModule(),
@@ -104,8 +105,10 @@ describe('the school profile', () => {
     mockGet.mockRejectedValueOnce(new ApiError('network', 0));
     render(<SchoolProfile />);
     await waitFor(() => expect(screen.getByText(kitText('app.networkError'))).toBeTruthy());
+    expect(statusBarStyles()).toEqual(['dark-content']);
     mockGet.mockResolvedValueOnce({ success: true, data: SITE });
     await act(async () => fireEvent.press(screen.getByText(kitText('app.retry'))));
     expect(screen.getByText('Our vision')).toBeTruthy();
+    expect(statusBarStyles()).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { space } from '@/ui';
+import { NAVIGATION_BAR_HEIGHT, withNavigationBar } from '@/ui/test-utils/insets';
 import { kitPalette } from '@/ui/test-utils/kit-mocks';
 
 import { AcadFormSheet } from './form-sheet';
@@ -30,6 +32,18 @@ describe('AcadFormSheet', () => {
     fireEvent.press(screen.getByTestId('acad-form-sheet-outside'));
     screen.UNSAFE_getByType(Modal).props.onRequestClose();
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it('ends its form clear of the navigation bar', () => {
+    render(
+      withNavigationBar(
+        <AcadFormSheet visible title="Izin asrama" onClose={jest.fn()}>
+          <Text>Simpan</Text>
+        </AcadFormSheet>,
+      ),
+    );
+    const content = screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle;
+    expect(StyleSheet.flatten(content).paddingBottom).toBe(NAVIGATION_BAR_HEIGHT + space.xxl);
   });
 
   it('shows nothing while not visible', () => {

@@ -1,8 +1,9 @@
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { Text, radius, space } from '@/ui';
+import { KeyboardFrame, Text, radius, space } from '@/ui';
 import { Modal } from '@/ui/modal';
 
 import type { AcadFormSheetProps } from './types';
@@ -10,11 +11,12 @@ import type { AcadFormSheetProps } from './types';
 /**
  * A bottom sheet that holds a form. It has no close button of its own: the form's buttons, a tap
  * on the dimmed area above it and the back action close it. It rises with the keyboard, so the
- * focused field stays in view.
+ * focused field stays in view, and its form ends above the navigation bar.
  */
 export function AcadFormSheet({ visible, title, onClose, children }: AcadFormSheetProps) {
   const colors = useColors();
   const { t } = useI18n();
+  const insets = useSafeAreaInsets();
   return (
     <Modal
       visible={visible}
@@ -23,7 +25,7 @@ export function AcadFormSheet({ visible, title, onClose, children }: AcadFormShe
       statusBarTranslucent
       onRequestClose={onClose}
     >
-      <KeyboardAvoidingView style={styles.backdrop} behavior="padding">
+      <KeyboardFrame style={styles.backdrop}>
         <Pressable
           style={styles.outside}
           onPress={onClose}
@@ -33,7 +35,7 @@ export function AcadFormSheet({ visible, title, onClose, children }: AcadFormShe
         />
         <ScrollView
           style={[styles.sheet, { backgroundColor: colors.surface }]}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, { paddingBottom: space.xxl + insets.bottom }]}
           keyboardShouldPersistTaps="handled"
           bounces={false}
         >
@@ -43,7 +45,7 @@ export function AcadFormSheet({ visible, title, onClose, children }: AcadFormShe
           </Text>
           {children}
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </Modal>
   );
 }
@@ -57,7 +59,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: radius.xxl,
     borderTopRightRadius: radius.xxl,
   },
-  content: { padding: space.xl, paddingBottom: space.xxl },
+  content: { padding: space.xl },
   grabber: {
     alignSelf: 'center',
     width: 44,

@@ -1,16 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type DimensionValue,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { radius, space } from '@/ui';
+import { KeyboardFrame, radius, space } from '@/ui';
 import { Modal } from '@/ui/modal';
 
 export interface AdminSheetProps {
@@ -27,7 +21,8 @@ export interface AdminSheetProps {
 
 /**
  * The bottom sheet every admin sheet is drawn on: a dimmed layer that lifts the panel above the
- * keyboard, with the free space above the panel closing it like the back action does.
+ * keyboard, with the free space above the panel closing it like the back action does. The panel
+ * reaches the bottom edge behind the navigation bar; its content ends above the bar.
  */
 export function AdminSheet({
   visible,
@@ -39,6 +34,8 @@ export function AdminSheet({
 }: AdminSheetProps) {
   const colors = useColors();
   const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  const clear = { paddingBottom: space.xxl + insets.bottom };
   return (
     <Modal
       visible={visible}
@@ -47,7 +44,7 @@ export function AdminSheet({
       onRequestClose={onClose}
       statusBarTranslucent
     >
-      <KeyboardAvoidingView behavior="padding" style={styles.layer}>
+      <KeyboardFrame style={styles.layer}>
         <Pressable
           style={styles.backdrop}
           onPress={onClose}
@@ -58,18 +55,25 @@ export function AdminSheet({
           <View style={[styles.panel, { maxHeight, backgroundColor: colors.surface }]}>
             <ScrollView
               keyboardShouldPersistTaps="handled"
-              contentContainerStyle={styles.content}
+              contentContainerStyle={[styles.content, clear]}
               style={styles.scroll}
             >
               {children}
             </ScrollView>
           </View>
         ) : (
-          <View style={[styles.panel, styles.content, { height, backgroundColor: colors.surface }]}>
+          <View
+            style={[
+              styles.panel,
+              styles.content,
+              clear,
+              { height, backgroundColor: colors.surface },
+            ]}
+          >
             {children}
           </View>
         )}
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </Modal>
   );
 }
@@ -79,5 +83,5 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1 },
   panel: { borderTopLeftRadius: radius.xxl, borderTopRightRadius: radius.xxl, overflow: 'hidden' },
   scroll: { flexGrow: 0, flexShrink: 1 },
-  content: { padding: space.lg, paddingBottom: space.xxl, gap: space.md },
+  content: { padding: space.lg, gap: space.md },
 });

@@ -6,7 +6,16 @@ import { useColors } from '@/foundation/branding';
 import { isISODate } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { todayISO } from '@/foundation/query';
-import { Button, IconButton, Input, Text, radius, severalTextsLabel, space } from '@/ui';
+import {
+  Button,
+  DATE_TIME_KEYBOARD,
+  IconButton,
+  Input,
+  Text,
+  radius,
+  severalTextsLabel,
+  space,
+} from '@/ui';
 
 import { AdminSheet } from './admin-sheet';
 import { addDays } from './rules';
@@ -95,7 +104,7 @@ export function DateStepper({ value, onChange, allowEmpty = false, emptyLabel }:
           onChangeText={setTyped}
           maxLength={10}
           autoFocus
-          keyboardType="numbers-and-punctuation"
+          keyboardType={DATE_TIME_KEYBOARD}
           onSubmitEditing={save}
           error={error}
         />

@@ -1,8 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { todayISO } from '@/foundation/query';
+import { space } from '@/ui';
+import { NAVIGATION_BAR_HEIGHT, withNavigationBar } from '@/ui/test-utils/insets';
+import { paddingsWithKeyboard } from '@/ui/test-utils/keyboard';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 
 import { DateStepper } from './date-stepper';
@@ -307,6 +310,28 @@ describe('ReasonSheet', () => {
     fireEvent.press(screen.getByLabelText('Reject'));
     expect(onSubmit).toHaveBeenCalledWith('Not enough quota');
     expect(screen.queryByText(kitText('adm.reasonRequired'))).toBeNull();
+  });
+
+  it('ends its last row clear of the navigation bar', () => {
+    render(
+      withNavigationBar(
+        <ReasonSheet
+          visible
+          title="Reject"
+          label="Reason"
+          confirmLabel="Reject"
+          onSubmit={jest.fn()}
+          onClose={jest.fn()}
+        />,
+      ),
+    );
+    const content = screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle;
+    expect(StyleSheet.flatten(content).paddingBottom).toBe(NAVIGATION_BAR_HEIGHT + space.xxl);
+  });
+
+  it('rises with the keyboard', async () => {
+    renderSheet();
+    expect(await paddingsWithKeyboard(300)).toEqual({ up: 300, down: 0 });
   });
 
   it('sends an empty reason when none is required', () => {

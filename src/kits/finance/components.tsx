@@ -6,7 +6,7 @@ import { dateMask, isISODate, withDateMask } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { toneColor } from '@/kits/admin';
 import { AdminSheet } from '@/kits/admin/admin-sheet';
-import { Input, Text, radius, space, withAlpha } from '@/ui';
+import { DATE_TIME_KEYBOARD, Input, Text, radius, space, withAlpha } from '@/ui';
 
 import { uniqueCodeSpan } from './rules';
 import type {
@@ -76,7 +76,7 @@ export function DateInput({ label, value, onChange, error, optional = false }: D
       value={value}
       onChangeText={(text) => onChange(cleanDateText(text))}
       maxLength={10}
-      keyboardType="numbers-and-punctuation"
+      keyboardType={DATE_TIME_KEYBOARD}
       error={shown}
     />
   );

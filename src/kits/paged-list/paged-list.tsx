@@ -47,6 +47,8 @@ export function PagedList<Row>({
     <FlatList
       // A list of rows that are not pressable is still reached and scrolled from the keyboard.
       focusable
+      // A tap on a row's button reaches it while a field in the list has the keyboard up.
+      keyboardShouldPersistTaps="handled"
       data={paged.items}
       keyExtractor={keyOf}
       renderItem={renderItem}

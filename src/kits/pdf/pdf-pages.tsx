@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 
 import { LoadingCover } from './loading-cover';
@@ -14,11 +15,13 @@ import { PAGE_BASE_URL, pageMayLoad } from './viewer-page';
 export function PdfPages({ base64, title, onError, onDrawn }: PdfPagesProps) {
   const { html, failed } = useViewerPage(base64);
   const [loaded, setLoaded] = useState(false);
+  const insets = useSafeAreaInsets();
   useEffect(() => {
     if (failed) onError();
   }, [failed, onError]);
   return (
-    <View style={styles.view}>
+    // The last page ends above the navigation bar; the page colour fills the strip under it.
+    <View style={[styles.view, { paddingBottom: insets.bottom }]}>
       {html ? (
         <WebView
           source={{ html }}

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
 
 import PdfViewer from '@/app/finance/pdf';
 import { mockRouter, setRouteParams } from '@/features/account/test-utils/account-mocks';
 import { clearSessionData } from '@/foundation/storage';
+import { NAVIGATION_BAR_HEIGHT, withNavigationBar } from '@/ui/test-utils/insets';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 
 import { parkPdf, pdfHandoff, releasePdf, takePdf } from './handoff';
@@ -20,9 +23,6 @@ jest.mock('@/foundation/locale', () =>
 jest.mock('expo-router', () =>
   jest.requireActual('@/features/account/test-utils/account-mocks').routerModule(),
 );
-jest.mock('react-native-safe-area-context', () => ({
-  useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
-}));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -61,7 +61,7 @@ beforeEach(() => {
 async function openViewer(base64 = PDF.base64) {
   const key = parkPdf({ ...PDF, base64 }, 'Fee card', 'Kartu-SPP-7.pdf');
   setRouteParams({ key });
-  const view = render(<PdfViewer />);
+  const view = render(withNavigationBar(<PdfViewer />));
   if (base64) await waitFor(() => expect(lastView()).toBeDefined());
   return { key, view };
 }
@@ -111,6 +111,12 @@ describe('the viewer', () => {
         allowed({ url }),
       ),
     ).toEqual([true, true, false, false]);
+  });
+
+  it('ends the pages above the navigation bar', async () => {
+    await openViewer();
+    const frame = screen.UNSAFE_getByType(WebView).parent!;
+    expect(StyleSheet.flatten(frame.props.style).paddingBottom).toBe(NAVIGATION_BAR_HEIGHT);
   });
 
   it('shows the error with a retry when the page fails, and draws again on retry', async () => {

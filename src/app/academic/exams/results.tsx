@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
   MappingSection,
@@ -10,7 +10,7 @@ import {
 } from '@/features/exam';
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { Button, ErrorState, ListSkeleton, ScreenHeader, Text, space } from '@/ui';
+import { Button, ErrorState, FormScroll, ListSkeleton, ScreenHeader, Text, space } from '@/ui';
 
 /** An exam's result settings, the release of its scores, and what follows the exam. */
 export default function ExamResultsAdmin() {
@@ -39,9 +39,8 @@ export default function ExamResultsAdmin() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.bg }]}>
       <ScreenHeader title={t('cbx.resultsTitle')} subtitle={title} />
-      <ScrollView
+      <FormScroll
         contentContainerStyle={styles.page}
-        keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={query.refreshing} onRefresh={settings.pull} />}
       >
         {query.error ? (
@@ -68,7 +67,7 @@ export default function ExamResultsAdmin() {
             run={settings.run}
           />
         ) : null}
-      </ScrollView>
+      </FormScroll>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   BEHAVIOR_TYPES,
@@ -24,7 +24,17 @@ import { errorKey, keyedErrorText, todayISO, useChoiceGuard } from '@/foundation
 import { fieldErrors, notify } from '@/kits/academic';
 import { PickerSheet, Section, SelectField } from '@/kits/admin';
 import { Alert, IdempotencyKeyHolder } from '@/kits/money';
-import { Button, Chips, Input, Row, ScreenHeader, Text, space } from '@/ui';
+import {
+  Button,
+  Chips,
+  DATE_TIME_KEYBOARD,
+  FormScroll,
+  Input,
+  Row,
+  ScreenHeader,
+  Text,
+  space,
+} from '@/ui';
 
 /** The form that records one behaviour log for a student or a teacher. */
 export default function CreateBehavior() {
@@ -106,97 +116,93 @@ export default function CreateBehavior() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.bg }]}>
       <ScreenHeader title={t('navigation.addBehaviorLog')} />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-          <Section title={t('adm.who')} icon="person-outline">
-            <Chips<PersonType>
-              items={[
-                { value: 'student', label: t('adm.student') },
-                { value: 'teacher', label: t('adm.teacher') },
-              ]}
-              value={personType}
-              onChange={(value) => {
-                setPersonType(value);
-                setPerson(null);
-                setPickerSearch('');
-              }}
-            />
-            <SelectField
-              label={`${typeLabel} *`}
-              value={
-                person
-                  ? person.description
-                    ? `${person.label} · ${person.description}`
-                    : person.label
-                  : null
-              }
-              placeholder={t('adm.selectPerson')}
-              onPress={() => setPickerOpen(true)}
-              error={errors.user_id}
-            />
-          </Section>
-          <Section title={t('adm.behaviorType')} icon="ribbon-outline">
-            <Chips<BehaviorType>
-              items={BEHAVIOR_TYPES.map((value) => ({
-                value,
-                label: t(BEHAVIOR_TYPE_LABEL[value]),
-              }))}
-              value={type}
-              onChange={setType}
-            />
-            {type === 'bad' ? (
-              <>
-                <Text variant="label">{`${t('adm.severity')} *`}</Text>
-                <Chips<Severity>
-                  items={SEVERITIES.map((value) => ({
-                    value,
-                    label: `${t(SEVERITY_LABEL[value])} (${pointsFor('bad', value)})`,
-                  }))}
-                  value={severity}
-                  onChange={setSeverity}
-                />
-              </>
-            ) : null}
-            <Row gap={space.sm} align="center">
-              <Text variant="caption">{t('adm.pointsToGive')}</Text>
-              <Text
-                variant="heading"
-                color={points >= 0 ? colors.success : colors.danger}
-                accessibilityLabel={`${t('adm.pointsToGive')} ${signedPoints(points)}`}
-              >
-                {signedPoints(points)}
-              </Text>
-            </Row>
-          </Section>
-          <Section title={t('adm.details')} icon="create-outline">
-            <Input
-              label={withDateMask(t('adm.incidentDate'), t)}
-              icon="calendar-outline"
-              value={date}
-              onChangeText={setDate}
-              maxLength={10}
-              error={errors.incident_date}
-            />
-            <Input
-              label={`${t('app.description')} *`}
-              placeholder={t('adm.descriptionPlaceholder')}
-              value={description}
-              onChangeText={setDescription}
-              multiline
-              error={errors.description}
-            />
-          </Section>
-          <Button
-            title={t('app.save')}
-            icon="checkmark"
-            loading={saving}
-            onPress={() => void save()}
+      <FormScroll contentContainerStyle={styles.page}>
+        <Section title={t('adm.who')} icon="person-outline">
+          <Chips<PersonType>
+            items={[
+              { value: 'student', label: t('adm.student') },
+              { value: 'teacher', label: t('adm.teacher') },
+            ]}
+            value={personType}
+            onChange={(value) => {
+              setPersonType(value);
+              setPerson(null);
+              setPickerSearch('');
+            }}
           />
-        </ScrollView>
-      </KeyboardAvoidingView>
+          <SelectField
+            label={`${typeLabel} *`}
+            value={
+              person
+                ? person.description
+                  ? `${person.label} · ${person.description}`
+                  : person.label
+                : null
+            }
+            placeholder={t('adm.selectPerson')}
+            onPress={() => setPickerOpen(true)}
+            error={errors.user_id}
+          />
+        </Section>
+        <Section title={t('adm.behaviorType')} icon="ribbon-outline">
+          <Chips<BehaviorType>
+            items={BEHAVIOR_TYPES.map((value) => ({
+              value,
+              label: t(BEHAVIOR_TYPE_LABEL[value]),
+            }))}
+            value={type}
+            onChange={setType}
+          />
+          {type === 'bad' ? (
+            <>
+              <Text variant="label">{`${t('adm.severity')} *`}</Text>
+              <Chips<Severity>
+                items={SEVERITIES.map((value) => ({
+                  value,
+                  label: `${t(SEVERITY_LABEL[value])} (${pointsFor('bad', value)})`,
+                }))}
+                value={severity}
+                onChange={setSeverity}
+              />
+            </>
+          ) : null}
+          <Row gap={space.sm} align="center">
+            <Text variant="caption">{t('adm.pointsToGive')}</Text>
+            <Text
+              variant="heading"
+              color={points >= 0 ? colors.success : colors.danger}
+              accessibilityLabel={`${t('adm.pointsToGive')} ${signedPoints(points)}`}
+            >
+              {signedPoints(points)}
+            </Text>
+          </Row>
+        </Section>
+        <Section title={t('adm.details')} icon="create-outline">
+          <Input
+            label={withDateMask(t('adm.incidentDate'), t)}
+            icon="calendar-outline"
+            value={date}
+            onChangeText={setDate}
+            maxLength={10}
+            keyboardType={DATE_TIME_KEYBOARD}
+            error={errors.incident_date}
+          />
+          <Input
+            label={`${t('app.description')} *`}
+            placeholder={t('adm.descriptionPlaceholder')}
+            value={description}
+            onChangeText={setDescription}
+            multiline
+            error={errors.description}
+          />
+        </Section>
+        <Button
+          title={t('app.save')}
+          icon="checkmark"
+          loading={saving}
+          onPress={() => void save()}
+        />
+      </FormScroll>
       <PickerSheet<PersonOption>
         visible={pickerOpen}
         title={typeLabel}

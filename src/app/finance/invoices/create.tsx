@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { Fragment, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { createInvoice } from '@/features/finance/api';
 import { Field } from '@/features/finance/components/field';
@@ -19,7 +19,17 @@ import { fieldErrors } from '@/kits/academic';
 import { DateInput, SelectField, parseAmount } from '@/kits/finance';
 import { IdempotencyKeyHolder, digitsOnly, useTooLargeText } from '@/kits/money';
 import { StudentPicker, type PickedStudent } from '@/kits/student-picker';
-import { Button, Card, Divider, IconButton, Row, ScreenHeader, Text, space } from '@/ui';
+import {
+  Button,
+  Card,
+  Divider,
+  FormScroll,
+  IconButton,
+  Row,
+  ScreenHeader,
+  Text,
+  space,
+} from '@/ui';
 
 type Errors = Record<string, string>;
 
@@ -79,120 +89,113 @@ export default function CreateInvoice() {
   return (
     <View style={[styles.page, { backgroundColor: colors.bg }]}>
       <ScreenHeader title={t('fin.createInvoice')} />
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <SelectField
-            label={`${t('f.student')} *`}
-            value={studentText}
-            placeholder={t('rs.chooseStudent')}
-            icon="search"
-            onPress={() => setPicking(true)}
-            error={errors.student_id}
-          />
-          <Field
-            label={t('f.title')}
-            value={title}
-            onChangeText={setTitle}
-            placeholder={t('inv.titleHint')}
-          />
-          <Row style={styles.dates}>
-            <View style={styles.grow}>
-              <DateInput
-                label={t('inv.date')}
-                value={invoiceDate}
-                onChange={setInvoiceDate}
-                error={errors.invoice_date}
-              />
-            </View>
-            <View style={styles.grow}>
-              <DateInput
-                label={t('f.dueDate')}
-                value={dueDate}
-                onChange={setDueDate}
-                error={errors.due_date}
-              />
-            </View>
-          </Row>
-          <Card>
-            <Text variant="heading">{t('app.items')}</Text>
-            {lines.map((line, index) => (
-              <Fragment key={index}>
-                {index > 0 ? <Divider /> : null}
-                <Row style={styles.line}>
-                  <View style={styles.grow}>
-                    <Field
-                      label={t('f.description')}
-                      value={line.description}
-                      onChangeText={(text) => setLine(index, { description: text })}
-                    />
-                    <Row style={styles.dates}>
-                      <View style={styles.qty}>
-                        <Field
-                          label={t('inv.qty')}
-                          value={line.quantity}
-                          keyboardType="number-pad"
-                          onChangeText={(text) => setLine(index, { quantity: digitsOnly(text) })}
-                        />
-                      </View>
-                      <View style={styles.grow}>
-                        <Field
-                          label={t('inv.price')}
-                          value={line.unitPrice}
-                          keyboardType="number-pad"
-                          onChangeText={(text) => setLine(index, { unitPrice: digitsOnly(text) })}
-                          error={
-                            parseAmount(line.unitPrice) === null
-                              ? tooLarge
-                              : errors[`price.${index}`]
-                          }
-                        />
-                      </View>
-                    </Row>
-                  </View>
-                  {lines.length > 1 ? (
-                    <IconButton
-                      icon="trash-outline"
-                      color={colors.danger}
-                      label={t('rs.delete')}
-                      onPress={() => setLines((current) => current.filter((_, at) => at !== index))}
-                    />
-                  ) : null}
-                </Row>
-              </Fragment>
-            ))}
-            <Button
-              small
-              kind="secondary"
-              icon="add"
-              title={t('inv.addItem')}
-              onPress={() => setLines((current) => [...current, { ...BLANK_LINE }])}
-              style={styles.start}
+      <FormScroll contentContainerStyle={styles.content}>
+        <SelectField
+          label={`${t('f.student')} *`}
+          value={studentText}
+          placeholder={t('rs.chooseStudent')}
+          icon="search"
+          onPress={() => setPicking(true)}
+          error={errors.student_id}
+        />
+        <Field
+          label={t('f.title')}
+          value={title}
+          onChangeText={setTitle}
+          placeholder={t('inv.titleHint')}
+        />
+        <Row style={styles.dates}>
+          <View style={styles.grow}>
+            <DateInput
+              label={t('inv.date')}
+              value={invoiceDate}
+              onChange={setInvoiceDate}
+              error={errors.invoice_date}
             />
-            {errors.items ? (
-              <Text variant="caption" color={colors.danger}>
-                {errors.items}
-              </Text>
-            ) : null}
-            <Divider />
-            <Row style={styles.between}>
-              <Text variant="label">{t('app.total')}</Text>
-              <Text variant="label" color={colors.primary}>
-                {total === null ? '–' : formatMoney(total)}
-              </Text>
-            </Row>
-          </Card>
-          <Field
-            label={`${t('app.notes')} (${t('app.optional')})`}
-            value={notes}
-            onChangeText={setNotes}
-            multiline
+          </View>
+          <View style={styles.grow}>
+            <DateInput
+              label={t('f.dueDate')}
+              value={dueDate}
+              onChange={setDueDate}
+              error={errors.due_date}
+            />
+          </View>
+        </Row>
+        <Card>
+          <Text variant="heading">{t('app.items')}</Text>
+          {lines.map((line, index) => (
+            <Fragment key={index}>
+              {index > 0 ? <Divider /> : null}
+              <Row style={styles.line}>
+                <View style={styles.grow}>
+                  <Field
+                    label={t('f.description')}
+                    value={line.description}
+                    onChangeText={(text) => setLine(index, { description: text })}
+                  />
+                  <Row style={styles.dates}>
+                    <View style={styles.qty}>
+                      <Field
+                        label={t('inv.qty')}
+                        value={line.quantity}
+                        keyboardType="number-pad"
+                        onChangeText={(text) => setLine(index, { quantity: digitsOnly(text) })}
+                      />
+                    </View>
+                    <View style={styles.grow}>
+                      <Field
+                        label={t('inv.price')}
+                        value={line.unitPrice}
+                        keyboardType="number-pad"
+                        onChangeText={(text) => setLine(index, { unitPrice: digitsOnly(text) })}
+                        error={
+                          parseAmount(line.unitPrice) === null ? tooLarge : errors[`price.${index}`]
+                        }
+                      />
+                    </View>
+                  </Row>
+                </View>
+                {lines.length > 1 ? (
+                  <IconButton
+                    icon="trash-outline"
+                    color={colors.danger}
+                    label={t('rs.delete')}
+                    onPress={() => setLines((current) => current.filter((_, at) => at !== index))}
+                  />
+                ) : null}
+              </Row>
+            </Fragment>
+          ))}
+          <Button
+            small
+            kind="secondary"
+            icon="add"
+            title={t('inv.addItem')}
+            onPress={() => setLines((current) => [...current, { ...BLANK_LINE }])}
+            style={styles.start}
           />
-          <Button title={t('fin.createInvoice')} icon="checkmark" onPress={save} loading={busy} />
-        </ScrollView>
-      </KeyboardAvoidingView>
+          {errors.items ? (
+            <Text variant="caption" color={colors.danger}>
+              {errors.items}
+            </Text>
+          ) : null}
+          <Divider />
+          <Row style={styles.between}>
+            <Text variant="label">{t('app.total')}</Text>
+            <Text variant="label" color={colors.primary}>
+              {total === null ? '–' : formatMoney(total)}
+            </Text>
+          </Row>
+        </Card>
+        <Field
+          label={`${t('app.notes')} (${t('app.optional')})`}
+          value={notes}
+          onChangeText={setNotes}
+          multiline
+        />
+        <Button title={t('fin.createInvoice')} icon="checkmark" onPress={save} loading={busy} />
+      </FormScroll>
       <StudentPicker
         visible={picking}
         onClose={() => setPicking(false)}

@@ -1,7 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
   FileRows,
@@ -17,7 +16,7 @@ import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { useQuery } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
-import { Card, ErrorState, Loading, ScreenHeader, Text, space } from '@/ui';
+import { Card, ErrorState, FormScroll, Loading, ScreenHeader, Text, space } from '@/ui';
 
 function useWhen() {
   const { formatDate, formatTime } = useI18n();
@@ -33,7 +32,6 @@ export default function LmsAssignment() {
   const params = useLocalSearchParams<{ id: string }>();
   const id = typeof params.id === 'string' ? params.id : '';
   const colors = useColors();
-  const insets = useSafeAreaInsets();
   const { t } = useI18n();
   const { user } = useAuth();
   const when = useWhen();
@@ -60,9 +58,8 @@ export default function LmsAssignment() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.bg }]}>
       <ScreenHeader title={assignment.title} subtitle={assignment.course?.subject?.name ?? ''} />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + space.xxl }]}
+      <FormScroll
+        contentContainerStyle={[styles.page, { paddingBottom: space.xxl }]}
         refreshControl={<RefreshControl refreshing={query.refreshing} onRefresh={query.refresh} />}
       >
         <AssignmentCard assignment={assignment} when={when} />
@@ -78,7 +75,7 @@ export default function LmsAssignment() {
             when={when}
           />
         ) : null}
-      </ScrollView>
+      </FormScroll>
     </View>
   );
 }

@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import {
   FileRows,
@@ -24,6 +23,7 @@ import {
   Button,
   Card,
   ErrorState,
+  FormScroll,
   Input,
   Loading,
   Row,
@@ -57,7 +57,6 @@ export default function LmsGrade() {
   const studentId = Number(text(params.student));
   const submissionId = text(params.submission);
   const colors = useColors();
-  const insets = useSafeAreaInsets();
   const { t, formatDate, formatTime } = useI18n();
   const alertError = useAlertError();
   const settleFailure = useOnceOnlyFailure();
@@ -145,10 +144,7 @@ export default function LmsGrade() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.bg }]}>
       <ScreenHeader title={submission?.name || t('lms.grade')} subtitle={detail.title} />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + space.xxl }]}
-      >
+      <FormScroll contentContainerStyle={[styles.page, { paddingBottom: space.xxl }]}>
         <Card style={styles.card}>
           {workFailed ? (
             <ErrorState message={work.error} onRetry={work.reload} />
@@ -184,6 +180,7 @@ export default function LmsGrade() {
               keyboardType="decimal-pad"
               value={fields.score}
               onChangeText={(score) => setFields((now) => ({ ...now, score }))}
+              error={fields.score.trim() !== '' && final === null ? t('lms.scoreNotNumber') : null}
             />
             {pct > 0 ? (
               <Pressable
@@ -249,7 +246,7 @@ export default function LmsGrade() {
             />
           </Card>
         ) : null}
-      </ScrollView>
+      </FormScroll>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   buildPayload,
@@ -34,7 +34,7 @@ import { useAuth } from '@/foundation/session';
 import { toast } from '@/foundation/toast';
 import { fieldErrors } from '@/kits/academic';
 import { IdempotencyKeyHolder, useTooLargeText } from '@/kits/money';
-import { Button, DetailSkeleton, ErrorState, ScreenHeader, Text, space } from '@/ui';
+import { Button, DetailSkeleton, ErrorState, FormScroll, ScreenHeader, Text, space } from '@/ui';
 
 /** Creates a record of a back-office table, or edits one when the route names its id. */
 export default function ResourceForm() {
@@ -174,31 +174,26 @@ function FormBody({ def, form, id }: FormBodyProps) {
   else if (loadError) body = <ErrorState message={loadError} onRetry={() => leaveResource(def)} />;
   else {
     body = (
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {mode === 'edit' && record ? <Text variant="caption">{t('rs.editHint')}</Text> : null}
-          {fields.map((field) => (
-            <FieldInput
-              key={field.name}
-              field={field}
-              value={values[field.name]}
-              label={labels[field.name]}
-              error={errors[field.name] || null}
-              onChange={(value) => change(field.name, value)}
-              onLabel={(label) => setLabels((current) => ({ ...current, [field.name]: label }))}
-            />
-          ))}
-          <Button
-            title={t('app.save')}
-            icon="checkmark"
-            loading={saving}
-            onPress={() => void submit()}
+      <FormScroll contentContainerStyle={styles.content}>
+        {mode === 'edit' && record ? <Text variant="caption">{t('rs.editHint')}</Text> : null}
+        {fields.map((field) => (
+          <FieldInput
+            key={field.name}
+            field={field}
+            value={values[field.name]}
+            label={labels[field.name]}
+            error={errors[field.name] || null}
+            onChange={(value) => change(field.name, value)}
+            onLabel={(label) => setLabels((current) => ({ ...current, [field.name]: label }))}
           />
-        </ScrollView>
-      </KeyboardAvoidingView>
+        ))}
+        <Button
+          title={t('app.save')}
+          icon="checkmark"
+          loading={saving}
+          onPress={() => void submit()}
+        />
+      </FormScroll>
     );
   }
 

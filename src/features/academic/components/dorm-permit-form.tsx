@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { withDateMask } from '@/foundation/dates';
+import { clockInput, withDateMask } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { todayISO } from '@/foundation/query';
 import { AcadFormSheet, fieldErrors, notify, useAlertError } from '@/kits/academic';
 import { IdempotencyKeyHolder } from '@/kits/money';
-import { Button, Chips, Input, Row, space } from '@/ui';
+import { Button, Chips, DATE_TIME_KEYBOARD, Input, Row, space } from '@/ui';
 
 import { createDormPermit } from '../api';
 import { dormPermitProblems } from '../conduct';
@@ -67,6 +67,7 @@ export function DormitoryPermitForm({ visible, onClose, onSaved }: FormProps) {
           value={date}
           onChangeText={setDate}
           maxLength={10}
+          keyboardType={DATE_TIME_KEYBOARD}
           error={errors.permit_date}
         />
         <Chips<string>
@@ -84,8 +85,9 @@ export function DormitoryPermitForm({ visible, onClose, onSaved }: FormProps) {
               icon="exit-outline"
               placeholder={t('app.timePlaceholder')}
               value={start}
-              onChangeText={setStart}
+              onChangeText={(text) => setStart(clockInput(text))}
               maxLength={5}
+              keyboardType={DATE_TIME_KEYBOARD}
               error={errors.start_time}
             />
           </View>
@@ -95,8 +97,9 @@ export function DormitoryPermitForm({ visible, onClose, onSaved }: FormProps) {
               icon="enter-outline"
               placeholder={t('app.timePlaceholder')}
               value={end}
-              onChangeText={setEnd}
+              onChangeText={(text) => setEnd(clockInput(text))}
               maxLength={5}
+              keyboardType={DATE_TIME_KEYBOARD}
               error={errors.end_time}
             />
           </View>

@@ -7,7 +7,7 @@ import { useI18n } from '@/foundation/locale';
 import { localDate } from '@/foundation/query';
 import { MiniStat } from '@/kits/academic';
 import { HistoryRow, PagedList } from '@/kits/paged-list';
-import { Chips, Input, Row, space } from '@/ui';
+import { Chips, DATE_TIME_KEYBOARD, Input, Row, space } from '@/ui';
 
 import { EKSKUL_STATUS, type EkskulAttendance, type EkskulMembership } from '../conduct';
 import { useEkskulAttendance } from '../use-ekskul-attendance';
@@ -41,6 +41,7 @@ function DayField(props: { label: string; value: string; onChange: (text: string
         maxLength={10}
         value={props.value}
         onChangeText={props.onChange}
+        keyboardType={DATE_TIME_KEYBOARD}
         error={isISODate(props.value) ? null : t('academic.invalidDate')}
       />
     </View>

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import type { QueryState } from '@/foundation/query';
-import { ErrorState, Loading, ScreenHeader, space } from '@/ui';
+import { ErrorState, FormScroll, Loading, ScreenHeader, space } from '@/ui';
 
 export interface AccountPageProps {
   title: string;
@@ -41,8 +41,7 @@ export function AccountPage({
           onRetry={query.reload}
         />
       ) : (
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
+        <FormScroll
           contentContainerStyle={styles.content}
           refreshControl={
             refreshable ? (
@@ -51,7 +50,7 @@ export function AccountPage({
           }
         >
           {children}
-        </ScrollView>
+        </FormScroll>
       )}
     </View>
   );

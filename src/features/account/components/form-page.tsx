@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
-import { Card, ScreenHeader, space } from '@/ui';
+import { Card, FormScroll, ScreenHeader, space } from '@/ui';
 
 /** A screen holding one form card under its header, kept clear of the keyboard. */
 export function FormPage({
@@ -18,14 +18,9 @@ export function FormPage({
   return (
     <View style={[styles.page, { backgroundColor: colors.bg }]}>
       <ScreenHeader title={title} subtitle={subtitle} />
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Card style={styles.card}>{children}</Card>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <FormScroll contentContainerStyle={styles.content}>
+        <Card style={styles.card}>{children}</Card>
+      </FormScroll>
     </View>
   );
 }

@@ -11,6 +11,7 @@ import {
 import { ApiError } from '@/foundation/api';
 import type { SchoolConnection } from '@/foundation/school';
 import { TwoFactorRequired } from '@/foundation/session';
+import { paddingsWithKeyboard } from '@/ui/test-utils/keyboard';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
@@ -323,4 +324,9 @@ describe('school and language controls', () => {
       i18n.setLocale.mockReset();
     }
   });
+});
+
+it('rises above the keyboard, so the field being typed in and the button stay in sight', async () => {
+  await renderLogin();
+  expect(await paddingsWithKeyboard(300)).toEqual({ up: 300, down: 0 });
 });

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
-import { isClockTime } from '@/foundation/dates';
+import { clockInput, isClockTime } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { errorText, localDate, useChoiceGuard } from '@/foundation/query';
 import { notify } from '@/kits/academic';
 import { FormSheet, hhmm, personName } from '@/kits/admin';
 import { ATTENDANCE_STATUS } from '@/kits/paged-list';
-import { Badge, Button, Chips, Input, Row, Text, space } from '@/ui';
+import { Badge, Button, Chips, DATE_TIME_KEYBOARD, Input, Row, Text, space } from '@/ui';
 
 import { isSheetStatus, SHEET_STATUSES, type StudentAttendanceRecord } from '../sheet';
 import { upsertRecord } from '../student-api';
@@ -113,9 +113,9 @@ export function EditSheet({ record, onClose, onSaved }: EditSheetProps) {
               icon="time-outline"
               maxLength={5}
               placeholder={t('app.timePlaceholder')}
-              keyboardType="numbers-and-punctuation"
+              keyboardType={DATE_TIME_KEYBOARD}
               value={checkIn}
-              onChangeText={setCheckIn}
+              onChangeText={(text) => setCheckIn(clockInput(text))}
               error={errors.check_in_time}
             />
           </View>
@@ -126,9 +126,9 @@ export function EditSheet({ record, onClose, onSaved }: EditSheetProps) {
               icon="time-outline"
               maxLength={5}
               placeholder={t('app.timePlaceholder')}
-              keyboardType="numbers-and-punctuation"
+              keyboardType={DATE_TIME_KEYBOARD}
               value={checkOut}
-              onChangeText={setCheckOut}
+              onChangeText={(text) => setCheckOut(clockInput(text))}
               error={errors.check_out_time}
             />
           </View>

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { withDateMask } from '@/foundation/dates';
+import { clockInput, withDateMask } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { outcomeOpen } from '@/foundation/outcome';
 import { useChoiceGuard, useQuery } from '@/foundation/query';
@@ -9,7 +9,7 @@ import { fieldErrors, notify, useAlertError } from '@/kits/academic';
 import { CHECKIN_STATUS, FormSheet, PickerSheet, SelectField, personName } from '@/kits/admin';
 import type { PickerOption } from '@/kits/admin';
 import { IdempotencyKeyHolder } from '@/kits/money';
-import { Button, Chips, Input, Text, space } from '@/ui';
+import { Button, Chips, DATE_TIME_KEYBOARD, Input, Text, space } from '@/ui';
 
 import { getTeachers, postTeacherCheckin } from '../api';
 import { manualBody, manualProblems, type ManualField, type ManualInput } from '../rules';
@@ -119,6 +119,7 @@ export function ManualSheet({ date, onClose, onSaved }: ManualSheetProps) {
           value={input.date}
           onChangeText={(value) => patch({ date: value })}
           maxLength={10}
+          keyboardType={DATE_TIME_KEYBOARD}
           error={errors.check_date}
         />
         <View style={styles.pair}>
@@ -128,8 +129,9 @@ export function ManualSheet({ date, onClose, onSaved }: ManualSheetProps) {
               accessibilityLabel={t('app.checkIn')}
               placeholder={t('app.timePlaceholder')}
               value={input.checkIn}
-              onChangeText={(value) => patch({ checkIn: value })}
+              onChangeText={(value) => patch({ checkIn: clockInput(value) })}
               maxLength={5}
+              keyboardType={DATE_TIME_KEYBOARD}
               error={errors.check_in_time}
             />
           </View>
@@ -139,8 +141,9 @@ export function ManualSheet({ date, onClose, onSaved }: ManualSheetProps) {
               accessibilityLabel={t('app.checkOut')}
               placeholder={t('app.timePlaceholder')}
               value={input.checkOut}
-              onChangeText={(value) => patch({ checkOut: value })}
+              onChangeText={(value) => patch({ checkOut: clockInput(value) })}
               maxLength={5}
+              keyboardType={DATE_TIME_KEYBOARD}
               error={errors.check_out_time}
             />
           </View>

@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { listOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
@@ -9,6 +9,7 @@ import { PagedList } from '@/kits/paged-list';
 import {
   Chips,
   ErrorState,
+  FormScroll,
   Input,
   Loading,
   Row,
@@ -128,14 +129,13 @@ export function RecordPage<T>({
         subtitle={failed ? undefined : subtitle?.(record)}
       />
       {failed ? <ErrorState message={query.error} onRetry={query.reload} /> : null}
-      <ScrollView
+      <FormScroll
         style={failed ? styles.hidden : undefined}
         contentContainerStyle={styles.page}
-        keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={query.refreshing} onRefresh={query.refresh} />}
       >
         {children(record)}
-      </ScrollView>
+      </FormScroll>
     </View>
   );
 }

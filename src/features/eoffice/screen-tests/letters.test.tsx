@@ -9,6 +9,7 @@ import OutgoingLetterDetail from '@/app/eoffice/outgoing/[id]';
 import { setRouteParams } from '@/features/account/test-utils/account-mocks';
 import { ApiError } from '@/foundation/api';
 import { answer, callsTo, resetServer } from '@/foundation/test-utils/api-answers';
+import { paddingsWithKeyboard } from '@/ui/test-utils/keyboard';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
@@ -190,6 +191,23 @@ describe('the follow-up', () => {
     expect(parts).toEqual([['note', 'Siap']]);
     await waitFor(() => expect(mockToast.success).toHaveBeenCalledWith(kitText('eo.followedUp')));
   });
+});
+
+it('keeps the follow-up note being typed and its button above the keyboard', async () => {
+  setRouteParams({ id: '7' });
+  answer('GET', '/api/v1/eoffice/dispositions/7', {
+    success: true,
+    data: {
+      id: 7,
+      status: 'dibaca',
+      incoming_letter_id: 1,
+      letter_detail: { subject: 'Undangan', attachments: [] },
+      can_follow_up: true,
+    },
+  });
+  render(<DispositionDetail />);
+  await screen.findByPlaceholderText(kitText('eo.followUpNote'));
+  expect(await paddingsWithKeyboard(300, 120)).toEqual({ up: 300, down: 0 });
 });
 
 describe('a record page whose reload fails', () => {

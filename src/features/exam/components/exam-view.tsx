@@ -5,7 +5,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { Button, Card, IconButton, namedBy, radius, ScreenHeader, space, Text } from '@/ui';
+import {
+  Button,
+  Card,
+  IconButton,
+  KeyboardFrame,
+  namedBy,
+  radius,
+  ScreenHeader,
+  space,
+  Text,
+} from '@/ui';
 
 import type { AttemptSnapshot } from '../attempt';
 import { type AnswerState, answeredCount, clock } from '../rules';
@@ -83,107 +93,110 @@ export function ExamView({ view, onAnswer, onAskSubmit, onAskLeave }: ExamViewPr
           </Text>
         </View>
       ) : null}
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingBottom: 140 }]}
-      >
-        <View style={styles.headingRow}>
-          <Text weight="bold" color={colors.primary} style={styles.flex}>
-            {t('exam.questionN', { n: at + 1, total })}
-          </Text>
-          <Pressable
-            // A mark the student sets and clears: a checkbox, so its state is announced too.
-            accessibilityRole="checkbox"
-            accessibilityLabel={t('exam.flag')}
-            aria-checked={flagged}
-            onPress={() => onAnswer(questionId, { flagged: !flagged }, true)}
-            style={[
-              styles.flag,
-              flagged
-                ? { borderColor: colors.warning, backgroundColor: colors.warningSoft }
-                : { borderColor: colors.border, backgroundColor: colors.surface },
-            ]}
-          >
-            <Ionicons name={flagged ? 'flag' : 'flag-outline'} size={14} color={colors.warning} />
-            <Text variant="caption">{t('exam.flag')}</Text>
-          </Pressable>
-        </View>
-        <Card>
-          <RichContent
-            key={questionId}
-            content={question.question_text}
+      {/* The footer rises with the keyboard together with the essay being written. */}
+      <KeyboardFrame>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.content, { paddingBottom: 140 }]}
+        >
+          <View style={styles.headingRow}>
+            <Text weight="bold" color={colors.primary} style={styles.flex}>
+              {t('exam.questionN', { n: at + 1, total })}
+            </Text>
+            <Pressable
+              // A mark the student sets and clears: a checkbox, so its state is announced too.
+              accessibilityRole="checkbox"
+              accessibilityLabel={t('exam.flag')}
+              aria-checked={flagged}
+              onPress={() => onAnswer(questionId, { flagged: !flagged }, true)}
+              style={[
+                styles.flag,
+                flagged
+                  ? { borderColor: colors.warning, backgroundColor: colors.warningSoft }
+                  : { borderColor: colors.border, backgroundColor: colors.surface },
+              ]}
+            >
+              <Ionicons name={flagged ? 'flag' : 'flag-outline'} size={14} color={colors.warning} />
+              <Text variant="caption">{t('exam.flag')}</Text>
+            </Pressable>
+          </View>
+          <Card>
+            <RichContent
+              key={questionId}
+              content={question.question_text}
+              media={media}
+              fontSize={16}
+            />
+            {score ? (
+              <Text variant="caption" color={colors.textMuted} style={styles.points}>
+                {t('exam.points', { n: score })}
+              </Text>
+            ) : null}
+          </Card>
+          <AnswerControl
+            question={question}
+            answer={answer}
             media={media}
-            fontSize={16}
+            onChange={(patch, immediate) => onAnswer(questionId, patch, immediate)}
           />
-          {score ? (
-            <Text variant="caption" color={colors.textMuted} style={styles.points}>
-              {t('exam.points', { n: score })}
+          {refusedReason !== undefined ? (
+            <View
+              accessibilityRole="alert"
+              style={[styles.refused, { backgroundColor: colors.dangerSoft }]}
+            >
+              <Ionicons name="alert-circle" size={16} color={colors.danger} />
+              <View style={styles.flex}>
+                <Text variant="caption" weight="bold" color={colors.danger}>
+                  {t('exam.refusedNote', { reason: refusedReason })}
+                </Text>
+                <Text variant="caption" color={colors.danger}>
+                  {t('exam.refusedHint')}
+                </Text>
+              </View>
+            </View>
+          ) : null}
+          {view.pendingSaves > 0 ? (
+            <Text variant="tiny" color={colors.textMuted} center>
+              {t('exam.saving')}
             </Text>
           ) : null}
-        </Card>
-        <AnswerControl
-          question={question}
-          answer={answer}
-          media={media}
-          onChange={(patch, immediate) => onAnswer(questionId, patch, immediate)}
-        />
-        {refusedReason !== undefined ? (
-          <View
-            accessibilityRole="alert"
-            style={[styles.refused, { backgroundColor: colors.dangerSoft }]}
-          >
-            <Ionicons name="alert-circle" size={16} color={colors.danger} />
-            <View style={styles.flex}>
-              <Text variant="caption" weight="bold" color={colors.danger}>
-                {t('exam.refusedNote', { reason: refusedReason })}
-              </Text>
-              <Text variant="caption" color={colors.danger}>
-                {t('exam.refusedHint')}
-              </Text>
-            </View>
-          </View>
-        ) : null}
-        {view.pendingSaves > 0 ? (
-          <Text variant="tiny" color={colors.textMuted} center>
-            {t('exam.saving')}
-          </Text>
-        ) : null}
-      </ScrollView>
-      <View style={[styles.footer, { bottom: Math.max(12, insets.bottom) }]}>
-        <IconButton
-          icon="chevron-back"
-          label={t('exam.prev')}
-          bg={colors.surface}
-          color={colors.text}
-          onPress={() => setIndex(Math.max(0, at - 1))}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={namedBy(t('exam.allQuestions'), `${at + 1}/${total}`)}
-          onPress={() => setGridOpen(true)}
-          style={[styles.count, { backgroundColor: colors.surface, borderColor: colors.border }]}
-        >
-          <Ionicons name="grid-outline" size={16} color={colors.text} />
-          <Text weight="bold">{`${at + 1}/${total}`}</Text>
-        </Pressable>
-        {last ? (
-          <Button
-            title={t('exam.submit')}
-            icon="checkmark-done"
-            small
-            loading={view.submitting}
-            onPress={onAskSubmit}
-          />
-        ) : (
+        </ScrollView>
+        <View style={[styles.footer, { bottom: Math.max(12, insets.bottom) }]}>
           <IconButton
-            icon="arrow-forward"
-            label={t('exam.next')}
-            color="#fff"
-            bg={colors.primary}
-            onPress={() => setIndex(Math.min(total - 1, at + 1))}
+            icon="chevron-back"
+            label={t('exam.prev')}
+            bg={colors.surface}
+            color={colors.text}
+            onPress={() => setIndex(Math.max(0, at - 1))}
           />
-        )}
-      </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={namedBy(t('exam.allQuestions'), `${at + 1}/${total}`)}
+            onPress={() => setGridOpen(true)}
+            style={[styles.count, { backgroundColor: colors.surface, borderColor: colors.border }]}
+          >
+            <Ionicons name="grid-outline" size={16} color={colors.text} />
+            <Text weight="bold">{`${at + 1}/${total}`}</Text>
+          </Pressable>
+          {last ? (
+            <Button
+              title={t('exam.submit')}
+              icon="checkmark-done"
+              small
+              loading={view.submitting}
+              onPress={onAskSubmit}
+            />
+          ) : (
+            <IconButton
+              icon="arrow-forward"
+              label={t('exam.next')}
+              color="#fff"
+              bg={colors.primary}
+              onPress={() => setIndex(Math.min(total - 1, at + 1))}
+            />
+          )}
+        </View>
+      </KeyboardFrame>
       <QuestionGrid
         visible={gridOpen}
         questions={questions}

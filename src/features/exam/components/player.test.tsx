@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { keyboardFrames, paddingsWithKeyboard } from '@/ui/test-utils/keyboard';
 import { kitPalette, kitText } from '@/ui/test-utils/kit-mocks';
 
 import type { AttemptSnapshot } from '../attempt';
@@ -202,6 +203,14 @@ describe('ExamView', () => {
   it('warns after a violation, with ∞ when the exam has no limit', () => {
     renderView({ violationCount: 1 });
     expect(screen.getByText(kitText('exam.violation', { count: 1, max: '∞' }))).toBeTruthy();
+  });
+
+  it('keeps the essay being written and the buttons under it above the keyboard', async () => {
+    renderView({ questions: [{ id: 3, type: 'essay', question_text: 'Write' }] });
+    expect(await paddingsWithKeyboard(300, 120)).toEqual({ up: 300, down: 0 });
+    const [frame] = keyboardFrames();
+    expect(within(frame).getByLabelText(kitText('exam.yourAnswer'))).toBeTruthy();
+    expect(within(frame).getByText(kitText('exam.submit'))).toBeTruthy();
   });
 
   it('offers the submission at once on a one-question exam and counts answered questions', () => {

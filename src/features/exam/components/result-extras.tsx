@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dataOf } from '@/foundation/api';
 import { useColors } from '@/foundation/branding';
-import { dateTimeMask, futureSample } from '@/foundation/dates';
+import { dateTimeInput, dateTimeMask, futureSample } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { confirmAsync, fmtScore, notify } from '@/kits/academic';
 import { Section } from '@/kits/admin';
 import { IdempotencyKeyHolder, digitsOnly, outcomeOpen } from '@/kits/money';
-import { Badge, Button, Input, Text, space } from '@/ui';
+import { Badge, Button, DATE_TIME_KEYBOARD, Input, Text, space } from '@/ui';
 
 import {
   createRemedialExam,
@@ -203,14 +203,16 @@ export function ResultExtras({ examId, refreshCount, busy, run }: ResultExtrasPr
           accessibilityLabel={`${t('cbx.remedialStart')} (${dateTimeMask(t)})`}
           placeholder={futureSample('08:00')}
           value={start}
-          onChangeText={setStart}
+          onChangeText={(text) => setStart(dateTimeInput(text))}
+          keyboardType={DATE_TIME_KEYBOARD}
         />
         <Input
           label={`${t('cbx.remedialEnd')} (${dateTimeMask(t)})`}
           accessibilityLabel={`${t('cbx.remedialEnd')} (${dateTimeMask(t)})`}
           placeholder={futureSample('10:00')}
           value={end}
-          onChangeText={setEnd}
+          onChangeText={(text) => setEnd(dateTimeInput(text))}
+          keyboardType={DATE_TIME_KEYBOARD}
         />
         <Input
           label={t('cbx.minutes')}

@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
-import { Button, Card, goBackOrHome, radius, ScreenHeader, space, Text } from '@/ui';
+import { Button, Card, FormScroll, goBackOrHome, radius, ScreenHeader, space, Text } from '@/ui';
 
 import { normalizeToken, type TokenPrompt } from '../rules';
 
@@ -35,7 +35,7 @@ export function TokenCard({ title, prompt, busy, onSend }: TokenCardProps) {
   return (
     <View style={[styles.fill, { backgroundColor: colors.bg }]}>
       <ScreenHeader title={title || t('menu.myExams')} />
-      <View style={styles.body}>
+      <FormScroll contentContainerStyle={styles.body}>
         <Card>
           <View style={styles.card}>
             <Ionicons name={start ? 'key' : 'lock-closed'} size={44} color={colors.primary} />
@@ -80,7 +80,7 @@ export function TokenCard({ title, prompt, busy, onSend }: TokenCardProps) {
             />
           </View>
         </Card>
-      </View>
+      </FormScroll>
     </View>
   );
 }

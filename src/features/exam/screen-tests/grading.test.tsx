@@ -8,6 +8,7 @@ import { mockRouter, setRouteParams } from '@/features/account/test-utils/accoun
 import { ApiError } from '@/foundation/api';
 import { answer, callsTo, resetServer } from '@/foundation/test-utils/api-answers';
 import { signInAs } from '@/kits/test-utils/list-mocks';
+import { paddingsWithKeyboard } from '@/ui/test-utils/keyboard';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 import { switchState } from '@/ui/test-utils/switch-state';
 
@@ -104,6 +105,32 @@ describe('the question form', () => {
     expect(mockToast.success).toHaveBeenCalledWith(kitText('exam.questionSaved'));
     expect(mockRouter.back).toHaveBeenCalled();
   });
+
+  it.each([
+    ['a decimal comma', '7,5', 7.5],
+    ['a decimal point', '7.5', 7.5],
+    ['a whole number', '10', 10],
+  ])('saves a score typed with %s as the number typed', async (_name, typed, score) => {
+    await openForm();
+    fireEvent.press(screen.getByText(kitText('exam.type_essay')));
+    fireEvent.changeText(screen.getByLabelText(`${kitText('rs.question')} *`), 'Jelaskan.');
+    fireEvent.changeText(screen.getByLabelText(kitText('f.score')), typed);
+    await act(async () => fireEvent.press(screen.getByText(kitText('app.save'))));
+    expect(callsTo('POST', path)[0].body).toMatchObject({ score });
+  });
+
+  it.each(['1,2,3', '1.2,3', '7..5'])(
+    'refuses the score %s under its field and sends nothing',
+    async (typed) => {
+      await openForm();
+      fireEvent.press(screen.getByText(kitText('exam.type_essay')));
+      fireEvent.changeText(screen.getByLabelText(`${kitText('rs.question')} *`), 'Jelaskan.');
+      fireEvent.changeText(screen.getByLabelText(kitText('f.score')), typed);
+      await act(async () => fireEvent.press(screen.getByText(kitText('app.save'))));
+      expect(screen.getByText(kitText('rs.invalidDecimal'))).toBeTruthy();
+      expect(callsTo('POST', path)).toHaveLength(0);
+    },
+  );
 
   it('shows every problem at once and sends nothing', async () => {
     await openForm();
@@ -244,6 +271,8 @@ describe('manual grading', () => {
     ['above the maximum', '21'],
     ['below 0', '-1'],
     ['unreadable', 'abc'],
+    ['with two decimal marks', '1,2,3'],
+    ['with both marks', '1.2,3'],
   ])('refuses a score %s on the device', async (_name, typed) => {
     render(<GradeSession />);
     await waitFor(() => expect(screen.getByText('1. Jelaskan jarak.')).toBeTruthy());
@@ -264,6 +293,12 @@ describe('manual grading', () => {
     await act(async () => fireEvent.press(saveButton(0)));
     expect(screen.getByText(kitText('academic.exams.sessionStatus.graded'))).toBeTruthy();
     expect(screen.queryByText(/32.5|Final score|Nilai akhir/)).toBeNull();
+  });
+
+  it('keeps the essay being scored and its button above the keyboard', async () => {
+    render(<GradeSession />);
+    await waitFor(() => expect(screen.getByText('1. Jelaskan jarak.')).toBeTruthy());
+    expect(await paddingsWithKeyboard(300, 120)).toEqual({ up: 300, down: 0 });
   });
 
   it('keeps the typed score after a refused save', async () => {
@@ -355,6 +390,25 @@ describe('the result settings', () => {
     answer('PUT', `${base}/cbt-settings`, { success: true, data: settings });
     await act(async () => fireEvent.press(screen.getByText(kitText('app.save'))));
     expect(callsTo('PUT', `${base}/cbt-settings`)[0].body).toMatchObject({ kkm: 72.5 });
+  });
+
+  it.each([
+    ['a decimal comma', '72,5', 72.5],
+    ['a decimal point', '72.5', 72.5],
+  ])('saves a pass mark typed with %s as the number typed', async (_name, typed, kkm) => {
+    await open();
+    fireEvent.changeText(screen.getByLabelText(kitText('cbx.kkm')), typed);
+    answer('PUT', `${base}/cbt-settings`, { success: true, data: settings });
+    await act(async () => fireEvent.press(screen.getByText(kitText('app.save'))));
+    expect(callsTo('PUT', `${base}/cbt-settings`)[0].body).toMatchObject({ kkm });
+  });
+
+  it.each(['1,2,3', '7.2,5'])('refuses the pass mark %s and sends nothing', async (typed) => {
+    await open();
+    fireEvent.changeText(screen.getByLabelText(kitText('cbx.kkm')), typed);
+    await act(async () => fireEvent.press(screen.getByText(kitText('app.save'))));
+    expect(screen.getByText(kitText('cbx.kkmInvalid'))).toBeTruthy();
+    expect(callsTo('PUT', `${base}/cbt-settings`)).toEqual([]);
   });
 
   it('keeps unsaved edits over a reload, and the cards over a failed one', async () => {

@@ -1,18 +1,12 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  KeyboardAvoidingView,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
 import { errorText } from '@/foundation/query';
 import { ACCOUNT_TYPE } from '@/kits/finance';
-import { Badge, ErrorState, IconButton, Text, radius, space } from '@/ui';
+import { Badge, ErrorState, IconButton, KeyboardFrame, Text, radius, space } from '@/ui';
 import { Modal } from '@/ui/modal';
 
 import { AccountSearch } from './account-search';
@@ -33,6 +27,7 @@ export interface AccountPickerProps {
 export function AccountPicker({ visible = true, onClose, onPick }: AccountPickerProps) {
   const { t, locale } = useI18n();
   const colors = useColors();
+  const insets = useSafeAreaInsets();
   const [search, setSearch] = useState('');
   const accounts = useAccounts('', visible);
   const pick = (account: LedgerAccount | null) => {
@@ -106,9 +101,14 @@ export function AccountPicker({ visible = true, onClose, onPick }: AccountPicker
       onRequestClose={onClose}
       statusBarTranslucent
     >
-      <KeyboardAvoidingView behavior="padding" style={styles.layer}>
+      <KeyboardFrame style={styles.layer}>
         <View style={styles.backdrop} />
-        <View style={[styles.panel, { backgroundColor: colors.surface }]}>
+        <View
+          style={[
+            styles.panel,
+            { paddingBottom: space.lg + insets.bottom, backgroundColor: colors.surface },
+          ]}
+        >
           <View style={styles.head}>
             <Text variant="heading" style={styles.title}>
               {t('fin.pickAccount')}
@@ -118,7 +118,7 @@ export function AccountPicker({ visible = true, onClose, onPick }: AccountPicker
           <AccountSearch value={search} onChange={setSearch} />
           {body}
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </Modal>
   );
 }

@@ -7,7 +7,7 @@ import { todayISO, keyedErrorText } from '@/foundation/query';
 import { fieldErrors, notify } from '@/kits/academic';
 import { FormSheet } from '@/kits/admin';
 import { IdempotencyKeyHolder } from '@/kits/money';
-import { Button, Chips, Input, Text, space } from '@/ui';
+import { Button, Chips, DATE_TIME_KEYBOARD, Input, Text, space } from '@/ui';
 
 import { postLeave } from '../api';
 import { LEAVE_TYPES } from '../rules';
@@ -74,6 +74,7 @@ export function LeaveForm({ visible, onClose, onSaved, typeLabel }: LeaveFormPro
           value={start}
           onChangeText={setStart}
           maxLength={10}
+          keyboardType={DATE_TIME_KEYBOARD}
           autoCapitalize="none"
           error={errors.start_date}
         />
@@ -84,6 +85,7 @@ export function LeaveForm({ visible, onClose, onSaved, typeLabel }: LeaveFormPro
           value={end}
           onChangeText={setEnd}
           maxLength={10}
+          keyboardType={DATE_TIME_KEYBOARD}
           autoCapitalize="none"
           error={errors.end_date}
         />

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { withDateMask } from '@/foundation/dates';
+import { clockInput, withDateMask } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { todayISO } from '@/foundation/query';
 import { AcadFormSheet } from '@/kits/academic';
-import { Button, Chips, Input, Text, space } from '@/ui';
+import { Button, Chips, DATE_TIME_KEYBOARD, Input, Text, space } from '@/ui';
 
 import { MEETING_TYPES } from '../rules';
 import type { MeetingDraft, MeetingField } from '../types';
@@ -65,6 +65,7 @@ export function MeetingForm({
             value={draft.date}
             onChangeText={(date) => onChange({ date })}
             maxLength={10}
+            keyboardType={DATE_TIME_KEYBOARD}
             error={errors.meeting_date}
           />
           <Chips
@@ -84,8 +85,9 @@ export function MeetingForm({
               icon="time-outline"
               placeholder={t('app.timePlaceholder')}
               value={draft.start}
-              onChangeText={(start) => onChange({ start })}
+              onChangeText={(start) => onChange({ start: clockInput(start) })}
               maxLength={5}
+              keyboardType={DATE_TIME_KEYBOARD}
               error={errors.start_time}
             />
           </View>
@@ -96,8 +98,9 @@ export function MeetingForm({
               icon="time-outline"
               placeholder={t('app.timePlaceholder')}
               value={draft.end}
-              onChangeText={(end) => onChange({ end })}
+              onChangeText={(end) => onChange({ end: clockInput(end) })}
               maxLength={5}
+              keyboardType={DATE_TIME_KEYBOARD}
               error={errors.end_time}
             />
           </View>

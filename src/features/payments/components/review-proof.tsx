@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColors } from '@/foundation/branding';
 import { useI18n } from '@/foundation/locale';
@@ -51,6 +52,7 @@ function useProofImage(id: number, wanted: boolean) {
 export function ReviewProof({ transfer }: { transfer: ManualPayment }) {
   const { t } = useI18n();
   const colors = useColors();
+  const insets = useSafeAreaInsets();
   const hasProof = transfer.has_proof === true;
   const pdf = isPdfProof(transfer);
   const image = useProofImage(transfer.id, hasProof && !pdf);
@@ -115,7 +117,8 @@ export function ReviewProof({ transfer }: { transfer: ManualPayment }) {
             accessibilityRole="button"
             accessibilityLabel={t('app.close')}
             onPress={() => setZoomed(false)}
-            style={styles.close}
+            // The picture fills the screen up to its top edge; the button sits below the status bar.
+            style={[styles.close, { top: insets.top + space.sm }]}
           >
             <Ionicons name="close" size={26} color="#FFFFFF" />
           </Pressable>
@@ -133,7 +136,6 @@ const styles = StyleSheet.create({
   full: { width: '100%', height: '100%' },
   close: {
     position: 'absolute',
-    top: 48,
     right: 16,
     width: 44,
     height: 44,

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { moneyOf } from '@/features/finance';
 import { useColors } from '@/foundation/branding';
@@ -23,6 +23,7 @@ import {
   Card,
   Divider,
   ErrorState,
+  FormScroll,
   IconButton,
   Input,
   Loading,
@@ -199,8 +200,7 @@ export function TransferDetail({ id }: { id: string }) {
   return (
     <View style={page}>
       <ScreenHeader title={t('pay.manualTitle')} subtitle={transfer.reference_number} />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
+      <FormScroll
         contentContainerStyle={styles.body}
         refreshControl={<RefreshControl refreshing={query.refreshing} onRefresh={query.refresh} />}
       >
@@ -352,7 +352,7 @@ export function TransferDetail({ id }: { id: string }) {
             onPress={() => void cancel()}
           />
         ) : null}
-      </ScrollView>
+      </FormScroll>
     </View>
   );
 }

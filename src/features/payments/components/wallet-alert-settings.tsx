@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { RefreshControl, StyleSheet, Switch, View } from 'react-native';
 
 import { reasonText } from '@/features/finance';
 import { useColors } from '@/foundation/branding';
@@ -13,6 +13,7 @@ import {
   Card,
   Divider,
   ErrorState,
+  FormScroll,
   Input,
   Loading,
   Row,
@@ -153,7 +154,7 @@ export function WalletAlerts() {
   return (
     <View style={page}>
       <ScreenHeader title={title} subtitle={subtitle} />
-      <ScrollView
+      <FormScroll
         contentContainerStyle={styles.body}
         refreshControl={
           <RefreshControl refreshing={settings.refreshing} onRefresh={settings.refresh} />
@@ -219,7 +220,7 @@ export function WalletAlerts() {
             <Text variant="caption">{t('fp.weeklyNone')}</Text>
           )}
         </Card>
-      </ScrollView>
+      </FormScroll>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { AlertButton } from 'react-native';
+import { StyleSheet, type AlertButton } from 'react-native';
 
 import TransferDetailScreen from '@/app/finance/manual-payments/[id]';
 import ManualPayments from '@/app/finance/manual-payments/index';
@@ -7,6 +7,7 @@ import { setRouteParams } from '@/features/account/test-utils/account-mocks';
 import { ApiError } from '@/foundation/api';
 import { answer, callsTo, resetServer } from '@/foundation/test-utils/api-answers';
 import { Alert } from '@/kits/money';
+import { withNavigationBar } from '@/ui/test-utils/insets';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
@@ -21,9 +22,6 @@ jest.mock('@/foundation/locale', () =>
 jest.mock('expo-router', () =>
   jest.requireActual('@/features/account/test-utils/account-mocks').routerModule(),
 );
-jest.mock('react-native-safe-area-context', () => ({
-  useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
-}));
 jest.mock('@/foundation/api', () =>
   jest.requireActual('@/foundation/test-utils/api-answers').apiModule(),
 );
@@ -151,6 +149,20 @@ describe('the transfer review detail', () => {
     await waitFor(() => expect(screen.getByText(t('fin.mpTapToZoom'))).toBeTruthy());
     fireEvent.press(screen.getByLabelText(t('fin.mpTapToZoom')));
     expect(screen.getByLabelText(t('app.close'))).toBeTruthy();
+  });
+
+  it('puts the enlarged proof’s close button below a tall status bar', async () => {
+    answer('GET', DETAIL, { success: true, data: { ...ROW, proof_mime: 'image/png' } });
+    mockLoad.mockResolvedValue({
+      uri: 'data:image/png;base64,AAAA',
+      mime: 'image/png',
+      base64: 'AAAA',
+    });
+    render(withNavigationBar(<TransferDetailScreen />, 52));
+    await waitFor(() => expect(screen.getByText(t('fin.mpTapToZoom'))).toBeTruthy());
+    fireEvent.press(screen.getByLabelText(t('fin.mpTapToZoom')));
+    const close = screen.getByLabelText(t('app.close'));
+    expect(StyleSheet.flatten(close.props.style).top).toBeGreaterThanOrEqual(52);
   });
 
   it('shows the padded unique code and approves with the server message after asking', async () => {

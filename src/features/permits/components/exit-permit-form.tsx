@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@/foundation/api';
 import { useStudents } from '@/foundation/children';
-import { withDateMask } from '@/foundation/dates';
+import { clockInput, withDateMask } from '@/foundation/dates';
 import { useI18n } from '@/foundation/locale';
 import { todayISO, keyedErrorText } from '@/foundation/query';
 import { useAuth } from '@/foundation/session';
 import { fieldErrors, notify } from '@/kits/academic';
 import { Sheet } from '@/kits/finance';
 import { IdempotencyKeyHolder } from '@/kits/money';
-import { Button, ChildChips, Input, space } from '@/ui';
+import { Button, ChildChips, DATE_TIME_KEYBOARD, Input, space } from '@/ui';
 
 import { requestPermit } from '../api';
 import { formRequestBody } from '../rules';
@@ -113,6 +113,7 @@ export function ExitPermitForm({ visible, onClose, onSent }: ExitPermitFormProps
             value={birth}
             onChangeText={setBirth}
             maxLength={10}
+            keyboardType={DATE_TIME_KEYBOARD}
             error={errors.student_birth_date}
           />
         ) : null}
@@ -122,6 +123,7 @@ export function ExitPermitForm({ visible, onClose, onSent }: ExitPermitFormProps
           value={date}
           onChangeText={setDate}
           maxLength={10}
+          keyboardType={DATE_TIME_KEYBOARD}
           error={errors.permit_date}
         />
         <View style={styles.times}>
@@ -131,8 +133,9 @@ export function ExitPermitForm({ visible, onClose, onSent }: ExitPermitFormProps
               accessibilityLabel={t('app.startTime')}
               icon="time"
               value={start}
-              onChangeText={setStart}
+              onChangeText={(text) => setStart(clockInput(text))}
               maxLength={5}
+              keyboardType={DATE_TIME_KEYBOARD}
               placeholder={t('app.timePlaceholder')}
               error={errors.start_time}
             />
@@ -143,8 +146,9 @@ export function ExitPermitForm({ visible, onClose, onSent }: ExitPermitFormProps
               accessibilityLabel={t('app.endTime')}
               icon="time"
               value={end}
-              onChangeText={setEnd}
+              onChangeText={(text) => setEnd(clockInput(text))}
               maxLength={5}
+              keyboardType={DATE_TIME_KEYBOARD}
               placeholder={t('app.timePlaceholder')}
               error={errors.end_time}
             />

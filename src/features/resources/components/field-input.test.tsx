@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Switch } from 'react-native';
+import { Platform, Switch } from 'react-native';
 
 import { CLASS_SOURCE, WEEKDAY_OPTIONS } from '@/features/resources/shared';
 import type { FieldType, ResourceField, ResourceOption } from '@/features/resources/types';
+import { ANDROID_KEYBOARDS, keyboardTypes } from '@/ui/test-utils/keyboard';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 
 import { FieldInput } from './field-input';
@@ -85,6 +86,20 @@ describe('typed fields', () => {
     const { onChange } = draw({ type, label: 'Value' });
     fireEvent.changeText(screen.getByLabelText('Value'), typed);
     expect(onChange).toHaveBeenCalledWith(kept);
+  });
+
+  // Android opens the letters for a keyboard it does not have.
+  (Platform.OS === 'android' ? it.each : it.skip.each)<[FieldType, string]>([
+    ['date', 'numeric'],
+    ['time', 'numeric'],
+    ['datetime', 'numeric'],
+    ['number', 'decimal-pad'],
+    ['money', 'decimal-pad'],
+    ['phone', 'phone-pad'],
+  ])('opens a keyboard Android has for a %s field: %s', (type, kind) => {
+    draw({ type, label: 'Value' });
+    expect(keyboardTypes()).toEqual([kind]);
+    expect(ANDROID_KEYBOARDS).toContain(kind);
   });
 
   it('tells of an impossible date while no other message is given', () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { dateTimeMask, futureSample } from '@/foundation/dates';
@@ -7,7 +7,7 @@ import { useI18n, type TranslateFn } from '@/foundation/locale';
 import { PickerSheet, ScrollChips, SelectField } from '@/kits/admin';
 import { DateInput } from '@/kits/finance';
 import { StudentPicker } from '@/kits/student-picker';
-import { Input, Text, radius, space, type IconName } from '@/ui';
+import { DATE_TIME_KEYBOARD, Input, Text, radius, space, type IconName } from '@/ui';
 
 import { fieldType, filterInput } from '../form-rules';
 import { choiceLabel, displayText, labelText } from '../text';
@@ -73,7 +73,7 @@ const CHIP_LIMIT = 4;
 
 interface TextLook {
   icon?: IconName;
-  keyboardType?: 'email-address' | 'phone-pad' | 'decimal-pad' | 'numbers-and-punctuation';
+  keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: 'none';
   placeholder?: (t: TranslateFn) => string;
   suffix?: (t: TranslateFn) => string;
@@ -87,13 +87,13 @@ const TEXT_LOOKS: Partial<Record<ReturnType<typeof fieldType>, TextLook>> = {
   money: { icon: 'cash-outline', keyboardType: 'decimal-pad' },
   time: {
     icon: 'time-outline',
-    keyboardType: 'numbers-and-punctuation',
+    keyboardType: DATE_TIME_KEYBOARD,
     placeholder: () => '07:30',
     suffix: (t) => ` (${t('app.timePlaceholder')})`,
   },
   datetime: {
     icon: 'calendar-outline',
-    keyboardType: 'numbers-and-punctuation',
+    keyboardType: DATE_TIME_KEYBOARD,
     // A sample from today, so it never shows a moment already gone.
     placeholder: () => futureSample('08:00'),
     suffix: (t) => ` (${dateTimeMask(t)})`,

@@ -4,6 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 import TaskDetail from '@/app/task/[id]';
 import { ApiError } from '@/foundation/api';
 import { answer, callsTo, resetServer } from '@/foundation/test-utils/api-answers';
+import { paddingsWithKeyboard } from '@/ui/test-utils/keyboard';
 import { kitText } from '@/ui/test-utils/kit-mocks';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
@@ -225,4 +226,9 @@ describe('rejecting a task', () => {
     expect(mockToast.success).toHaveBeenCalledWith(kitText('rs.done'));
     expect(screen.queryByLabelText(kitText('task.reviewComment'))).toBeNull();
   });
+});
+
+it('keeps the review comment and its buttons above the keyboard', async () => {
+  await shown('submitted', 'admin');
+  expect(await paddingsWithKeyboard(300, 120)).toEqual({ up: 300, down: 0 });
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
   answerLines,
@@ -29,6 +29,7 @@ import {
   Card,
   EmptyState,
   ErrorState,
+  FormScroll,
   Input,
   ListSkeleton,
   ScreenHeader,
@@ -136,9 +137,8 @@ export default function GradeSession() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.bg }]}>
       <ScreenHeader title={t('academic.exams.gradeEssay')} subtitle={subtitle} />
-      <ScrollView
+      <FormScroll
         contentContainerStyle={styles.page}
-        keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={query.refreshing} onRefresh={query.refresh} />}
       >
         {query.error || !record ? (
@@ -243,7 +243,7 @@ export default function GradeSession() {
             )}
           </>
         )}
-      </ScrollView>
+      </FormScroll>
     </View>
   );
 }
