@@ -244,6 +244,17 @@ export function sessionTokenFor(signal?: AbortSignal): () => Promise<string | nu
   return () => settleFor(signIn, read());
 }
 
+/**
+ * Ties work done outside `api` (a file downloaded, a PDF answer) to the sign-in it is started
+ * in, as `api` ties its answers: what it gives reaches its caller while that sign-in is shown,
+ * waits while its screens are kept, and never comes once they are dropped, so a file asked for
+ * by one user is never opened or handed over after their session ended.
+ */
+export function ownSignIn(): <T>(work: Promise<T>) => Promise<T> {
+  const signIn = waitingSignIn();
+  return (work) => settleFor(signIn, work);
+}
+
 const ABSOLUTE = /^https?:\/\//i;
 
 /**

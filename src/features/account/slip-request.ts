@@ -6,6 +6,7 @@ import {
   authHeaderFor,
   failureMessage,
   getApiLocale,
+  ownSignIn,
   sessionTokenFor,
 } from '@/foundation/api';
 import { getApiUrl } from '@/foundation/school';
@@ -41,10 +42,15 @@ function refusal(status: number, data: unknown): ApiError {
  * its time, and the whole exchange (a repeat after a renewed token and the body included) is
  * bounded by the upload time-out.
  */
-export async function requestSlipPdf(
+export function requestSlipPdf(
   order: SlipOrder,
   timeoutMs: number = UPLOAD_TIMEOUT_MS,
 ): Promise<ArrayBuffer> {
+  // The slips of an admin whose session ended reach only that admin, once back.
+  return ownSignIn()(requestSlips(order, timeoutMs));
+}
+
+async function requestSlips(order: SlipOrder, timeoutMs: number): Promise<ArrayBuffer> {
   const url = `${getApiUrl()}${SLIPS_PATH}`;
   if (!/^https?:\/\//i.test(url)) throw new ApiError('network', 0);
 

@@ -3,6 +3,7 @@ import {
   CLIENT_HEADERS,
   failureMessage,
   getApiLocale,
+  ownSignIn,
   sessionTokenFor,
 } from '@/foundation/api';
 import { getApiUrl } from '@/foundation/school';
@@ -170,9 +171,12 @@ export async function loadAuthedFile(
   fallback = 'application/octet-stream',
   options: Pick<AuthedFetchOptions, 'renew'> = {},
 ): Promise<LoadedFile> {
-  return timed((signal) =>
-    authedFetch(path, false, { ...options, signal }).then((response) =>
-      readFile(response, fallback),
+  const own = ownSignIn();
+  return own(
+    timed((signal) =>
+      authedFetch(path, false, { ...options, signal }).then((response) =>
+        readFile(response, fallback),
+      ),
     ),
   );
 }

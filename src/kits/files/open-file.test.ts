@@ -2,6 +2,13 @@ import { File as DeviceFile, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
 import { ApiError, NotSent, holdSignedInCalls, releaseSignedInCalls } from '@/foundation/api';
+import {
+  beginSignIn,
+  endSignIn,
+  keepSignIn,
+  keptSignInBack,
+  keptSignInDropped,
+} from '@/foundation/sign-ins';
 import { DOWNLOADS_KEY, KEYS, getJSON, setSecret } from '@/foundation/storage';
 import {
   installNativeFetch,
@@ -287,5 +294,48 @@ describe('a download while the calls of kept screens are held', () => {
     const error = await failure(openAuthenticatedFile('/api/v1/documents/1/download', 'a.pdf'));
     expect(error).toBeInstanceOf(NotSent);
     expect(phone.sent).toHaveLength(1);
+  });
+});
+
+describe('a file that arrives after its session ended', () => {
+  // The answer's body, the cache write and the viewer each take a turn of the event loop.
+  const settled = async () => {
+    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+  };
+
+  afterEach(() => {
+    keptSignInDropped();
+    endSignIn();
+  });
+
+  it.each([
+    ['opens for its user once they are back with the kept screens', true, 1],
+    ['never opens once the kept screens are dropped', false, 0],
+  ])('%s', async (_name, back, opened) => {
+    beginSignIn();
+    let answer: (reply: NativeReply) => void = () => undefined;
+    phone.route = () => new Promise((resolve) => (answer = resolve));
+    const outcome: string[] = [];
+    void openAuthenticatedFile('/api/v1/documents/1/download', 'a.pdf').then(
+      () => outcome.push('opened'),
+      () => outcome.push('failed'),
+    );
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(phone.sent).toHaveLength(1);
+    // The school ends the session while the file is on its way; it arrives over the sign-in.
+    keepSignIn();
+    answer(ok);
+    await settled();
+    expect([outcome, intents.startActivity.mock.calls.length]).toEqual([[], 0]);
+    if (back) {
+      beginSignIn();
+      keptSignInBack();
+    } else {
+      keptSignInDropped();
+      beginSignIn();
+    }
+    await settled();
+    expect(outcome).toEqual(back ? ['opened'] : []);
+    expect(intents.startActivity.mock.calls.length + share.mock.calls.length).toBe(opened);
   });
 });

@@ -3,7 +3,7 @@ import { startActivityAsync } from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
-import { sessionTokenFor } from '@/foundation/api';
+import { ownSignIn, sessionTokenFor } from '@/foundation/api';
 import { recordDownloadedFile } from '@/foundation/storage';
 
 import { fetchFile, fileUrl, unreadable } from './download';
@@ -82,8 +82,10 @@ async function downloadAndOpen(
   name: string,
   mime: string,
   readToken: TokenRead,
+  own: ReturnType<typeof ownSignIn>,
 ): Promise<void> {
-  const file = await downloadToCache(url, name, readToken);
+  // A file that arrives after its user's session ended opens only for that user, once back.
+  const file = await own(downloadToCache(url, name, readToken));
   await showFile(file, name, mime);
 }
 
@@ -94,10 +96,13 @@ async function downloadAndOpen(
 export async function downloadAuthenticatedFile(path: string, name: string): Promise<string> {
   const url = fileUrl(path);
   let uri = '';
+  const own = ownSignIn();
   const readToken = sessionTokenFor();
-  await onceMoreAfterRenewal(async () => {
-    uri = (await downloadToCache(url, name, readToken)).uri;
-  });
+  await own(
+    onceMoreAfterRenewal(async () => {
+      uri = (await downloadToCache(url, name, readToken)).uri;
+    }),
+  );
   return uri;
 }
 
@@ -113,6 +118,7 @@ export async function openAuthenticatedFile(
 ): Promise<void> {
   const url = fileUrl(path);
   const name = cleanFileName(title);
+  const own = ownSignIn();
   const readToken = sessionTokenFor();
-  await onceMoreAfterRenewal(() => downloadAndOpen(url, name, mime, readToken));
+  await onceMoreAfterRenewal(() => downloadAndOpen(url, name, mime, readToken, own));
 }

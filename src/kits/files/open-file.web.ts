@@ -1,4 +1,4 @@
-import { sessionTokenFor } from '@/foundation/api';
+import { ownSignIn, sessionTokenFor } from '@/foundation/api';
 
 import { fetchFile, fileUrl } from './download';
 import { cleanFileName } from './names';
@@ -39,8 +39,10 @@ export async function openAuthenticatedFile(
 ): Promise<void> {
   const url = fileUrl(path);
   const name = cleanFileName(title);
+  const own = ownSignIn();
   const readToken = sessionTokenFor();
   await onceMoreAfterRenewal(async () => {
-    handToBrowser(await fetchFile(url, readToken, (response) => asBlob(response, mime)), name);
+    // A file that arrives after its user's session ended is handed over only to that user.
+    handToBrowser(await own(fetchFile(url, readToken, (response) => asBlob(response, mime))), name);
   });
 }
