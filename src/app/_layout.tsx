@@ -18,7 +18,7 @@ import { SchoolProvider, useSchool } from '@/foundation/school-provider';
 import { AuthProvider, useAuth } from '@/foundation/session';
 import { KeptScreensHost, keptScreenLayout } from '@/shell/kept-screens-host';
 import { LockedBuildBroken } from '@/shell/locked-build-broken';
-import { ForcePasswordChange } from '@/shell/password-change';
+import { PasswordChangeLayer } from '@/shell/password-change-layer';
 import { RootView } from '@/shell/root-view';
 import { hideSplash, keepSplash } from '@/shell/splash';
 import { DialogLayer } from '@/ui/dialog-layer';
@@ -107,7 +107,7 @@ function Navigator() {
       {stack}
       <RouteGuard />
       <KeptScreensHost />
-      {user?.mustChangePassword ? <ForcePasswordChange /> : null}
+      {user?.mustChangePassword ? <PasswordChangeLayer /> : null}
       <ToastHost />
       <DialogLayer />
     </>
