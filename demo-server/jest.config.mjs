@@ -7,6 +7,8 @@ import appConfig from '../jest.config.js';
 // app's own jest setup, the check that an app test can start the server and reach it over https.
 // Run through scripts/jest.mjs, which makes Node trust the server's certificate.
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// The app's suites run under two presets; one is enough to show the server is reachable.
+const appProject = appConfig.projects.find((project) => project.displayName === 'default');
 const transform = {
   '\\.[jt]sx?$': ['babel-jest', { configFile: path.join(root, 'babel.config.js') }],
 };
@@ -32,7 +34,7 @@ export default {
       transformIgnorePatterns: ['/node_modules/(?!(content-disposition|@scure|@noble|@otplib)/)'],
     },
     {
-      ...appConfig,
+      ...appProject,
       displayName: 'app environment',
       rootDir: root,
       roots: ['<rootDir>/demo-server'],
