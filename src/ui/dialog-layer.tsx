@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { DialogHost } from './dialog-host';
+import { useAfterStartDraw } from './after-first-draw';
+import { DialogHost, fetchDialogHostSoon } from './dialog-host-code';
 import { dialogsAsked, watchDialogs } from './dialog-queue';
 import { keepModalMarksTrue } from './modal-marks';
 
@@ -11,8 +12,12 @@ import { keepModalMarksTrue } from './modal-marks';
  */
 export function DialogLayer() {
   const asked = useSyncExternalStore(watchDialogs, dialogsAsked, dialogsAsked);
+  const drawn = useAfterStartDraw();
   // A dialog opens over sheets, and a sheet over another, all modal layers: from the start, the
   // layers below keep true marks.
   useEffect(() => keepModalMarksTrue(), []);
+  useEffect(() => {
+    if (drawn) fetchDialogHostSoon();
+  }, [drawn]);
   return asked ? <DialogHost /> : null;
 }

@@ -18,7 +18,6 @@ export {
 } from './button';
 export { ChildChips, type ChildChipsProps } from './child-chips';
 export { Chips, type ChipItem, type ChipsProps } from './chips';
-export { DialogHost } from './dialog-host';
 export { confirmAsync, notify } from './dialogs';
 export { FitText } from './fit-text';
 export type { FitTextProps } from './fit-text-types';
