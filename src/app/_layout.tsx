@@ -4,11 +4,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { isSlipFile } from '@/foundation/account-rules';
 import { BrandingProvider, useBranding } from '@/foundation/branding';
 import { StudentProvider } from '@/foundation/children';
 import { LOCKED_BUILD, LOCKED_SCHOOL } from '@/foundation/config';
-import { sweepCacheFiles } from '@/foundation/file-sweep';
 import { installGlobalErrorHandler } from '@/foundation/global-errors';
 import { guardRedirect } from '@/foundation/guards';
 import { keptScreensPhase } from '@/foundation/kept-screens';
@@ -20,6 +18,7 @@ import { KeptScreensHost, keptScreenLayout } from '@/shell/kept-screens-host';
 import { LockedBuildBroken } from '@/shell/locked-build-broken';
 import { PasswordChangeLayer } from '@/shell/password-change-layer';
 import { RootView } from '@/shell/root-view';
+import { sweepSlipFiles } from '@/shell/slip-sweep';
 import { hideSplash, keepSplash } from '@/shell/splash';
 import { DialogLayer } from '@/ui/dialog-layer';
 import { FONT_FILES } from '@/ui/font-files';
@@ -31,8 +30,7 @@ export { ErrorBoundary } from '@/shell/error-boundary';
 // Once per run, before the first render.
 keepSplash();
 installGlobalErrorHandler();
-// Account slips hold new passwords; none may outlive the run that made it.
-void sweepCacheFiles(isSlipFile).catch(() => undefined);
+sweepSlipFiles();
 
 // The screen of a single-school build that cannot start is made only for such a build, so no
 // other start sets up its code.

@@ -2,7 +2,6 @@ import {
   isPasswordChangeRequired,
   normalizeInviteCode,
   passwordProblems,
-  slipFileName,
 } from './account-rules';
 import { ApiError } from './api';
 
@@ -64,16 +63,6 @@ describe('normalizeInviteCode', () => {
     [undefined, ''],
   ])('%j becomes %j', (typed, code) => {
     expect(normalizeInviteCode(typed)).toBe(code);
-  });
-});
-
-describe('slipFileName', () => {
-  it.each([
-    [new Date(2025, 2, 5, 9, 7), 'akun-20250305-0907.pdf'],
-    [new Date(2024, 11, 31, 23, 59), 'akun-20241231-2359.pdf'],
-    [new Date(2024, 0, 1, 0, 0), 'akun-20240101-0000.pdf'],
-  ])('names the slip of %s %s', (date, name) => {
-    expect(slipFileName(date)).toBe(name);
   });
 });
 

@@ -1,4 +1,4 @@
-/** Rules the account screens share: new passwords, invite codes, slip file names. */
+/** Rules the account screens share: new passwords and invite codes. */
 
 export type PasswordProblem =
   'tooShort' | 'letterDigit' | 'sameAsCurrent' | 'isIdentity' | 'mismatch';
@@ -52,26 +52,9 @@ export function normalizeInviteCode(text: string | null | undefined): string {
   return code.length > 4 ? `${code.slice(0, 4)}-${code.slice(4)}` : code;
 }
 
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** "akun-YYYYMMDD-HHMM.pdf" in local time, the name of a generated account slip. */
-export function slipFileName(date: Date): string {
-  const day = `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
-  return `akun-${day}-${pad(date.getHours())}${pad(date.getMinutes())}.pdf`;
-}
-
 /** True for the server's refusal that demands a password change first. */
 export function isPasswordChangeRequired(error: unknown): boolean {
   if (!(error instanceof Error)) return false;
   const { status, code } = error as Error & { status?: unknown; code?: unknown };
   return status === 403 && code === 'password_change_required';
-}
-
-const SLIP_FILE = /^akun-\d{8}-\d{4}\.pdf$/i;
-
-/** True for the name of a saved account slip (it holds initial passwords). */
-export function isSlipFile(name: string): boolean {
-  return SLIP_FILE.test(name);
 }

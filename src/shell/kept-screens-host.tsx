@@ -2,7 +2,7 @@ import { useNavigationContainerRef, useSegments } from 'expo-router';
 import type { NavigationProp, ParamListBase } from 'expo-router/react-navigation';
 import { useEffect, useLayoutEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { Freeze } from 'react-freeze';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/foundation/branding';
 import { useStudents } from '@/foundation/children';
@@ -25,7 +25,7 @@ import { Button } from '@/ui/button';
 import { Text } from '@/ui/text';
 import { space } from '@/ui/theme';
 
-import { holdBrowserHistory } from './kept-history';
+import { holdBackSteps } from './kept-history';
 
 // The root layout's side of the screens kept from an ended session (foundation/kept-screens.ts).
 // While screens are kept, every screen of the stack that needs a user is one of them: the
@@ -151,29 +151,22 @@ export function KeptScreensHost() {
     });
   }, [back, dropping, navigation]);
 
-  // The back button of the sign-in over kept screens leaves the app, as from any first screen;
-  // it must not reach a kept screen's own handler (an exam asks before it is left). The
-  // browser's back stays among the sign-in and the pages opened from it.
+  // The back steps over the sign-in stay among the sign-in and the pages opened from it: the
+  // phone's back button leaves the app from the sign-in, the browser's back and forward stay in
+  // the history of the sign-in (kept-history.ts).
   useEffect(() => {
     if (!holding) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const front = (offset: number) => {
       const routes = stackOf(navigation)?.routes ?? [];
-      const below = routes[routes.length - 2];
-      if (below && !needsUser(below)) navigation.goBack();
-      else BackHandler.exitApp();
-      return true;
+      const route = routes[routes.length - 1 - offset];
+      return route !== undefined && !needsUser(route);
+    };
+    return holdBackSteps({
+      signInInFront: () => front(0),
+      publicBelow: () => front(1),
+      goBack: () => navigation.goBack(),
+      watch: (listener) => navigation.addListener('state', listener),
     });
-    const signInInFront = () => {
-      const routes = stackOf(navigation)?.routes ?? [];
-      return routes.length > 0 && !needsUser(routes[routes.length - 1]);
-    };
-    const release = holdBrowserHistory(signInInFront, (listener) =>
-      navigation.addListener('state', listener),
-    );
-    return () => {
-      subscription.remove();
-      release();
-    };
   }, [holding, navigation]);
 
   return done && failure !== null ? (

@@ -1,4 +1,4 @@
-import { isSlipFile } from '@/foundation/account-rules';
+import { isSlipFile } from '@/foundation/slip-files';
 import { clearSessionData } from '@/foundation/storage';
 
 import { confirmTwoFactor, disableTwoFactor, revokeSession, uploadProfilePhoto } from './api';

@@ -1,8 +1,8 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import { isSlipFile, slipFileName } from '@/foundation/account-rules';
 import { sweepCacheFiles } from '@/foundation/file-sweep';
+import { isSlipFile, slipFileName } from '@/foundation/slip-files';
 
 import { requestSlipPdf, type SlipOrder } from './slip-request';
 

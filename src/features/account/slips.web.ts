@@ -1,4 +1,4 @@
-import { slipFileName } from '@/foundation/account-rules';
+import { slipFileName } from '@/foundation/slip-files';
 
 import { requestSlipPdf, type SlipOrder } from './slip-request';
 
