@@ -170,7 +170,8 @@ describe('extracurricular attendance', () => {
       page: 1,
       per_page: 50,
     });
-    fireEvent.changeText(screen.getByDisplayValue(todayISO()), '2025-1-5');
+    // The range ends today; on the first of a month it starts today too, so the end is the last.
+    fireEvent.changeText(screen.getAllByDisplayValue(todayISO()).at(-1)!, '2025-1-5');
     expect(screen.getByText(kitText('academic.invalidDate'))).toBeTruthy();
   });
 });
