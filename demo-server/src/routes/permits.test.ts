@@ -199,6 +199,8 @@ describe('the seeded day at the gate', () => {
   const STATES = ['waiting', 'waiting', 'out', 'out', 'out', 'overdue', 'returned', 'returned'];
 
   it.each([
+    ['00:03', false],
+    ['00:06', false],
     ['00:20', false],
     ['01:00', false],
     ['02:30', false],

@@ -1,6 +1,6 @@
 import type { Store, StudentRecord } from '../store';
 import { type JournalRecord, journalsOf } from './finance';
-import { areaTable, localDay } from './tables';
+import { areaTable, localDay, passedTime } from './tables';
 
 // The finance ledger: invoices with their item lines, payments (with voids and the overpaid part),
 // what was done with overpaid money (refunds and applications to other invoices), instalment plans,
@@ -214,7 +214,8 @@ function seedLedger(store: Store, now: number): Ledger {
   for (const bill of seedBills(store.students)) {
     const id = ledger.nextId.invoice++;
     // Written a month before it falls due, or today for a bill due further ahead.
-    const invoiceDate = localDay(now, Math.max(0, 30 - bill.dueInDays));
+    const writtenDaysAgo = Math.max(0, 30 - bill.dueInDays);
+    const invoiceDate = localDay(now, writtenDaysAgo);
     ledger.invoices.push({
       id,
       number: `INV-DEMO-${String(id).padStart(4, '0')}`,
@@ -228,7 +229,10 @@ function seedLedger(store: Store, now: number): Ledger {
       ],
       discount: 0,
       state: bill.cancelled ? 'cancelled' : 'open',
-      cancelledAt: bill.cancelled ? createdAt : null,
+      // The duplicate was caught the morning after it was written, so its cancellation is booked
+      // weeks back beside it: booked today, it would outweigh the month's own income on the
+      // first days of a month and open the finance card on a negative month.
+      cancelledAt: bill.cancelled ? passedTime(now, Math.max(0, writtenDaysAgo - 1), 9) : null,
       cancelledBy: bill.cancelled ? 3 : null,
       cancellationReason: bill.cancelled ? 'Tagihan ganda' : null,
       plan: null,

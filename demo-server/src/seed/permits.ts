@@ -86,18 +86,23 @@ function clockAt(minute: number, offset: number): string {
  * The clock of the seeded day around `minute`: the time `offset` minutes from it. Seeded in the
  * small hours or late in the evening, the times before or after the moment are drawn closer
  * together so they still fit in the day, in the same order, instead of piling up on midnight.
+ * A time before the moment is rounded away from it, so it stays a whole minute or more before
+ * the moment: a window that closed before it still reads as closed on the board.
  */
 export function gateClock(minute: number): (offset: number) => string {
   const back = Math.min(1, minute / REACH_BACK);
   const ahead = Math.min(1, (LAST_MINUTE - minute) / REACH_AHEAD);
-  return (offset) => clockAt(minute, Math.round(offset * (offset < 0 ? back : ahead)));
+  return (offset) =>
+    clockAt(minute, offset < 0 ? Math.floor(offset * back) : Math.round(offset * ahead));
 }
 
 /**
  * Today's approved permits around `minute` (minutes since midnight): two not out yet, three out
- * within their window, one some twenty-five minutes past it, one back in time and one back late.
- * The windows lie around the moment the school is seeded, so the board reads like a school day;
- * only in the first and last minutes of the day do they meet the day's edge.
+ * within their window, one some twenty-five minutes past it, one back in time and one back an
+ * hour and a half late. The windows lie around the moment the school is seeded, so the board
+ * reads like a school day; only in the first and last minutes of the day do they meet the day's
+ * edge. From the third minute of the day on, every permit is in its group: before that, the day
+ * has no room yet for a window that opened and closed, then a late return after it.
  */
 export function todaysGatePlan(minute: number): GatePlan[] {
   const at = gateClock(minute);
@@ -123,7 +128,7 @@ export function todaysGatePlan(minute: number): GatePlan[] {
     plan(5, [-30, 180], { exit: -10 }),
     plan(6, [-200, -25], { exit: -190 }),
     plan(7, [-240, -60], { exit: -230, back: -90 }),
-    plan(1, [-300, -150], { exit: -290, back: -120, late: true }),
+    plan(1, [-300, -150], { exit: -290, back: -60, late: true }),
   ];
 }
 
