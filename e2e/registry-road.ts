@@ -2,7 +2,7 @@ import { CALENDAR, monthAgo, withdrawalNumber } from './calendar-road';
 import type { JourneyContext } from './harness';
 import { text } from './sign-in-road';
 import { letterMonthOf } from '../demo-server/src/seed/calendar';
-import { localDay } from '../demo-server/src/seed/tables';
+import { localDayOf, passedTime } from '../demo-server/src/seed/tables';
 
 // What the journeys through the whole registry share: the text each seeded list shows in one of
 // its first rows, and the way to open a list and see those rows rather than an error.
@@ -24,7 +24,8 @@ export const FIRST_ROWS: readonly (readonly [string, string])[] = [
   ['alumni', 'Fajar Nugroho'],
   ['academic-years', CALENDAR.current.code],
   ['class-promotions', `${CALENDAR.current.code} → ${CALENDAR.next.code}`],
-  ['warning-letters', `001/SP/SMA-DS/${letterMonthOf(localDay(Date.now()))}`],
+  // The first letter is written at nine today, or yesterday while nine has not come yet.
+  ['warning-letters', `001/SP/SMA-DS/${letterMonthOf(localDayOf(passedTime(Date.now(), 0, 9)))}`],
   ['achievements', 'Olimpiade Sains Nasional Fisika'],
   ['discipline', 'Terlambat masuk kelas'],
   ['counseling', 'Andi Wijaya'],

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { answerDialogs, shown } from '../academic-road';
+import { CALENDAR } from '../calendar-road';
 import type { Journey } from '../harness';
 import { button, restoreSession, text } from '../sign-in-road';
 
@@ -12,7 +13,9 @@ export const journey: Journey = {
     const { page, app, control } = ctx;
     await restoreSession(ctx, 'admin');
     const dialogs = answerDialogs(page);
-    await app.open('/report-card?studentId=1&yearId=3&semester=1');
+    // The draft is the running term's, which the school's calendar gives.
+    const { yearId, semester } = CALENDAR.term;
+    await app.open(`/report-card?studentId=1&yearId=${yearId}&semester=${semester}`);
     await shown(page, text('st.draft')).waitFor();
     await shown(page, 'Fisika').waitFor();
 

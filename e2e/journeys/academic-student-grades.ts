@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { shown } from '../academic-road';
+import { CALENDAR } from '../calendar-road';
 import type { Journey } from '../harness';
 import { button, restoreSession, text } from '../sign-in-road';
 
@@ -25,6 +26,10 @@ export const journey: Journey = {
 
     const download = page.waitForEvent('download');
     await button(page, text('menu.reportCards')).click();
-    assert.equal((await download).suggestedFilename(), 'rapor-Andi-Wijaya-smt1.pdf');
+    // Report card 1 is the running term's.
+    assert.equal(
+      (await download).suggestedFilename(),
+      `rapor-Andi-Wijaya-smt${CALENDAR.term.semester}.pdf`,
+    );
   },
 };

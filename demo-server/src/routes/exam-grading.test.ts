@@ -1,5 +1,6 @@
 import { msg } from '../i18n';
 import type { DemoServer } from '../index';
+import { CURRENT_YEAR_ID, schoolCalendar, type Term } from '../seed/calendar';
 import { EXAM_IDS } from '../seed/exams';
 import { callJson, startTestServer } from '../testing';
 
@@ -339,7 +340,10 @@ describe('remedial exams', () => {
 });
 
 describe('the grade push', () => {
-  async function mapped() {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Maps the exam to report grades: today's term unless another is named. */
+  async function mapped(term: Pick<Term, 'yearId' | 'semester'> = schoolCalendar(Date.now()).term) {
     await call(`/cat/exams/${EXAM_IDS.biology}/cbt-settings`, {
       method: 'PUT',
       body: {
@@ -350,8 +354,8 @@ describe('the grade push', () => {
         remedial_rule: 'max',
         kkm: 75,
         grade_component: 'daily',
-        grade_academic_year_id: 3,
-        grade_semester: 1,
+        grade_academic_year_id: term.yearId,
+        grade_semester: term.semester,
       },
     });
   }
@@ -420,5 +424,34 @@ describe('the grade push', () => {
     expect(andi((await preview()).rows)).toMatchObject({ current: before, selectable: true });
     const twice = await call(`/cat/grade-pushes/${pushId}/undo`, { method: 'POST' });
     expect(twice.status).toBe(422);
+  });
+
+  // The first semester's report cards are out once the second begins, on 1 January.
+  it.each([
+    [
+      "takes the first semester's grades on its last evening",
+      () => new Date(new Date().getFullYear(), 11, 31, 23, 50).getTime(),
+      { status: expect.stringMatching(/^(new|changed)$/), selectable: true },
+      1,
+    ],
+    [
+      "takes none on New Year's Day, when the semester's report cards are out",
+      () => new Date(new Date().getFullYear() + 1, 0, 1, 0, 15).getTime(),
+      { status: 'finalized', selectable: false },
+      0,
+    ],
+  ])('%s', async (_name, moment, row, applied) => {
+    const real = Date.now.bind(Date);
+    const offset = moment() - real();
+    jest.spyOn(Date, 'now').mockImplementation(() => real() + offset);
+    await server.state.reset();
+    await mapped({ yearId: CURRENT_YEAR_ID, semester: 1 });
+    await sit(EXAM_IDS.biology, { 501: ['A'], 502: ['true'] });
+    const { rows, hash } = await preview();
+    expect(andi(rows)).toMatchObject({ new: 100, ...row });
+    const sent = await call(`/cat/exams/${EXAM_IDS.biology}/grade-push`, {
+      body: { hash, student_ids: [1] },
+    });
+    expect(sent.body.data).toMatchObject({ applied });
   });
 });

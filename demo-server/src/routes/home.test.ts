@@ -117,12 +117,29 @@ describe('bills and wallet', () => {
 describe('the dashboards', () => {
   it.each([
     ['/api/v1/analytics/dashboard', 'admin', { users: { total_students: 142 } }],
-    ['/api/v1/permits/board', 'security', { counts: { out: 3, overdue: 1, waiting: 2 } }],
     ['/api/v1/merchant/dashboard', 'merchant', { balance: '437000.00' }],
   ])('%s answers %s with its figures', async (path, email, figures) => {
     const { status, body } = await get(path, email);
     expect(status).toBe(200);
     expect(body.data).toMatchObject(figures);
+  });
+
+  it('/api/v1/permits/board answers security with its figures', async () => {
+    // The gate's day is laid out around the moment the school starts: in the first minute of a
+    // day no window can have closed yet, and a board read just after midnight shows a new, empty
+    // day. So this school starts at a set hour of today, and its clock runs on from there.
+    const real = Date.now.bind(Date);
+    const offset = new Date().setHours(10, 0, 0, 0) - real();
+    jest.spyOn(Date, 'now').mockImplementation(() => real() + offset);
+    try {
+      await server.state.reset();
+      const { status, body } = await get('/api/v1/permits/board', 'security');
+      expect(status).toBe(200);
+      expect(body.data).toMatchObject({ counts: { out: 3, overdue: 1, waiting: 2 } });
+    } finally {
+      jest.restoreAllMocks();
+      await server.state.reset();
+    }
   });
 
   it("counts the admin's figures from the lists they lead to", async () => {
