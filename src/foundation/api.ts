@@ -35,8 +35,9 @@ export interface RequestOptions {
    */
   whileHeld?: boolean;
   /**
-   * The app's own call, for whoever uses the app (the school's branding): it belongs to no
-   * sign-in, so its answer comes whoever is signed in by then (see `settleFor`).
+   * The app's own call, for whoever uses the app (the school's branding), or one whose caller
+   * must hear its answer whatever becomes of the sign-in meanwhile (the sign-out): it belongs to
+   * no sign-in, so its answer comes whoever is signed in by then (see `settleFor`).
    */
   appWide?: boolean;
 }

@@ -469,6 +469,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         await api.post('/api/v1/auth/logout', refreshToken ? { refresh_token: refreshToken } : {}, {
           timeoutMs: LOGOUT_TIMEOUT_MS,
           whileHeld: true,
+          // Its answer is the sign-out's to hear, even when the school had ended the session
+          // already and the refused refresh ends the sign-in while the call is out.
+          appWide: true,
         });
       } catch {
         // The device forgets the session whatever the server says.

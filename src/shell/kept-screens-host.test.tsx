@@ -67,6 +67,8 @@ function NoteForm() {
   const ask = async () => {
     if (await confirmAsync('Send', 'Send the note?', 'Send it', 'Cancel')) await send();
   };
+  const { logout } = useAuth();
+  const signOut = () => logout().then(() => (signedOut = true));
   return (
     <View>
       <TextInput accessibilityLabel="reason" value={reason} onChangeText={setReason} />
@@ -77,6 +79,9 @@ function NoteForm() {
         <Text>ask</Text>
       </Pressable>
       {sent ? <Text>{`sent:${sent}`}</Text> : null}
+      <Pressable accessibilityRole="button" onPress={() => void signOut()}>
+        <Text>sign out</Text>
+      </Pressable>
       <Pressable accessibilityRole="button" onPress={() => setSheet(true)}>
         <Text>sheet</Text>
       </Pressable>
@@ -146,6 +151,7 @@ let issued: number;
 let noteAnswer: ((reply: Reply) => void) | null;
 let holdNote: boolean;
 let childrenFail: number;
+let signedOut: boolean;
 
 function signedInAnswer(user: Record<string, unknown>, extra: Record<string, unknown> = {}) {
   issued += 1;
@@ -175,6 +181,7 @@ function answer({ url, method, body }: SentRequest) {
   if (path === '/api/v1/auth/two-factor/challenge')
     return signedInAnswer(PARENT, { recovery_codes: ['aaaa-1111', 'bbbb-2222'] });
   if (path === '/api/v1/auth/password') return { json: { data: {} } };
+  if (path === '/api/v1/auth/logout') return refuse ? { status: 401, json: {} } : { json: {} };
   if (path === '/api/v1/notes' && method === 'POST') {
     if (holdNote) return new Promise<Reply>((resolve) => (noteAnswer = resolve));
     return refuse ? { status: 401, json: {} } : { status: 201, json: { data: {} } };
@@ -248,6 +255,7 @@ beforeEach(async () => {
   noteAnswer = null;
   holdNote = false;
   childrenFail = 0;
+  signedOut = false;
   confirmLeave = jest.fn(async () => false);
   server = installFakeFetch(answer);
 });
@@ -445,6 +453,23 @@ describe('a session the school ends', () => {
     await waitFor(() => expect(view.getPathname()).toBe('/notes'));
     expect(screen.getByDisplayValue('Demam tinggi')).toBeTruthy();
     expect(screen.queryByText(retry)).toBeNull();
+  });
+
+  it('lets a sign-out the school answers as ended finish, and keeps the next ended session’s screen', async () => {
+    // The school has ended the session already: the sign-out's call and its refresh are refused.
+    const view = await endOnNote(undefined, () => press('sign out'));
+    expect(signedOut).toBe(true);
+    // Signed out, not ended: nothing of the screen is kept.
+    expect(screen.queryByDisplayValue('Demam tinggi', hidden)).toBeNull();
+
+    await press('parent');
+    await act(async () => router.push('/notes'));
+    await settle();
+    fireEvent.changeText(await screen.findByLabelText('reason'), 'Batuk');
+    refuse = true;
+    await press('send');
+    await waitFor(() => expect(view.getPathname()).toBe('/login'));
+    expect(screen.getByDisplayValue('Batuk', hidden)).toBeTruthy();
   });
 
   it('keeps the screen under the forced password change until the password is changed', async () => {
