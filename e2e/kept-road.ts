@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { ControlClient, JourneyContext } from './harness';
-import { buttonLedBy, text, waitForTabs } from './sign-in-road';
+import { buttonLedBy, endSignInOn, text, waitForTabs } from './sign-in-road';
 import type { DemoAccount, LoggedRequest } from '../demo-server/src';
 
 // What the journeys of screens kept under the sign-in share, beyond the sign-in road: the
@@ -15,12 +15,12 @@ import type { DemoAccount, LoggedRequest } from '../demo-server/src';
  * one in the same page needs the page's clock moved on first.
  */
 export async function endSignInOnReturn(page: Page, control: ControlClient): Promise<void> {
-  await control.setFaults({ match: '/api/v1/auth/me', unauthorizedNext: 1 });
-  await control.addFault({ match: '/api/v1/auth/refresh', unauthorizedNext: 1 });
-  await control.clearRequests();
-  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await endSignInOn(page, control, '/api/v1/auth/me', () =>
+    page.evaluate(() => {
+      document.dispatchEvent(new Event('visibilitychange'));
+    }),
+  );
   await signInShown(page);
-  await control.clearFaults();
 }
 
 /** Waits until the sign-in is the screen in front, at its own address. */
@@ -68,16 +68,6 @@ export function appDialog(page: Page, words: string) {
 /** Whether `words` stand anywhere in the page, hidden parts included. */
 export function onPage(page: Page, words: string): Promise<boolean> {
   return page.evaluate((said) => document.body.textContent?.includes(said) ?? false, words);
-}
-
-/** Every box the browser opens from now on (the app's dialogs as the journeys get them). */
-export function browserBoxes(page: Page, accept: (message: string) => boolean = () => true) {
-  const seen: string[] = [];
-  page.on('dialog', (box) => {
-    seen.push(box.message());
-    void (accept(box.message()) ? box.accept() : box.dismiss()).catch(() => undefined);
-  });
-  return seen;
 }
 
 /** Two frames of the page have been drawn: what the app did on its last events is on the page. */

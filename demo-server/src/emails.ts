@@ -11,7 +11,7 @@ import { mixesScripts, textKey } from './text-keys';
 const UNSEEN = /[\p{C}\p{Z}\s]/u;
 
 /** Whether an address holds a character that cannot be seen or typed as it shows. */
-export function hasUnseenCharacters(address: string): boolean {
+function hasUnseenCharacters(address: string): boolean {
   return UNSEEN.test(address);
 }
 

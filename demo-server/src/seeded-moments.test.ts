@@ -4,7 +4,7 @@ import type { DemoServer } from './index';
 import { OUTSIDE_V1_MODULES, ROUTE_MODULES } from './routes';
 import { localDay, tablesOf } from './seed/tables';
 import { APP_ROLES } from './store';
-import { callJson, startTestServer } from './testing';
+import { callJson, clockFrom, startTestServer } from './testing';
 
 // The demo school may be started at any hour. Whatever the hour, every record it seeds tells of
 // something that already happened: nothing was sold, checked in, written or logged later than the
@@ -194,10 +194,8 @@ describe('a demo school started at any hour', () => {
     ['just after midnight on the first of a month', firstOfNextMonth],
     ["just after midnight on New Year's Day", newYearsDay],
   ])('%s holds no record dated after the moment', async (_name, moment) => {
-    const real = Date.now.bind(Date);
-    const offset = moment() - real();
     // The clock runs on from the chosen moment, so waits and expiries behave as they do.
-    jest.spyOn(Date, 'now').mockImplementation(() => real() + offset);
+    clockFrom(moment());
     await server.state.reset();
 
     const answers: [string, unknown][] = [];

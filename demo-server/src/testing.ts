@@ -59,6 +59,18 @@ export async function later<T>(ms: number, work: () => Promise<T>): Promise<T> {
   }
 }
 
+/**
+ * Sets the school's clock to `moment` and lets it run on from there, until the returned function
+ * is called or jest's mocks are restored: the server reads the time through `Date.now`, and waits
+ * and expiries behave as they do.
+ */
+export function clockFrom(moment: number): () => void {
+  const real = Date.now.bind(Date);
+  const offset = moment - real();
+  const clock = jest.spyOn(Date, 'now').mockImplementation(() => real() + offset);
+  return () => clock.mockRestore();
+}
+
 function hasLanguage(headers: Record<string, string> = {}): boolean {
   return Object.keys(headers).some((name) =>
     ['x-locale', 'accept-language'].includes(name.toLowerCase()),

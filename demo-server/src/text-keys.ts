@@ -32,7 +32,7 @@ export function visibleText(text: string): string {
 }
 
 /** Whether a text holds a character that does not show. */
-export function hasInvisibleCharacters(text: string): boolean {
+function hasInvisibleCharacters(text: string): boolean {
   return visibleText(text) !== text;
 }
 

@@ -16,22 +16,20 @@ import {
 export const journey: Journey = {
   name: 'a user who must change the password gets the form, fetched when it is due',
   async run({ page, app, server, control }) {
-    let refused = 0;
+    let fetches = 0;
     await page.route(/\/password-change-[0-9a-f]+\.js$/, async (route) => {
-      refused += 1;
-      if (refused === 1) await route.abort('internetdisconnected');
+      fetches += 1;
+      if (fetches === 1) await route.abort('internetdisconnected');
       else await route.continue();
     });
-    const account = (await control.accounts()).find(
-      (entry) => entry.email === 'newpassword@demo.school',
-    );
+    const account = (await control.accounts()).find((entry) => entry.mustChangePassword);
     assert.ok(account, 'the demo school has an account that must change its password');
     await seedConnectedDevice(app, server.url);
     await app.open('/login');
     await signIn(page, account.email, account.password);
 
     await page.getByText(text('app.networkError')).filter({ visible: true }).waitFor();
-    assert.equal(refused, 1, 'the form is fetched once it is due, not with the start');
+    assert.equal(fetches, 1, 'the form is fetched once it is due, not with the start');
     await button(page, text('app.retry')).click();
     await page
       .getByRole('heading', { name: text('fa.pwTitle') })

@@ -2,15 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openPhysicsSheet, shown } from '../academic-road';
+import { answerDialogs, openPhysicsSheet, shown } from '../academic-road';
 import type { Journey } from '../harness';
-import {
-  anotherSignsIn,
-  browserBoxes,
-  endSignInOnReturn,
-  signInFromTile,
-  signInShown,
-} from '../kept-road';
+import { anotherSignsIn, endSignInOnReturn, signInFromTile, signInShown } from '../kept-road';
 import { button, restoreSession, text, waitForTabs } from '../sign-in-road';
 
 /** The browser's back, `times` over, each on the sign-in that stays in front. */
@@ -37,7 +31,7 @@ export const journey: Journey = {
     const { page, app, control } = ctx;
     const discard = text('academic.grades.discardTitle');
     let leaving = false;
-    const boxes = browserBoxes(page, (message) => leaving || !message.startsWith(discard));
+    const boxes = answerDialogs(page, (message) => leaving || !message.startsWith(discard));
 
     // The teacher's sheet, opened by its address.
     await restoreSession(ctx, 'teacher');

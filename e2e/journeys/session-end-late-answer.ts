@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 
+import { answerDialogs } from '../academic-road';
 import { openAccountTab } from '../account-road';
 import type { Journey } from '../harness';
-import { anotherSignsIn, browserBoxes, endSignInOnReturn, logShows, pageDrawn } from '../kept-road';
+import { anotherSignsIn, endSignInOnReturn, logShows, pageDrawn } from '../kept-road';
+import { holdBackNext } from '../late-answer-road';
 import { serverJson } from '../merchant-road';
 import { button, restoreSession, schoolText, text } from '../sign-in-road';
 
@@ -19,12 +21,12 @@ export const journey: Journey = {
     const { page, app, control } = ctx;
     const { account: admin } = await restoreSession(ctx, 'admin');
     const question = `${text('adm.approve')}\n\n${text('adm.approveLeaveConfirm', { name: 'Joko Prasetyo' })}`;
-    const boxes = browserBoxes(page);
+    const boxes = answerDialogs(page);
     await app.open('/admin/leaves');
     await button(page, text('app.pending')).click();
     await page.getByText('Rawat inap').filter({ visible: true }).waitFor();
 
-    await control.setFaults({ match: APPROVE, delayMs: 600_000 });
+    await holdBackNext(control, APPROVE);
     await control.clearRequests();
     await button(page, text('adm.approve')).first().click();
     const log = await logShows(page, control, (entry) => entry.path === APPROVE);

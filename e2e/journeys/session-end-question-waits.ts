@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 
+import { answerDialogs } from '../academic-road';
 import type { ControlClient, Journey } from '../harness';
 import {
   anotherSignsIn,
   appDialog,
-  browserBoxes,
   dialogsByHand,
   endSignInOnReturn,
   onPage,
@@ -31,7 +31,7 @@ export const journey: Journey = {
     const { page, app, control } = ctx;
     await page.clock.install();
     await dialogsByHand(page);
-    const boxes = browserBoxes(page);
+    const boxes = answerDialogs(page);
     const { account: admin } = await restoreSession(ctx, 'admin');
     await app.open('/admin/leaves');
     await button(page, text('app.pending')).click();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { openAccountTab } from '../account-road';
 import type { Journey } from '../harness';
+import { dialogsByHand } from '../kept-road';
 import { button, restoreSession, text } from '../sign-in-road';
 
 // The browser fetches the dialog's code just after the first screen. When that fetch fails (the
@@ -11,9 +12,7 @@ export const journey: Journey = {
   name: 'a question asked before the dialog’s code could be fetched shows once the connection is back',
   async run(ctx) {
     const { page, app, control } = ctx;
-    await page.context().addInitScript(() => {
-      (window as unknown as { __appDialogsByHand: boolean }).__appDialogsByHand = true;
-    });
+    await dialogsByHand(page);
     let blocked = true;
     let fetches = 0;
     await page.route(/\/dialog-host-[0-9a-f]+\.js$/, async (route) => {

@@ -2,7 +2,7 @@ import { msg } from '../i18n';
 import type { DemoServer } from '../index';
 import { CURRENT_YEAR_ID, schoolCalendar, type Term } from '../seed/calendar';
 import { EXAM_IDS } from '../seed/exams';
-import { callJson, startTestServer } from '../testing';
+import { callJson, clockFrom, startTestServer } from '../testing';
 
 let server: DemoServer;
 
@@ -441,9 +441,7 @@ describe('the grade push', () => {
       0,
     ],
   ])('%s', async (_name, moment, row, applied) => {
-    const real = Date.now.bind(Date);
-    const offset = moment() - real();
-    jest.spyOn(Date, 'now').mockImplementation(() => real() + offset);
+    clockFrom(moment());
     await server.state.reset();
     await mapped({ yearId: CURRENT_YEAR_ID, semester: 1 });
     await sit(EXAM_IDS.biology, { 501: ['A'], 502: ['true'] });

@@ -5,7 +5,7 @@ import { ledgerOf } from '../seed/ledger';
 import { figuresOf, overpaidRemaining } from '../seed/ledger-ops';
 import { payrollOf } from '../seed/payroll';
 import { localDay } from '../seed/tables';
-import { callJson, nodeFetch, startTestServer } from '../testing';
+import { callJson, clockFrom, nodeFetch, startTestServer } from '../testing';
 
 // Every movement of money books its entry, so the journal, the general ledger, the income
 // statement, the cash flow and the finance home card move together; and the seeded books agree
@@ -545,9 +545,7 @@ describe('the seeded books', () => {
   it('open the first minutes of a month with income on its card, as the statement reads it', async () => {
     const date = new Date();
     const moment = new Date(date.getFullYear(), date.getMonth() + 1, 1, 0, 5).getTime();
-    const real = Date.now.bind(Date);
-    const offset = moment - real();
-    const clock = jest.spyOn(Date, 'now').mockImplementation(() => real() + offset);
+    const restoreClock = clockFrom(moment);
     try {
       await server.state.reset();
       const day = localDay(Date.now());
@@ -558,7 +556,7 @@ describe('the seeded books', () => {
       expect([day.slice(8), card.revenue]).toEqual(['01', statement.total_revenue]);
       expect(cents(card.revenue)).toBeGreaterThan(0);
     } finally {
-      clock.mockRestore();
+      restoreClock();
     }
   });
 

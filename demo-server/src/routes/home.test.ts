@@ -1,6 +1,6 @@
 import type { DemoServer } from '../index';
 import { localDay } from '../seed/tables';
-import { callJson, startTestServer } from '../testing';
+import { callJson, clockFrom, startTestServer } from '../testing';
 
 let server: DemoServer;
 
@@ -128,16 +128,14 @@ describe('the dashboards', () => {
     // The gate's day is laid out around the moment the school starts: in the first minute of a
     // day no window can have closed yet, and a board read just after midnight shows a new, empty
     // day. So this school starts at a set hour of today, and its clock runs on from there.
-    const real = Date.now.bind(Date);
-    const offset = new Date().setHours(10, 0, 0, 0) - real();
-    jest.spyOn(Date, 'now').mockImplementation(() => real() + offset);
+    const restoreClock = clockFrom(new Date().setHours(10, 0, 0, 0));
     try {
       await server.state.reset();
       const { status, body } = await get('/api/v1/permits/board', 'security');
       expect(status).toBe(200);
       expect(body.data).toMatchObject({ counts: { out: 3, overdue: 1, waiting: 2 } });
     } finally {
-      jest.restoreAllMocks();
+      restoreClock();
       await server.state.reset();
     }
   });

@@ -6,7 +6,7 @@ import {
   studentByIdentifier,
   studentTransactions,
 } from '../seed/wallet';
-import { callJson, nodeFetch, startTestServer } from '../testing';
+import { callJson, clockFrom, nodeFetch, startTestServer } from '../testing';
 
 let server: DemoServer;
 
@@ -90,9 +90,7 @@ describe('transactions', () => {
     async (_when, hour, minute) => {
       const moment = new Date();
       moment.setHours(hour, minute, 0, 0);
-      const offset = moment.getTime() - Date.now();
-      const real = Date.now.bind(Date);
-      const clock = jest.spyOn(Date, 'now').mockImplementation(() => real() + offset);
+      const restoreClock = clockFrom(moment.getTime());
       try {
         await server.state.reset();
         const rows = (await call('/wallet/1/transactions?per_page=100')).body.data as {
@@ -110,7 +108,7 @@ describe('transactions', () => {
           expect(Number(older.balance_after)).toBe(before);
         });
       } finally {
-        clock.mockRestore();
+        restoreClock();
       }
     },
   );
