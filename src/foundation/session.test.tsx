@@ -534,7 +534,7 @@ describe('signing out and session expiry', () => {
     expect(post).toHaveBeenCalledWith(
       '/api/v1/auth/logout',
       { refresh_token: 'old-refresh' },
-      { timeoutMs: 6000, whileHeld: true },
+      { timeoutMs: 6000, whileHeld: true, appWide: true },
     );
     expect(result.current.user).toBeNull();
     expect([...secrets.keys()]).toEqual([]);
