@@ -25,9 +25,17 @@ globalThis.expo.modules.ExponentImagePicker = {
   getPendingResultAsync: jest.fn(async () => null),
 };
 
+// The document picker's native module answers nothing under jest-expo (its methods resolve to
+// undefined): it is given here, answering a cancelled pick, so the package's own JavaScript runs
+// and a test sets only what the phone answers.
+globalThis.expo.modules.ExpoDocumentPicker = {
+  getDocumentAsync: jest.fn(async () => nothingPicked),
+};
+
 // Safe-area insets have no native side under jest: the library's own stand-in gives a
 // provider's metrics to what is drawn inside it, and no insets elsewhere. A test that needs other
 // insets wraps its screen in `SafeAreaProvider` with `initialMetrics`.
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );

@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   accountApi,
@@ -25,8 +24,8 @@ import {
   Card,
   Chips,
   DATE_TIME_KEYBOARD,
+  FormScroll,
   Input,
-  KeyboardFrame,
   ScreenHeader,
   Text,
   avatarText,
@@ -39,7 +38,6 @@ import {
 export default function ProfileEdit() {
   const { t } = useI18n();
   const colors = useColors();
-  const insets = useSafeAreaInsets();
   const { user, reload } = useAuth();
   const [values, setValues] = useState<ProfileValues | null>(() =>
     user ? profileStart(user) : null,
@@ -106,91 +104,82 @@ export default function ProfileEdit() {
   return (
     <View style={[styles.page, { backgroundColor: colors.bg }]}>
       <ScreenHeader title={t('app.editProfile')} />
-      <KeyboardFrame>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space.lg }]}
-        >
-          <Card style={styles.photoCard}>
-            <Pressable
-              onPress={() => void changePhoto()}
-              disabled={uploading}
-              accessibilityRole="button"
-              accessibilityLabel={namedBy(t('app.changePhoto'), avatarText(photo, values.fullName))}
-              aria-busy={uploading}
-              aria-disabled={uploading}
-            >
-              <Avatar uri={photo} name={values.fullName} size={96} />
-              <View
-                style={[
-                  styles.badge,
-                  { backgroundColor: colors.primary, borderColor: colors.surface },
-                ]}
-              >
-                <Ionicons
-                  name={uploading ? 'hourglass-outline' : 'camera'}
-                  size={14}
-                  color="#fff"
-                />
-              </View>
-            </Pressable>
-            <Text variant="caption">{t('app.changePhoto')}</Text>
-          </Card>
-
-          <Card style={styles.form}>
-            <Input
-              label={t('app.fullName')}
-              icon="person-outline"
-              value={values.fullName}
-              onChangeText={(fullName) => set({ fullName })}
-              autoComplete="name"
-            />
-            <Input
-              label={t('app.phone')}
-              icon="call-outline"
-              value={values.phone}
-              onChangeText={(phone) => set({ phone })}
-              keyboardType="phone-pad"
-              maxLength={20}
-              autoComplete="tel"
-            />
-            <Input
-              label={t('app.address')}
-              icon="location-outline"
-              value={values.address}
-              onChangeText={(address) => set({ address })}
-              multiline
-            />
-            <Input
-              label={withDateMask(t('app.date'), t)}
-              placeholder={t('app.datePlaceholder')}
-              icon="calendar-outline"
-              value={values.dateOfBirth}
-              onChangeText={(dateOfBirth) => set({ dateOfBirth })}
-              keyboardType={DATE_TIME_KEYBOARD}
-              error={dateError}
-              maxLength={10}
-              autoCapitalize="none"
-              autoCorrect={false}
-            />
-            <Chips
-              items={[
-                { value: 'male', label: t('app.male') },
-                { value: 'female', label: t('app.female') },
+      <FormScroll contentContainerStyle={styles.content}>
+        <Card style={styles.photoCard}>
+          <Pressable
+            onPress={() => void changePhoto()}
+            disabled={uploading}
+            accessibilityRole="button"
+            accessibilityLabel={namedBy(t('app.changePhoto'), avatarText(photo, values.fullName))}
+            aria-busy={uploading}
+            aria-disabled={uploading}
+          >
+            <Avatar uri={photo} name={values.fullName} size={96} />
+            <View
+              style={[
+                styles.badge,
+                { backgroundColor: colors.primary, borderColor: colors.surface },
               ]}
-              value={values.gender}
-              onChange={(gender) => set({ gender })}
-            />
-            <Button
-              title={t('app.save')}
-              icon="checkmark"
-              loading={saving}
-              disabled={!canSaveProfile(values)}
-              onPress={() => void save()}
-            />
-          </Card>
-        </ScrollView>
-      </KeyboardFrame>
+            >
+              <Ionicons name={uploading ? 'hourglass-outline' : 'camera'} size={14} color="#fff" />
+            </View>
+          </Pressable>
+          <Text variant="caption">{t('app.changePhoto')}</Text>
+        </Card>
+
+        <Card style={styles.form}>
+          <Input
+            label={t('app.fullName')}
+            icon="person-outline"
+            value={values.fullName}
+            onChangeText={(fullName) => set({ fullName })}
+            autoComplete="name"
+          />
+          <Input
+            label={t('app.phone')}
+            icon="call-outline"
+            value={values.phone}
+            onChangeText={(phone) => set({ phone })}
+            keyboardType="phone-pad"
+            maxLength={20}
+            autoComplete="tel"
+          />
+          <Input
+            label={t('app.address')}
+            icon="location-outline"
+            value={values.address}
+            onChangeText={(address) => set({ address })}
+            multiline
+          />
+          <Input
+            label={withDateMask(t('app.date'), t)}
+            placeholder={t('app.datePlaceholder')}
+            icon="calendar-outline"
+            value={values.dateOfBirth}
+            onChangeText={(dateOfBirth) => set({ dateOfBirth })}
+            keyboardType={DATE_TIME_KEYBOARD}
+            error={dateError}
+            maxLength={10}
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          <Chips
+            items={[
+              { value: 'male', label: t('app.male') },
+              { value: 'female', label: t('app.female') },
+            ]}
+            value={values.gender}
+            onChange={(gender) => set({ gender })}
+          />
+          <Button
+            title={t('app.save')}
+            icon="checkmark"
+            loading={saving}
+            disabled={!canSaveProfile(values)}
+            onPress={() => void save()}
+          />
+        </Card>
+      </FormScroll>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   absenceErrors,
@@ -31,8 +31,8 @@ import {
   DATE_TIME_KEYBOARD,
   EmptyState,
   ErrorState,
+  FormScroll,
   Input,
-  KeyboardFrame,
   Row,
   ScreenHeader,
   Text,
@@ -126,108 +126,106 @@ export default function NewAbsenceNote() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.bg }]}>
       <ScreenHeader title={t('acadx.newNote')} subtitle={active.name} />
-      <KeyboardFrame>
-        <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-          <ChildChips />
-          <Card>
-            <View style={styles.card}>
-              <Text variant="label">{t('acadx.type')}</Text>
-              <Chips<NoteType>
-                items={[
-                  { value: 'sick', label: t('acadx.type_sick') },
-                  { value: 'leave', label: t('acadx.type_leave') },
-                ]}
-                value={type}
-                onChange={setType}
+      <FormScroll contentContainerStyle={styles.page}>
+        <ChildChips />
+        <Card>
+          <View style={styles.card}>
+            <Text variant="label">{t('acadx.type')}</Text>
+            <Chips<NoteType>
+              items={[
+                { value: 'sick', label: t('acadx.type_sick') },
+                { value: 'leave', label: t('acadx.type_leave') },
+              ]}
+              value={type}
+              onChange={setType}
+            />
+            <Input
+              label={withDateMask(t('acadx.startDate'), t)}
+              accessibilityLabel={withDateMask(t('acadx.startDate'), t)}
+              placeholder={dateMask(t)}
+              icon="calendar-outline"
+              autoCapitalize="none"
+              value={start}
+              onChangeText={setStart}
+              keyboardType={DATE_TIME_KEYBOARD}
+              error={messageOf('start')}
+            />
+            <Input
+              label={withDateMask(t('acadx.endDate'), t)}
+              accessibilityLabel={withDateMask(t('acadx.endDate'), t)}
+              placeholder={dateMask(t)}
+              icon="calendar-outline"
+              autoCapitalize="none"
+              value={end}
+              onChangeText={setEnd}
+              keyboardType={DATE_TIME_KEYBOARD}
+              error={messageOf('end')}
+            />
+            <Input
+              label={t('acadx.reason')}
+              accessibilityLabel={t('acadx.reason')}
+              placeholder={t('acadx.reasonPlaceholder')}
+              multiline
+              maxLength={1000}
+              value={reason}
+              onChangeText={setReason}
+              error={messageOf('reason')}
+            />
+          </View>
+        </Card>
+        <Card>
+          <View style={styles.card}>
+            <Text variant="label">{t('acadx.attachment')}</Text>
+            <Text variant="caption" color={colors.textMuted}>
+              {t('acadx.attachmentHint')}
+            </Text>
+            <Row gap={space.sm} style={styles.wrap}>
+              <Button
+                small
+                kind="secondary"
+                icon="camera-outline"
+                title={t('acadx.takePhoto')}
+                onPress={() => void pick(takePhoto)}
               />
-              <Input
-                label={withDateMask(t('acadx.startDate'), t)}
-                accessibilityLabel={withDateMask(t('acadx.startDate'), t)}
-                placeholder={dateMask(t)}
-                icon="calendar-outline"
-                autoCapitalize="none"
-                value={start}
-                onChangeText={setStart}
-                keyboardType={DATE_TIME_KEYBOARD}
-                error={messageOf('start')}
+              <Button
+                small
+                kind="secondary"
+                icon="image-outline"
+                title={t('acadx.pickPhoto')}
+                onPress={() => void pick(() => pickImage(false))}
               />
-              <Input
-                label={withDateMask(t('acadx.endDate'), t)}
-                accessibilityLabel={withDateMask(t('acadx.endDate'), t)}
-                placeholder={dateMask(t)}
-                icon="calendar-outline"
-                autoCapitalize="none"
-                value={end}
-                onChangeText={setEnd}
-                keyboardType={DATE_TIME_KEYBOARD}
-                error={messageOf('end')}
+              <Button
+                small
+                kind="secondary"
+                icon="document-outline"
+                title={t('acadx.pickPdf')}
+                onPress={() => void pick(() => pickDocument(['application/pdf', 'image/*']))}
               />
-              <Input
-                label={t('acadx.reason')}
-                accessibilityLabel={t('acadx.reason')}
-                placeholder={t('acadx.reasonPlaceholder')}
-                multiline
-                maxLength={1000}
-                value={reason}
-                onChangeText={setReason}
-                error={messageOf('reason')}
-              />
-            </View>
-          </Card>
-          <Card>
-            <View style={styles.card}>
-              <Text variant="label">{t('acadx.attachment')}</Text>
-              <Text variant="caption" color={colors.textMuted}>
-                {t('acadx.attachmentHint')}
-              </Text>
-              <Row gap={space.sm} style={styles.wrap}>
+            </Row>
+            {file ? (
+              <Row gap={space.sm}>
+                <Text style={styles.grow} numberOfLines={1}>
+                  {[file.name, file.size ? fileSizeLabel(file.size) : '']
+                    .filter(Boolean)
+                    .join(' · ')}
+                </Text>
                 <Button
                   small
-                  kind="secondary"
-                  icon="camera-outline"
-                  title={t('acadx.takePhoto')}
-                  onPress={() => void pick(takePhoto)}
-                />
-                <Button
-                  small
-                  kind="secondary"
-                  icon="image-outline"
-                  title={t('acadx.pickPhoto')}
-                  onPress={() => void pick(() => pickImage(false))}
-                />
-                <Button
-                  small
-                  kind="secondary"
-                  icon="document-outline"
-                  title={t('acadx.pickPdf')}
-                  onPress={() => void pick(() => pickDocument(['application/pdf', 'image/*']))}
+                  kind="ghost"
+                  title={t('academic.delete')}
+                  onPress={() => setFile(null)}
                 />
               </Row>
-              {file ? (
-                <Row gap={space.sm}>
-                  <Text style={styles.grow} numberOfLines={1}>
-                    {[file.name, file.size ? fileSizeLabel(file.size) : '']
-                      .filter(Boolean)
-                      .join(' · ')}
-                  </Text>
-                  <Button
-                    small
-                    kind="ghost"
-                    title={t('academic.delete')}
-                    onPress={() => setFile(null)}
-                  />
-                </Row>
-              ) : null}
-              {messageOf('file') ? (
-                <Text variant="caption" color={colors.danger}>
-                  {messageOf('file')}
-                </Text>
-              ) : null}
-            </View>
-          </Card>
-          <Button title={t('acadx.submit')} icon="send" loading={busy} onPress={submit} />
-        </ScrollView>
-      </KeyboardFrame>
+            ) : null}
+            {messageOf('file') ? (
+              <Text variant="caption" color={colors.danger}>
+                {messageOf('file')}
+              </Text>
+            ) : null}
+          </View>
+        </Card>
+        <Button title={t('acadx.submit')} icon="send" loading={busy} onPress={submit} />
+      </FormScroll>
     </View>
   );
 }

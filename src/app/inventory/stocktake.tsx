@@ -69,7 +69,6 @@ function AssetStocktakeSession({
       title={record?.name || t('inv.stocktake')}
       subtitle={record ? (record.room?.name ?? t('inv.wholeSchool')) : null}
       onBack={onBack}
-      persistTaps
     >
       {(loaded) => (
         <>

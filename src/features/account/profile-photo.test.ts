@@ -5,11 +5,12 @@ import { resolveText } from '@/strings';
 
 import { pickProfilePhoto } from './profile-photo';
 
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-
-const { launchImageLibraryAsync } = jest.requireMock('expo-image-picker') as {
-  launchImageLibraryAsync: jest.Mock;
-};
+// The image picker's own JavaScript runs; its native module is the stand-in of jest.setup.js.
+const { launchImageLibraryAsync } = (
+  globalThis as unknown as {
+    expo: { modules: { ExponentImagePicker: { launchImageLibraryAsync: jest.Mock } } };
+  }
+).expo.modules.ExponentImagePicker;
 
 describe('the profile photo picker', () => {
   it('asks the library for one image cropped to a square', async () => {

@@ -1,5 +1,7 @@
 import { isISODate } from '@/foundation/dates';
-import { typeRefused, type PickedFile } from '@/kits/files';
+import type { PickedFile } from '@/kits/files';
+// The kit's type reader alone: these rules load without the file pickers and the file system.
+import { typeRefused } from '@/kits/files/file-type';
 import type { Tone } from '@/ui';
 
 // An absence note's rules: the form's own checks, the status tones and the reading of the

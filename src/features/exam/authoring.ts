@@ -1,7 +1,7 @@
 // The question form's rules: what each question type asks for, the checks before sending, and the
 // question the server receives. Kept apart from the screen so every type's rules are testable.
 
-import { decimalInput, readDecimal } from '@/foundation/decimal';
+import { readDecimal } from '@/foundation/decimal';
 
 export const QUESTION_TYPES = [
   'multiple_choice',
@@ -71,11 +71,6 @@ export function keptOptions(options: readonly string[]): { key: string; text: st
   return options.flatMap((text, index) =>
     text.trim() ? [{ key: OPTION_KEYS[index], text: text.trim() }] : [],
   );
-}
-
-/** What the score field lets through: digits and a decimal mark, "," or ".". */
-export function scoreInput(text: string): string {
-  return decimalInput(text);
 }
 
 /**

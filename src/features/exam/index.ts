@@ -77,7 +77,6 @@ export {
   keptOptions,
   nextDraft,
   questionBody,
-  scoreInput,
   scoreOf,
   toggleKey,
   type DraftErrors,

@@ -1,4 +1,4 @@
-import { decimalInput, readDecimal } from '@/foundation/decimal';
+import { readDecimal } from '@/foundation/decimal';
 import type { Tone } from '@/ui';
 
 // An exam's result settings (release, token, report-grade mapping) and what follows the exam:
@@ -66,11 +66,6 @@ export function copyOf(record: CbtSettings): SettingsCopy {
     grade_academic_year_id: record.grade_academic_year_id ?? null,
     grade_semester: record.grade_semester ?? null,
   };
-}
-
-/** What the pass mark field lets through: digits and a decimal mark, "," or ".". */
-export function decimalOnly(text: string): string {
-  return decimalInput(text);
 }
 
 /**

@@ -1,20 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { dataOf } from '@/foundation/api';
+import { decimalInput } from '@/foundation/decimal';
 import { useI18n } from '@/foundation/locale';
 import { useQuery } from '@/foundation/query';
 import { confirmAsync, notify, useAlertError } from '@/kits/academic';
 
 import { getCbtSettings, releaseResults, saveCbtSettings } from './api';
 import { messageOr } from './manage';
-import {
-  copyOf,
-  decimalOnly,
-  kkmProblem,
-  settingsBody,
-  type CbtSettings,
-  type SettingsCopy,
-} from './results';
+import { copyOf, kkmProblem, settingsBody, type CbtSettings, type SettingsCopy } from './results';
 
 /**
  * An exam's result settings as the teacher edits them, their save, and the release of the
@@ -67,7 +61,7 @@ export function useResultSettings(examId: string) {
       edit(apply(value));
   const typeKkm = (text: string) => {
     setKkmError(null);
-    edit({ kkmText: decimalOnly(text) });
+    edit({ kkmText: decimalInput(text) });
   };
 
   const save = () => {

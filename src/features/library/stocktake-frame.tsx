@@ -115,15 +115,12 @@ export function StocktakeSessionFrame<Record>({
   title,
   subtitle,
   onBack,
-  persistTaps,
   children,
 }: {
   query: Loaded<Record>;
   title: string;
   subtitle?: string | null;
   onBack: () => void;
-  /** Keep a tap on a chip or button from first only closing the keyboard. */
-  persistTaps?: boolean;
   children: (record: Record) => ReactNode;
 }) {
   const record = query.data;
@@ -132,14 +129,7 @@ export function StocktakeSessionFrame<Record>({
   else if (query.error || !record)
     body = <ErrorState message={query.error} onRetry={query.reload} />;
   else {
-    body = (
-      <FormScroll
-        contentContainerStyle={styles.scroll}
-        keyboardShouldPersistTaps={persistTaps ? 'handled' : undefined}
-      >
-        {children(record)}
-      </FormScroll>
-    );
+    body = <FormScroll contentContainerStyle={styles.scroll}>{children(record)}</FormScroll>;
   }
   return (
     <View style={styles.fill}>

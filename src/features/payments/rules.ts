@@ -8,7 +8,8 @@ import {
   type Installment,
 } from '@/features/finance';
 import { readWebAddress } from '@/foundation/web-address';
-import { typeRefused } from '@/kits/files';
+// The kit's type reader alone: these rules load without the file pickers and the file system.
+import { typeRefused } from '@/kits/files/file-type';
 import { MANUAL_STATUS, MANUAL_TYPE } from '@/kits/finance';
 import { isHttpUrl, statusEntry, type StatusEntry } from '@/kits/money';
 

@@ -1,5 +1,5 @@
 import { clockInput, dateTimeInput, isClockTime, isDateTime, isISODate } from '@/foundation/dates';
-import { readDecimal } from '@/foundation/decimal';
+import { decimalInput, readDecimal } from '@/foundation/decimal';
 import type { Locale } from '@/foundation/format';
 import { LOCALE_TAGS } from '@/foundation/format';
 import { localDate } from '@/foundation/query';
@@ -105,7 +105,7 @@ export function filterInput(type: FieldType, text: string): string {
     case 'number':
     case 'money':
       // Decimal commas and grouping points are read on saving, so they are kept here.
-      return text.replace(/[^\d.,]/g, '');
+      return decimalInput(text);
     case 'date':
       return text.replace(/[^\d-]/g, '').slice(0, 10);
     case 'time':

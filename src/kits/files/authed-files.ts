@@ -7,7 +7,7 @@ import {
   sessionTokenFor,
 } from '@/foundation/api';
 import { getApiUrl } from '@/foundation/school';
-import { lookupText } from '@/strings';
+import { resolveText } from '@/strings';
 
 import { stalled, timed, unreadable } from './download';
 import { normalType } from './file-type';
@@ -37,15 +37,11 @@ export function setMaxFileBytes(bytes: number): void {
   maxFileBytes = bytes;
 }
 
-function ownText(key: string): string {
-  return lookupText(getApiLocale(), key) ?? key;
-}
-
 /** A file above the size limit; its message says so in the user's language. */
 export class FileTooLargeError extends Error {
   constructor(limit: number) {
     const mb = String(Math.floor(limit / (1024 * 1024)));
-    super(ownText('fin.fileTooLarge').replace('{mb}', mb));
+    super(resolveText(getApiLocale(), 'fin.fileTooLarge').replace('{mb}', mb));
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'FileTooLargeError';
   }

@@ -8,7 +8,7 @@ import {
   type HeaderMap,
 } from '@/foundation/api';
 import { getApiUrl } from '@/foundation/school';
-import { lookupText } from '@/strings';
+import { resolveText } from '@/strings';
 
 // What the phone's and the browser's file openers share: the address, the headers, the time-out
 // and the request itself (the one retry after a refreshed token is in renewal.ts).
@@ -60,7 +60,7 @@ export function stalled(): ApiError {
 
 /** A file the device could not read or write, said in the language the REST client speaks. */
 export function unreadable(): Error {
-  return new Error(lookupText(getApiLocale(), 'academic.fileFailed') ?? 'academic.fileFailed');
+  return new Error(resolveText(getApiLocale(), 'academic.fileFailed'));
 }
 
 /**

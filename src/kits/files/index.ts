@@ -11,7 +11,7 @@ export {
 } from './authed-files';
 export { useCameraPhoto } from './camera-photo';
 export { DOWNLOAD_TIMEOUT_MS, setDownloadTimeout } from './download';
-export { fileType, normalType, typeFromName, typeRefused } from './file-type';
+export { typeRefused } from './file-type';
 export { formPart } from './form-part';
 export { cleanFileName, fileIdentity, fileSizeLabel, pictureType } from './names';
 export { openAuthenticatedFile } from './open-file';

@@ -51,7 +51,10 @@ function withExtras(picked: PickedFile, size: unknown, file: unknown): PickedFil
 
 // A picked file whose type nothing tells: a picture whose first bytes could not be read is taken
 // as the camera's JPEG; one whose bytes show none of the known formats, and any other file, as
-// plain bytes, which the school judges for itself.
+// plain bytes. Plain bytes go to the school to judge only where the upload names no types (the
+// e-learning work file, a task's attachment); the uploads checked against the types they take (a
+// payment proof, an admission document, the profile photo, an absence note's attachment) refuse
+// them before sending.
 const UNTOLD_PICTURE = 'image/jpeg';
 const PLAIN_BYTES = 'application/octet-stream';
 

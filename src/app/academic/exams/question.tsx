@@ -15,12 +15,12 @@ import {
   isChoiceType,
   nextDraft,
   questionBody,
-  scoreInput,
   toggleKey,
   type DraftErrors,
   type QuestionDraft,
 } from '@/features/exam';
 import { useColors } from '@/foundation/branding';
+import { decimalInput } from '@/foundation/decimal';
 import { useI18n } from '@/foundation/locale';
 import { keyedErrorText } from '@/foundation/query';
 import { toast } from '@/foundation/toast';
@@ -211,7 +211,7 @@ function QuestionForm({ examId }: { examId: string }) {
           accessibilityLabel={t('f.score')}
           keyboardType="decimal-pad"
           value={draft.score}
-          onChangeText={(score) => change({ score: scoreInput(score) })}
+          onChangeText={(score) => change({ score: decimalInput(score) })}
           error={errors.score}
         />
         <View style={styles.actions}>

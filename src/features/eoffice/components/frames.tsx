@@ -130,7 +130,7 @@ export function RecordPage<T>({
       />
       {failed ? <ErrorState message={query.error} onRetry={query.reload} /> : null}
       <FormScroll
-        style={failed ? styles.hidden : undefined}
+        frameStyle={failed ? styles.hidden : undefined}
         contentContainerStyle={styles.page}
         refreshControl={<RefreshControl refreshing={query.refreshing} onRefresh={query.refresh} />}
       >

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import ApprovalDetail from '@/app/approvals/[id]';
 import EofficeHome from '@/app/eoffice';
@@ -211,6 +212,14 @@ it('keeps the follow-up note being typed and its button above the keyboard', asy
 });
 
 describe('a record page whose reload fails', () => {
+  /** The keyboard frame a scroll view sits in. */
+  const frameOf = (node: ReactTestInstance): ReactTestInstance => {
+    let frame = node.parent;
+    while (frame && frame.type !== KeyboardAvoidingView) frame = frame.parent;
+    if (!frame) throw new Error('the page is in no keyboard frame');
+    return frame;
+  };
+
   it('shows the failure in place of the page and gives back the note typed in it after a retry', async () => {
     const DISPOSITION = {
       id: 8,
@@ -235,12 +244,15 @@ describe('a record page whose reload fails', () => {
     await act(async () => page.props.refreshControl.props.onRefresh());
     await screen.findByText(kitText('app.networkError'));
     expect(screen.queryByText('Undangan rapat', { includeHiddenElements: false })).toBeNull();
+    // The whole frame around the page is out of the layout, so the error has the screen to itself.
+    expect(StyleSheet.flatten(frameOf(page).props.style).display).toBe('none');
 
     answer('GET', '/api/v1/eoffice/dispositions/8', { success: true, data: DISPOSITION });
     await act(async () => fireEvent.press(screen.getByText(kitText('app.retry'))));
     await screen.findByText('Undangan rapat', { includeHiddenElements: false });
     expect(screen.getByPlaceholderText(kitText('eo.note')).props.value).toBe('Mohon diwakili');
     expect(screen.queryByText(kitText('app.networkError'))).toBeNull();
+    expect(StyleSheet.flatten(frameOf(page).props.style).display).toBeUndefined();
   });
 });
 

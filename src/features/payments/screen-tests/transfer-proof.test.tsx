@@ -41,11 +41,12 @@ jest.mock('@/foundation/school', () => ({
   ...jest.requireActual('@/foundation/school'),
   currentApiBase: () => 'https://api.sch.test',
 }));
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-
-const { launchImageLibraryAsync } = jest.requireMock('expo-image-picker') as {
-  launchImageLibraryAsync: jest.Mock;
-};
+// The image picker's own JavaScript runs; its native module is the stand-in of jest.setup.js.
+const { launchImageLibraryAsync } = (
+  globalThis as unknown as {
+    expo: { modules: { ExponentImagePicker: { launchImageLibraryAsync: jest.Mock } } };
+  }
+).expo.modules.ExponentImagePicker;
 const errorToast = jest.spyOn(toast, 'error').mockImplementation(() => undefined);
 jest.spyOn(toast, 'success').mockImplementation(() => undefined);
 
