@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { getApiLocale } from '@/foundation/api';
+import { getApiLocale, ownSignIn } from '@/foundation/api';
 import { collectPendingPhoto, headWhenUntold, typeRefused, type PickedFile } from '@/kits/files';
 import { resolveText } from '@/strings';
 
@@ -11,7 +11,13 @@ import { PROFILE_PHOTO_OPTIONS, PROFILE_PHOTO_TYPES, profilePhotoFile } from './
  * before anything is sent, when the picture is of a type the school does not take (a HEIC from
  * the phone's camera, say), with a message that says so.
  */
-export async function pickProfilePhoto(): Promise<PickedFile | null> {
+export function pickProfilePhoto(): Promise<PickedFile | null> {
+  // The pick is its sign-in's, as the kit's pickers are: one that ends while the picker is open
+  // keeps the photo (or the failure) for its user's return.
+  return ownSignIn()(photoFromLibrary());
+}
+
+async function photoFromLibrary(): Promise<PickedFile | null> {
   // A photo the camera still has to give back to another screen is taken in first: this picker
   // would take the phone's place for it.
   await collectPendingPhoto();

@@ -1,5 +1,13 @@
 import * as Location from 'expo-location';
 
+import {
+  beginSignIn,
+  endSignIn,
+  keepSignIn,
+  keptSignInBack,
+  keptSignInDropped,
+} from '@/foundation/sign-ins';
+
 import { getCheckinLocation } from './location';
 import { locationPayload, type CheckinLocation } from './location-core';
 import { getCheckinLocation as getBrowserLocation } from './location.web';
@@ -130,6 +138,38 @@ describe('getCheckinLocation in the browser', () => {
         fail({ code: 1, PERMISSION_DENIED: 1, message: 'denied' } as GeolocationPositionError),
     );
     await expect(getBrowserLocation()).resolves.toEqual({ denied: true });
+  });
+});
+
+describe('a fix that comes after the session ended', () => {
+  afterEach(() => {
+    keptSignInDropped();
+    endSignIn();
+  });
+
+  // The check-in sends the fix with whoever's token is there by then: it must reach only the
+  // user it was asked for, once back with the kept screens.
+  it.each([
+    ['reaches its user once they are back with the kept screens', true],
+    ['never comes once the kept screens are dropped', false],
+  ])('%s', async (_name, back) => {
+    beginSignIn();
+    let fix: (value: Location.LocationObject) => void = () => undefined;
+    device.getCurrentPositionAsync.mockImplementation(
+      () => new Promise((resolve) => (fix = resolve)),
+    );
+    const got: unknown[] = [];
+    void getCheckinLocation().then((location) => got.push(location));
+    await jest.advanceTimersByTimeAsync(0);
+    keepSignIn();
+    fix(position({}));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(got).toEqual([]);
+    if (!back) keptSignInDropped();
+    beginSignIn();
+    if (back) keptSignInBack();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(got).toHaveLength(back ? 1 : 0);
   });
 });
 

@@ -1,5 +1,7 @@
 import * as Location from 'expo-location';
 
+import { ownSignIn } from '@/foundation/api';
+
 import {
   FIX_TIMEOUT_MS,
   fixFrom,
@@ -31,5 +33,6 @@ const DEVICE: LocationSource = {
 
 /** The device's position for a check-in: a fix, the denial marker, or null. Never fails. */
 export function getCheckinLocation(timeoutMs = FIX_TIMEOUT_MS): Promise<CheckinLocation> {
-  return fixFrom(DEVICE, timeoutMs);
+  // A fix that comes after the session ended waits for its user, as the school's answers do.
+  return ownSignIn()(fixFrom(DEVICE, timeoutMs));
 }

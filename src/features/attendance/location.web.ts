@@ -1,3 +1,5 @@
+import { ownSignIn } from '@/foundation/api';
+
 import {
   FIX_TIMEOUT_MS,
   LocationPermissionRefused,
@@ -58,5 +60,6 @@ const BROWSER: LocationSource = {
 
 /** The browser's position for a check-in: a fix, the denial marker, or null. Never fails. */
 export function getCheckinLocation(timeoutMs = FIX_TIMEOUT_MS): Promise<CheckinLocation> {
-  return fixFrom(BROWSER, timeoutMs);
+  // A fix that comes after the session ended waits for its user, as the school's answers do.
+  return ownSignIn()(fixFrom(BROWSER, timeoutMs));
 }

@@ -2,24 +2,31 @@ import { File as DeviceFile, Paths } from 'expo-file-system';
 import { Alert, Linking } from 'react-native';
 
 import { setApiLocale } from '@/foundation/api';
+import {
+  beginSignIn,
+  endSignIn,
+  keepSignIn,
+  keptSignInBack,
+  keptSignInDropped,
+} from '@/foundation/sign-ins';
 import { resolveText } from '@/strings';
 
 import { pickDocument, pickImage } from './pickers';
 
-const mockImage = {
-  requestCameraPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-};
-jest.mock('expo-image-picker', () => ({
-  requestCameraPermissionsAsync: () => mockImage.requestCameraPermissionsAsync(),
-  launchCameraAsync: (options: unknown) => mockImage.launchCameraAsync(options),
-  launchImageLibraryAsync: (options: unknown) => mockImage.launchImageLibraryAsync(options),
-}));
-const mockDocument = jest.fn();
-jest.mock('expo-document-picker', () => ({
-  getDocumentAsync: (options: unknown) => mockDocument(options),
-}));
+// The pickers' own JavaScript runs; their native modules are the stand-ins of jest.setup.js, set
+// here to what the phone answers.
+interface NativePickers {
+  ExponentImagePicker: {
+    requestCameraPermissionsAsync: jest.Mock;
+    launchCameraAsync: jest.Mock;
+    launchImageLibraryAsync: jest.Mock;
+  };
+  ExpoDocumentPicker: { getDocumentAsync: jest.Mock };
+}
+const { ExponentImagePicker: imagePicker, ExpoDocumentPicker: documentPicker } = (
+  globalThis as unknown as { expo: { modules: NativePickers } }
+).expo.modules;
+const getDocument = documentPicker.getDocumentAsync;
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
@@ -32,10 +39,10 @@ const photo = { canceled: false, assets: [{ uri: 'file:///p.jpg', mimeType: 'ima
 
 describe('pickImage', () => {
   it('opens the library without asking, one image at quality 0.7 without cropping', async () => {
-    mockImage.launchImageLibraryAsync.mockResolvedValue(photo);
+    imagePicker.launchImageLibraryAsync.mockResolvedValue(photo);
     const picked = await pickImage();
-    expect(mockImage.requestCameraPermissionsAsync).not.toHaveBeenCalled();
-    expect(mockImage.launchImageLibraryAsync).toHaveBeenCalledWith({
+    expect(imagePicker.requestCameraPermissionsAsync).not.toHaveBeenCalled();
+    expect(imagePicker.launchImageLibraryAsync).toHaveBeenCalledWith({
       mediaTypes: ['images'],
       allowsMultipleSelection: false,
       allowsEditing: false,
@@ -46,25 +53,28 @@ describe('pickImage', () => {
   });
 
   it('asks for the camera first and takes the photo when allowed', async () => {
-    mockImage.requestCameraPermissionsAsync.mockResolvedValue({ granted: true, canAskAgain: true });
-    mockImage.launchCameraAsync.mockResolvedValue(photo);
+    imagePicker.requestCameraPermissionsAsync.mockResolvedValue({
+      granted: true,
+      canAskAgain: true,
+    });
+    imagePicker.launchCameraAsync.mockResolvedValue(photo);
     expect(await pickImage(true)).toMatchObject({ uri: 'file:///p.jpg' });
   });
 
   it('gives null quietly when the camera may still be asked for later', async () => {
-    mockImage.requestCameraPermissionsAsync.mockResolvedValue({
+    imagePicker.requestCameraPermissionsAsync.mockResolvedValue({
       granted: false,
       canAskAgain: true,
     });
     expect(await pickImage(true)).toBeNull();
-    expect(mockImage.launchCameraAsync).not.toHaveBeenCalled();
+    expect(imagePicker.launchCameraAsync).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
   });
 
   it('explains a camera refused for good, in the app language, with a way to the settings', async () => {
     setApiLocale('ms');
     const openSettings = jest.spyOn(Linking, 'openSettings').mockRejectedValue(new Error('no'));
-    mockImage.requestCameraPermissionsAsync.mockResolvedValue({
+    imagePicker.requestCameraPermissionsAsync.mockResolvedValue({
       granted: false,
       canAskAgain: false,
     });
@@ -99,7 +109,7 @@ describe('pickImage', () => {
       const cached = new DeviceFile(Paths.cache, 'ImagePicker', 'c81f.tmp');
       cached.create({ intermediates: true, overwrite: true });
       cached.write(new Uint8Array([...head, ...new Array(4096).fill(0x20)]));
-      mockImage.launchImageLibraryAsync.mockResolvedValue({
+      imagePicker.launchImageLibraryAsync.mockResolvedValue({
         canceled: false,
         assets: [{ uri: cached.uri, fileName: null, mimeType: undefined }],
       });
@@ -111,7 +121,7 @@ describe('pickImage', () => {
   );
 
   it('takes a photo whose bytes cannot be read as the camera’s JPEG', async () => {
-    mockImage.launchImageLibraryAsync.mockResolvedValue({
+    imagePicker.launchImageLibraryAsync.mockResolvedValue({
       canceled: false,
       assets: [{ uri: `${Paths.cache.uri}gone.tmp` }],
     });
@@ -122,13 +132,13 @@ describe('pickImage', () => {
     ['a cancelled pick', { canceled: true, assets: null }],
     ['an answer without an image', { canceled: false, assets: [] }],
   ])('gives null for %s', async (_, answer) => {
-    mockImage.launchImageLibraryAsync.mockResolvedValue(answer);
+    imagePicker.launchImageLibraryAsync.mockResolvedValue(answer);
     expect(await pickImage()).toBeNull();
     expect(alert).not.toHaveBeenCalled();
   });
 
   it('shows a failure with its message and gives null', async () => {
-    mockImage.launchImageLibraryAsync.mockRejectedValue(new Error('Gallery unavailable'));
+    imagePicker.launchImageLibraryAsync.mockRejectedValue(new Error('Gallery unavailable'));
     expect(await pickImage()).toBeNull();
     expect(alert.mock.calls[0].slice(0, 2)).toEqual([
       resolveText('en', 'app.error'),
@@ -139,18 +149,20 @@ describe('pickImage', () => {
 
 describe('pickDocument', () => {
   it('asks for one file of the given types, copied to the cache', async () => {
-    mockDocument.mockResolvedValue({
+    getDocument.mockResolvedValue({
       canceled: false,
       assets: [
         { uri: 'file:///cache/n.pdf', name: 'nilai.pdf', mimeType: 'application/pdf', size: 10 },
       ],
     });
     const picked = await pickDocument(['application/pdf', 'image/*']);
-    expect(mockDocument).toHaveBeenCalledWith({
-      type: ['application/pdf', 'image/*'],
-      multiple: false,
-      copyToCacheDirectory: true,
-    });
+    expect(getDocument).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: ['application/pdf', 'image/*'],
+        multiple: false,
+        copyToCacheDirectory: true,
+      }),
+    );
     expect(picked).toEqual({
       uri: 'file:///cache/n.pdf',
       name: 'nilai.pdf',
@@ -160,14 +172,56 @@ describe('pickDocument', () => {
   });
 
   it('offers any file by default and gives null when cancelled', async () => {
-    mockDocument.mockResolvedValue({ canceled: true, assets: null });
+    getDocument.mockResolvedValue({ canceled: true, assets: null });
     expect(await pickDocument()).toBeNull();
-    expect(mockDocument.mock.calls[0][0].type).toEqual(['*/*']);
+    expect(getDocument.mock.calls[0][0].type).toEqual(['*/*']);
   });
 
   it('shows a failure without a message as the bare error title', async () => {
-    mockDocument.mockRejectedValue('boom');
+    getDocument.mockRejectedValue('boom');
     expect(await pickDocument()).toBeNull();
     expect(alert.mock.calls[0].slice(0, 2)).toEqual([resolveText('en', 'app.error'), undefined]);
+  });
+});
+
+describe('a pick the session ends during', () => {
+  const settled = async () => {
+    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+  };
+
+  afterEach(() => {
+    keptSignInDropped();
+    endSignIn();
+  });
+
+  // The school ends the session while the picker is open: what it gives back (a photo, or the
+  // failure and its dialog) belongs to the user who opened it, and to nobody else.
+  it.each([
+    ['gives the photo to its user once back with the kept screens', 'photo', true],
+    ['tells its user of the failure only once back', 'failure', true],
+    ['gives nothing and asks nothing once the kept screens are dropped', 'failure', false],
+  ])('%s', async (_name, answer, back) => {
+    beginSignIn();
+    let give: (value: unknown) => void = () => undefined;
+    let fail: (error: Error) => void = () => undefined;
+    imagePicker.launchImageLibraryAsync.mockImplementation(
+      () => new Promise((resolve, reject) => ((give = resolve), (fail = reject))),
+    );
+    const got: unknown[] = [];
+    void pickImage().then((picked) => got.push(picked));
+    await settled();
+    keepSignIn();
+    if (answer === 'photo') give(photo);
+    else fail(new Error('Gallery unavailable'));
+    await settled();
+    expect([got, alert.mock.calls.length]).toEqual([[], 0]);
+    if (!back) keptSignInDropped();
+    beginSignIn();
+    if (back) keptSignInBack();
+    await settled();
+    if (!back) expect([got, alert.mock.calls.length]).toEqual([[], 0]);
+    else if (answer === 'photo')
+      expect(got).toEqual([expect.objectContaining({ uri: 'file:///p.jpg' })]);
+    else expect([got, alert.mock.calls[0][1]]).toEqual([[null], 'Gallery unavailable']);
   });
 });
