@@ -67,12 +67,18 @@ export function watchDialogs(watch: () => void): () => void {
   };
 }
 
-/** Installs the host; the returned function removes it again (only if it is still this one). */
+/**
+ * Installs the host; the returned function removes it again (only if it is still this one) and
+ * hands the dialogs back to the listener it took over from, if any (the tests' stand-in).
+ */
 export function setDialogListener(next: Listener): () => void {
+  const previous = listener;
   listener = next;
   next(queue.filter(isShown));
   return () => {
-    if (listener === next) listener = null;
+    if (listener !== next) return;
+    listener = previous;
+    previous?.(queue.filter(isShown));
   };
 }
 
