@@ -12,22 +12,42 @@ import { getCheckinLocation } from './location';
 import { locationPayload, type CheckinLocation } from './location-core';
 import { getCheckinLocation as getBrowserLocation } from './location.web';
 
-jest.mock('expo-location', () => ({
-  Accuracy: { High: 4 },
-  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied' },
-  requestForegroundPermissionsAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-  getLastKnownPositionAsync: jest.fn(),
-}));
+// The location package's own JavaScript runs; its native module is the stand-in of
+// jest.setup.js, set here to what the phone answers.
+interface NativeLocation {
+  requestForegroundPermissionsAsync: jest.Mock;
+  getCurrentPositionAsync: jest.Mock;
+  getLastKnownPositionAsync: jest.Mock;
+}
+const device = (globalThis as unknown as { expo: { modules: { ExpoLocation: NativeLocation } } })
+  .expo.modules.ExpoLocation;
 
-const device = Location as jest.Mocked<typeof Location>;
+const permission = (status: 'granted' | 'denied') => ({
+  status,
+  granted: status === 'granted',
+  canAskAgain: status === 'granted',
+  expires: 'never',
+  android: { accuracy: status === 'granted' ? 'fine' : 'none' },
+});
 
-function position(coords: Partial<Location.LocationObjectCoords>, mocked?: boolean) {
+function position(
+  coords: Partial<Location.LocationObjectCoords>,
+  mocked = false,
+): Location.LocationObject {
   return {
-    coords: { latitude: -6.2, longitude: 106.8, accuracy: 7.5, ...coords },
-    timestamp: 0,
+    coords: {
+      latitude: -6.2,
+      longitude: 106.8,
+      altitude: 12,
+      accuracy: 7.5,
+      altitudeAccuracy: 3,
+      heading: 0,
+      speed: 0,
+      ...coords,
+    },
+    timestamp: 1700000000000,
     mocked,
-  } as unknown as Location.LocationObject;
+  };
 }
 
 const never = () => new Promise<never>(() => undefined);
@@ -35,9 +55,7 @@ const never = () => new Promise<never>(() => undefined);
 beforeEach(() => {
   jest.useFakeTimers();
   jest.resetAllMocks();
-  device.requestForegroundPermissionsAsync.mockResolvedValue({
-    status: 'granted',
-  } as Location.LocationPermissionResponse);
+  device.requestForegroundPermissionsAsync.mockResolvedValue(permission('granted'));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -55,9 +73,7 @@ describe('getCheckinLocation on the device', () => {
   });
 
   it('gives the denial marker without asking for a position when permission is refused', async () => {
-    device.requestForegroundPermissionsAsync.mockResolvedValue({
-      status: 'denied',
-    } as Location.LocationPermissionResponse);
+    device.requestForegroundPermissionsAsync.mockResolvedValue(permission('denied'));
     await expect(getCheckinLocation()).resolves.toEqual({ denied: true });
     expect(device.getCurrentPositionAsync).not.toHaveBeenCalled();
   });

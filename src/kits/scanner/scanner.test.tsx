@@ -1,5 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { BarcodeScanningResult } from 'expo-camera';
+import {
+  CameraView,
+  PermissionStatus,
+  type BarcodeScanningResult,
+  type CameraViewProps,
+  type PermissionResponse,
+} from 'expo-camera';
+import NativeCamera from 'expo-camera/build/ExpoCamera';
 import { AppState, Linking, Platform } from 'react-native';
 
 import { kitText, setKitLocale } from '@/ui/test-utils/kit-mocks';
@@ -24,59 +31,46 @@ jest.mock('expo-haptics', () => ({
 let mockFocused = true;
 jest.mock('expo-router', () => ({ useIsFocused: () => mockFocused }));
 
-interface CameraProps {
-  facing?: string;
-  barcodeScannerSettings?: { barcodeTypes: string[] };
-  onBarcodeScanned?: (result: BarcodeScanningResult) => void;
+// The camera's own JavaScript runs: its component, drawing the package's own native view, and its
+// permission hook. Its native module is the stand-in of jest.setup.js, set here to what the phone
+// answers; reads reach the native view's handler as the phone would send them.
+interface NativeCameraModule {
+  getCameraPermissionsAsync: jest.Mock<Promise<PermissionResponse>, []>;
+  requestCameraPermissionsAsync: jest.Mock<Promise<PermissionResponse>, []>;
+  isAvailableAsync: jest.Mock<Promise<boolean>, []>;
 }
+const device = (globalThis as unknown as { expo: { modules: { ExpoCamera: NativeCameraModule } } })
+  .expo.modules.ExpoCamera;
 
-type Permission = { granted: boolean; canAskAgain: boolean };
-
-const mockCamera: { props: CameraProps | null; available: boolean } = {
-  props: null,
-  available: true,
+const mockCamera = {
+  /** What the scanner gives the camera, or null while no camera is drawn. */
+  get props(): CameraViewProps | null {
+    return screen.UNSAFE_queryByType(CameraView)?.props ?? null;
+  },
 };
 const mockPermission = {
-  get: jest.fn<Promise<Permission>, []>(),
-  request: jest.fn<Promise<Permission>, []>(),
+  get: device.getCameraPermissionsAsync,
+  request: device.requestCameraPermissionsAsync,
 };
 
-jest.mock('expo-camera', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  function CameraView(props: CameraProps) {
-    mockCamera.props = props;
-    return null;
-  }
-  CameraView.isAvailableAsync = () => Promise.resolve(mockCamera.available);
-  function useCameraPermissions() {
-    const [status, setStatus] = React.useState<Permission | null>(null);
-    const read = React.useCallback(async () => {
-      const next = await mockPermission.get();
-      setStatus(next);
-      return next;
-    }, []);
-    const request = React.useCallback(async () => {
-      const next = await mockPermission.request();
-      setStatus(next);
-      return next;
-    }, []);
-    return [status, request, read];
-  }
-  return { CameraView, useCameraPermissions };
+const permission = (granted: boolean, canAskAgain: boolean): PermissionResponse => ({
+  status: granted ? PermissionStatus.GRANTED : PermissionStatus.DENIED,
+  granted,
+  canAskAgain,
+  expires: 'never',
 });
-
-const GRANTED: Permission = { granted: true, canAskAgain: true };
-const ASKABLE: Permission = { granted: false, canAskAgain: true };
-const BLOCKED: Permission = { granted: false, canAskAgain: false };
+const GRANTED = permission(true, true);
+const ASKABLE = { ...permission(false, true), status: PermissionStatus.UNDETERMINED };
+const BLOCKED = permission(false, false);
 
 function cameraShown(): boolean {
-  return screen.UNSAFE_queryByType(jest.requireMock('expo-camera').CameraView) !== null;
+  return screen.UNSAFE_queryByType(CameraView) !== null;
 }
 
-/** Feeds a read to the live camera, as the platform would. */
+/** Feeds a read to the live camera's native view, as the platform would. */
 function read(data: string | undefined) {
-  const handler = mockCamera.props?.onBarcodeScanned;
-  if (handler) act(() => handler({ data } as BarcodeScanningResult));
+  const handler = screen.UNSAFE_queryByType(NativeCamera)?.props.onBarcodeScanned;
+  if (handler) act(() => handler({ nativeEvent: { type: 'qr', data } }));
 }
 
 async function renderScanner(props: Partial<Parameters<typeof Scanner>[0]> = {}) {
@@ -89,8 +83,7 @@ async function renderScanner(props: Partial<Parameters<typeof Scanner>[0]> = {})
 beforeEach(() => {
   setKitLocale('en');
   mockFocused = true;
-  mockCamera.props = null;
-  mockCamera.available = true;
+  device.isAvailableAsync.mockReset().mockResolvedValue(true);
   mockPermission.get.mockReset().mockResolvedValue(GRANTED);
   mockPermission.request.mockReset().mockResolvedValue(GRANTED);
   jest.useFakeTimers({ now: 1_000_000 });
@@ -170,7 +163,7 @@ describe('Scanner camera', () => {
     const os = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
     try {
-      mockCamera.available = false;
+      device.isAvailableAsync.mockResolvedValue(false);
       await renderScanner();
       expect(screen.getByText(kitText('perm.cameraUnavailable'))).toBeTruthy();
       expect(screen.queryByRole('button')).toBeNull();
@@ -222,6 +215,8 @@ describe('Scanner delivery', () => {
       .mockImplementationOnce(() => Promise.reject(new Error('later boom')));
     await renderScanner({ onScan });
     read('A');
+    // Past the camera's own half-second throttle, inside the scanner's window for a code.
+    jest.advanceTimersByTime(1000);
     read('A');
     read(undefined);
     await act(async () => {});
